@@ -96,9 +96,12 @@ function versionStamp(): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
         const game = chunks.find((c) => c.type === "chunk" && c.isEntry && c.name === "game");
         const loading = chunks.find((c) => c.type === "chunk" && c.isEntry && (c.name === "index" || c.facadeModuleId?.replace(/\\/g, "/") === LOADING.replace(/\\/g, "/")));
-        if (!game || !loading || ![PAGE_VERSION, PAGE_GAME_SCRIPT, PAGE_GAME_SHARED].every((l) => html.includes(l))) throw new Error("the page lacks its version or game-script lines, or the build its loading or game entry");
+        if (!game || !loading || ![PAGE_VERSION, PAGE_GAME_SCRIPT, PAGE_GAME_SHARED].every((l) => html.includes(l)))
+          throw new Error("the page lacks its version or game-script lines, or the build its loading or game entry");
         table = resourceTable(join(root, "resource"));
-        scripts = Object.values(bundle).filter((c) => !/\.(map|html)$/.test(c.fileName)).map((c) => c.fileName);
+        scripts = Object.values(bundle)
+          .filter((c) => !/\.(map|html)$/.test(c.fileName))
+          .map((c) => c.fileName);
         version = buildVersion(release(), table, scripts);
         gameModule = game.fileName;
         shared = [...reachable(bundle, loading.fileName)];
@@ -112,8 +115,9 @@ function versionStamp(): Plugin {
       const page = readFileSync(pagePath, "utf8");
       if (!page.includes(PAGE_GAME_SCRIPT) || !page.includes(PAGE_GAME_SHARED)) throw new Error("the built page lost its game-script lines");
       writeFileSync(pagePath, page.replace(PAGE_GAME_SCRIPT, `var GAME_SCRIPT = ${JSON.stringify(classic.game)};`).replace(PAGE_GAME_SHARED, `var GAME_SHARED = ${JSON.stringify(classic.shared)};`));
-      scripts = [...scripts.filter((f) => !classic.removed.includes(f)), classic.game];
-      writeVersionFiles(outDir, join(root, "resource"), release(), classic.game, table);
+      // The developer chunks were rewritten after the bundler named them: they go by their new names.
+      scripts = [...scripts.filter((f) => !classic.removed.includes(f)), classic.game, ...classic.devChunks];
+      writeVersionFiles(outDir, join(root, "resource"), release(), classic.game, table, classic.shared);
       // Bundles kept under their checksummed names too (the version table of the bundle build).
       const crcs = existsSync(join(root, "resource/VersionManager.json")) ? (JSON.parse(readFileSync(join(root, "resource/VersionManager.json"), "utf8")) as Record<string, string>) : {};
       const hashed = Object.entries(crcs)

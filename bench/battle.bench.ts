@@ -11,8 +11,8 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import type { Page } from "playwright-core";
 import { join } from "node:path";
-import { buildBattlePage } from "../e2e/battlePage";
-import { launchChromium } from "../e2e/browser";
+import { buildBattlePage } from "../tools/browser/battlePage";
+import { launchChromium } from "../tools/browser/launch";
 import { serveIsolated } from "./isolated";
 import { fight } from "../src/battle/playback/index";
 import { longReport } from "../test/battleReports";
@@ -128,10 +128,14 @@ type Win = { __battle?: Hook };
 
 /** Waits for the battle page to have its fight loaded, and fails with the page's reason if it could not. */
 async function battleReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const h = (window as unknown as Win).__battle;
-    return !!h && (h.ready || h.failed !== "");
-  }, null, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => {
+      const h = (window as unknown as Win).__battle;
+      return !!h && (h.ready || h.failed !== "");
+    },
+    null,
+    { timeout: 60_000 },
+  );
   const failed = await page.evaluate(() => (window as unknown as Win).__battle!.failed);
   if (failed) throw new Error("scene failed: " + failed);
 }
@@ -244,7 +248,13 @@ async function browser(framesOnly: boolean): Promise<{ median: number; p90: numb
     );
     return {
       ...t,
-      memory: [line("textures with pixels", "withPixels"), line("resident textures", "resident"), line("armatures outside the pool", "armaturesOut"), "resident after release, not at the start: " + (kept.join(", ") || "none"), ...lines],
+      memory: [
+        line("textures with pixels", "withPixels"),
+        line("resident textures", "resident"),
+        line("armatures outside the pool", "armaturesOut"),
+        "resident after release, not at the start: " + (kept.join(", ") || "none"),
+        ...lines,
+      ],
       firstGrowth,
       heapGrowth,
       objectGrowth,
@@ -335,7 +345,9 @@ async function main(): Promise<void> {
     const raw = sceneStats([...rawA.times, ...rawB.times], rawA.renderer);
     const ms = (v: number) => v.toFixed(2) + " ms";
     const drawn = rec.frames.map((f) => f.length);
-    console.log(`recorded: ${rec.frames.length} frames, the fight's first ${FIGHT_MS / 1000} s, ${Math.min(...drawn)}–${Math.max(...drawn)} objects drawn a frame, ${rec.sources.length} pictures, canvas ${rec.width}×${rec.height} at ${rec.resolution.toFixed(2)}`);
+    console.log(
+      `recorded: ${rec.frames.length} frames, the fight's first ${FIGHT_MS / 1000} s, ${Math.min(...drawn)}–${Math.max(...drawn)} objects drawn a frame, ${rec.sources.length} pictures, canvas ${rec.width}×${rec.height} at ${rec.resolution.toFixed(2)}`,
+    );
     const notCarried = Object.entries(rec.skipped).map(([k, n]) => `${k} ×${n}`);
     if (notCarried.length) console.log("not in the display list: " + notCarried.join(", "));
     console.log(`chromium plain pixi.js, the battle's frames: median ${ms(raw.median)}, p90 ${ms(raw.p90)} (${raw.frames} frames, ${raw.renderer})`);

@@ -14,7 +14,11 @@ const SHAPES = ["item_basic_json", "dun_basic_json", "hero_evolution_json", "ski
 /** A plausible value for a field, by name. */
 function value(field: string, i: number): unknown {
   if (/name|desc|title|icon/.test(field)) return `${field}_${i % 977}`;
-  if (/reward|cost|attr|item|drop|list|panel|pos/.test(field)) return [[1 + (i % 7), 10 * (i % 13)], [2, i % 5]];
+  if (/reward|cost|attr|item|drop|list|panel|pos/.test(field))
+    return [
+      [1 + (i % 7), 10 * (i % 13)],
+      [2, i % 5],
+    ];
   return i % 1000;
 }
 
@@ -99,7 +103,7 @@ try {
     let sum = 0;
     for (const id of order) {
       const r = t[id]!;
-      sum += (r.quality as number) + (r.type as number) + ((r.name as string).length);
+      sum += (r.quality as number) + (r.type as number) + (r.name as string).length;
     }
     return sum;
   };

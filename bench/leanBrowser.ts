@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { WebSocket } from "ws";
-import { CHROMIUM_ARGS, findChromium } from "../e2e/browser";
+import { CHROMIUM_ARGS, findChromium } from "../tools/browser/launch";
 
 export interface LeanPage {
   /** Runs before any script of every page this tab loads. */
@@ -85,7 +85,11 @@ export async function launchLean(opts: { width: number; height: number; profile?
   const { sessionId } = await send<{ sessionId: string }>("Target.attachToTarget", { targetId, flatten: true });
   const s = <T = any>(method: string, params: Record<string, unknown> = {}): Promise<T> => send<T>(method, params, sessionId);
   const evaluate = async <T>(expression: string): Promise<T> => {
-    const r = await s<{ result: { value?: unknown }; exceptionDetails?: { text: string; exception?: { description?: string } } }>("Runtime.evaluate", { expression, returnByValue: true, awaitPromise: true });
+    const r = await s<{ result: { value?: unknown }; exceptionDetails?: { text: string; exception?: { description?: string } } }>("Runtime.evaluate", {
+      expression,
+      returnByValue: true,
+      awaitPromise: true,
+    });
     if (r.exceptionDetails) throw new Error("in the page: " + (r.exceptionDetails.exception?.description ?? r.exceptionDetails.text));
     return r.result.value as T;
   };

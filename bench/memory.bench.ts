@@ -8,8 +8,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { encodePng } from "../tools/png";
 import type { CDPSession } from "playwright-core";
-import { buildScenePage } from "../e2e/scenePage";
-import { launchChromium } from "../e2e/browser";
+import { buildScenePage } from "../tools/browser/scenePage";
+import { launchChromium } from "../tools/browser/launch";
 import { serveStatic } from "../tools/serve";
 import { goal } from "./goals";
 import { HeapRounds, kb, slope, splitChange, usedHeap } from "./heapSnapshot";
@@ -95,10 +95,14 @@ async function main(): Promise<void> {
       if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`);
     });
     await page.goto(server.url);
-    await page.waitForFunction(() => {
-      const m = (window as unknown as Win).__memory;
-      return !!m && (m.ready || m.failed !== "");
-    }, null, { timeout: 60_000 });
+    await page.waitForFunction(
+      () => {
+        const m = (window as unknown as Win).__memory;
+        return !!m && (m.ready || m.failed !== "");
+      },
+      null,
+      { timeout: 60_000 },
+    );
     const failed = await page.evaluate(() => (window as unknown as Win).__memory!.failed);
     if (failed) throw new Error("scene failed: " + failed);
     const cdp = await page.context().newCDPSession(page);

@@ -2,7 +2,7 @@
 // drawn through our display tree + Pixi backend and through raw pixi.js, in one Chromium run.
 // Prints the median and p90 per-frame CPU time (update + draw) of both and their ratios.
 import { join } from "node:path";
-import { launchChromium } from "../e2e/browser";
+import { launchChromium } from "../tools/browser/launch";
 import { serveIsolated } from "./isolated";
 import { stats, type SceneResult } from "./render/stats";
 import { goal } from "./goals";
@@ -25,9 +25,11 @@ const run = async (which: "runOurs" | "runRaw", moving: boolean): Promise<SceneR
   return b.page.evaluate(([w, f, wu, m]) => (window as unknown as { __bench: Api }).__bench[w as "runOurs"](f as number, wu as number, m as boolean), [which, FRAMES, WARMUP, moving] as const);
 };
 try {
-  const fmt = (r: SceneResult): string =>
-    `median ${r.median.toFixed(3)} ms  p90 ${r.p90.toFixed(3)} ms  mean ${r.mean.toFixed(3)} ms  (${r.frames} frames, ${r.renderer})`;
-  for (const [moving, label, target] of [[true, "moving", 1.3], [false, "static", 1.05]] as const) {
+  const fmt = (r: SceneResult): string => `median ${r.median.toFixed(3)} ms  p90 ${r.p90.toFixed(3)} ms  mean ${r.mean.toFixed(3)} ms  (${r.frames} frames, ${r.renderer})`;
+  for (const [moving, label, target] of [
+    [true, "moving", 1.3],
+    [false, "static", 1.05],
+  ] as const) {
     // Two runs a side in the order raw, ours, ours, raw, each side's frames pooled: a drift of
     // the machine's load over the four runs weighs on both sides alike.
     const rawA = await run("runRaw", moving);

@@ -33,7 +33,10 @@ function runOnce(cmd: string, argv: string[]): Promise<{ code: number | null; ou
     let shown = 0;
     // Whole lines only, so a tagged goal line split across chunks is still held back.
     const show = (upTo: number): void => {
-      const lines = out.slice(shown, upTo).split("\n").filter((l) => !l.startsWith(GOAL_TAG));
+      const lines = out
+        .slice(shown, upTo)
+        .split("\n")
+        .filter((l) => !l.startsWith(GOAL_TAG));
       process.stdout.write(lines.join("\n"));
       shown = upTo;
     };
@@ -58,9 +61,7 @@ for (const f of files) {
   const viaVitest = /from\s+["']vitest["']/.test(src);
   for (let r = 1; r <= runs; r++) {
     console.log(`\n=== ${f} (run ${r} of ${runs}) ===`);
-    const { code, out } = viaVitest
-      ? await runOnce("npx", ["vitest", "bench", "--run", "--dir", "bench", path])
-      : await runOnce("npx", ["tsx", path]);
+    const { code, out } = viaVitest ? await runOnce("npx", ["vitest", "bench", "--run", "--dir", "bench", path]) : await runOnce("npx", ["tsx", path]);
     if (code !== 0) {
       console.error(`${f} failed (exit ${code})`);
       failed++;
@@ -89,6 +90,12 @@ if (goals.size) {
     ]);
   }
   const widths = rows[0]!.map((_, i) => Math.max(...rows.map((r) => r[i]!.length)));
-  for (const r of rows) console.log(r.map((c, i) => c.padEnd(widths[i]!)).join("  ").trimEnd());
+  for (const r of rows)
+    console.log(
+      r
+        .map((c, i) => c.padEnd(widths[i]!))
+        .join("  ")
+        .trimEnd(),
+    );
 }
 process.exit(failed ? 1 : 0);

@@ -15,7 +15,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
-import { launchChromium } from "../e2e/browser";
+import { launchChromium } from "../tools/browser/launch";
 import { goal, median } from "./goals";
 import { launchLean, type LeanPage } from "./leanBrowser";
 import { printProfile, type CpuProfile } from "./startupProfile";
@@ -225,7 +225,10 @@ interface Breakdown {
 
 const dist = process.env.STARTUP_DIST ? resolve(process.env.STARTUP_DIST) : join(root, "dist");
 if (!process.env.STARTUP_DIST) await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn" });
-const child = fork(join(import.meta.dirname, "startupServer.ts"), [dist, join(root, "tools/localserver/scenarios/returning.json")], { execArgv: process.execArgv, stdio: ["ignore", "inherit", "inherit", "ipc"] });
+const child = fork(join(import.meta.dirname, "startupServer.ts"), [dist, join(root, "tools/localserver/scenarios/returning.json")], {
+  execArgv: process.execArgv,
+  stdio: ["ignore", "inherit", "inherit", "ipc"],
+});
 const server = await new Promise<{ httpUrl: string }>((res, rej) => {
   child.once("message", (m) => res(m as { httpUrl: string }));
   child.once("error", rej);
@@ -273,11 +276,20 @@ try {
     // The page's own address every time: a player opens the same page again.
     await b.goto(site + "index.html");
     await b.waitFor(`"home shown" in (window.__marks || {})`, 60_000).catch(async (e: unknown) => {
-      const at = await b.evaluate(`(() => { const l = window.qvo && window.qvo.GameLaunch; return l ? { panel: l._openPanelCfg, preload: l._isLoadPreload, account: !!l._accountData, push: l._isPushFinish, entered: l._isEnterGame, marks: Object.keys(window.__marks || {}), sdk: l._isInitSDK, conn: l._isConnectLogin, start: l._isStartLogin } : null; })()`);
+      const at = await b.evaluate(
+        `(() => { const l = window.qvo && window.qvo.GameLaunch; return l ? { panel: l._openPanelCfg, preload: l._isLoadPreload, account: !!l._accountData, push: l._isPushFinish, entered: l._isEnterGame, marks: Object.keys(window.__marks || {}), sdk: l._isInitSDK, conn: l._isConnectLogin, start: l._isStartLogin } : null; })()`,
+      );
       throw new Error("the road stopped short of home: " + JSON.stringify(at), { cause: e });
     });
     await b.waitFor(`"first home frame" in (window.__marks || {})`, 10_000);
-    const { marks, res, long, wait, push, cached } = await b.evaluate<{ long: [number, number]; wait: number[]; marks: Record<string, number>; res: Record<"script" | "game" | "bundles" | "skins", number[] | null>; push: PushCost; cached: [number, number] }>(READ_MARKS);
+    const { marks, res, long, wait, push, cached } = await b.evaluate<{
+      long: [number, number];
+      wait: number[];
+      marks: Record<string, number>;
+      res: Record<"script" | "game" | "bundles" | "skins", number[] | null>;
+      push: PushCost;
+      cached: [number, number];
+    }>(READ_MARKS);
     const all: Record<string, number> = { ...marks };
     if (res.script) all["scripts fetched"] = res.script[1]!;
     if (res.game) {
@@ -291,10 +303,19 @@ try {
   // One road first, not timed: it warms the machine and the server, and names the files the
   // fetch-only pages fetch: those the road fetched, and beside them only those asked for
   // before home was shown (skins and sounds that home's first frames ask for come after).
-  const { fetched, homeAt } = await inBrowser(newProfile(), async (b, site) => {
-    const first = await road(b, site);
-    return { homeAt: first.marks["home shown"]!, fetched: await b.evaluate<{ url: string; at: number }[]>(`performance.getEntriesByType("resource").filter((e) => !e.name.startsWith("ws")).map((e) => ({ url: e.name.slice(location.origin.length + 1), at: e.startTime }))`) };
-  }, false);
+  const { fetched, homeAt } = await inBrowser(
+    newProfile(),
+    async (b, site) => {
+      const first = await road(b, site);
+      return {
+        homeAt: first.marks["home shown"]!,
+        fetched: await b.evaluate<{ url: string; at: number }[]>(
+          `performance.getEntriesByType("resource").filter((e) => !e.name.startsWith("ws")).map((e) => ({ url: e.name.slice(location.origin.length + 1), at: e.startTime }))`,
+        ),
+      };
+    },
+    false,
+  );
   const urls = fetched.map((e) => e.url);
   const urlsToHome = fetched.filter((e) => e.at <= homeAt).map((e) => e.url);
   const fetchPage = (list: string[]): string => `<!DOCTYPE html><script>
@@ -347,7 +368,9 @@ try {
     const game = readFileSync(join(dist, "js", gameFile));
     console.log(`game script: ${(game.length / 1024).toFixed(0)} KiB, ${(gzipSync(game).length / 1024).toFixed(0)} KiB gzipped`);
   }
-  console.log(`${viaPlaywright ? "under Playwright (cold starts only)" : "lean browser"}; ${RUNS} rounds of ${launches} launches; fetch-only page fetches ${urls.length} files, ${urlsToHome.length} of them asked for before home`);
+  console.log(
+    `${viaPlaywright ? "under Playwright (cold starts only)" : "lean browser"}; ${RUNS} rounds of ${launches} launches; fetch-only page fetches ${urls.length} files, ${urlsToHome.length} of them asked for before home`,
+  );
   const spread = (xs: number[]): string => `median ${median(xs).toFixed(0)} ms (${Math.min(...xs).toFixed(0)}–${Math.max(...xs).toFixed(0)})`;
   const kinds = ["cold start (new profile, empty cache)", "warm start (same profile again, after one cold start)", "later start (the third launch on the profile)"];
   // Each round's road against the fetch-only page of the same round: the machine's load drifts
@@ -378,7 +401,7 @@ function printBreakdown(a: Breakdown[]): void {
   // Each milestone's page time (median over the runs), in the order of those medians, and the
   // time since the milestone before it.
   const names = [...new Set(a.flatMap((r) => Object.keys(r.marks)))];
-  const at = names.map((k) => [k, median(a.map((r) => r.marks[k] ?? NaN).filter((x) => x === x))] as const).sort((p, q) => p[1] - q[1]);
+  const at = names.map((k) => [k, median(a.map((r) => r.marks[k] ?? NaN).filter((x) => !Number.isNaN(x)))] as const).sort((p, q) => p[1] - q[1]);
   console.log("milestone                                       at ms (median)   since previous");
   let last = 0;
   for (const [k, v] of at) {
@@ -397,20 +420,46 @@ function printBreakdown(a: Breakdown[]): void {
   const line = (label: string, d: number[]): void => {
     if (d.length) console.log(`  ${label.padEnd(28)} ${median(d).toFixed(1).padStart(7)} (${Math.min(...d).toFixed(1)}–${Math.max(...d).toFixed(1)})`);
   };
-  for (const [label, from, to] of spans) line(label, a.map((r) => r.marks[to]! - Math.max(...from.map((k) => r.marks[k] ?? NaN))).filter((x) => x === x));
+  for (const [label, from, to] of spans)
+    line(
+      label,
+      a.map((r) => r.marks[to]! - Math.max(...from.map((k) => r.marks[k] ?? NaN))).filter((x) => !Number.isNaN(x)),
+    );
   // The server's pushed messages, from their arrival to their last listener: decoded, handed to
   // the models and proxies (their listeners), the notices those post on the event bus, and the
   // rest (the per-message trace when the console switch is on, the hub's own work).
   const p = a.map((r) => r.push);
   console.log(`the game server's state push: median ${median(p.map((x) => x.n))} messages (${median(p.map((x) => x.bytes / 1024)).toFixed(0)} KiB)`);
-  line("on arrival, all", p.map((x) => x.total));
-  line("  decode", p.map((x) => x.decode));
-  line("  models (listeners)", p.map((x) => x.handlers - x.notices));
-  line("  notices (event bus)", p.map((x) => x.notices));
-  line("  trace and the hub", p.map((x) => x.total - x.decode - x.handlers));
-  line("the push's end (enter, home)", p.map((x) => x.finish));
+  line(
+    "on arrival, all",
+    p.map((x) => x.total),
+  );
+  line(
+    "  decode",
+    p.map((x) => x.decode),
+  );
+  line(
+    "  models (listeners)",
+    p.map((x) => x.handlers - x.notices),
+  );
+  line(
+    "  notices (event bus)",
+    p.map((x) => x.notices),
+  );
+  line(
+    "  trace and the hub",
+    p.map((x) => x.total - x.decode - x.handlers),
+  );
+  line(
+    "the push's end (enter, home)",
+    p.map((x) => x.finish),
+  );
   const top = (pick: (x: PushCost) => Record<string, number>): string =>
-    Object.entries(pick(p[Math.floor(p.length / 2)]!)).sort((x, y) => y[1] - x[1]).slice(0, 8).map(([k, v]) => `${k} ${v.toFixed(1)}`).join(", ");
+    Object.entries(pick(p[Math.floor(p.length / 2)]!))
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, 8)
+      .map(([k, v]) => `${k} ${v.toFixed(1)}`)
+      .join(", ");
   if (p.length) {
     console.log(`  busiest messages (ms, one run): ${top((x) => x.byId)}`);
     console.log(`  busiest notices (ms, one run): ${top((x) => x.byNotice)}`);

@@ -16,7 +16,6 @@ export function sourceLookup(map: { sources: string[]; mappings: string }): (lin
   const lines: number[][][] = [];
   let src = 0;
   let srcLine = 0;
-  let srcCol = 0;
   for (const text of map.mappings.split(";")) {
     let col = 0;
     const segs: number[][] = [];
@@ -39,7 +38,6 @@ export function sourceLookup(map: { sources: string[]; mappings: string }): (lin
       if (nums.length >= 4) {
         src += nums[1]!;
         srcLine += nums[2]!;
-        srcCol += nums[3]!;
         segs.push([col, src, srcLine]);
       }
     }
@@ -83,7 +81,11 @@ export function printProfile(p: CpuProfile, jsDir: string): void {
     self.set(key, (self.get(key) ?? 0) + ms);
     files.set(file, (files.get(file) ?? 0) + ms);
   }
-  const top = (m: Map<string, number>, n: number): string[] => [...m].sort((x, y) => y[1] - x[1]).slice(0, n).map(([k, v]) => `  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+  const top = (m: Map<string, number>, n: number): string[] =>
+    [...m]
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, n)
+      .map(([k, v]) => `  ${v.toFixed(1).padStart(7)} ms  ${k}`);
   console.log("self time by source file (profiled road):\n" + top(files, 20).join("\n"));
   console.log("busiest functions:\n" + top(self, 30).join("\n"));
 }

@@ -3,7 +3,7 @@
 // paid make-up asks before it is cancelled; the hub closes back to the square.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { mainBarShows, startWalk, type Walk } from "./walk";
+import { mainBarShows, rewardItems, startWalk, type Walk } from "./walk";
 
 describe("activities in Chromium", () => {
   let w: Walk;
@@ -65,7 +65,14 @@ describe("activities in Chromium", () => {
       }
       return out.sort((a, b) => a[0] - b[0]);
     });
-    expect(tabs).toEqual([[701, true, false], [702, false, true], [703, false, false], ...[731, 732, 733, 734, 735, 736, 2062].map((uid) => [uid, false, false]), [2081, true, false], ...[2082, 2083, 2085, 2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2124, 2125, 2126, 2146, 2147, 2175].map((uid) => [uid, false, false])]);
+    expect(tabs).toEqual([
+      [701, true, false],
+      [702, false, true],
+      [703, false, false],
+      ...[731, 732, 733, 734, 735, 736, 2062].map((uid) => [uid, false, false]),
+      [2081, true, false],
+      ...[2082, 2083, 2085, 2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2124, 2125, 2126, 2146, 2147, 2175].map((uid) => [uid, false, false]),
+    ]);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActPanel")._labelTitle.text)).toBe("活 动");
     // The square's main bar stays open under the hub, which covers it: only the item bar shows.
     expect([await w.isOpen("TopResourcePanel"), await w.isOpen("TopResourcePanel2")]).toEqual([true, true]);
@@ -83,7 +90,13 @@ describe("activities in Chromium", () => {
       { timeout: 10_000 },
     );
     expect(server.received.filter((m) => m.id === MsgType.LOGIN_GIFT_AWARD).map((m) => m.record)).toEqual([{ uid: 701, day: 5, kind: 0, min: 0 }]);
+    // The claim pops day 5's reward, ten 经验药水; the player closes it.
+    await w.waitPart("RewardDrawPanel", "_groupClose", 10_000);
+    expect(await rewardItems(w, 1)).toEqual([[101, 10]]);
+    await w.settle(600, "RewardDrawPanel");
     await shot("2-claimed", 20);
+    await tap("RewardDrawPanel", "_groupClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
 
     await tap(dayCell(3));
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("MsgBox"), null, { timeout: 10_000 });

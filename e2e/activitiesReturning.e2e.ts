@@ -99,9 +99,15 @@ describe("activities in Chromium: returning player", () => {
     await w.shot("9-free-chest-after", 20);
     await tapTab(w, "ActPanel", "ActDayChargeNewPage", 20);
     const tier2 = { panel: "ActDayChargeNewPage", part: "_scrollList", cell: { index: 0 }, sub: "_btnDraw" };
-    await until(`(() => { const v = window.qvo.ViewMgr.getPanel("ActDayChargeNewPage")?._scrollList?.getViewList?.(); const r = v && v.numChildren && v.getChildAt(0); return !!r && r.data?.tier?.index === 2 && r._btnDraw.enabled; })()`);
+    await until(
+      `(() => { const v = window.qvo.ViewMgr.getPanel("ActDayChargeNewPage")?._scrollList?.getViewList?.(); const r = v && v.numChildren && v.getChildAt(0); return !!r && r.data?.tier?.index === 2 && r._btnDraw.enabled; })()`,
+    );
     await w.tap(tier2);
-    await claimed("9-day-sum-claimed", `(() => { const v = q.ViewMgr.getPanel("ActDayChargeNewPage")._scrollList.getViewList(); for (let i = 0; i < v.numChildren; i++) { const r = v.getChildAt(i); if (r.data?.tier?.index === 2) return r._btnDraw.label === "已领取" && !r._btnDraw.enabled; } return false; })()`, "560");
+    await claimed(
+      "9-day-sum-claimed",
+      `(() => { const v = q.ViewMgr.getPanel("ActDayChargeNewPage")._scrollList.getViewList(); for (let i = 0; i < v.numChildren; i++) { const r = v.getChildAt(i); if (r.data?.tier?.index === 2) return r._btnDraw.label === "已领取" && !r._btnDraw.enabled; } return false; })()`,
+      "560",
+    );
     await w.shot("9-day-sum-after", 20);
     await w.tap("ActPanel", "_btnClose");
     await until(`!window.qvo.ViewMgr.isOpen("ActPanel")`);

@@ -86,7 +86,14 @@ describe("the server arena in Chromium: returning player", () => {
     await w.settle(800);
     await w.shot("4d-rewards", 12);
     await tap({ panel: "ArenaRewardPanel", part: "_listAchievement", cell: { index: 0 }, sub: "_btnGetReward" });
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaRewardPanel")._listAchievement.getDataProvider().source.some((r: any) => r.status === 3 && r.cfg.max === 50), null, { timeout: 10_000 });
+    await page.waitForFunction(
+      () =>
+        (window as any).qvo.ViewMgr.getPanel("ArenaRewardPanel")
+          ._listAchievement.getDataProvider()
+          .source.some((r: any) => r.status === 3 && r.cfg.max === 50),
+      null,
+      { timeout: 10_000 },
+    );
     expect(server.received.filter((m) => m.id === MsgType.DRAWED_INDEX).map((m) => m.record)).toEqual([{ index: 2 }]);
     await w.settle(600);
     await w.shot("4e-reward-claimed", 12);
@@ -94,7 +101,7 @@ describe("the server arena in Chromium: returning player", () => {
   });
 
   it("cross-server arena: the type cards, then the player's own type with its chests and opponents", async () => {
-    const { page, server, tap, waitPart } = w;
+    const { page, server, waitPart } = w;
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaPanel"));
     await page.evaluate(() => (window as any).qvo.redirect.open("cross_arena"));
     await waitPart("CrossArenaMainPanel", "_junior");
@@ -113,7 +120,11 @@ describe("the server arena in Chromium: returning player", () => {
     await waitPart("CrossArenaPanel", "_scrollRankForFight");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaPanel")._scrollRankForFight.getDataProvider().length === 10, null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_ARENA_PK_LIST)).toHaveLength(1);
-    expect(await read<string[]>(`(() => { const g = q.ViewMgr.getPanel("CrossArenaPanel")._groupBox; const out = []; for (let i = 0; i < g.numChildren; i++) out.push(g.getChildAt(i).currentState); return out; })()`)).toEqual(["2", "0", "0"]);
+    expect(
+      await read<string[]>(
+        `(() => { const g = q.ViewMgr.getPanel("CrossArenaPanel")._groupBox; const out = []; for (let i = 0; i < g.numChildren; i++) out.push(g.getChildAt(i).currentState); return out; })()`,
+      ),
+    ).toEqual(["2", "0", "0"]);
     await w.settle(800);
     await w.shot("6-cross-arena", 12);
     expect(w.b.pageErrors).toEqual([]);

@@ -16,8 +16,7 @@ describe("awakened talents and linkage partners in Chromium", () => {
     await w?.close();
   });
 
-  const panelText = (panel: string, part: string): Promise<string> =>
-    w.page.evaluate(([k, p]) => String((window as any).qvo.ViewMgr.getPanel(k)?.[p as string]?.text ?? ""), [panel, part] as const);
+  const panelText = (panel: string, part: string): Promise<string> => w.page.evaluate(([k, p]) => String((window as any).qvo.ViewMgr.getPanel(k)?.[p as string]?.text ?? ""), [panel, part] as const);
 
   it("talent panel → level up the stone node → partner picker → swap a partner → confirm → result → close", async () => {
     const page = w.page;
@@ -57,9 +56,7 @@ describe("awakened talents and linkage partners in Chromium", () => {
     await w.shot("5-swapped");
     await w.tap("HeroExCostSelectPanel", "_btnConfirm");
     await w.waitPart("HeroExCoopSucessPanel", "_listSkill");
-    expect(w.server.received.filter((m) => m.id === MsgType.ORIGIN_CHOOSE_COOP).map((m) => m.record)).toEqual([
-      { hero_uid: AWAKENED, coop_herouid_list: [100001, 100002, 100005] },
-    ]);
+    expect(w.server.received.filter((m) => m.id === MsgType.ORIGIN_CHOOSE_COOP).map((m) => m.record)).toEqual([{ hero_uid: AWAKENED, coop_herouid_list: [100001, 100002, 100005] }]);
     await w.settle(800);
     await w.shot("6-result");
     await w.tap("HeroExCoopSucessPanel", "_imgFullBg");
@@ -75,12 +72,12 @@ describe("awakened talents and linkage partners in Chromium", () => {
     await w.shot("7-linkage-tab");
     await w.tap("HeroExSynergyPage", "_btnCoopTalent");
     await w.waitPart("HeroExTalentPanel", "_btnUp");
-    // The weapon node chosen before is still chosen. The partner reply brought the stone node back to level 1: buying
-    // level 2 again leaves level 3 waiting for development.
+    // The weapon node chosen before is still chosen. The stone node keeps the level 2 bought above: its level 3 waits
+    // for development.
     expect(await panelText("HeroExTalentPanel", "_labelNext")).toBe("下级(lv.1)");
     await w.tap("HeroExTalentPanel", "_groupNode1");
-    await w.tap("HeroExTalentPanel", "_btnUp");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroExTalentPanel")._btnGo.visible, null, { timeout: 10_000 });
+    expect(await panelText("HeroExTalentPanel", "_labelCur")).toBe("当前(lv.2)");
     await w.tap("HeroExTalentPanel", "_btnGo");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroExTalentPanel"), null, { timeout: 5_000 });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroExMainPanel")?._tab?.getSelectedIndex() === 2, null, { timeout: 10_000 });

@@ -14,15 +14,13 @@ describe("bag in Chromium: returning player", () => {
     await w?.close();
   });
 
-  const gridIds = (): Promise<number[]> =>
-    w.page.evaluate(() => ((window as any).qvo.ViewMgr.getPanel("BagPanel")._listItem.getDataProvider().source as any[]).map((r) => r.id));
+  const gridIds = (): Promise<number[]> => w.page.evaluate(() => ((window as any).qvo.ViewMgr.getPanel("BagPanel")._listItem.getDataProvider().source as any[]).map((r) => r.id));
 
   it("login → bag from the bottom bar → fragment tab with badges → compose → reward pop-up", async () => {
     const { page, server, isOpen, shot } = w;
     const waitOpen = (panel: string, part: string) => w.waitPart(panel, part);
     const rectOf = (panel: string, part: string) => w.rect({ panel, part });
-    const tap = (panel: string, part: string, cell?: { field: string; value: unknown }) =>
-      w.tap({ panel, part, cell: cell?.field === "index" ? { index: cell.value as number } : cell });
+    const tap = (panel: string, part: string, cell?: { field: string; value: unknown }) => w.tap({ panel, part, cell: cell?.field === "index" ? { index: cell.value as number } : cell });
     await w.login("e2e_bag");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
 

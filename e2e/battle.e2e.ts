@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serveStatic, type StaticServer } from "../tools/serve";
 import { launchChromium, type LaunchedBrowser } from "./browser";
-import { buildBattlePage } from "./battlePage";
+import { buildBattlePage } from "../tools/browser/battlePage";
 import { decodePng, distinctColours } from "./png";
 
 const outDir = join(import.meta.dirname, "out");
@@ -43,16 +43,19 @@ describe("battle playback in Chromium", () => {
     if (pageDir) rmSync(pageDir, { recursive: true, force: true });
   });
 
-  const hook = <T>(fn: (h: Hook) => T): Promise<T> =>
-    b.page.evaluate(`(${fn.toString()})(window.__battle)`) as Promise<T>;
+  const hook = <T>(fn: (h: Hook) => T): Promise<T> => b.page.evaluate(`(${fn.toString()})(window.__battle)`) as Promise<T>;
 
   it("plays the long report: twelve fighters with bars, a rising number, then the finish", async () => {
     const page = b.page;
     await page.goto(server.url);
-    await page.waitForFunction(() => {
-      const h = (window as unknown as { __battle?: { ready: boolean; failed: string } }).__battle;
-      return !!h && (h.ready || h.failed !== "");
-    }, null, { timeout: 60_000 });
+    await page.waitForFunction(
+      () => {
+        const h = (window as unknown as { __battle?: { ready: boolean; failed: string } }).__battle;
+        return !!h && (h.ready || h.failed !== "");
+      },
+      null,
+      { timeout: 60_000 },
+    );
     expect(await hook((h) => h.failed)).toBe("");
     // A mid-fight moment: twelve on the field and a damage number up.
     await page.waitForFunction(

@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { serveStatic, type StaticServer } from "../tools/serve";
 import { launchChromium, type LaunchedBrowser } from "./browser";
-import { buildScenePage } from "./scenePage";
+import { buildScenePage } from "../tools/browser/scenePage";
 import { changedShare, decodePng, distinctColours, type Box, type Image } from "./png";
 
 const outDir = join(import.meta.dirname, "out");
@@ -80,8 +80,7 @@ describe("skeletons in Chromium", () => {
 
   const view = (): Promise<BonesView> =>
     b.page.evaluate(() => {
-      const s = (window as unknown as { __bones: Omit<BonesView, "hero" | "wave" | "clip"> & { heroRect(): Box; waveRect(): Box; clipRect(): Box } })
-        .__bones;
+      const s = (window as unknown as { __bones: Omit<BonesView, "hero" | "wave" | "clip"> & { heroRect(): Box; waveRect(): Box; clipRect(): Box } }).__bones;
       return {
         ready: s.ready,
         failed: s.failed,

@@ -43,10 +43,14 @@ describe("browser cache", () => {
       b = await launchChromium({ width: 480, height: 800 });
       const launch = async (): Promise<Transfer[]> => {
         await b!.page.goto(server.httpUrl + "index.html");
-        await b!.page.waitForFunction(() => {
-          const l = (window as any).qvo?.GameLaunch;
-          return !!(l?._isLoadPacket && l._isLoadDefaultRes && l._isLoadDefaultTheme && l._openPanelCfg === "LoginPanel");
-        }, null, { timeout: 60_000 });
+        await b!.page.waitForFunction(
+          () => {
+            const l = (window as any).qvo?.GameLaunch;
+            return !!(l?._isLoadPacket && l._isLoadDefaultRes && l._isLoadDefaultTheme && l._openPanelCfg === "LoginPanel");
+          },
+          null,
+          { timeout: 60_000 },
+        );
         const seen = await b!.page.evaluate<Transfer[]>(TRANSFERS);
         await b!.page.goto("about:blank");
         return seen;
@@ -54,10 +58,21 @@ describe("browser cache", () => {
       const first = await launch();
       const second = await launch();
       // The game script runs as a classic script: a module's compiled code the browser does not take back.
-      expect(await b.page.goto(server.httpUrl + "index.html").then(() => b!.page.waitForFunction((src) => {
-        const s = [...document.scripts].find((e) => e.src.endsWith(src));
-        return s ? { type: s.type, module: s.type === "module" } : null;
-      }, game!, { timeout: 60_000 })).then((h) => h.jsonValue())).toEqual({ type: "", module: false });
+      expect(
+        await b.page
+          .goto(server.httpUrl + "index.html")
+          .then(() =>
+            b!.page.waitForFunction(
+              (src) => {
+                const s = [...document.scripts].find((e) => e.src.endsWith(src));
+                return s ? { type: s.type, module: s.type === "module" } : null;
+              },
+              game!,
+              { timeout: 60_000 },
+            ),
+          )
+          .then((h) => h.jsonValue()),
+      ).toEqual({ type: "", module: false });
       const versioned = (t: Transfer): boolean => /^js\//.test(t.path) || t.path.startsWith("resource/");
       expect(first.filter(versioned).map((t) => t.path)).toEqual(expect.arrayContaining([game, "resource/preload.json?v=" + record.version, "resource/config/zr_0.json?v=" + record.version]));
       expect(first.filter((t) => versioned(t) && t.bytes === 0)).toEqual([]);

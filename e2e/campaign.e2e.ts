@@ -1,6 +1,6 @@
 // The idle campaign in Chromium: a returning player opens it from the bottom bar, watches a walking fight,
 // challenges the boss through the stage detail, fights it on the battle screen, comes back at the next stage,
-// confirms the output rise, then opens the output box and claims it while the absorb effects fly.
+// skips the won stage's story, confirms the output rise, then opens the output box and claims it while the absorb effects fly.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -57,6 +57,11 @@ describe("idle campaign in Chromium: returning player", () => {
     await page.waitForTimeout(1500);
     await shot("4-next-chapter", 20);
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("SectionChangePanel"), null, { timeout: 15_000 });
+    // The won boss stage's story plays before the campaign goes on; the player skips it.
+    await w.waitPart("PlotPanel", "_btnJump", 30_000);
+    await shot("4a-story", 20);
+    await w.tap("PlotPanel", "_btnJump");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotPanel"), null, { timeout: 20_000 });
     // The new stage raised the output: the notice shows it and shrinks away when confirmed.
     await w.waitPart("FightAfkOutputUpPanel", "_btnClose");
     await shot("4b-output-up", 20);

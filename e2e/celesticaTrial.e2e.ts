@@ -111,7 +111,8 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     expect(server.sent(MsgType.CELESTICA_TRIAL_CHALLENGE).map((s) => s.record)).toEqual([{ floor: 10203, use_stone: 0 }]);
     await waitPart("CelesticaTrialChallengeFightBalancePanel", "_btnConfirm");
     await page.waitForTimeout(1200);
-    expect(await q<number[]>("q.ViewMgr.getPanel('CelesticaTrialChallengeFightBalancePanel')._listReward.getDataProvider().source.map((r) => r.id)")).toEqual([2]);
+    // 第3层's reward: 20 diamonds and a 10068.
+    expect(await q<number[]>("q.ViewMgr.getPanel('CelesticaTrialChallengeFightBalancePanel')._listReward.getDataProvider().source.map((r) => r.id)")).toEqual([2, 10068]);
     await shot("6-fight-result", 20);
     await tap("CelesticaTrialChallengeFightBalancePanel", "_btnConfirm");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("CelesticaTrialChallengeFightBalancePanel"), null, { timeout: 10_000 });

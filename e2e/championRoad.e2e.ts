@@ -37,22 +37,32 @@ describe("the champion road in Chromium: returning player", () => {
     await w.shot("1-home-icon");
 
     await w.tap("ChampionRoadIconPanel", "_btnProgress");
-    await w.page.waitForFunction(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0);
-      const v = p?._scrollListTask?.viewport;
-      return p?._chapterId === 2 && !!v && v.numChildren >= 3 && [...Array(v.numChildren).keys()].some((i) => v.getChildAt(i)._btnDraw?.visible);
-    }, null, { timeout: 20_000 });
+    await w.page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0);
+        const v = p?._scrollListTask?.viewport;
+        return p?._chapterId === 2 && !!v && v.numChildren >= 3 && [...Array(v.numChildren).keys()].some((i) => v.getChildAt(i)._btnDraw?.visible);
+      },
+      null,
+      { timeout: 20_000 },
+    );
     await w.settle(800);
     await w.shot("2-chapter-2");
 
-    await tapOnPage(`(() => { const v = p._scrollListTask.viewport; for (let i = 0; i < v.numChildren; i++) if (v.getChildAt(i)._btnDraw?.visible) return v.getChildAt(i)._btnDraw; })()`);
+    // The chapter's two done tasks claimed, one after the other: past 100, the boss fight is offered.
+    for (const n of [1, 2]) {
+      await tapOnPage(`(() => { const v = p._scrollListTask.viewport; for (let i = 0; i < v.numChildren; i++) if (v.getChildAt(i)._btnDraw?.visible) return v.getChildAt(i)._btnDraw; })()`);
+      await w.page.waitForFunction((n) => (window as any).qvo.ChampionRoadModel?.getChatperInfo(2)?.task_list?.filter((t: any) => t.status === 2).length === n + 1, n, { timeout: 10_000 });
+    }
     await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ChampionRoadTabPanel")?._tab?.getPageInstance(0)?._groupChallenge?.visible, null, { timeout: 10_000 });
-    expect(w.server.received.filter((m) => m.id === MsgType.CHAMPION_ROAD_TASK_DRAW).map((m) => m.record)).toEqual([{ task_id: 202 }]);
+    expect(w.server.received.filter((m) => m.id === MsgType.CHAMPION_ROAD_TASK_DRAW).map((m) => m.record)).toEqual([{ task_id: 202 }, { task_id: 203 }]);
 
     // The boss fight: the campaign's fight reply for the boss dungeon, then the chapter passed; the end reward of a type-30 fight.
     const start = scenario.replies["10002"] as { copy: Record<string, string>; reply: Record<string, unknown> };
-    const passed = JSON.parse(JSON.stringify((scenario.replies["10182"] as { reply: { chapter_info: Record<string, unknown> } }).reply.chapter_info));
+    const login = scenario.push.find((p) => p.id === MsgType.CHAMPION_ROAD_INFO)!.body as { chapter_list: Record<string, unknown>[] };
+    const passed = JSON.parse(JSON.stringify(login.chapter_list.find((c) => c.id === 2)!));
     passed.status = 2;
+    passed.progress = 100;
     w.server.reply(MsgType.DUN_BATTLE_START, { copy: start.copy, reply: { ...start.reply, dun_id: 300002 }, after: [{ id: MsgType.CHAMPION_ROAD_UPDATE_CHAPTER, body: { chapter_info: passed } }] });
     w.server.reply(MsgType.BATTLE_END_REWARD, { copy: { battle_id: "battle_id" }, reply: { result: 0, battle_id: 900101, dun_id: 300002, dun_type: 30, item_list: [], spe_list: [] } });
 
@@ -89,11 +99,15 @@ describe("the champion road in Chromium: returning player", () => {
     const medalOf = (chapter: number) => `(() => { const areas = p._slistItem?.viewport; for (let a = 0; areas && a < areas.numChildren; a++) { const rows = areas.getChildAt(a)._slistRow?.viewport;
       for (let r = 0; rows && r < rows.numChildren; r++) { const ms = rows.getChildAt(r)._slistMedal?.viewport;
         for (let m = 0; ms && m < ms.numChildren; m++) if (ms.getChildAt(m).data?.chapter_id === ${chapter}) return ms.getChildAt(m); } } })()`;
-    await w.page.waitForFunction(`(() => { const q = window.qvo; const p = ${tabPage(1)}; const m = p && ${medalOf(1)}; return !!m?._groupReward?.visible && !!m._imgMedal?.filters; })()`, null, { timeout: 20_000 });
+    await w.page.waitForFunction(`(() => { const q = window.qvo; const p = ${tabPage(1)}; const m = p && ${medalOf(1)}; return !!m?._groupReward?.visible && !!m._imgMedal?.filters; })()`, null, {
+      timeout: 20_000,
+    });
     await w.settle(800);
     await w.shot("7-showcase-dark");
     await tapOnRoot(w, tabPage(1), medalOf(1));
-    await w.page.waitForFunction(`(() => { const q = window.qvo; const p = ${tabPage(1)}; const m = p && ${medalOf(1)}; return m && !m._groupReward.visible && !m._imgMedal.filters; })()`, null, { timeout: 10_000 });
+    await w.page.waitForFunction(`(() => { const q = window.qvo; const p = ${tabPage(1)}; const m = p && ${medalOf(1)}; return m && !m._groupReward.visible && !m._imgMedal.filters; })()`, null, {
+      timeout: 10_000,
+    });
     expect(w.server.received.filter((m) => m.id === MsgType.CHAMPION_ROAD_SHOW_CHAPTER_CHAPTER_DRAW).map((m) => m.record)).toEqual([{ chapter_id: 1 }]);
     await w.settle(300);
     await w.shot("8-showcase-lit");
@@ -113,10 +127,14 @@ describe("the champion road in Chromium: returning player", () => {
       const q = (window as any).qvo;
       q.ViewMgr.open("ChampionRoadMainPage", undefined, null, undefined, q.ViewMgr.getPanel("ChampionRoadTabPanel"));
     });
-    await w.page.waitForFunction(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("ChampionRoadMainPage");
-      return !!p?._chests?.length && p._chests.every((c: any) => c.visible && c.stage) && !!p._fragment?._imgBoard?.source;
-    }, null, { timeout: 20_000 });
+    await w.page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("ChampionRoadMainPage");
+        return !!p?._chests?.length && p._chests.every((c: any) => c.visible && c.stage) && !!p._fragment?._imgBoard?.source;
+      },
+      null,
+      { timeout: 20_000 },
+    );
     await w.settle(1200);
     await w.shot("10-main-page");
     const shown = await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadMainPage")._chapterId);

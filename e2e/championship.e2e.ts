@@ -51,7 +51,12 @@ describe("the championship and the level ladder in Chromium: returning player", 
     await tap("CrossMatchChampionsPanel", "_show15");
     await waitPart("CrossMatchBetPanel", "_btnBet");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossMatchBetPanel")._scrPlayers.getDataProvider().length === 3, null, { timeout: 10_000 });
-    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("CrossMatchBetPanel"); return [p._labelName.text, p._labelName1.text, p._btnBet.label, p._btnBet.enabled]; })()`)).toEqual(["赤焰", "紫电", "下注", true]);
+    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("CrossMatchBetPanel"); return [p._labelName.text, p._labelName1.text, p._btnBet.label, p._btnBet.enabled]; })()`)).toEqual([
+      "赤焰",
+      "紫电",
+      "下注",
+      true,
+    ]);
     await w.settle(600);
     await w.shot("3-bet", 12);
     await tap("CrossMatchBetPanel", "_btnBet");
@@ -75,7 +80,10 @@ describe("the championship and the level ladder in Chromium: returning player", 
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("LevelLadderStarFightPanel"), null, { timeout: 10_000 });
     await waitPart("LevelLadderLineUpShowPanel", "_btnConfirm", 30_000);
     await page.waitForTimeout(1000);
-    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("LevelLadderLineUpShowPanel"); return [p._labelDefName.text, p._scrollListRound.getDataProvider().length]; })()`)).toEqual(["守序者", 3]);
+    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("LevelLadderLineUpShowPanel"); return [p._labelDefName.text, p._scrollListRound.getDataProvider().length]; })()`)).toEqual([
+      "守序者",
+      3,
+    ]);
     await w.shot("5-line-up-show", 12);
     await tap("LevelLadderLineUpShowPanel", "_btnConfirm");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });

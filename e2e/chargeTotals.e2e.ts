@@ -1,10 +1,10 @@
 // The charge offers in Chromium, returning player: the first-charge page pops after the sign-in; buy its
-// tier (the development adapter pays through the development server, whose charge success has the page ask
-// again); close it; the cumulative-charge push pops; tick its do-not-remind toggle and close it; then the
-// activity hub on the cumulative-charge tab.
+// tier with two quick taps (the development adapter pays the second through the development server, whose
+// charge success has the page ask again); close it; the cumulative-charge push pops; tick its do-not-remind
+// toggle and close it; then the activity hub on the cumulative-charge tab.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, tapTab, type Walk } from "./walk";
+import { startWalk, tapTab, toasts, watchToasts, type Walk } from "./walk";
 
 describe("charge offers in Chromium: returning player", () => {
   let w: Walk;
@@ -27,9 +27,12 @@ describe("charge offers in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActFirstChargePanel2")._btnBuy.label === "￥6", null, { timeout: 20_000 });
     await w.settle(800);
     await shot("0-first-charge", 30);
-    await tap("ActFirstChargePanel2", "_btnBuy");
+    await watchToasts(w);
+    // The development adapter pays the second of two purchases within 500 ms: two quick taps.
+    await w.tapTwice("ActFirstChargePanel2", "_btnBuy");
     await page.waitForFunction(() => false, null, { timeout: 1500 }).catch(() => undefined);
-    expect(server.received.filter((m) => m.id === MsgType.CHARGE_ORDER).map((m) => m.record)).toEqual([{ id: 101 }]);
+    expect(server.received.filter((m) => m.id === MsgType.CHARGE_ORDER).map((m) => m.record)).toEqual([{ id: 101 }, { id: 101 }]);
+    expect(await toasts(w)).toEqual(["DummySDK.charge()  金额6  序号101", "充值成功"]);
     expect(server.received.filter((m) => m.id === MsgType.CHAT).map((m) => m.record)).toEqual([{ chan: 1, content: "-charge_id 101", flag: 0 }]);
     await page.waitForFunction(() => false, null, { timeout: 1500 }).catch(() => undefined);
     expect(server.received.filter((m) => m.id === MsgType.ACT_FIRST_CHARGE_INFO).length).toBeGreaterThanOrEqual(3);

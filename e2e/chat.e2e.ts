@@ -65,7 +65,9 @@ describe("chat in Chromium: returning player", () => {
     await waitPart("ChatPersonMessagePage", "_scrollListSimple");
     await page.waitForTimeout(400);
     const partners = await page.evaluate(() =>
-      (window as any).qvo.ViewMgr.getPanel("ChatPersonMessagePage")._scrollListSimple.getDataProvider().source.map((p: any) => p.name),
+      (window as any).qvo.ViewMgr.getPanel("ChatPersonMessagePage")
+        ._scrollListSimple.getDataProvider()
+        .source.map((p: any) => p.name),
     );
     expect(partners).toEqual(["阿光", "小刚"]);
     await w.shot("3-partners", 12);

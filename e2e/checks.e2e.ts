@@ -36,10 +36,7 @@ describe("Chinese glyphs in Chromium", () => {
     const dir = mkdtempSync(join(tmpdir(), "qvo-nofonts-"));
     dirs.push(dir);
     mkdirSync(join(dir, "fonts"));
-    writeFileSync(
-      join(dir, "fonts.conf"),
-      `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig><dir>${dir}/fonts</dir><cachedir>${dir}/cache</cachedir></fontconfig>\n`,
-    );
+    writeFileSync(join(dir, "fonts.conf"), `<?xml version="1.0"?>\n<!DOCTYPE fontconfig SYSTEM "fonts.dtd">\n<fontconfig><dir>${dir}/fonts</dir><cachedir>${dir}/cache</cachedir></fontconfig>\n`);
     const b = await launchChromium({ width: 480, height: 800, env: { FONTCONFIG_FILE: join(dir, "fonts.conf") } });
     try {
       await openSmoke(b);

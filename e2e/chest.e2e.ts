@@ -13,7 +13,7 @@ describe("recruiting in Chromium: returning player", () => {
     await w?.close();
   });
 
-  it("redirect \"chest\" → free one-draw → the show → the hero reveal → a ten-draw → ten turned cards", async () => {
+  it('redirect "chest" → free one-draw → the show → the hero reveal → a ten-draw → ten turned cards', async () => {
     const { page, server, tap, waitPart } = w;
     await w.login("e2e_chest");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
@@ -90,7 +90,7 @@ describe("recruiting in Chromium: returning player", () => {
     await waitPart("ChestSetPanel", "_scrollList");
     await page.waitForTimeout(400);
     await tap({ panel: "ChestSetPanel", part: "_scrollList", cell: { index: 0 }, sub: "_cboxSound" });
-    await page.waitForFunction(() => (window as any).qvo.Store.get("chestJump") == 1, null, { timeout: 10_000 });
+    await page.waitForFunction(() => Number((window as any).qvo.Store.get("chestJump")) === 1, null, { timeout: 10_000 });
     await w.shot("9-settings", 12);
     await close("ChestSetPanel");
 

@@ -38,6 +38,19 @@ describe("the chests in Chromium", () => {
     await tap("ActDestinyTreasurePage", "_btnHunt10");
     await until(`window.qvo.ViewMgr.isOpen("ActDestinyTreasureDrawPanel")`, 30_000);
     expect(server.received.filter((m) => m.id === MsgType.DESTINY_TREASURE_DRAW).map((m) => m.record)).toEqual([{ uid: 2101, type: 1 }]);
+    // Two of the ten are the hero 1180104: its reveal opens over the result, and the player closes it.
+    await w.waitPart("HeroShowPanel", "_closeTipCom", 20_000);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroShowPanel")._cardId)).toBe(1180104);
+    await tap("HeroShowPanel", "_closeTipCom");
+    await until(`!window.qvo.ViewMgr.isOpen("HeroShowPanel")`);
+    expect(
+      await page.evaluate(() =>
+        (window as any).qvo.ViewMgr.getPanel("ActDestinyTreasureDrawPanel")
+          ._sclItems.getViewList()
+          .getShownRenderers()
+          .map((r: any) => r.data.id),
+      ),
+    ).toEqual([40065, 1180104, 101, 2, 2, 2, 2, 2, 1180104, 2]);
     await w.settle(800);
     await shot("1-destiny-ten-draws", 40);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActDestinyTreasureDrawPanel"));
@@ -47,11 +60,12 @@ describe("the chests in Chromium", () => {
     await until(`window.qvo.ViewMgr.getPanel("ActChestNewPage")._labelFloor?.text === "第1轮"`);
     await w.settle(800);
     await shot("2-new-chest-board", 40);
-    await tap({ panel: "ActChestNewPage", part: "_scrollListRewards", cell: { index: 4 } });
+    // Box 2 holds a plain prize (box 5 is the big-reward box, which would move the board on).
+    await tap({ panel: "ActChestNewPage", part: "_scrollListRewards", cell: { index: 1 } });
     await until(`(() => { const l = window.qvo.ViewMgr.getPanel("ActChestNewPage")._scrollListRewards.getViewList();
-      for (let i = 0; i < l.numChildren; i++) { const r = l.getChildAt(i); if (r.data?.serverData?.pos === 5) return r._itemGrid.visible && r._status === 2; }
+      for (let i = 0; i < l.numChildren; i++) { const r = l.getChildAt(i); if (r.data?.serverData?.pos === 2) return r._itemGrid.visible && r._status === 2; }
       return false; })()`);
-    expect(server.received.filter((m) => m.id === MsgType.ACT_CHEST_NEW_DRAW).map((m) => m.record)).toEqual([{ uid: 2102, pos: 5 }]);
+    expect(server.received.filter((m) => m.id === MsgType.ACT_CHEST_NEW_DRAW).map((m) => m.record)).toEqual([{ uid: 2102, pos: 2 }]);
     await w.settle(400);
     await shot("3-new-chest-box-open", 40);
 
@@ -60,8 +74,11 @@ describe("the chests in Chromium", () => {
     await w.settle(600);
     await shot("4-charge-chest", 40);
     await tap("ActChargeChestPage3", "_btnTen");
-    await until(`(() => { const p = window.qvo.ViewMgr.getPanel("ActChargeChestRecruitTenPanel");
-      return p?._groupAction?.visible && p._btnRecruit.touchEnabled && p.cards().every((c) => c._groupFace.visible); })()`, 30_000);
+    await until(
+      `(() => { const p = window.qvo.ViewMgr.getPanel("ActChargeChestRecruitTenPanel");
+      return p?._groupAction?.visible && p._btnRecruit.touchEnabled && p.cards().every((c) => c._groupFace.visible); })()`,
+      30_000,
+    );
     expect(server.received.filter((m) => m.id === MsgType.ACT_CHARGE_CHEST_BUY).map((m) => m.record)).toEqual([{ uid: 2103, num: 10 }]);
     await w.settle(600);
     await shot("5-charge-chest-ten-cards", 40);

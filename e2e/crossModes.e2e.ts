@@ -35,36 +35,74 @@ describe("points match in Chromium: returning player", () => {
     const { page, server, waitPart } = w;
     await page.evaluate(() => (window as any).qvo.redirect.open("cross_points"));
     await waitPart("CrossPointsPage", "_btnChallenge", 20_000);
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossPointsPanel")._tab.visible && (window as any).qvo.ViewMgr.getPanel("CrossPointsPage")._scrollListRank.getDataProvider().length === 2, null, { timeout: 10_000 });
+    await page.waitForFunction(
+      () => (window as any).qvo.ViewMgr.getPanel("CrossPointsPanel")._tab.visible && (window as any).qvo.ViewMgr.getPanel("CrossPointsPage")._scrollListRank.getDataProvider().length === 2,
+      null,
+      { timeout: 10_000 },
+    );
     expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_BASE_INFO)).toHaveLength(1);
-    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("CrossPointsPage"); return [q.ViewMgr.getPanel("CrossPointsPanel")._tab.getSelectedIndex(), p._lbRank.text, p._labelScore.text, p._scrollListRank.getDataProvider().source.map((r) => r.role_info.name)]; })()`)).toEqual([0, "12", "150", ["小刚", "小霞"]]);
+    expect(
+      await read<unknown[]>(
+        `(() => { const p = q.ViewMgr.getPanel("CrossPointsPage"); return [q.ViewMgr.getPanel("CrossPointsPanel")._tab.getSelectedIndex(), p._lbRank.text, p._labelScore.text, p._scrollListRank.getDataProvider().source.map((r) => r.role_info.name)]; })()`,
+      ),
+    ).toEqual([0, "12", "150", ["小刚", "小霞"]]);
     expect(await read<boolean>(`q.ViewMgr.getPanel("CrossPointsPanel")._tab.getBar().visible`)).toBe(false);
     await w.settle(800);
     await w.shot("0-match-page", 12);
   });
 
   it("challenge: face-off, count-down, the fight and its three rounds; statistics; confirm closes", async () => {
-    const { page, server, tap, waitPart } = w;
+    const { page, server, tap } = w;
     server.reply(MsgType.BATTLE_END_REWARD, {
       copy: { battle_id: "battle_id" },
-      reply: { result: 0, battle_id: 880001, dun_id: 0, dun_type: 110, item_list: [{ id: 2, num: 20 }], spe_list: [{ id: 12, num: 12 }, { id: 14, num: 2 }, { id: 15, num: 1 }] },
+      reply: {
+        result: 0,
+        battle_id: 880001,
+        dun_id: 0,
+        dun_type: 110,
+        item_list: [{ id: 2, num: 20 }],
+        spe_list: [
+          { id: 12, num: 12 },
+          { id: 14, num: 2 },
+          { id: 15, num: 1 },
+        ],
+      },
     } as never);
     // The three teams of six this player saved before, as the server sends them.
     const heroes = scenario.push.find((p: { id: number }) => p.id === MsgType.HERO_LIST).body.hero_list.map((h: { uid: number }) => h.uid);
-    const team = (g: number) => ({ group: g + 1, hero_list: heroes.slice(g * 6, g * 6 + 6).map((uid: number, i: number) => ({ uid, pos: i + 1 })), trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] }, suit_camp: { suit_id: 0, skill_group_id: 0 } });
+    const team = (g: number) => ({
+      group: g + 1,
+      hero_list: heroes.slice(g * 6, g * 6 + 6).map((uid: number, i: number) => ({ uid, pos: i + 1 })),
+      trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] },
+      suit_camp: { suit_id: 0, skill_group_id: 0 },
+    });
     server.push(MsgType.HERO_CAMP_LIST, { lineup_type: 110, camp_group_list: [0, 1, 2].map(team) });
     await page.waitForFunction(() => (window as any).qvo.LineupModel.getHeroCampList(110, 0).length === 18, null, { timeout: 10_000 });
     await tap("CrossPointsPage", "_btnChallenge");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossPointsStarFightPanel")?._labelStarTime?.text === "2秒", null, { timeout: 30_000 });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_SEARCH)).toHaveLength(1);
-    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("CrossPointsStarFightPanel"); return [p._labelName1.text, p._labelDuan1.text, p._labelName2.text, p._groupStarTime.visible]; })()`)).toEqual(["训练家", "白银", "小茂", true]);
+    expect(
+      await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("CrossPointsStarFightPanel"); return [p._labelName1.text, p._labelDuan1.text, p._labelName2.text, p._groupStarTime.visible]; })()`),
+    ).toEqual(["训练家", "白银", "小茂", true]);
     await w.shot("1-count-down", 8);
-    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage || (window as any).qvo.ViewMgr.isOpen("CrossPointsBalancePanel"), null, { timeout: 60_000 });
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage || (window as any).qvo.ViewMgr.isOpen("CrossPointsBalancePanel"), null, {
+      timeout: 60_000,
+    });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_START)).toHaveLength(1);
     await skipFight(w, "CrossPointsBalancePanel");
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossPointsBalancePanel")._scrollListRound.getViewList().$children.filter((r: any) => r.data).length === 3, null, { timeout: 10_000 });
-    const shown = await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("CrossPointsBalancePanel"); return [p._bmlabelWinNum1.text, p._bmlabelWinNum2.text, p._scrollListRound.getViewList().$children.filter((r) => r.data).map((r) => r._labelRound.text)]; })()`);
-    expect(shown).toEqual(["1", "1", ["第1场", "第2场", "第3场"]]);
+    await page.waitForFunction(
+      () =>
+        (window as any).qvo.ViewMgr.getPanel("CrossPointsBalancePanel")
+          ._scrollListRound.getViewList()
+          .$children.filter((r: any) => r.data).length === 3,
+      null,
+      { timeout: 10_000 },
+    );
+    const shown = await read<unknown[]>(
+      `(() => { const p = q.ViewMgr.getPanel("CrossPointsBalancePanel"); return [p._bmlabelWinNum1.text, p._bmlabelWinNum2.text, p.currentState, p._scrollListRound.getViewList().$children.filter((r) => r.data).map((r) => r._labelRound.text)]; })()`,
+    );
+    // Two rounds won of three: a won match.
+    expect(shown).toEqual(["2", "1", "win", ["第1场", "第2场", "第3场"]]);
     await w.settle(800);
     await w.shot("2-result", 12);
     await tap("CrossPointsBalancePanel", "_btnBattleData");
@@ -118,7 +156,9 @@ describe("tier challenge in Chromium: returning player", () => {
     await waitPart("DuanAtkPanel", "_btnChallenge", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("DuanAtkPanel")._scrollListRank.getDataProvider().length === 5, null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_ATK_ENTRANCE).length).toBeGreaterThan(0);
-    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("DuanAtkPanel"); return [p._labelMyRank.text, p._labelMyDuan.text, p._labelRewardNum.text, p._btnChallenge.enabled]; })()`)).toEqual(["260", "黄金三", "120", true]);
+    expect(
+      await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("DuanAtkPanel"); return [p._labelMyRank.text, p._labelMyDuan.text, p._labelRewardNum.text, p._btnChallenge.enabled]; })()`),
+    ).toEqual(["260", "黄金三", "120", true]);
     await w.settle(800);
     await w.shot("1-tier-panel", 12);
   });

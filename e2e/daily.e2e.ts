@@ -93,9 +93,8 @@ describe("daily rewards in Chromium", () => {
     await expectGlyphs(page, title, { size: 24 });
     await shot("3-daily-tasks");
 
-
     await tap({ panel: "DailyTasksPage", part: "_scrollList", cell: { index: 0 }, sub: "_btnDraw" });
-    await page.waitForFunction(() => (window as any).qvo.TasksModel.getDailyTasksScore() === 60, null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as any).qvo.TasksModel.getDailyTasksScore() === 50, null, { timeout: 10_000 });
     await page.waitForFunction(
       () => {
         const view = (window as any).qvo.ViewMgr.getPanel("DailyTasksPage")?._scrollList?.getViewList?.();

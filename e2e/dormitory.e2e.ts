@@ -47,14 +47,15 @@ describe("dormitory room in Chromium: returning player", () => {
 
     // A bare component (a button of an open dialog, re-skinned) whose inline skin holds the room, as the
     // dormitory panel's skin will hold five.
-    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("BuildingDormitoryTreausreRecommendPanel", { build_id: 115 }); });
+    await page.evaluate(() => {
+      (window as any).qvo.ViewMgr.open("BuildingDormitoryTreausreRecommendPanel", { build_id: 115 });
+    });
     await w.waitPart("BuildingDormitoryTreausreRecommendPanel", "_btnOptimize", 20_000);
     await page.evaluate(() => {
       const q = (window as any).qvo;
       const p = q.ViewMgr.getPanel("BuildingDormitoryTreausreRecommendPanel");
       const holder = new p._btnOptimize.constructor();
-      holder.skinName =
-        '<e:Skin class="DormitoryWalkSkin" xmlns:e="urn:qvo:kit" xmlns:d="qvo.building.dormitory.*"><d:BuildingDormitoryRoomItem id="_room"/></e:Skin>';
+      holder.skinName = '<e:Skin class="DormitoryWalkSkin" xmlns:e="urn:qvo:kit" xmlns:d="qvo.building.dormitory.*"><d:BuildingDormitoryRoomItem id="_room"/></e:Skin>';
       q.StageMgr.stage.$dormHolder = holder;
       q.StageMgr.stage.addChild(holder);
       q.ViewMgr.close("BuildingDormitoryTreausreRecommendPanel");

@@ -59,14 +59,17 @@ describe("dormitory panel in Chromium: returning player", () => {
 
   /** Page point of the middle of what a held piece or hero shows (its holder has no size of its own). */
   const grip = (uid: number, hero: boolean) =>
-    w.page.evaluate(([uid, hero]) => {
-      const q = (window as any).qvo;
-      const holder = q.ViewMgr.getPanel("BuildingDormitoryPanel")._room1.getTreasureFromDict(uid, hero)?.obj;
-      const r = holder?.getChildAt(0)?.getTransformedBounds(null);
-      const c = document.querySelector("canvas")!.getBoundingClientRect();
-      const k = c.width / q.StageMgr.stage.stageWidth;
-      return r ? { x: c.left + (r.x + r.width / 2) * k, y: c.top + (r.y + r.height / 2) * k } : null;
-    }, [uid, hero] as const);
+    w.page.evaluate(
+      ([uid, hero]) => {
+        const q = (window as any).qvo;
+        const holder = q.ViewMgr.getPanel("BuildingDormitoryPanel")._room1.getTreasureFromDict(uid, hero)?.obj;
+        const r = holder?.getChildAt(0)?.getTransformedBounds(null);
+        const c = document.querySelector("canvas")!.getBoundingClientRect();
+        const k = c.width / q.StageMgr.stage.stageWidth;
+        return r ? { x: c.left + (r.x + r.width / 2) * k, y: c.top + (r.y + r.height / 2) * k } : null;
+      },
+      [uid, hero] as const,
+    );
   /** A finger down at a point, through the given offsets from it (each reached in steps), and up there. */
   const dragFrom = async (from: { x: number; y: number } | null, stops: { dx: number; dy: number }[]) => {
     expect(from).not.toBeNull();
@@ -125,12 +128,17 @@ describe("dormitory panel in Chromium: returning player", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel");
       p._groupDown1.addEventListener("touchMove", () => ((window as any).__overZone = true), null);
     });
-    await dragFrom(at, [{ dx: zone.x + zone.width / 2 - at.x, dy: zone.y + zone.height / 2 - at.y }, { dx: 0, dy: 0 }]);
+    await dragFrom(at, [
+      { dx: zone.x + zone.width / 2 - at.x, dy: zone.y + zone.height / 2 - at.y },
+      { dx: 0, dy: 0 },
+    ]);
     // the finger passed over the zone; the piece stays, and its entry is the one selected in the furniture list
-    expect(await page.evaluate((u) => {
-      const p = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel");
-      return [(window as any).__overZone, !!p._room1.getTreasureFromDict(u), p._listTreasure.getViewList().selectedItem?.treasure?.uid];
-    }, piece)).toEqual([true, true, piece]);
+    expect(
+      await page.evaluate((u) => {
+        const p = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel");
+        return [(window as any).__overZone, !!p._room1.getTreasureFromDict(u), p._listTreasure.getViewList().selectedItem?.treasure?.uid];
+      }, piece),
+    ).toEqual([true, true, piece]);
     await w.tap("BuildingDormitoryPanel", "_btnSave");
     await toastShown("保存成功");
 
@@ -151,15 +159,17 @@ describe("dormitory panel in Chromium: returning player", () => {
     });
     expect(hero).not.toBeNull();
     await dragFrom(hero!.from, [{ dx: hero!.dx, dy: hero!.dy }]);
-    expect(await page.evaluate(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel");
-      return [p._room1.treasureMapNode?.isHero, p._tab, p._listHero.visible, p._listHero.getViewList().selectedItem?.uid];
-    })).toEqual([true, 4, true, 100002]);
+    expect(
+      await page.evaluate(() => {
+        const p = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryPanel");
+        return [p._room1.treasureMapNode?.isHero, p._tab, p._listHero.visible, p._listHero.getViewList().selectedItem?.uid];
+      }),
+    ).toEqual([true, 4, true, 100002]);
     await shot("2-resident", 20);
     await w.tap("BuildingDormitoryPanel", "_btnSave");
-    await expect.poll(() => sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON), { timeout: 5000 }).toEqual([
-      { build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100002, pos: { x: 5, y: 3, z: 0, w: 0, h: 0 } },
-    ]);
+    await expect
+      .poll(() => sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON), { timeout: 5000 })
+      .toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100002, pos: { x: 5, y: 3, z: 0, w: 0, h: 0 } }]);
     await toastShown("保存成功");
 
     await w.tap({ panel: "BuildingDormitoryPanel", part: "_listBar", cell: { index: 3 } });
@@ -175,19 +185,21 @@ describe("dormitory panel in Chromium: returning player", () => {
     await w.tap("BuildingDormitoryPanel", "_groupSweeps");
     await w.waitPart("BuildingDormitoryMajordomoPanel", "_labelAllComfort", 10_000);
     await w.tap({ panel: "BuildingDormitoryMajordomoPanel", part: "_listSweep", cell: { index: 1 } });
-    await page.waitForFunction(() => {
-      const f = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryFriendPanel");
-      const v = f?._sclSweep?.getViewList?.();
-      return v && v.numChildren === 2 && v.getChildAt(0)._listHero?.getViewList?.()?.numChildren === 2;
-    }, null, { timeout: 10_000 });
+    await page.waitForFunction(
+      () => {
+        const f = (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryFriendPanel");
+        const v = f?._sclSweep?.getViewList?.();
+        return v && v.numChildren === 2 && v.getChildAt(0)._listHero?.getViewList?.()?.numChildren === 2;
+      },
+      null,
+      { timeout: 10_000 },
+    );
     await page.waitForTimeout(500);
     await click(["BuildingDormitoryFriendPanel", "_sclSweep", ["getViewList"], ["getChildAt", 0], "_listHero", ["getViewList"], ["getChildAt", 0]]);
     await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingDormitoryFriendPanel")._labelNum.text)).toBe("可邀请帮手：2/3");
     await w.settle(300);
     await shot("4-friend", 20);
     await w.tap("BuildingDormitoryFriendPanel", "_btnSave");
-    await expect.poll(() => sent(MsgType.BUILD_CHOOSE_FRIEND_HERO), { timeout: 5000 }).toEqual([
-      { build_id: 115, floor_column: 1, friend_list: [{ role_id: 30102, hero_uid: 900201 }] },
-    ]);
+    await expect.poll(() => sent(MsgType.BUILD_CHOOSE_FRIEND_HERO), { timeout: 5000 }).toEqual([{ build_id: 115, floor_column: 1, friend_list: [{ role_id: 30102, hero_uid: 900201 }] }]);
   });
 });

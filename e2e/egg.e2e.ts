@@ -13,7 +13,7 @@ describe("trainer egg draw in Chromium: returning player", () => {
     await w?.close();
   });
 
-  it("redirect \"egg\" → a free single smash → the carousel stops → the draw result; theme and shop panels", async () => {
+  it('redirect "egg" → a free single smash → the carousel stops → the draw result; theme and shop panels', async () => {
     const { page, server, tap, waitPart } = w;
     await w.login("e2e_egg");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });

@@ -32,30 +32,51 @@ describe("the trainer exam in Chromium: returning player", () => {
   it("exam by its key → claim a task → the final exam → privileges → examiner → passed panel → the claw panel", async () => {
     await w.page.evaluate(() => (window as any).qvo.redirect.open("exam"));
     await w.waitPart("ExamPanel", "_groupNormal", 30_000);
-    await w.page.waitForFunction(() => {
-      const view = (window as any).qvo.ViewMgr.getPanel("ExamPanel")?._listTask?.getViewList?.();
-      return !!view && view.numChildren >= 2 && view.getChildAt(0)._btnDraw?.visible;
-    }, null, { timeout: 15_000 });
+    await w.page.waitForFunction(
+      () => {
+        const view = (window as any).qvo.ViewMgr.getPanel("ExamPanel")?._listTask?.getViewList?.();
+        return !!view && view.numChildren >= 2 && view.getChildAt(0)._btnDraw?.visible;
+      },
+      null,
+      { timeout: 15_000 },
+    );
     await w.expectLabelGlyphs("ExamPanel", "_labelTalk");
     await w.shot("1-exam");
 
     await w.tap({ panel: "ExamPanel", part: "_listTask", cell: { index: 0 }, sub: "_btnDraw" });
-    await w.page.waitForFunction(() => {
-      const view = (window as any).qvo.ViewMgr.getPanel("ExamPanel")?._listTask?.getViewList?.();
-      return !!view && view.getChildAt(0)?._imgGot?.visible;
-    }, null, { timeout: 10_000 });
+    await w.page.waitForFunction(
+      () => {
+        const view = (window as any).qvo.ViewMgr.getPanel("ExamPanel")?._listTask?.getViewList?.();
+        return !!view && view.getChildAt(0)?._imgGot?.visible;
+      },
+      null,
+      { timeout: 10_000 },
+    );
     expect(w.server.received.filter((m) => m.id === MsgType.DUN_CHAMPION_TASK_AWARD).map((m) => m.record)).toEqual([{ area_id: 1, task_id: 101 }]);
     expect(await taskRow(1)).toMatchObject({ draw: true, got: false });
     await w.shot("2-claimed");
 
     // The last task claimed elsewhere: the exam push turns the area to its final exam.
     w.server.push(MsgType.DUN_CHAMPION_PUSH, {
-      dun_champion_list: [{ area_id: 1, status: 1, task_list: [{ id: 101, finish_num: 1, need_num: 1, status: 2 }, { id: 102, finish_num: 3, need_num: 3, status: 2 }] }],
+      dun_champion_list: [
+        {
+          area_id: 1,
+          status: 1,
+          task_list: [
+            { id: 101, finish_num: 1, need_num: 1, status: 2 },
+            { id: 102, finish_num: 3, need_num: 3, status: 2 },
+          ],
+        },
+      ],
     });
-    await w.page.waitForFunction(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("ExamPanel");
-      return p?._groupFinal?.visible && p._groupFinal.x === 0 && !p._groupNormal.visible;
-    }, null, { timeout: 10_000 });
+    await w.page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("ExamPanel");
+        return p?._groupFinal?.visible && p._groupFinal.x === 0 && !p._groupNormal.visible;
+      },
+      null,
+      { timeout: 10_000 },
+    );
     await w.expectLabelGlyphs("ExamPanel", "_labelFinalTitle");
     await w.shot("3-final");
 

@@ -29,14 +29,25 @@ describe("exchanges in Chromium", () => {
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("RecyclePanel")._tab.getBar()?.numChildren >= 7, null, { timeout: 10_000 });
     const tabs = await w.page.evaluate(() => {
       const bar = (window as any).qvo.ViewMgr.getPanel("RecyclePanel")._tab.getBar();
-      return [...Array(bar.numChildren).keys()].map((i) => bar.getChildAt(i).data).filter((d: any) => d).map((d: any) => [d.tabItemData.name, d.pageClassName]);
+      return [...Array(bar.numChildren).keys()]
+        .map((i) => bar.getChildAt(i).data)
+        .filter((d: any) => d)
+        .map((d: any) => [d.tabItemData.name, d.pageClassName]);
     });
-    expect(tabs.slice(4)).toEqual([["回 退", "ActHeroRollBackPage"], ["回 退", "ActHeroRollBackNewPage"], ["回 退", "ActHeroRollBackNew1Page"]]);
+    expect(tabs.slice(4)).toEqual([
+      ["回 退", "ActHeroRollBackPage"],
+      ["回 退", "ActHeroRollBackNewPage"],
+      ["回 退", "ActHeroRollBackNew1Page"],
+    ]);
     // The roll-back tabs come after the window's own four.
     await tapTab("RecyclePanel", "ActHeroRollBackNewPage");
     await w.waitPart("ActHeroRollBackNewPage", "_groupGuide");
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActHeroRollBackNewPage")._labelRollbackTimes.text !== "", null, { timeout: 10_000 });
-    const listed = await w.page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid).sort());
+    const listed = await w.page.evaluate(() =>
+      (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur()
+        .map((h: any) => h.uid)
+        .sort(),
+    );
     expect(listed).toEqual([100006, 100951, 100953]);
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActHeroRollBackNewPage")._labelRollbackTimes.text)).toBe("今日剩余次数：2/ 3");
     await w.shot("1-card-roll-back");
@@ -84,11 +95,17 @@ describe("exchanges in Chromium", () => {
     expect(w.b.pageErrors).toEqual([]);
   });
 
-  it("the hub's ten exchange lists the 10- and 12-star heroes; the hero exchange shows its first group", async () => {
+  it("the hub's ten exchange lists the 10- and 12-star heroes (100951 rolled back to five stars no longer); the hero exchange shows its first group", async () => {
     await tapTab("ActPanel", "ActTenExchangePage");
     await w.waitPart("ActTenExchangePage", "_labelSelectTips");
     await w.page.waitForFunction(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().length > 0, null, { timeout: 10_000 });
-    expect(await w.page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid).sort())).toEqual([100951, 100952, 100953, 100954]);
+    expect(
+      await w.page.evaluate(() =>
+        (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur()
+          .map((h: any) => h.uid)
+          .sort(),
+      ),
+    ).toEqual([100952, 100953, 100954]);
     await tapPickerHero(w, 100952);
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActTenExchangePage")._headCost.visible, null, { timeout: 10_000 });
     await w.shot("6-ten-exchange");

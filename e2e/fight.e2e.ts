@@ -31,7 +31,7 @@ describe("fight flow in Chromium: returning player", () => {
     await w.page.waitForTimeout(300);
   };
 
-  it("home → challenge → fight with its HUD → speed ×2 → result with coins, exp and an item → confirm → home", async () => {
+  it("home → challenge → fight with its HUD → speed ×2 → result with the stage's coins and exp → confirm → home", async () => {
     const { page, server, shot } = w;
     await w.login("e2e_fight");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
@@ -71,7 +71,10 @@ describe("fight flow in Chromium: returning player", () => {
     // The buttons and the scene skills keep clear of every fighter on the field and of the space its numbers rise in.
     const layout = await page.evaluate(() => {
       const pl = (window as any).qvo.ViewMgr.getPanel("PlayerPanel");
-      const box = (o: any) => { const r = o.getTransformedBounds(null); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
+      const box = (o: any) => {
+        const r = o.getTransformedBounds(null);
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      };
       const fighters = [...pl.getAllPlayer()[0]._player._heros.values()].filter((h: any) => h.stage && h.visible && h.width > 0).map(box);
       return { fighters, buttons: box(pl.getChild("_btnSpeed").parent), skills: box(pl.getChild("_groupSkill")), skillsShown: !!pl.getChild("_groupSkill").visible };
     });
@@ -79,8 +82,7 @@ describe("fight flow in Chromium: returning player", () => {
     const field = layout.fighters.filter((f) => f.y > 150);
     // The three of the line-up stand to the end; fallen monsters leave the field.
     expect(field.length).toBeGreaterThanOrEqual(3);
-    const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
-      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     for (const f of field) {
       expect(overlaps(layout.buttons, f), JSON.stringify(f)).toBe(false);
       expect(layout.skills.y, JSON.stringify(f)).toBeGreaterThanOrEqual(f.y + f.height);
@@ -93,7 +95,8 @@ describe("fight flow in Chromium: returning player", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("FightBalanceCommonPanel");
       return [p._labelCoin.text, p._labelExp.text, p._listReward.getViewList().dataProvider.length];
     });
-    expect(labels).toEqual(["500", "40", 1]);
+    // 青叶小径's first clear: 200 coins and 40 experience, no item.
+    expect(labels).toEqual(["200", "40", 0]);
     expect(server.received.filter((m) => m.id === MsgType.BATTLE_END_REWARD)).toHaveLength(1);
     await w.tap("FightBalanceCommonPanel", "_btnConfirm");
     await page.waitForFunction(() => (window as any).__ends.length > 0, null, { timeout: 10_000 });

@@ -2,7 +2,7 @@
 // switches to the growth fund, then opens the seven-day charge gift.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { rewardItems, startWalk, type Walk } from "./walk";
 
 describe("funds and cards in Chromium", () => {
   let w: Walk;
@@ -49,7 +49,9 @@ describe("funds and cards in Chromium", () => {
     await w.waitPart("ActMonthCardPage", "_scrollList", 20_000);
     await rowsWithButtons("ActMonthCardPage", 3);
     expect((await rows("ActMonthCardPage", "_scrollList")).map((r) => [r.key, r.status, r.shown, r.label])).toEqual([
-      [1, 0, false, "领取"], [4, 1, true, "领取"], [3, 2, true, "已领取"],
+      [1, 0, false, "领取"],
+      [4, 1, true, "领取"],
+      [3, 2, true, "已领取"],
     ]);
     await shot("0-month-cards", 20);
 
@@ -63,12 +65,23 @@ describe("funds and cards in Chromium", () => {
       { timeout: 10_000 },
     );
     expect(server.received.filter((m) => m.id === MsgType.ACT_MONTH_CARD_DRAW).map((m) => m.record)).toEqual([{ uid: 741, type: 4 }]);
+    // The claim pops the month card's daily 150 diamonds; the player closes it.
+    await w.waitPart("RewardDrawPanel", "_groupClose", 10_000);
+    expect(await rewardItems(w, 1)).toEqual([[2, 150]]);
+    await w.settle(600, "RewardDrawPanel");
     await shot("1-month-card-claimed", 20);
+    await tap("RewardDrawPanel", "_groupClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
 
     await tap({ panel: "ActPanel", part: "_tab", cell: { index: 2 } });
     await w.waitPart("ActGrowthFundPage", "_scrollList", 20_000);
     await rowsWithButtons("ActGrowthFundPage", 4);
-    expect((await rows("ActGrowthFundPage", "_scrollList")).map((r) => [r.key, r.label])).toEqual([[1, "未购买"], [2, "未购买"], [3, "未购买"], [4, "未购买"]]);
+    expect((await rows("ActGrowthFundPage", "_scrollList")).map((r) => [r.key, r.label])).toEqual([
+      [1, "未购买"],
+      [2, "未购买"],
+      [3, "未购买"],
+      [4, "未购买"],
+    ]);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActGrowthFundPage")._btnCharge.label)).toBe("￥98");
     await shot("2-growth-fund", 20);
 

@@ -8,15 +8,18 @@ import { startWalk, type Walk } from "./walk";
 
 /** Taps a part found by a dotted path from its panel: a name, a method to call, or a child's index. */
 async function click(w: Walk, panel: string, path: string): Promise<void> {
-  const p = await w.page.evaluate(([panel, path]) => {
-    const q = (window as any).qvo;
-    let o = q.ViewMgr.getPanel(panel);
-    for (const k of path.split(".")) o = /^\d+$/.test(k) ? o.getChildAt(Number(k)) : typeof o[k] === "function" ? o[k]() : o[k];
-    const r = o.getTransformedBounds(null);
-    const c = document.querySelector("canvas")!.getBoundingClientRect();
-    const s = c.width / q.StageMgr.stage.stageWidth;
-    return { x: c.left + (r.x + r.width / 2) * s, y: c.top + (r.y + r.height / 2) * s };
-  }, [panel, path] as const);
+  const p = await w.page.evaluate(
+    ([panel, path]) => {
+      const q = (window as any).qvo;
+      let o = q.ViewMgr.getPanel(panel);
+      for (const k of path.split(".")) o = /^\d+$/.test(k) ? o.getChildAt(Number(k)) : typeof o[k] === "function" ? o[k]() : o[k];
+      const r = o.getTransformedBounds(null);
+      const c = document.querySelector("canvas")!.getBoundingClientRect();
+      const s = c.width / q.StageMgr.stage.stageWidth;
+      return { x: c.left + (r.x + r.width / 2) * s, y: c.top + (r.y + r.height / 2) * s };
+    },
+    [panel, path] as const,
+  );
   await w.page.mouse.click(p.x, p.y);
   await w.page.waitForTimeout(400);
 }
@@ -29,7 +32,6 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
   afterAll(async () => {
     await w?.close();
   });
-
 
   it("activates a design, orders two pieces, and buys a piece back at the market", async () => {
     const { page, server, shot } = w;
@@ -70,7 +72,9 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("BuildingFurnitureFactoryMainPanel"));
     await page.waitForTimeout(600);
 
-    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("BuildingShopPanel", { pageIndex: 2 }); });
+    await page.evaluate(() => {
+      (window as any).qvo.ViewMgr.open("BuildingShopPanel", { pageIndex: 2 });
+    });
     await w.waitPart("BuildingShopRecoveryPage", "_btnSell", 20_000);
     await page.waitForTimeout(1000);
     await click(w, "BuildingShopRecoveryPage", "_listItem.0");
@@ -115,7 +119,8 @@ describe("lucky draw in Chromium: demo player", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingLuckPanel");
       return [0, 1, 2].map((r) => p.middleIcon(r));
     });
-    expect(middles).toEqual([103, 103, 103]);
+    // The server's seeded draw from the level's prizes: 50 stone.
+    expect(middles).toEqual([104, 104, 104]);
     // The win dialog plays its skeleton's default animation.
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingLuckDrawPanel")._bones?.isLoaded, null, { timeout: 10_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingLuckDrawPanel")._bones.hasAnimation("animation"))).toBe(true);

@@ -28,16 +28,31 @@ describe("god equipment in Chromium", () => {
     await w.tap({ panel: "HeroPanel", part: "_tab", cell: { index: 1 } });
     await w.waitPart("HeroGodEqmPage", "_listEqmPos");
     const cells = (): Promise<[number, number, number][]> =>
-      page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._listEqmPos.getDataProvider().source.map((c: any) => [c.pos, c.item_id, c.advUid]));
+      page.evaluate(() =>
+        (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")
+          ._listEqmPos.getDataProvider()
+          .source.map((c: any) => [c.pos, c.item_id, c.advUid]),
+      );
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._listEqmPos.getDataProvider().source.length === 4, null, { timeout: 5_000 });
-    expect(await cells()).toEqual([[1, 90001, 0], [2, 91003, 1901], [3, 0, 0], [4, 0, 0]]);
+    expect(await cells()).toEqual([
+      [1, 90001, 0],
+      [2, 91003, 1901],
+      [3, 0, 0],
+      [4, 0, 0],
+    ]);
     await w.settle(500);
     await w.shot("1-equipment-tab");
 
     await w.tap({ panel: "HeroGodEqmPage", part: "_listEqmPos", cell: { index: 2 } });
     await w.waitPart("HeroGodEqmDressPanel", "_scrollListDress");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmDressPanel")._scrollListDress.getDataProvider().source.length > 0, null, { timeout: 5_000 });
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmDressPanel")._scrollListDress.getDataProvider().source.map((r: any) => r.uid))).toEqual([1904, 1908]);
+    expect(
+      await page.evaluate(() =>
+        (window as any).qvo.ViewMgr.getPanel("HeroGodEqmDressPanel")
+          ._scrollListDress.getDataProvider()
+          .source.map((r: any) => r.uid),
+      ),
+    ).toEqual([1904, 1908]);
     await w.settle(400);
     await w.shot("2-dress-list");
     await w.tap({ panel: "HeroGodEqmDressPanel", part: "_scrollListDress", cell: { index: 0 }, sub: "_btnDress" });
@@ -48,7 +63,12 @@ describe("god equipment in Chromium", () => {
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._btnAllChange.visible)).toBe(true);
     await w.tap("HeroGodEqmPage", "_btnAllChange");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._listEqmPos.getDataProvider().source[3].item_id === 90301, null, { timeout: 5_000 });
-    expect(await cells()).toEqual([[1, 90002, 0], [2, 91003, 1901], [3, 90201, 0], [4, 90301, 0]]);
+    expect(await cells()).toEqual([
+      [1, 90002, 0],
+      [2, 91003, 1901],
+      [3, 90201, 0],
+      [4, 90301, 0],
+    ]);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._btnAllDrop.visible)).toBe(true);
     await w.settle(400);
     await w.shot("3-all-dressed");
@@ -81,7 +101,14 @@ describe("god equipment in Chromium", () => {
     await w.tap("HeroGodEqmStrenPage", "_btnStren");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmStrenPage")._labelLv.text === "Lv.2", null, { timeout: 5_000 });
     expect(w.server.received.filter((m) => m.id === MsgType.ADV_GOD_STREN).map((m) => m.record)).toEqual([
-      { item_uid: 1901, material_list: [{ id: 93001, num: 1 }, { id: 93001, num: 1 }, { id: 93001, num: 1 }] },
+      {
+        item_uid: 1901,
+        material_list: [
+          { id: 93001, num: 1 },
+          { id: 93001, num: 1 },
+          { id: 93001, num: 1 },
+        ],
+      },
     ]);
     await w.shot("3e-strengthened");
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroGodEqmStrenPanel"));
@@ -116,7 +143,10 @@ describe("god equipment in Chromium", () => {
     await w.shot("7-orb-suits");
     await w.tap({ panel: "HeroOrbSuitPanel", part: "_listSuit", cell: { index: 1 } });
     const planned = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroOrbSuitPanel")._dressPos.map((c: any) => [c.orb.uid, c.orbPos, c.eqmPos]));
-    expect(planned).toEqual([[1923, 1, 2], [1922, 2, 2]]);
+    expect(planned).toEqual([
+      [1923, 1, 2],
+      [1922, 2, 2],
+    ]);
     await w.shot("8-suit-plan");
     await w.tap("HeroOrbSuitPanel", "_btnConfirm");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroOrbSuitPanel"), null, { timeout: 5_000 });

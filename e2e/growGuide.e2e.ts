@@ -28,12 +28,19 @@ describe("growth guide in Chromium: returning player", () => {
   it("increase tab → line-up tab → claim → resource tab folded out → beginner text → demonstration battle", async () => {
     await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("GrowGuideTabPanel"));
     await w.waitPart("GrowGuideIncreasePage", "_listGroup", 30_000);
-    await w.page.waitForFunction(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("GrowGuideIncreasePage");
-      return p?._comHeroLev?._labelPowerNext?.text === "战力：18600";
-    }, null, { timeout: 15_000 });
+    await w.page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("GrowGuideIncreasePage");
+        return p?._comHeroLev?._labelPowerNext?.text === "战力：18600";
+      },
+      null,
+      { timeout: 15_000 },
+    );
     await w.shot("1-increase");
-    for (const [step, v] of [["1b-weapon-orbs", 560], ["1c-souls-stone-berry", 1500]] as const) {
+    for (const [step, v] of [
+      ["1b-weapon-orbs", 560],
+      ["1c-souls-stone-berry", 1500],
+    ] as const) {
       await w.page.evaluate((y) => {
         const vp = (window as any).qvo.ViewMgr.getPanel("GrowGuideIncreasePage")._scroller.viewport;
         vp.scrollV = Math.min(y, Math.max(0, vp.contentHeight - vp.height));
@@ -42,10 +49,14 @@ describe("growth guide in Chromium: returning player", () => {
       await w.shot(step);
     }
     await w.tap({ panel: "GrowGuideTabPanel", part: "_tab", cell: { index: 1 } });
-    await w.page.waitForFunction(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("GrowGuideLineupPage");
-      return !!p && p._scrollList?.getDataProvider().length === 2;
-    }, null, { timeout: 15_000 });
+    await w.page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("GrowGuideLineupPage");
+        return !!p && p._scrollList?.getDataProvider().length === 2;
+      },
+      null,
+      { timeout: 15_000 },
+    );
     await w.page.waitForTimeout(800);
     expect(w.server.received.filter((m) => m.id === MsgType.HERO_GROW_GUIDE_INFO).length).toBeGreaterThanOrEqual(1);
     await w.shot("2-lineups");

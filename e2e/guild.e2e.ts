@@ -17,7 +17,13 @@ describe("guilds in Chromium: returning player", () => {
   });
 
   const listed = (panel: string, part: string) =>
-    w.page.evaluate(([p, l]) => (window as any).qvo.ViewMgr.getPanel(p)[l as string].getDataProvider().source.map((e: any) => e.name), [panel, part] as const);
+    w.page.evaluate(
+      ([p, l]) =>
+        (window as any).qvo.ViewMgr.getPanel(p)
+          [l as string].getDataProvider()
+          .source.map((e: any) => e.name),
+      [panel, part] as const,
+    );
 
   it("home guild button → join list → joining the open guild opens the main panel", async () => {
     const { page, server, tap, waitPart } = w;
@@ -33,7 +39,10 @@ describe("guilds in Chromium: returning player", () => {
     const labels = () =>
       page.evaluate(() => {
         const list = (window as any).qvo.ViewMgr.getPanel("GuildJoinPanel")._listGuild;
-        return list.getShownRenderers?.().sort((a: any, b: any) => a.itemIndex - b.itemIndex).map((c: any) => c._btnApply?.label);
+        return list
+          .getShownRenderers?.()
+          .sort((a: any, b: any) => a.itemIndex - b.itemIndex)
+          .map((c: any) => c._btnApply?.label);
       });
     await expect.poll(labels, { timeout: 10_000 }).toEqual(["加入", "申请", "已申请"]);
     await w.shot("1-join-list", 12);

@@ -74,7 +74,11 @@ describe("gym challenge and elite four in Chromium: returning player", () => {
     expect(await gymLabels()).toEqual({
       area: "东原",
       gym: "岩岭管理局",
-      items: [{ dun: 700101, cur: false, done: true }, { dun: 700102, cur: false, done: true }, { dun: 700103, cur: true, done: false }],
+      items: [
+        { dun: 700101, cur: false, done: true },
+        { dun: 700102, cur: false, done: true },
+        { dun: 700103, cur: true, done: false },
+      ],
     });
     await shot("1-map", 20);
 
@@ -85,8 +89,6 @@ describe("gym challenge and elite four in Chromium: returning player", () => {
     await tapPosition(700103);
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanel")?.visible, null, { timeout: 20_000 });
     await w.waitPart("LineupPanel", "_btnFight");
-    server.reply(MsgType.BATTLE_END_REWARD, { copy: { battle_id: "battle_id" }, reply: { result: 0, battle_id: 900101, dun_id: 700103, dun_type: 7, item_list: [{ id: 1, num: 1000 }], spe_list: [] } } as never);
-    server.reply(MsgType.DUN_TAOIST_MSG, { dun_id: 700103, skill_status: 0, area_reward_list: [] });
     // The gym's line-up type starts empty: seat the first hero of the strip, then fight.
     const uid = await page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid)[0]);
     await tapPickerHero(w, uid);
@@ -98,16 +100,16 @@ describe("gym challenge and elite four in Chromium: returning player", () => {
     await w.tap("FightBalanceCommonPanel", "_btnConfirm");
     await page.waitForFunction(() => (window as any).__ends.some((e: any) => e.dunType === 7), null, { timeout: 10_000 });
     // The stamp on the curator, then the map of gym 2.
-    await page.waitForFunction(
-      () => String((window as any).qvo.ViewMgr.getPanel("GymChallengePanel")._labelGymName.text) === "潮汐管理局",
-      null,
-      { timeout: 15_000 },
-    );
+    await page.waitForFunction(() => String((window as any).qvo.ViewMgr.getPanel("GymChallengePanel")._labelGymName.text) === "潮汐管理局", null, { timeout: 15_000 });
     expect(server.received.filter((m) => m.id === MsgType.DUN_TAOIST_MSG).length).toBeGreaterThanOrEqual(1);
     expect(await gymLabels()).toEqual({
       area: "东原",
       gym: "潮汐管理局",
-      items: [{ dun: 700401, cur: true, done: false }, { dun: 700402, cur: false, done: false }, { dun: 700403, cur: false, done: false }],
+      items: [
+        { dun: 700401, cur: true, done: false },
+        { dun: 700402, cur: false, done: false },
+        { dun: 700403, cur: false, done: false },
+      ],
     });
     expect(await page.evaluate(() => String((window as any).qvo.ViewMgr.getPanel("GymChallengePanel")._labelMedalNum.text))).toBe("（1/2）");
     await shot("2-gym-2", 20);

@@ -24,9 +24,7 @@ describe("heart souls in Chromium: returning player", () => {
     await w.page.evaluate((u) => (window as any).qvo.redirect.open("hero", { heroInfo: (window as any).qvo.HeroModel.getHeroInfoByUid(u) }), HERO);
     await w.waitPart("HeroPanel", "_tab");
     await w.page.waitForTimeout(600);
-    const index = await w.page.evaluate(() =>
-      ((window as any).qvo.ViewMgr.getPanel("HeroPanel")._dataForTab as { pageClassName: string }[]).findIndex((e) => e.pageClassName === "HeroHeartSoulPage"),
-    );
+    const index = await w.page.evaluate(() => ((window as any).qvo.ViewMgr.getPanel("HeroPanel")._dataForTab as { pageClassName: string }[]).findIndex((e) => e.pageClassName === "HeroHeartSoulPage"));
     expect(index).toBeGreaterThanOrEqual(0);
     // The bar shows four tabs at a time: the last ones are swiped in before the tap.
     await tapTab(w, "HeroPanel", "HeroHeartSoulPage");
@@ -70,7 +68,13 @@ describe("heart souls in Chromium: returning player", () => {
     await w.page.waitForTimeout(700);
     // Spare pieces sort before the exp stones: the four go whole (80 exp), then two 10-exp stones reach the 100 of star 1.
     const chosen = await w.page.evaluate(`${P}._costList.filter((r) => r.curNum > 0).map((r) => [r.itemUid, r.curNum])`);
-    expect(chosen).toEqual([[1018, 1], [1305, 1], [1307, 1], [1306, 1], [1308, 2]]);
+    expect(chosen).toEqual([
+      [1018, 1],
+      [1305, 1],
+      [1307, 1],
+      [1306, 1],
+      [1308, 2],
+    ]);
     expect(await w.page.evaluate(`[${P}._labelPbrCur.text, ${P}._labelPbrMax.text, ${P}._labelPbrTips.text]`)).toEqual(["0", "/200", "(+100)"]);
     await w.shot("4-star-up-chosen");
     await w.tap("HeroHeartSoulUpstarPanel", "_btnUpStar");
@@ -79,7 +83,17 @@ describe("heart souls in Chromium: returning player", () => {
     await w.tap("MsgBox", "rightBtn");
     await w.page.waitForFunction(`${P}._costList.every((r) => !r.curNum) && ${P}._info?.star === 1`, null, { timeout: 10_000 });
     expect(w.server.received.filter((m) => m.id === MsgType.HERO_HEART_SOUL_STAR_UP).map((m) => m.record)).toEqual([
-      { hero_uid: HERO, uid: SPARE, cost_list: [{ id: 1018, num: 1 }, { id: 1305, num: 1 }, { id: 1307, num: 1 }, { id: 1306, num: 1 }, { id: 1308, num: 2 }] },
+      {
+        hero_uid: HERO,
+        uid: SPARE,
+        cost_list: [
+          { id: 1018, num: 1 },
+          { id: 1305, num: 1 },
+          { id: 1307, num: 1 },
+          { id: 1306, num: 1 },
+          { id: 1308, num: 2 },
+        ],
+      },
     ]);
     await w.page.waitForTimeout(400);
     // A finger on a stack takes one unit of it.

@@ -3,21 +3,8 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { expectGlyphs } from "./browser";
+import { wireHero } from "../test/wireHero";
 import { outDir, startWalk, type Walk } from "./walk";
-
-
-
-/** A hero record with every field the schema lays out. */
-function wireHero(uid: number, card: number, power: number): Record<string, unknown> {
-  return {
-    uid, hero_id: Math.floor(card / 10000), card_id: card, lev: 1, real_lev: 1, lock: 0, share_type: 0, share_pos: 0,
-    attr: [{ key: 1, value: 2000 }, { key: 34, value: power }], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 },
-    berry_eqm: 0, hero_god_item: [], hero_adv_god_list: [], hero_orb_list: [], hero_orb_suit_list: [],
-    weapon_lev: { weapon_lev: 0, weapon_stage: 0 }, heart_soul_list: [], talent_list: [], fusion_id: 0, hero_assist: { build_id: 0 }, stamina: 0,
-    hero_hostel: { build_id: 0, floor_index: 0, floor_column: 0, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } },
-    origin_info: { state: 0, skill_list: [], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [] },
-  };
-}
 
 describe("heroes in Chromium", () => {
   let w: Walk;
@@ -28,37 +15,32 @@ describe("heroes in Chromium", () => {
     await w?.close();
   });
 
-
-  const labelText = (key: string, part: string): Promise<string> =>
-    w.page.evaluate(([k, p]) => String((window as any).qvo.ViewMgr.getPanel(k)?.[p as string]?.text ?? ""), [key, part] as const);
+  const labelText = (key: string, part: string): Promise<string> => w.page.evaluate(([k, p]) => String((window as any).qvo.ViewMgr.getPanel(k)?.[p as string]?.text ?? ""), [key, part] as const);
 
   it("home → a role change adds a hero and its toast floats → attribute sheet → upgrade result → power tip → stone steps", async () => {
     const { page, server } = w;
     const waitOpen = (panel: string, part: string, timeout?: number) => w.waitPart(panel, part, timeout);
-    const tap = (panel: string, part: string) => w.tap(panel, part);
     const shot = (step: string) => w.shot(step);
     await w.login("e2e_heroes");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     expect(await page.evaluate(() => (window as any).qvo.HeroModel.getHeroCount())).toBe(18);
 
     // The toast floats for about a second: a page starved of frames can draw it between two looks, so
-    // the page notes each toast on the toast layer as it starts floating.
+    // the page notes each toast view as it starts floating. A first toast's skin may still be on its
+    // way then, so its label is read when the wait looks, not when it starts.
     await page.evaluate(() => {
       const m = (window as any).qvo.FloatTextMgr;
-      const seen: string[] = ((window as any).__floated = []);
+      const started: any[] = ((window as any).__floated = []);
       const show = m._showFloatText;
       m._showFloatText = function (this: any): void {
         show.call(this);
-        for (const v of this._floatTextAlls) {
-          const t = String(v._label?.text ?? "");
-          if (v.stage && v.visible && !seen.includes(t)) seen.push(t);
-        }
+        for (const v of this._floatTextAlls) if (v.stage && v.visible && !started.includes(v)) started.push(v);
       };
     });
     server.push(MsgType.ROLE_CHANGE, { attr_list: [], item_list: [], del_item_list: [], hero_list: [wireHero(100007, 2050105, 4100)], del_hero_list: [] });
     await page.waitForFunction(() => !!(window as any).qvo.HeroModel.getHeroInfoByUid(100007), null, { timeout: 10_000 });
     // The toast is a rich label on the toast layer while it floats.
-    const toast = await page.waitForFunction(() => ((window as any).__floated as string[]).find((t) => t.includes("青藤鹿")) ?? null, null, { timeout: 10_000 });
+    const toast = await page.waitForFunction(() => ((window as any).__floated as any[]).map((v) => String(v._label?.text ?? "")).find((t) => t.includes("青藤鹿")) ?? null, null, { timeout: 30_000 });
     expect(await toast.jsonValue()).toBe("获得 青藤鹿 x1");
     await shot("1-toast");
 
@@ -78,10 +60,12 @@ describe("heroes in Chromium", () => {
     );
     expect(rows).toEqual(["生命 9800", "攻击 620", "防御 310", "速度 97"]);
     const name = await labelText("HeroAttrPanel", "_labelName");
-    expect(name).toBe(await page.evaluate(() => {
-      const q = (window as any).qvo;
-      return String(q.HeroCfg.getEvolutionCfg(q.HeroModel.getHeroInfoByUid(100001).card_id).name);
-    }));
+    expect(name).toBe(
+      await page.evaluate(() => {
+        const q = (window as any).qvo;
+        return String(q.HeroCfg.getEvolutionCfg(q.HeroModel.getHeroInfoByUid(100001).card_id).name);
+      }),
+    );
     expect(await labelText("HeroAttrPanel", "_labelRole")).not.toBe("");
     const font = await page.evaluate(() => {
       const l = (window as any).qvo.ViewMgr.getPanel("HeroAttrPanel")._labelName;
@@ -92,8 +76,19 @@ describe("heroes in Chromium", () => {
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroAttrPanel"));
 
     // An upgrade's result: the attributes after, with their gains.
-    await page.evaluate(() =>
-      void (window as any).qvo.ViewMgr.open("HeroCommonSuccessPanel", { type: 1, attr: [[1, 1000], [2, 100]], attrNext: [[1, 1300], [2, 100]] }),
+    await page.evaluate(
+      () =>
+        void (window as any).qvo.ViewMgr.open("HeroCommonSuccessPanel", {
+          type: 1,
+          attr: [
+            [1, 1000],
+            [2, 100],
+          ],
+          attrNext: [
+            [1, 1300],
+            [2, 100],
+          ],
+        }),
     );
     await waitOpen("HeroCommonSuccessPanel", "_scrollAttr1");
     await w.settle(800);

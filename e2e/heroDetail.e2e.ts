@@ -68,10 +68,8 @@ describe("hero detail in Chromium", () => {
     expect(distinctColours(decodePng(png))).toBeGreaterThan(3);
   };
 
-  const pageText = (part: string): Promise<string> =>
-    b.page.evaluate((p) => String((window as any).qvo.ViewMgr.getPanel("HeroPanel")._dataForTab[0].pageInstance[p]?.text ?? ""), part);
-  const buttonLabel = (): Promise<string> =>
-    b.page.evaluate(() => String((window as any).qvo.ViewMgr.getPanel("HeroPanel")._dataForTab[0].pageInstance._btnHeroUpgrade.label));
+  const pageText = (part: string): Promise<string> => b.page.evaluate((p) => String((window as any).qvo.ViewMgr.getPanel("HeroPanel")._dataForTab[0].pageInstance[p]?.text ?? ""), part);
+  const buttonLabel = (): Promise<string> => b.page.evaluate(() => String((window as any).qvo.ViewMgr.getPanel("HeroPanel")._dataForTab[0].pageInstance._btnHeroUpgrade.label));
 
   it("login → hero panel by its key → level up once → next hero", async () => {
     const page = b.page;

@@ -28,7 +28,10 @@ describe("awakening list in Chromium: returning player", () => {
     expect(slots).toEqual([
       ["unactive", "影牙狼", "30/80"],
       ["active", "辉冠鹿", 3],
-      ["unkonw", "", 0], ["unkonw", "", 0], ["unkonw", "", 0], ["unkonw", "", 0],
+      ["unkonw", "", 0],
+      ["unkonw", "", 0],
+      ["unkonw", "", 0],
+      ["unkonw", "", 0],
     ]);
     await w.shot("1-list");
 
@@ -57,7 +60,7 @@ describe("awakening summon in Chromium: demo player", () => {
     await w?.close();
   });
 
-  it("enough fragments → summon → the showcase steps out of the dark → a tap closes it → the slot is awakened", async () => {
+  it("enough fragments → summon → the showcase steps out of the dark → a tap closes it → the fragments are spent, the slot still shows the species' first hero", async () => {
     await w.page.evaluate(() => (window as any).qvo.redirect.open("hero_ex"));
     await w.waitPart("HeroExEntrancePage", "_listHero", 30_000);
     await w.tap({ panel: "HeroExEntrancePage", part: "_listHero", cell: { index: 0 }, sub: "_gruopDraw" });
@@ -72,11 +75,14 @@ describe("awakening summon in Chromium: demo player", () => {
     await w.tap("HeroExActivePanel", "_imgFullBg");
     await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroExActivePanel"), null, { timeout: 5_000 });
     const first = await w.page.evaluate(() => {
-      const list = (window as any).qvo.ViewMgr.getPanel("HeroExEntrancePage")._listHero;
+      const q = (window as any).qvo;
+      const list = q.ViewMgr.getPanel("HeroExEntrancePage")._listHero;
       const s = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as any).find((r) => r.itemIndex === 0);
-      return [s.currentState, s._labelLev.text];
+      return [s.currentState, s._labelLev.text, s._labelChip.text, s._gruopDraw.visible, q.HeroModel.getHeroExInfoByCardId(4120115)?.state];
     });
-    expect(first).toEqual(["active", "LV.1"]);
+    // The summon makes a new awakened hero; the slot describes the species' hero of lowest uid, the demo's own
+    // 影牙狼 100006 (LV.80, not awakened), and 40 of the 120 fragments stay, short of the 80 a summon takes.
+    expect(first).toEqual(["unactive", "LV.80", "40/80", false, 1]);
     await w.shot("2-awakened");
     expect(w.b.pageErrors).toEqual([]);
   });

@@ -16,8 +16,7 @@ describe("awakened strengthening in Chromium: returning player", () => {
     await w?.close();
   });
 
-  const text = (panel: string, part: string): Promise<string> =>
-    w.page.evaluate(([k, p]) => String((window as any).qvo.ViewMgr.getPanel(k)?.[p as string]?.text ?? ""), [panel, part] as const);
+  const text = (panel: string, part: string): Promise<string> => w.page.evaluate(([k, p]) => String((window as any).qvo.ViewMgr.getPanel(k)?.[p as string]?.text ?? ""), [panel, part] as const);
 
   it('redirect "hero_ex" → the awakened slot → strengthening opens on "能力培养" → "觉醒提升" → strengthen once, the rows flash', async () => {
     await w.page.evaluate(() => (window as any).qvo.redirect.open("hero_ex"));

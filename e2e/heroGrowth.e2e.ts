@@ -69,7 +69,7 @@ describe("hero evolution and stone in Chromium: returning player", () => {
     await w.tap({ panel: "StoneMainTabPanel", part: "_tab", cell: { index: 1 } });
     await w.waitPart("StoneUpstagePage", "_btnUp");
     await w.shot("7-stone-stage-tab");
-    expect(await evaluate(() => ((window as any).qvo.ViewMgr.getPanel("StoneUpstagePage")._listDesc.getChildAt(0)?._labelStoneStage?.text))).toBe("1阶：");
+    expect(await evaluate(() => (window as any).qvo.ViewMgr.getPanel("StoneUpstagePage")._listDesc.getChildAt(0)?._labelStoneStage?.text)).toBe("1阶：");
     await w.tap("StoneUpstagePage", "_btnUp");
     await w.waitPart("StoneSkillUpgradePanel", "_labelDesc");
     expect(w.server.received.filter((m) => m.id === MsgType.HERO_STONE_STAGE_LEV_UP).map((m) => m.record)).toEqual([{ uid: 100002, cost_uid_list: [] }]);

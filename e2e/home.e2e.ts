@@ -42,7 +42,12 @@ describe("home screens in Chromium: returning player", () => {
     });
     // Rows and the left column hold what fits on the screen; the rest of the icons wait in the right column, which scrolls.
     expect(state).toEqual({
-      areas: [[30, 31, 56, 60], [20, 37, 46], [33, 34, 90, 91, 94, 7, 70, 92, 49, 83, 44, 48, 45, 140, 68, 142, 143, 36, 32, 150, 151, 152, 153], [100, 35, 141, 80]],
+      areas: [
+        [30, 31, 56, 60],
+        [20, 37, 46],
+        [33, 34, 90, 91, 94, 7, 70, 92, 49, 83, 44, 48, 45, 140, 68, 142, 143, 36, 32, 150, 151, 152, 153],
+        [100, 35, 141, 80],
+      ],
       name: "小智",
       lamp: "欢迎回到主城，今天也要加油！",
       shop: "商 店",

@@ -25,7 +25,9 @@ describe("island occupation in Chromium: returning player", () => {
     await w.login("e2e_island");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ReportTipsPanel")?._isEverOpened, null, { timeout: 30_000 });
-    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("IslandPanel"); });
+    await page.evaluate(() => {
+      (window as any).qvo.ViewMgr.open("IslandPanel");
+    });
     await w.waitPart("IslandPanel", "_island3", 15_000);
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("IslandPanel")._island3.data, null, { timeout: 10_000 });
     expect(await slots()).toEqual([101, 102, 103, 0, 0]);

@@ -10,7 +10,7 @@ import { MsgType } from "../src/net/MsgType";
 import { join } from "node:path";
 import { loadScenario } from "../tools/localserver/scenario";
 import { skipFight } from "./session";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, tapPickerHero, toasts, watchToasts, type Walk } from "./walk";
 
 describe("the guild island season in Chromium: returning player", () => {
   let w: Walk;
@@ -37,12 +37,33 @@ describe("the guild island season in Chromium: returning player", () => {
     await tap("ExplorePanel", "_btnIsland");
     await waitPart("IslandNewSeasonStartPanel", "_btnLineup", 15_000);
     await w.shot("1-season-start", 12);
-    await tap("IslandNewSeasonStartPanel", "_btnClose");
+    // The notice's shortcut: the season editor with the map's two teams, one tab each, heroes on offer.
+    await watchToasts(w);
+    await tap("IslandNewSeasonStartPanel", "_btnLineup");
+    await waitPart("LineupPanelPro", "_btnFight", 15_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanelPro").visible, null, { timeout: 10_000 });
+    const seats = () => read<number[]>(`q.ViewMgr.getPanel("LineupPanelPro")._heads.slice(0, 6).map((h) => Number(h?.data?.uid ?? 0))`);
+    expect(await seats()).toEqual([100001, 100002, 100003, 0, 0, 0]);
+    await w.settle(1200);
+    await w.shot("1a-season-team-1", 20);
+    await tap({ panel: "LineupPanelPro", part: "_listGroup", cell: { index: 1 } });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanelPro")._groupIndex === 2, null, { timeout: 5_000 });
+    await tapPickerHero(w, 100030);
+    expect(await seats()).toEqual([100006, 100030, 0, 0, 0, 0]);
+    await w.settle(800);
+    await w.shot("1b-season-team-2", 20);
+    expect(await toasts(w)).toEqual([]);
+    await tap("LineupPanelPro", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("LineupPanelPro"), null, { timeout: 5_000 });
     await waitPart("IslandNewPanel", "_island3", 15_000);
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("IslandNewPanel")._island3.data, null, { timeout: 10_000 });
     const slots = await read<number[]>(`[1, 2, 3, 4, 5].map((i) => { const s = q.ViewMgr.getPanel("IslandNewPanel")["_island" + i]; return s.visible ? Number(s.data.id) : 0; })`);
     expect(slots).toEqual([1, 2, 3, 0, 0]);
-    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPanel"); return [p._labelLev.text, p._labelChallengeTimes.text, p._labelDevelopmentPower.text]; })()`)).toEqual(["120", "3/5", "640/1000"]);
+    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPanel"); return [p._labelLev.text, p._labelChallengeTimes.text, p._labelDevelopmentPower.text]; })()`)).toEqual([
+      "120",
+      "3/5",
+      "640/1000",
+    ]);
     expect(await read<boolean>(`q.ViewMgr.getPanel("IslandNewPanel")._scrollListChat.visible`)).toBe(true);
     await w.expectLabelGlyphs("IslandNewPanel", "_labelRestore");
     await w.settle(800);
@@ -62,7 +83,11 @@ describe("the guild island season in Chromium: returning player", () => {
     await tap("IslandNewPanel", "_island3");
     await waitPart("IslandNewOccupyPanel", "_btnShare", 10_000);
     await page.waitForTimeout(500);
-    expect(await read<boolean[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewOccupyPanel"); return [p._btnShare.visible, p._btnAssist.visible, p._btnOccupy.visible]; })()`)).toEqual([true, false, false]);
+    expect(await read<boolean[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewOccupyPanel"); return [p._btnShare.visible, p._btnAssist.visible, p._btnOccupy.visible]; })()`)).toEqual([
+      true,
+      false,
+      false,
+    ]);
     await w.shot("4-own-island", 20);
     await tap("IslandNewOccupyPanel", "_btnShare");
     await waitPart("MsgBox", "rightBtn", 5_000);
@@ -94,7 +119,11 @@ describe("the guild island season in Chromium: returning player", () => {
     await waitPart("IslandNewTeamDetailPanel", "_scrollListTeam", 10_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewTeamDetailPanel")._scrollListTeam.viewport.numChildren === 3, null, { timeout: 10_000 });
     await page.waitForTimeout(800);
-    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewTeamDetailPanel"); return [p.currentState, p._labelRatio.text, p._labelRatioDesc.text]; })()`)).toEqual(["2", "1", "100%攻击、血量属性挑战"]);
+    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewTeamDetailPanel"); return [p.currentState, p._labelRatio.text, p._labelRatioDesc.text]; })()`)).toEqual([
+      "2",
+      "1",
+      "100%攻击、血量属性挑战",
+    ]);
     await w.expectLabelGlyphs("IslandNewTeamDetailPanel", "_labelRatioDesc");
     await w.shot("6-teams-attack", 20);
     await tap({ panel: "IslandNewTeamDetailPanel", part: "_scrollListTeam", cell: { index: 0 }, sub: "_btnFight" });
@@ -102,7 +131,11 @@ describe("the guild island season in Chromium: returning player", () => {
     expect(server.sent(MsgType.CROSS_ISLAND_NEW_BATTLE_PVE).map((s) => s.record)).toEqual([{ island_id: 1, team: 1, ratio: 1 }]);
     await waitPart("IslandNewPveBalancePanel", "_btnComfirm", 10_000);
     await page.waitForTimeout(1200);
-    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPveBalancePanel"); return [p.currentState, p._labelTeam.text, p._labelOccupyCost.text]; })()`)).toEqual(["win", "第1队信息", "1开发力/分钟"]);
+    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPveBalancePanel"); return [p.currentState, p._labelTeam.text, p._labelOccupyCost.text]; })()`)).toEqual([
+      "win",
+      "第1队信息",
+      "1开发力/分钟",
+    ]);
     await w.shot("7-pve-result", 20);
     await tap("IslandNewPveBalancePanel", "_btnComfirm");
     await waitPart("MsgBox", "rightBtn", 5_000);
@@ -117,7 +150,14 @@ describe("the guild island season in Chromium: returning player", () => {
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewPveBalancePanel") && !(window as any).qvo.ViewMgr.isOpen("PlayerPanel"), null, { timeout: 15_000 }).catch(() => {});
     await page.waitForTimeout(800);
     await tap("IslandNewPanel", "_island2");
-    await page.waitForFunction(() => { const p = (window as any).qvo.ViewMgr.getPanel("IslandNewOccupyPanel"); return p?.currentState === "player" && p._btnOccupy.visible; }, null, { timeout: 10_000 });
+    await page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("IslandNewOccupyPanel");
+        return p?.currentState === "player" && p._btnOccupy.visible;
+      },
+      null,
+      { timeout: 10_000 },
+    );
     await page.waitForTimeout(500);
     await tap({ panel: "IslandNewOccupyPanel", part: "_scrollListPlayers", cell: { index: 0 }, sub: "_head" });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewRoleDetailPanel")?._labelPlayerName?.text === "玩家【海风守卫】的阵容：", null, { timeout: 10_000 });

@@ -59,8 +59,11 @@ describe("the island trip in Chromium: returning player", () => {
     await w.waitPart("IslandTravelMainPanel", "_scroller");
     await until(`window.qvo.ViewMgr.getPanel("IslandTravelMainPanel")._curFloor === 1`);
     await until(`window.qvo.ViewMgr.getPanel("IslandTravelMainPanel")._floorItemCur._nodeItemArray.filter((n) => n.visible).length === 4`);
-    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("IslandTravelMainPanel"); return [p._floorItemPre.visible, p._floorItemNext.visible, p._labelCantonmentNum.text, p._floorItemCur._nodeLineArray.filter((l) => l.visible).length]; })()`))
-      .toEqual([false, true, "1/2", 5]);
+    expect(
+      await read<unknown[]>(
+        `(() => { const p = q.ViewMgr.getPanel("IslandTravelMainPanel"); return [p._floorItemPre.visible, p._floorItemNext.visible, p._labelCantonmentNum.text, p._floorItemCur._nodeLineArray.filter((l) => l.visible).length]; })()`,
+      ),
+    ).toEqual([false, true, "1/2", 5]);
     expect(w.server.received.filter((m) => m.id === MsgType.ISLAND_TRAVEL_PVE_DUN_INFO).map((m) => m.record)).toEqual([{ floor: 0 }, { floor: 2 }]);
     await w.page.waitForTimeout(1000);
     await until(`window.qvo.ViewMgr.getPanel("IslandTravelMainPanel")._scroller.viewport.scrollV === 823`);
@@ -84,8 +87,11 @@ describe("the island trip in Chromium: returning player", () => {
     await skipFight(w, "IslandTravelFightBalancePanel");
     await w.waitPart("IslandTravelFightBalancePanel", "_btnConfirm", 30_000);
     expect(server.received.filter((m) => m.id === MsgType.ISLAND_TRAVEL_BATTLE_START).map((m) => m.record)).toEqual([{ dun_id: 102 }]);
-    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("IslandTravelFightBalancePanel"); return [p.currentState, p.bannerAnim, p._slistCondition.getDataProvider().source.filter((s) => s.isPass).length]; })()`))
-      .toEqual(["win", "jiesuan2", 2]);
+    expect(
+      await read<unknown[]>(
+        `(() => { const p = q.ViewMgr.getPanel("IslandTravelFightBalancePanel"); return [p.currentState, p.bannerAnim, p._slistCondition.getDataProvider().source.filter((s) => s.isPass).length]; })()`,
+      ),
+    ).toEqual(["win", "jiesuan2", 2]);
     await w.settle(800);
     await w.shot("3-result", 12);
     await w.tap("IslandTravelFightBalancePanel", "_btnBless");

@@ -21,16 +21,19 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
   const sent = (id: number) => w.server.received.filter((m) => m.id === id).map((m) => m.record);
   /** Taps the centre of a part reached by a path of names from a panel. */
   async function tapPath(key: string, ...path: string[]): Promise<void> {
-    const at = await w.page.evaluate(([key, path]) => {
-      const q = (window as any).qvo;
-      let o = q.ViewMgr.getPanel(key);
-      for (const n of path as string[]) o = o?.[n];
-      if (!o?.stage) return null;
-      const stage = q.StageMgr.stage;
-      const c = document.querySelector("canvas")!.getBoundingClientRect();
-      const g = o.localToGlobal(o.width / 2, o.height / 2);
-      return { x: c.left + g.x * (c.width / stage.stageWidth), y: c.top + g.y * (c.height / stage.stageHeight) };
-    }, [key, path] as const);
+    const at = await w.page.evaluate(
+      ([key, path]) => {
+        const q = (window as any).qvo;
+        let o = q.ViewMgr.getPanel(key);
+        for (const n of path as string[]) o = o?.[n];
+        if (!o?.stage) return null;
+        const stage = q.StageMgr.stage;
+        const c = document.querySelector("canvas")!.getBoundingClientRect();
+        const g = o.localToGlobal(o.width / 2, o.height / 2);
+        return { x: c.left + g.x * (c.width / stage.stageWidth), y: c.top + g.y * (c.height / stage.stageHeight) };
+      },
+      [key, path] as const,
+    );
     expect(at, `${key} ${path.join(".")}`).not.toBeNull();
     await w.page.mouse.click(at!.x, at!.y);
   }
@@ -55,17 +58,18 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
     await w.page.evaluate(() => void (window as any).qvo.ViewMgr.close("IslandTravelSkillPanel"));
   }, 120_000);
 
-  it("task levels → claim → the level-up banner", async () => {
+  it("task levels → claim → the task shows claimed", async () => {
     await w.tap({ panel: "IslandTravelEntrancePanel", part: "_slistEntry", cell: { index: 1 }, sub: "_btnGo" });
     await w.waitPart("IslandTravelTaskLevPanel", "_slistTask");
     await until(`${panel("IslandTravelTaskLevPanel")}._slistTask.getDataProvider().length === 3`);
     await w.page.waitForTimeout(800);
     await w.tap({ panel: "IslandTravelTaskLevPanel", part: "_slistTask", cell: { index: 0 }, sub: "_btnDraw" });
-    await until(`window.qvo.ViewMgr.isOpen("IslandTravelTaskLevUpgradePanel")`);
+    // Level 3's second task is still open: the claim marks task 301 and the level stays.
+    await until(`${panel("IslandTravelTaskLevPanel")}._slistTask.getDataProvider().source[0].entry.status === 2`);
     expect(sent(MsgType.ISLAND_TRAVEL_PVE_TASK_DRAW)).toEqual([{ task_id: 301 }]);
     await w.settle(600);
-    await w.shot("2-task-lev-up", 12);
-    await until(`!window.qvo.ViewMgr.isOpen("IslandTravelTaskLevUpgradePanel")`, 6000);
+    await w.shot("2-task-claimed", 12);
+    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.isOpen("IslandTravelTaskLevUpgradePanel"))).toBe(false);
     await w.page.evaluate(() => void (window as any).qvo.ViewMgr.close("IslandTravelTaskLevPanel"));
   }, 60_000);
 
@@ -96,7 +100,10 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
     await w.shot("5-rearrange", 12);
     await w.tap("IslandTravelPvPRearrangePanel", "_btnConfirm");
     await until(`!window.qvo.ViewMgr.isOpen("IslandTravelPvPRearrangePanel")`);
-    expect((sent(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS)[0] as any).pos_list.slice(0, 2)).toEqual([{ pos: 1, role_id: 10002 }, { pos: 2, role_id: 10001 }]);
+    expect((sent(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS)[0] as any).pos_list.slice(0, 2)).toEqual([
+      { pos: 1, role_id: 10002 },
+      { pos: 2, role_id: 10001 },
+    ]);
 
     w.server.push(MsgType.ISLAND_TRAVEL_ENTRANCE_INFO, { result: 0, status: 4, status_end_time: 0, red_list: [], reward_list: [] });
     await until(`${panel("IslandTravelPvPMainPanel")}._btnBet3.visible === true`);

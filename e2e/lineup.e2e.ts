@@ -108,7 +108,10 @@ describe("line-up editor in Chromium: returning player", () => {
     await page.waitForTimeout(500);
     const before = Object.keys(await cellsOf()).length;
     const picked: number[] = await page.evaluate(() =>
-      (window as any).qvo.hero.HeroSelectComponent._listHero.getShownRenderers().slice(0, 3).map((c: any) => Number(c.data?.heroInfo?.uid)),
+      (window as any).qvo.hero.HeroSelectComponent._listHero
+        .getShownRenderers()
+        .slice(0, 3)
+        .map((c: any) => Number(c.data?.heroInfo?.uid)),
     );
     for (const uid of picked) {
       const r = await boxOf({ uid });
@@ -141,7 +144,10 @@ describe("line-up editor in Chromium: returning player", () => {
       const own = Object.values(q.HeroModel.getHeroList()) as any[];
       const enemies = own.slice(0, 3).map((h, i) => ({ ...h, uid: 900001 + i }));
       q.ViewMgr.open("LineupPanelProForUndergroundNewPve", {
-        dunType: 102, dunParam: 1, enemyInfos: enemies, undergroundNewMonters: enemies.map((hero) => ({ hero })),
+        dunType: 102,
+        dunParam: 1,
+        enemyInfos: enemies,
+        undergroundNewMonters: enemies.map((hero) => ({ hero })),
         enemyCamps: [{ group: 1, hero_list: enemies.map((h, i) => ({ uid: h.uid, pos: i + 1 })) }],
       });
     });

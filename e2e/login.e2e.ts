@@ -125,11 +125,7 @@ for (const name of ["new-player", "returning"] as const) {
       const newest = tabs.find((t) => t.index === 1);
       expect(newest?.name).toBe("1001-1024区");
       await clickCell(newest!);
-      await page.waitForFunction(
-        () => (window as any).qvo.ViewMgr.getPanel("ChangeServerPanel")._slistServer.getDataProvider().length > 2,
-        null,
-        { timeout: 10_000 },
-      );
+      await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChangeServerPanel")._slistServer.getDataProvider().length > 2, null, { timeout: 10_000 });
       await shot("5b-server-list-newest");
       const block = await shownCells("_slistServer");
       expect(block[0]?.name).toBe(server.scenario.servers.find((x) => x.server_id === 1001)?.name);
@@ -166,7 +162,11 @@ for (const name of ["new-player", "returning"] as const) {
       });
       const startupFiles = await page.evaluate(() => (window as any).startupFiles as string[]);
       expect(startupFiles).toEqual(expect.arrayContaining(["resource/preload.json", "resource/config.json", "resource/default.thm.json", "resource/config/zr_0.json"]));
-      for (const f of [...startupFiles, "resource/assets_qvo/gameui/0_login/login_01.jpg"]) expect(early.map(([u]) => u.split("?")[0]), f).toContain(f);
+      for (const f of [...startupFiles, "resource/assets_qvo/gameui/0_login/login_01.jpg"])
+        expect(
+          early.map(([u]) => u.split("?")[0]),
+          f,
+        ).toContain(f);
       for (const [u, n] of early) expect(n, u).toBe(1);
       expect(w.b.pageErrors).toEqual([]);
     });

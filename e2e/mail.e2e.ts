@@ -14,7 +14,6 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
     await w?.close();
   });
 
-
   it("the home mail button lists mails unread first; claiming turns 领 取 into 已领取", async () => {
     const { page, server, tap, waitPart } = w;
     await w.login("e2e_mail");
@@ -25,7 +24,11 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
     await tap("IconPanel", "_btnMail");
     await waitPart("EmailPanel", "_list");
     await page.waitForTimeout(400);
-    const ids = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EmailPanel")._list.getDataProvider().source.map((h: any) => Number(h.mail_id)));
+    const ids = await page.evaluate(() =>
+      (window as any).qvo.ViewMgr.getPanel("EmailPanel")
+        ._list.getDataProvider()
+        .source.map((h: any) => Number(h.mail_id)),
+    );
     expect(ids).toEqual([302, 301, 303]);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EmailPanel")._labelNum.text)).toBe("未读邮件: 2/3");
     await w.shot("1-mailbox", 12);
@@ -72,11 +75,15 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
     await tap("PhonePanel", "_btnFriend");
     await waitPart("PhoneFriendPage", "_list");
     await expect
-      .poll(() => page.evaluate(() => {
-        const p = (window as any).qvo.ViewMgr.getPanel("PhoneFriendPage");
-        const row = p._list.getChildAt(0);
-        return row?._list ? [row._labelTitle.text, row._list.getDataProvider().source.map((f: any) => f.name), p._imgNewFriendRed.visible] : null;
-      }), { timeout: 10_000 })
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const p = (window as any).qvo.ViewMgr.getPanel("PhoneFriendPage");
+            const row = p._list.getChildAt(0);
+            return row?._list ? [row._labelTitle.text, row._list.getDataProvider().source.map((f: any) => f.name), p._imgNewFriendRed.visible] : null;
+          }),
+        { timeout: 10_000 },
+      )
       .toEqual(["好友", ["阿光"], true]);
     await w.settle(500);
     await w.shot("5-phone-friends", 12);
@@ -105,13 +112,25 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
     await page.evaluate(() => (window as any).qvo.FightReportProxy.reqBattleLogData(1, 900201));
     await expect.poll(() => server.sent(MsgType.BATTLE_LOG_DATA).length, { timeout: 10_000 }).toBe(1);
     await expect.poll(() => page.evaluate(() => Number((window as any).qvo.FightModel.getRecentBattleInfo()?.battle_id)), { timeout: 10_000 }).toBe(900201);
-    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("ChatShareBalancePanel", { entry: { battle_id: 900201 }, battleResult: 1, callback: () => {} }); });
+    await page.evaluate(() => {
+      (window as any).qvo.ViewMgr.open("ChatShareBalancePanel", { entry: { battle_id: 900201 }, battleResult: 1, callback: () => {} });
+    });
     await waitPart("ChatShareBalancePanel", "_scrollListRound");
     await expect
-      .poll(() => page.evaluate(() => {
-        const p = (window as any).qvo.ViewMgr.getPanel("ChatShareBalancePanel");
-        return [p.currentState, p._scrollListRound.getViewList().getDataProvider().source.map((r: any) => [r.batchIndex, r.isWin])];
-      }), { timeout: 10_000 })
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const p = (window as any).qvo.ViewMgr.getPanel("ChatShareBalancePanel");
+            return [
+              p.currentState,
+              p._scrollListRound
+                .getViewList()
+                .getDataProvider()
+                .source.map((r: any) => [r.batchIndex, r.isWin]),
+            ];
+          }),
+        { timeout: 10_000 },
+      )
       .toEqual(["win", [[1, true]]]);
     await w.settle(1200);
     await w.shot("7-shared-result", 12);

@@ -77,7 +77,9 @@ describe("the maze in Chromium: returning player", () => {
     expect(w.server.received.filter((m) => m.id === MsgType.DUN_MAZE_SHOP_BUY)).toEqual([]);
 
     // No maze screen opens the recovery: it is reached by its panel key.
-    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("MazeRecoverPanel"); });
+    await page.evaluate(() => {
+      (window as any).qvo.ViewMgr.open("MazeRecoverPanel");
+    });
     await until(`!!window.qvo.ViewMgr.getPanel("MazeRecoverPanel")?._scrollListHero?.visible`);
     await until(`window.qvo.ViewMgr.getPanel("MazeRecoverPanel")._listHero.getDataProvider().length > 0`);
     await w.settle(800);

@@ -38,12 +38,13 @@ describe("memory flip in Chromium: returning player", () => {
     await w.tap("BuildingFlipEnterPanel", "_btnStart");
     await w.waitPart("BuildingFlipMainPanel", "_btnPause", 20_000);
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_MINIGAME_JOIN).map((m) => m.record), { timeout: 5000 }).toEqual([{ build_type: 1001 }]);
-    const states = () => page.evaluate(() => {
-      const l = (window as any).qvo.ViewMgr.getPanel("BuildingFlipMainPanel")._listFlip;
-      const out: number[] = [];
-      for (let i = 0; i < l.numChildren; i++) out.push(l.getChildAt(i).state());
-      return out;
-    });
+    const states = () =>
+      page.evaluate(() => {
+        const l = (window as any).qvo.ViewMgr.getPanel("BuildingFlipMainPanel")._listFlip;
+        const out: number[] = [];
+        for (let i = 0; i < l.numChildren; i++) out.push(l.getChildAt(i).state());
+        return out;
+      });
     await expect.poll(async () => (await states()).filter((s) => s === 1).length, { timeout: 3000 }).toBe(20);
     await shot("2-cards-up", 20);
     await expect.poll(async () => (await states()).filter((s) => s === 0).length, { timeout: 5000 }).toBe(20);
@@ -80,7 +81,8 @@ describe("memory flip in Chromium: returning player", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingGameOverPanel");
       return { point: p._labelFinishPoint.text, target: p._labelTarget.text, tips: p._labelTips.text, rewards: p._sclItem.getViewList().numChildren, none: p._labelRewardMaxTips.visible };
     });
-    expect(over).toEqual({ point: "得分：110", target: "目标得分：100", tips: "今日还可以获得1次奖励", rewards: 2, none: false });
+    // A rewarded play pays the three rewards its enter panel shows.
+    expect(over).toEqual({ point: "得分：110", target: "目标得分：100", tips: "今日还可以获得1次奖励", rewards: 3, none: false });
     await w.settle(800);
     await shot("4-result", 20);
 
@@ -94,7 +96,9 @@ describe("memory flip in Chromium: returning player", () => {
     const { page, server, shot } = w;
     const infos = () => server.received.filter((m) => m.id === MsgType.BUILD_RIVER_CROSS_INFO).length;
     await w.tap("BuildingFlipEnterPanel", "_btnExit");
-    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("BuildingFoggerEnterPanel", { landId: 128 }); });
+    await page.evaluate(() => {
+      (window as any).qvo.ViewMgr.open("BuildingFoggerEnterPanel", { landId: 128 });
+    });
     await w.waitPart("BuildingFoggerEnterPanel", "_btnStart", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFoggerEnterPanel")._labelRewardTips.text === "今日还可以获得2次奖励", null, { timeout: 10_000 });
     await w.settle(600);
@@ -102,16 +106,29 @@ describe("memory flip in Chromium: returning player", () => {
 
     await w.tap("BuildingFoggerEnterPanel", "_btnStart");
     await w.waitPart("BuildingFoggerMainPanel", "_btnPause", 20_000);
-    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_MINIGAME_JOIN).map((m) => m.record).at(-1), { timeout: 5000 }).toEqual({ build_type: 1004 });
+    await expect
+      .poll(
+        () =>
+          server.received
+            .filter((m) => m.id === MsgType.BUILD_MINIGAME_JOIN)
+            .map((m) => m.record)
+            .at(-1),
+        { timeout: 5000 },
+      )
+      .toEqual({ build_type: 1004 });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFoggerMainPanel")._groupMain.touchEnabled, null, { timeout: 15_000 });
     await shot("7-river-board", 20);
 
     // The starting bank lies under the frog; a tap anywhere on the field jumps.
     await w.tap({ panel: "BuildingFoggerMainPanel", part: "_groupInit" });
-    await page.waitForFunction(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("BuildingFoggerMainPanel");
-      return p._curValue === 1 && !p._jumping && p._groupMain.touchEnabled;
-    }, null, { timeout: 10_000 });
+    await page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("BuildingFoggerMainPanel");
+        return p._curValue === 1 && !p._jumping && p._groupMain.touchEnabled;
+      },
+      null,
+      { timeout: 10_000 },
+    );
     await shot("8-river-row1", 20);
 
     await w.tap("BuildingFoggerMainPanel", "_btnPause");
@@ -129,21 +146,38 @@ describe("memory flip in Chromium: returning player", () => {
     await w.tap("BuildingFoggerEnterPanel", "_btnExit");
     await page.evaluate(() => (window as any).qvo.redirect.open("building_minigame_clothes"));
     await w.waitPart("BuildingMiniGamePickClothesEntrancePanel", "_btnStartGame", 20_000);
-    await page.waitForFunction(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("BuildingMiniGamePickClothesEntrancePanel");
-      return p._labelRewardNumTips.text === "今日还可以获得2次奖励" && p._slistReward.getViewList().numChildren === 3;
-    }, null, { timeout: 10_000 });
+    await page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("BuildingMiniGamePickClothesEntrancePanel");
+        return p._labelRewardNumTips.text === "今日还可以获得2次奖励" && p._slistReward.getViewList().numChildren === 3;
+      },
+      null,
+      { timeout: 10_000 },
+    );
     await w.settle(600);
     await shot("9-clothes-entrance", 20);
 
     await w.tap("BuildingMiniGamePickClothesEntrancePanel", "_btnStartGame");
     await w.waitPart("BuildingMiniGamePickClothesPanel", "_groupTouchedLeft", 20_000);
     expect(await w.isOpen("BuildingMiniGamePickClothesEntrancePanel")).toBe(false);
-    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_MINIGAME_JOIN).map((m) => m.record).at(-1), { timeout: 5000 }).toEqual({ build_type: 1002 });
-    await page.waitForFunction(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("BuildingMiniGamePickClothesPanel");
-      return p._mgr.checkGameIsStart() && p._btnPause.visible && p._btnPause.y === 36;
-    }, null, { timeout: 15_000 });
+    await expect
+      .poll(
+        () =>
+          server.received
+            .filter((m) => m.id === MsgType.BUILD_MINIGAME_JOIN)
+            .map((m) => m.record)
+            .at(-1),
+        { timeout: 5000 },
+      )
+      .toEqual({ build_type: 1002 });
+    await page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("BuildingMiniGamePickClothesPanel");
+        return p._mgr.checkGameIsStart() && p._btnPause.visible && p._btnPause.y === 36;
+      },
+      null,
+      { timeout: 15_000 },
+    );
     await shot("10-clothes-line", 20);
 
     const left = await page.evaluate(() => {
@@ -168,7 +202,7 @@ describe("memory flip in Chromium: returning player", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingGameOverPanel");
       return { point: p._labelFinishPoint.text, target: p._labelTarget.text, tips: p._labelTips.text, rewards: p._sclItem.getViewList().numChildren };
     });
-    expect(over).toEqual({ point: "得分：" + score, target: "目标得分：100", tips: "今日还可以获得2次奖励", rewards: 2 });
+    expect(over).toEqual({ point: "得分：" + score, target: "目标得分：100", tips: "今日还可以获得2次奖励", rewards: 3 });
     await w.settle(800);
     await shot("12-clothes-result", 20);
 
@@ -178,7 +212,9 @@ describe("memory flip in Chromium: returning player", () => {
   });
   it("knife throw: eight knives aimed into gaps clear the first level and the log breaks into wedges", async () => {
     const { page, shot } = w;
-    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("BuildingDartMainPanel", { landId: 129, remainNum: 2 }); });
+    await page.evaluate(() => {
+      (window as any).qvo.ViewMgr.open("BuildingDartMainPanel", { landId: 129, remainNum: 2 });
+    });
     await w.waitPart("BuildingDartMainPanel", "_imgKunaiTouch", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").insertRotate.length === 3, null, { timeout: 15_000 });
     await shot("13-dart-log", 20);
@@ -186,22 +222,26 @@ describe("memory flip in Chromium: returning player", () => {
       // Aim as a player does: throw when the log's spot under the knife, a few steps on, is clear of stuck knives.
       // The finger goes down in the same frame the spot is seen clear, through the stage's touch handler, so a
       // busy machine's delay between looking and tapping cannot move the log under it.
-      await page.waitForFunction((id) => {
-        const q = (window as any).qvo;
-        const p = q.ViewMgr.getPanel("BuildingDartMainPanel");
-        if (p.isShooting) return false;
-        const at = p._imgStake.rotation + 5 * p.rotations;
-        const gap = (a: number, b: number) => {
-          const d = (((a - b) % 360) + 360) % 360;
-          return Math.min(d, 360 - d);
-        };
-        if (!p.insertRotate.every((s: { angle: number }) => gap(at, s.angle) > 16)) return false;
-        const r = p._imgKunaiTouch.getTransformedBounds(null);
-        const touch = q.StageMgr.stage.touch;
-        touch.onTouchBegin(r.x + r.width / 2, r.y + r.height / 2, id);
-        touch.onTouchEnd(r.x + r.width / 2, r.y + r.height / 2, id);
-        return true;
-      }, 7000 + k, { timeout: 20_000, polling: "raf" });
+      await page.waitForFunction(
+        (id) => {
+          const q = (window as any).qvo;
+          const p = q.ViewMgr.getPanel("BuildingDartMainPanel");
+          if (p.isShooting) return false;
+          const at = p._imgStake.rotation + 5 * p.rotations;
+          const gap = (a: number, b: number) => {
+            const d = (((a - b) % 360) + 360) % 360;
+            return Math.min(d, 360 - d);
+          };
+          if (!p.insertRotate.every((s: { angle: number }) => gap(at, s.angle) > 16)) return false;
+          const r = p._imgKunaiTouch.getTransformedBounds(null);
+          const touch = q.StageMgr.stage.touch;
+          touch.onTouchBegin(r.x + r.width / 2, r.y + r.height / 2, id);
+          touch.onTouchEnd(r.x + r.width / 2, r.y + r.height / 2, id);
+          return true;
+        },
+        7000 + k,
+        { timeout: 20_000, polling: "raf" },
+      );
       await page.waitForFunction((n) => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").kunaiNum === n, 7 - k, { timeout: 5000 });
     }
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel")._broken.length === 1, null, { timeout: 5000 });

@@ -23,7 +23,7 @@ describe("adventure missions in Chromium: returning player", () => {
       { timeout: 10_000 },
     );
 
-  it("redirect \"mission\" → take-in on the star-4 mission → one-key line-up → start → 任务开始~", async () => {
+  it('redirect "mission" → take-in on the star-4 mission → one-key line-up → start → 任务开始~', async () => {
     const { page, server, tap, waitPart } = w;
     await w.login("e2e_mission");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });

@@ -2,14 +2,10 @@
 // ranks, a fight of the main line-up against the boss and the damage it adds), then the battle tower from the venues: its floor list, a dun, the fight through its line-up editor and
 // the result, back on the next dun; then the venues' elf shrine hall with its six positions, a free position and
 // its fight, ending on the shrine's result.
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { skipFight } from "./session";
 import { mainBarShows, startWalk, type Walk } from "./walk";
-
-const scenario = JSON.parse(readFileSync(join(import.meta.dirname, "../tools/localserver/scenarios/returning.json"), "utf8"));
 
 describe("challenge modes in Chromium: returning player", () => {
   let w: Walk;
@@ -33,7 +29,9 @@ describe("challenge modes in Chromium: returning player", () => {
     await waitPart("WorldBossPanel", "_btnChallenge");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("WorldBossPanel")._labelBossName.text === "焰牙兽", null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.WORLD_BOSS_MSG)).toHaveLength(1);
-    const shown = await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("WorldBossPanel"); return [p.currentState, p._labelLeftChallengeTimes.text, p._labelMyDamage.text, String(p._labelFinishTime.text).slice(0, 5), p._scrollListGuildRank.getDataProvider().length, p._myGuildRankItem.visible, p._labelJoinGuildTips.visible]; })()`);
+    const shown = await read<unknown[]>(
+      `(() => { const p = q.ViewMgr.getPanel("WorldBossPanel"); return [p.currentState, p._labelLeftChallengeTimes.text, p._labelMyDamage.text, String(p._labelFinishTime.text).slice(0, 5), p._scrollListGuildRank.getDataProvider().length, p._myGuildRankItem.visible, p._labelJoinGuildTips.visible]; })()`,
+    );
     // The returning player is in no guild: the join tips stand in for the own guild row.
     expect(shown).toEqual(["open", "剩余挑战次数：3", "我的伤害：600", "结束时间：", 4, false, true]);
     await page.waitForTimeout(800);
@@ -49,7 +47,9 @@ describe("challenge modes in Chromium: returning player", () => {
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });
     await page.waitForTimeout(3000);
     await w.shot("1b-world-boss-fight", 12);
-    const sides = await read<number[][]>(`(() => { const ps = [...q.ViewMgr.getPanel("PlayerPanel").getAllPlayer()[0]._player._persons.values()]; return [1, 2].map((c) => ps.filter((p) => p.camp === c).map((p) => p.id)); })()`);
+    const sides = await read<number[][]>(
+      `(() => { const ps = [...q.ViewMgr.getPanel("PlayerPanel").getAllPlayer()[0]._player._persons.values()]; return [1, 2].map((c) => ps.filter((p) => p.camp === c).map((p) => p.id)); })()`,
+    );
     expect(sides).toEqual([[2050107, 4120113, 1230105], [9010105]]);
     await skipFight(w, "FightBalanceCommonPanel");
     await waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
@@ -70,14 +70,8 @@ describe("challenge modes in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
     await page.waitForTimeout(600);
     // Floor 1's first dun cleared, so the dun fought is not the floor's last: winning it leads to the next.
-    const info = { dun_id: 101, remain_num: 3, new_floor_list: [1], draw_ach_list: [] };
-    server.reply(MsgType.DUN_BATTLE_TOWER_INFO, info as never);
-    const start = scenario.replies[String(MsgType.DUN_BATTLE_TOWER_START)];
-    server.reply(MsgType.DUN_BATTLE_TOWER_START, { ...start, after: [{ id: MsgType.DUN_BATTLE_TOWER_INFO, body: { ...info, dun_id: 102, remain_num: 2 } }] } as never);
-    server.reply(MsgType.BATTLE_END_REWARD, {
-      copy: { battle_id: "battle_id" },
-      reply: { result: 0, battle_id: 900501, dun_id: 102, dun_type: 103, item_list: [{ id: 2, num: 12 }, { id: 1, num: 1000 }], spe_list: [] },
-    } as never);
+    // The tower as the server holds it: only floor 1's first dun cleared, three challenges of five left.
+    Object.assign(server.state.doc(MsgType.DUN_BATTLE_TOWER_INFO, {})!, { dun_id: 101, remain_num: 3 });
     await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "BattleTowerChoosePanel" }, sub: "_groupGoto" });
     await waitPart("BattleTowerChoosePanel", "_scrollList");
     await page.waitForFunction(() => (window as any).qvo.BattleTowerModel.getNewCurChallengingDunId() === 101, null, { timeout: 10_000 });
@@ -141,7 +135,14 @@ describe("challenge modes in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ElfShrinePanel")._player1._labelName.text === "小红", null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.ELF_SHRINE_PANEL)).toHaveLength(1);
     const slots = await read<unknown[]>(`q.ViewMgr.getPanel("ElfShrinePanel")._slots().map((s) => [s._roleView.visible, s._comEffect.visible])`);
-    expect(slots).toEqual([[true, false], [false, true], [false, true], [true, false], [false, true], [false, true]]);
+    expect(slots).toEqual([
+      [true, false],
+      [false, true],
+      [false, true],
+      [true, false],
+      [false, true],
+      [false, true],
+    ]);
     await w.settle(800);
     await w.shot("6-elf-shrine", 12);
 
@@ -166,7 +167,9 @@ describe("challenge modes in Chromium: returning player", () => {
     expect(server.received.filter((m) => m.id === MsgType.ELF_SHRINE_FIGHT_BOSS).map((m) => m.record)).toEqual([{ pos: 2, times: 1 }]);
     await skipFight(w, "ElfShrineFightBalancePanel");
     await waitPart("ElfShrineFightBalancePanel", "_btnConfirm", 30_000);
-    const view = await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("ElfShrineFightBalancePanel"); return [p.currentState, p._groupWin.visible, p._groupFail.visible, p._groupOther.visible, p._imgTitle.source]; })()`);
+    const view = await read<unknown[]>(
+      `(() => { const p = q.ViewMgr.getPanel("ElfShrineFightBalancePanel"); return [p.currentState, p._groupWin.visible, p._groupFail.visible, p._groupOther.visible, p._imgTitle.source]; })()`,
+    );
     expect(view.slice(0, 4)).toEqual(["win", true, false, false]);
     expect(view[4]).toBeTruthy();
     await w.settle(800);
@@ -175,7 +178,11 @@ describe("challenge modes in Chromium: returning player", () => {
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ElfShrineFightBalancePanel"), null, { timeout: 20_000 });
     await page.waitForTimeout(1500);
     // The fight's player has gone (the player panel itself stays, empty) and the shrine is where it was.
-    expect(await read<boolean[]>(`[!!q.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip"), q.ViewMgr.isOpen("ElfShrinePanel"), q.ViewMgr.isOpen("ElfShrineBossPanel")]`)).toEqual([false, true, true]);
+    expect(await read<boolean[]>(`[!!q.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip"), q.ViewMgr.isOpen("ElfShrinePanel"), q.ViewMgr.isOpen("ElfShrineBossPanel")]`)).toEqual([
+      false,
+      true,
+      true,
+    ]);
     expect(w.b.pageErrors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { decodePng, distinctColours } from "./png";
-import { startWalk, type Rect, type Walk } from "./walk";
+import { rewardItems, startWalk, type Rect, type Walk } from "./walk";
 
 describe("new systems and their previews in Chromium", () => {
   let w: Walk;
@@ -85,9 +85,15 @@ describe("new systems and their previews in Chromium", () => {
     await expectLabelGlyphs("SysPreviewPage", "_labelName");
     // The task rows and the reward cells are drawn, the bar of a done task full.
     const rows = await page.evaluate(() =>
-      (window as any).qvo.ViewMgr.getPanel("SysPreviewPage")._slistTask.getViewList().getShownRenderers().map((r: any) => [r._labelTaskItemDesc.text, r._labelDisplay.text, r._pbrTaskRequire.thumb.width, r._pbrTaskRequire.thumb.height]),
+      (window as any).qvo.ViewMgr.getPanel("SysPreviewPage")
+        ._slistTask.getViewList()
+        .getShownRenderers()
+        .map((r: any) => [r._labelTaskItemDesc.text, r._labelDisplay.text, r._pbrTaskRequire.thumb.width, r._pbrTaskRequire.thumb.height]),
     );
-    expect(rows).toEqual([["加入一个公会", "1/1", 280, 16], ["参与公会首领挑战", "3/3", 280, 16]]);
+    expect(rows).toEqual([
+      ["加入一个公会", "1/1", 280, 16],
+      ["参与公会首领挑战", "3/3", 280, 16],
+    ]);
     await shot("2-preview", await partRect("SysPreviewPage", "_btnDraw"));
 
     // A locked preview: its unlock condition and a way to go for an unfinished task; then back.
@@ -98,13 +104,20 @@ describe("new systems and their previews in Chromium", () => {
     await tapTab(0);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("SysPreviewPage")?._labelName?.text === "公会", null, { timeout: 10_000 });
 
-    const tabDot = (): Promise<boolean> =>
-      page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("SysPreviewTabPanel")._tab.getBarElementAt(0)?._imgRed?.visible);
+    const tabDot = (): Promise<boolean> => page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("SysPreviewTabPanel")._tab.getBarElementAt(0)?._imgRed?.visible);
     expect(await tabDot()).toBe(true);
     await tap("SysPreviewPage", "_btnDraw");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("SysPreviewPage")?._btnDraw?.label === "已完成", null, { timeout: 10_000 });
     expect(server.received.filter((m) => m.id === MsgType.SYS_PREVIEW_DRAW).map((m) => m.record?.id)).toEqual([2]);
     expect(await tabDot()).toBe(false);
+    // The claim pops the preview's reward, 200 diamonds and ten 经验药水; the player closes it.
+    await waitPart("RewardDrawPanel", "_groupClose");
+    expect(await rewardItems(w, 2)).toEqual([
+      [2, 200],
+      [101, 10],
+    ]);
+    await tap("RewardDrawPanel", "_groupClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
     await shot("3-claimed", await partRect("SysPreviewPage", "_btnDraw"));
 
     // The jump had cleared the sign-in away; once the preview closes it shows again.

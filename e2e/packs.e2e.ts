@@ -25,8 +25,9 @@ describe("gift packs in Chromium: returning player", () => {
     if (!(await w.isOpen("HomePanel"))) await tap("BottomPanel", "_btnHome");
     await until(`window.qvo.ViewMgr.isOpen("ActLuckyGiftPage")`, 60_000);
     await until(`window.qvo.ViewMgr.getPanel("ActLuckyGiftPage")._listIndex?.selectedIndex === 1`);
-    expect(await read<string[]>(`[q.ViewMgr.getPanel("ActLuckyGiftPage")._lbOldPrice.text, q.ViewMgr.getPanel("ActLuckyGiftPage")._lbPriceTip.text, q.ViewMgr.getPanel("ActLuckyGiftPage")._btnBuy.label]`))
-      .toEqual(["(98元)", "限时特价：30元", "充 值"]);
+    expect(
+      await read<string[]>(`[q.ViewMgr.getPanel("ActLuckyGiftPage")._lbOldPrice.text, q.ViewMgr.getPanel("ActLuckyGiftPage")._lbPriceTip.text, q.ViewMgr.getPanel("ActLuckyGiftPage")._btnBuy.label]`),
+    ).toEqual(["(98元)", "限时特价：30元", "充 值"]);
     await shot("0-lucky-gift", 20);
     // A tap outside the page closes it.
     await page.mouse.click(10, 10);
@@ -37,10 +38,11 @@ describe("gift packs in Chromium: returning player", () => {
     const { page, server, tap, waitPart, shot } = w;
     await page.evaluate(() => (window as any).qvo.redirect.open("shop_direct_buy_gift"));
     await waitPart("ActDirectBuyGiftPage", "_scrollList");
-    await until(`window.qvo.ViewMgr.getPanel("ActDirectBuyGiftPage")._scrollList.getViewList().numChildren >= 2`);
-    await tap({ panel: "ActDirectBuyGiftPage", part: "_scrollList", cell: { index: 1 }, sub: "_btnGold" });
-    await until(`(() => { const r = window.qvo.ViewMgr.getPanel("ActDirectBuyGiftPage")._scrollList.getViewList().getChildAt(1); return r && r._lbCount.text === "( 2/3 )"; })()`);
-    expect(server.received.filter((m) => m.id === MsgType.ACT_DIRECT_CHARGE_BUY).map((m) => m.record)).toEqual([{ uid: 2021, index: 2 }]);
+    // The daily packs: 每日超值礼包 and 每日特惠礼包 for money, 每日星石礼包 (index 5) for 60 gold.
+    await until(`window.qvo.ViewMgr.getPanel("ActDirectBuyGiftPage")._scrollList.getViewList().numChildren >= 3`);
+    await tap({ panel: "ActDirectBuyGiftPage", part: "_scrollList", cell: { index: 2 }, sub: "_btnGold" });
+    await until(`(() => { const r = window.qvo.ViewMgr.getPanel("ActDirectBuyGiftPage")._scrollList.getViewList().getChildAt(2); return r && r._lbCount.text === "( 2/3 )"; })()`);
+    expect(server.received.filter((m) => m.id === MsgType.ACT_DIRECT_CHARGE_BUY).map((m) => m.record)).toEqual([{ uid: 2021, index: 5 }]);
     await shot("1-gold-pack-bought", 20);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ShopPanelAct"));
   });

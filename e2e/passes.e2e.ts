@@ -4,7 +4,7 @@
 // its SVIP gift tab.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { rewardItems, startWalk, type Walk } from "./walk";
 
 describe("VIP gifts and passes in Chromium", () => {
   let w: Walk;
@@ -17,6 +17,14 @@ describe("VIP gifts and passes in Chromium", () => {
 
   const childCount = (panel: string, part: string): Promise<number> =>
     w.page.evaluate(([p, q]) => (window as any).qvo.ViewMgr.getPanel(p)?.[q as string]?.getViewList?.()?.numChildren ?? 0, [panel, part] as const);
+
+  /** The claim's reward pop-up shows these items, [id, count]; the player closes it. */
+  const closeReward = async (items: [number, number][]): Promise<void> => {
+    await w.waitPart("RewardDrawPanel", "_groupClose", 10_000);
+    expect(await rewardItems(w, items.length)).toEqual(items);
+    await w.tap("RewardDrawPanel", "_groupClose");
+    await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
+  };
 
   it("fight token → task tab → level purchase; battle pass → unlock; war order → theme change; VIP daily claim; VIP panel's SVIP tab", async () => {
     const { page, server, tap, shot } = w;
@@ -36,6 +44,8 @@ describe("VIP gifts and passes in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActFightTokenPanel")._scrollTask.getViewList().numChildren >= 3, null, { timeout: 10_000 });
     await shot("1-fight-token-tasks", 20);
     await tap({ panel: "ActFightTokenPanel", part: "_scrollTask", cell: { index: 0 }, sub: "_btnDraw" });
+    // The done task pays its 50 of 3101.
+    await closeReward([[3101, 50]]);
 
     await tap("ActFightTokenPanel", "_btnBuyLev");
     await w.waitPart("ActFightTokenBuyLevelPanel", "_btnBuy", 20_000);
@@ -69,10 +79,12 @@ describe("VIP gifts and passes in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage")._scrollList.getViewList().numChildren >= 4, null, { timeout: 20_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage")._btnOneKey.label)).toBe("解锁进阶奖励");
     await page.waitForTimeout(600);
-    expect(await page.evaluate(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage");
-      return [p._groupBones.numChildren, p._imgHeroBg.visible, p._imgPotential.source, p._btnChangeTheme.visible];
-    })).toEqual([1, true, "Gacha_37_png", true]);
+    expect(
+      await page.evaluate(() => {
+        const p = (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage");
+        return [p._groupBones.numChildren, p._imgHeroBg.visible, p._imgPotential.source, p._btnChangeTheme.visible];
+      }),
+    ).toEqual([1, true, "Gacha_37_png", true]);
     await w.settle(600);
     await shot("6-war-order", 20);
 
@@ -91,7 +103,9 @@ describe("VIP gifts and passes in Chromium", () => {
     await tap("ActPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActPanel"), null, { timeout: 10_000 });
 
-    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("ActPanel", { header: (window as any).qvo.ActModel.getHeader(2042), type: 6 }); });
+    await page.evaluate(() => {
+      (window as any).qvo.ViewMgr.open("ActPanel", { header: (window as any).qvo.ActModel.getHeader(2042), type: 6 });
+    });
     await w.waitPart("ActVipDailyPage", "_scrollList", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActVipDailyPage")._scrollList.getViewList().numChildren >= 3, null, { timeout: 20_000 });
     const daily = await page.evaluate(() => {
@@ -100,15 +114,23 @@ describe("VIP gifts and passes in Chromium", () => {
       for (let i = 0; i < v.numChildren; i++) if (v.getChildAt(i).data) out.push([v.getChildAt(i).data.type, v.getChildAt(i).data.status]);
       return out;
     });
-    expect(daily).toEqual([[3, 1], [1, 0], [2, 2]]);
+    expect(daily).toEqual([
+      [3, 1],
+      [1, 0],
+      [2, 2],
+    ]);
     await w.settle(600);
     await shot("8-vip-daily", 20);
     await tap({ panel: "ActVipDailyPage", part: "_scrollList", cell: { index: 0 }, sub: "_btnDraw" });
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.VIP_DAY_GIFT_DRAW).map((m) => m.record), { timeout: 10_000 }).toEqual([{ uid: 2042, type: 3 }]);
+    // The share reward: 50 diamonds.
+    await closeReward([[2, 50]]);
     await tap("ActPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActPanel"), null, { timeout: 10_000 });
 
-    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("VipPanel", { type: "actSvipGift" }); });
+    await page.evaluate(() => {
+      (window as any).qvo.ViewMgr.open("VipPanel", { type: "actSvipGift" });
+    });
     await w.waitPart("ActSvipGiftPage", "_scrollList", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActSvipGiftPage")._labelNext.text === "1", null, { timeout: 20_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActSvipGiftPage")._imgBanner.source)).toBe("bg_svip_003_png");

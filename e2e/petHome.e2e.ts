@@ -43,7 +43,14 @@ describe("pet home in Chromium: returning player", () => {
     );
     const labels = await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("PetHomePanel");
-      return { lev: String(p._labelHomeLev.text), bar: String(p._labelPbr.text), left: String(p._labelCreateTimes.text), perMin: String(p._labelCanGet.text), reward: String(p._labelReward.text), time: String(p._labelNextTime.text) };
+      return {
+        lev: String(p._labelHomeLev.text),
+        bar: String(p._labelPbr.text),
+        left: String(p._labelCreateTimes.text),
+        perMin: String(p._labelCanGet.text),
+        reward: String(p._labelReward.text),
+        time: String(p._labelNextTime.text),
+      };
     });
     expect(labels.lev).toBe("Lv.2");
     expect(labels.bar).toBe("40/300");
@@ -56,7 +63,14 @@ describe("pet home in Chromium: returning player", () => {
     await shot("1-board", 20);
 
     await w.tap(cellOf(13));
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("PetHomePanel")._gridArray.find((g: any) => g.data?.pos === 13)?.checkCanDrag(), null, { timeout: 10_000 });
+    await page.waitForFunction(
+      () =>
+        (window as any).qvo.ViewMgr.getPanel("PetHomePanel")
+          ._gridArray.find((g: any) => g.data?.pos === 13)
+          ?.checkCanDrag(),
+      null,
+      { timeout: 10_000 },
+    );
     expect(await cellState(13)).toEqual({ pet: true, box: false, lev: "1" });
 
     const a = (await w.rect(cellOf(21)))!;
@@ -84,7 +98,11 @@ describe("pet home in Chromium: returning player", () => {
       { timeout: 10_000 },
     );
     await page.waitForTimeout(800);
-    const tabs = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("PetHomeShopPanel")._tab.getDataProvider().source.map((e: any) => e.tabItemData.name));
+    const tabs = await page.evaluate(() =>
+      (window as any).qvo.ViewMgr.getPanel("PetHomeShopPanel")
+        ._tab.getDataProvider()
+        .source.map((e: any) => e.tabItemData.name),
+    );
     expect(tabs).toEqual(["萌宠商店", "精品商店"]);
     await shot("4-shop", 20);
   });

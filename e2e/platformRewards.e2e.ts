@@ -72,11 +72,15 @@ describe("platform rewards in Chromium", () => {
     const view = async (key: string, uid: number, panel: string, ready: string, step: string) => {
       await page.evaluate(([k, u]) => (window as any).qvo.redirect.open(k, { header: (window as any).qvo.ActModel.getHeader(u) }), [key, uid] as const);
       await w.waitPart(panel, ready, 20_000);
-      await page.waitForFunction(([p, q]) => {
-        const o = (window as any).qvo.ViewMgr.getPanel(p)?.[q as string];
-        const n = o?.getDataProvider?.().length;
-        return !!o && (n === undefined ? String(o.text ?? o.label ?? "") !== "" : n > 0);
-      }, [panel, ready] as const, { timeout: 20_000 });
+      await page.waitForFunction(
+        ([p, q]) => {
+          const o = (window as any).qvo.ViewMgr.getPanel(p)?.[q as string];
+          const n = o?.getDataProvider?.().length;
+          return !!o && (n === undefined ? String(o.text ?? o.label ?? "") !== "" : n > 0);
+        },
+        [panel, ready] as const,
+        { timeout: 20_000 },
+      );
       await w.settle(800);
       await shot(step, 20);
       await page.evaluate((p) => (window as any).qvo.ViewMgr.close(p), panel);

@@ -23,7 +23,9 @@ describe("academy and factory in Chromium: returning player", () => {
     await page.evaluate(() => (window as any).qvo.redirect.open("building_academe_study"));
     await w.waitPart("BuildingAcademyStudyPanel", "_listStudy", 20_000);
     await w.tap({ panel: "BuildingAcademyStudyPanel", part: "_listTab", cell: { index: 1 } });
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingAcademyStudyPanel")._listStudy.getViewList().getChildAt(0)?._labelState?.text === "研究中", null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingAcademyStudyPanel")._listStudy.getViewList().getChildAt(0)?._labelState?.text === "研究中", null, {
+      timeout: 10_000,
+    });
     await w.tap({ panel: "BuildingAcademyStudyPanel", part: "_listStudy", cell: { index: 0 } });
     await page.waitForTimeout(800);
     const study = await page.evaluate(() => {
@@ -56,10 +58,14 @@ describe("academy and factory in Chromium: returning player", () => {
     await page.waitForTimeout(800);
     await w.tap({ panel: "BuildingAssistPanel", part: "_listHero", cell: { index: 0 }, sub: "_btnSelect" });
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_PRODUCT_COST_TIME).length, { timeout: 5000 }).toBe(1);
-    await page.waitForFunction(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("BuildingBoxFactoryProductionPanel");
-      return p._timeWhenPreUid > 0 && p._groupHero.visible && !(window as any).qvo.ViewMgr.isOpen("BuildingAssistPanel");
-    }, null, { timeout: 5000 });
+    await page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("BuildingBoxFactoryProductionPanel");
+        return p._timeWhenPreUid > 0 && p._groupHero.visible && !(window as any).qvo.ViewMgr.isOpen("BuildingAssistPanel");
+      },
+      null,
+      { timeout: 5000 },
+    );
     await w.settle(800);
     await shot("2-factory-picked", 20);
     await w.tap("BuildingBoxFactoryProductionPanel", "_btnProduce");

@@ -14,9 +14,12 @@ describe("profile dialogs in Chromium: returning player", () => {
 
   // The form's text is set on its inputs directly; the confirm is a real tap.
   const typeInto = (part: string, text: string): Promise<void> =>
-    w.page.evaluate(([p, t]) => {
-      (window as any).qvo.ViewMgr.getPanel("RoleCertificationPanel")[p as string].text = t;
-    }, [part, text] as const);
+    w.page.evaluate(
+      ([p, t]) => {
+        (window as any).qvo.ViewMgr.getPanel("RoleCertificationPanel")[p as string].text = t;
+      },
+      [part, text] as const,
+    );
 
   it("home → real-name form: a wrong number is refused, a right one is sent → notice board with the first notice", async () => {
     const { page, server, shot } = w;
@@ -32,15 +35,17 @@ describe("profile dialogs in Chromium: returning player", () => {
     await shot("certification-refused");
     await typeInto("_inputTextID", "11010519900731123X");
     await w.tap("RoleCertificationPanel", "_btnConfirm");
-    await expect.poll(() => server.sent(MsgType.SERVER_PLAYER_ANTHENTICATE).map((m) => m.record), { timeout: 10_000 }).toEqual([
-      { identify_id: "11010519900731123X", real_name: "李四" },
-    ]);
+    await expect.poll(() => server.sent(MsgType.SERVER_PLAYER_ANTHENTICATE).map((m) => m.record), { timeout: 10_000 }).toEqual([{ identify_id: "11010519900731123X", real_name: "李四" }]);
     await shot("certification-sent");
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RoleCertificationPanel"));
 
     await page.evaluate(() => void (window as any).qvo.ViewMgr.open("RoleAnnouncementPanel"));
     await w.waitPart("RoleAnnouncementPanel", "_listTitle");
-    const titles = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("RoleAnnouncementPanel").getItems().map((i: any) => i.title));
+    const titles = await page.evaluate(() =>
+      (window as any).qvo.ViewMgr.getPanel("RoleAnnouncementPanel")
+        .getItems()
+        .map((i: any) => i.title),
+    );
     expect(titles.length).toBeGreaterThan(0);
     await shot("notice-board");
   });

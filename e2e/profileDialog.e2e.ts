@@ -18,7 +18,7 @@ describe("profile dialog in Chromium: returning player", () => {
   const toasts = (): Promise<string[]> => toastsOf(w);
 
   it("trainer screen → square → details → rename", async () => {
-    const { page, server, tap, waitPart } = w;
+    const { page, tap, waitPart } = w;
     const shot = (step: string) => w.shot(step, 20);
     await w.login("e2e_profile_dialog");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
@@ -104,11 +104,15 @@ describe("profile dialog in Chromium: returning player", () => {
       q.ViewMgr.open("OtherRoleDetailPanel", { roleId: 42 });
       const hero = (id: number, card: number, lev: number) => ({ uid: id, card_id: card, lev });
       const serverId = q.RoleModel.getRoleInfo().getSerId();
-      setTimeout(() => q.Notify.dispatch("OTHER_INFO_VIEW", {
-        result: 0,
-        t_role: { role_id: 42, name: "小刚", srv_id: serverId, lev: 33, guild_name: "岩石道馆", role_icon: { face_id: 2, frame_id: 1 } },
-        hero_list: [hero(1, 2050107, 50), hero(2, 1180104, 40)],
-      }), 200);
+      setTimeout(
+        () =>
+          q.Notify.dispatch("OTHER_INFO_VIEW", {
+            result: 0,
+            t_role: { role_id: 42, name: "小刚", srv_id: serverId, lev: 33, guild_name: "岩石道馆", role_icon: { face_id: 2, frame_id: 1 } },
+            hero_list: [hero(1, 2050107, 50), hero(2, 1180104, 40)],
+          }),
+        200,
+      );
     });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("OtherRoleDetailPanel")?._labelRoleName?.text === "小刚", null, { timeout: 10_000 });
     await waitPart("OtherRoleDetailPanel", "_btnChat");

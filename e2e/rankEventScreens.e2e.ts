@@ -25,8 +25,7 @@ describe("super challenge and cost ranks in Chromium", () => {
       [panel, part, n] as const,
       { timeout: 20_000 },
     );
-  const waitOpen = (panel: string, open = true): Promise<unknown> =>
-    w.page.waitForFunction(([p, o]) => !!(window as any).qvo.ViewMgr.isOpen(p) === o, [panel, open] as const, { timeout: 20_000 });
+  const waitOpen = (panel: string, open = true): Promise<unknown> => w.page.waitForFunction(([p, o]) => !!(window as any).qvo.ViewMgr.isOpen(p) === o, [panel, open] as const, { timeout: 20_000 });
   const openIcon = (id: number): Promise<void> => openColumnIcon(w, id);
 
   it("super challenge: choose normal → fight page → stage pop-up", async () => {
@@ -60,7 +59,7 @@ describe("super challenge and cost ranks in Chromium", () => {
   });
 
   it("the hub's item cost rank tab and cross-server cost rank tab", async () => {
-    const { page, server, tap, shot } = w;
+    const { server, tap, shot } = w;
     if (!(await w.isOpen("IconPanel"))) await tap("BottomPanel", "_btnHome");
     await tap({ panel: "IconPanel", part: "_listArea1", cell: { field: "id", value: 56 } });
     await w.waitPart("ActPanel", "_tab");

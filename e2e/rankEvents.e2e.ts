@@ -67,17 +67,27 @@ describe("rank and task events in Chromium", () => {
     await tapTab(w, "ActPanel", "ActLimitTimeRankPage");
     await w.waitPart("ActLimitTimeRankPage", "_slistRank", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActLimitTimeRankPage")._labelRank.text !== "", null, { timeout: 20_000 });
-    await page.waitForFunction(() => {
-      const view = (window as any).qvo.ViewMgr.getPanel("ActLimitTimeRankPage")._slistRank.getViewList();
-      return view.numChildren >= 3 && view.getChildAt(0)._labelName?.text === "冠军阿卡";
-    }, null, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => {
+        const view = (window as any).qvo.ViewMgr.getPanel("ActLimitTimeRankPage")._slistRank.getViewList();
+        return view.numChildren >= 3 && view.getChildAt(0)._labelName?.text === "冠军阿卡";
+      },
+      null,
+      { timeout: 20_000 },
+    );
     const rank = await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("ActLimitTimeRankPage");
       const view = p._slistRank.getViewList();
       const rows = Array.from({ length: view.numChildren }, (_, i) => view.getChildAt(i)).filter((r: any) => r.data);
       return { theme: p._labelThemeName.text, colour: p._labelThemeName.textColor, own: p._labelRank.text, names: rows.map((r: any) => r._labelName.text), fashion: p._labelFashionName.text };
     });
-    expect(rank).toEqual({ theme: "本期主题：战力", colour: 0xfef8ec, own: "我的排名：暂未上榜", names: ["冠军阿卡", "道馆馆主", "-虚位以待-", "-虚位以待-"].slice(0, rank.names.length), fashion: "火尾" });
+    expect(rank).toEqual({
+      theme: "本期主题：战力",
+      colour: 0xfef8ec,
+      own: "我的排名：暂未上榜",
+      names: ["冠军阿卡", "道馆馆主", "-虚位以待-", "-虚位以待-"].slice(0, rank.names.length),
+      fashion: "火尾",
+    });
     expect(server.received.filter((m) => m.id === MsgType.ACT_RANK_ACT_INFO).map((m) => m.record)).toEqual([{ uid: 734 }]);
     await w.expectLabelGlyphs("ActLimitTimeRankPage", "_labelThemeName");
     await shot("1-timed-rank", 20);
@@ -128,5 +138,6 @@ describe("rank and task events in Chromium", () => {
     });
     await page.mouse.click(canvas.x + canvas.w / 2, canvas.y + 20);
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActTimeLimitTasksPage"), null, { timeout: 10_000 });
-  });
+    // Seven screens drawn and shot and the column's drags: about a minute on an idle machine, past two on a loaded one.
+  }, 240_000);
 });

@@ -15,8 +15,7 @@ describe("hero recovery in Chromium", () => {
     await w?.close();
   });
 
-  const tap = (panel: string, part: string, index = -1): Promise<void> =>
-    w.tap(index < 0 ? { panel, part } : { panel, part, cell: { index } });
+  const tap = (panel: string, part: string, index = -1): Promise<void> => w.tap(index < 0 ? { panel, part } : { panel, part, cell: { index } });
   const shot = (step: string): Promise<unknown> => w.shot(step);
 
   /** What the recovery screen shows now. */
@@ -62,11 +61,7 @@ describe("hero recovery in Chromium", () => {
 
     await tap("HeroRecoveryPanel", "_btnUse");
     await page.waitForFunction(() => (window as any).qvo.BagModel.count(120) === 30, null, { timeout: 10_000 });
-    await page.waitForFunction(
-      () => String((window as any).qvo.ViewMgr.getPanel("HeroRecoveryPanel")._labelCostScore.text) === "消耗精灵塔积分：10/30",
-      null,
-      { timeout: 10_000 },
-    );
+    await page.waitForFunction(() => String((window as any).qvo.ViewMgr.getPanel("HeroRecoveryPanel")._labelCostScore.text) === "消耗精灵塔积分：10/30", null, { timeout: 10_000 });
     const healed = await state();
     expect(healed.selected).toEqual([100003]);
     expect(healed.heroes).toEqual([100004, 100003]);

@@ -44,10 +44,12 @@ describe("recycle in Chromium: returning player", () => {
     await w.shot("4-reborn-guide");
     await tapPickerHero(w, 100004, true);
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("RecycleRebornPage")._listItem.getDataProvider().length === 4, null, { timeout: 10_000 });
-    expect(await w.page.evaluate(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("RecycleRebornPage");
-      return [p._lbLev.text, p._groupGuide.visible, p._comHero.visible];
-    })).toEqual(["LV.30", false, true]);
+    expect(
+      await w.page.evaluate(() => {
+        const p = (window as any).qvo.ViewMgr.getPanel("RecycleRebornPage");
+        return [p._lbLev.text, p._groupGuide.visible, p._comHero.visible];
+      }),
+    ).toEqual(["LV.30", false, true]);
     expect(w.server.received.filter((m) => m.id === MsgType.HERO_REBORN_REWARD).map((m) => m.record)).toEqual([{ hero_uid: 100004 }]);
     await w.shot("5-reborn-returns");
     await tapPickerHero(w, 100001, true);

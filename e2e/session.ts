@@ -42,7 +42,25 @@ function topClose(w: Walk, skip: readonly string[]): Promise<Target | null> {
 const BOTTOM_SCREENS = ["FightAfkPanel", "HomePanel", "ExplorePanel", "HeroPanel", "RolePanel", "BagPanel"];
 
 /** Panels that stay open under everything once home shows. */
-const RESIDENT = ["BuildingPanel", ...BOTTOM_SCREENS, "FightAfkHudPanel", "TipTaskPanelForAfk", "ChampionRoadIconPanel", "FightAfkIconPanel", "IconPanel", "BottomPanel", "TopResourcePanel", "PlayerPanel", "ReportTipsPanel", "BroadcastPanel", "ScenePanel", "TopBottomOffsetPanel", "ReminderPanel", "MainIconPanel", "HomeIconPanel"];
+const RESIDENT = [
+  "BuildingPanel",
+  ...BOTTOM_SCREENS,
+  "FightAfkHudPanel",
+  "TipTaskPanelForAfk",
+  "ChampionRoadIconPanel",
+  "FightAfkIconPanel",
+  "IconPanel",
+  "BottomPanel",
+  "TopResourcePanel",
+  "PlayerPanel",
+  "ReportTipsPanel",
+  "BroadcastPanel",
+  "ScenePanel",
+  "TopBottomOffsetPanel",
+  "ReminderPanel",
+  "MainIconPanel",
+  "HomeIconPanel",
+];
 
 /**
  * Closes what the login and the last step left on top (pop-ups, offers, screens) by their close buttons, as a
@@ -231,8 +249,30 @@ export async function openCampaign(w: Walk): Promise<void> {
   await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
 }
 
-/** The campaign's next fight through its stage detail, up to the battle screen. */
-export async function challengeCampaign(w: Walk): Promise<void> {
+/** The stage the campaign screen names as the next to fight (the map card of its icon layer). */
+export function campaignStageShown(w: Walk): Promise<string> {
+  return w.page.evaluate(() => String((window as any).qvo.ViewMgr.getPanel("FightAfkIconPanel")?._labelMapName?.text ?? ""));
+}
+
+/** Rewards as `[id, num]`, from cells that hold pairs or records. */
+type Reward = [number, number];
+
+/** What the common result panel shows: its coin and exp labels as items 1 and 5, then its reward cells. */
+export function resultRewards(w: Walk): Promise<Reward[]> {
+  return w.page.evaluate(() => {
+    const p = (window as any).qvo.ViewMgr.getPanel("FightBalanceCommonPanel");
+    const out: [number, number][] = [];
+    const coin = Number(p._labelCoin?.text ?? 0);
+    const exp = Number(p._labelExp?.text ?? 0);
+    if (coin) out.push([1, coin]);
+    if (exp) out.push([5, exp]);
+    for (const e of p._listReward?.getDataProvider?.().source ?? []) out.push(Array.isArray(e) ? [Number(e[0]), Number(e[1])] : [Number(e.id), Number(e.num)]);
+    return out;
+  });
+}
+
+/** The campaign's next fight through its stage detail, up to the battle screen; what the detail promised for it. */
+export async function challengeCampaign(w: Walk): Promise<Reward[]> {
   // A win's output rise and a new chapter's banner come first.
   for (let i = 0; i < 20; i++) {
     // Read in one look: a tapped notice shrinks away while still open, and once gone it reads as not closing.
@@ -247,16 +287,21 @@ export async function challengeCampaign(w: Walk): Promise<void> {
         await w.tap("FightAfkOutputUpPanel", "_btnClose");
         await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FightAfkOutputUpPanel"), null, { timeout: 5_000 }).catch(() => undefined);
       }
-    }
-    else if (!(await w.isOpen("SectionChangePanel"))) break;
+    } else if (!(await w.isOpen("SectionChangePanel"))) break;
     await w.page.waitForTimeout(500);
   }
   await campaignReady(w);
   await w.tap("FightAfkHudPanel", "_groupNextBattle");
   await w.waitPart("SectionDetailPanel", "_btnStartAfk", 20_000);
+  const promised = await w.page.evaluate(() =>
+    ((window as any).qvo.ViewMgr.getPanel("SectionDetailPanel")._listFirstReward?.getDataProvider?.().source ?? []).map((e: any) =>
+      Array.isArray(e) ? [Number(e[0]), Number(e[1])] : [Number(e.id), Number(e.num)],
+    ),
+  );
   await w.tap("SectionDetailPanel", "_btnStartAfk");
   expect((await campaignButtons(w)).label).toBe("战斗中");
   await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
+  return promised;
 }
 
 /** The line-up editor with someone on the field: the first hero of its strip put in when the team is empty. */
@@ -281,7 +326,11 @@ export async function raceTowerFight(w: Walk, pick: (w: Walk, uid: number) => Pr
   await w.tap("ExplorePanel", "_btnTower");
   await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")?._sclEntrance?.getDataProvider?.().length === 3, null, { timeout: 10_000 });
   // The list is sorted for the player; the race tower is the row whose entry index is 1.
-  const at = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")._sclEntrance.getDataProvider().source.findIndex((e: any) => e.index === 1));
+  const at = await page.evaluate(() =>
+    (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")
+      ._sclEntrance.getDataProvider()
+      .source.findIndex((e: any) => e.index === 1),
+  );
   await w.tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { index: at }, sub: "_groupGoto" });
   await w.waitPart("RaceTowerPanel", "_typeItem1");
   await page.waitForTimeout(800);

@@ -2,7 +2,22 @@
 // each to its result and back, then the claims, purchases and social screens, each showing what it did.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { backToTown, campaignButtons, campaignReady, challengeCampaign, confirmResult, expectFightPlays, fightState, leaveFight, raceTowerFight, skipFight, worldBossFight, openCampaign } from "./session";
+import {
+  backToTown,
+  campaignButtons,
+  campaignReady,
+  campaignStageShown,
+  challengeCampaign,
+  confirmResult,
+  expectFightPlays,
+  fightState,
+  leaveFight,
+  raceTowerFight,
+  resultRewards,
+  skipFight,
+  worldBossFight,
+  openCampaign,
+} from "./session";
 import { startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("an evening of the demo player in Chromium", () => {
@@ -20,11 +35,20 @@ describe("an evening of the demo player in Chromium", () => {
     await openCampaign(w);
     await campaignReady(w);
     await shot("1-campaign", 20);
-
-    await challengeCampaign(w);
+    // The campaign names its next stage, and its detail what winning it gives.
+    await expect.poll(() => campaignStageShown(w), { timeout: 10_000 }).toBe("森林守卫");
+    const promised = await challengeCampaign(w);
+    expect(promised).toEqual([
+      [1, 400],
+      [5, 80],
+    ]);
     await expectFightPlays(w);
     await shot("2-boss-fight", 20);
+    await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 40_000);
+    expect(await resultRewards(w)).toEqual(promised);
     await confirmResult(w);
+    // The win made the stage the campaign's: it names the one after.
+    await expect.poll(() => campaignStageShown(w), { timeout: 10_000 }).toBe("溪边浅滩");
     // A won boss fight holds the next challenge back: the button counts down.
     await expect.poll(() => campaignButtons(w), { timeout: 10_000 }).toMatchObject({ label: expect.stringMatching(/^\d\d:\d\d$/), enabled: false });
   }, 300_000);

@@ -5,6 +5,6 @@ import { liveBrowsers } from "./browser";
 afterEach(() => {
   const errors = liveBrowsers().flatMap((b) => b.takeUnexpectedErrors());
   if (errors.length) {
-    throw new Error(`the page logged ${errors.length} unexpected error(s); mend them or list them with a reason in EXPECTED_ERRORS (e2e/browser.ts):\n` + errors.join("\n"));
+    throw new Error(`the page logged ${errors.length} unexpected error(s); mend them or list them with a reason in EXPECTED_ERRORS (tools/browser/launch.ts):\n` + errors.join("\n"));
   }
 });

@@ -2,7 +2,7 @@
 // and days 4–7 locked, is told day 5 is not open yet, claims a task and opens the first score chest.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, toasts as toastsOf, watchToasts, type Walk } from "./walk";
+import { rewardItems, startWalk, toasts as toastsOf, watchToasts, type Walk } from "./walk";
 
 describe("the seven-day event in Chromium: returning player", () => {
   let w: Walk;
@@ -57,6 +57,12 @@ describe("the seven-day event in Chromium: returning player", () => {
       { timeout: 10_000 },
     );
     expect(server.received.filter((m) => m.id === MsgType.SEVEN_DAY_FINISH_TASK).map((m) => m.record)).toEqual([{ uid: 801, day: 3, assort: 1, task_id: 1 }]);
+    // The claim pops 登录游戏's reward, 20 diamonds; the player closes it before the chest.
+    await w.waitPart("RewardDrawPanel", "_groupClose", 10_000);
+    expect(await rewardItems(w, 1)).toEqual([[2, 20]]);
+    await w.settle(600, "RewardDrawPanel");
+    await tap("RewardDrawPanel", "_groupClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
 
     const box = await page.evaluate((panel) => {
       const b = (window as any).qvo.ViewMgr.getPanel(panel)._boxes[0];

@@ -13,7 +13,7 @@ describe("shop and VIP in Chromium: returning player", () => {
     await w?.close();
   });
 
-  it("home → redirect \"shop\" → shop window → buy dialog: one of the first goods is bought for its price", async () => {
+  it('home → redirect "shop" → shop window → buy dialog: one of the first goods is bought for its price', async () => {
     const { page, server, tap, waitPart } = w;
     await w.login("e2e_shop");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
@@ -36,9 +36,7 @@ describe("shop and VIP in Chromium: returning player", () => {
     await tap("ShopBuyItemPanel", "_btnSub1");
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._inputNum.text)).toBe("1");
     await tap("ShopBuyItemPanel", "_btnBuy");
-    await expect.poll(() => server.sent(MsgType.SHOP_BUY_ITEM).map((m) => m.record), { timeout: 10_000 }).toEqual([
-      { shop_type: 1, index: 1, num: 1, discount_item_id: 0 },
-    ]);
+    await expect.poll(() => server.sent(MsgType.SHOP_BUY_ITEM).map((m) => m.record), { timeout: 10_000 }).toEqual([{ shop_type: 1, index: 1, num: 1, discount_item_id: 0 }]);
     await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.isOpen("ShopBuyItemPanel"))).toBe(false);
     // One purchase off the limit of 5; its 500 coin off the returning player's 20000.
     await page.waitForFunction(() => (window as any).qvo.ShopModel.getShopInfo(1)?.item_list?.[0]?.rest_times === 4, null, { timeout: 10_000 });
@@ -46,7 +44,7 @@ describe("shop and VIP in Chromium: returning player", () => {
     await w.shot("3-bought", 12);
   });
 
-  it("redirect \"vip_charge\" → charge page: a tier tap sends one order and the development adapter floats its message", async () => {
+  it('redirect "vip_charge" → charge page: a tier tap sends one order and the development adapter floats its message', async () => {
     const { page, server, tap, waitPart } = w;
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("ShopPanel"));
     await page.evaluate(() => (window as any).qvo.redirect.open("vip_charge"));
@@ -72,7 +70,10 @@ describe("shop and VIP in Chromium: returning player", () => {
     );
     expect(await toast.jsonValue()).toBe("DummySDK.charge()  金额6  序号1");
     await w.shot("5-charged", 12);
-    for (const [index, page_, part, step] of [[1, "VipPrivPage", "_listPriv", "5a-privileges"], [2, "VipShopPage", "_listItem", "5b-vip-shop"]] as const) {
+    for (const [index, page_, part, step] of [
+      [1, "VipPrivPage", "_listPriv", "5a-privileges"],
+      [2, "VipShopPage", "_listItem", "5b-vip-shop"],
+    ] as const) {
       await page.evaluate((i) => (window as any).qvo.ViewMgr.getPanel("VipPanel")._tab.setSelectedIndex(i), index);
       await waitPart(page_, part);
       await w.settle(400);

@@ -43,7 +43,17 @@ describe("the sky pillar in Chromium: returning player", () => {
     const { page, server, tap, waitPart } = w;
     server.reply(MsgType.BATTLE_END_REWARD, {
       copy: { battle_id: "battle_id" },
-      reply: { result: 0, battle_id: 900101, dun_id: 290005, dun_type: 29, item_list: [{ id: 2, num: 70 }, { id: 1, num: 2500 }], spe_list: [{ id: 10, num: 5 }] },
+      reply: {
+        result: 0,
+        battle_id: 900101,
+        dun_id: 290005,
+        dun_type: 29,
+        item_list: [
+          { id: 2, num: 70 },
+          { id: 1, num: 2500 },
+        ],
+        spe_list: [{ id: 10, num: 5 }],
+      },
       after: [{ id: MsgType.SKY_PILLAR_CHALLENGE_SUCC, body: { result: 0, chapter: 1, layer_info: { dun_id: 290005, star: 2, star_list: [1, 0, 1] } } }],
     } as never);
     await tap("DunSkyPillarPanel", "_btnChallenge");
@@ -70,6 +80,16 @@ describe("the sky pillar in Chromium: returning player", () => {
     const stars = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("DunSkyPillarFightBalanceWinPanel")._conditions.map((c: any) => c.met));
     expect(stars).toEqual([true, false, true]);
     await w.settle(800);
+    // The banner: the win ribbon with two of its three stars lit for the two conditions met.
+    const banner = await page.evaluate(() => {
+      const d = (window as any).qvo.ViewMgr.getPanel("DunSkyPillarFightBalanceWinPanel")._comAnim.bones.armatureDisplay;
+      const shown = (s: string) => {
+        const b = d.getSlotDisplay(s);
+        return b.visible && b.alpha > 0.5;
+      };
+      return [["win", "fail", "end"].filter(shown), ["star0", "star1", "star2"].map((s) => (!shown(s) ? "-" : d.getSlotDisplay(s).filters?.length ? "dim" : "lit"))];
+    });
+    expect(banner).toEqual([["win"], ["lit", "lit", "dim"]]);
     await w.shot("2-win", 12);
   });
 

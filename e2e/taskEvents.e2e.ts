@@ -1,5 +1,5 @@
 // The demo player's task events in Chromium: the entrance-2 icon of the square opens the welfare hub on the
-// activity task, a claimed task moves to the end; the growth plan tab shows its chests; a happy egg task is claimed.
+// activity task, a claimed task moves to the end; the growth plan tab shows its chests; a happy egg task is claimed and its reward pops up.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -51,7 +51,10 @@ describe("task events in Chromium", () => {
       { timeout: 10_000 },
     );
     expect(server.received.filter((m) => m.id === MsgType.ACT_TASK_DRAW).map((m) => m.record)).toEqual([{ uid: 711, index: 2 }]);
+    // The claim's 40 diamonds come in the reward pop-up, closed before the next tab.
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
     await shot("1-task-claimed", 20);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
 
     await tap({ panel: "ActPanel", part: "_tab", cell: { index: 3 } });
     await w.waitPart("ActGrowthPlanPage", "_groupBox", 20_000);
@@ -79,7 +82,10 @@ describe("task events in Chromium", () => {
       { timeout: 10_000 },
     );
     expect(server.received.filter((m) => m.id === MsgType.HAPPY_EGG_DRAW).map((m) => m.record)).toEqual([{ uid: 713, assort_id: 1, index: 1 }]);
+    // The task's 30 diamonds come with the server's reward pop-up.
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
     await shot("3-happy-egg", 20);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
 
     await tap("ActPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActPanel") && (window as any).qvo.ViewMgr.isOpen("HomePanel"), null, { timeout: 10_000 });

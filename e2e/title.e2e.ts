@@ -15,10 +15,11 @@ describe("titles in Chromium: returning player", () => {
     await w?.close();
   });
 
-  const detail = () => w.page.evaluate(() => {
-    const p = (window as any).qvo.ViewMgr.getPanel("TitlePanel");
-    return { id: p._titleId, layer: p._layer, upgrade: p._btnUpgrade.label, dress: p._btnDress.label };
-  });
+  const detail = () =>
+    w.page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("TitlePanel");
+      return { id: p._titleId, layer: p._layer, upgrade: p._btnUpgrade.label, dress: p._btnDress.label };
+    });
 
   it("title panel → the layer-1 badge title is offered → activate → wear", async () => {
     await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("TitlePanel"));

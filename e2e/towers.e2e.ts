@@ -65,10 +65,12 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     await w.tap("TowerDunDetailPanel", "_btnStartAfk");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanel")?.visible, null, { timeout: 20_000 });
     await w.waitPart("LineupPanel", "_btnFight");
-    server.reply(MsgType.BATTLE_END_REWARD, { copy: { battle_id: "battle_id" }, reply: { result: 0, battle_id: 900101, dun_id: 600003, dun_type: 6, item_list: [{ id: 1, num: 250 }], spe_list: [] } } as never);
-    server.reply(MsgType.DUN_TOWER_MSG, { finish_id: 600003, sweep_num: 0, award_id_list: [], score: 0 });
     // The tower team starts empty: put the first living hero of the strip in, then fight.
-    const uid = await page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid).find((u: number) => u !== 100004));
+    const uid = await page.evaluate(() =>
+      (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur()
+        .map((h: any) => h.uid)
+        .find((u: number) => u !== 100004),
+    );
     await tapPickerHero(w, uid);
     // On a busy machine the strip may still be settling under the first tap: tap again until the hero is picked.
     const picked = () => page.evaluate((u) => (window as any).qvo.hero.HeroSelectComponent.getSelectedItems().some((h: any) => h.uid === u), uid);
@@ -83,6 +85,8 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     await skipFight(w, "FightBalanceCommonPanel");
     await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
     await page.waitForTimeout(600);
+    // 精灵塔第三层 promises its 160 coins.
+    expect(await page.evaluate(() => String((window as any).qvo.ViewMgr.getPanel("FightBalanceCommonPanel")._labelCoin.text))).toBe("160");
     await w.tap("FightBalanceCommonPanel", "_btnConfirm");
     await page.waitForFunction(() => (window as any).__ends.some((e: any) => e.dunType === 6), null, { timeout: 10_000 });
     await page.waitForFunction(() => String((window as any).qvo.ViewMgr.getPanel("TowerPanel")._labelCurFloor.text) === "第4关", null, { timeout: 15_000 });
@@ -102,7 +106,11 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     }
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")?._sclEntrance?.getDataProvider?.().length === 3, null, { timeout: 10_000 });
     // The list is sorted for the player; the race tower is the row whose entry index is 1.
-    const at = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")._sclEntrance.getDataProvider().source.findIndex((e: any) => e.index === 1));
+    const at = await page.evaluate(() =>
+      (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")
+        ._sclEntrance.getDataProvider()
+        .source.findIndex((e: any) => e.index === 1),
+    );
     await w.tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { index: at }, sub: "_groupGoto" });
     await w.waitPart("RaceTowerPanel", "_typeItem3");
     await page.waitForTimeout(800);

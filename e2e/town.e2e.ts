@@ -19,7 +19,16 @@ describe("town warehouse in Chromium: returning player", () => {
     await w.waitPart("BottomPanel", "_btnFight", 60_000);
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("ReportTipsPanel")?._isEverOpened, null, { timeout: 30_000 });
     const boxes = Array.from({ length: 25 }, (_, i) => ({ index: 300 + i, id: 20041, pos: i + 1 }));
-    server.push(MsgType.BUILDING_INFO, { result: 0, area_info_list: [], build_obj_list: [], warehouse: { lev: 1, item_list: boxes }, prosperity: 0, switch_recycle: 0, furniture_design_list: [], box_reward_icon: 0 });
+    server.push(MsgType.BUILDING_INFO, {
+      result: 0,
+      area_info_list: [],
+      build_obj_list: [],
+      warehouse: { lev: 1, item_list: boxes },
+      prosperity: 0,
+      switch_recycle: 0,
+      furniture_design_list: [],
+      box_reward_icon: 0,
+    });
     await page.waitForFunction(() => Object.keys((window as any).qvo.BuildingModel.getWarehouseList()).length === 25, null, { timeout: 10_000 });
 
     await w.tap("BottomPanel", "_btnFight");

@@ -57,15 +57,19 @@ describe("town hall and bars in Chromium: returning player", () => {
     await shot("5-town-hall", 20);
     await w.tap({ panel: "BuildingTownPage", part: "_listTask", cell: { field: "id", value: 2 }, sub: "_btnDraw" });
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_HOME_TASK_DRAW).map((m) => m.record), { timeout: 5000 }).toEqual([{ task_id: 2 }]);
-    await page.waitForFunction(() => {
-      const l = (window as any).qvo.ViewMgr.getPanel("BuildingTownPage")?._listTask?.getViewList();
-      if (!l) return false;
-      for (let i = 0; i < l.numChildren; i++) {
-        const c = l.getChildAt(i);
-        if (c.data?.id === 2) return c._btnDraw.label === "已领取";
-      }
-      return false;
-    }, null, { timeout: 5000 });
+    await page.waitForFunction(
+      () => {
+        const l = (window as any).qvo.ViewMgr.getPanel("BuildingTownPage")?._listTask?.getViewList();
+        if (!l) return false;
+        for (let i = 0; i < l.numChildren; i++) {
+          const c = l.getChildAt(i);
+          if (c.data?.id === 2) return c._btnDraw.label === "已领取";
+        }
+        return false;
+      },
+      null,
+      { timeout: 5000 },
+    );
     await shot("6-task-claimed", 20);
   }, 240_000);
 });

@@ -46,10 +46,15 @@ describe("town map taps in Chromium: returning player", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingPanel");
       return [104, 111, 112, 126].map((land) => {
         const it = p._items.get(land);
-        return [land, it._maskImg.visible ? it._maskImg.source : it._bones?.res ?? null];
+        return [land, it._maskImg.visible ? it._maskImg.source : (it._bones?.res ?? null)];
       });
     });
-    expect(drawn).toEqual([[104, "m0397"], [111, "m0400"], [112, "building_59_png"], [126, "building_620_png"]]);
+    expect(drawn).toEqual([
+      [104, "m0397"],
+      [111, "m0400"],
+      [112, "building_59_png"],
+      [126, "building_620_png"],
+    ]);
     // Zoomed out a step so more of the town shows in the small page.
     for (let i = 0; i < 6; i++) await w.tap("BuildingTopResourcePanel", "_btnMinusScale");
     await bringLandIntoView(w, 111);
@@ -58,10 +63,16 @@ describe("town map taps in Chromium: returning player", () => {
 
     // The academy's label brings up the academy's row; its detail button shows the academy's card.
     await tapLabel(104);
-    await expect.poll(() => page.evaluate(() => {
-      const row = (window as any).qvo.ViewMgr.getPanel("BuildingPanel")._buttonItem;
-      return row?._groupButtons?.visible && row._groupButtons.scaleX === 1 ? row.getBuildInfo().land_id : null;
-    }), { timeout: 5000 }).toBe(104);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const row = (window as any).qvo.ViewMgr.getPanel("BuildingPanel")._buttonItem;
+            return row?._groupButtons?.visible && row._groupButtons.scaleX === 1 ? row.getBuildInfo().land_id : null;
+          }),
+        { timeout: 5000 },
+      )
+      .toBe(104);
     await shot("2-academy-row", 30);
     // The row's last bounce done, the finger goes to its detail button.
     await page.waitForTimeout(300);

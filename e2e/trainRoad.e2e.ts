@@ -31,8 +31,7 @@ describe("train road and theme rank in Chromium", () => {
       [panel, part, n] as const,
       { timeout: 20_000 },
     );
-  const waitOpen = (panel: string, open = true): Promise<unknown> =>
-    w.page.waitForFunction(([p, o]) => !!(window as any).qvo.ViewMgr.isOpen(p) === o, [panel, open] as const, { timeout: 20_000 });
+  const waitOpen = (panel: string, open = true): Promise<unknown> => w.page.waitForFunction(([p, o]) => !!(window as any).qvo.ViewMgr.isOpen(p) === o, [panel, open] as const, { timeout: 20_000 });
 
   const openIcon = (id: number): Promise<void> => openColumnIcon(w, id);
 
@@ -43,7 +42,19 @@ describe("train road and theme rank in Chromium", () => {
     server.reply(MsgType.ACT_TRAIN_DUN_CHECK, {
       reply: { result: 0, uid: 0 },
       copy: { uid: "uid" },
-      after: [{ id: MsgType.ACT_TRAIN_DUN_OPEN_TMP_ACH, body: { result: 0, pass_floor_id: 2, ach_reward: [{ type: 1, id: 2, num: 40 }, { type: 1, id: 101, num: 2 }] } }],
+      after: [
+        {
+          id: MsgType.ACT_TRAIN_DUN_OPEN_TMP_ACH,
+          body: {
+            result: 0,
+            pass_floor_id: 2,
+            ach_reward: [
+              { type: 1, id: 2, num: 40 },
+              { type: 1, id: 101, num: 2 },
+            ],
+          },
+        },
+      ],
     });
     await w.login("e2e_train_road");
     await w.closeLoginPopups();
@@ -83,7 +94,13 @@ describe("train road and theme rank in Chromium", () => {
     await tap("ActTrainRoadRuneMoreGetPanel", "_btnPick");
     await waitOpen("ActTrainRoadRuneMoreGetPanel", false);
     expect(server.received.filter((m) => m.id === MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE).map((m) => m.record)).toEqual([
-      { uid: ROAD, pick_list: [{ floor_id: 1, rune_id: 502 }, { floor_id: 2, rune_id: 501 }] },
+      {
+        uid: ROAD,
+        pick_list: [
+          { floor_id: 1, rune_id: 502 },
+          { floor_id: 2, rune_id: 501 },
+        ],
+      },
     ]);
     await w.settle(400);
     await shot("2-road", 40);

@@ -45,8 +45,7 @@ describe("trainer treasures in Chromium: returning player", () => {
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("TreasureCompoundPage")._itemTarget.visible, null, { timeout: 5_000 });
     await shot("4-compound-filled");
     await w.tap("TreasureCompoundPage", "_btnCompound");
-    await expect.poll(() => server.sent(MsgType.TRAINER_TREASURE_REFINE_ITEM_COMPOSE).map((m) => m.record), { timeout: 10_000 })
-      .toEqual([{ item_id: 68002, times: 1 }]);
+    await expect.poll(() => server.sent(MsgType.TRAINER_TREASURE_REFINE_ITEM_COMPOSE).map((m) => m.record), { timeout: 10_000 }).toEqual([{ item_id: 68002, times: 1 }]);
     await page.waitForFunction(() => (window as any).qvo.BagModel.count(68002) === 5, null, { timeout: 5_000 });
     await shot("5-composed");
 

@@ -35,7 +35,12 @@ describe("tree berry pop-ups in Chromium: returning player", () => {
       q.ViewMgr.open("TreeBerryDressPanel");
     });
     await w.waitPart("TreeBerryDressPanel", "_btnShowOther", 30_000);
-    const uids = () => w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TreeBerryDressPanel").berries().map((b: any) => b.uid));
+    const uids = () =>
+      w.page.evaluate(() =>
+        (window as any).qvo.ViewMgr.getPanel("TreeBerryDressPanel")
+          .berries()
+          .map((b: any) => b.uid),
+      );
     expect((await uids())[0]).toBe(1014);
     await w.shot("2-dress");
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("TreeBerryDressPanel"));
@@ -80,14 +85,14 @@ describe("tree berry pop-ups in Chromium: returning player", () => {
     await w.shot("6-star-up");
     await w.tap("TreeBerryUpStarPage", "_btnStarUp");
     await w.page.waitForTimeout(300);
-    expect(w.server.received.filter((m) => m.id === MsgType.BERRY_STAR_UP).map((m) => m.record)).toEqual([{ uid: 1014, uid_list1: [1015], uid_list2: [] }]);
+    // The plain spare decomposed above is gone; the other plain one pays.
+    expect(w.server.received.filter((m) => m.id === MsgType.BERRY_STAR_UP).map((m) => m.record)).toEqual([{ uid: 1014, uid_list1: [1042], uid_list2: [] }]);
   });
 
   it("reset: a roll shows the candidate beside its slot, replace keeps it", async () => {
     await w.tap({ panel: "TreeBerryPanel", part: "_tab", cell: { index: 3 } });
     await w.waitPart("TreeBerryResetAttrPage", "_btnReset", 10_000);
-    const shows = (part: string) =>
-      w.page.waitForFunction((p) => (window as any).qvo.ViewMgr.getPanel("TreeBerryResetAttrPage")?.[p]?.visible === true, part, { timeout: 10_000 });
+    const shows = (part: string) => w.page.waitForFunction((p) => (window as any).qvo.ViewMgr.getPanel("TreeBerryResetAttrPage")?.[p]?.visible === true, part, { timeout: 10_000 });
     await w.tap("TreeBerryResetAttrPage", "_btnReset");
     await shows("_btnReplace");
     expect(w.server.received.filter((m) => m.id === MsgType.BERRY_REFRESH).map((m) => m.record)).toEqual([{ uid: 1014, pos: 1 }]);

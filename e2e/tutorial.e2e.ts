@@ -12,8 +12,7 @@ describe("the tutorial in Chromium: new player", () => {
     await w?.close();
   });
 
-  const panelState = (key: string): Promise<string | null> =>
-    w.page.evaluate((k) => (window as any).qvo?.ViewMgr?.getPanel(k)?.currentState ?? null, key);
+  const panelState = (key: string): Promise<string | null> => w.page.evaluate((k) => (window as any).qvo?.ViewMgr?.getPanel(k)?.currentState ?? null, key);
 
   it("story title card → a revealed line → skip → the dialogue line → the masked home button → the square → the name panel", async () => {
     const { page, server, shot } = w;
@@ -31,19 +30,27 @@ describe("the tutorial in Chromium: new player", () => {
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotPanel"), null, { timeout: 10_000 });
     await expect.poll(() => server.sent(MsgType.PLOT_LOG_FINISH).map((m) => m.record?.step), { timeout: 10_000 }).toEqual([1, 9999, 0]);
 
-    await page.waitForFunction(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("GuideViewPanel");
-      return !!p && (window as any).qvo.ViewMgr.isOpen("GuideViewPanel") && p.getLines().length === 1 && p.visible;
-    }, null, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("GuideViewPanel");
+        return !!p && (window as any).qvo.ViewMgr.isOpen("GuideViewPanel") && p.getLines().length === 1 && p.visible;
+      },
+      null,
+      { timeout: 20_000 },
+    );
     await shot("dialogue");
     await w.tap("GuideViewPanel");
     await expect.poll(() => server.sent(MsgType.GUIDE).map((m) => m.record?.step), { timeout: 10_000 }).toContain(101);
 
-    await page.waitForFunction(() => {
-      const q = (window as any).qvo;
-      const m = q.ViewMgr.getPanel("GuideForcePanel");
-      return q.ViewMgr.isOpen("GuideForcePanel") && m?._openArg?.target === q.ViewMgr.getPanel("BottomPanel")._btnHome && m._groupMove.visible;
-    }, null, { timeout: 20_000 });
+    await page.waitForFunction(
+      () => {
+        const q = (window as any).qvo;
+        const m = q.ViewMgr.getPanel("GuideForcePanel");
+        return q.ViewMgr.isOpen("GuideForcePanel") && m?._openArg?.target === q.ViewMgr.getPanel("BottomPanel")._btnHome && m._groupMove.visible;
+      },
+      null,
+      { timeout: 20_000 },
+    );
     await page.waitForTimeout(600);
     const hole = await w.rect({ panel: "GuideForcePanel", part: "_groupMove" });
     const home = await w.rect({ panel: "BottomPanel", part: "_btnHome" });

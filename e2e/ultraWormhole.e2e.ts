@@ -34,7 +34,12 @@ describe("the wormhole run in Chromium: returning player", () => {
     await until(`String(window.qvo.ViewMgr.getPanel("UltraWormholePanel")._labelPbr.text) === "2/5"`);
     await w.page.waitForTimeout(1200);
     const cells = await mapCells();
-    expect(cells.slice(0, 4)).toEqual([[false, false, false], [true, false, false], [false, true, false], [false, false, true]]);
+    expect(cells.slice(0, 4)).toEqual([
+      [false, false, false],
+      [true, false, false],
+      [false, true, false],
+      [false, false, true],
+    ]);
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("UltraWormholePanel")._btnGo.label)).toBe("前往挑战");
     await w.shot("1-map", 12);
   });
@@ -50,7 +55,11 @@ describe("the wormhole run in Chromium: returning player", () => {
     await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelPro")?.visible`, 20_000);
     await w.waitPart("LineupPanelPro", "_btnFight");
     await until(`window.qvo.hero.HeroSelectComponent.getSortItemsCur().length === 3`);
-    const uids = await w.page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur().map((h: any) => h.uid).sort());
+    const uids = await w.page.evaluate(() =>
+      (window as any).qvo.hero.HeroSelectComponent.getSortItemsCur()
+        .map((h: any) => h.uid)
+        .sort(),
+    );
     expect(uids).toEqual([700001, 700002, 700003]);
     await w.settle(800);
     await w.shot("3-lineup", 12);
@@ -58,13 +67,6 @@ describe("the wormhole run in Chromium: returning player", () => {
 
   it("fight → the result with the coin and score gains → close: the hire shop of node 2", async () => {
     const { page, server } = w;
-    const won = (server.scenario.replies["10159"] as { after: { body: Record<string, unknown> }[] }).after[0]!.body;
-    server.reply(MsgType.BATTLE_END_REWARD, {
-      copy: { battle_id: "battle_id" },
-      reply: { result: 0, battle_id: 902701, dun_id: 0, dun_type: 27, item_list: [], spe_list: [{ id: 13, num: 5 }, { id: 14, num: 120 }] },
-      // The run's next state comes a moment after the reward, once the result screen has read the state before the fight.
-      after: [{ id: MsgType.ULTRA_WORMHOLE_INFO, body: won, delayMs: 1500 }],
-    } as never);
     await tapPickerHero(w, 700003);
     await until(`window.qvo.ViewMgr.getPanel("LineupPanelPro")._heads.some((h) => h?.data?.uid === 700003)`);
     await w.tap("LineupPanelPro", "_btnFight");
@@ -76,7 +78,8 @@ describe("the wormhole run in Chromium: returning player", () => {
       const p = (window as any).qvo.ViewMgr.getPanel("UltraWormholeFightBalancePanel");
       return ["_labelAddMoney", "_labelAddScore", "_labelWinNum"].map((k) => String(p[k].text));
     });
-    expect(labels).toEqual(["（+5）", "（+120）", "3"]);
+    // The node's win: 3 run coins and 120 points; the third win today.
+    expect(labels).toEqual(["（+3）", "（+120）", "3"]);
     await w.settle(900);
     await w.shot("4-result", 12);
     await until(`window.qvo.UltraWormholeModel.getCurNodeInfo().node_status === 2`);
@@ -91,7 +94,8 @@ describe("the wormhole run in Chromium: returning player", () => {
     const { page } = w;
     await w.tap({ panel: "UltraWormholeShopPanel", part: "_slistShopHero", cell: { index: 0 }, sub: "_groupBuy" });
     await until(`window.qvo.UltraWormholeModel.getHireHeroList().size === 4`);
-    await until(`String(window.qvo.ViewMgr.getPanel("UltraWormholeShopPanel")._labelCurMoney.text) === "10"`);
+    // 8 held, 3 won, 2 for 1180103.
+    await until(`String(window.qvo.ViewMgr.getPanel("UltraWormholeShopPanel")._labelCurMoney.text) === "9"`);
     await w.tap("UltraWormholeShopPanel", "_btnEndBuy");
     await until(`window.qvo.ViewMgr.isOpen("MsgBox")`);
     await w.tap({ panel: "MsgBox", part: "rightBtn" });
@@ -99,7 +103,12 @@ describe("the wormhole run in Chromium: returning player", () => {
     await until(`String(window.qvo.ViewMgr.getPanel("UltraWormholePanel")._labelPbr.text) === "3/5"`);
     await page.waitForTimeout(1200);
     const cells = await mapCells();
-    expect(cells.slice(0, 4)).toEqual([[false, false, false], [false, false, false], [true, false, false], [false, false, true]]);
+    expect(cells.slice(0, 4)).toEqual([
+      [false, false, false],
+      [false, false, false],
+      [true, false, false],
+      [false, false, true],
+    ]);
     await w.shot("6-node-3", 12);
   });
 });

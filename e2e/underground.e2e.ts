@@ -22,7 +22,9 @@ describe("the underground run in Chromium: returning player", () => {
   const main = `window.qvo.ViewMgr.getPanel("UndergroundPanel")`;
 
   it("the run: the first floor, the fallen hero passed over, the monster facing the chosen one", async () => {
-    await w.page.evaluate(() => { (window as any).qvo.ViewMgr.open("UndergroundPanel"); });
+    await w.page.evaluate(() => {
+      (window as any).qvo.ViewMgr.open("UndergroundPanel");
+    });
     await w.waitPart("UndergroundPanel", "_btnFight");
     await until(`String(${main}._labelDunName.text) === "普通地牢第1层" && ${main}._heroIndex === 1`);
     await w.tap({ panel: "UndergroundPanel", part: "_scrollListHero", cell: { index: 2 } });
@@ -76,9 +78,15 @@ describe("the underground run in Chromium: returning player", () => {
     await w.waitPart("UndergroundRewardPanel", "_scrollListReward");
     await until(`window.qvo.ViewMgr.getPanel("UndergroundRewardPanel")._scrollListReward.getDataProvider().length === 3`);
     const order = await w.page.evaluate(() =>
-      (window as any).qvo.ViewMgr.getPanel("UndergroundRewardPanel")._scrollListReward.getDataProvider().source.map((e: any) => [e.cfg.index, e.reward_status]),
+      (window as any).qvo.ViewMgr.getPanel("UndergroundRewardPanel")
+        ._scrollListReward.getDataProvider()
+        .source.map((e: any) => [e.cfg.index, e.reward_status]),
     );
-    expect(order).toEqual([[2, 1], [3, 0], [1, 2]]);
+    expect(order).toEqual([
+      [2, 1],
+      [3, 0],
+      [1, 2],
+    ]);
     await w.settle(900);
     await w.shot("4-rewards", 12);
   });

@@ -1,6 +1,6 @@
 // The new arena's PVE run in Chromium: the returning player opens the PVE screen by its key (its entrance comes
 // with the ladder), sees floor 12, hires a hero, develops a step and saves it, fights floor 12 from the PVE
-// line-up editor, and the screen rebuilds on floor 13.
+// line-up editor (its enemy list shows the server's berry stars), and the screen rebuilds on floor 13.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { tapSkip } from "./session";
 import { startWalk, type Walk } from "./walk";
@@ -64,6 +64,15 @@ describe("the new arena's PVE run in Chromium: returning player", () => {
     await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPve")?.visible`, 20_000);
     await w.waitPart("LineupPanelProForUndergroundNewPve", "_btnFight");
     await page.waitForTimeout(800);
+    // The floor's enemies: the first wears a three-star berry.
+    await w.tap("LineupPanelProForUndergroundNewPve", "_btnEnemyDetail");
+    await w.waitPart("UndergroundNewEnemyPanel", "_scrollListEnemy");
+    await until(
+      `(() => { const l = window.qvo.ViewMgr.getPanel("UndergroundNewEnemyPanel")._scrollListEnemy.getViewList(); const cells = Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i)); const c = cells.find((r) => r.itemIndex === 0 && r.data); return String(c?._labelBerryStarNum?.text) === "3" && String(c?._labelLv0?.text) === "3星蓝莓果"; })()`,
+    );
+    await w.settle(1200);
+    await w.shot("2-enemies", 12);
+    await page.evaluate(() => void (window as any).qvo.ViewMgr.close("UndergroundNewEnemyPanel"));
     // The editor's own start: the stored team goes out, then its fight callback.
     await page.evaluate(() => {
       const editor = (window as any).qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPve");
@@ -83,6 +92,6 @@ describe("the new arena's PVE run in Chromium: returning player", () => {
       for (const key of ["FightBalanceCommonPanel", "PlayerPanel"]) (window as any).qvo.ViewMgr.close(key);
     });
     await w.settle(1200);
-    await w.shot("2-floor13", 12);
+    await w.shot("3-floor13", 12);
   });
 });

@@ -1,10 +1,10 @@
 // The new arena's ladder in Chromium: the returning player opens the arena from the explore hub, enters the
 // ladder (its defence editor pops first and a team is saved), matches, watches the versus show, fights from the
-// attack editor and confirms the ladder's result.
+// attack editor, confirms the ladder's result and reads the guess log.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { skipFight } from "./session";
-import { startWalk, tapPickerHero, type Walk } from "./walk";
+import { startWalk, tapPickerHero, tapTab, type Walk } from "./walk";
 
 describe("the new arena's ladder in Chromium: returning player", () => {
   let w: Walk;
@@ -35,13 +35,18 @@ describe("the new arena's ladder in Chromium: returning player", () => {
     await tap("ExplorePanel", "_btnPark");
     await waitPart("UndergroundNewEntrancePanel", "_slistEntrance");
     await until(`window.qvo.ViewMgr.getPanel("UndergroundNewEntrancePanel")._slistEntrance.getDataProvider().length === 4`);
-    expect(server.received.map((m) => m.id).filter((id) => [14351, 14355, 14370].includes(id)).slice(-3)).toEqual([14351, 14355, 14370]);
+    expect(
+      server.received
+        .map((m) => m.id)
+        .filter((id) => [14351, 14355, 14370].includes(id))
+        .slice(-3),
+    ).toEqual([14351, 14355, 14370]);
     await w.settle(800);
     await w.shot("1-entrance", 12);
   });
 
   it("the ladder: the defence editor pops first and a team is saved", async () => {
-    const { tap, page } = w;
+    const { tap } = w;
     await tap({ panel: "UndergroundNewEntrancePanel", part: "_slistEntrance", cell: { index: 1 }, sub: "_btnGo" });
     await w.waitPart("UndergroundNewPvpMainPage", "_btnMatch");
     await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNew")?.visible`, 20_000);
@@ -50,18 +55,29 @@ describe("the new arena's ladder in Chromium: returning player", () => {
     await tap("LineupPanelProForUndergroundNew", "_btnFight");
     await until(`!window.qvo.ViewMgr.isOpen("LineupPanelProForUndergroundNew")`, 20_000);
     expect(w.server.received.filter((m) => m.id === MsgType.HERO_CAMP).map((m) => (m.record as { lineup_type?: number }).lineup_type)).toContain(132);
-    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("UndergroundNewPvpMainPage"); return [p._labelDan.text, p._labelPromotionTip.text, p._labelRemainChallengeTimes.text]; })()`)).toEqual([
-      "白银", "本场为晋级赛\n胜利则晋级，失败会扣分", "剩余次数：3次",
-    ]);
+    expect(
+      await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("UndergroundNewPvpMainPage"); return [p._labelDan.text, p._labelPromotionTip.text, p._labelRemainChallengeTimes.text]; })()`),
+    ).toEqual(["白银", "本场为晋级赛\n胜利则晋级，失败会扣分", "剩余次数：3次"]);
     await w.settle(600);
     await w.shot("2-ladder", 12);
   });
 
   it("match, the versus show, the fight from the attack editor, the ladder result, confirm", async () => {
-    const { tap, page, server } = w;
+    const { tap, server } = w;
     server.reply(MsgType.BATTLE_END_REWARD, {
       copy: { battle_id: "battle_id" },
-      reply: { result: 0, battle_id: 903301, dun_id: 0, dun_type: 32, item_list: [{ id: 94, num: 5 }], spe_list: [{ id: 23, num: 317, desc: "" }, { id: 24, num: 320, desc: "" }, { id: 25, num: 18, desc: "" }] },
+      reply: {
+        result: 0,
+        battle_id: 903301,
+        dun_id: 0,
+        dun_type: 32,
+        item_list: [{ id: 94, num: 5 }],
+        spe_list: [
+          { id: 23, num: 317, desc: "" },
+          { id: 24, num: 320, desc: "" },
+          { id: 25, num: 18, desc: "" },
+        ],
+      },
     } as never);
     await tap("UndergroundNewPvpMainPage", "_btnMatch");
     await until(`window.qvo.ViewMgr.isOpen("UndergroundNewMatchingPanel")`);
@@ -74,13 +90,26 @@ describe("the new arena's ladder in Chromium: returning player", () => {
     await skipFight(w, "UndergroundNewPvpBalancePanel");
     await w.waitPart("UndergroundNewPvpBalancePanel", "_btnConfirm", 30_000);
     expect(server.received.filter((m) => m.id === MsgType.CROSS_UNDERGROUND_BATTLE_START)).toHaveLength(1);
-    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("UndergroundNewPvpBalancePanel"); return [p._bmlabelWinNum1.text, p._bmlabelWinNum2.text, p._labelPoint.text, p._labelDuan1.text, p._labelDuan2.text]; })()`)).toEqual([
-      "1", "1", "18", "黄金", "黄金",
-    ]);
+    expect(
+      await read<string[]>(
+        `(() => { const p = q.ViewMgr.getPanel("UndergroundNewPvpBalancePanel"); return [p._bmlabelWinNum1.text, p._bmlabelWinNum2.text, p._labelPoint.text, p._labelDuan1.text, p._labelDuan2.text]; })()`,
+      ),
+    ).toEqual(["1", "1", "18", "黄金", "黄金"]);
     await w.settle(1200);
     await w.shot("4-result", 12);
     await tap("UndergroundNewPvpBalancePanel", "_btnConfirm");
     await until(`!window.qvo.ViewMgr.isOpen("UndergroundNewPvpBalancePanel")`);
     expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("the reports' guess tab: the red side's win is marked on its fighter", async () => {
+    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("UndergroundNewPvpReportTabPanel"));
+    await w.waitPart("UndergroundNewPvpReportTabPanel", "_tab");
+    await tapTab(w, "UndergroundNewPvpReportTabPanel", "UndergroundNewPvpReportGuessPage");
+    await w.waitPart("UndergroundNewPvpReportGuessPage", "_slistReport");
+    const wins = `(() => { const l = q.ViewMgr.getPanel("UndergroundNewPvpReportGuessPage")._slistReport.getViewList(); const c = Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i)).find((r) => r.itemIndex === 0 && r.data); return c ? [c._roleRenderer0._imgWin.visible, c._roleRenderer1._imgWin.visible] : null; })()`;
+    await expect.poll(() => read<boolean[] | null>(wins), { timeout: 10_000 }).toEqual([true, false]);
+    await w.settle(1200);
+    await w.shot("5-guess-log", 12);
   });
 });

@@ -90,7 +90,11 @@ describe("the explore venues in Chromium: returning player", () => {
       }
       return out;
     });
-    expect(names).toEqual([["经验药水礼包", false], ["进化石", false], ["装备自选箱", false]]);
+    expect(names).toEqual([
+      ["经验药水礼包", false],
+      ["进化石", false],
+      ["装备自选箱", false],
+    ]);
     await w.settle(1000);
     await w.shot("4-ladder-shop", 10);
     await tap("LevelLadderShopPanel", "_btnClose");

@@ -1,7 +1,7 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "vitest/config";
 import { LongestFirst } from "../test/sequencer.js";
-import { allowedCpus, browserSlots, coresPerBrowser, pinning } from "./cores.js";
+import { allowedCpus, browserSlots, coresPerBrowser, pinning } from "../tools/browser/cores.js";
 
 function suiteWorkers(): number {
   const slots = pinning() ? browserSlots(allowedCpus(), coresPerBrowser()) : 0;
@@ -16,7 +16,7 @@ export default defineConfig({
     globalSetup: ["e2e/globalSetup.ts"],
     setupFiles: ["e2e/setup.ts"],
     // Files run side by side, each with its own browser and local server over the one built client. Each
-    // browser runs on a core of its own (e2e/cores.ts), so as many as there are cores beyond a quarter kept
+    // browser runs on a core of its own (tools/browser/cores.ts), so as many as there are cores beyond a quarter kept
     // for the test processes; unpinned, a software-drawn page spreads over every core, and more than one
     // browser for every two cores loads the machine past what the walks' waits allow (E2E_WORKERS sets it).
     pool: "forks",

@@ -43,6 +43,10 @@ export interface Walk {
   rect(t: Target): Promise<Rect | null>;
   /** Taps the middle of the target once it is on the stage (waiting a few seconds for it). */
   tap(t: Target | string, part?: string): Promise<void>;
+  /** Two taps at once: the development adapter pays the second of two purchases made within 500 ms. */
+  tapTwice(t: Target | string, part?: string): Promise<void>;
+  /** Taps one right after another (two purchases within 500 ms: the second is paid). */
+  tapInTurn(...targets: (Target | string)[]): Promise<void>;
   /** The label's text draws real characters in the label's own font. */
   expectLabelGlyphs(panel: string, part: string): Promise<void>;
   /** Saves `<name>-<step>.png` and checks it is not a blank screen. */
@@ -129,7 +133,7 @@ function installFinder(): void {
   w.__walkTarget = (t: Target): any => {
     const p = w.qvo?.ViewMgr?.getPanel(t.panel);
     // A screen that holds its parts elsewhere (the battle screen's are the shown fight's) names them by getChild.
-    let obj = t.part ? p?.[t.part] ?? p?.getChild?.(t.part) : p;
+    let obj = t.part ? (p?.[t.part] ?? p?.getChild?.(t.part)) : p;
     if (t.cell && obj) {
       const c = t.cell as { index?: number; field?: string; value?: unknown };
       const cell = w.__walkCells(obj).find((r: any) => (c.field === undefined ? r.itemIndex === c.index : r.data?.[c.field] === c.value) && r.width > 0);
@@ -145,12 +149,13 @@ function installFinder(): void {
  */
 const WALK_SIZE = { width: Number(process.env.WALK_W) || 360, height: Number(process.env.WALK_H) || 640 };
 
-export async function startWalk(name: string, scenario: string, size = WALK_SIZE): Promise<Walk> {
+/** `site`: the built folder the local server serves (the suite's one build by default). */
+export async function startWalk(name: string, scenario: string, size = WALK_SIZE, site = join(root, "dist")): Promise<Walk> {
   mkdirSync(outDir, { recursive: true });
   const sc = loadScenario(join(scenarios, `${scenario}.json`));
   // Whether the login brings charge offers (a first-charge or cumulative-charge push header).
   const offersAtLogin = /"act_type":\s*(10|8)\b/.test(JSON.stringify(sc.push));
-  const server = await LocalServer.start({ root: join(root, "dist"), scenario: sc });
+  const server = await LocalServer.start({ root: site, scenario: sc });
   let b: LaunchedBrowser;
   try {
     b = await launchChromium({ ...size, cheapDrawing: true });
@@ -234,7 +239,8 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
       n,
     );
 
-  const tap = async (t: Target | string, part?: string): Promise<void> => {
+  /** Where a finger lands on the target: its middle, once it is on the stage, reached and standing still. */
+  const aim = async (t: Target | string, part?: string): Promise<{ x: number; y: number }> => {
     const target = typeof t === "string" ? { panel: t, part } : t;
     let r: Rect | null = null;
     for (let i = 0; i < 50 && !(r && r.width > 0); i++) {
@@ -259,9 +265,20 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
       if (!now || (Math.abs(now.x - r!.x) < 0.5 && Math.abs(now.y - r!.y) < 0.5)) break;
       r = now;
     }
-    await page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+    return { x: r!.x + r!.width / 2, y: r!.y + r!.height / 2 };
+  };
+  /** Taps the targets one right after another, each aimed first. */
+  const tapInTurn = async (...targets: (Target | string)[]): Promise<void> => {
+    const points = [];
+    for (const t of targets) points.push(await aim(t));
+    for (const at of points) await page.mouse.click(at.x, at.y);
     // The tap's own effects (a request out, a panel on its way) before the walk's next step looks.
     await page.waitForTimeout(150);
+  };
+  const tap = (t: Target | string, part?: string) => tapInTurn(typeof t === "string" ? { panel: t, part } : t);
+  const tapTwice = (t: Target | string, part?: string) => {
+    const target = typeof t === "string" ? { panel: t, part } : t;
+    return tapInTurn(target, target);
   };
 
   const settle = async (maxMs: number, panel?: string): Promise<void> => {
@@ -300,7 +317,10 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
     // The notices open by themselves when the server has any; give them a moment to show.
     const notices = await page
       .waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("AnnouncementPanel"), null, { timeout: 1500 })
-      .then(() => true, () => false);
+      .then(
+        () => true,
+        () => false,
+      );
     if (notices) {
       await waitPart("AnnouncementPanel", "_btnClose");
       await tap("AnnouncementPanel", "_btnClose");
@@ -312,17 +332,20 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
     const kept = keep === true ? LOGIN_OFFERS : keep === false ? [] : keep;
     // The returning player's offers pop up at login and on home: walks of other screens close them as they show.
     // Only while the pop-up queue shows one of them: a walk that opens such a panel itself keeps it.
-    await page.evaluate((offers) => {
-      setInterval(() => {
-        const q = (window as any).qvo;
-        const now = q?.PopPanelMgr?.nowShowPanel;
-        const key = typeof now === "string" ? now : now?.name;
-        if (offers.includes(key) && q.ViewMgr.isOpen(key)) {
-          q.ViewMgr.close(key);
-          (window as any).__offersClosed = ((window as any).__offersClosed ?? 0) + 1;
-        }
-      }, 200);
-    }, [...LOGIN_OFFERS, ...HOME_OFFERS].filter((k) => !kept.includes(k)));
+    await page.evaluate(
+      (offers) => {
+        setInterval(() => {
+          const q = (window as any).qvo;
+          const now = q?.PopPanelMgr?.nowShowPanel;
+          const key = typeof now === "string" ? now : now?.name;
+          if (offers.includes(key) && q.ViewMgr.isOpen(key)) {
+            q.ViewMgr.close(key);
+            (window as any).__offersClosed = ((window as any).__offersClosed ?? 0) + 1;
+          }
+        }, 200);
+      },
+      [...LOGIN_OFFERS, ...HOME_OFFERS].filter((k) => !kept.includes(k)),
+    );
     if (keep !== false || !offersAtLogin) return;
     // The offers pop on the layer other screens open on, and replace them: a walk starts once they came and went.
     await page
@@ -373,7 +396,7 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
     await server.close();
   };
 
-  return { b, page, server, isOpen, closeLoginPopups, waitPart, rect, tap, expectLabelGlyphs, shot, settle, login, close };
+  return { b, page, server, isOpen, closeLoginPopups, waitPart, rect, tap, tapTwice, tapInTurn, expectLabelGlyphs, shot, settle, login, close };
 }
 
 /** The names of the shown rows of a friend page, and its count line; null while the page has no list. */
@@ -417,6 +440,17 @@ export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promi
   expect(r, `picker hero ${uid} shown where a finger reaches it`).not.toBeNull();
   await w.page.mouse.click(r!.x, r!.y);
   await w.page.waitForTimeout(150);
+}
+
+/** The items the reward pop-up shows, [id, count], once it shows `count` of them. */
+export async function rewardItems(w: Walk, count: number): Promise<[number, number][]> {
+  await w.page.waitForFunction((n) => (window as any).qvo.ViewMgr.getPanel("RewardDrawPanel")._sclItems.getViewList().getShownRenderers().length === n, count, { timeout: 10_000 });
+  return w.page.evaluate(() =>
+    (window as any).qvo.ViewMgr.getPanel("RewardDrawPanel")
+      ._sclItems.getViewList()
+      .getShownRenderers()
+      .map((r: any) => [r.data.id, r.data.num]),
+  );
 }
 
 /** Clicks the middle of an object found from `root` (an expression over `q`, the root namespace, bound as `p`), once it is on the stage. */

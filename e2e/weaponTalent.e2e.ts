@@ -17,8 +17,7 @@ describe("exclusive weapon and talents in Chromium", () => {
     await w?.close();
   });
 
-  const openHero = (uid: number): Promise<unknown> =>
-    w.page.evaluate((u) => (window as any).qvo.redirect.open("hero", { heroInfo: (window as any).qvo.HeroModel.getHeroInfoByUid(u) }), uid);
+  const openHero = (uid: number): Promise<unknown> => w.page.evaluate((u) => (window as any).qvo.redirect.open("hero", { heroInfo: (window as any).qvo.HeroModel.getHeroInfoByUid(u) }), uid);
 
   it("hero panel → weapon tab → level up → success → weapon skill → stage-up panel; level-up tab → talents → unlock", async () => {
     const page = w.page;
@@ -62,7 +61,11 @@ describe("exclusive weapon and talents in Chromium", () => {
     await w.tap("HeroUpgradePage", "_btnTalent");
     await w.waitPart("HeroTalentPanel", "_sclTalent");
     const rows = (): Promise<number[]> =>
-      page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroTalentPanel")._sclTalent.getDataProvider().source.map((r: any) => r.stage));
+      page.evaluate(() =>
+        (window as any).qvo.ViewMgr.getPanel("HeroTalentPanel")
+          ._sclTalent.getDataProvider()
+          .source.map((r: any) => r.stage),
+      );
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroTalentPanel")._sclTalent.getDataProvider().source.length === 3, null, { timeout: 5_000 });
     // Class 1 is at level 1, classes 2 and 3 locked: least raised first.
     expect(await rows()).toEqual([2, 3, 1]);
@@ -71,7 +74,10 @@ describe("exclusive weapon and talents in Chromium", () => {
 
     await w.tap({ panel: "HeroTalentPanel", part: "_sclTalent", cell: { field: "stage", value: 1 }, sub: "_btnUp" });
     await page.waitForFunction(
-      () => (window as any).qvo.ViewMgr.getPanel("HeroTalentPanel")._sclTalent.getDataProvider().source.find((r: any) => r.stage === 1)?.curLev === 2,
+      () =>
+        (window as any).qvo.ViewMgr.getPanel("HeroTalentPanel")
+          ._sclTalent.getDataProvider()
+          .source.find((r: any) => r.stage === 1)?.curLev === 2,
       null,
       { timeout: 5_000 },
     );

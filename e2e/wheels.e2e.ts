@@ -1,5 +1,5 @@
 // The wheels in Chromium: the demo player opens the lucky dial from the square's dial button, confirms one
-// draw, watches the arrow come to rest on sector 3 and the reward pop-up, switches to the high wheel,
+// draw, watches the arrow come to rest on the sector the preview drew (5) and the reward pop-up, switches to the high wheel,
 // closes it, then opens the gold dial from its home icon and draws its one charge draw.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
@@ -16,7 +16,7 @@ describe("the wheels in Chromium", () => {
 
   const get = <T>(fn: string): Promise<T> => w.page.evaluate(fn) as Promise<T>;
 
-  it("square dial button → one draw → rest on sector 3 → high wheel → icon 49 → gold dial draw", async () => {
+  it("square dial button → one draw → rest on sector 5 → high wheel → icon 49 → gold dial draw", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_wheels");
     await w.closeLoginPopups();
@@ -32,10 +32,10 @@ describe("the wheels in Chromium", () => {
     await shot("1-confirm", 20);
     await tap("MsgBox", "rightBtn");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 20_000 });
-    expect(Math.round(await get<number>(`window.qvo.ViewMgr.getPanel("ActDialPage")._imgArrow.rotation`))).toBe(87);
+    expect(Math.round(await get<number>(`window.qvo.ViewMgr.getPanel("ActDialPage")._imgArrow.rotation`))).toBe(159);
     expect(server.received.filter((m) => m.id === MsgType.DIAL_AWARD).map((m) => m.record)).toEqual([{ uid: 2061, type: 1, draw_type: 1 }]);
     await w.settle(600);
-    await shot("2-rest-on-sector-3", 40);
+    await shot("2-rest-on-sector-5", 40);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
 
     await tap("ActDialPage", "_btnHigh");
@@ -53,11 +53,9 @@ describe("the wheels in Chromium", () => {
     await w.waitPart("ActDialGoldPanel", "_groupGo", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActDialGoldPanel")._labelNum.text === "1", null, { timeout: 20_000 });
     await tap("ActDialGoldPanel", "_groupGo");
-    await page.waitForFunction(
-      () => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel") && (window as any).qvo.ViewMgr.getPanel("ActDialGoldPanel")._labelNum.text === "0",
-      null,
-      { timeout: 20_000 },
-    );
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel") && (window as any).qvo.ViewMgr.getPanel("ActDialGoldPanel")._labelNum.text === "0", null, {
+      timeout: 20_000,
+    });
     expect(server.received.filter((m) => m.id === MsgType.ACT_MONEY_DIAL_DRAW).map((m) => m.record)).toEqual([{ uid: 2063 }]);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
     await w.settle(600);

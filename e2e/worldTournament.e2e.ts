@@ -35,7 +35,12 @@ describe("the world tournament in Chromium: returning player", () => {
     await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "WorldTournamentEntrancePanel" }, sub: "_groupGoto" });
     await waitPart("WorldTournamentEntrancePanel", "_entrance3");
     await until(`q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance1.data === 3 && q.WorldTournamentModel.getPVERankList().length === 3`);
-    expect(server.received.map((m) => m.id).filter((id) => [14395, 14392, 14391, 14401].includes(id)).slice(0, 4)).toEqual([14395, 14392, 14391, 14401]);
+    expect(
+      server.received
+        .map((m) => m.id)
+        .filter((id) => [14395, 14392, 14391, 14401].includes(id))
+        .slice(0, 4),
+    ).toEqual([14395, 14392, 14391, 14401]);
     await w.settle(800);
     await w.shot("1-entrance", 10);
     await w.expectLabelGlyphs("WorldTournamentEntrancePanel", "_labelCurGroup");
@@ -54,17 +59,20 @@ describe("the world tournament in Chromium: returning player", () => {
     await page.waitForTimeout(500);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("CommonTipsPanel"));
     server.clearReply(MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO);
-    server.reply(MsgType.BATTLE_END_REWARD, {
-      copy: { battle_id: "battle_id" },
-      reply: { result: 0, battle_id: 0, dun_id: 33033, dun_type: 33, item_list: [{ id: 1, num: 3000 }], spe_list: [] },
-    } as never);
     const cell = (sub: string) => ({ panel: "WorldTournamentChallengePanel", part: "_slistTower", cell: { field: "dun_id", value: 33033 }, sub });
     await tap(cell("_cboxAutoFight"));
     await until(`q.ViewMgr.getPanel("WorldTournamentChallengePanel")._cells().find((c) => c.row.dun_id === 33033)._cboxAutoFight.selected`);
     await tap(cell("_btnChallenge"));
     await waitPart("WorldTournamentChallengeAutoBalancePanel", "_btnConfirm", 30_000);
-    expect(server.received.filter((m) => m.id === MsgType.WORLD_TOURNAMENT_PVE).map((m) => m.record)).toEqual([{ battle_type: 2 }]);
-    expect(await read<unknown[]>(`[q.ViewMgr.getPanel("WorldTournamentChallengeAutoBalancePanel")._bmlabelFloor.text, q.WorldTournamentModel.getChallengeState(), q.ViewMgr.isOpen("FightBalanceCommonPanel")]`)).toEqual(["2", false, false]);
+    // Floor 3, then the last floor: the run goes on while a floor follows the one fought.
+    expect(server.received.filter((m) => m.id === MsgType.WORLD_TOURNAMENT_PVE).map((m) => m.record)).toEqual([{ battle_type: 2 }, { battle_type: 2 }]);
+    expect(
+      await read<unknown[]>(
+        `[q.ViewMgr.getPanel("WorldTournamentChallengeAutoBalancePanel")._bmlabelFloor.text, q.WorldTournamentModel.getChallengeState(), q.ViewMgr.isOpen("FightBalanceCommonPanel")]`,
+      ),
+    ).toEqual(["2", false, false]);
+    // The won floor moved the tower's record to its last floor, where the run stopped.
+    expect(await read<number>(`q.WorldTournamentModel.getCurDunId()`)).toBe(33034);
     await w.settle(800);
     await w.shot("3-summary", 10);
     await tap("WorldTournamentChallengeAutoBalancePanel", "_btnConfirm");
@@ -75,15 +83,31 @@ describe("the world tournament in Chromium: returning player", () => {
     const { page, server, tap, waitPart } = w;
     const now = Math.floor(Date.now() / 1000);
     server.push(MsgType.WORLD_TOURNAMENT_INFO, {
-      result: 0, cur_stage: 3, group_id: 1, cur_group_id: 2, cur_dun_id: 0, round: 1, sub_round: 1, round_battle_status: 0, cur_weather: 300101,
-      round_begin_time: now - 60, round_end_time: now + 3600, difficulty: 1, remain_lineup_num: 1, first_week_end_time: now - 60, pvp_start_time: now - 60, is_red: 0,
+      result: 0,
+      cur_stage: 3,
+      group_id: 1,
+      cur_group_id: 2,
+      cur_dun_id: 0,
+      round: 1,
+      sub_round: 1,
+      round_battle_status: 0,
+      cur_weather: 300101,
+      round_begin_time: now - 60,
+      round_end_time: now + 3600,
+      difficulty: 1,
+      remain_lineup_num: 1,
+      first_week_end_time: now - 60,
+      pvp_start_time: now - 60,
+      is_red: 0,
     });
     // The advance notice of the quarter-finals comes first, in the entrance's place; the player closes it and goes back in.
     await waitPart("WorldTournamentBeingSelectedPanel", "_btnRedirect");
     await w.settle(800);
     await w.shot("4-notice", 8);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentBeingSelectedPanel"));
-    await page.evaluate(() => { (window as any).qvo.ViewMgr.open("WorldTournamentEntrancePanel"); });
+    await page.evaluate(() => {
+      (window as any).qvo.ViewMgr.open("WorldTournamentEntrancePanel");
+    });
     await waitPart("WorldTournamentEntrancePanel", "_entrance0");
     await until(`q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance0._groupCountDown.visible`);
     // The cards now stand one under the other and the list opens on the stage under way: drag it back to its top card.
@@ -98,8 +122,9 @@ describe("the world tournament in Chromium: returning player", () => {
     await tap("WorldTournamentEntrancePanel", "_entrance0");
     await waitPart("WorldTournamentMainPanel", "_player1");
     await until(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentMainPanel"); return p._player0._labelName.text === "【1服】小智" && p._player1._labelName.text === "【2服】星河旅人"; })()`);
-    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentMainPanel"); return [p.currentState, p._labelGroup.text, p._btnLineup.visible, p._btnEnemyLineup.visible]; })()`))
-      .toEqual(["fight", "星辰组2区1组", true, true]);
+    expect(
+      await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentMainPanel"); return [p.currentState, p._labelGroup.text, p._btnLineup.visible, p._btnEnemyLineup.visible]; })()`),
+    ).toEqual(["fight", "星辰组2区1组", true, true]);
     await w.settle(1000);
     await w.shot("5-knockout", 10);
 
@@ -120,13 +145,20 @@ describe("the world tournament in Chromium: returning player", () => {
     await tap("WorldTournamentMainPanel", "_btnSchedule");
     await waitPart("WorldTournamentSchedulePanel", "_imgPlay1");
     await until(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentSchedulePanel"); return p._imgPlay1.visible && p._btnPlayer9.lit && p._labelName9.text === "小智"; })()`);
-    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentSchedulePanel"); return [p._btnPlayer2.lit, p._labelName10.text, p._imgNoKing.visible]; })()`))
-      .toEqual([false, "冰原守望", true]);
+    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("WorldTournamentSchedulePanel"); return [p._btnPlayer2.lit, p._labelName10.text, p._imgNoKing.visible]; })()`)).toEqual([
+      false,
+      "冰原守望",
+      true,
+    ]);
     await w.settle(800);
     await w.shot("8-bracket", 10);
     const before = server.received.filter((m) => m.id === MsgType.BATTLE_LOG_DATA).length;
     await tap("WorldTournamentSchedulePanel", "_imgPlay1");
-    const asked = () => server.received.filter((m) => m.id === MsgType.BATTLE_LOG_DATA).slice(before).map((m) => [m.record?.report_type, String(m.record?.battle_id)]);
+    const asked = () =>
+      server.received
+        .filter((m) => m.id === MsgType.BATTLE_LOG_DATA)
+        .slice(before)
+        .map((m) => [m.record?.report_type, String(m.record?.battle_id)]);
     for (let i = 0; i < 50 && asked().length === 0; i++) await page.waitForTimeout(100);
     expect(asked()).toEqual([[101, "900411"]]);
     await page.waitForTimeout(2000);

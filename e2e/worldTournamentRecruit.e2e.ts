@@ -31,10 +31,27 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
     const { server, tap, waitPart } = w;
     const now = Math.floor(Date.now() / 1000);
     server.push(MsgType.WORLD_TOURNAMENT_INFO, {
-      result: 0, cur_stage: 5, group_id: 1, cur_group_id: 2, cur_dun_id: 0, round: 4, sub_round: 2, round_battle_status: 1, cur_weather: 0,
-      round_begin_time: now - 60, round_end_time: now + 86400, difficulty: 1, remain_lineup_num: 0, first_week_end_time: now - 600, pvp_start_time: now - 600, is_red: 0,
+      result: 0,
+      cur_stage: 5,
+      group_id: 1,
+      cur_group_id: 2,
+      cur_dun_id: 0,
+      round: 4,
+      sub_round: 2,
+      round_battle_status: 1,
+      cur_weather: 0,
+      round_begin_time: now - 60,
+      round_end_time: now + 86400,
+      difficulty: 1,
+      remain_lineup_num: 0,
+      first_week_end_time: now - 600,
+      pvp_start_time: now - 600,
+      is_red: 0,
     });
     await until(`q.WorldTournamentModel.getCurStage() === 5`);
+    // The player has made 25 draws and is granted the diamonds of ten (300 + 1050), so the ten reach the milestone of 30.
+    Object.assign(server.state.doc(MsgType.WORLD_TOURNAMENT_LOTTERY_INFO, {})!, { cur_num: 25 });
+    server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 2, value: 1350 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
     await waitPart("BottomPanel", "_btnExplore");
     await tap("BottomPanel", "_btnExplore");
     await waitPart("ExplorePanel", "_btnArena");
@@ -45,8 +62,11 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
       await w.page.waitForTimeout(1500);
     }
     await until(`(() => { const p = ${page(0)}; return !!p && p._labelFreeTimes.visible && p._uiHeroInfo0.data?.card_id === 2050108; })()`);
-    expect(await read<unknown[]>(`(() => { const p = ${page(0)}; return [p._labelFreeTimes.text, p._itemCostForTen.visible, p._labelCountNum.text.replace(/<[^>]+>/g, ""), p._labelLimitTips1.visible, p._labelLimitTips2.visible]; })()`))
-      .toEqual(["免费3次", true, "12/30", true, false]);
+    expect(
+      await read<unknown[]>(
+        `(() => { const p = ${page(0)}; return [p._labelFreeTimes.text, p._itemCostForTen.visible, p._labelCountNum.text.replace(/<[^>]+>/g, ""), p._labelLimitTips1.visible, p._labelLimitTips2.visible]; })()`,
+      ),
+    ).toEqual(["免费3次", true, "25/30", true, false]);
     await w.settle(1000);
     await w.shot("1-recruit", 10);
 
@@ -54,6 +74,7 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
     await waitPart("WorldTournamentChestRecruitTenPanel", "_btnRecruit", 20_000);
     expect(server.received.filter((m) => m.id === MsgType.WORLD_TOURNAMENT_LOTTERY_DRAW).map((m) => m.record)).toEqual([{ type: 3, num: 10 }]);
     await until(`q.WorldTournamentModel.getScoreRewadList()?.length === 1`);
+    await until(`q.WorldTournamentModel.getRecruitInfo()?.cur_num === 35 && q.BagModel.count(2) === 0`);
     // The new heroes' reveals come up after the cards turn; the player taps them away.
     await w.page.waitForTimeout(4000);
     await closeAll(["ChestHeroPanel"]);
@@ -77,7 +98,11 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
     const cells = await read<unknown[]>(`(() => { const l = ${page(1)}._scrollListItem.getViewList(); l.validateNow();
       return [...Array(l.numChildren).keys()].map((i) => l.getChildAt(i)).sort((a, b) => a.itemIndex - b.itemIndex)
         .map((c) => [c._itemCost.data?.[1], c._groupPreCost.visible, c._groupDiscount.visible, c._imgSellOut.visible]); })()`);
-    expect(cells).toEqual([[800, true, true, false], [5000, false, true, false], [300, false, true, true]]);
+    expect(cells).toEqual([
+      [800, true, true, false],
+      [5000, false, true, false],
+      [300, false, true, true],
+    ]);
     expect(await read<string>(`${page(1)}._labelRemainTime.text.replace(/<[^>]+>/g, "")`)).toMatch(/^倒计时: (1天 23|2天 00):\d\d:\d\d$/);
     await w.shot("4-shop", 10);
   }, 180_000);

@@ -107,14 +107,7 @@ describe("import order", () => {
       ["hero/Q.ts", 'import { R } from "../items/R"; import { S } from "../login/S";'],
       ["game.ts", 'import "./hero/index"; import "./boot/index";'],
     ]);
-    expect(importsUp(files)).toEqual([
-      "core/A.ts -> net/B",
-      "core/C.ts -> ui/D",
-      "config/E.ts -> ports/F",
-      "net/G.ts -> ui/H",
-      "ui/I.ts -> home/J",
-      "platform/K.ts -> core/L",
-    ]);
+    expect(importsUp(files)).toEqual(["core/A.ts -> net/B", "core/C.ts -> ui/D", "config/E.ts -> ports/F", "net/G.ts -> ui/H", "ui/I.ts -> home/J", "platform/K.ts -> core/L"]);
   });
 });
 

@@ -15,9 +15,7 @@ export type StorageOp = "getItem" | "setItem" | "removeItem" | "clear" | "key" |
 export type StorageFault = "quota" | "blocked";
 
 function storageError(kind: StorageFault): Error {
-  return kind === "quota"
-    ? new DOMException("The quota has been exceeded.", "QuotaExceededError")
-    : new DOMException("Access to storage is denied.", "SecurityError");
+  return kind === "quota" ? new DOMException("The quota has been exceeded.", "QuotaExceededError") : new DOMException("Access to storage is denied.", "SecurityError");
 }
 
 /** Local storage that a test can make throw, per call or for good. */
@@ -170,8 +168,7 @@ export class FakeHttp implements HttpTransport {
       answered: false,
     };
     this.requests.push(rec);
-    const match = (r: Route): boolean =>
-      (r.method === null || r.method === req.method) && (typeof r.url === "string" ? r.url === req.url : r.url.test(req.url));
+    const match = (r: Route): boolean => (r.method === null || r.method === req.method) && (typeof r.url === "string" ? r.url === req.url : r.url.test(req.url));
     const oi = this._onceRoutes.findIndex(match);
     const route = oi >= 0 ? this._onceRoutes.splice(oi, 1)[0] : this._routes.find(match);
     const h = route ? route.handler : this.fallback;

@@ -7,7 +7,6 @@ import { ticker } from "../src/platform/time/Ticker";
 import { GameCfg } from "../src/config/GameCfg";
 import { Logger, _resetLoggerForTests } from "../src/core/Logger";
 import { Notify } from "../src/core/Notify";
-import { qvo } from "../src/core/qvo";
 import "../src/core/Compatible";
 import { installFakeClock, type FakeClock } from "./FakeClock";
 import { installFakeHost, type FakeHost } from "./FakeHost";

@@ -20,20 +20,32 @@ import { ActProxyCls } from "../src/events/framework/ActProxy";
 export const ACT_NOW = 1_800_000_000;
 
 const SKINS = [
-  "act/actPanel", "act/actPanel2", "act/ActTab", "act/ActIcon", "act/ActIcon2",
-  "act/actAccumulativeLogin/ActAccumulativeLoginPage", "act/actAccumulativeLogin/ActAccumulativeLoginPage2",
-  "act/actAccumulativeLogin/ActAccumulativeLoginPage3", "act/actAccumulativeLogin/ActAccumulativeLoginPage4",
-  "act/actAccumulativeLogin/ActAccumulativeLoginItemRenderer", "act/actAccumulativeLogin/ActAccumulativeLoginItemRenderer2",
-  "act/actAccumulativeLogin/LoginItemRenderer2", "act/actAccumulativeLogin/LoginItemRenderer3", "act/actAccumulativeLogin/LoginItemRenderer4",
-  "cells/UIHeroOrItemItemRender", "cells/UIItemGrid", "cells/UIHeroHeadItem", "cells/UICostItem",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/component/UITab",
+  "act/actPanel",
+  "act/actPanel2",
+  "act/ActTab",
+  "act/ActIcon",
+  "act/ActIcon2",
+  "act/actAccumulativeLogin/ActAccumulativeLoginPage",
+  "act/actAccumulativeLogin/ActAccumulativeLoginPage2",
+  "act/actAccumulativeLogin/ActAccumulativeLoginPage3",
+  "act/actAccumulativeLogin/ActAccumulativeLoginPage4",
+  "act/actAccumulativeLogin/ActAccumulativeLoginItemRenderer",
+  "act/actAccumulativeLogin/ActAccumulativeLoginItemRenderer2",
+  "act/actAccumulativeLogin/LoginItemRenderer2",
+  "act/actAccumulativeLogin/LoginItemRenderer3",
+  "act/actAccumulativeLogin/LoginItemRenderer4",
+  "cells/UIHeroOrItemItemRender",
+  "cells/UIItemGrid",
+  "cells/UIHeroHeadItem",
+  "cells/UICostItem",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "common/component/UITab",
   "mainPanel/UIIconItemRenderSkin",
 ];
 
-const NAMES: readonly QvoName[] = [
-  "ActModel", "ActProxy", "ActAccumulativeLoginModel", "ActAccumulativeLoginProxy", "RedMgr", "RoleModel", "GameSDK",
-  "SystemOpenModel", "MainPanelModel", "HeroCfg",
-];
+const NAMES: readonly QvoName[] = ["ActModel", "ActProxy", "ActAccumulativeLoginModel", "ActAccumulativeLoginProxy", "RedMgr", "RoleModel", "GameSDK", "SystemOpenModel", "MainPanelModel", "HeroCfg"];
 
 /** The activity screens headless: panels, the real registry and login feature over a wire, and the calls they make. */
 export interface ActWorld {
@@ -53,9 +65,23 @@ export interface ActWorld {
 export function header(uid: number, act_type: number, more: Record<string, unknown> = {}): Record<string, unknown> {
   const { end = 3600, showEnd = 7200, ...rest } = more as { end?: number; showEnd?: number };
   return {
-    uid, act_type, sub_type: 0, entrance: 1, cls: "ActAccumulativeLoginPage", name: "活动" + uid, icon: "icon_act_login.png", help: "",
-    begin_time: ACT_NOW - 3600, end_time: ACT_NOW + end, show_end_time: ACT_NOW + showEnd, sort: 0, limit_lev: 0, is_old: 1, is_extra_icon: 0,
-    args: [], ...rest,
+    uid,
+    act_type,
+    sub_type: 0,
+    entrance: 1,
+    cls: "ActAccumulativeLoginPage",
+    name: "活动" + uid,
+    icon: "icon_act_login.png",
+    help: "",
+    begin_time: ACT_NOW - 3600,
+    end_time: ACT_NOW + end,
+    show_end_time: ACT_NOW + showEnd,
+    sort: 0,
+    limit_lev: 0,
+    is_old: 1,
+    is_extra_icon: 0,
+    args: [],
+    ...rest,
   };
 }
 

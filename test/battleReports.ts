@@ -105,12 +105,7 @@ export function report(batches: Rec[], extra: Rec = {}): BattleBatchList {
 
 /** One melee strike of seat 1 on the enemy's seat 1, in one big round. */
 export function duelReport(): BattleBatchList {
-  return report([
-    batch(
-      [actor(1, 1, 5000), actor(2, 1, 5000)],
-      [bigRound(1, [round([skillEvent(SKILL.melee, [1], [hitEvent(101, -1200, 3800)])])])],
-    ),
-  ]);
+  return report([batch([actor(1, 1, 5000), actor(2, 1, 5000)], [bigRound(1, [round([skillEvent(SKILL.melee, [1], [hitEvent(101, -1200, 3800)])])])])]);
 }
 
 /** The long fixture: six a side on the field, one on each bench, thirty big rounds. */
@@ -190,12 +185,29 @@ export function longReport(seed = 7, bigRounds = 30): BattleBatchList {
       for (const b of list) {
         if (b.id !== BUFF.burn) continue;
         b.left--;
-        ticks.push({ index: who, buff_id: b.id, buff_index: b.index, remain_round: Math.max(b.left, 0), attr_change: strike(who, 300, 65536), buff_change: b.left <= 0 ? [{ buff_id: b.id, buff_index: b.index, remain_round: 0, status: 2 }] : [] });
+        ticks.push({
+          index: who,
+          buff_id: b.id,
+          buff_index: b.index,
+          remain_round: Math.max(b.left, 0),
+          attr_change: strike(who, 300, 65536),
+          buff_change: b.left <= 0 ? [{ buff_id: b.id, buff_index: b.index, remain_round: 0, status: 2 }] : [],
+        });
       }
-      buffsOn.set(who, list.filter((b) => b.id !== BUFF.burn || b.left > 0));
+      buffsOn.set(
+        who,
+        list.filter((b) => b.id !== BUFF.burn || b.left > 0),
+      );
     }
     extra.buff_event1 = ticks;
-    if (n === 2) extra.skill_event1 = [skillEvent(SKILL.weather, [99], foes(1).map((t) => ({ index: t, show_stage: 2, attr_change: strike(t, 500), buff_change: [] })))];
+    if (n === 2)
+      extra.skill_event1 = [
+        skillEvent(
+          SKILL.weather,
+          [99],
+          foes(1).map((t) => ({ index: t, show_stage: 2, attr_change: strike(t, 500), buff_change: [] })),
+        ),
+      ];
     if (n === 3 && !sandstormUsed) {
       sandstormUsed = true;
       extra.skill_event2 = [skillEvent(SKILL.sandstorm, [199], [])];
@@ -252,7 +264,12 @@ export function longReport(seed = 7, bigRounds = 30): BattleBatchList {
         // A shield laid on the attacker.
         const amount = 2000;
         shield.set(who, (shield.get(who) ?? 0) + amount);
-        ev.event.push({ index: who, show_stage: 4, attr_change: [attr(who, 2001, amount, shield.get(who)!, FLAG.Shield)], buff_change: [{ buff_id: BUFF.shield, buff_index: buffIndex.n++, remain_round: 2, status: 1 }] });
+        ev.event.push({
+          index: who,
+          show_stage: 4,
+          attr_change: [attr(who, 2001, amount, shield.get(who)!, FLAG.Shield)],
+          buff_change: [{ buff_id: BUFF.shield, buff_index: buffIndex.n++, remain_round: 2, status: 1 }],
+        });
       }
       rounds.push(rnd1);
     }
@@ -291,10 +308,7 @@ export function sharedBattleReport(): BattleBatchList {
   seat5.attr_list.push({ key: 27, value: 0 });
   const first = batch(
     [actor(1, 1, 8000), actor(1, 2, 8000), actor(1, 3, 8000), seat5, actor(2, 1, 9000)],
-    [
-      bigRound(1, [round([hit(3, 0)])], { buff_event1: [buff(2, 7000)], buff_event2: [buff(3, 2500)] }),
-      bigRound(2, [round([hit(2, 0), hit(9, 0)])]),
-    ],
+    [bigRound(1, [round([hit(3, 0)])], { buff_event1: [buff(2, 7000)], buff_event2: [buff(3, 2500)] }), bigRound(2, [round([hit(2, 0), hit(9, 0)])])],
     { batch: 1, result: 1, skill_event2: [hit(101, 0)] },
   );
   const second = batch([actor(1, 1, 8000), actor(2, 4, 9000)], [bigRound(1, [round([hit(1, 3000)])])], { batch: 2, result: 2 });

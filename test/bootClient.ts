@@ -208,6 +208,14 @@ export async function bootToHome(scenario: Scenario, account: string, keepOffers
   return c;
 }
 
+/** Closes the pop-ups a login stands over home (the new-system notice, the sign-in), as the player does first. */
+export async function closeLoginPopups(b: BootedClient): Promise<void> {
+  for (const key of ["SystemOpenNewPanel", "SignPanel"]) {
+    await b.untilShown(() => true, "a turn");
+    if (qvo.ViewMgr!.isOpen(key)) qvo.ViewMgr!.close(key);
+  }
+}
+
 /** Runs `send` and waits for the first `event` it leads to; resolves with that event's data. */
 export async function untilPosted(b: BootedClient, event: string, send: () => void): Promise<Record<string, any>> {
   let posted: Record<string, any> | null = null;

@@ -9,8 +9,12 @@ export const MARKUP_NAME = "<font color=0xff0000>[系统]</font><br>&lt;b&gt;";
 
 /** Skins of the real message box and toast, for `installPanelWorld`. */
 export const BOX_AND_TOAST_SKINS = [
-  "common/messageBox/messageBox1", "common/component/UIPanelBg", "common/button/CheckBoxToday", "common/button/BlueButton4",
-  "common/button/OrangeButton4", "common/floatText/FloatText",
+  "common/messageBox/messageBox1",
+  "common/component/UIPanelBg",
+  "common/button/CheckBoxToday",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
+  "common/floatText/FloatText",
 ];
 
 /** What the open message box asks, as drawn; "" when none is open. */

@@ -32,6 +32,18 @@ export async function fightBossOverAndOver(name: string, keep: (c: BootedClient)
   expect(hudButtons()).toEqual(idle);
 
   const announced = async (): Promise<void> => {
+    // A won stage's story plays first where its plot names the stage: the player skips it.
+    if (isOpen("PlotPanel")) {
+      await b.untilShown(() => !!panel("PlotPanel")._btnJump?.stage, "the story's skip");
+      tap(panel("PlotPanel")._btnJump);
+      await b.until(() => !isOpen("PlotPanel"), "the story skipped", 20000);
+    }
+    // A story chapter the win unlocked announces itself; the player closes the notice.
+    if (isOpen("PlotUnlockPanel")) {
+      await b.untilShown(() => !!panel("PlotUnlockPanel")._closeTipCom?.stage, "the new story's notice");
+      tap(panel("PlotUnlockPanel")._closeTipCom);
+      await b.until(() => !isOpen("PlotUnlockPanel"), "the new story's notice closed");
+    }
     // The output's rise and a new chapter's banner show after a win; the player closes the one and waits out the other.
     if (isOpen("FightAfkOutputUpPanel")) {
       await b.untilShown(() => !!panel("FightAfkOutputUpPanel")._btnClose, "the output notice's close");
@@ -89,6 +101,8 @@ export async function fightBossOverAndOver(name: string, keep: (c: BootedClient)
   await challenge();
   await result("the fight after the one left");
   expect(ends.map((e) => e.result)).toEqual(ends.map(() => 1));
-  const held = screen().getAllPlayer().map((p: any) => p._player.held());
+  const held = screen()
+    .getAllPlayer()
+    .map((p: any) => p._player.held());
   expect(held.every((h: any) => h.fighters === 0 && h.actions === 0 && h.bones === 0)).toBe(true);
 }

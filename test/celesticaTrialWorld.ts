@@ -4,8 +4,17 @@ import { packTables } from "../tools/bundles/build";
 type Rec = Record<string, any>;
 
 const floorRow = (season: number, chapter: number, k: number, extra: Rec = {}): Rec => ({
-  chapter, mbalm_lv: 0, mproductid: 0, floor: season * 10000 + chapter * 100 + k, season, treasure: 0, recommend_lv: k, floor_name: "层" + k,
-  reward: [[2, 10]], show_monster_id: 0, ...extra,
+  chapter,
+  mbalm_lv: 0,
+  mproductid: 0,
+  floor: season * 10000 + chapter * 100 + k,
+  season,
+  treasure: 0,
+  recommend_lv: k,
+  floor_name: "层" + k,
+  reward: [[2, 10]],
+  show_monster_id: 0,
+  ...extra,
 });
 
 /** A small season 1 of three chapters of five floors, and a season 2 whose floor ids lie above all of them. */
@@ -37,7 +46,11 @@ export function trialPlainTables(over: Rec = {}): Rec {
     celestica_trial_calm_balm_json: { 1: { type_res: "w1.png", chapter_lv: 0, add_point: 10 }, 2: { chapter_lv: 1, add_point: 20 }, 3: { chapter_lv: 2, add_point: 30 } },
     celestica_trial_calm_balm_qua_add_json: { 13: { potential: 13, add_percent: 0 }, 15: { potential: 15, add_percent: 10 }, 18: { potential: 18, add_percent: 30 } },
     celestica_trial_balm_reward_json: {
-      1: { 1: { index: 1, target_point: 100, reward: [[2, 1]], reward_2: [] }, 2: { index: 2, target_point: 300, reward: [], reward_2: [] }, 3: { index: 3, target_point: 200, reward: [], reward_2: [] } },
+      1: {
+        1: { index: 1, target_point: 100, reward: [[2, 1]], reward_2: [] },
+        2: { index: 2, target_point: 300, reward: [], reward_2: [] },
+        3: { index: 3, target_point: 200, reward: [], reward_2: [] },
+      },
     },
     celestica_trial_original_pet_restrict_json: { 1: { chapter_lv: 0, add_percent: 0 }, 2: { chapter_lv: 3, add_percent: 80 }, 3: { chapter_lv: 2, add_percent: 50 } },
     celestica_trial_token_json: {

@@ -2,16 +2,36 @@ import type { ChampionRoadChapter } from "../src/modes/champion-road/ChampionRoa
 
 /** Champion road tables and records for unit tests: five chapters in two areas, keys out of order. */
 const chapterRow = (id: number, area: number, extra: Record<string, unknown> = {}) => ({
-  chapter_id: id, area_id: area, dun_id: 300000 + id, badge_image: `medal_${id}`, badge_image2: `piece_${id}`, ...extra,
+  chapter_id: id,
+  area_id: area,
+  dun_id: 300000 + id,
+  badge_image: `medal_${id}`,
+  badge_image2: `piece_${id}`,
+  ...extra,
 });
 
 // Keys out of order on purpose: lists and indexes must follow the chapter id.
 export const TABLES = {
-  champion_road_basic_json: { 1: { charge: [[2, 11], [3, 12]], show_reward: [[2, 300]] } },
+  champion_road_basic_json: {
+    1: {
+      charge: [
+        [2, 11],
+        [3, 12],
+      ],
+      show_reward: [[2, 300]],
+    },
+  },
   champion_road_chapter_json: {
     5: chapterRow(5, 2, { dun_id: 300004 }),
     1: chapterRow(1, 1, { talk_reward: 1, plod_id: 7, treasure_reward: 20112, card_id: [[1180102, 1]] }),
-    3: chapterRow(3, 1, { bones_show: "m0410|3", bones_stand: "m0410|3", reward: [[2, 300], [1, 15000]] }),
+    3: chapterRow(3, 1, {
+      bones_show: "m0410|3",
+      bones_stand: "m0410|3",
+      reward: [
+        [2, 300],
+        [1, 15000],
+      ],
+    }),
     2: chapterRow(2, 1, { card_id: [[1180102, 2]], reward: [[2, 200]], badge_day_reward: [[1, 2000]] }),
     4: chapterRow(4, 2),
   },
@@ -26,10 +46,25 @@ export const TABLES = {
 };
 
 export const task = (id: number, status: number, extra: Record<string, unknown> = {}) => ({
-  id, status, cur_value: 0, target_value: 1, desc: `任务${id}`, redirect: "None", tips_id: id, group_id: id, progress_get: 10, reward: [{ id: 2, num: 10 }], ...extra,
+  id,
+  status,
+  cur_value: 0,
+  target_value: 1,
+  desc: `任务${id}`,
+  redirect: "None",
+  tips_id: id,
+  group_id: id,
+  progress_get: 10,
+  reward: [{ id: 2, num: 10 }],
+  ...extra,
 });
 
 export const chapter = (id: number, status: number, extra: Partial<ChampionRoadChapter> = {}): ChampionRoadChapter => ({
-  id, status, progress: 0, task_list: [], reward_list: [], npc_talk: 1, ...extra,
+  id,
+  status,
+  progress: 0,
+  task_list: [],
+  reward_list: [],
+  npc_talk: 1,
+  ...extra,
 });
-

@@ -8,8 +8,17 @@ import { createRedMgr } from "../src/ui/RedMgr";
 import { RedType } from "../src/ui/RedTypeTree";
 
 const NAMES: readonly QvoName[] = [
-  "RedMgr", "FightModel", "FightReportProxy", "CrossMatchModel", "CrossMatchProxy", "CrossPointsModel", "CrossPointsProxy",
-  "DuanAtkModel", "DuanAtkProxy", "LevelLadderModel", "LevelLadderProxy",
+  "RedMgr",
+  "FightModel",
+  "FightReportProxy",
+  "CrossMatchModel",
+  "CrossMatchProxy",
+  "CrossPointsModel",
+  "CrossPointsProxy",
+  "DuanAtkModel",
+  "DuanAtkProxy",
+  "LevelLadderModel",
+  "LevelLadderProxy",
 ];
 
 /** A real socket and red-dot tree for the cross-server modes' data layers. */

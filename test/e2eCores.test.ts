@@ -2,7 +2,7 @@ import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:f
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { browserSlots, findOnPath, parseCpuList, workerCores } from "../e2e/cores";
+import { browserSlots, findOnPath, parseCpuList, workerCores } from "../tools/browser/cores";
 
 describe("browser suite cores", () => {
   it.each([
@@ -55,8 +55,8 @@ describe("browser suite cores", () => {
 
     it("takes an earlier folder's second name before a later folder's first, and skips what cannot run", () => {
       dir = mkdtempSync(join(tmpdir(), "qvo-path-"));
-      const a = folder("a", { "chromium": 0o644, "chromium-browser": 0o755 });
-      const b = folder("b", { "chromium": 0o755 });
+      const a = folder("a", { chromium: 0o644, "chromium-browser": 0o755 });
+      const b = folder("b", { chromium: 0o755 });
       process.env.PATH = ["", a, b].join(":");
       expect(findOnPath("chromium", "chromium-browser")).toBe(join(a, "chromium-browser"));
       expect(findOnPath("chromium")).toBe(join(b, "chromium"));

@@ -22,7 +22,7 @@ export class FakePicker implements HeroSelectComponentPort {
     this.selected = this.list[index] ?? null;
   }
   setSelectedItem(hero: PickerHero | null | undefined): void {
-    this.selected = hero ? this.list.find((h) => h.uid === hero.uid) ?? null : null;
+    this.selected = hero ? (this.list.find((h) => h.uid === hero.uid) ?? null) : null;
   }
   getSelectedItem(): PickerHero | null {
     return this.selected;

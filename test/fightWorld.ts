@@ -14,7 +14,11 @@ import { useHeroWorld } from "./heroWorld";
 export function useFightWorld(overrides: Record<string, unknown | null> = {}): () => void {
   const undo = useHeroWorld(overrides);
   const skins = join(import.meta.dirname, "..", "resource", "qvo_skins", "fight");
-  const unserve = serveSkinFiles(readdirSync(skins).filter((n) => n.endsWith(".exml")).map((f) => "resource/qvo_skins/fight/" + f));
+  const unserve = serveSkinFiles(
+    readdirSync(skins)
+      .filter((n) => n.endsWith(".exml"))
+      .map((f) => "resource/qvo_skins/fight/" + f),
+  );
   // Pictures the playback starts loading are not wanted here.
   qvo.ResMgr!.getResAsync = () => Promise.resolve(undefined);
   const prev = qvo.HeroCfg;

@@ -4,6 +4,7 @@ import { standIn, fakeRoleModel, keepNames } from "./fakes";
 import { qvo } from "../src/core/qvo";
 import type { HeroBagPort } from "../src/ports/bag";
 import type { HeroInfo } from "../src/net/wireTypes";
+import { wireHero } from "./wireHero";
 
 type Rec = Record<string, any>;
 
@@ -17,31 +18,15 @@ export function partialHero(fields: HeroFixture): HeroInfo {
   return fields as HeroInfo;
 }
 
-/** A hero record of a card; the species is the card's first digits. */
+/** A hero record of a card with 1000 hp and its power (100 unless given), its origin only a state. */
 export function hero(uid: number, card: number, o: HeroFixture = {}): HeroInfo {
   const { power, ...rest } = o;
   return partialHero({
-    uid,
-    hero_id: Math.floor(card / 10000),
-    card_id: card,
-    lev: 1,
-    real_lev: 1,
-    lock: 0,
-    share_type: 0,
-    share_pos: 0,
-    attr: [{ key: 1, value: 1000 }, { key: 34, value: power ?? 100 }],
-    stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 },
-    berry_eqm: 0,
-    hero_god_item: [],
-    hero_adv_god_list: [],
-    hero_orb_list: [],
-    hero_orb_suit_list: [],
-    weapon_lev: { weapon_lev: 0, weapon_stage: 0 },
-    heart_soul_list: [],
-    talent_list: [],
-    fusion_id: 0,
-    hero_assist: { build_id: 0 }, stamina: 0,
-    hero_hostel: { build_id: 0, floor_index: 0, floor_column: 0, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } },
+    ...wireHero(uid, card, power ?? 100),
+    attr: [
+      { key: 1, value: 1000 },
+      { key: 34, value: power ?? 100 },
+    ],
     origin_info: { state: 0 },
     ...rest,
   });
@@ -122,8 +107,7 @@ export function installHeroNeighbours(roleLevel = 50): HeroNeighbours {
   standIn("ViewMgr", { isOpen: views.isOpen, open: views.openPanel, close: views.close });
   standIn("SystemOpenModel", { isSystemOpened: (id: number) => systems.has(id) });
   standIn("LineupModel", {
-    checkHeroInCampList: (uid: number, type?: number) =>
-      type === undefined ? [...camps.values()].some((s) => s.has(uid)) : !!camps.get(type)?.has(uid),
+    checkHeroInCampList: (uid: number, type?: number) => (type === undefined ? [...camps.values()].some((s) => s.has(uid)) : !!camps.get(type)?.has(uid)),
     getLineupHeroList: (type: number) => [...(camps.get(type) ?? [])],
   });
   standIn("RedMgr", {

@@ -27,9 +27,20 @@ import { useHeroWorld } from "./heroWorld";
 
 /** Skins every hero screen draws with. */
 export const COMMON_HERO_SKINS = [
-  "hero/HeroPanel", "hero/UIHeroInfo", "hero/HeroSelectComponent", "hero/HeroHeadItemRender", "hero/CareerItemRender", "hero/HeroSortTypeCell",
-  "common/component/UITab", "common/component/TabItemRenderer", "common/button/BlueButton4", "common/button/OrangeButton4",
-  "cells/AttrRenderer", "cells/UISkillItemRenderer", "cells/StarItemRenderer", "cells/UICostItem",
+  "hero/HeroPanel",
+  "hero/UIHeroInfo",
+  "hero/HeroSelectComponent",
+  "hero/HeroHeadItemRender",
+  "hero/CareerItemRender",
+  "hero/HeroSortTypeCell",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
+  "cells/AttrRenderer",
+  "cells/UISkillItemRenderer",
+  "cells/StarItemRenderer",
+  "cells/UICostItem",
 ];
 
 /** A skeleton player that plays nothing; `completed` callers are kept for the test to finish. */
@@ -107,7 +118,16 @@ export function useHeroScreens(skins: readonly string[], heroes: HeroInfo[], tab
     for (let i = 0; i < k; i++) clock.frame();
   };
   return {
-    clock, vm, n, m, proxy, picker, sent, toasts, opened, frames,
+    clock,
+    vm,
+    n,
+    m,
+    proxy,
+    picker,
+    sent,
+    toasts,
+    opened,
+    frames,
     open<T>(key: string, args?: unknown): T {
       const p = vm.open(key, args) as T;
       frames();
@@ -185,7 +205,13 @@ export function useHeroTabWorld(
     return (realOpen as (...x: unknown[]) => unknown)(key, args, ...rest);
   }) as never);
   return {
-    clock, vm, n, sent, toasts, opened, host,
+    clock,
+    vm,
+    n,
+    sent,
+    toasts,
+    opened,
+    host,
     undo(...names: QvoName[]): void {
       vm.closeAllPanel();
       (qvo.ResMgr as ResManagerCls).dispose();

@@ -46,12 +46,22 @@ import { tap } from "./touch";
 type Rec = Record<string, any>;
 
 const ROOT = join(import.meta.dirname, "..");
-const skinFiles = (dir: string): string[] => readdirSync(join(ROOT, "resource/qvo_skins", dir)).filter((f) => f.endsWith(".exml")).map((f) => `resource/qvo_skins/${dir}/${f}`);
+const skinFiles = (dir: string): string[] =>
+  readdirSync(join(ROOT, "resource/qvo_skins", dir))
+    .filter((f) => f.endsWith(".exml"))
+    .map((f) => `resource/qvo_skins/${dir}/${f}`);
 const SKINS = [
   ...skinFiles("lineup"),
-  ...["hero/HeroSelectComponent", "hero/HeroHeadItemRender", "hero/CareerItemRender", "hero/HeroSortTypeCell", "common/button/BlueButton4", "common/button/OrangeButton4", "common/button/CloseButton", "common/button/CheckBoxToday"].map(
-    (n) => `resource/qvo_skins/${n}.exml`,
-  ),
+  ...[
+    "hero/HeroSelectComponent",
+    "hero/HeroHeadItemRender",
+    "hero/CareerItemRender",
+    "hero/HeroSortTypeCell",
+    "common/button/BlueButton4",
+    "common/button/OrangeButton4",
+    "common/button/CloseButton",
+    "common/button/CheckBoxToday",
+  ].map((n) => `resource/qvo_skins/${n}.exml`),
   ...skinFiles("cells"),
 ];
 
@@ -80,9 +90,19 @@ class QuietBones extends DisplayObjectContainer {
  * 5 stars and show value 60 unless a test changes them.
  */
 export const SPECIES: Record<number, number> = {
-  301: 1, 302: 1, 303: 1, 304: 1, 305: 1, 306: 1,
-  311: 2, 312: 2, 313: 2,
-  321: 3, 322: 3, 331: 4, 341: 5,
+  301: 1,
+  302: 1,
+  303: 1,
+  304: 1,
+  305: 1,
+  306: 1,
+  311: 2,
+  312: 2,
+  313: 2,
+  321: 3,
+  322: 3,
+  331: 4,
+  341: 5,
 };
 export const card = (species: number): number => species * 10000 + 105;
 
@@ -190,7 +210,17 @@ export function useLineupWorld(fixtures: readonly LineupFixture[], heroSpec: Her
     for (let i = 0; i < k; i++) clock.frame();
   };
   const w: LineupWorld = {
-    clock, vm, net, heroes, lineup, picker, toasts, errors, notices, locked, frames,
+    clock,
+    vm,
+    net,
+    heroes,
+    lineup,
+    picker,
+    toasts,
+    errors,
+    notices,
+    locked,
+    frames,
     open<T>(key: string, args?: unknown): T {
       const p = vm.open(key, args) as T;
       frames();

@@ -1,10 +1,7 @@
 import type { DisplayObjectContainer } from "../src/platform/display/DisplayObjectContainer";
 
 /** The cells of class `cls` a list has laid out, in item order (the list is validated first). */
-export function renderersOf<T extends { itemIndex: number }>(
-  list: DisplayObjectContainer & { validateNow(): void },
-  cls: abstract new (...a: never[]) => T,
-): T[] {
+export function renderersOf<T extends { itemIndex: number }>(list: DisplayObjectContainer & { validateNow(): void }, cls: abstract new (...a: never[]) => T): T[] {
   list.validateNow();
   const out: T[] = [];
   for (let i = 0; i < list.numChildren; i++) {

@@ -24,5 +24,4 @@ export const MODEL_ORDER: readonly QvoName[] = (
 ).split(" ") as QvoName[];
 
 /** The class an entry's instance is of: its name + "Cls"; the eggNew pair are the egg classes' namesakes. */
-export const modelClassOf = (name: string): string =>
-  name === "EggNewModel" ? "EggModelCls" : name === "EggNewProxy" ? "EggProxyCls" : name + "Cls";
+export const modelClassOf = (name: string): string => (name === "EggNewModel" ? "EggModelCls" : name === "EggNewProxy" ? "EggProxyCls" : name + "Cls");

@@ -21,21 +21,56 @@ import "../src/events/actKorrinShare/index";
 import "../src/events/actKorrinCollectDesktop/index";
 
 const SKINS = [
-  "act/actDrumelFocus/ActDrumelFocusPanel", "act/actRealNameIdentify/ActRealNameIdentifyPanel", "act/actBindPhone/ActBindPhonePanel",
-  "act/actDrumelShare/ActDrumelSharePanel", "act/actLevPocket/ActLevPocketPanel", "act/actFocusWxAccount/ActFocusWxAccountPanel",
-  "act/actGiftCardPanel/ActGiftCardPanel", "act/actQuestionnaireSurvey/ActQuestionnaireSurveyPanel", "act/actSuperVip/ActSuperVipPanel",
-  "act/actCommunity/ActCommunityPanel", "act/actCommunity/ActCommunityItem", "act/actCommunity/ActCommunityGamePanel",
-  "act/actCommunity/ActCommunityGameTaskItem", "act/actCommunity/ActCommunityTypeItem", "act/actCommunity/ActCommunityFriendsPage",
-  "act/actCommunity/ActCommunityInviteTaskItem", "act/actCommunity/ActCommunityFriendsItem",
-  "act/actKorrinShare/ActKorrinSharePanel", "act/actKorrinCollectDesktop/ActKorrinCollectDesktopPanel", "broacast/ChatInput",
+  "act/actDrumelFocus/ActDrumelFocusPanel",
+  "act/actRealNameIdentify/ActRealNameIdentifyPanel",
+  "act/actBindPhone/ActBindPhonePanel",
+  "act/actDrumelShare/ActDrumelSharePanel",
+  "act/actLevPocket/ActLevPocketPanel",
+  "act/actFocusWxAccount/ActFocusWxAccountPanel",
+  "act/actGiftCardPanel/ActGiftCardPanel",
+  "act/actQuestionnaireSurvey/ActQuestionnaireSurveyPanel",
+  "act/actSuperVip/ActSuperVipPanel",
+  "act/actCommunity/ActCommunityPanel",
+  "act/actCommunity/ActCommunityItem",
+  "act/actCommunity/ActCommunityGamePanel",
+  "act/actCommunity/ActCommunityGameTaskItem",
+  "act/actCommunity/ActCommunityTypeItem",
+  "act/actCommunity/ActCommunityFriendsPage",
+  "act/actCommunity/ActCommunityInviteTaskItem",
+  "act/actCommunity/ActCommunityFriendsItem",
+  "act/actKorrinShare/ActKorrinSharePanel",
+  "act/actKorrinCollectDesktop/ActKorrinCollectDesktopPanel",
+  "broacast/ChatInput",
 ];
 
 const NAMES: QvoName[] = [
-  "ActDrumelFocusModel", "ActDrumelFocusProxy", "ActRealNameIdentifyModel", "ActRealNameIdentifyProxy", "ActBindPhoneModel", "ActBindPhoneProxy",
-  "ActDrumelShareModel", "ActDrumelShareProxy", "ActAchShareModel", "ActAchShareProxy", "ActLevPocketModel", "ActLevPocketProxy",
-  "ActFocusWxAccountModel", "ActFocusWxAccountProxy", "ActGiftCardModel", "ActGiftCardProxy", "ActQuestionnaireSurveyModel",
-  "ActQuestionnaireSurveyProxy", "ActSuperVipModel", "ActSuperVipProxy", "ActCommunityModel", "ActCommunityProxy",
-  "ActKorrinShareModel", "ActKorrinShareProxy", "ActKorrinCollectDesktopModel", "ActKorrinCollectDesktopProxy", "SpecialRedModel",
+  "ActDrumelFocusModel",
+  "ActDrumelFocusProxy",
+  "ActRealNameIdentifyModel",
+  "ActRealNameIdentifyProxy",
+  "ActBindPhoneModel",
+  "ActBindPhoneProxy",
+  "ActDrumelShareModel",
+  "ActDrumelShareProxy",
+  "ActAchShareModel",
+  "ActAchShareProxy",
+  "ActLevPocketModel",
+  "ActLevPocketProxy",
+  "ActFocusWxAccountModel",
+  "ActFocusWxAccountProxy",
+  "ActGiftCardModel",
+  "ActGiftCardProxy",
+  "ActQuestionnaireSurveyModel",
+  "ActQuestionnaireSurveyProxy",
+  "ActSuperVipModel",
+  "ActSuperVipProxy",
+  "ActCommunityModel",
+  "ActCommunityProxy",
+  "ActKorrinShareModel",
+  "ActKorrinShareProxy",
+  "ActKorrinCollectDesktopModel",
+  "ActKorrinCollectDesktopProxy",
+  "SpecialRedModel",
 ];
 
 /** A channel SDK whose answers a test holds back and gives when it likes. */
@@ -64,7 +99,12 @@ export { ACT_NOW, header };
 
 export function installPlatformWorld(): PlatformWorld {
   const w = installActWorld({ skins: SKINS, names: NAMES });
-  const icons = new Map<number, number>([[28, 45], [29, 46], [30, 47], [31, 48]]);
+  const icons = new Map<number, number>([
+    [28, 45],
+    [29, 46],
+    [30, 47],
+    [31, 48],
+  ]);
   installFake("MainPanelModel", { getModePanel: () => "HomePanel", getIdByFatype: (t: number) => icons.get(t), getIdByEntrance: () => [] });
   const sdk: FakeChannel = { can: {}, calls: {}, events: {}, surveys: [], urls: [] };
   const op = (name: string) => (cb: (...a: any[]) => void) => void (sdk.calls[name] ??= []).push(cb);
@@ -72,18 +112,31 @@ export function installPlatformWorld(): PlatformWorld {
   const can = (name: string) => () => sdk.can[name] ?? true;
   standIn("GameSDK", {
     ...(qvo.GameSDK ?? {}),
-    canFocus: can("canFocus"), canRealNameIdentify: can("canRealNameIdentify"), canBindPhone: can("canBindPhone"),
-    canShareMessage: can("canShareMessage"), canAddShortcut: can("canAddShortcut"), canBindAlipay: can("canBindAlipay"),
-    focus: op("focus"), realNameIdentify: op("realNameIdentify"), bindPhone: op("bindPhone"), shareMessage: op("shareMessage"),
-    addShortcut: op("addShortcut"), bindAlipay: op("bindAlipay"), share: () => void (sdk.calls["share"] ??= []).push(() => {}),
-    onFocusEvent: ev("onFocusEvent"), onRealNameIdentifyEvent: ev("onRealNameIdentifyEvent"), onBindPhoneEvent: ev("onBindPhoneEvent"),
+    canFocus: can("canFocus"),
+    canRealNameIdentify: can("canRealNameIdentify"),
+    canBindPhone: can("canBindPhone"),
+    canShareMessage: can("canShareMessage"),
+    canAddShortcut: can("canAddShortcut"),
+    canBindAlipay: can("canBindAlipay"),
+    focus: op("focus"),
+    realNameIdentify: op("realNameIdentify"),
+    bindPhone: op("bindPhone"),
+    shareMessage: op("shareMessage"),
+    addShortcut: op("addShortcut"),
+    bindAlipay: op("bindAlipay"),
+    share: () => void (sdk.calls["share"] ??= []).push(() => {}),
+    onFocusEvent: ev("onFocusEvent"),
+    onRealNameIdentifyEvent: ev("onRealNameIdentifyEvent"),
+    onBindPhoneEvent: ev("onBindPhoneEvent"),
     onShareMessageEvent: ev("onShareMessageEvent"),
     jumpToSurvey: (id: unknown, cb: () => void) => {
       sdk.surveys.push(String(id));
       (sdk.calls["jumpToSurvey"] ??= []).push(cb);
     },
     openUrl: (url: string) => void sdk.urls.push(url),
-    getGameClubData: op("getGameClubData"), hideGameClubButton: () => {}, createGameClubButton: () => {},
+    getGameClubData: op("getGameClubData"),
+    hideGameClubButton: () => {},
+    createGameClubButton: () => {},
   });
   return Object.assign(w, {
     sdk,

@@ -10,7 +10,11 @@ describe("the order a fresh clone runs its files in", () => {
       "a.e2e.ts": 10_000,
       "b.e2e.ts": 60_000,
     });
-    expect([...costs]).toEqual([["a.e2e.ts", 10_000], ["b.e2e.ts", 60_000], ["new.e2e.ts", 90_000]]);
+    expect([...costs]).toEqual([
+      ["a.e2e.ts", 10_000],
+      ["b.e2e.ts", 60_000],
+      ["new.e2e.ts", 90_000],
+    ]);
   });
 
   it("a short file that runs long goes before a long file that runs short", () => {

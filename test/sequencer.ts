@@ -43,7 +43,10 @@ export class LongestFirst extends BaseSequencer {
     if (timed) return super.sort(files);
     const root = this.ctx.config.root;
     const path = (f: TestSpecification): string => relative(root, f.moduleId).replace(/\\/g, "/");
-    const cost = expectedCosts(files.map((f) => ({ path: path(f), text: readFileSync(f.moduleId, "utf8") })), recordedDurations(root));
+    const cost = expectedCosts(
+      files.map((f) => ({ path: path(f), text: readFileSync(f.moduleId, "utf8") })),
+      recordedDurations(root),
+    );
     return [...files].sort((a, b) => cost.get(path(b))! - cost.get(path(a))!);
   }
 }

@@ -23,7 +23,11 @@ export function tenLayers(chapter: number, firstDunId: number): Layer[] {
     dun_id: firstDunId + k,
     sweep_reward: [[ENERGY + 1, 10 * (chapter * 4 + Math.floor(k / 3))]],
     pass_reward: [[1, 100 * (k + 1)]],
-    star_conds: [[1, 0], [2, 1], [3, 50]],
+    star_conds: [
+      [1, 0],
+      [2, 1],
+      [3, 50],
+    ],
   }));
 }
 

@@ -33,8 +33,20 @@ export class EndableBones extends FakeBonesView {
 export const playing = (res: string): EndableBones[] => EndableBones.all.filter((b) => b.res === res);
 
 /** The skins of the town map and its items. */
-export const TOWN_MAP_SKINS = ["BuildingPanel", "BuildingItem", "BuildingButtonItem", "BuildingRoundButton", "BuildingStateBtnItem", "BuildingStateBubbleItem", "BuildingBox", "BuildingBoxDropAnim",
-  "BuildingDropAnim", "BuildingTownProsperityUpItem"].map((n) => "building/" + n).concat(["fight/HPBar"]);
+export const TOWN_MAP_SKINS = [
+  "BuildingPanel",
+  "BuildingItem",
+  "BuildingButtonItem",
+  "BuildingRoundButton",
+  "BuildingStateBtnItem",
+  "BuildingStateBubbleItem",
+  "BuildingBox",
+  "BuildingBoxDropAnim",
+  "BuildingDropAnim",
+  "BuildingTownProsperityUpItem",
+]
+  .map((n) => "building/" + n)
+  .concat(["fight/HPBar"]);
 
 /** The names a town-map test replaces and gives back. */
 export const TOWN_MAP_NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "DunModel", "MainPanelModel"];

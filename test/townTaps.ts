@@ -7,7 +7,7 @@ import type { DisplayObject } from "../src/platform/display/DisplayObject";
 import { ticker } from "../src/platform/time/Ticker";
 import type { BuildingPanel } from "../src/town/building/BuildingPanel";
 import type { BootedClient } from "./bootClient";
-import { centerOf, reaches, tap, tapAt, type StagePoint } from "./touch";
+import { centerOf, reaches, tapAt, type StagePoint } from "./touch";
 
 /** What a finger aims at on a plot. */
 export type Spot = "label" | "work" | "bubble" | "art";

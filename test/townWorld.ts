@@ -32,7 +32,22 @@ export interface TownWorld {
 
 type Rec = Record<string, any>;
 
-const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "RedMgr", "UIHelper", "ViewMgr", "ItemCfg", "guide", "HeroModel", "HeroCfg", "BuildingModel", "BuildingProxy", "BuildingCfg", "BuildingDormitoryCfg", "ResMgr"];
+const NAMES: readonly QvoName[] = [
+  "BagModel",
+  "SystemOpenModel",
+  "RedMgr",
+  "UIHelper",
+  "ViewMgr",
+  "ItemCfg",
+  "guide",
+  "HeroModel",
+  "HeroCfg",
+  "BuildingModel",
+  "BuildingProxy",
+  "BuildingCfg",
+  "BuildingDormitoryCfg",
+  "ResMgr",
+];
 
 /** Land rows: land → [type, func_type, area, name, cost?]. */
 const LANDS: Record<number, [number, number, number, string, unknown?]> = {
@@ -73,9 +88,15 @@ export function townTables(): Rec {
     building_dormitory_cfg_json: { 601: levels((l) => ({ type: 601, floor: [0, 2, 4][l] })) },
     building_warehouse_cfg_json: { 1: { lev: 1, icon: "warehouse_1.png" }, 2: { lev: 2, icon: "warehouse_2.png" }, 3: { lev: 3 } },
     building_box_land_cfg_json: {
-      1: { id: 1, lev: 1, pos: [0, 0] }, 2: { id: 2, lev: 1, pos: [0, 1] }, 3: { id: 3, lev: 1, pos: [0, 2] },
-      4: { id: 4, lev: 2, pos: [1, 0] }, 5: { id: 5, lev: 2, pos: [1, 1] },
-      6: { id: 6, lev: 3, pos: [2, 0] }, 7: { id: 7, lev: 3, pos: [2, 1] }, 8: { id: 8, lev: 3, pos: [2, 2] }, 9: { id: 9, lev: 3, pos: [2, 3] },
+      1: { id: 1, lev: 1, pos: [0, 0] },
+      2: { id: 2, lev: 1, pos: [0, 1] },
+      3: { id: 3, lev: 1, pos: [0, 2] },
+      4: { id: 4, lev: 2, pos: [1, 0] },
+      5: { id: 5, lev: 2, pos: [1, 1] },
+      6: { id: 6, lev: 3, pos: [2, 0] },
+      7: { id: 7, lev: 3, pos: [2, 1] },
+      8: { id: 8, lev: 3, pos: [2, 2] },
+      9: { id: 9, lev: 3, pos: [2, 3] },
     },
     building_box_cfg_json: {},
     building_prosperous_cfg_json: {},

@@ -15,14 +15,39 @@ type Obj = Record<string, any>;
 
 const levRows = (type: number, top: number): Obj => {
   const out: Obj = {};
-  for (let l = 0; l <= top; l++) out[l] = { cost: l <= 1 ? [] : [[68101, l]], type, attr: [[1, 100 * (l + 1)], [2, 10 * (l + 1)]], lev: l };
+  for (let l = 0; l <= top; l++)
+    out[l] = {
+      cost: l <= 1 ? [] : [[68101, l]],
+      type,
+      attr: [
+        [1, 100 * (l + 1)],
+        [2, 10 * (l + 1)],
+      ],
+      lev: l,
+    };
   return out;
 };
 const qualityRows = (): Obj => ({
   0: { quality: 0, quality_cost: [], quality_attr: [], quality_skill_desc: "" },
   1: { quality: 1, quality_cost: [[68102, 1]], quality_attr: [[1, 50]], quality_skill_desc: "" },
-  2: { quality: 2, quality_cost: [[68102, 2]], quality_attr: [[1, 90], [12, 200]], quality_skill_desc: "技能伤害提升10%" },
-  3: { quality: 3, quality_cost: [[68102, 3]], quality_attr: [[1, 150], [12, 300]], quality_skill_desc: "开场护盾" },
+  2: {
+    quality: 2,
+    quality_cost: [[68102, 2]],
+    quality_attr: [
+      [1, 90],
+      [12, 200],
+    ],
+    quality_skill_desc: "技能伤害提升10%",
+  },
+  3: {
+    quality: 3,
+    quality_cost: [[68102, 3]],
+    quality_attr: [
+      [1, 150],
+      [12, 300],
+    ],
+    quality_skill_desc: "开场护盾",
+  },
 });
 const refineRows = (): Obj => ({
   0: { refine_lev: 0, refine_desc: "无加成", refine_rate: 0, refine_lev_need: 0, refine_need: 0 },
@@ -65,8 +90,15 @@ export function treasure(type: number, over: Partial<TreasureRecord> = {}): Trea
 
 export function fragment(type: number, over: Partial<TreasureFragmentRecord> = {}): TreasureFragmentRecord {
   return {
-    type, have_fragment_num: 0, add_fragment_num: 0, total_fragment_num: 5, reward_list: [{ type: 1, id: 68001, num: 2 }],
-    reward_status: 0, got_reward_num: 0, total_reward_num: 5, ...over,
+    type,
+    have_fragment_num: 0,
+    add_fragment_num: 0,
+    total_fragment_num: 5,
+    reward_list: [{ type: 1, id: 68001, num: 2 }],
+    reward_status: 0,
+    got_reward_num: 0,
+    total_reward_num: 5,
+    ...over,
   };
 }
 

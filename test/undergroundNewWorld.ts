@@ -44,7 +44,12 @@ export function installArenaWorld(skins: readonly string[], names: readonly QvoN
   qvo.UndergroundNewProxy = proxy;
   proxy.init();
   return {
-    world, net, model, opens, toasts, undo,
+    world,
+    net,
+    model,
+    opens,
+    toasts,
+    undo,
     dispose() {
       proxy.clear();
       world.dispose();

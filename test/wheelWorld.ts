@@ -16,10 +16,19 @@ import "../src/events/actBugRoulette/index";
 import "../src/events/actLuckyCat/index";
 
 const SKINS = [
-  "act/actDial/ActDialPage", "act/actDial/ActDialPage2", "act/actDial/ActDialRewardBoxButton", "act/actDial/LogRenderer",
-  "act/actDial/ActRewardPreviewPanel", "act/actDialGold/ActDialGoldPanel", "act/actMiracleDial/ActMiracleDialPanel",
-  "act/actBugRoulette/ActBugRoulettePanel", "act/actBugRoulette/ActButRouletteRewardAffectPanel",
-  "act/actLuckyCat/ActLuckyCatPanel", "act/actLuckyCat/ActLuckyCatLogItem", "common/button/CloseButton", "fight/HPBar",
+  "act/actDial/ActDialPage",
+  "act/actDial/ActDialPage2",
+  "act/actDial/ActDialRewardBoxButton",
+  "act/actDial/LogRenderer",
+  "act/actDial/ActRewardPreviewPanel",
+  "act/actDialGold/ActDialGoldPanel",
+  "act/actMiracleDial/ActMiracleDialPanel",
+  "act/actBugRoulette/ActBugRoulettePanel",
+  "act/actBugRoulette/ActButRouletteRewardAffectPanel",
+  "act/actLuckyCat/ActLuckyCatPanel",
+  "act/actLuckyCat/ActLuckyCatLogItem",
+  "common/button/CloseButton",
+  "fight/HPBar",
 ];
 
 /** The wheels headless: the activity world, a bag of counts, skeletons that finish when told. */
@@ -43,8 +52,10 @@ export function installWheelWorld(more: { skins?: readonly string[]; names?: rea
   FakeBones.all = [];
   const untables = useTables({
     item_basic_json: {
-      2: { id: 2, name: "钻石", icon: "2", quality: 5 }, 101: { id: 101, name: "经验药水", icon: "101", quality: 3 },
-      40064: { id: 40064, name: "普通转盘券", icon: "40064", quality: 3, type: 1 }, 40065: { id: 40065, name: "高级转盘券", icon: "40065", quality: 5, type: 1 },
+      2: { id: 2, name: "钻石", icon: "2", quality: 5 },
+      101: { id: 101, name: "经验药水", icon: "101", quality: 3 },
+      40064: { id: 40064, name: "普通转盘券", icon: "40064", quality: 3, type: 1 },
+      40065: { id: 40065, name: "高级转盘券", icon: "40065", quality: 5, type: 1 },
       40067: { id: 40067, name: "虫虫币", icon: "40067", quality: 4, type: 1 },
     },
   });
@@ -53,8 +64,7 @@ export function installWheelWorld(more: { skins?: readonly string[]; names?: rea
   const count = (id: number) => bag[id] ?? 0;
   standIn("BagModel", {
     count,
-    hasEnoughItems: (list) =>
-      (list ?? []).every((e: any) => (Array.isArray(e) ? count(e[0]) >= e[1] : count(e.id) >= e.num)),
+    hasEnoughItems: (list) => (list ?? []).every((e: any) => (Array.isArray(e) ? count(e[0]) >= e[1] : count(e.id) >= e.num)),
   });
   const restore = w.restore;
   return Object.assign(w, {

@@ -26,9 +26,7 @@ export interface TournamentWorld {
   dispose(): void;
 }
 
-const NAMES: readonly QvoName[] = [
-  "WorldTournamentModel", "WorldTournamentProxy", "WorldTournamentCfg", "UndergroundNewModel", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel",
-];
+const NAMES: readonly QvoName[] = ["WorldTournamentModel", "WorldTournamentProxy", "WorldTournamentCfg", "UndergroundNewModel", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel"];
 
 export function installTournamentWorld(skins: readonly string[], names: readonly QvoName[] = [], tables: Record<string, unknown> = {}, role: RoleFixture = { id: 10001, level: 36 }): TournamentWorld {
   for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
@@ -56,7 +54,13 @@ export function installTournamentWorld(skins: readonly string[], names: readonly
   qvo.WorldTournamentProxy = proxy;
   proxy.init();
   return {
-    world, net, model, proxy, underground, opens, toasts,
+    world,
+    net,
+    model,
+    proxy,
+    underground,
+    opens,
+    toasts,
     dispose() {
       Store.set(AUTO_KEY, false);
       proxy.clear();

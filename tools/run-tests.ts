@@ -56,10 +56,10 @@ async function vitest(name: string, config: string | null): Promise<void> {
 
 const only = process.argv[2];
 // The type check takes a core or two for a minute: it runs beside the suites, both projects at once.
-const typecheck =
-  !only || only === "typecheck"
-    ? Promise.all([runQuiet("npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]), runQuiet("npx", ["tsc", "-p", "tsconfig.tools.json", "--noEmit"])])
-    : null;
+const typecheck = !only || only === "typecheck" ? Promise.all([runQuiet("npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]), runQuiet("npx", ["tsc", "-p", "tsconfig.tools.json", "--noEmit"])]) : null;
+// The formatter's and the linter's checks read every source file in well under a second: the house layout, unused imports and
+// variables, `==` beside `== null`, self-comparisons, focused or doubled test hooks.
+const lint = !only || only === "lint" ? runQuiet("npx", ["biome", "ci", "--max-diagnostics=50", "."]) : null;
 if (!only || only === "unit") await vitest("unit", null);
 if (!only || only === "e2e") await vitest("e2e", "e2e/vitest.config.ts");
 if (typecheck) {
@@ -68,6 +68,16 @@ if (typecheck) {
   if (results.every((r) => r.code === 0)) passed += 1;
   else {
     console.error("typecheck failed");
+    failed += 1;
+  }
+}
+
+if (lint) {
+  const r = await lint;
+  if (r.code === 0) passed += 1;
+  else {
+    console.log(r.out.trimEnd());
+    console.error("format or lint check failed: `npx biome format --write .` lays the files out, `npx biome lint --write .` mends what it can");
     failed += 1;
   }
 }

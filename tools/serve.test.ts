@@ -1,8 +1,25 @@
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, utimesSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, describe, expect, it, vi } from "vitest";
 import { CACHE_FOR_GOOD, CACHE_REVALIDATE, resolveStaticPath, serveStatic, VERSIONED_RECORD } from "./serve";
+
+// A rebuild that removes a file just as the server has found it: the removal happens once the
+// file's real path has been looked up, the last step of finding it.
+const rebuild = vi.hoisted(() => ({ removes: "" }));
+vi.mock("node:fs", async (actual) => {
+  const fs = await actual<typeof import("node:fs")>();
+  const realpathSync = ((p: string, ...rest: unknown[]) => {
+    const real = (fs.realpathSync as (p: string, ...rest: unknown[]) => string)(p, ...rest);
+    if (rebuild.removes && real === rebuild.removes) {
+      rebuild.removes = "";
+      fs.rmSync(real);
+    }
+    return real;
+  }) as typeof fs.realpathSync;
+  realpathSync.native = fs.realpathSync.native;
+  return { ...fs, realpathSync };
+});
 
 const base = mkdtempSync(join(tmpdir(), "qvo-serve-"));
 const root = join(base, "dist");
@@ -44,6 +61,20 @@ describe("static file server", () => {
       await s.close();
     }
   });
+
+  it("answers 404 for a file a rebuild removed as it was found, and goes on serving", async () => {
+    writeFileSync(join(root, "js", "old-chunk.js"), "2");
+    const s = await serveStatic(root, 0);
+    try {
+      rebuild.removes = join(root, "js", "old-chunk.js");
+      expect((await fetch(s.url + "js/old-chunk.js")).status).toBe(404);
+      expect(rebuild.removes).toBe("");
+      const next = await fetch(s.url + "js/game.js");
+      expect([next.status, await next.text()]).toEqual([200, "1"]);
+    } finally {
+      await s.close();
+    }
+  });
 });
 
 describe("static file server: what a browser may keep", () => {
@@ -55,6 +86,10 @@ describe("static file server: what a browser may keep", () => {
   writeFileSync(join(dir, "js/other.js"), "export {};");
   writeFileSync(join(dir, "resource/config/zr_0.json"), "{}");
   writeFileSync(join(dir, "resource/config/zr_0_1bc3ff91.json"), "{}");
+  // Other names for kept files: a link beside the hashed script, a linked folder of the scripts and of the resources.
+  symlinkSync("game-Dq9IMJM4.js", join(dir, "js/game-latest.js"));
+  symlinkSync("js", join(dir, "scripts"));
+  symlinkSync("resource", join(dir, "res"));
   const record = (version: string): void =>
     writeFileSync(join(dir, VERSIONED_RECORD), JSON.stringify({ version, scope: ["resource/"], files: ["js/game-Dq9IMJM4.js", "resource/config/zr_0_1bc3ff91.json"] }));
   record("0.1.0-e38a5273");
@@ -69,6 +104,9 @@ describe("static file server: what a browser may keep", () => {
     ["a resource with no version", "resource/config/zr_0.json", CACHE_REVALIDATE],
     ["the version on a file outside the resources", "index.html?v=0.1.0-e38a5273", CACHE_REVALIDATE],
     ["a script with a plain name", "js/other.js", CACHE_REVALIDATE],
+    ["a link to the hashed script, by its own name", "js/game-latest.js", CACHE_REVALIDATE],
+    ["the hashed script through a linked folder", "scripts/game-Dq9IMJM4.js", CACHE_REVALIDATE],
+    ["a resource through a linked folder, with the build's version", "res/config/zr_0.json?v=0.1.0-e38a5273", CACHE_REVALIDATE],
     ["the page", "", CACHE_REVALIDATE],
   ])("%s: %s → %s", async (_what, path, want) => {
     const s = await serveStatic(dir, 0);

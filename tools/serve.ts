@@ -44,6 +44,11 @@ function isInside(root: string, file: string): boolean {
  * outside are all refused. Directories answer with their index.html.
  */
 export function resolveStaticPath(rootDir: string, urlPath: string): string | null {
+  return resolveStatic(rootDir, urlPath)?.file ?? null;
+}
+
+/** The file a request path names (links followed), and the name it was asked by, relative to the folder ("js/game.js"). */
+function resolveStatic(rootDir: string, urlPath: string): { file: string; asked: string } | null {
   let root: string;
   try {
     root = realpathSync(resolve(rootDir));
@@ -70,7 +75,7 @@ export function resolveStaticPath(rootDir: string, urlPath: string): string | nu
     }
     if (!st.isFile()) return null;
     const real = realpathSync(file);
-    return isInside(root, real) ? real : null;
+    return isInside(root, real) ? { file: real, asked: relative(root, file).split(sep).join("/") } : null;
   } catch {
     return null;
   }
@@ -139,7 +144,11 @@ function entityTag(st: BigIntStats): string {
 /** If-None-Match holds the tag (or "*"); else If-Modified-Since is not before the last change. */
 function notModified(req: IncomingMessage, tag: string, mtimeMs: number): boolean {
   const inm = req.headers["if-none-match"];
-  if (inm !== undefined) return inm.split(",").map((t) => t.trim()).some((t) => t === "*" || t === tag || t === "W/" + tag);
+  if (inm !== undefined)
+    return inm
+      .split(",")
+      .map((t) => t.trim())
+      .some((t) => t === "*" || t === tag || t === "W/" + tag);
   const ims = req.headers["if-modified-since"];
   if (ims === undefined) return false;
   const since = Date.parse(ims);
@@ -157,24 +166,26 @@ export function createStaticHandler(rootDir: string): (req: IncomingMessage, res
       return;
     }
     const url = req.url ?? "/";
-    const file = resolveStaticPath(rootDir, url);
-    if (!file) {
+    const found = resolveStatic(rootDir, url);
+    let st: BigIntStats | null = null;
+    try {
+      // A file removed since it was found (a rebuild under a running server) is not there.
+      st = found && statSync(found.file, { bigint: true });
+    } catch {
+      st = null;
+    }
+    if (!found || !st?.isFile()) {
       res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
       res.end("Not Found");
       return;
     }
-    const st = statSync(file, { bigint: true });
+    const file = found.file;
     const mtimeMs = Number(st.mtimeMs);
     const tag = entityTag(st);
     const query = /\?([^#]*)/.exec(url)?.[1] ?? "";
-    let rel: string;
-    try {
-      rel = relative(realpathSync(root), file).split(sep).join("/");
-    } catch {
-      rel = "";
-    }
     const headers: Record<string, string> = {
-      "Cache-Control": isVersioned(record(), rel, query) ? CACHE_FOR_GOOD : CACHE_REVALIDATE,
+      // By the name asked for: a link named otherwise to a file kept for good may point elsewhere tomorrow.
+      "Cache-Control": isVersioned(record(), found.asked, query) ? CACHE_FOR_GOOD : CACHE_REVALIDATE,
       ETag: tag,
       "Last-Modified": new Date(mtimeMs).toUTCString(),
       "X-Content-Type-Options": "nosniff",

@@ -43,7 +43,7 @@ function place(items: Mover[], frame: number): void {
     const o = items[i]!;
     const t = frame * 0.02 + i;
     o.x = (i * 37 + frame * 2) % W;
-    o.y = (i * 53) % H + Math.sin(t) * 20;
+    o.y = ((i * 53) % H) + Math.sin(t) * 20;
   }
 }
 

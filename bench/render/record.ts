@@ -144,7 +144,14 @@ function walk(o: Px, list: DrawnItem[], masks: Set<Px>, frameGroups: Record<numb
       case "mesh": {
         const geo = o.geometry;
         someTexture ??= o.texture;
-        list.push({ ...base, kind: "mesh", source: sourceId(o.texture.source), positions: Array.from(geo.positions as Float32Array), uvs: Array.from(geo.uvs as Float32Array), indices: Array.from(geo.indices as Uint32Array) });
+        list.push({
+          ...base,
+          kind: "mesh",
+          source: sourceId(o.texture.source),
+          positions: Array.from(geo.positions as Float32Array),
+          uvs: Array.from(geo.uvs as Float32Array),
+          indices: Array.from(geo.indices as Uint32Array),
+        });
         break;
       }
       case "text": {
@@ -154,7 +161,16 @@ function walk(o: Px, list: DrawnItem[], masks: Set<Px>, frameGroups: Record<numb
           ...base,
           kind: "text",
           text: String(o.text),
-          style: { fontFamily: s.fontFamily, fontSize: s.fontSize, fontWeight: s.fontWeight, fontStyle: s.fontStyle, fill: typeof s.fill === "number" ? s.fill : 0xffffff, stroke, lineHeight: s.lineHeight, padding: s.padding },
+          style: {
+            fontFamily: s.fontFamily,
+            fontSize: s.fontSize,
+            fontWeight: s.fontWeight,
+            fontStyle: s.fontStyle,
+            fill: typeof s.fill === "number" ? s.fill : 0xffffff,
+            stroke,
+            lineHeight: s.lineHeight,
+            padding: s.padding,
+          },
         });
         break;
       }

@@ -138,7 +138,7 @@ function diff(prev: DrawnItem | undefined, it: DrawnItem, textures: Texture[], w
         ops.push((o) => {
           const gr = (o as Graphics).clear();
           for (const sh of it.shapes) {
-            gr.path(new GraphicsPath(sh.path.map((p) => ({ action: p.action, data: p.data.map((d) => (Array.isArray(d) ? new Matrix(...d) : d ?? undefined)) })) as never));
+            gr.path(new GraphicsPath(sh.path.map((p) => ({ action: p.action, data: p.data.map((d) => (Array.isArray(d) ? new Matrix(...d) : (d ?? undefined))) })) as never));
             if (sh.action === "fill") gr.fill({ color: sh.color, alpha: sh.alpha });
             else gr.stroke({ color: sh.color, alpha: sh.alpha, width: sh.width });
           }
@@ -211,7 +211,12 @@ export async function prepareReplay(rec: DisplayListRecording): Promise<Replay> 
       last.set(it.id, it);
     }
     // The tree is rebuilt only in frames where what is drawn, or in which branch, changed.
-    const key = list.map((i) => i.id + ":" + i.group).join(",") + "|" + Object.entries(frameGroups).map(([id, gd]) => id + ">" + gd.parent).join(",");
+    const key =
+      list.map((i) => i.id + ":" + i.group).join(",") +
+      "|" +
+      Object.entries(frameGroups)
+        .map(([id, gd]) => id + ">" + gd.parent)
+        .join(",");
     let tree: [Container, Container][] | null = null;
     if (key !== prevKey) {
       tree = [];

@@ -290,14 +290,7 @@ export class GameLaunchCls {
     const n = net();
     n.addEventListener(MsgType.ACCOUNT_LOGIN, this._onAccountLogin, this);
     n.addEventListener(MsgType.PAY_CALLBACK_INFO, this._onPayCallbackInfo, this);
-    const values: Request<"ACCOUNT_LOGIN"> = [
-      GameCfg.getPlatformId(),
-      GameCfg.getGameChannelId(),
-      GameCfg.getAccountId() ?? "",
-      GameCfg.getH5Time(),
-      GameCfg.getH5Sign(),
-      GameCfg.getChannelId(),
-    ];
+    const values: Request<"ACCOUNT_LOGIN"> = [GameCfg.getPlatformId(), GameCfg.getGameChannelId(), GameCfg.getAccountId() ?? "", GameCfg.getH5Time(), GameCfg.getH5Sign(), GameCfg.getChannelId()];
     n.send(MsgType.ACCOUNT_LOGIN, ...values);
     logRequest("send ACCOUNT_LOGIN", ACCOUNT_LOGIN_FIELDS, values);
   }
@@ -539,16 +532,7 @@ export class GameLaunchCls {
   }
 
   /** Home panels, in the order they open. */
-  static readonly HOME_PANELS = [
-    "TopBottomOffsetPanel",
-    "ScenePanel",
-    "PlayerPanel",
-    "ReportTipsPanel",
-    "BroadcastPanel",
-    "GuideForcePanel",
-    "BottomPanel",
-    "BuildingPanel",
-  ] as const;
+  static readonly HOME_PANELS = ["TopBottomOffsetPanel", "ScenePanel", "PlayerPanel", "ReportTipsPanel", "BroadcastPanel", "GuideForcePanel", "BottomPanel", "BuildingPanel"] as const;
 
   private _showHome(): void {
     if (views.isOpen("MainEntrancePanel")) {

@@ -47,20 +47,36 @@ function publish<K extends keyof QvoRoot>(name: K, inst: QvoRoot[K]): void {
 /** Members of `GameCfg` the page may not reach: the sign and the game-server ticket. */
 const HIDDEN_CFG = new Set(["_h5Sign", "_md5", "getH5Sign", "setH5Sign", "getMd5", "setMd5"]);
 
-/** What the page sees as `qvo`: read-only, and without the login secrets. */
+/**
+ * What the page sees as `qvo`: read-only, and without the login secrets. The view of `GameCfg`
+ * stands over an empty object, not over the class: a proxy must hand out a class's `prototype`
+ * as it is, and that object's `constructor` is the class itself.
+ */
 function publishedRoot(): unknown {
-  const cfgView = new Proxy(GameCfg, {
-    get: (t, k, r) => (typeof k === "string" && HIDDEN_CFG.has(k) ? undefined : Reflect.get(t, k, r)),
-    has: (t, k) => !(typeof k === "string" && HIDDEN_CFG.has(k)) && Reflect.has(t, k),
+  const hidden = (k: string | symbol): boolean => k === "prototype" || (typeof k === "string" && HIDDEN_CFG.has(k));
+  const cfgView: unknown = new Proxy(Object.create(null) as object, {
+    get: (_t, k) => (hidden(k) ? undefined : Reflect.get(GameCfg, k)),
+    has: (_t, k) => !hidden(k) && Reflect.has(GameCfg, k),
+    ownKeys: () => Reflect.ownKeys(GameCfg).filter((k) => !hidden(k)),
+    getOwnPropertyDescriptor: (_t, k) => {
+      const d = hidden(k) ? undefined : Reflect.getOwnPropertyDescriptor(GameCfg, k);
+      return d && { ...d, configurable: true };
+    },
     set: () => false,
     defineProperty: () => false,
-    getOwnPropertyDescriptor: (t, k) => (typeof k === "string" && HIDDEN_CFG.has(k) ? undefined : Reflect.getOwnPropertyDescriptor(t, k)),
+    deleteProperty: () => false,
+    setPrototypeOf: () => false,
   });
   return new Proxy(qvo, {
     get: (t, k, r) => (k === "GameCfg" ? cfgView : Reflect.get(t, k, r)),
+    getOwnPropertyDescriptor: (t, k) => {
+      const d = Reflect.getOwnPropertyDescriptor(t, k);
+      return d && k === "GameCfg" ? { value: cfgView, writable: false, enumerable: d.enumerable, configurable: true } : d;
+    },
     set: () => false,
     deleteProperty: () => false,
     defineProperty: () => false,
+    setPrototypeOf: () => false,
   });
 }
 

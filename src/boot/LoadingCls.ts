@@ -214,7 +214,7 @@ export class MilestoneLog {
     this._locked = true;
     ticker.setTimeout(() => (this._locked = false), 1000);
     const wx = String(g("runtimeType") ?? "").toLowerCase() === "wxgame";
-    const ua = String(wx ? g("modelString") ?? "" : host.userAgent()).toLowerCase();
+    const ua = String(wx ? (g("modelString") ?? "") : host.userAgent()).toLowerCase();
     let body = "__acc__\n" + String(g("loginLog") ?? "") + "\n__ua__\n" + ua;
     const stack = g("getPanelStack");
     if (typeof stack === "function") {
@@ -383,10 +383,11 @@ export class LoadingCls extends DisplayObjectContainer {
         const b = new Bitmap();
         this.addChild(b);
         if (!d.source) this._partLoaded(d, b);
-        else this._picture(d.source).then((tex) => {
-          b.texture = tex;
-          this._partLoaded(d, b);
-        });
+        else
+          this._picture(d.source).then((tex) => {
+            b.texture = tex;
+            this._partLoaded(d, b);
+          });
       } else {
         const bar = new LoadingProgressBar();
         this.addChild(bar);
@@ -454,7 +455,9 @@ export class LoadingCls extends DisplayObjectContainer {
     if (!bar) return;
     bar.visible = true;
     const t = this._barTarget;
-    Tween.get(t, { onChange: () => (bar.value = t.v) }).to({ v: 0 }, 10).to({ v: 95 }, 2000);
+    Tween.get(t, { onChange: () => (bar.value = t.v) })
+      .to({ v: 0 }, 10)
+      .to({ v: 95 }, 2000);
   }
 
   hideProgress(): void {

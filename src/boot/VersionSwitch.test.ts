@@ -22,8 +22,21 @@ const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "..
 const serverSide = new CompiledSchema(FULL);
 const frame = (id: number, rec: Record<string, unknown>): Uint8Array => encodeRecord(serverSide, id, "s", rec).getDataForSend();
 const role = {
-  role_id: 7, role_icon: { face_id: 1, frame_id: 1 }, fashion_use_list: [], name: "Ash", srv_id: 1, power: 1, vip_lev: 0, lev: 1,
-  guild_name: "", title_list: [], attr_list: [], taoist_id: 0, medal_list: [], token_list: [], claw_lev: 0,
+  role_id: 7,
+  role_icon: { face_id: 1, frame_id: 1 },
+  fashion_use_list: [],
+  name: "Ash",
+  srv_id: 1,
+  power: 1,
+  vip_lev: 0,
+  lev: 1,
+  guild_name: "",
+  title_list: [],
+  attr_list: [],
+  taoist_id: 0,
+  medal_list: [],
+  token_list: [],
+  claw_lev: 0,
 };
 
 /** A role model of one code version: it keeps the role record of 3004 and counts pushes. */
@@ -67,7 +80,7 @@ class Launcher {
   entered: { code: string; name: string; pushes: number } | null = null;
   alerts: [string, (() => void) | undefined][] = [];
   reloads = 0;
-  
+
   _startLoads(): void {
     this.reloads++;
     this._isLoadDefaultRes = this._isLoadDefaultTheme = true;
@@ -101,21 +114,26 @@ describe("VersionSwitch", () => {
   let launcher: Launcher;
   let sw: VersionSwitchCls;
   let scripts: string[];
+  /** What the page's game-script loader was handed besides the script: its shared modules and digests. */
+  let handed: { shared: readonly string[]; digests?: Record<string, string> }[];
 
   beforeEach(() => {
     clock = installFakeClock();
     scripts = [];
+    handed = [];
     h = installFakeHost({
       settings: {
         version: "1",
         res_version: "2",
-        loadScript: (url: string, cb: () => void) => {
+        loadScript: () => {},
+        loadScriptList: () => {},
+        loadGameScript: (url: string, shared: readonly string[], cb: () => void, digests?: Record<string, string>) => {
           scripts.push(url);
+          handed.push(digests ? { shared, digests } : { shared });
           // Running the new main script brings the new code's classes.
           if (url.includes("main.min")) registerClass("RoleModelCls", roleModelOf("v2"));
           ticker.setTimeout(cb, 5);
         },
-        loadScriptList: () => {},
       },
     });
     qvo.Logger = undefined;
@@ -140,7 +158,7 @@ describe("VersionSwitch", () => {
   });
 
   const table = { "resource/config/zr_0.json": "abcd1234" };
-  const manifest = { game: ["js/main.min.2.js"], initial: ["js/loading.js", "js/main.min.2.js"] };
+  const manifest = { game: ["js/main.min.2.js"], initial: ["js/loading.js", "js/main.min.2.js"], shared: ["js/Tween-N3w.js"] };
 
   it("waits for a late version table, then hands the game login's role record and pushes to the new models", () => {
     h.http.get(/^\.\/versionAutoGen\.2\.json\?v=\d+$/, { body: table, delay: 200 });
@@ -153,7 +171,9 @@ describe("VersionSwitch", () => {
     sock.receive(frame(4022, { item_list: [] }));
     sock.receive(frame(3011, {}));
     clock.advance(100);
+    // The new main script runs on the new build's shared modules, which the page imports under their names.
     expect(scripts).toEqual(["js/main.min.2.js"]);
+    expect(handed).toEqual([{ shared: ["js/Tween-N3w.js"] }]);
     expect(launcher.reloads).toBe(0);
     expect(launcher._version).toBe("2");
     clock.advance(110);
@@ -163,6 +183,8 @@ describe("VersionSwitch", () => {
     clock.advance(50);
     expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 1 });
     expect(launcher._version).toBeNull();
+    // The kept live objects went back and were let go: the page's qvo reaches the switch, not the raw settings.
+    expect([sw._gameSdk, sw._gameCfg, sw._gameTime]).toEqual([undefined, undefined, undefined]);
     // The new pop-up queue is started as it is made.
     expect(qvo.PopPanelMgr).toBeInstanceOf(PopPanelMgrCls);
     expect(popStarts.mock.contexts).toEqual([qvo.PopPanelMgr]);
@@ -171,6 +193,7 @@ describe("VersionSwitch", () => {
     (h.settings.loadGame as (cb: () => void) => void)(() => scripts.push("done"));
     clock.advance(10);
     expect(scripts.slice(1)).toEqual(["js/main.min.2.js", "done"]);
+    expect(handed[1]).toEqual({ shared: ["js/Tween-N3w.js"] });
   });
 
   it("asks for a failing manifest again every second", () => {
@@ -196,6 +219,18 @@ describe("VersionSwitch", () => {
     expect(scripts).toEqual([]);
   });
 
+  it.each(["loadScript", "loadScriptList", "loadGameScript"])("on a page without %s shows the out-of-date text, runs nothing, and OK restarts", (loader) => {
+    delete h.settings[loader];
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { body: manifest });
+    launcher._tryEnter();
+    clock.advance(10);
+    expect(launcher.alerts.map((a) => a[0])).toEqual(["当前游戏版本已过期，请重试！"]);
+    expect(scripts).toEqual([]);
+    launcher.alerts[0]![1]!();
+    expect(h.reloads).toBe(1);
+  });
+
   it.each([
     ["another origin", "https://cdn.evil.example/main.min.js"],
     ["a protocol-relative address", "//evil.example/main.min.js"],
@@ -203,9 +238,11 @@ describe("VersionSwitch", () => {
     ["an encoded way up", "js/%2e%2e/%2e%2e/main.min.js"],
     ["a script scheme", "javascript:alert(1)//main.min"],
     ["a rooted path", "/main.min.js"],
-  ])("refuses %s, runs nothing and stays on the running version", (_what, path) => {
+    ["a shared module from another origin", "js/main.min.2.js", "https://cdn.evil.example/Tween.js"],
+    ["a shared module up the folders", "js/main.min.2.js", "../Tween.js"],
+  ])("refuses %s, runs nothing and stays on the running version", (_what, path, sharedPath?: string) => {
     h.http.get(/versionAutoGen/, { body: table });
-    h.http.get(/manifest/, { body: { game: [], initial: [path] } });
+    h.http.get(/manifest/, { body: { game: [], initial: [path], ...(sharedPath ? { shared: [sharedPath] } : {}) } });
     sock.receive(frame(3004, { role }));
     launcher._tryEnter();
     sock.receive(frame(3011, {}));
@@ -226,10 +263,13 @@ describe("VersionSwitch", () => {
 
   describe("with digests from the page", () => {
     const body = new TextEncoder().encode("/* v2 */");
+    const sharedBody = new TextEncoder().encode("export const v = 2;");
+    const digest = (b: Uint8Array): Promise<string> => sha256Integrity(b.slice().buffer);
     beforeEach(() => {
       h.http.get(/versionAutoGen/, { body: table });
       h.http.get(/manifest/, { body: manifest });
       h.http.get("js/main.min.2.js", { body });
+      h.http.get("js/Tween-N3w.js", { body: sharedBody });
     });
     // The digest is worked out off the fake clock: step it until the check has ended.
     const settle = (until: () => void): Promise<void> =>
@@ -238,14 +278,20 @@ describe("VersionSwitch", () => {
         until();
       });
 
-    it("runs the main script whose SHA-256 matches", async () => {
-      h.settings.scriptIntegrity = { "2": { "js/main.min.2.js": await sha256Integrity(body.slice().buffer) } };
+    it("runs the main script on its shared modules once every SHA-256 matches, and hands the digests to the page", async () => {
+      const digests = { "js/main.min.2.js": await digest(body), "js/Tween-N3w.js": await digest(sharedBody) };
+      h.settings.scriptIntegrity = { "2": digests };
       launcher._tryEnter();
       await settle(() => expect(scripts).toEqual(["js/main.min.2.js"]));
+      expect(handed).toEqual([{ shared: ["js/Tween-N3w.js"], digests }]);
     });
 
-    it("a mismatch is logged, nothing runs and the client stays on its version", async () => {
-      h.settings.scriptIntegrity = { "2": { "js/main.min.2.js": "sha256-AAAA" } };
+    it.each([
+      ["the main script's digest differs", async () => ({ "js/main.min.2.js": "sha256-AAAA", "js/Tween-N3w.js": await digest(sharedBody) })],
+      ["a shared module's digest differs", async () => ({ "js/main.min.2.js": await digest(body), "js/Tween-N3w.js": "sha256-AAAA" })],
+      ["a shared module has no digest", async () => ({ "js/main.min.2.js": await digest(body) })],
+    ])("when %s: logged, nothing runs and the client stays on its version", async (_what, digests) => {
+      h.settings.scriptIntegrity = { "2": await digests() };
       sock.receive(frame(3004, { role }));
       launcher._tryEnter();
       sock.receive(frame(3011, {}));

@@ -22,8 +22,11 @@ type Done = () => void;
 const loaded = (): ResourceManager => (qvo.ResMgr?.res as ResourceManager | undefined) ?? platformRes;
 type LoadScript = (url: string, cb: Done, isModule?: boolean, integrity?: string) => void;
 type LoadScriptList = (list: string[], cb: Done) => void;
-
-/** What the switch drives on the launcher; the launcher stays the same object across the switch. */
+/**
+ * The page's loader of a classic game script: the modules it shares (the new build's, under their
+ * own addresses) are imported into a table the page makes for it, then the script runs.
+ */
+type LoadGameScript = (script: string, shared: readonly string[], cb: Done, digests?: Record<string, string>) => void;
 
 /** A stand-in over a kept object: what the new code writes lands on it, the live object stays as it was. */
 function standIn<T>(live: T): T {
@@ -35,7 +38,6 @@ function make<T>(cls: string): T | null {
   const C = getDefinitionByName<new () => T>("qvo." + cls);
   return typeof C === "function" ? new C() : null;
 }
-
 
 /** A script path the switch may run: relative, inside the game's folder, no scheme, no way up. */
 export function isGameScriptPath(path: unknown, pageUrl = host.pageUrl()): path is string {
@@ -98,6 +100,8 @@ function fetchBytes(url: string, ok: (b: ArrayBuffer) => void, fail: (e: unknown
 export class VersionSwitchCls {
   _versionAutoGen = false;
   _manifestGame: string[] | null = null;
+  /** The modules the new version's game scripts take from the page. */
+  private _manifestShared: string[] = [];
   _manifestMain = false;
   _gameSdk: QvoRoot["GameSDK"] = undefined;
   _gameCfg: QvoRoot["GameCfg"] = undefined;
@@ -129,7 +133,9 @@ export class VersionSwitchCls {
     const version = this._version;
     const loadScript = host.getSetting<LoadScript>("loadScript");
     const loadList = host.getSetting<LoadScriptList>("loadScriptList");
-    if (typeof loadScript !== "function" || typeof loadList !== "function" || typeof loaded().destroyRes !== "function") {
+    const loadGameScript = host.getSetting<LoadGameScript>("loadGameScript");
+    // A page that cannot hand a classic game script its modules cannot run the new one either.
+    if (typeof loadScript !== "function" || typeof loadList !== "function" || typeof loadGameScript !== "function" || typeof loaded().destroyRes !== "function") {
       this._failRestart();
       return;
     }
@@ -139,7 +145,7 @@ export class VersionSwitchCls {
     l._isLoadDefaultTheme = false;
     this._keepLive();
     if (!this._versionAutoGen) this._loadTable(version);
-    if (!this._manifestGame) this._loadManifest(version, loadScript);
+    if (!this._manifestGame) this._loadManifest(version, loadGameScript);
   }
 
   /** Objects whose live state carries over the switch: the SDK facade with its login, the start-up settings, the server clock. */
@@ -185,14 +191,14 @@ export class VersionSwitchCls {
     ticker.setTimeout(() => this._loadGameVersion(), 1000);
   }
 
-  private _loadManifest(version: string, loadScript: LoadScript): void {
+  private _loadManifest(version: string, loadGameScript: LoadGameScript): void {
     if (this._manifestAsked) return;
     this._manifestAsked = true;
     Util.requestJson(
       "./manifest." + version + ".json?v=" + this._stamp(),
       (data: unknown) => {
-        const m = data as { game?: unknown; initial?: unknown } | null;
-        if (!m || typeof m !== "object" || !Array.isArray(m.game) || !Array.isArray(m.initial)) {
+        const m = data as { game?: unknown; initial?: unknown; shared?: unknown } | null;
+        if (!m || typeof m !== "object" || !Array.isArray(m.game) || !Array.isArray(m.initial) || (m.shared !== undefined && !Array.isArray(m.shared))) {
           this._manifestFailed();
           return;
         }
@@ -202,13 +208,15 @@ export class VersionSwitchCls {
           return;
         }
         const game = m.game.map(String);
-        const bad = [main, ...game].find((p) => !isGameScriptPath(p));
+        const shared = ((m.shared as unknown[] | undefined) ?? []).map(String);
+        const bad = [main, ...game, ...shared].find((p) => !isGameScriptPath(p));
         if (bad !== undefined) {
           this._refuse("script outside the game's folder: " + bad);
           return;
         }
         this._manifestGame = game;
-        this._runChecked(main, loadScript, () => {
+        this._manifestShared = shared;
+        this._runChecked(main, shared, loadGameScript, () => {
           this._manifestMain = true;
           this._initGameVersion();
         });
@@ -222,37 +230,51 @@ export class VersionSwitchCls {
     ticker.setTimeout(() => this._loadGameVersion(), 1000);
   }
 
-  /** Runs one script of the new version, after its digest matched when the page gives digests. */
-  private _runChecked(path: string, loadScript: LoadScript, done: Done): void {
+  /**
+   * Runs the new version's main script on its shared modules, after the digest of each matched
+   * when the page gives digests (and hands the digests on, so the browser checks what it runs).
+   */
+  private _runChecked(path: string, shared: readonly string[], loadGameScript: LoadGameScript, done: Done): void {
     if (this._mainAsked) return;
     this._mainAsked = true;
     const digests = digestsOf(this._version);
     if (!digests) {
-      loadScript(path, done, true);
+      loadGameScript(path, shared, done);
       return;
     }
-    const want = digests[path];
-    if (typeof want !== "string") {
-      this._refuse("no digest for " + path);
+    const files = [path, ...shared];
+    const unknown = files.find((f) => typeof digests[f] !== "string");
+    if (unknown !== undefined) {
+      this._refuse("no digest for " + unknown);
       return;
     }
-    fetchBytes(
-      path,
-      (bytes) => {
-        sha256Integrity(bytes).then(
-          (got) => {
-            if (got !== want) this._refuse("digest mismatch for " + path);
-            // The digest goes along so that a page loader can have the browser check it too.
-            else loadScript(path, done, true, want);
-          },
-          (e: unknown) => this._refuse("digest failed for " + path + ": " + String(e)),
-        );
-      },
-      () => {
-        this._mainAsked = false;
-        this._manifestFailed();
-      },
-    );
+    let left = files.length;
+    // The first failure decides; what the other fetches bring after it is dropped.
+    let over = false;
+    const stop = (then: () => void): void => {
+      if (over) return;
+      over = true;
+      then();
+    };
+    for (const f of files) {
+      fetchBytes(
+        f,
+        (bytes) => {
+          sha256Integrity(bytes).then(
+            (got) => {
+              if (got !== digests[f]) stop(() => this._refuse("digest mismatch for " + f));
+              else if (!over && --left === 0) loadGameScript(path, shared, done, Object.fromEntries(files.map((p) => [p, digests[p]!])));
+            },
+            (e: unknown) => stop(() => this._refuse("digest failed for " + f + ": " + String(e))),
+          );
+        },
+        () =>
+          stop(() => {
+            this._mainAsked = false;
+            this._manifestFailed();
+          }),
+      );
+    }
   }
 
   /** A switch that cannot be made safely is not made: the client stays on the version it runs. */
@@ -275,19 +297,23 @@ export class VersionSwitchCls {
     this._launcher.alert(langText("NEW_EXTRACT_1145"), () => Compatible.reboot());
   }
 
+  /** The kept objects go back in place and are let go: the page reaches the switch through `qvo`, and must not reach the raw start-up settings through it. */
   private _restoreKept(): void {
     if (!this._kept) return;
     qvo.GameSDK = this._gameSdk;
     qvo.GameCfg = this._gameCfg;
     qvo.GameTime = this._gameTime;
+    this._gameSdk = this._gameCfg = this._gameTime = undefined;
+    this._kept = false;
   }
 
   _initGameVersion(): void {
     if (!(this._versionAutoGen && this._manifestGame && this._manifestMain)) return;
     const game = this._manifestGame;
+    const shared = this._manifestShared;
     const version = this._version;
     const digests = digestsOf(version);
-    host.setSetting("loadGame", (cb?: Done) => this._loadGameList(game, digests, cb));
+    host.setSetting("loadGame", (cb?: Done) => this._loadGameList(game, shared, digests, cb));
     if (this._table) {
       host.setSetting("VersionManager", this._table);
       // Addresses ask for the new version from here on (the "?v=" of every load).
@@ -329,21 +355,22 @@ export class VersionSwitchCls {
     initPanel();
   }
 
-  private _loadGameList(list: string[], digests: Record<string, string> | null, cb?: Done): void {
-    const loadScript = host.getSetting<LoadScript>("loadScript");
+  private _loadGameList(list: string[], shared: readonly string[], digests: Record<string, string> | null, cb?: Done): void {
+    const loadGameScript = host.getSetting<LoadGameScript>("loadGameScript");
     const done = (): void => cb?.();
-    if (list.length === 0 || typeof loadScript !== "function") return done();
-    // Game scripts are modules, which the page's list loader does not take: one after the other here.
+    if (list.length === 0 || typeof loadGameScript !== "function") return done();
+    // Each game script is a classic script on the shared modules: one after the other, each with its table.
     let i = 0;
     const next = (): void => {
       if (i >= list.length) return done();
       const p = list[i++]!;
-      const want = digests?.[p];
-      if (digests && typeof want !== "string") {
-        Logger.error("refused game script without digest: " + p);
+      const files = [p, ...shared];
+      const unknown = digests ? files.find((f) => typeof digests[f] !== "string") : undefined;
+      if (unknown !== undefined) {
+        Logger.error("refused game script without digest: " + unknown);
         return;
       }
-      loadScript(p, next, true, want);
+      loadGameScript(p, shared, next, digests ? Object.fromEntries(files.map((f) => [f, digests[f]!])) : undefined);
     };
     next();
   }

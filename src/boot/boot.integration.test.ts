@@ -46,12 +46,14 @@ describe("headless launch road against the local server", () => {
     // Chains that must hold whatever the timing of loads and socket.
     const chains = [
       ["login_bg_load", "source_load", "game_launch_constructor", "game_launch_onstartgame", "base_config_load"],
-      ["game_launch_constructor", "gamesdk_create", "gamecfg_readfromsetting", "conn_login", "init_sdk", "before_click_login_button",
-        "click_login_button", "proto_push", "home_load"],
+      ["game_launch_constructor", "gamesdk_create", "gamecfg_readfromsetting", "conn_login", "init_sdk", "before_click_login_button", "click_login_button", "proto_push", "home_load"],
     ];
     for (const chain of chains) {
       const idx = chain.map((m) => s.indexOf(m));
-      expect(idx.every((i) => i >= 0), JSON.stringify(s)).toBe(true);
+      expect(
+        idx.every((i) => i >= 0),
+        JSON.stringify(s),
+      ).toBe(true);
       expect([...idx].sort((x, y) => x - y)).toEqual(idx);
     }
     expect(s.filter((m) => m === "home_load")).toHaveLength(1);

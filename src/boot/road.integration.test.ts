@@ -132,7 +132,10 @@ describe("the browser's boot, headless: every feature index, real managers and s
     await b.untilShown(() => isOpen("ChangeServerPanel") && !!panel("ChangeServerPanel")?._slistServer, "server list");
     const list = panel("ChangeServerPanel");
     await b.untilShown(() => list._slistServer.getViewList().getShownRenderers().length > 0, "server cells");
-    const cell = list._slistServer.getViewList().getShownRenderers().find((r: any) => Number(r.data?.server_id) > 0);
+    const cell = list._slistServer
+      .getViewList()
+      .getShownRenderers()
+      .find((r: any) => Number(r.data?.server_id) > 0);
     expect(cell).toBeDefined();
     const picked = Number(cell.data.server_id);
     tap(hit(cell));

@@ -38,10 +38,20 @@ describe("campaign over the real socket", () => {
     expect(dun.checkDunIdIsPass(100102)).toBe(true);
     expect(dun.getAfkRewardNum()).toBe(2);
     expect(dun.getExamDunChampion()?.getAreaId()).toBe(1);
-    expect(dun.getDunChampion(1)!.getTasks().map((t: { getStatus(): number }) => t.getStatus())).toEqual([1, 0]);
+    expect(
+      dun
+        .getDunChampion(1)!
+        .getTasks()
+        .map((t: { getStatus(): number }) => t.getStatus()),
+    ).toEqual([1, 1]);
     expect(published(qvo.FightAfkModel, FightAfkModelCls).getQuickInfo().getTotalAfkNum()).toBe(2);
     const lineup = published(qvo.LineupModel, LineupModelCls);
-    expect(lineup.getHeroCampList(1).map((e: { uid: number }) => e.uid).sort()).toEqual([100001, 100002, 100006]);
+    expect(
+      lineup
+        .getHeroCampList(1)
+        .map((e: { uid: number }) => e.uid)
+        .sort(),
+    ).toEqual([100001, 100002, 100006]);
     expect(lineup.getHeroPower(1)).toBe(15800 + 21000 + 9200);
     expect(qvo.BagModel!.count(120)).toBe(40);
 

@@ -5,14 +5,13 @@ import type { ChampionRoadModelPort, DailyDunInfoPort, PassModelPort, TowerModel
 import type { FightModelPort } from "../ports/fight";
 import type { HeroRecord } from "../ports/hero";
 import type { Request, RequestId } from "../net/wire";
+import type { ChampionRoadChapterRow, DunDailyDunRow, TitleBasicRow, VipPrivRow } from "../config/rowTypes";
 
 /**
  * What the campaign uses of the subsystems beside and after it. A subsystem
  * that is not there answers as if nothing were held (no item, system closed,
  * no record), and its calls are skipped.
  */
-
-type Rec = Record<string, any>;
 
 export const post = (type: string, data?: unknown): void => {
   Notify.dispatch(type, data);
@@ -39,7 +38,7 @@ export function bagCount(itemId: number): number {
 export function bagAddQuickFightTimes(): number {
   return Number(qvo.BagModel?.getAddQuickFightTimes?.()) || 0;
 }
-export function vipPrivRow(): Rec | undefined {
+export function vipPrivRow(): VipPrivRow | undefined {
   return qvo.VipModel?.getRolePrivCfg?.() ?? undefined;
 }
 
@@ -79,13 +78,13 @@ export function towerModel(): TowerModelPort | undefined {
 export function championRoadModel(): ChampionRoadModelPort | undefined {
   return qvo.ChampionRoadModel ?? undefined;
 }
-export function championRoadChapter(chapterId: number): Rec | undefined {
+export function championRoadChapter(chapterId: number): ChampionRoadChapterRow | undefined {
   return qvo.ChampionRoadCfg?.getChapter?.(chapterId) ?? undefined;
 }
 export function firstChargePageOpen(): boolean {
   return !!qvo.ActFirstChargeModel?.isOpenFirstPanel();
 }
-export function titleRow(titleId: number): Rec | undefined {
+export function titleRow(titleId: number): TitleBasicRow | undefined {
   return qvo.TitleCfg?.getTitleBasicCfg?.(titleId) ?? undefined;
 }
 export function titleIcon(titleId: number): string | undefined {
@@ -100,7 +99,7 @@ export function isGameEntered(): boolean {
 export function reportExamLevelUp(): void {
   qvo.GameSDK?.reportDataExamLevelUp?.();
 }
-export function dailyDunCfgRow(dunType: number): Rec | undefined {
+export function dailyDunCfgRow(dunType: number): DunDailyDunRow | undefined {
   return qvo.DailyDunCfg?.getDunDailyCfg?.(dunType) ?? undefined;
 }
 export function dailyDunInfoClass(): (new () => DailyDunInfoPort) | undefined {

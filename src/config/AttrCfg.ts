@@ -1,13 +1,12 @@
 import { Util } from "../core/Util";
 import { AttrInfo } from "./AttrInfo";
 import { cfgLog, getTable } from "./cfgSupport";
-
-type Row = Record<string, any>;
+import type { AttrPowerWeightRow, AttrRow, Tables } from "./rowTypes";
 
 /** Attribute ids: names, display modes, value texts, power weights. */
 export class AttrCfg {
-  static _attr: Record<string, Row> | undefined;
-  static _power: Record<string, Row> | undefined;
+  static _attr: Tables["attr_json"] | undefined;
+  static _power: Tables["attr_power_weight_json"] | undefined;
   static _finalList: [number, number][] | null = null;
 
   static init(): void {
@@ -17,7 +16,7 @@ export class AttrCfg {
   }
 
   /** A field of the attribute's row; an id without a row logs and answers `def`. */
-  static getKey<T>(id: number, field: string, def: T): T | undefined {
+  static getKey<K extends keyof AttrRow>(id: number, field: K, def: AttrRow[K]): AttrRow[K] {
     const row = AttrCfg._attr?.[id];
     if (!row) {
       cfgLog.error("错误属性配置：" + id);
@@ -27,22 +26,22 @@ export class AttrCfg {
   }
 
   static getName(id: number): string {
-    return AttrCfg.getKey(id, "name", "") as string;
+    return AttrCfg.getKey(id, "name", "");
   }
   static getAttrType(id: number): number {
-    return AttrCfg.getKey(id, "attr_type", 0) as number;
+    return AttrCfg.getKey(id, "attr_type", 0);
   }
   static getShowType(id: number): number {
-    return AttrCfg.getKey(id, "show", 0) as number;
+    return AttrCfg.getKey(id, "show", 0);
   }
   static getPriority(id: number): number {
-    return AttrCfg.getKey(id, "priority", 0) as number;
+    return AttrCfg.getKey(id, "priority", 0);
   }
   static getIsHeroShow(id: number): number {
-    return AttrCfg.getKey(id, "hero_show", 0) as number;
+    return AttrCfg.getKey(id, "hero_show", 0);
   }
 
-  private static _rows(): Row[] {
+  private static _rows(): AttrRow[] {
     return AttrCfg._attr ? Object.values(AttrCfg._attr) : [];
   }
 
@@ -50,15 +49,17 @@ export class AttrCfg {
     if (!type) return "";
     return AttrCfg._rows().find((r) => r.attr_type === type)?.name ?? "";
   }
-  static getCfgListByAttrType(type: number): Row[] {
+  static getCfgListByAttrType(type: number): AttrRow[] {
     return AttrCfg._rows().filter((r) => r.attr_type === type);
   }
   static getFinalAttrCfgList(): [number, number][] {
-    AttrCfg._finalList ??= AttrCfg._rows().filter((r) => r.mod === -1).map((r) => [r.attr_id, 0] as [number, number]);
+    AttrCfg._finalList ??= AttrCfg._rows()
+      .filter((r) => r.mod === -1)
+      .map((r) => [r.attr_id, 0] as [number, number]);
     return AttrCfg._finalList;
   }
 
-  static getPowerCfg(id: number): Row | undefined {
+  static getPowerCfg(id: number): AttrPowerWeightRow | undefined {
     const row = AttrCfg._attr?.[id];
     return row ? AttrCfg._power?.[row.attr_type] : undefined;
   }

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Logger } from "../core/Logger";
-import { qvo } from "../core/qvo";
 import type { QvoName } from "../ports/index";
 import { clearNames, standIn } from "../../test/fakes";
 import { CFG_ACCESSORS, CfgMgr } from "./CfgMgr";

@@ -53,12 +53,7 @@ export class GameCfg {
     GameCfg._h5Time = Math.floor(ticker.dateNow() / 1000);
     GameCfg._gameChannelId = GameCfg._query("gcid") || "dev";
     GameCfg._channelId = GameCfg._query("channelid") || "dev";
-    const secure =
-      !!qvo.Compatible?.isWxGame() ||
-      !!qvo.GameSDK?.getRemoteRoot() ||
-      /^https:/i.test(GameCfg.getGameUrl()) ||
-      !!qvo.Compatible?.isMeiZuGame() ||
-      !!qvo.Compatible?.isUCGame();
+    const secure = !!qvo.Compatible?.isWxGame() || !!qvo.GameSDK?.getRemoteRoot() || /^https:/i.test(GameCfg.getGameUrl()) || !!qvo.Compatible?.isMeiZuGame() || !!qvo.Compatible?.isUCGame();
     const plat = GameCfg._query("_platform_");
     GameCfg._platformId = plat !== "" ? Number(plat) : Number(host.getSetting("platform"));
     const list = host.getSetting<unknown[]>("SERVER_CONFIG");

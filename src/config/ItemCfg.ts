@@ -1,9 +1,7 @@
 import { qvo } from "../core/qvo";
 import { cfgLog, getTable, langText } from "./cfgSupport";
 import { UserCfg } from "./UserCfg";
-
-type Row = Record<string, any>;
-type Table = Record<string, Row>;
+import type { ItemBasicRow, ItemCompoundRow, ItemEqmCompoundRow, ItemHeroRow, ItemUseRow, Tables } from "./rowTypes";
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const byQuality = (f: (q: number) => string): Record<number, string> => Object.fromEntries(range(1, 7).map((q) => [q, f(q)]));
@@ -13,30 +11,64 @@ export class ItemCfg {
   static readonly BORDER_SOURCES: Readonly<Record<number, string>> = byQuality((q) => `common_quality_frame${q}_png`);
   static readonly BG_SOURCES: Readonly<Record<number, string>> = byQuality((q) => `common_quality_base${q}_png`);
   static readonly FRAGMENT_SOURCES: Readonly<Record<number, string>> = {
-    1: "common_3_png", 2: "common_3_png", 3: "common_3_png", 4: "common_4_png", 5: "common_5_png", 6: "common_6_png", 7: "common_7_png", 8: "common_8_png",
+    1: "common_3_png",
+    2: "common_3_png",
+    3: "common_3_png",
+    4: "common_4_png",
+    5: "common_5_png",
+    6: "common_6_png",
+    7: "common_7_png",
+    8: "common_8_png",
   };
   static readonly BG_CIRCLE_SOURCES: Readonly<Record<number, string>> = {
-    1: "common_149_png", 2: "common_150_png", 3: "common_151_png", 4: "common_152_png", 5: "common_153_png", 6: "common_154_png", 7: "common_154_png",
+    1: "common_149_png",
+    2: "common_150_png",
+    3: "common_151_png",
+    4: "common_152_png",
+    5: "common_153_png",
+    6: "common_154_png",
+    7: "common_154_png",
   };
   static readonly _QUALITY_TEXTS: Readonly<Record<number, string>> = {
-    2: "COMMON_GREEN", 3: "COMMON_BLUE", 4: "COMMON_PURPLE", 5: "COMMON_ORANGE", 6: "COMMON_RED", 7: "COMMON_GOLDEN",
+    2: "COMMON_GREEN",
+    3: "COMMON_BLUE",
+    4: "COMMON_PURPLE",
+    5: "COMMON_ORANGE",
+    6: "COMMON_RED",
+    7: "COMMON_GOLDEN",
   };
   static readonly CONSUME_STAR: Readonly<Record<number, number>> = { 3: 3, 4: 4, 5: 5, 6: 6, 7: 6 };
   static readonly CHIP_ITEM: ReadonlySet<number> = new Set([...range(10101, 10107), ...range(10118, 10139)]);
   static readonly _QUALITY_COLORS: Readonly<Record<number, number>> = {
-    0: 0xfff0d3, 1: 0xd3a47f, 2: 0xb4e584, 3: 0x74a6d8, 4: 0xc78ed3, 5: 0xf9985d, 6: 0xf46f6b, 7: 0xfec25d, 8: 0xfec25d,
+    0: 0xfff0d3,
+    1: 0xd3a47f,
+    2: 0xb4e584,
+    3: 0x74a6d8,
+    4: 0xc78ed3,
+    5: 0xf9985d,
+    6: 0xf46f6b,
+    7: 0xfec25d,
+    8: 0xfec25d,
   };
   static readonly _QUALITY_STROKE_COLORS: Readonly<Record<number, number>> = {
-    0: 0x64573d, 1: 0xd3b8a2, 2: 0x3a732e, 3: 0x4e9694, 4: 0x693e88, 5: 0x844526, 6: 0x872f2f, 7: 0x855812, 8: 0x855812,
+    0: 0x64573d,
+    1: 0xd3b8a2,
+    2: 0x3a732e,
+    3: 0x4e9694,
+    4: 0x693e88,
+    5: 0x844526,
+    6: 0x872f2f,
+    7: 0x855812,
+    8: 0x855812,
   };
 
-  static _basic: Table | undefined;
-  static _bag: unknown;
-  static _compound: Table | undefined;
-  static _eqmCompound: Table | undefined;
-  static _hero: Table | undefined;
-  static _use: Table | undefined;
-  static _quickFight: unknown;
+  static _basic: Tables["item_basic_json"] | undefined;
+  static _bag: Tables["item_bag_json"] | undefined;
+  static _compound: Tables["item_compound_json"] | undefined;
+  static _eqmCompound: Tables["item_eqm_compound_json"] | undefined;
+  static _hero: Tables["item_hero_json"] | undefined;
+  static _use: Tables["item_use_json"] | undefined;
+  static _quickFight: Tables["item_quick_fight_add_json"] | undefined;
 
   static init(): void {
     ItemCfg._basic = getTable("item_basic_json");
@@ -48,12 +80,12 @@ export class ItemCfg {
     ItemCfg._quickFight = getTable("item_quick_fight_add_json");
   }
 
-  private static _row(id: number): Row | undefined {
+  private static _row(id: number): ItemBasicRow | undefined {
     return ItemCfg._basic?.[id];
   }
 
   /** The item's row; an id without one answers item 1's row (logged). */
-  static getBasicCfg(id: number): Row | undefined {
+  static getBasicCfg(id: number): ItemBasicRow | undefined {
     const row = ItemCfg._row(id);
     if (row) return row;
     cfgLog.error("物品id查找不到配置 返回默认配置1 id---" + id);
@@ -140,25 +172,25 @@ export class ItemCfg {
     return Array.isArray(p) ? p : [];
   }
 
-  static getItemUseCfg(id: number): Row | undefined {
+  static getItemUseCfg(id: number): ItemUseRow | undefined {
     return ItemCfg._use?.[id];
   }
-  static getUseCfg(id: number): Row | undefined {
+  static getUseCfg(id: number): ItemUseRow | undefined {
     return ItemCfg._use?.[id];
   }
-  static getComCfg(id: number): Row | undefined {
+  static getComCfg(id: number): ItemCompoundRow | undefined {
     return ItemCfg._compound?.[id];
   }
-  static getItemEqmCompoundCfg(id: number): Row | undefined {
+  static getItemEqmCompoundCfg(id: number): ItemEqmCompoundRow | undefined {
     return ItemCfg._eqmCompound?.[id];
   }
-  static getHeroBoxCfg(id: number): Row | undefined {
+  static getHeroBoxCfg(id: number): ItemHeroRow | undefined {
     return ItemCfg._hero?.[id];
   }
-  static getBagCfg(): any {
+  static getBagCfg(): Tables["item_bag_json"] | undefined {
     return ItemCfg._bag;
   }
-  static getAddQuickFightTimesCfgs(): any {
+  static getAddQuickFightTimesCfgs(): Tables["item_quick_fight_add_json"] | undefined {
     return ItemCfg._quickFight;
   }
 

@@ -121,7 +121,7 @@ export class ItemInfoBase {
 export class ItemInfo extends ItemInfoBase {}
 
 function kind<T extends new () => ItemInfoBase>(n: number, cls: T): T {
-  const c = cls as unknown as { prototype: ItemInfoBase };
+  const c = cls as { prototype: ItemInfoBase };
   Object.defineProperty(c.prototype, "_type", { value: n, writable: true, configurable: true });
   return cls;
 }

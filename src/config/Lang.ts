@@ -47,6 +47,6 @@ export const Lang: LangTable = new Proxy(Object.freeze(table), {
     }
     return Reflect.get(target, prop, receiver);
   },
-}) as unknown as LangTable;
+}) as LangTable;
 
 qvo.Lang = Lang;

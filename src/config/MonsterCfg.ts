@@ -1,8 +1,7 @@
 import { Util } from "../core/Util";
 import { qvo } from "../core/qvo";
 import { cfgLog, getTable } from "./cfgSupport";
-
-type Row = Record<string, any>;
+import type { DunMonsterRow, MonsterShowBasicRow, MonsterSpecialShowRow, Tables } from "./rowTypes";
 
 export interface MonsterEntry {
   heroId: number;
@@ -11,30 +10,32 @@ export interface MonsterEntry {
   is_boss?: boolean;
 }
 
-const POSITIONS = [1, 2, 3, 4, 5, 6];
-const STAND_ORDER = [4, 1, 5, 2, 6, 3];
+type Seat = 1 | 2 | 3 | 4 | 5 | 6;
+const POSITIONS: readonly Seat[] = [1, 2, 3, 4, 5, 6];
+const STAND_ORDER: readonly Seat[] = [4, 1, 5, 2, 6, 3];
 
 /** The triple [hero id, monster id, level] of a filled position, or nothing. */
-function seat(pack: Row, pos: number): [number, number, number] | undefined {
-  const f = pack["pos_" + pos];
-  const t = Array.isArray(f) ? f[0] : undefined;
-  return Array.isArray(t) && t.length ? (t as [number, number, number]) : undefined;
+function seat(pack: DunMonsterRow, pos: number): readonly [number, number, number] | undefined {
+  // A seat beyond the six reads no member.
+  const f = pack[`pos_${pos}` as `pos_${Seat}`];
+  const t = f?.[0];
+  return t?.length ? t : undefined;
 }
 
-function entry(t: [number, number, number], isBoss?: boolean): MonsterEntry {
+function entry(t: readonly [number, number, number], isBoss?: boolean): MonsterEntry {
   const e: MonsterEntry = { heroId: t[0], monsterId: t[1], lev: t[2] };
   if (isBoss !== undefined) e.is_boss = isBoss;
   return e;
 }
 
-function bossList(pack: Row): number[] {
-  return Array.isArray(pack.is_boss) ? (pack.is_boss as number[]) : [];
+function bossList(pack: DunMonsterRow): readonly number[] {
+  return Array.isArray(pack.is_boss) ? pack.is_boss : [];
 }
 
 /** Monster cards, pack lists, bosses and standing order. */
 export class MonsterCfg {
-  static _show: Record<string, Row> | undefined;
-  static _special: Record<string, Row> | undefined;
+  static _show: Tables["monster_show_basic_json"] | undefined;
+  static _special: Tables["monster_special_show_json"] | undefined;
 
   static init(): void {
     MonsterCfg._show = getTable("monster_show_basic_json");
@@ -49,7 +50,7 @@ export class MonsterCfg {
   }
 
   /** The display row of a monster; logged when missing. */
-  static getShowRow(monsterId: number): Row | undefined {
+  static getShowRow(monsterId: number): MonsterShowBasicRow | MonsterSpecialShowRow | undefined {
     const index = MonsterCfg.getShowIndex(monsterId);
     if (index === undefined) {
       const row = MonsterCfg._special?.[monsterId];

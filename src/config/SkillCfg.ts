@@ -1,19 +1,20 @@
-import { cfgLog, getTable, langText } from "./cfgSupport";
+import { cfgLog, getTable, langText, type RowOfAny } from "./cfgSupport";
+import type { SkillInitiativeRow, SkillPassivityRow, SkillSceneRow, Tables } from "./rowTypes";
 import { UserCfg } from "./UserCfg";
 
-type Row = Record<string, any>;
-type Table = Record<string, Row>;
-
 const TABLES = ["skill_initiative_json", "skill_passivity_json", "skill_scene_json", "skill_attr_json", "skill_fight_attr_json"] as const;
+type SkillTables = [Tables["skill_initiative_json"]?, Tables["skill_passivity_json"]?, Tables["skill_scene_json"]?, Tables["skill_attr_json"]?, Tables["skill_fight_attr_json"]?];
+/** A row of any of the five skill tables. */
+export type SkillRow = RowOfAny<Tables[(typeof TABLES)[number]][string]>;
 
 /** Skill rows by id and skill groups. */
 export class SkillCfg {
-  static _tables: (Table | undefined)[] = [];
+  static _tables: SkillTables = [];
   /** Group id → skill ids, in the order of the five tables. */
   static _groups = new Map<number, number[]>();
 
   static init(): void {
-    SkillCfg._tables = TABLES.map((n) => getTable<Table>(n));
+    SkillCfg._tables = [getTable(TABLES[0]), getTable(TABLES[1]), getTable(TABLES[2]), getTable(TABLES[3]), getTable(TABLES[4])];
     const groups = new Map<number, number[]>();
     for (const t of SkillCfg._tables) {
       if (!t) continue;
@@ -29,20 +30,20 @@ export class SkillCfg {
     SkillCfg._groups = groups;
   }
 
-  static getSkillCfg(id: number): Row | undefined {
+  static getSkillCfg(id: number): SkillRow | undefined {
     for (const t of SkillCfg._tables) {
       const row = t?.[id];
       if (row) return row;
     }
     return undefined;
   }
-  static getInitiativeSkillCfg(id: number): Row | undefined {
+  static getInitiativeSkillCfg(id: number): SkillInitiativeRow | undefined {
     return SkillCfg._tables[0]?.[id];
   }
-  static getPassiveSkillCfg(id: number): Row | undefined {
+  static getPassiveSkillCfg(id: number): SkillPassivityRow | undefined {
     return SkillCfg._tables[1]?.[id];
   }
-  static getSceneSkillCfg(id: number): Row | undefined {
+  static getSceneSkillCfg(id: number): SkillSceneRow | undefined {
     return SkillCfg._tables[2]?.[id];
   }
 
@@ -56,7 +57,7 @@ export class SkillCfg {
     return list[0];
   }
 
-  static getSkillCfgByGroupId(groupId: number | null | undefined): Row | undefined {
+  static getSkillCfgByGroupId(groupId: number | null | undefined): SkillRow | undefined {
     if (groupId === undefined || groupId === null) return undefined;
     const id = SkillCfg.getSkillIdByGroupId(groupId);
     const row = id ? SkillCfg.getSkillCfg(id) : undefined;

@@ -16,7 +16,7 @@ export class TestCfg {
   static _cache = new Map<string, string>();
 
   static init(): void {
-    const table = getTable<Record<string, { text?: unknown; key?: unknown }>>("test_word_json");
+    const table = getTable("test_word_json");
     const words: Word[] = [];
     for (const word in table ?? {}) {
       const rec = table![word];

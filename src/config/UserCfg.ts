@@ -39,8 +39,18 @@ const LOCALES: Readonly<Record<number, Readonly<Record<string, string>>>> = {
   1: { "zh-cn": "cn", "zh-tw": "tw", en: "en", vi: "vi", id: "id", de: "de", fr: "fr" },
   2: { "zh-cn": "cn", "zh-tw": "tw", "zh-hk": "tw", en: "en", "vi-vn": "vi", "in-id": "id", "de-de": "de", "fr-fr": "fr" },
   3: {
-    "zh-hans": "cn", "zh-hant-tw": "tw", "zh-hant-hk": "tw", "zh-hant-mo": "tw", en: "en", "vi-cn": "vi", "id-cn": "id",
-    "de-de": "de", "de-at": "de", "de-ch": "de", "fr-fr": "fr", "fr-be": "fr",
+    "zh-hans": "cn",
+    "zh-hant-tw": "tw",
+    "zh-hant-hk": "tw",
+    "zh-hant-mo": "tw",
+    en: "en",
+    "vi-cn": "vi",
+    "id-cn": "id",
+    "de-de": "de",
+    "de-at": "de",
+    "de-ch": "de",
+    "fr-fr": "fr",
+    "fr-be": "fr",
   },
 };
 
@@ -80,10 +90,15 @@ export class UserCfg {
     };
     const mgr = qvo.ResMgr;
     if (mgr) {
-      mgr.getResByUrl("resource/i18n/language_res.json", (c) => {
-        UserCfg._imageTable = c && typeof c === "object" ? (c as Record<string, unknown>) : {};
-        one();
-      }, UserCfg, ResourceType.JSON);
+      mgr.getResByUrl(
+        "resource/i18n/language_res.json",
+        (c) => {
+          UserCfg._imageTable = c && typeof c === "object" ? (c as Record<string, unknown>) : {};
+          one();
+        },
+        UserCfg,
+        ResourceType.JSON,
+      );
     } else one();
     const stored = qvo.Store?.get("qvo_defaultLanguage", true);
     const lang = String(stored || qvo.GameSDK?.getSystemLanguage() || host.getSetting("defaultLanguage") || "en");
@@ -101,7 +116,9 @@ export class UserCfg {
 
   static getDefaultLanguage(locale: string, source: number): string {
     if (!isOversea()) return "cn";
-    const key = String(locale ?? "").toLowerCase().replace("_", "-");
+    const key = String(locale ?? "")
+      .toLowerCase()
+      .replace("_", "-");
     return LOCALES[source]?.[key] ?? "en";
   }
 
@@ -121,10 +138,15 @@ export class UserCfg {
       callback?.();
       return;
     }
-    mgr.getResByUrl(`resource/i18n/language_${language}.json`, (c) => {
-      UserCfg._translate = c && typeof c === "object" ? (c as Record<string, string>) : {};
-      callback?.();
-    }, UserCfg, ResourceType.JSON);
+    mgr.getResByUrl(
+      `resource/i18n/language_${language}.json`,
+      (c) => {
+        UserCfg._translate = c && typeof c === "object" ? (c as Record<string, string>) : {};
+        callback?.();
+      },
+      UserCfg,
+      ResourceType.JSON,
+    );
   }
 
   static getTranslateStr(text: string): string {

@@ -6,7 +6,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { builtBundle, useTables } from "../../test/configFixture";
 import { HeadlessHostBackend, setHostBackend } from "../platform/host/Host";
 import { Logger } from "../core/Logger";
-import { qvo } from "../core/qvo";
 import { adapter_json } from "./adapterCfg";
 import { ErrCodeCfg } from "./ErrCodeCfg";
 import { GameCfg } from "./GameCfg";
@@ -78,12 +77,20 @@ describe("MonsterCfg", () => {
     const packs: Record<number, unknown> = { 10101: builtBundle(1).dun_monster_json["10101"] };
     adapter_json("dun_monster_json", { _adapter_: 1, ...packs });
     standIn("DunCfg", { getDunMonsterPackCfg: (id: number) => packs[id] as Row<DunMonsterPackRow> | undefined });
-    expect(MonsterCfg.getMonsterIdList([10101, 5]).map((e) => [e.heroId, e.is_boss])).toEqual([[101, false], [102, false], [101, true]]);
+    expect(MonsterCfg.getMonsterIdList([10101, 5]).map((e) => [e.heroId, e.is_boss])).toEqual([
+      [101, false],
+      [102, false],
+      [101, true],
+    ]);
     expect(MonsterCfg.getMonsterIdBoss([10101])).toEqual({ heroId: 101, monsterId: 900001, lev: 6, is_boss: true });
     expect(MonsterCfg.getMonsterIdStandList(10101).map((e) => e.heroId)).toEqual([101, 102, 101]);
   });
   it("picks the card at the monster's star with first/last fallbacks", () => {
-    const rows = [{ card_id: 1, qua_star: 3 }, { card_id: 2, qua_star: 4 }, { card_id: 3, qua_star: 5 }].map((r) => partialRow<HeroEvolutionRow>(r));
+    const rows = [
+      { card_id: 1, qua_star: 3 },
+      { card_id: 2, qua_star: 4 },
+      { card_id: 3, qua_star: 5 },
+    ].map((r) => partialRow<HeroEvolutionRow>(r));
     standIn("HeroCfg", {
       getHeroEvolutionCfgByHeroIdAndStar: (_h: number, s: number) => rows.find((r) => r.qua_star === s),
       getHeroEvolutionCfgByHeroId: () => rows[0],

@@ -40,7 +40,10 @@ describe("adapter_json", () => {
     adapter_json("underground_new_monster_json", t);
     const boss = t["102"]["1"]["20"];
     expect([boss.floor, boss.group_id, boss.floor_type, boss.is_boss_floor, boss.monster_treasure]).toEqual([20, 102, 1, 1, "{2,81}"]);
-    expect(boss.floor_reward).toEqual([[1, 5000], [27, 5]]);
+    expect(boss.floor_reward).toEqual([
+      [1, 5000],
+      [27, 5],
+    ]);
     expect(boss.monster_group_list[1]).toEqual([2, 2050105, 0, 30]);
     // Columns a row leaves out read as absent, not as the next column's value.
     expect([t["102"]["1"]["12"].floor_reward, t["102"]["1"]["12"].is_boss_floor, t["102"]["1"]["26"].floor_type]).toEqual([undefined, undefined, 2]);
@@ -66,7 +69,21 @@ describe("adapter_json", () => {
 
 describe("ItemCfg answers the same over the plain and the compact form", () => {
   const ids = [1, 2, 101, 10101, 10118, 20001, 30001, 50001, 60001, 70001, 1010011, 424242];
-  const getters = ["getName", "getType", "getSubType", "getDesc", "getQuality", "getIcon", "getBorder", "getBgCircle", "getQualityColorByItemId", "getRedirectCfg", "getUseType", "getFormatMinuteTime", "checkCanConsume"] as const;
+  const getters = [
+    "getName",
+    "getType",
+    "getSubType",
+    "getDesc",
+    "getQuality",
+    "getIcon",
+    "getBorder",
+    "getBgCircle",
+    "getQualityColorByItemId",
+    "getRedirectCfg",
+    "getUseType",
+    "getFormatMinuteTime",
+    "checkCanConsume",
+  ] as const;
 
   function answers(tables: Record<string, unknown>, adapt: boolean): unknown[] {
     const undo = useTables(tables, adapt ? adapter_json : undefined);

@@ -20,13 +20,19 @@ export const COMPACT_TABLES: Readonly<Record<string, AdapterShape>> = {
   buffer_basic_json: F(1, "num_colour,can_clear,effType,name,level,aType,get_buff_font,id,active_type,behavior,icon,sub_type,desc"),
   building_ach_basic_json: F(2, "index,target,des,ach_value,targe_value,reward,type,id"),
   building_career_cfg_json: F(1, "recover_stamina,recover_comfort,card_id,build_career,build_desc,power_num,power_cost,parameter"),
-  building_furniture_basic_cfg_json: F(1, "place_astrict,furniture_appearance,furniture_classification,put_class,furniture_appearance_back,furniture_type,furniture_icon,theme,furniture_text,default_pos,furniture_default,furniture_id,mod_param,place,furniture_quality,show,furniture_name,furniture_class,comfort,get_item,overlap"),
+  building_furniture_basic_cfg_json: F(
+    1,
+    "place_astrict,furniture_appearance,furniture_classification,put_class,furniture_appearance_back,furniture_type,furniture_icon,theme,furniture_text,default_pos,furniture_default,furniture_id,mod_param,place,furniture_quality,show,furniture_name,furniture_class,comfort,get_item,overlap",
+  ),
   building_furniture_prodution_cfg_json: F(2, "furniture_type,base_item,levbase_item,type_name,furniture_icon,lev,time,type,sub_type,reward_library"),
   celestica_trial_balm_upgrade_json: F(3, "attr,balm_id,pos,lv,cost,attr2,res,id"),
   celestica_trial_challenge_json: F(1, "chapter,mbalm_lv,mproductid,floor,season,treasure,recommend_lv,floor_name,reward,show_monster_id"),
   chest_reward_json: F(2, "itemId,index,chest_type,item,fake_weight,cardId"),
   dun_afk_json: F(1, "times_limit,show,afk_reward,dun_id,afk_must_drop_view,wait_time,afk_drop_interval,afk_drop,afk__maybe_drop_view"),
-  dun_basic_json: F(1, "dun_type,dun_id,scene,xy,role_exp,battle_turn,first_reward,dun_level,fake_bag_id,is_boss,music,pre_dun,field_skill,win_type,head,settlement_type,role_lev,Times,index_num,pre_dun_desc,dun_name,CD,first_display,sub_type,fake_fight,icon,sweep_reward,monster_bag_id,chapter_id,base_display"),
+  dun_basic_json: F(
+    1,
+    "dun_type,dun_id,scene,xy,role_exp,battle_turn,first_reward,dun_level,fake_bag_id,is_boss,music,pre_dun,field_skill,win_type,head,settlement_type,role_lev,Times,index_num,pre_dun_desc,dun_name,CD,first_display,sub_type,fake_fight,icon,sweep_reward,monster_bag_id,chapter_id,base_display",
+  ),
   dun_chapter_json: F(2, "area_id,area_name,chapter_id,chapter_name,map_width_height,chapter_map_icon,interactive_odds,chapter_map,music,interactive_keel,map_enemy_pos"),
   dun_monster_json: F(1, "mproductid,begin_anger,pos_2,pos_3,pos_1,pos_6,pos_4,pos_5,add_speed,scale,total_power,pos_extra,fusion_list,is_boss"),
   dun_sky_pillar_layer_rewards_json: F(2, "chapter,layer,dun_id,sweep_reward,pass_reward,star_conds"),
@@ -37,11 +43,17 @@ export const COMPACT_TABLES: Readonly<Record<string, AdapterShape>> = {
   eqm_up_star_json: F(3, "point_attr_list,star,add_exp,exp_attr,pos,eqm_type,cost,exp"),
   fashion_cos_up_stage_json: F(3, "index,cost,type,attr,stage"),
   fashion_up_star_json: F(2, "star,attr,cost,exp,cost_provide_exp,type,name"),
-  fight_effect_json: F(1, "res2_offset,res2_attack,res3_type,hit_intend,res2_type,id,layers,res2_action,attack,res3_scale,res2_scale,hit_stage,res1_scale,res2,res3,res1,res3_offset,res3_attack,res1_attack,res1_action,res1_offset,res1_type,res3_action,hit_action"),
+  fight_effect_json: F(
+    1,
+    "res2_offset,res2_attack,res3_type,hit_intend,res2_type,id,layers,res2_action,attack,res3_scale,res2_scale,hit_stage,res1_scale,res2,res3,res1,res3_offset,res3_attack,res1_attack,res1_action,res1_offset,res1_type,res3_action,hit_action",
+  ),
   help_basic_json: F(1, "content,name,title"),
   hero_advanced_json: F(2, "lv,upstage_basic_attr,stage,hero_id"),
   hero_break_up_json: F(2, "lv,break_attr_basic,break,break_attr_extra,item_cost,hero_id"),
-  hero_evolution_json: F(1, "show_value,evolution_up_percent,max_lev,growth_attr,race_type,m_card,skill,quality,charm_a,scale,luck_a,evolution_lev,qua_star,need_role_lev,hero_id,head,passitive_skill,evolution_item,reborn_get_card_id,uplevel_skill,next_card_id,basic_attr,offset,card,leader_a,name,pet_showing_id,card_id"),
+  hero_evolution_json: F(
+    1,
+    "show_value,evolution_up_percent,max_lev,growth_attr,race_type,m_card,skill,quality,charm_a,scale,luck_a,evolution_lev,qua_star,need_role_lev,hero_id,head,passitive_skill,evolution_item,reborn_get_card_id,uplevel_skill,next_card_id,basic_attr,offset,card,leader_a,name,pet_showing_id,card_id",
+  ),
   hero_origin_strengthen_json: F(2, "cost,attr,lev,hero_id"),
   hero_stone_skill_json: F(2, "need_stone_stage,level,cost,attr,skill_type,hero_id,desc,evolution_item"),
   // Level records of one talent, stored in the key order of this list.
@@ -65,7 +77,10 @@ export const COMPACT_TABLES: Readonly<Record<string, AdapterShape>> = {
   stone_up_stage_json: F(2, "stone_stage,need_hero_star,stone_id,need_hero_level,stone_attr,item_cost"),
   trainer_treasure_lev_json: F(2, "cost,type,attr,lev"),
   underground_basic_json: F(1, "sort,dun_lev,monster_bag_id,difficulty_name,dun_name,reward,id"),
-  underground_new_monster_json: F(3, "floor_type,floor,monster_drop,monster_group_list,show_cardId,monster_drop_preview,difficulty,gold_shop,floor_reward,monster_treasure,group_id,is_boss_floor,general_shop"),
+  underground_new_monster_json: F(
+    3,
+    "floor_type,floor,monster_drop,monster_group_list,show_cardId,monster_drop_preview,difficulty,gold_shop,floor_reward,monster_treasure,group_id,is_boss_floor,general_shop",
+  ),
   world_tournament_challenge_json: F(1, "stage_id,floor,customs_bg,dun_id,show_card_id,difficulty,show_lev,reward"),
 };
 

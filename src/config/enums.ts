@@ -119,14 +119,14 @@ export namespace enums {
   }
   /** Read by slot number: `HERO_EX_SKILL_TYPE_NAME[3]` is the label "专属". */
   export enum HERO_EX_SKILL_TYPE_NAME {
-    "普攻" = 0,
-    "大招" = 1,
-    "小技能" = 2,
-    "专属" = 3,
-    "天赋1" = 4,
-    "天赋2" = 5,
-    "天赋3" = 6,
-    "天赋4" = 7,
+    普攻 = 0,
+    大招 = 1,
+    小技能 = 2,
+    专属 = 3,
+    天赋1 = 4,
+    天赋2 = 5,
+    天赋3 = 6,
+    天赋4 = 7,
   }
 
   export const GameChannelId = Object.freeze({ Ombrin: "104573", Drumel: "104560" });

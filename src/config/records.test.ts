@@ -33,7 +33,14 @@ describe("AttrInfo", () => {
   const values = (a: AttrInfo) => Object.fromEntries(a.entries());
 
   it("reads either list form and sums equal ids", () => {
-    expect(values(new AttrInfo([[1, 100], [1, 50]]))).toEqual({ 1: 150 });
+    expect(
+      values(
+        new AttrInfo([
+          [1, 100],
+          [1, 50],
+        ]),
+      ),
+    ).toEqual({ 1: 150 });
     expect(new AttrInfo([{ key: 34, value: 9 }]).power).toBe(9);
     expect(values(new AttrInfo([]))).toEqual({});
   });
@@ -68,14 +75,24 @@ describe("AttrInfo", () => {
   });
 
   it("getZeroAttrInfo keeps the ids at 0", () => {
-    expect(bag({ 1: 7, 34: 2 }).getZeroAttrInfo().entries()).toEqual([[1, 0], [34, 0]]);
+    expect(bag({ 1: 7, 34: 2 }).getZeroAttrInfo().entries()).toEqual([
+      [1, 0],
+      [34, 0],
+    ]);
   });
 });
 
 describe("AttrCfg.converAttrText", () => {
   it.each([
-    [21, 5, "0.05%"], [21, 100, "1%"], [21, 1999.9, "19.99%"], [21, 1200, "12%"], [21, 37, "0.37%"],
-    [1, 12.1, "13"], [1, undefined, "0"], [34, 500, "0"], [999, 5, "0"],
+    [21, 5, "0.05%"],
+    [21, 100, "1%"],
+    [21, 1999.9, "19.99%"],
+    [21, 1200, "12%"],
+    [21, 37, "0.37%"],
+    [1, 12.1, "13"],
+    [1, undefined, "0"],
+    [34, 500, "0"],
+    [999, 5, "0"],
   ])("attr %s value %s → %s", (id, v, want) => {
     expect(AttrCfg.converAttrText(id, v)).toBe(want);
   });
@@ -135,7 +152,20 @@ describe("ItemInfoBase.create", () => {
 });
 
 describe("RoleInfo", () => {
-  const entry = (lev: number) => ({ role_id: 42, name: "小智", srv_id: 3, guild_name: "", role_icon: { face_id: 7, frame_id: 2 }, fashion_use_list: [{ type: 1, index: 2, stage: 1 }, { type: 5, index: 1, stage: 0 }], title_list: [], attr_list: [{ key: 4, value: lev }], claw_lev: 4 });
+  const entry = (lev: number) => ({
+    role_id: 42,
+    name: "小智",
+    srv_id: 3,
+    guild_name: "",
+    role_icon: { face_id: 7, frame_id: 2 },
+    fashion_use_list: [
+      { type: 1, index: 2, stage: 1 },
+      { type: 5, index: 1, stage: 0 },
+    ],
+    title_list: [],
+    attr_list: [{ key: 4, value: lev }],
+    claw_lev: 4,
+  });
 
   it("an unset record answers the defaults", () => {
     const r = new RoleInfo();
@@ -187,7 +217,10 @@ describe("RoleInfo", () => {
     expect(settings.hideCharge).toBe(false);
     delete settings.hclimitLev;
     const r = new RoleInfo().markOwnRecord();
-    r.setRoleAttrList([{ key: 24, value: 1 }, { key: 25, value: 0 }]);
+    r.setRoleAttrList([
+      { key: 24, value: 1 },
+      { key: 25, value: 0 },
+    ]);
     expect([r.checkHasCard(4), r.checkHasCard(3), r.checkHasCard(1), r.checkHasCard(2)]).toEqual([true, false, false, false]);
     settings.hclimitLev = 10;
     r.setRoleAttrList([{ key: 4, value: 9 }]);
@@ -201,6 +234,10 @@ describe("RoleInfo", () => {
     r.setRoleEntry(entry(5));
     r.setFashionInfo({ type: 3, use_index: 4 });
     r.setFashionInfo({ type: 1, use_index: 9 });
-    expect(r.getRoleEntry()!.fashion_use_list).toEqual([{ type: 1, index: 9, stage: 1 }, { type: 3, index: 4, stage: 0 }, { type: 5, index: 1, stage: 0 }]);
+    expect(r.getRoleEntry()!.fashion_use_list).toEqual([
+      { type: 1, index: 9, stage: 1 },
+      { type: 3, index: 4, stage: 0 },
+      { type: 5, index: 1, stage: 0 },
+    ]);
   });
 });

@@ -344,8 +344,17 @@ export class Compatible {
   }
   static isWebGame(): boolean {
     const others = [
-      Compatible.isMeiZuGame, Compatible.isUCGame, Compatible.isOppoGame, Compatible.isVivoGame, Compatible.isHuaWeiGame, Compatible.isXiaoMiGame,
-      Compatible.isPellarGame, Compatible.isWxGame, Compatible.isQQGame, Compatible.isTTGame, Compatible.isBLGame,
+      Compatible.isMeiZuGame,
+      Compatible.isUCGame,
+      Compatible.isOppoGame,
+      Compatible.isVivoGame,
+      Compatible.isHuaWeiGame,
+      Compatible.isXiaoMiGame,
+      Compatible.isPellarGame,
+      Compatible.isWxGame,
+      Compatible.isQQGame,
+      Compatible.isTTGame,
+      Compatible.isBLGame,
     ];
     return !others.some((f) => f()) && host.pageUrl() !== "";
   }

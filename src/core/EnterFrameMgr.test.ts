@@ -219,9 +219,13 @@ describe("robustness and wiring", () => {
       throw new Error("bad");
     });
     mgr.addEnterFrame(() => fired.push("frame"));
-    mgr.addDelayCall(() => {
-      throw new Error("bad delay");
-    }, null, 0.05);
+    mgr.addDelayCall(
+      () => {
+        throw new Error("bad delay");
+      },
+      null,
+      0.05,
+    );
     mgr.addDelayCall(() => fired.push("delay"), null, 0.05);
     frame();
     frame();

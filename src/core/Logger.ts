@@ -53,6 +53,7 @@ function joinLine(args: readonly unknown[]): string {
 
 function write(method: ConsoleMethod, args: readonly unknown[]): void {
   try {
+    // Console methods are read by name; some hosts lack some of them.
     const fn = (console as unknown as Record<string, ((...a: unknown[]) => void) | undefined>)[method] ?? console.log;
     if (isMobileDevice()) fn.call(console, joinLine(args));
     else fn.apply(console, args as unknown[]);

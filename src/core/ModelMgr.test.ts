@@ -7,8 +7,7 @@ import { ModelManagerCls } from "./ModelMgr";
 import { qvo } from "./qvo";
 
 /** Where a feature registers each class: its own name + "Cls", the eggNew pair under their namespace. */
-const classNameOf = (name: string): string =>
-  name === "EggNewModel" ? "qvo.eggNew.EggModelCls" : name === "EggNewProxy" ? "qvo.eggNew.EggProxyCls" : "qvo." + name + "Cls";
+const classNameOf = (name: string): string => (name === "EggNewModel" ? "qvo.eggNew.EggModelCls" : name === "EggNewProxy" ? "qvo.eggNew.EggProxyCls" : "qvo." + name + "Cls");
 
 /** What happened, in order: "new X", "init X", "enter X", "clear X". */
 let steps: string[];

@@ -25,7 +25,12 @@ describe("getVirtualUrl", () => {
     ["checksum name under useCrc with a table entry", { useCrc: true, VersionManager: { "resource/config/zr_0.json": "1fa08350" } }, "resource/config/zr_0.json", "resource/config/zr_0_1fa08350.json"],
     ["version query under useCrc without an entry", { useCrc: true, VersionManager: {} }, "resource/config/zr_1.json", "resource/config/zr_1.json?v=1.2"],
     ["nothing under useCrc without a table", { useCrc: true }, "resource/a.png", "resource/a.png"],
-    ["checksum before the last dot of a skeleton file", { useCrc: true, VersionManager: { "resource/assets/bones/char/c001_ske.json": "848f6a78" } }, "resource/assets/bones/char/c001_ske.json", "resource/assets/bones/char/c001_ske_848f6a78.json"],
+    [
+      "checksum before the last dot of a skeleton file",
+      { useCrc: true, VersionManager: { "resource/assets/bones/char/c001_ske.json": "848f6a78" } },
+      "resource/assets/bones/char/c001_ske.json",
+      "resource/assets/bones/char/c001_ske_848f6a78.json",
+    ],
     ["version query in a browser", {}, "resource/preload.json", "resource/preload.json?v=1.2"],
     ["delayed version folders", { delayUpdateResVersion: "7", defaultLanguage: "en" }, "resource/assets_en/x.png", "resource/assets_en7/x.png?v=1.2"],
     ["delayed config folder", { delayUpdateResVersion: 7 }, "resource/config/zr_0.json", "resource/config7/zr_0.json?v=1.2"],
@@ -94,7 +99,7 @@ describe("review mode substitutes", () => {
   });
 
   it("label words are replaced while installed, again after off and on", () => {
-    standIn("TestCfg", { replaceWord: <T,>(t: T) => String(t).replace("精灵", "伙伴") });
+    standIn("TestCfg", { replaceWord: <T>(t: T) => String(t).replace("精灵", "伙伴") });
     const f = new TextField();
     settings.isTest = true;
     c.replaceLabel();

@@ -96,7 +96,11 @@ export class MyVersionConstroller {
 
   private _listHas(list: unknown, module: string): boolean {
     if (Array.isArray(list)) return list.includes(module);
-    if (typeof list === "string") return list.split(",").map((s) => s.trim()).includes(module);
+    if (typeof list === "string")
+      return list
+        .split(",")
+        .map((s) => s.trim())
+        .includes(module);
     return false;
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { WatchedBitmap } from "../../test/watchedBitmap";
 import { Bitmap } from "../platform/display/Bitmap";
@@ -297,5 +297,264 @@ describe("a frame follows what changed", () => {
     clock.frame(5);
     g.getChildAt(2)!.visible = false;
     expect(frames(g, 4)).toEqual([false, false, false, true]);
+  });
+});
+
+describe("a walk that follows changes agrees with a walk of the whole tree", () => {
+  type Names = "home" | "bg" | "list" | "g1" | "g2" | "inner" | "leaf" | "plain" | "g3" | "scroller" | "g4" | "fx" | "side" | "panel";
+  interface Scene {
+    stage: Stage;
+    cache: RenderCacheCls;
+    backend: HeadlessAtlasBackend;
+    o: Record<Names, DisplayObject>;
+    c: Record<Names, DisplayObjectContainer>;
+    pics: WatchedBitmap[];
+    /** The picture deep in g2. */
+    leafTex: Texture;
+  }
+
+  /**
+   * A home screen: a layer the cache never takes holding a background, a list of two still
+   * groups (the second with a picture two levels down), a plain holder of one more group, a
+   * scrolled scroller of another and an animation; beside it an empty side layer, and a
+   * full-screen panel kept off the stage.
+   */
+  function home(walksAll: boolean): Scene {
+    const stage = new Stage(640, 960);
+    const backend = new HeadlessAtlasBackend();
+    const cache = new RenderCacheCls(backend, walksAll);
+    const o = {} as Record<Names, DisplayObject>;
+    const pics: WatchedBitmap[] = [];
+    const named = <T extends DisplayObject>(n: Names, x: T): T => {
+      x.name = n;
+      o[n] = x;
+      return x;
+    };
+    const layer = (n: Names): DisplayObjectContainer => {
+      const l = named(n, new DisplayObjectContainer()) as DisplayObjectContainer & CacheFlags;
+      l._noCache = true;
+      return l;
+    };
+    const group = (n: Names, w: number, h: number): DisplayObjectContainer => {
+      const g = named(n, new DisplayObjectContainer());
+      for (let i = 0; i < 2; i++) pics.push(g.addChild(new WatchedBitmap(tex(w / 2, h))));
+      g.getChildAt(1)!.x = w / 2;
+      return g;
+    };
+    const h = stage.addChild(layer("home"));
+    h.addChild(named("bg", new Bitmap(tex(640, 960))));
+    const list = h.addChild(layer("list"));
+    list.addChild(group("g1", 300, 200)).y = 100;
+    const g2 = list.addChild(group("g2", 300, 200));
+    g2.y = 320;
+    const inner = g2.addChild(named("inner", new DisplayObjectContainer()));
+    const leafTex = Texture.fromSource({}, 20, 20);
+    inner.addChild(named("leaf", new WatchedBitmap(leafTex)));
+    const plain = h.addChild(named("plain", new DisplayObjectContainer()));
+    plain.addChild(group("g3", 200, 100)).y = 600;
+    const scroller = h.addChild(layer("scroller"));
+    scroller.y = 720;
+    scroller.scrollRect = new Rectangle(0, 30, 640, 200);
+    scroller.addChild(group("g4", 200, 100)).y = 40;
+    const fx = h.addChild(named("fx", new DisplayObjectContainer())) as DisplayObjectContainer & CacheFlags;
+    fx._isAnim = true;
+    fx.addChild(new Bitmap(tex(40, 40)));
+    fx.addChild(new Bitmap(tex(40, 40))).x = 40;
+    stage.addChild(layer("side"));
+    group("panel", 640, 960);
+    cache.start(stage);
+    return { stage, cache, backend, o, c: o as unknown as Record<Names, DisplayObjectContainer>, pics, leafTex };
+  }
+
+  const nameOf = (x: object): string => (x as DisplayObject).name || "?";
+
+  /** What the cache decided this frame: who is cached, who is drawn from where, what went into the atlas. */
+  function decided(s: Scene, drawnFrom: number, clearedFrom: number) {
+    const groups = Object.entries(s.o).filter(([, x]) => x instanceof DisplayObjectContainer);
+    return {
+      caches: groups.map(([n, x]) => [n, s.cache.isCached(x), s.cache.drawableOf(x), !!(x as CacheFlags)._noCache]),
+      atlas: s.backend.drawn.slice(drawnFrom).map((d) => `${d.page}:${nameOf(d.obj)}@${d.x},${d.y}`),
+      cleared: s.backend.cleared.slice(clearedFrom),
+    };
+  }
+
+  type Step = (s: Scene) => void;
+  const refill: Step = (s) => s.leafTex.$initData(0, 0, 20, 20, 0, 0, 24, 24);
+  const newPixels: Step = (s) => s.leafTex.setSource({ width: 20, height: 20, native: {} });
+  const hide =
+    (n: Names): Step =>
+    (s) =>
+      (s.o[n].visible = false);
+  const show =
+    (n: Names): Step =>
+    (s) =>
+      (s.o[n].visible = true);
+  const cases: { what: string; steps: [number, Step][]; cachedAtEnd?: Names[] }[] = [
+    { what: "a picture deep in a cached group moves", steps: [[0, (s) => (s.o.leaf.x += 3)]] },
+    { what: "a picture deep in a cached group is refilled in place while shown", steps: [[0, refill]] },
+    { what: "a picture deep in a cached group gets new pixels in place while shown", steps: [[0, newPixels]] },
+    {
+      what: "a picture is refilled in place while its layer is hidden",
+      steps: [
+        [0, hide("home")],
+        [2, refill],
+        [4, show("home")],
+      ],
+    },
+    {
+      what: "a picture gets new pixels while its group is hidden",
+      steps: [
+        [0, hide("g2")],
+        [2, newPixels],
+        [4, show("g2")],
+      ],
+    },
+    {
+      what: "a picture is refilled while its layer is off the stage",
+      steps: [
+        [0, (s) => s.stage.removeChild(s.o.home)],
+        [2, refill],
+        [4, (s) => s.stage.addChildAt(s.o.home, 0)],
+      ],
+    },
+    {
+      what: "the layer over a list is hidden for a frame",
+      steps: [
+        [0, hide("home")],
+        [1, show("home")],
+      ],
+    },
+    {
+      what: "the layer over a list is hidden for three frames",
+      steps: [
+        [0, hide("home")],
+        [3, show("home")],
+      ],
+    },
+    {
+      what: "the list is hidden, then shown",
+      steps: [
+        [0, hide("list")],
+        [2, show("list")],
+      ],
+    },
+    {
+      what: "a group under a plain holder is hidden, then shown",
+      steps: [
+        [0, hide("g3")],
+        [2, show("g3")],
+      ],
+    },
+    {
+      what: "the plain holder is hidden, then shown",
+      steps: [
+        [0, hide("plain")],
+        [2, show("plain")],
+      ],
+    },
+    {
+      what: "a full-screen panel covers home and closes again",
+      steps: [
+        [0, (s) => s.stage.addChild(s.o.panel)],
+        [1, hide("home")],
+        [6, (s) => s.stage.removeChild(s.o.panel)],
+        [6, show("home")],
+      ],
+    },
+    { what: "a cached group moves", steps: [[0, (s) => (s.o.g1.x += 10)]] },
+    { what: "a cached group changes places in its list", steps: [[0, (s) => s.c.list.setChildIndex(s.o.g1, 1)]] },
+    { what: "a cached group moves to another layer", steps: [[0, (s) => s.c.side.addChild(s.o.g1)]] },
+    {
+      what: "the scroller is hidden, then shown",
+      steps: [
+        [0, hide("scroller")],
+        [2, show("scroller")],
+      ],
+    },
+    { what: "the scroller scrolls", steps: [[0, (s) => (s.c.scroller.scrollRect = new Rectangle(0, 60, 640, 200))]] },
+    {
+      what: "a cached group moves into the scroller while the layer is hidden",
+      steps: [
+        [0, hide("home")],
+        [1, (s) => s.c.scroller.addChild(s.o.g1)],
+        [3, show("home")],
+      ],
+    },
+    {
+      what: "the animation is hidden and shown with the layer",
+      steps: [
+        [0, hide("fx")],
+        [0, hide("home")],
+        [2, show("home")],
+        [4, show("fx")],
+      ],
+    },
+    {
+      what: "a cached group moves to another layer and back a frame later",
+      steps: [
+        [0, (s) => s.c.side.addChild(s.o.g1)],
+        [1, (s) => s.c.list.addChildAt(s.o.g1, 0)],
+      ],
+    },
+    { what: "a group deep in a cached group moves into another", steps: [[0, (s) => s.c.g1.addChild(s.o.inner)]] },
+    {
+      what: "the list is taken out and put back in one frame",
+      steps: [
+        [
+          0,
+          (s) => {
+            s.c.home.removeChild(s.o.list);
+            s.c.home.addChild(s.o.list);
+          },
+        ],
+      ],
+    },
+    {
+      what: "the list is taken out and put back three frames later",
+      steps: [
+        [0, (s) => s.c.home.removeChild(s.o.list)],
+        [3, (s) => s.c.home.addChildAt(s.o.list, 1)],
+      ],
+    },
+    {
+      what: "the layer over the list is taken off the stage and put back",
+      steps: [
+        [0, (s) => s.stage.removeChild(s.o.home)],
+        [2, (s) => s.stage.addChildAt(s.o.home, 0)],
+      ],
+    },
+    {
+      what: "the list goes to another layer while that layer is hidden, which is shown later",
+      steps: [
+        [0, hide("side")],
+        [1, (s) => s.c.side.addChild(s.o.list)],
+        [3, show("side")],
+      ],
+    },
+  ];
+
+  it.each(cases.map((c) => [c.what, c] as const))("%s", (_, { steps, cachedAtEnd = ["g1", "g2", "g3", "g4"] }) => {
+    const inc = home(false);
+    const ref = home(true);
+    onTestFinished(() => {
+      inc.cache.stop();
+      ref.cache.stop();
+    });
+    // The set-up's reset, then every still group cached.
+    clock.advance(1000);
+    clock.frame(6);
+    for (const n of ["g1", "g2", "g3", "g4"] as const) expect(ref.cache.drawableOf(ref.o[n]), n).not.toBeNull();
+    const last = Math.max(...steps.map(([at]) => at)) + 8;
+    for (let f = 0; f <= last; f++) {
+      for (const [at, step] of steps) if (at === f) for (const s of [inc, ref]) step(s);
+      const from = [inc, ref].map((s) => [s.backend.drawn.length, s.backend.cleared.length] as const);
+      clock.frame();
+      expect(decided(inc, ...from[0]!), `frame ${f}`).toEqual(decided(ref, ...from[1]!));
+    }
+    for (const n of cachedAtEnd) expect(inc.cache.drawableOf(inc.o[n]), n).not.toBeNull();
+    // Settled again, a frame looks at none of the still pictures.
+    for (const p of inc.pics) p.reads = 0;
+    clock.frame(2);
+    expect(inc.pics.filter((p) => p.reads > 0).length).toBe(0);
   });
 });

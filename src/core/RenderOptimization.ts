@@ -79,6 +79,11 @@ interface Seen {
   still: boolean;
   /** The children drawn the last time it was drawn. */
   kids: Obj[] | null;
+  /**
+   * `textureRevision` as the walk stopped drawing it (hidden, off the stage, under a slice):
+   * pictures changed below it since then were looked at by no one. −1 while it is drawn.
+   */
+  behind: number;
 }
 
 const NO_KIDS: Obj[] = [];
@@ -187,7 +192,14 @@ export class RenderCacheCls {
   private _still = true;
   private _textureRev = -1;
 
-  constructor(backend: AtlasBackend) {
+  /**
+   * `walksAll`: reach every drawn object and look at every picture each frame, passing nothing
+   * by: the reference the change-following walk must agree with, frame by frame.
+   */
+  constructor(
+    backend: AtlasBackend,
+    readonly walksAll = false,
+  ) {
     this.backend = backend;
     backend.bind?.((o) => (o instanceof DisplayObject ? this.drawableOf(o) : null));
     for (let i = 0; i < PAGE_COUNT; i++) this._counters.push(10000 * i);
@@ -247,7 +259,7 @@ export class RenderCacheCls {
     this._frames++;
     for (const o of this._notDrawn) if (this._own(o)?.cache) this._uncache(o);
     this._notDrawn.clear();
-    this._full = false;
+    this._full = this.walksAll;
     if (this._reset) {
       this._doReset();
       this._full = true;
@@ -261,7 +273,7 @@ export class RenderCacheCls {
     this._scale = { x: sx, y: sy };
     this._begin = displayStamp.value;
     // A picture changed in place: what shows it is stamped, so its ancestors see the change.
-    if (textureRevision.value !== this._textureRev) {
+    if (this.walksAll || textureRevision.value !== this._textureRev) {
       this._textureRev = textureRevision.value;
       this._stampPictures(stage);
     }
@@ -312,21 +324,23 @@ export class RenderCacheCls {
         underMarker: false,
         still: false,
         kids: null,
+        behind: -1,
       };
       o.$cacheData = s;
     }
     return s;
   }
 
-  /** Stamps every drawn object whose picture changed since it was last looked at. */
+  /** Stamps every drawn object whose picture changed since it was last looked at, as of this walk's start. */
   private _stampPictures(o: DisplayObject): void {
     const s = this._state(o);
+    s.behind = -1;
     const extra = extraRev(o);
     const native = nativeOf(o);
     if (extra !== s.extra || native !== s.native) {
       s.extra = extra;
       s.native = native;
-      o.$markUp();
+      o.$markUp(this._begin);
     }
     if (o instanceof DisplayObjectContainer) for (const c of o.$children) if (c.visible) this._stampPictures(c);
   }
@@ -342,6 +356,11 @@ export class RenderCacheCls {
     const s = this._state(o);
     const frame = this._frames;
     s.reached = frame;
+    // Drawn again after pictures below it changed unseen: they count as changed now.
+    if (s.behind >= 0) {
+      if (s.behind !== textureRevision.value) this._stampPictures(o);
+      s.behind = -1;
+    }
     const underMarker = this._marker !== null;
     if (!this._full && s.still && s.underMarker === underMarker && o.$stamp <= s.seen) {
       s.passed = frame;
@@ -489,6 +508,7 @@ export class RenderCacheCls {
   /** Everything cached in a subtree the walk no longer reaches, as it was last drawn. */
   private _lose(o: Obj): void {
     const s = this._state(o);
+    if (s.behind < 0) s.behind = textureRevision.value;
     if (s.cache) this._maybeLost.push(o);
     if (s.kids) for (const c of s.kids) this._lose(c);
     // Off the stage it holds on to nothing it drew.
@@ -591,6 +611,11 @@ export class RenderCacheCls {
       this._pool.push(s.cache);
       s.cache = null;
       s.still = false;
+      // Drawn again, whatever holds it would now count it afresh: nothing above may be passed by.
+      for (let p = o.$parent; p; p = p.$parent) {
+        const ps = this._own(p);
+        if (ps) ps.still = false;
+      }
       o.$markCacheUp();
     }
     this._roots.delete(o);

@@ -76,14 +76,15 @@ describe("config bundles", () => {
   });
 
   it.each([
-    ["0, 1 and 3 shipped: 0 and 1 are read, 3 is not", { 0: { a_json: { v: 0 }, b_json: { v: 0 } }, 1: { b_json: { v: 1 } }, 3: { b_json: { v: 3 }, c_json: { v: 3 } } }, [0, 1, 3],
-      { a_json: { v: 0 }, b_json: { v: 1 }, c_json: undefined }],
-    ["no bundle 0: nothing is read", { 1: { a_json: { v: 1 } }, 2: { b_json: { v: 2 } } }, [1, 2],
-      { a_json: undefined, b_json: undefined }],
-    ["listed 1 before 0: still read 0 then 1", { 0: { a_json: { v: 0 } }, 1: { a_json: { v: 1 } } }, [1, 0],
-      { a_json: { v: 1 } }],
-    ["eleven bundles: 10 is read after 2 and 9", { 2: { a_json: { v: 2 } }, 9: { a_json: { v: 9 } }, 10: { a_json: { v: 10 } } }, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
-      { a_json: { v: 10 } }],
+    [
+      "0, 1 and 3 shipped: 0 and 1 are read, 3 is not",
+      { 0: { a_json: { v: 0 }, b_json: { v: 0 } }, 1: { b_json: { v: 1 } }, 3: { b_json: { v: 3 }, c_json: { v: 3 } } },
+      [0, 1, 3],
+      { a_json: { v: 0 }, b_json: { v: 1 }, c_json: undefined },
+    ],
+    ["no bundle 0: nothing is read", { 1: { a_json: { v: 1 } }, 2: { b_json: { v: 2 } } }, [1, 2], { a_json: undefined, b_json: undefined }],
+    ["listed 1 before 0: still read 0 then 1", { 0: { a_json: { v: 0 } }, 1: { a_json: { v: 1 } } }, [1, 0], { a_json: { v: 1 } }],
+    ["eleven bundles: 10 is read after 2 and 9", { 2: { a_json: { v: 2 } }, 9: { a_json: { v: 9 } }, 10: { a_json: { v: 10 } } }, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10], { a_json: { v: 10 } }],
   ])("%s", async (_what, bundles: Record<number, object>, listed, want) => {
     fetcher.setFile("resource/config.json", listOf(listed));
     for (const n of listed) fetcher.setFile(`resource/config/zr_${n}.json`, (bundles as Record<number, object>)[n] ?? {});
@@ -361,9 +362,14 @@ describe("delayed release", () => {
 
   it("a release that throws is logged and the queue goes on", () => {
     const fn = vi.fn();
-    mgr.addDelayDestroy("bad", {}, () => {
-      throw new Error("boom");
-    }, 1);
+    mgr.addDelayDestroy(
+      "bad",
+      {},
+      () => {
+        throw new Error("boom");
+      },
+      1,
+    );
     mgr.addDelayDestroy("good", {}, fn, 1);
     clock.advance(1000);
     expect(fn).toHaveBeenCalledTimes(1);

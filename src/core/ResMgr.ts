@@ -273,9 +273,10 @@ export class ResManagerCls {
     };
     const timer = ticker.setTimeout(finish, 30000);
     let left = keys.length;
-    for (const k of keys) this.res.getResAsync(k, () => {
-      if (--left === 0) finish();
-    });
+    for (const k of keys)
+      this.res.getResAsync(k, () => {
+        if (--left === 0) finish();
+      });
   }
 
   // ---- skin theme ----------------------------------------------------------
@@ -297,10 +298,14 @@ export class ResManagerCls {
     if (!a) return null;
     return (url) =>
       new Promise((resolve, reject) => {
-        a.getTheme(url, (data) => {
-          if (typeof data === "string" || (data && typeof data === "object")) setTheme(new Theme(typeof data === "string" ? data : (data as ThemeData)));
-          resolve(data);
-        }, () => reject(new Error("theme load failed")));
+        a.getTheme(
+          url,
+          (data) => {
+            if (typeof data === "string" || (data && typeof data === "object")) setTheme(new Theme(typeof data === "string" ? data : (data as ThemeData)));
+            resolve(data);
+          },
+          () => reject(new Error("theme load failed")),
+        );
       });
   }
 
@@ -487,33 +492,43 @@ export class ResManagerCls {
       return;
     }
     const stamp = ticker.dateNow();
-    this.getResByUrl("resource/config/fight_config.json?v=" + stamp, (obj) => {
-      const tag = (obj as Record<string, unknown> | null)?.["-1"];
-      if (tag === undefined || tag === null || tag === this._testTag) {
-        callback?.(false);
-        return;
-      }
-      this._testTag = tag;
-      let left = FIGHT_PARTS.length;
-      let failed = false;
-      for (const part of FIGHT_PARTS) {
-        this.getResByUrl(`resource/config/fight_${part}.json?v=${stamp}`, (table) => {
-          if (failed) return;
-          if (table === null || table === undefined) {
-            failed = true;
-            cfgLog.error("reLoadTestResJson: fight_" + part + ".json failed");
-            callback?.(false);
-            return;
-          }
-          // Only the fight tables change; every other table stays as loaded.
-          this._configJsons.set("fight_" + part + "_json", table);
-          if (--left === 0) {
-            qvo.FightCfg?.init();
-            callback?.(true);
-          }
-        }, this, ResourceType.JSON);
-      }
-    }, this, ResourceType.JSON);
+    this.getResByUrl(
+      "resource/config/fight_config.json?v=" + stamp,
+      (obj) => {
+        const tag = (obj as Record<string, unknown> | null)?.["-1"];
+        if (tag === undefined || tag === null || tag === this._testTag) {
+          callback?.(false);
+          return;
+        }
+        this._testTag = tag;
+        let left = FIGHT_PARTS.length;
+        let failed = false;
+        for (const part of FIGHT_PARTS) {
+          this.getResByUrl(
+            `resource/config/fight_${part}.json?v=${stamp}`,
+            (table) => {
+              if (failed) return;
+              if (table === null || table === undefined) {
+                failed = true;
+                cfgLog.error("reLoadTestResJson: fight_" + part + ".json failed");
+                callback?.(false);
+                return;
+              }
+              // Only the fight tables change; every other table stays as loaded.
+              this._configJsons.set("fight_" + part + "_json", table);
+              if (--left === 0) {
+                qvo.FightCfg?.init();
+                callback?.(true);
+              }
+            },
+            this,
+            ResourceType.JSON,
+          );
+        }
+      },
+      this,
+      ResourceType.JSON,
+    );
   }
 
   // ---- delayed release -------------------------------------------------------

@@ -160,7 +160,13 @@ describe("SimpleDispatcher map forms", () => {
     bus.addEventListenerList({ A: panel.onA, B: panel.onB }, panel);
     bus.dispatch("A");
     bus.dispatch("B");
-    bus.removeEventListenerList(new Map([["A", panel.onA], ["B", panel.onB]]), panel);
+    bus.removeEventListenerList(
+      new Map([
+        ["A", panel.onA],
+        ["B", panel.onB],
+      ]),
+      panel,
+    );
     bus.dispatch("A");
     bus.dispatch("B");
     expect(calls).toEqual(["A", "B"]);

@@ -60,7 +60,7 @@ describe("switch and storage", () => {
     expect(fake.storage.snapshot()[SOUNDKEY]).toBe("down");
   });
 
-  it("a stored \"up\" is read back and starts no music", () => {
+  it('a stored "up" is read back and starts no music', () => {
     fake.storage.setItem(SOUNDKEY, "up");
     mgr.init();
     mgr.setMainSound("background_bgm_2.mp3");
@@ -69,7 +69,7 @@ describe("switch and storage", () => {
     expect(mgr.getMainSound()).toBe("background_bgm_2.mp3");
   });
 
-  it("\"up\" stops the music and effects, while voice lines still play", () => {
+  it('"up" stops the music and effects, while voice lines still play', () => {
     mgr.init();
     mgr.setMainSound("background_bgm_2.mp3");
     expect(playing()).toEqual([MUSIC + "background_bgm_2.mp3"]);
@@ -152,7 +152,7 @@ describe("music", () => {
     expect(playing()).toEqual([]);
   });
 
-  it("setMainSound(\"\") keeps the empty name and starts nothing", () => {
+  it('setMainSound("") keeps the empty name and starts nothing', () => {
     mgr.setMainSound("");
     expect(mgr.getMainSound()).toBe("");
     expect(audio.plays).toEqual([]);

@@ -245,24 +245,31 @@ export class SoundManagerCls {
   }
 
   private _playShortNormal(name: string, finish: () => void): void {
-    this._load(EFFECT_DIR, name, this._effectCache, "音效播放异常", (sound) => {
-      try {
-        const v = this._soundValue(name);
-        if (this._isWx() && v === 0) {
+    this._load(
+      EFFECT_DIR,
+      name,
+      this._effectCache,
+      "音效播放异常",
+      (sound) => {
+        try {
+          const v = this._soundValue(name);
+          if (this._isWx() && v === 0) {
+            finish();
+            return;
+          }
+          const ch = sound.play(0, 1);
+          ch.volume = v ?? 1;
+          ch.once(Event.SOUND_COMPLETE, () => {
+            ch.stop();
+            finish();
+          });
+        } catch (e) {
+          Logger.warn("音效播放异常", name, e);
           finish();
-          return;
         }
-        const ch = sound.play(0, 1);
-        ch.volume = v ?? 1;
-        ch.once(Event.SOUND_COMPLETE, () => {
-          ch.stop();
-          finish();
-        });
-      } catch (e) {
-        Logger.warn("音效播放异常", name, e);
-        finish();
-      }
-    }, finish);
+      },
+      finish,
+    );
   }
 
   private _playShortQ(name: string, finish: () => void): void {
@@ -273,12 +280,19 @@ export class SoundManagerCls {
       cached.play();
       return;
     }
-    this._makeCtx(EFFECT_DIR, name, this._useRemote(false), "音效播放异常", (ctx) => {
-      this._effectCtxCache.set(name, ctx);
-      ctx.onEnded(finish);
-      ctx.seek(0);
-      ctx.play();
-    }, finish);
+    this._makeCtx(
+      EFFECT_DIR,
+      name,
+      this._useRemote(false),
+      "音效播放异常",
+      (ctx) => {
+        this._effectCtxCache.set(name, ctx);
+        ctx.onEnded(finish);
+        ctx.seek(0);
+        ctx.play();
+      },
+      finish,
+    );
   }
 
   // ---- voice lines ------------------------------------------------------
@@ -387,16 +401,20 @@ export class SoundManagerCls {
       return;
     }
     const url = dir + name;
-    this._getResByUrl(url, (content) => {
-      const s = cache.get(name) ?? Sound.from(content, url);
-      if (!s) {
-        Logger.warn(warnText, name, "load failed");
-        onFail?.();
-        return;
-      }
-      cache.set(name, s);
-      then(s);
-    }, ResourceType.SOUND);
+    this._getResByUrl(
+      url,
+      (content) => {
+        const s = cache.get(name) ?? Sound.from(content, url);
+        if (!s) {
+          Logger.warn(warnText, name, "load failed");
+          onFail?.();
+          return;
+        }
+        cache.set(name, s);
+        then(s);
+      },
+      ResourceType.SOUND,
+    );
   }
 
   private _useRemote(voice: boolean): boolean {
@@ -428,16 +446,20 @@ export class SoundManagerCls {
       make(String(sdk?.getRemoteRoot() ?? "") + dir + name);
       return;
     }
-    this._getResByUrl(dir + name, (content) => {
-      const s = Sound.from(content, dir + name);
-      const url = (content as { url?: unknown } | null)?.url;
-      if (!content) {
-        Logger.warn(warnText, name, "load failed");
-        onFail?.();
-        return;
-      }
-      make(typeof url === "string" && url ? url : (s?.url ?? dir + name));
-    }, ResourceType.SOUND);
+    this._getResByUrl(
+      dir + name,
+      (content) => {
+        const s = Sound.from(content, dir + name);
+        const url = (content as { url?: unknown } | null)?.url;
+        if (!content) {
+          Logger.warn(warnText, name, "load failed");
+          onFail?.();
+          return;
+        }
+        make(typeof url === "string" && url ? url : (s?.url ?? dir + name));
+      },
+      ResourceType.SOUND,
+    );
   }
 
   private _stopCtx(ctx: AudioContextLike): void {

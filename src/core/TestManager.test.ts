@@ -279,7 +279,7 @@ describe("the tap command", () => {
     await tm.touched(TAP, cell);
     expect(cell.selected).toBe(false);
     // A listener that selects the cell itself is not undone.
-    list.addEventListener(ItemTapEvent.ITEM_TAP, (e) => ((e as ItemTapEvent).itemRenderer as ItemRenderer).selected = true);
+    list.addEventListener(ItemTapEvent.ITEM_TAP, (e) => (((e as ItemTapEvent).itemRenderer as ItemRenderer).selected = true));
     await tm.touched(TAP, cell);
     expect(cell.selected).toBe(true);
   });
@@ -291,7 +291,10 @@ describe("scripted runs", () => {
     const p = tm.runCommands([[TAP, "stage.0.0"], [DELAY, 500], [TAP, "stage.1"], ["跳舞"], [TAP, "stage.0.1.0"]]);
     let err: unknown;
     p.catch((e) => (err = e));
-    await settle(p.catch(() => undefined), 400);
+    await settle(
+      p.catch(() => undefined),
+      400,
+    );
     expect(log).toEqual(["a"]);
     await settle(p.catch(() => undefined));
     expect(log).toEqual(["a", "c"]);
@@ -310,7 +313,15 @@ describe("scripted runs", () => {
   });
 
   it("a case reports its failure and still logs its end line", async () => {
-    tm.testCases = [["broken", [[TAP, "stage.7"], [TAP, "stage.1"]]]];
+    tm.testCases = [
+      [
+        "broken",
+        [
+          [TAP, "stage.7"],
+          [TAP, "stage.1"],
+        ],
+      ],
+    ];
     const log = tapLog(c);
     await tm.runTestCase("broken");
     await tm.runTestCase("absent");
@@ -330,7 +341,13 @@ describe("scripted runs", () => {
     const cases: TestCase[] = [
       ["twice", [[TAP, "stage.0.0"]]],
       ["other", [[TAP, "stage.0.1.0"]]],
-      ["twice", [[DELAY, 10], [TAP, "stage.1"]]],
+      [
+        "twice",
+        [
+          [DELAY, 10],
+          [TAP, "stage.1"],
+        ],
+      ],
       [REPEAT, ["twice", 3], ["other", 0], ["other", 1]],
     ];
     tm.testCases = cases;
@@ -347,7 +364,10 @@ describe("scripted runs", () => {
 
   it("overCmds ends a run after the current command", async () => {
     const log = tapLog(a, c);
-    const p = tm.runCommands([[DELAY, 100], [TAP, "stage.1"]]);
+    const p = tm.runCommands([
+      [DELAY, 100],
+      [TAP, "stage.1"],
+    ]);
     tm.overCmds();
     expect((await settle(p)).done).toBe(true);
     expect(log).toEqual([]);

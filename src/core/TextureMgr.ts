@@ -127,6 +127,7 @@ export class TextureManagerCls {
   init(mgr: ReleaseQueueHost): void {
     this._mgr = mgr;
     active = this;
+    // Shares the loaded table with the host's private member.
     (mgr as unknown as { _loadedDatas: Map<string, TextureObject> })._loadedDatas = this._loadedDatas;
     const res = mgr.res;
     for (const type of [ResourceType.IMAGE, ResourceType.SHEET, ResourceType.FONT]) {
@@ -310,7 +311,7 @@ function installDisplayReports(): void {
   const baseJoin = DisplayObject.prototype.$collectJoin;
   const baseLeave = DisplayObject.prototype.$collectLeave;
   for (const cls of [Bitmap, BitmapText] as const) {
-    const proto = cls.prototype as unknown as DisplayObject;
+    const proto = cls.prototype as DisplayObject;
     const drawn = cls === Bitmap ? (o: DisplayObject) => sourceOfTexture((o as Bitmap).texture) : (o: DisplayObject) => fontSource(o as BitmapText);
     Object.defineProperty(proto, "$collectJoin", {
       configurable: true,

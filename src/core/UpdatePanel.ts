@@ -20,10 +20,7 @@ const LAUNCH_DELAY_MS = 500;
 const setting = (n: string): unknown => host.getSetting(n);
 const str = (n: string): string => String(setting(n) ?? "");
 
-type SkinPart =
-  | { id: "_imgbg"; kind: "image"; source: string }
-  | { id: "_progressBar"; kind: "bar"; bg: string; thumb: string }
-  | { id: "_procressText"; kind: "label" };
+type SkinPart = { id: "_imgbg"; kind: "image"; source: string } | { id: "_progressBar"; kind: "bar"; bg: string; thumb: string } | { id: "_procressText"; kind: "label" };
 
 /** A whole number above 0, from a number or its text; null otherwise. */
 function count(v: unknown): number | null {

@@ -1,6 +1,6 @@
 import { standIn } from "../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Util } from "./Util";
+import { LiteralText, Util } from "./Util";
 import { qvo } from "./qvo";
 import { installFakeHost, type FakeHost } from "../../test/FakeHost";
 import { installFakeClock } from "../../test/FakeClock";
@@ -62,8 +62,15 @@ describe("formatString", () => {
   });
 
   it("translates the pattern and every value through the user config", () => {
-    standIn("UserCfg", { getTranslateStr: (t: string) => ({ "剩余%s天": "%s days left", "三": "three" })[t] ?? t });
+    standIn("UserCfg", { getTranslateStr: (t: string) => ({ "剩余%s天": "%s days left", 三: "three" })[t] ?? t });
     expect(Util.formatString("剩余%s天", "三")).toBe("three days left");
+  });
+
+  it("fills a literal value as it stands, even when the language pack holds an entry for it", () => {
+    standIn("UserCfg", { getTranslateStr: (t: string) => ({ "%s加入了%s": "%s joined %s", 商店: "<font color=0xff0000>Shop</font>" })[t] ?? t });
+    expect(Util.formatString("%s加入了%s", new LiteralText("商店"), "商店")).toBe("商店 joined <font color=0xff0000>Shop</font>");
+    expect(Util.formatString("[%s1]：[%s0]", "商店", new LiteralText("商店"))).toBe("商店：<font color=0xff0000>Shop</font>");
+    expect(Util.formatString("%d", new LiteralText("7x"))).toBe("");
   });
 });
 
@@ -190,16 +197,21 @@ describe("dates in the pinned zone", () => {
 
   it("names weekdays and opening times", () => {
     expect([0, 1, 6, 7, 8].map((d) => Util.getWeekDes(d))).toEqual(["周日", "周一", "周六", "周日", "配置错了"]);
-    expect(Util.getOpenTime([[1, 10], [0, 22]])).toBe("Mon. 10 : 00 ~ Sun. 22 : 00");
-    const ranges = [[9, 0], [12, 30], [18, 5], [20, 0]];
+    expect(
+      Util.getOpenTime([
+        [1, 10],
+        [0, 22],
+      ]),
+    ).toBe("Mon. 10 : 00 ~ Sun. 22 : 00");
+    const ranges = [
+      [9, 0],
+      [12, 30],
+      [18, 5],
+      [20, 0],
+    ];
     expect(Util.getOpenTimeText([1, 3, 7], ranges)).toBe("每周一、三、日的09:00~12:30、18:05~20:00");
     expect(Util.getOpenTimeText([1, 2, 3, 4, 5, 6, 7], ranges.slice(0, 2))).toBe("每天的09:00~12:30");
-    expect([Util.getDayPeriodDes(), Util.getDayPeriodDes(11), Util.getDayPeriodDes(12), Util.getDayPeriodDes(18)]).toEqual([
-      "上午",
-      "上午",
-      "下午",
-      "晚上",
-    ]);
+    expect([Util.getDayPeriodDes(), Util.getDayPeriodDes(11), Util.getDayPeriodDes(12), Util.getDayPeriodDes(18)]).toEqual(["上午", "上午", "下午", "晚上"]);
   });
 });
 
@@ -224,7 +236,10 @@ describe("lists", () => {
   it("finds tuples by their first n entries", () => {
     const f = () => {};
     const o = {};
-    const list: unknown[][] = [[f, null, 1], [f, o, 2]];
+    const list: unknown[][] = [
+      [f, null, 1],
+      [f, o, 2],
+    ];
     expect(Util.indexOfList(list, [f, o], 2)).toBe(1);
     Util.safePush(list, [f, o, 9], 2);
     expect(list[1]).toEqual([f, o, 9]);
@@ -259,20 +274,10 @@ describe("objects", () => {
     expect(Util.objectMerge(undefined, { a: 1 })).toEqual({ a: 1 });
     const t = { a: 1 };
     expect(Util.objectMerge(t, {})).toBe(t);
-    expect([Util.objectIsEqual({ a: 1 }, { a: 1 }), Util.objectIsEqual({ a: {} }, { a: {} }), Util.objectIsEqual(null, null)]).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    expect([Util.objectIsEqual({ a: 1 }, { a: 1 }), Util.objectIsEqual({ a: {} }, { a: {} }), Util.objectIsEqual(null, null)]).toEqual([true, false, false]);
     expect(Util.objectToArray({ 2: "b", 1: "a", x: "c" })).toEqual(["a", "b", "c"]);
     expect(Util.objectToArray(null)).toEqual([]);
-    expect([Util.objectIsEmpty(""), Util.objectIsEmpty({}), Util.objectIsEmpty([]), Util.objectIsEmpty(null), Util.objectIsEmpty(0)]).toEqual([
-      true,
-      true,
-      true,
-      false,
-      false,
-    ]);
+    expect([Util.objectIsEmpty(""), Util.objectIsEmpty({}), Util.objectIsEmpty([]), Util.objectIsEmpty(null), Util.objectIsEmpty(0)]).toEqual([true, true, true, false, false]);
     expect([Util.objectLen({ a: 1, b: 2 }), Util.objectLen("abc"), Util.objectLen(null)]).toEqual([2, 0, 0]);
   });
 });

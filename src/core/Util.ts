@@ -33,7 +33,7 @@ function localDate(t: number): Date {
 }
 
 function looseEq(a: unknown, b: unknown): boolean {
-  // eslint-disable-next-line eqeqeq
+  // biome-ignore lint/suspicious/noDoubleEquals: list lookups match a field loosely, so an id given as text finds its numeric entry
   return a == b;
 }
 
@@ -43,17 +43,30 @@ function fieldOf(el: unknown, key: string): unknown {
 
 type AnyList = unknown[];
 
+/**
+ * A value `formatString` fills in as it stands, never looked up in the
+ * language pack: text a player wrote, whose equal in the pack would show
+ * another entry (markup included) in its place.
+ */
+export class LiteralText {
+  constructor(readonly text: string) {}
+  toString(): string {
+    return this.text;
+  }
+}
+
 export const Util = {
   // ---- text formatting ----
 
   /**
    * printf-style filling; the pattern and each value go through the language
-   * translation first. Never throws: a bad pattern or value logs and gives "".
+   * translation first (a `LiteralText` value excepted). Never throws: a bad pattern
+   * or value logs and gives "".
    */
   formatString(pattern: string, ...values: unknown[]): string {
     try {
       const pat = String(translate(pattern));
-      const vals = values.map((v) => (typeof v === "string" || typeof v === "number" ? translate(v) : v));
+      const vals = values.map((v) => (v instanceof LiteralText ? v.text : typeof v === "string" || typeof v === "number" ? translate(v) : v));
       const [p, ordered] = reorderMarkers(pat, vals);
       return sprintf(p, ordered);
     } catch {
@@ -222,15 +235,7 @@ export const Util = {
 
   formatTime(t: number): string {
     const d = localDate(t);
-    return Util.formatString(
-      "%04d-%02d-%02d %02d:%02d:%02d",
-      d.getFullYear(),
-      d.getMonth() + 1,
-      d.getDate(),
-      d.getHours(),
-      d.getMinutes(),
-      d.getSeconds(),
-    );
+    return Util.formatString("%04d-%02d-%02d %02d:%02d:%02d", d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
   },
 
   formatTime1(t: number): string {
@@ -307,9 +312,7 @@ export const Util = {
     for (let i = 0; i + 1 < times.length; i += 2) {
       const a = times[i]!;
       const b = times[i + 1]!;
-      ranges.push(
-        `${Util.getNumText(a[0]!)}:${Util.getNumText(a[1]!)}~${Util.getNumText(b[0]!)}:${Util.getNumText(b[1]!)}`,
-      );
+      ranges.push(`${Util.getNumText(a[0]!)}:${Util.getNumText(a[1]!)}~${Util.getNumText(b[0]!)}:${Util.getNumText(b[1]!)}`);
     }
     if (weekdays.length >= 7) return Util.formatString(Lang.COMMON_OPEN_TIME_EVERY_DAY, ranges.join("、"));
     const days = weekdays.map((w) => Lang.COMMON_DAYS_IN_WEEK[w] ?? "");
@@ -371,11 +374,7 @@ export const Util = {
     if (i >= 0) list.splice(i, 1);
   },
 
-  listFindIndex<T>(
-    list: readonly T[] | null | undefined,
-    predicate: ((el: T, index: number) => boolean) | null | undefined,
-    start = 0,
-  ): number {
+  listFindIndex<T>(list: readonly T[] | null | undefined, predicate: ((el: T, index: number) => boolean) | null | undefined, start = 0): number {
     if (!list || !predicate || start < 0 || start >= list.length) return -1;
     for (let i = start; i < list.length; i++) if (predicate(list[i]!, i)) return i;
     return -1;
@@ -462,12 +461,7 @@ export const Util = {
     return isQGame() ? base : base + fragment;
   },
 
-  requestJson(
-    url: string,
-    onSuccess: ((data: any) => void) | null | undefined,
-    onError?: ((err: unknown) => void) | null,
-    context?: unknown,
-  ): void {
+  requestJson(url: string, onSuccess: ((data: any) => void) | null | undefined, onError?: ((err: unknown) => void) | null, context?: unknown): void {
     const req = new HttpRequest();
     req.responseType = "text";
     req.addEventListener(Event.COMPLETE, () => {

@@ -16,6 +16,6 @@ export const Lang: LangTable = new Proxy({} as LangTable, {
 
 /** A text of the string table by key ("" for a key without text). */
 export function langText(key: string): string {
-  const v = (Lang as unknown as Record<string, unknown>)[key];
+  const v: unknown = Reflect.get(Lang, key);
   return typeof v === "string" ? v : "";
 }

@@ -196,7 +196,10 @@ describe("sign-in", () => {
   beforeEach(() => {
     untables = useTables({
       sign_json: { 1: days(7, { 2: { double: 2 }, 5: { double: 1 } }), 2: days(30, { 1: { depot: 2 } }), 3: {}, 4: days(3, { 1: { depot: 9 } }) },
-      sign_heap_json: { 1: { 3: { item_list: [[2, 300]] }, 7: { item_list: [[2, 700]] } }, 2: { 7: { item_list: [[2, 1]] }, 14: { item_list: [[2, 2]] }, 28: { item_list: [[2, 3]] }, 40: { item_list: [[2, 4]] } } },
+      sign_heap_json: {
+        1: { 3: { item_list: [[2, 300]] }, 7: { item_list: [[2, 700]] } },
+        2: { 7: { item_list: [[2, 1]] }, 14: { item_list: [[2, 2]] }, 28: { item_list: [[2, 3]] }, 40: { item_list: [[2, 4]] } },
+      },
     });
     SignCfg.init();
     qvo.SignModel = model = new SignModelCls();
@@ -242,15 +245,27 @@ describe("sign-in", () => {
   it("with a window of w days exactly today - w ... today - 1 can be made up, and made-up days light no badge", () => {
     n.vipRows = { 0: { sign_patch_day: 2 } };
     push({ nth_day: 6, sign_list: signed([6, 1]) });
-    expect(grid().filter((d) => d.patchSign).map((d) => d.day)).toEqual([4, 5]);
-    expect(grid().filter((d) => d.isNoReachDay).map((d) => d.day)).toEqual([7]);
+    expect(
+      grid()
+        .filter((d) => d.patchSign)
+        .map((d) => d.day),
+    ).toEqual([4, 5]);
+    expect(
+      grid()
+        .filter((d) => d.isNoReachDay)
+        .map((d) => d.day),
+    ).toEqual([7]);
     expect(badge()).toBe(false);
   });
 
   it("a signed day's double can be collected only up to today, at its VIP level, until listed", () => {
     n.vip = 2;
     push({ nth_day: 4, sign_list: signed([2, 1], [5, 1]) });
-    expect(grid().filter((d) => d.canGetRemedyReward).map((d) => d.day)).toEqual([2]);
+    expect(
+      grid()
+        .filter((d) => d.canGetRemedyReward)
+        .map((d) => d.day),
+    ).toEqual([2]);
     expect(grid()[1]!.neededVipLevelForDouble).toBe(2);
     expect(grid()[0]!.neededVipLevelForDouble).toBeUndefined();
     expect(badge()).toBe(true);
@@ -258,7 +273,11 @@ describe("sign-in", () => {
     expect(grid().some((d) => d.canGetRemedyReward)).toBe(false);
     n.vip = 1;
     push({ nth_day: 7, sign_list: signed([2, 1], [5, 1], [7, 1]) });
-    expect(grid().filter((d) => d.canGetRemedyReward).map((d) => d.day)).toEqual([5]);
+    expect(
+      grid()
+        .filter((d) => d.canGetRemedyReward)
+        .map((d) => d.day),
+    ).toEqual([5]);
   });
 
   it("milestones 7, 14, 28 (and 40 past the cycle): the smallest unclaimed, else the last seen, marked claimed", () => {
@@ -302,7 +321,13 @@ describe("sign-in", () => {
     for (const id of [4302, 4303, 4304, 4305]) wire.push(id, { result: 0 });
     wire.push(4302, { result: 1 });
     names.forEach((name, i) => Notify.removeEventListener(name, ons[i]!));
-    expect(wire.sent().map((m) => [m.id, m.record])).toEqual([[4302, {}], [4303, { day: 2 }], [4304, { day: 7 }], [4305, { day: 1 }], [4301, {}]]);
+    expect(wire.sent().map((m) => [m.id, m.record])).toEqual([
+      [4302, {}],
+      [4303, { day: 2 }],
+      [4304, { day: 7 }],
+      [4305, { day: 1 }],
+      [4301, {}],
+    ]);
     expect(seen).toEqual(names);
     expect(grid()[1]!.canSignToday).toBe(true);
   });

@@ -33,9 +33,19 @@ import { SignProxyCls } from "./sign/SignProxy";
 
 const NOW = 1_800_000_000;
 const SKINS = [
-  "onlineReward/OnlineRewardPanel", "onlineReward/OnlineRewardPreviewPanel", "onlineReward/OnlineRewardPreviewItem",
-  "goldenHand/GoldenHandPanel", "goldenHand/GoldenHandCostButton", "sign/SignPanel", "sign/SignItemRenderer",
-  "cells/UIHeroOrItemItemRender", "cells/UIItemGrid", "tasks/TaskRewardItem", "cells/UIHeroHeadItem", "common/button/OrangeButton4", "common/button/CloseButton",
+  "onlineReward/OnlineRewardPanel",
+  "onlineReward/OnlineRewardPreviewPanel",
+  "onlineReward/OnlineRewardPreviewItem",
+  "goldenHand/GoldenHandPanel",
+  "goldenHand/GoldenHandCostButton",
+  "sign/SignPanel",
+  "sign/SignItemRenderer",
+  "cells/UIHeroOrItemItemRender",
+  "cells/UIItemGrid",
+  "tasks/TaskRewardItem",
+  "cells/UIHeroHeadItem",
+  "common/button/OrangeButton4",
+  "common/button/CloseButton",
 ];
 
 let world: PanelWorld;
@@ -55,8 +65,21 @@ beforeEach(() => {
   GameTime.setServerTimeStamp(NOW);
   untables = useTables({
     golden_hand_cost_json: { 2: { cost: [[2, 20]] } },
-    sign_json: { 2: Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, { item_list: [[2, 5]], depot: 1 }])), 1: Object.fromEntries(Array.from({ length: 7 }, (_, i) => [i + 1, { item_list: [[2, (i + 1) * 10]], depot: 1, ...(i === 2 ? { double: 1 } : {}) }])) },
-    sign_heap_json: { 1: { 3: { item_list: [[2, 300]] }, 7: { item_list: [[2, 700], [1, 10]] } } },
+    sign_json: {
+      2: Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, { item_list: [[2, 5]], depot: 1 }])),
+      1: Object.fromEntries(Array.from({ length: 7 }, (_, i) => [i + 1, { item_list: [[2, (i + 1) * 10]], depot: 1, ...(i === 2 ? { double: 1 } : {}) }])),
+    },
+    sign_heap_json: {
+      1: {
+        3: { item_list: [[2, 300]] },
+        7: {
+          item_list: [
+            [2, 700],
+            [1, 10],
+          ],
+        },
+      },
+    },
     item_basic_json: { 2: { id: 2, name: "钻石", icon: "2", quality: 5 } },
   });
   GoldenHandCfg.init();
@@ -168,7 +191,11 @@ describe("golden hand panel", () => {
     const p = world.open<GoldenHandPanel>("GoldenHandPanel");
     wire.push(MsgType.GOLDEN_HAND_INFO, { next_rf_time: NOW + 3600, golden_hand_tier_list: [tier(1, 0), tier(2, 0), tier(3, 1)] });
     const row = (i: number): boolean[] => ["_groupDraw", "_imgDrawed", "_btnTierFree", "_btnTierCost"].map((k) => shown(p[k + i]));
-    expect([row(0), row(1), row(2).slice(0, 2)]).toEqual([[true, false, true, false], [true, false, false, true], [false, true]]);
+    expect([row(0), row(1), row(2).slice(0, 2)]).toEqual([
+      [true, false, true, false],
+      [true, false, false, true],
+      [false, true],
+    ]);
     expect([text(p._lbTier0), (p._btnTierFree0 as any)._imgRed.visible, (p._btnTierCost1 as any).label]).toEqual(["1000", true, "20"]);
     expect([text(p._lbRemain0), text(p._lbRemain1), text(p._lbRemain2)]).toEqual(["剩余：2", "剩余：1", "剩余：-1"]);
     expect(text(p._lbHelp2)).toContain("12:00");
@@ -271,7 +298,11 @@ describe("sign-in panel", () => {
     const p = openSign();
     info({ sign_list: signed([1, 1], [2, 1], [3, 1]) });
     expect([text(p._labelHeapTitle), text(p._labelHeapCount), p._btnDraw!.label, p._btnDraw!.enabled, (p._btnDraw as any)._imgRed.visible]).toEqual([
-      "累计签到3天可领取", "累计签到 : 3/3", "领取", true, true,
+      "累计签到3天可领取",
+      "累计签到 : 3/3",
+      "领取",
+      true,
+      true,
     ]);
     tapOn(p._btnDraw);
     expect(wire.sent(MsgType.SIGN_AWARD).map((m) => m.record)).toEqual([{ day: 3 }]);

@@ -10,7 +10,6 @@ import { loadScenario } from "../../tools/localserver/scenario";
 import { qvo } from "../core/qvo";
 import { MsgType } from "../net/MsgType";
 import type { DisplayObject } from "../platform/display/DisplayObject";
-import { UIHelper } from "../ui/UIHelper";
 
 const scenarios = join(import.meta.dirname, "../../tools/localserver/scenarios");
 

@@ -44,7 +44,11 @@ describe("sign-in and daily tasks over the real socket", () => {
     const toasts: string[] = [];
     vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
     const b = await toHome("demo");
-    expect([published(qvo.TasksModel, TasksModelCls).getDailyTasks().length, published(qvo.AchModel, AchModelCls).getAchPoint(), published(qvo.GoldenHandModel, GoldenHandModelCls).getTierDict()[1]?.coin_num]).toEqual([11, 35, 20000]);
+    expect([
+      published(qvo.TasksModel, TasksModelCls).getDailyTasks().length,
+      published(qvo.AchModel, AchModelCls).getAchPoint(),
+      published(qvo.GoldenHandModel, GoldenHandModelCls).getTierDict()[1]?.coin_num,
+    ]).toEqual([11, 35, 20000]);
     expect(published(qvo.OnlineRewardModel, OnlineRewardModelCls).getCurShowItem()?.id).toBe(2);
 
     await b.untilShown(() => isOpen("SignPanel") && panel("SignPanel")._scrollListSignItems?.getDataProvider().length === 8, "the sign-in pop-up drawn");
@@ -69,9 +73,11 @@ describe("sign-in and daily tasks over the real socket", () => {
     const first = rows()[0]!;
     expect((first.data as any).getTaskId()).toBe(1);
     tap(hit(first._btnDraw));
-    await b.until(() => published(qvo.TasksModel, TasksModelCls).getDailyTasksScore() === 60, "the claim's push");
+    // 40 points at login, and task 1's own 10.
+    await b.until(() => published(qvo.TasksModel, TasksModelCls).getDailyTasksScore() === 50, "the claim's push");
     await b.untilShown(() => rows().find((r) => (r.data as any).getTaskId() === 1)?._btnDraw?.label === "已领取", "the task shows claimed");
     expect(b.server.sent(MsgType.GET_DAILY_TASK_REWARD).map((m) => m.record)).toEqual([{ task_id: 1 }]);
-    expect(panel("DailyTasksPage")._boxes.map((x: any) => x.currentState)).toEqual(["1", "1", "0", "0"]);
+    // 50 points open the first chest (30), not the second (60).
+    expect(panel("DailyTasksPage")._boxes.map((x: any) => x.currentState)).toEqual(["1", "0", "0", "0"]);
   });
 });

@@ -117,7 +117,17 @@ describe("constant tables", () => {
 describe("race bonds", () => {
   const rings = {
     1: { 1: { group: 1, num: 1, add_desc: "3同", condition_1: [[1, 3]] }, 2: { group: 1, num: 2, add_desc: "6同", condition_1: [[1, 6]] } },
-    2: { 1: { group: 2, num: 1, add_desc: "双3", condition_1: [[1, 3], [1, 3]] } },
+    2: {
+      1: {
+        group: 2,
+        num: 1,
+        add_desc: "双3",
+        condition_1: [
+          [1, 3],
+          [1, 3],
+        ],
+      },
+    },
     3: { 1: { group: 3, num: 1, add_desc: "光3", condition_1: [[3, 3]] } },
     4: { 1: { group: 4, num: 1, add_desc: "无条件" } },
     5: { 1: { group: 5, num: 1, add_desc: "空", condition_1: [[]] } },
@@ -196,18 +206,28 @@ describe("growth", () => {
   it("lists breakpoints and stone skill steps in ascending level", () => {
     expect(HeroCfg.getUpstageAttrCfgList(205)?.map((r) => r.hero_lv)).toEqual([10, 20]);
     expect(HeroCfg.getUpstageAttrCfgList(118)).toBeUndefined();
-    expect(HeroCfg.getStoneSkillList(123).map((r) => [r.level, !!r.desc])).toEqual([[1, true], [2, false], [3, true]]);
-    expect(HeroCfg.getUpgradeCfg(10, 13)?.cost).toEqual([[1, 2000], [27, 40], [20601, 1]]);
+    expect(HeroCfg.getStoneSkillList(123).map((r) => [r.level, !!r.desc])).toEqual([
+      [1, true],
+      [2, false],
+      [3, true],
+    ]);
+    expect(HeroCfg.getUpgradeCfg(10, 13)?.cost).toEqual([
+      [1, 2000],
+      [27, 40],
+      [20601, 1],
+    ]);
     expect(HeroCfg.getBetweenLevShare(21)?.lev_diff).toBe(5);
     expect(HeroCfg.getShareBasicCfgs()?.evolution_lev).toBe(100);
   });
 
   it("files bless rows by group and by the species of their card", () => {
-    world({ hero_bless_basic_json: [
-      { groupID: 1, level: 1, work: 1230104 },
-      { groupID: 1, level: 2, work: 1230106 },
-      { groupID: 3, level: 1, work: 4242424 },
-    ] });
+    world({
+      hero_bless_basic_json: [
+        { groupID: 1, level: 1, work: 1230104 },
+        { groupID: 1, level: 2, work: 1230106 },
+        { groupID: 3, level: 1, work: 4242424 },
+      ],
+    });
     expect(Object.keys(HeroCfg.getBlessGroupCfgs())).toEqual(["1", "3"]);
     expect(Object.values(HeroCfg.getBlessGroupCfgsByHeroId(123) ?? {}).map((r) => r.work)).toEqual([1230104, 1230106]);
     expect(Logger.error).not.toHaveBeenCalled();
@@ -223,8 +243,27 @@ describe("skills", () => {
 
   it("an awakenable card without skill groups takes its awakened skills at their levels, each once", () => {
     world({
-      hero_evolution_json: { 4120115: { card_id: 4120115, hero_id: 412, uplevel_skill: [[10, 1003], [20, 1001]] } },
-      hero_origin_cultivate_json: { 4120115: { card_id: 4120115, skill: [[0, 1001], [1, 1002], [3, 1001], [2, 1001]] } },
+      hero_evolution_json: {
+        4120115: {
+          card_id: 4120115,
+          hero_id: 412,
+          uplevel_skill: [
+            [10, 1003],
+            [20, 1001],
+          ],
+        },
+      },
+      hero_origin_cultivate_json: {
+        4120115: {
+          card_id: 4120115,
+          skill: [
+            [0, 1001],
+            [1, 1002],
+            [3, 1001],
+            [2, 1001],
+          ],
+        },
+      },
       hero_origin_skill_up_json: { 412: { 1: { 1: { skill_id: [1002] }, 2: { skill_id: [1002, 1002] } }, 2: { 1: { skill_id: [1001] } } } },
     });
     standIn("HeroModel", { getHeroExInfoByHeroId: (id: number) => (id === 412 ? partialRecord<HeroOriginInfo>({ state: 1, skill_list: [{ type: 1, skill_lev: 2 }] }) : null) });
@@ -236,12 +275,25 @@ describe("skills", () => {
 describe("equipment, awakening and fusion", () => {
   it("four pieces of one suit add all three bonuses; two of each of two suits add both 2-piece bonuses", () => {
     const four = HeroCfg.getAddEqmItemAttrInfo([90001, 90101, 90201, 90301]);
-    expect(four.entries()).toEqual([[1, 300 + 100], [2, 30 + 20], [3, 30 + 20], [4, 5]]);
+    expect(four.entries()).toEqual([
+      [1, 300 + 100],
+      [2, 30 + 20],
+      [3, 30 + 20],
+      [4, 5],
+    ]);
     world({
-      god_eqm_basic_json: { 1: { id: 1, pos: 1, suit_id: 7, attr: [] }, 2: { id: 2, pos: 2, suit_id: 7, attr: [] }, 3: { id: 3, pos: 3, suit_id: 8, attr: [] }, 4: { id: 4, pos: 4, suit_id: 8, attr: [] } },
+      god_eqm_basic_json: {
+        1: { id: 1, pos: 1, suit_id: 7, attr: [] },
+        2: { id: 2, pos: 2, suit_id: 7, attr: [] },
+        3: { id: 3, pos: 3, suit_id: 8, attr: [] },
+        4: { id: 4, pos: 4, suit_id: 8, attr: [] },
+      },
       god_eqm_suit_json: { 7: { attr_2: [[1, 10]], attr_3: [[1, 1000]] }, 8: { attr_2: [[2, 5]] } },
     });
-    expect(HeroCfg.getAddEqmItemAttrInfo([1, 2, 3, 4]).entries()).toEqual([[1, 10], [2, 5]]);
+    expect(HeroCfg.getAddEqmItemAttrInfo([1, 2, 3, 4]).entries()).toEqual([
+      [1, 10],
+      [2, 5],
+    ]);
   });
 
   it("orb sockets: 3 for two kinds, 1 for kind 1, otherwise 2, also without a row or field", () => {
@@ -273,8 +325,16 @@ describe("equipment, awakening and fusion", () => {
   it("development attributes at level 2 with 5 chips: levels 0 and 1 filled, their nodes, 5 chips of level 2", () => {
     // per chip: level 0 hp 5, level 1 hp 10 atk 1, level 2 hp 20 atk 2; need 10 and 20 chips for levels 1 and 2;
     // nodes of levels 1 and 2: def 20 and 40
-    expect(HeroCfg.getHeroExDevelopCfgAttr(412, 2, true, 5).entries()).toEqual([[1, 5 * 10 + 10 * 20 + 20 * 5], [2, 20 + 2 * 5], [3, 20 + 40]]);
-    expect(HeroCfg.getHeroExDevelopCfgAttr(412, 2, false, 0).entries()).toEqual([[1, 250], [2, 20], [3, 60]]);
+    expect(HeroCfg.getHeroExDevelopCfgAttr(412, 2, true, 5).entries()).toEqual([
+      [1, 5 * 10 + 10 * 20 + 20 * 5],
+      [2, 20 + 2 * 5],
+      [3, 20 + 40],
+    ]);
+    expect(HeroCfg.getHeroExDevelopCfgAttr(412, 2, false, 0).entries()).toEqual([
+      [1, 250],
+      [2, 20],
+      [3, 60],
+    ]);
   });
 
   it("fusion forms and behaviours; advanced pieces by source and career", () => {

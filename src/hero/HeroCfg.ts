@@ -7,13 +7,38 @@ import { SkillCfg } from "../config/SkillCfg";
 import { UserCfg } from "../config/UserCfg";
 import { getTable } from "../config/cfgSupport";
 import {
-  CAREER_NAMES, CHEST_HEAD_QUA, DEFAULT_CARD_ID, DRAW_FRAME_QUA, ICON_SETS, POTENTIALS, QUA_LEV_COLOR, QUA_LEV_STROKE,
-  QUA_TEXTS, QUA_TIPS_IMG, RACE_NAMES, STANCE_SOURCES, TALENT_NODE_NAMES, frameNumber,
+  CAREER_NAMES,
+  CHEST_HEAD_QUA,
+  DEFAULT_CARD_ID,
+  DRAW_FRAME_QUA,
+  ICON_SETS,
+  POTENTIALS,
+  QUA_LEV_COLOR,
+  QUA_LEV_STROKE,
+  QUA_TEXTS,
+  QUA_TIPS_IMG,
+  RACE_NAMES,
+  STANCE_SOURCES,
+  TALENT_NODE_NAMES,
+  frameNumber,
 } from "./heroCfgConst";
 import { bag } from "./neighbours";
 import type {
-  HeroAdvGodEqmRow, HeroBasicRow, HeroEvolutionRow, HeroEvolutionShowRow, HeroFusionIdRow, HeroExBasicRow, HeroExCultivateRow, HeroExSkillUpTable,
-  HeroGodEqmRow, HeroOrbBasicRow, HeroRingRow, HeroStoneSkill, HeroWeaponCostRow, HeroWeaponLastSkill, HeroWeaponRow,
+  HeroAdvGodEqmRow,
+  HeroBasicRow,
+  HeroEvolutionRow,
+  HeroEvolutionShowRow,
+  HeroFusionIdRow,
+  HeroExBasicRow,
+  HeroExCultivateRow,
+  HeroExSkillUpTable,
+  HeroGodEqmRow,
+  HeroOrbBasicRow,
+  HeroRingRow,
+  HeroStoneSkill,
+  HeroWeaponCostRow,
+  HeroWeaponLastSkill,
+  HeroWeaponRow,
 } from "../ports/hero";
 import type { HeroOriginSkill } from "../net/wireTypes";
 
@@ -66,20 +91,57 @@ const hasNoNext = (row: Row): boolean => {
 
 /** Hero tables used by heroes; the second half belongs to equipment, awakening and fusion. */
 const OWN_TABLES = [
-  "hero_basic_json", "hero_evolution_json", "hero_upgrade_json", "hero_upgrade_item_json", "hero_upstage_attr_json",
-  "hero_advanced_json", "hero_break_up_json", "hero_stone_skill_json", "hero_strive_up_json", "hero_between_lev_share_json",
-  "hero_share_basic_json", "hero_share_extraopen_json", "hero_bless_basic_json", "hero_star_show_json", "hero_recommend_json",
-  "hero_lineup_recommend_json", "hero_ring_json", "hero_fate_active_json", "hero_combination_json", "ecology_donate_upgrade_json",
-  "ecology_donate_exp_json", "hero_reward_json", "hero_bits_json", "hero_recovery_ratio_json",
+  "hero_basic_json",
+  "hero_evolution_json",
+  "hero_upgrade_json",
+  "hero_upgrade_item_json",
+  "hero_upstage_attr_json",
+  "hero_advanced_json",
+  "hero_break_up_json",
+  "hero_stone_skill_json",
+  "hero_strive_up_json",
+  "hero_between_lev_share_json",
+  "hero_share_basic_json",
+  "hero_share_extraopen_json",
+  "hero_bless_basic_json",
+  "hero_star_show_json",
+  "hero_recommend_json",
+  "hero_lineup_recommend_json",
+  "hero_ring_json",
+  "hero_fate_active_json",
+  "hero_combination_json",
+  "ecology_donate_upgrade_json",
+  "ecology_donate_exp_json",
+  "hero_reward_json",
+  "hero_bits_json",
+  "hero_recovery_ratio_json",
 ] as const;
 const EQM_TABLES = [
-  "god_eqm_pos_json", "god_eqm_basic_json", "god_eqm_suit_json", "god_adv_json", "god_adv_exp_json", "god_adv_exp_item_json",
-  "hero_weapon_json", "hero_weapon_cost_json", "hero_weapon_cost_special_json", "hero_orb_basic_json", "hero_orb_pos_json",
-  "hero_orb_grade_json", "hero_orb_suit_json", "hero_origin_basic_json", "hero_origin_skill_up_json", "hero_origin_break_json",
-  "hero_origin_cultivate_json", "hero_origin_talent_json", "hero_origin_develop_json", "hero_origin_strengthen_json",
-  "hero_origin_effect_json", "hero_fusion_lev_json", "hero_fusion_id_json",
+  "god_eqm_pos_json",
+  "god_eqm_basic_json",
+  "god_eqm_suit_json",
+  "god_adv_json",
+  "god_adv_exp_json",
+  "god_adv_exp_item_json",
+  "hero_weapon_json",
+  "hero_weapon_cost_json",
+  "hero_weapon_cost_special_json",
+  "hero_orb_basic_json",
+  "hero_orb_pos_json",
+  "hero_orb_grade_json",
+  "hero_orb_suit_json",
+  "hero_origin_basic_json",
+  "hero_origin_skill_up_json",
+  "hero_origin_break_json",
+  "hero_origin_cultivate_json",
+  "hero_origin_talent_json",
+  "hero_origin_develop_json",
+  "hero_origin_strengthen_json",
+  "hero_origin_effect_json",
+  "hero_fusion_lev_json",
+  "hero_fusion_id_json",
 ] as const;
-export const HERO_TABLES: readonly string[] = [...OWN_TABLES, ...EQM_TABLES];
+export const HERO_TABLES: readonly ((typeof OWN_TABLES)[number] | (typeof EQM_TABLES)[number])[] = [...OWN_TABLES, ...EQM_TABLES];
 
 const heroModel = () => qvo.HeroModel;
 
@@ -123,7 +185,7 @@ export class HeroCfg {
 
   static init(): void {
     const t: Record<string, Table | undefined> = {};
-    for (const name of HERO_TABLES) t[name] = getTable<Table>(name);
+    for (const name of HERO_TABLES) t[name] = getTable(name);
     HeroCfg._t = t;
     HeroCfg._clearCaches();
 
@@ -252,7 +314,7 @@ export class HeroCfg {
     return HeroCfg._t.hero_basic_json;
   }
   static getBasicCfgByChipitemID(itemId: number): RowOf<HeroBasicRow> | undefined {
-    return (HeroCfg._basicByChip.get(Number(itemId))) as RowOf<HeroBasicRow> | undefined;
+    return HeroCfg._basicByChip.get(Number(itemId)) as RowOf<HeroBasicRow> | undefined;
   }
   static getHeroCfgsByRace(race: number): Record<number, Row> | undefined {
     return HeroCfg._basicByRace.get(Number(race));
@@ -282,23 +344,23 @@ export class HeroCfg {
     return raceFlag ? basic.race : basic.career;
   }
   static getHeroEvolutionShowCfg(heroId: number, cardId: number): RowOf<HeroEvolutionShowRow> | undefined {
-    return (HeroCfg._evoByHeroCard.get(Number(heroId))?.get(Number(cardId))) as RowOf<HeroEvolutionShowRow> | undefined;
+    return HeroCfg._evoByHeroCard.get(Number(heroId))?.get(Number(cardId)) as RowOf<HeroEvolutionShowRow> | undefined;
   }
   static getHeroEvolutionShowCfgList(heroId: number): Row[] {
     return [...HeroCfg._speciesRows(heroId)];
   }
   static getHeroEvolutionShowAllList(heroId: number): RowOf<HeroEvolutionRow>[] {
-    return ([...HeroCfg._speciesRows(heroId)]) as RowOf<HeroEvolutionRow>[];
+    return [...HeroCfg._speciesRows(heroId)] as RowOf<HeroEvolutionRow>[];
   }
   static getHeroEvolutionCfgByHeroId(heroId: number): RowOf<HeroEvolutionRow> | undefined {
-    return (HeroCfg._speciesRows(heroId)[0]) as RowOf<HeroEvolutionRow> | undefined;
+    return HeroCfg._speciesRows(heroId)[0] as RowOf<HeroEvolutionRow> | undefined;
   }
   static getHeroEvolutionSmallCfg(heroId: number): RowOf<HeroEvolutionRow> | undefined {
-    return (HeroCfg._speciesRows(heroId)[0]) as RowOf<HeroEvolutionRow> | undefined;
+    return HeroCfg._speciesRows(heroId)[0] as RowOf<HeroEvolutionRow> | undefined;
   }
   static getHeroMaxCardIdCfg(heroId: number): RowOf<HeroEvolutionRow> | undefined {
     const rows = HeroCfg._speciesRows(heroId);
-    return (rows[rows.length - 1]) as RowOf<HeroEvolutionRow> | undefined;
+    return rows[rows.length - 1] as RowOf<HeroEvolutionRow> | undefined;
   }
   static getHeroMaxEvolutionCardIdCfg(heroId: number): Row | undefined {
     const rows = HeroCfg._speciesRows(heroId);
@@ -308,7 +370,7 @@ export class HeroCfg {
     return HeroCfg._speciesRows(heroId).filter((r) => Number(r.qua_star) > 0);
   }
   static getHeroEvolutionCfgByHeroIdAndStar(heroId: number, stars: number): RowOf<HeroEvolutionRow> | undefined {
-    return (HeroCfg._speciesRows(heroId).find((r) => Number(r.qua_star) === Number(stars))) as RowOf<HeroEvolutionRow> | undefined;
+    return HeroCfg._speciesRows(heroId).find((r) => Number(r.qua_star) === Number(stars)) as RowOf<HeroEvolutionRow> | undefined;
   }
   static getShowEVOCfg(cardId: number, stars: number): Row | null {
     const evo = HeroCfg.getEvolutionCfg(cardId);
@@ -470,7 +532,7 @@ export class HeroCfg {
     return at(HeroCfg._t.hero_stone_skill_json, heroId, level);
   }
   static getStoneSkillList(heroId: number): RowOf<HeroStoneSkill>[] {
-    return (rowsOf(at(HeroCfg._t.hero_stone_skill_json, heroId))) as RowOf<HeroStoneSkill>[];
+    return rowsOf(at(HeroCfg._t.hero_stone_skill_json, heroId)) as RowOf<HeroStoneSkill>[];
   }
 
   /** The type keys of the first top-level entry, ascending. */
@@ -686,9 +748,7 @@ export class HeroCfg {
       if (!l) byPotential.set(p, (l = []));
       l.push(shown);
     }
-    const groups = [...byPotential.keys()]
-      .sort((a, b) => b - a)
-      .map((potential) => ({ potential, cfgList: byPotential.get(potential)!.sort((a, b) => Number(b.hero_id) - Number(a.hero_id)) }));
+    const groups = [...byPotential.keys()].sort((a, b) => b - a).map((potential) => ({ potential, cfgList: byPotential.get(potential)!.sort((a, b) => Number(b.hero_id) - Number(a.hero_id)) }));
     if (c === 0) {
       HeroCfg._codexPages = groups.flatMap((g) => g.cfgList);
       HeroCfg._codexPos = new Map(HeroCfg._codexPages.map((r, i) => [Number(r.card_id), i]));
@@ -736,7 +796,9 @@ export class HeroCfg {
     const p = Number(pos);
     let ids = HeroCfg._godIdsByPos.get(p);
     if (!ids) {
-      ids = rowsOf(HeroCfg._t.god_eqm_basic_json).filter((r) => Number(r.pos) === p).map((r) => Number(r.id));
+      ids = rowsOf(HeroCfg._t.god_eqm_basic_json)
+        .filter((r) => Number(r.pos) === p)
+        .map((r) => Number(r.id));
       HeroCfg._godIdsByPos.set(p, ids);
     }
     return ids;
@@ -790,7 +852,9 @@ export class HeroCfg {
     return at(HeroCfg._t.god_adv_exp_json, level);
   }
   static getAdvGodEqmIds(pos: number): number[] {
-    return rowsOf(HeroCfg._t.god_adv_json).filter((r) => Number(r.pos) === Number(pos)).map((r) => Number(r.id));
+    return rowsOf(HeroCfg._t.god_adv_json)
+      .filter((r) => Number(r.pos) === Number(pos))
+      .map((r) => Number(r.id));
   }
   static getEqmExpItemCfgs(): Table | undefined {
     return HeroCfg._t.god_adv_exp_item_json;
@@ -877,7 +941,7 @@ export class HeroCfg {
   }
 
   static getHeroExBasicCfg(_unused?: unknown): RowOf<HeroExBasicRow> | undefined {
-    return (singleRecord(HeroCfg._t.hero_origin_basic_json)) as RowOf<HeroExBasicRow> | undefined;
+    return singleRecord(HeroCfg._t.hero_origin_basic_json) as RowOf<HeroExBasicRow> | undefined;
   }
   static getCoopNum(): number | undefined {
     return HeroCfg.getHeroExBasicCfg()?.coop_num;

@@ -343,7 +343,9 @@ export class HeroFeatureData extends HeroModelBase {
   updateHeroFusionRed(): boolean {
     let any = false;
     const red = qvo.RedMgr;
-    for (const id of Object.keys(HeroCfg.getAllFusionIdList() ?? {}).map(Number).filter(Number.isFinite)) {
+    for (const id of Object.keys(HeroCfg.getAllFusionIdList() ?? {})
+      .map(Number)
+      .filter(Number.isFinite)) {
       const lev = num(this._heroFusionList[id]?.lev);
       const next = HeroCfg.getFusionLevCfg(id, lev + 1);
       const on = !!next && bag.hasEnoughItems(next.cost);

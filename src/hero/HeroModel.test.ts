@@ -126,13 +126,7 @@ describe("sorts and filters", () => {
   });
 
   it("cost candidates leave out awakened heroes and their partners; a given species makes the race irrelevant", () => {
-    m.setHeroList([
-      hero(1, 4120115, { origin_info: { state: 1, coop_herouid_list: [2] } }),
-      hero(2, 1230105),
-      hero(3, 1230105),
-      hero(4, 1230104),
-      hero(5, 1180104),
-    ]);
+    m.setHeroList([hero(1, 4120115, { origin_info: { state: 1, coop_herouid_list: [2] } }), hero(2, 1230105), hero(3, 1230105), hero(4, 1230104), hero(5, 1180104)]);
     expect(Object.keys(m.getHeroListByCost(123, 5, 0, null))).toEqual(["3"]);
     expect(Object.keys(m.getHeroListByCost(123, 0, 1, { 3: true }))).toEqual(["4"]);
     expect(Object.keys(m.getHeroListByCost(0, 0, 1, null))).toEqual(["5"]);
@@ -155,8 +149,29 @@ describe("sorts and filters", () => {
   });
 
   it("the next evolution's new skill: a new passive first, else a new level-up skill, each list only when both rows have it", () => {
-    expect(m.getNextEvolutionNewSkill({ passitive_skill: [[1, 2001]], uplevel_skill: [[20, 1003]] }, { passitive_skill: [[1, 2001], [2, 2002]] })).toBe(2002);
-    expect(m.getNextEvolutionNewSkill({ passitive_skill: [[1, 2001]], uplevel_skill: [[20, 1003]] }, { passitive_skill: [[1, 2001]], uplevel_skill: [[20, 1003], [40, 1004]] })).toBe(1004);
+    expect(
+      m.getNextEvolutionNewSkill(
+        { passitive_skill: [[1, 2001]], uplevel_skill: [[20, 1003]] },
+        {
+          passitive_skill: [
+            [1, 2001],
+            [2, 2002],
+          ],
+        },
+      ),
+    ).toBe(2002);
+    expect(
+      m.getNextEvolutionNewSkill(
+        { passitive_skill: [[1, 2001]], uplevel_skill: [[20, 1003]] },
+        {
+          passitive_skill: [[1, 2001]],
+          uplevel_skill: [
+            [20, 1003],
+            [40, 1004],
+          ],
+        },
+      ),
+    ).toBe(1004);
     expect(m.getNextEvolutionNewSkill({ uplevel_skill: [] }, { passitive_skill: [[1, 9]] })).toBeUndefined();
   });
 });
@@ -200,7 +215,10 @@ describe("power tips", () => {
     n.views.open.add("HeroPanel");
     change(1300);
     clock.advance(300);
-    expect(tips()).toEqual([{ power: 1200, addPower: 200 }, { power: 1300, addPower: 100 }]);
+    expect(tips()).toEqual([
+      { power: 1200, addPower: 200 },
+      { power: 1300, addPower: 100 },
+    ]);
     expect(n.views.closed).toEqual(["HeroPowerTipsPanel"]);
   });
 
@@ -215,7 +233,17 @@ describe("power tips", () => {
 
 describe("resonance, bless, ecology, awakening and fusion", () => {
   const info = (o: Record<string, unknown> = {}) => ({
-    level: 4, max_level: 10, phase: 1, open_nums: 1, max_nums: 1, slot_list: [], level_up_items: [{ id: 30, num: 99 }], need_pet_num: 9, open_cost_items: [], open_cost_gold: [], ...o,
+    level: 4,
+    max_level: 10,
+    phase: 1,
+    open_nums: 1,
+    max_nums: 1,
+    slot_list: [],
+    level_up_items: [{ id: 30, num: 99 }],
+    need_pet_num: 9,
+    open_cost_items: [],
+    open_cost_gold: [],
+    ...o,
   });
 
   it("patches the resonance record only once it exists", () => {
@@ -223,11 +251,27 @@ describe("resonance, bless, ecology, awakening and fusion", () => {
     m.changeShareInfoLev({ level: 5 } as never);
     m.setShareSlotCancelCdTime({ share_slot: { pos: 2, cd_end_time: 0 } } as never);
     expect(m.getShareInfo()).toBeNull();
-    m.setShareInfo(info({ slot_list: [{ pos: 1, cd_end_time: 9 }, { pos: 2, cd_end_time: 50 }] }) as never);
+    m.setShareInfo(
+      info({
+        slot_list: [
+          { pos: 1, cd_end_time: 9 },
+          { pos: 2, cd_end_time: 50 },
+        ],
+      }) as never,
+    );
     m.setShareSlotCancelCdTime({ share_slot: { pos: 2, cd_end_time: 0 } } as never);
     m.changeShareInfoLev({ level: 5, max_level: 11, level_up_items: [], need_pet_num: 1 } as never);
     m.changeShareInfoLev(null, { level: 6, max_level: 11, level_up_items: [], need_pet_num: 1, phase: 2, open_nums: 2, max_nums: 4 } as never);
-    expect(m.getShareInfo()).toMatchObject({ level: 6, phase: 2, open_nums: 2, max_nums: 4, slot_list: [{ pos: 1, cd_end_time: 9 }, { pos: 2, cd_end_time: 0 }] });
+    expect(m.getShareInfo()).toMatchObject({
+      level: 6,
+      phase: 2,
+      open_nums: 2,
+      max_nums: 4,
+      slot_list: [
+        { pos: 1, cd_end_time: 9 },
+        { pos: 2, cd_end_time: 0 },
+      ],
+    });
   });
 
   it.each([
@@ -248,10 +292,24 @@ describe("resonance, bless, ecology, awakening and fusion", () => {
   });
 
   it("bless: no dot before the first notice; a notice for a group without a level-1 row stores its level and throws nothing", () => {
-    m.setBlessRewardList([{ group_id: 1, status: 1 }, { group_id: 9, status: 1 }] as never);
+    m.setBlessRewardList([
+      { group_id: 1, status: 1 },
+      { group_id: 9, status: 1 },
+    ] as never);
     expect(m.isRedForBless()).toBe(false);
-    world({ hero_bless_basic_json: { 1: { groupID: 1, level: 1, work: 1230104 }, 2: { groupID: 1, level: 2, work: 1230105 }, 3: { groupID: 4, level: 2, work: 2050106 }, 4: { groupID: 5, level: 1, work: 42 } } });
-    m.setBlessNotice([{ group_id: 4, group_lev: 2 }, { group_id: 5, group_lev: 1 }, { group_id: 1, group_lev: 1 }]);
+    world({
+      hero_bless_basic_json: {
+        1: { groupID: 1, level: 1, work: 1230104 },
+        2: { groupID: 1, level: 2, work: 1230105 },
+        3: { groupID: 4, level: 2, work: 2050106 },
+        4: { groupID: 5, level: 1, work: 42 },
+      },
+    });
+    m.setBlessNotice([
+      { group_id: 4, group_lev: 2 },
+      { group_id: 5, group_lev: 1 },
+      { group_id: 1, group_lev: 1 },
+    ]);
     expect(m._noticeList).toEqual({ 1: 1, 4: 2, 5: 1 });
     expect([m.getBlessGroupInfo(123, 1, 1)?.red, m.getBlessGroupInfo(123, 1, 2)?.red, m.getBlessGroupInfo(205, 4, 2)?.red]).toEqual([true, false, false]);
     expect(m.isRedForBless()).toBe(true);
@@ -271,7 +329,10 @@ describe("resonance, bless, ecology, awakening and fusion", () => {
     [30, false],
   ])("ecology donation: myth level %i", (lv, want) => {
     n.systems.add(82);
-    m.setEcoDonateList([{ type: 1, lv: 40 }, { type: 2, lv }] as never);
+    m.setEcoDonateList([
+      { type: 1, lv: 40 },
+      { type: 2, lv },
+    ] as never);
     expect(m.getEcoDonateMythLev()).toBe(lv);
     expect(m.isRedForEcoDonate()).toBe(want);
     const spy = vi.spyOn(UIHelper, "checkCanShowConfirmed").mockReturnValue(false);

@@ -5,11 +5,9 @@ import { Lang } from "../config/Lang";
 import { ticker } from "../platform/time/Ticker";
 import { UIHelper } from "../ui/UIHelper";
 import { HeroCfg, type Row } from "./HeroCfg";
-import type { HeroEvolutionRow, HeroRecord as PortHeroRecord, HeroRollBackCondition } from "../ports/hero";
+import type { HeroRecord as PortHeroRecord, HeroRollBackCondition } from "../ports/hero";
 import { DEFAULT_CARD_ID } from "./heroCfgConst";
-import {
-  bag, buildingCareerCfg, decomposeCfg, heroPicker, hires, lineup, roleVipLevel, vipBagHeroNum, viewMgr, type HeroRecord,
-} from "./neighbours";
+import { bag, buildingCareerCfg, decomposeCfg, heroPicker, hires, lineup, roleVipLevel, vipBagHeroNum, viewMgr, type HeroRecord } from "./neighbours";
 import { num, type Reply } from "../net/wire";
 import type { ActRollbackCard } from "../net/wireTypes";
 
@@ -391,11 +389,7 @@ export class HeroModelBase extends ModelBase {
       .sort((a, b) => this._star(a) - this._star(b) || this.getPower(a) - this.getPower(b) || Number(a.hero_id) - Number(b.hero_id));
   }
   getHeroListForEvolutionPlace(): HeroDict {
-    return toDict(
-      ascending(this._heroList).filter(
-        (h) => this._potential(h) >= 12 && !HeroCfg.getHeroExCultivateCfg(Number(h.card_id)) && this._star(h) < 6,
-      ),
-    );
+    return toDict(ascending(this._heroList).filter((h) => this._potential(h) >= 12 && !HeroCfg.getHeroExCultivateCfg(Number(h.card_id)) && this._star(h) < 6));
   }
 
   // ---------------------------------------------------------------- sorts

@@ -44,7 +44,11 @@ function sent(): { id: number; rec: Record<string, unknown> }[] {
 }
 const sentIds = (id: number): number => sent().filter((s) => s.id === id).length;
 /** A wire-shaped hero record: every sub-record the schema names. */
-const wire = (uid: number, card: number, o: Record<string, unknown> = {}) => hero(uid, card, { origin_info: { state: 0, skill_list: [], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [] }, ...o });
+const wire = (uid: number, card: number, o: Record<string, unknown> = {}) =>
+  hero(uid, card, {
+    origin_info: { state: 0, skill_list: [], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [] },
+    ...o,
+  });
 
 let shortSound = vi.fn();
 beforeEach(() => {
@@ -86,7 +90,13 @@ describe("the hero part of a role change", () => {
     const seen: string[] = [];
     on(NotifyType.ITEM_CHANGE, () => void seen.push(`item: bag ${bag.count(201)}, heroes ${heroes.getHeroCount()}`));
     on(NotifyType.HERO_CHANGE, () => void seen.push(`hero: bag ${bag.count(201)}, heroes ${heroes.getHeroCount()}`));
-    push(MsgType.ROLE_CHANGE, { attr_list: [], item_list: [{ uid: 9, id: 201, num: 4, item_furniture_info: [], adv_god_info: [], orb_info: [], berry_info: [], heart_soul_info: [] }], del_item_list: [], hero_list: [wire(2, 2050106)], del_hero_list: [] });
+    push(MsgType.ROLE_CHANGE, {
+      attr_list: [],
+      item_list: [{ uid: 9, id: 201, num: 4, item_furniture_info: [], adv_god_info: [], orb_info: [], berry_info: [], heart_soul_info: [] }],
+      del_item_list: [],
+      hero_list: [wire(2, 2050106)],
+      del_hero_list: [],
+    });
     expect(seen).toEqual(["item: bag 4, heroes 1", "hero: bag 4, heroes 2"]);
   });
 
@@ -158,7 +168,19 @@ describe("replies", () => {
   it("acts on result 0 only, except the messages applied as received and the fusion level-up", () => {
     const got = events(NotifyType.HERO_QUA_UP, NotifyType.FUSION_UP_LV, NotifyType.GOD_ITEM_COMPOSE_PREVIEW, NotifyType.ECOLOGY_DONATE_INFO, NotifyType.HERO_SHARE_INFO);
     push(MsgType.HERO_QUA_UP, { result: 3, hero_uid: 1 });
-    push(MsgType.HERO_SHARE_INFO, { result: 3, phase: 0, level: 1, max_level: 1, level_up_items: [], need_pet_num: 0, open_nums: 0, max_nums: 0, slot_list: [], open_cost_items: [], open_cost_gold: [] });
+    push(MsgType.HERO_SHARE_INFO, {
+      result: 3,
+      phase: 0,
+      level: 1,
+      max_level: 1,
+      level_up_items: [],
+      need_pet_num: 0,
+      open_nums: 0,
+      max_nums: 0,
+      slot_list: [],
+      open_cost_items: [],
+      open_cost_gold: [],
+    });
     push(MsgType.FUSION_UP_LV, { result: 3, id: 1 });
     push(MsgType.GOD_ITEM_COMPOSE_PREVIEW, { result: 3, cost_items: [], gain_items: [{ id: 90002, num: 1 }] });
     push(MsgType.ECOLOGY_DONATE_INFO, { result: 3, donate_list: [{ type: 1, lv: 29, exp: 0, event_value: 0, event_status: 0, event_lev: 0 }] });
@@ -200,7 +222,19 @@ describe("replies", () => {
     push(MsgType.HERO_LIST, { hero_list: [wire(1, 1230105)] });
     push(MsgType.HERO_LOCK, { result: 0, hero_uid: 1, lock: 1 });
     expect(heroes.checkHeroIsLock(1)).toBe(true);
-    push(MsgType.HERO_SHARE_INFO, { result: 0, phase: 0, level: 3, max_level: 9, level_up_items: [], need_pet_num: 0, open_nums: 1, max_nums: 3, slot_list: [{ pos: 1, cd_end_time: 99 }], open_cost_items: [], open_cost_gold: [] });
+    push(MsgType.HERO_SHARE_INFO, {
+      result: 0,
+      phase: 0,
+      level: 3,
+      max_level: 9,
+      level_up_items: [],
+      need_pet_num: 0,
+      open_nums: 1,
+      max_nums: 3,
+      slot_list: [{ pos: 1, cd_end_time: 99 }],
+      open_cost_items: [],
+      open_cost_gold: [],
+    });
     push(MsgType.HERO_SHARE_OPEN, { result: 0, open_nums: 2, max_nums: 3, open_cost_items: [], open_cost_gold: [] });
     push(MsgType.HERO_SHARE_SLOT_CANCEL_CD_TIME, { result: 0, share_slot: { pos: 1, cd_end_time: 0 } });
     push(MsgType.HERO_SHARE_PHASE_UP, { result: 0, level: 4, max_level: 9, level_up_items: [], need_pet_num: 2, phase: 1, open_nums: 2, max_nums: 4 });

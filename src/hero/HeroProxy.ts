@@ -31,10 +31,12 @@ export class HeroProxyCls extends ProxyBase {
   private _roleChange: ReplyHandler<typeof MsgType.ROLE_CHANGE> | null = null;
 
   override init(): void {
-    const plain = <I extends ResultId>(type: string): ReplyHandler<I> => (e) => {
-      const rec = e.data;
-      if (ok(rec)) post(type, rec);
-    };
+    const plain =
+      <I extends ResultId>(type: string): ReplyHandler<I> =>
+      (e) => {
+        const rec = e.data;
+        if (ok(rec)) post(type, rec);
+      };
     const map: ReplyMap = {
       [MsgType.HERO_LIST]: this._resHeroList,
       [MsgType.HERO_LEV_UP]: this._resHeroLevUp,
@@ -128,7 +130,10 @@ export class HeroProxyCls extends ProxyBase {
     send(MsgType.HERO_QUA_UP, uid, [...(costUids ?? [])]);
   }
   reqHeroQuaUpList(list: readonly { hero_uid: number; cost_hero_uid: readonly number[] }[]): void {
-    send(MsgType.HERO_QUA_UP_LIST, (list ?? []).map((e) => ({ hero_uid: e.hero_uid, cost_hero_uid: [...(e.cost_hero_uid ?? [])] })));
+    send(
+      MsgType.HERO_QUA_UP_LIST,
+      (list ?? []).map((e) => ({ hero_uid: e.hero_uid, cost_hero_uid: [...(e.cost_hero_uid ?? [])] })),
+    );
   }
   reqHeroLock(uid: number, lock: number): void {
     send(MsgType.HERO_LOCK, uid, lock);

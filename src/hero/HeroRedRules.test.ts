@@ -87,7 +87,16 @@ describe("evolution", () => {
   beforeEach(() => n.systems.add(23));
 
   it("copies at 7 and 8 stars of a potential-13 species: only the 8-star copy", () => {
-    const card = (id: number, star: number, next: number) => ({ card_id: id, hero_id: 123, qua_star: star, next_card_id: next, evolution_lev: 1, need_role_lev: 1, reborn_get_card_id: 1230107, evolution_item: [] });
+    const card = (id: number, star: number, next: number) => ({
+      card_id: id,
+      hero_id: 123,
+      qua_star: star,
+      next_card_id: next,
+      evolution_lev: 1,
+      need_role_lev: 1,
+      reborn_get_card_id: 1230107,
+      evolution_item: [],
+    });
     world({ hero_evolution_json: { 1230107: card(1230107, 7, 1230108), 1230108: card(1230108, 8, 1230109), 1230109: card(1230109, 9, -1) } });
     m.setHeroList([hero(1, 1230107, { lev: 5 }), hero(2, 1230108, { lev: 5 })]);
     expect([m.getRedForEvolution(m.getHeroInfoByUid(1)), m.getRedForEvolution(m.getHeroInfoByUid(2))]).toEqual([false, true]);
@@ -95,7 +104,10 @@ describe("evolution", () => {
 
   it("one specific hero plus two generic ones of its race, with two candidates: not enough, and the row keeps its order", () => {
     m.setHeroList([hero(1, 1230104), hero(2, 1230104), hero(3, 1230104)]);
-    const costs = [[0, 4, 2, 2], [123, 4, 0, 1]];
+    const costs = [
+      [0, 4, 2, 2],
+      [123, 4, 0, 1],
+    ];
     const before = JSON.stringify(costs);
     expect(m.isEnoughEvolution(costs, 1, true)).toBe(false);
     expect(JSON.stringify(costs)).toBe(before);
@@ -131,14 +143,16 @@ describe("evolution", () => {
 });
 
 describe("orbs and the exclusive weapon", () => {
-  const orbHero = (gods: number[], rows: Partial<HeroOrb>[]) =>
-    hero(1, 2050106, { lev: 50, hero_god_item: gods, hero_orb_list: rows });
+  const orbHero = (gods: number[], rows: Partial<HeroOrb>[]) => hero(1, 2050106, { lev: 50, hero_god_item: gods, hero_orb_list: rows });
 
   it("rule 3: one god item with both orb rows present shows nothing; a second item opens its empty socket", () => {
     n.systems.add(66);
     n.bag.orbTypes.add(1);
     n.bag.orbTypes.add(2);
-    const rows = [{ pos: 1, uid_list: [11, 0, 0, 0] }, { pos: 2, uid_list: [12, 0, 0, 0] }];
+    const rows = [
+      { pos: 1, uid_list: [11, 0, 0, 0] },
+      { pos: 2, uid_list: [12, 0, 0, 0] },
+    ];
     expect(m.getRedForOrb(orbHero([90001], rows))).toBe(false);
     expect(m.getRedForOrb(orbHero([90001, 90101], rows))).toBe(true);
     n.bag.orbTypes.clear();
@@ -213,7 +227,21 @@ describe("equipment and stones", () => {
     n.bag.counts[201] = 100;
     m.setHeroList([h, hero(2, 1230105)]);
     expect(m.getRedForStoneStage(h)).toBe(true);
-    world({ hero_stone_skill_json: { 123: { 2: { level: 2 }, 3: { level: 3, need_stone_stage: 3, evolution_item: [[123, 5, 0, 1], [0, 5, 2, 1]] } } } });
+    world({
+      hero_stone_skill_json: {
+        123: {
+          2: { level: 2 },
+          3: {
+            level: 3,
+            need_stone_stage: 3,
+            evolution_item: [
+              [123, 5, 0, 1],
+              [0, 5, 2, 1],
+            ],
+          },
+        },
+      },
+    });
     expect(m.getRedForStoneStage(h)).toBe(false);
     m.setHeroList([hero(3, 1230105)]);
     expect(m.getRedForStoneStage(h)).toBe(true);

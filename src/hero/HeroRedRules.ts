@@ -283,9 +283,7 @@ export class HeroRedRules extends HeroFeatureData {
     if (num(h.lev) < num(evo.evolution_lev) || roleLevel() < num(evo.need_role_lev)) return false;
     const star = num(evo.qua_star);
     if (this._potential(h) > 12 && star > 6) {
-      const higher = ascending(this._heroList).some(
-        (o) => Number(o.uid) !== Number(h.uid) && Number(o.hero_id) === Number(h.hero_id) && this._star(o) > 6 && this._star(o) > star,
-      );
+      const higher = ascending(this._heroList).some((o) => Number(o.uid) !== Number(h.uid) && Number(o.hero_id) === Number(h.hero_id) && this._star(o) > 6 && this._star(o) > star);
       if (higher) return false;
     }
     return this.isEnoughEvolution(evo.evolution_item, h.uid, true);
@@ -320,8 +318,7 @@ export class HeroRedRules extends HeroFeatureData {
       }
     }
     if (ordered.length === 1) return true;
-    const unionHolds = (a: { uids: Set<number>; count: number }, b: { uids: Set<number>; count: number } | undefined): boolean =>
-      !b || new Set([...a.uids, ...b.uids]).size >= a.count + b.count;
+    const unionHolds = (a: { uids: Set<number>; count: number }, b: { uids: Set<number>; count: number } | undefined): boolean => !b || new Set([...a.uids, ...b.uids]).size >= a.count + b.count;
     for (const s of species) {
       if (!unionHolds(s, byRace.get(s.race))) return false;
       if (s.star && !unionHolds(s, byStar.get(s.star))) return false;

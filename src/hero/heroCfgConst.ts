@@ -73,17 +73,34 @@ export function frameNumber(stars: number, awakened: boolean): number | undefine
 
 export const QUA_LEV_COLOR = 0xffeecd;
 export const QUA_LEV_STROKE: Readonly<Record<number, number>> = {
-  1: 0x88b068, 2: 0x88b068, 3: 0x88b068, 4: 0x7f6ba1, 5: 0xe98e51, 6: 0xe9695c, 7: 0xd17250, 8: 0xd17250,
+  1: 0x88b068,
+  2: 0x88b068,
+  3: 0x88b068,
+  4: 0x7f6ba1,
+  5: 0xe98e51,
+  6: 0xe9695c,
+  7: 0xd17250,
+  8: 0xd17250,
 };
 
 export const QUA_TIPS_IMG: Readonly<Record<number, string>> = {
-  2: "graduate_27_png", 3: "graduate_24_png", 4: "graduate_25_png", 5: "graduate_26_png",
-  6: "btn_word_hero_0019_png", 7: "btn_word_hero_0020_png", 8: "btn_word_hero_0020_png",
+  2: "graduate_27_png",
+  3: "graduate_24_png",
+  4: "graduate_25_png",
+  5: "graduate_26_png",
+  6: "btn_word_hero_0019_png",
+  7: "btn_word_hero_0020_png",
+  8: "btn_word_hero_0020_png",
 };
 
 export const CHEST_HEAD_QUA: Readonly<Record<number, string>> = {
-  1: "bg_chest_qua_3_png", 2: "bg_chest_qua_3_png", 3: "evolution_frame_01_png", 4: "evolution_frame_02_png",
-  5: "evolution_frame_04_png", 6: "evolution_frame_03_png", 7: "bg_chest_yellow_png",
+  1: "bg_chest_qua_3_png",
+  2: "bg_chest_qua_3_png",
+  3: "evolution_frame_01_png",
+  4: "evolution_frame_02_png",
+  5: "evolution_frame_04_png",
+  6: "evolution_frame_03_png",
+  7: "bg_chest_yellow_png",
 };
 
 /** Draw frame number by quality; its background adds "_b". */

@@ -38,9 +38,7 @@ export function drawHeroCostSlot(cell: HeroCostSlotParts, d: HeroCostSlotData): 
     return;
   }
   const chosen = d.selectHeros?.length ?? 0;
-  const who = d.heroId
-    ? HeroCfg.getHeroEvolutionCfgByHeroId?.(d.heroId)?.name ?? ""
-    : `${d.quaStar || ""}${d.quaStar ? "★" : ""}${d.career ? HeroCfg.getHeroCareerName(d.career) ?? "" : ""}`;
+  const who = d.heroId ? (HeroCfg.getHeroEvolutionCfgByHeroId?.(d.heroId)?.name ?? "") : `${d.quaStar || ""}${d.quaStar ? "★" : ""}${d.career ? (HeroCfg.getHeroCareerName(d.career) ?? "") : ""}`;
   setText(cell._labelWant, who);
   setText(cell._labelCount, `${chosen}/${d.needNum}`);
   if (cell._labelCount) cell._labelCount.textColor = chosen < d.needNum ? 0xff6b5b : 0x7ee081;

@@ -12,7 +12,6 @@ type Row = Record<string, any>;
 /** One owned hero as the hero list message carries it. */
 export type HeroRecord = HeroInfo;
 
-
 export const bag = {
   count(id: number, includeWorn = true): number {
     return Number(qvo.BagModel?.count(id, includeWorn)) || 0;

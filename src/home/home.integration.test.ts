@@ -59,7 +59,9 @@ describe("the player's state over the real socket", () => {
     expect(isOpen("SystemOpenNewPanel")).toBe(false);
     await b.untilShown(() => isOpen("SysPreviewPage") && panel("SysPreviewPage")?._btnDraw?.width > 0 && panel("SysPreviewPage")._labelName.text !== "", "the preview page");
     expect(b.server.sent(MsgType.SYS_PREVIEW_INFO)).toHaveLength(1);
-    const tabs = panel("SysPreviewTabPanel")._tab.getData().source.map((t: any) => t.pageData);
+    const tabs = panel("SysPreviewTabPanel")
+      ._tab.getData()
+      .source.map((t: any) => t.pageData);
     expect(tabs).toEqual([2, 1, 3]);
     const page = panel("SysPreviewPage");
     expect([page._labelName.text, page._btnDraw.label, page._btnDraw.currentState]).toEqual(["公会", "领取奖励", "up"]);
@@ -84,7 +86,16 @@ describe("the player's state over the real socket", () => {
     const order: string[] = [];
     const on = (e: { type: string }) => order.push(e.type + ":" + qvo.RoleModel!.getRoleInfo()!.level + ":" + qvo.BagModel?.count?.(1));
     for (const n of ["ROLE_LEVEL_UP", "ROLE_CHANGE", "ITEM_CHANGE"]) Notify.addEventListener(n, on);
-    b.server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 4, value: 37 }, { key: 1, value: 6000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
+    b.server.push(MsgType.ROLE_CHANGE, {
+      attr_list: [
+        { key: 4, value: 37 },
+        { key: 1, value: 6000 },
+      ],
+      item_list: [],
+      del_item_list: [],
+      hero_list: [],
+      del_hero_list: [],
+    });
     await b.until(() => order.length >= 3, "the change handled");
     for (const n of ["ROLE_LEVEL_UP", "ROLE_CHANGE", "ITEM_CHANGE"]) Notify.removeEventListener(n, on);
     expect(order).toEqual(["ROLE_LEVEL_UP:37:6000", "ROLE_CHANGE:37:6000", "ITEM_CHANGE:37:6000"]);

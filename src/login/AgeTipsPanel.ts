@@ -18,9 +18,7 @@ export class AgeTipsPanel extends PanelSkin {
           {
             type: "scroller",
             attr: { id: "_scroller", width: 507, height: 590, horizontalCenter: 0, top: 70 },
-            childs: [
-              { type: "UILabel", attr: { id: "_labelContent", size: 16, width: 496, textAlign: "left", verticalAlign: "top", lineSpacing: 8, textColor: 0x5a3a22 } },
-            ],
+            childs: [{ type: "UILabel", attr: { id: "_labelContent", size: 16, width: 496, textAlign: "left", verticalAlign: "top", lineSpacing: 8, textColor: 0x5a3a22 } }],
           },
           { type: "UIButton", attr: { id: "_btnClose", width: 48, height: 48, right: -6, top: -6 }, attrBG: { source: "commom_btn_close1_png" } },
         ],

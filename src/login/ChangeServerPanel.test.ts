@@ -47,8 +47,7 @@ function openPanel(args: unknown): ChangeServerPanel {
   (p as any).onOpened(args);
   return p;
 }
-const shownIds = (p: ChangeServerPanel): number[] =>
-  p._slistServer!.getDataProvider().source.map((r: any) => Number(r.server_id));
+const shownIds = (p: ChangeServerPanel): number[] => p._slistServer!.getDataProvider().source.map((r: any) => Number(r.server_id));
 
 describe("ChangeServerPanel tabs", () => {
   it.each([

@@ -2,7 +2,6 @@ import type { LangKey } from "../config/Lang";
 import { qvo } from "../core/qvo";
 import { MsgType } from "../net/MsgType";
 import { registerClass } from "../platform/ClassRegistry";
-import type { Event } from "../platform/events/Event";
 import type { UIImage } from "../ui/widgets/UIImage";
 import type { UILabel } from "../ui/widgets/UILabel";
 import type { UIScrollList } from "../ui/widgets/UIScrollList";

@@ -15,18 +15,7 @@ import { Panel } from "../ui/PanelTable";
 import type { UILabel } from "../ui/widgets/UILabel";
 import { PanelSkin, type SkinEntry } from "./PanelSkin";
 import type { ReplyEvent } from "../net/wire";
-import {
-  closePanel,
-  floatText,
-  launch,
-  loginAlert,
-  loginConfirm,
-  on,
-  openPanel,
-  sdk,
-  stateMark,
-  text,
-} from "./loginSupport";
+import { closePanel, floatText, launch, loginAlert, loginConfirm, on, openPanel, sdk, stateMark, text } from "./loginSupport";
 
 export interface ServerRecord {
   server_id: number;

@@ -57,7 +57,18 @@ export class MsgPanel extends PanelSkin {
             childs: [
               {
                 type: "UILabel",
-                attr: { id: "_content", width: 430, horizontalCenter: 0, verticalCenter: 0, size: 20, lineSpacing: 12, minHeight: 130, textAlign: "center", verticalAlign: "middle", textColor: 0x5a3a22 },
+                attr: {
+                  id: "_content",
+                  width: 430,
+                  horizontalCenter: 0,
+                  verticalCenter: 0,
+                  size: 20,
+                  lineSpacing: 12,
+                  minHeight: 130,
+                  textAlign: "center",
+                  verticalAlign: "middle",
+                  textColor: 0x5a3a22,
+                },
               },
             ],
           },

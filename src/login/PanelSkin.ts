@@ -15,18 +15,7 @@ import { EditableText } from "../platform/ui/EditableText";
 
 type Bag = Record<string, unknown>;
 
-export type SkinEntryType =
-  | "UILabel"
-  | "UIImage"
-  | "UIButton"
-  | "UIBonesView"
-  | "UITextInput"
-  | "UIProgressBar"
-  | "UIScrollList"
-  | "group"
-  | "scroller"
-  | "hlayout"
-  | "vlayout";
+export type SkinEntryType = "UILabel" | "UIImage" | "UIButton" | "UIBonesView" | "UITextInput" | "UIProgressBar" | "UIScrollList" | "group" | "scroller" | "hlayout" | "vlayout";
 
 /** One control of a code-built skin. */
 export interface SkinEntry {
@@ -150,6 +139,7 @@ function buildOne(e: SkinEntry, container: Group, owner: object): void {
       t.percentHeight = 100;
       input.addChild(t);
       input.textDisplay = t;
+      // A skin made in code hands the input its part as a loaded skin would; the hook is protected.
       (input as unknown as { partAdded(n: string, i: unknown): void }).partAdded("textDisplay", t);
       container.addChild(input);
       applyAttr(t, e.attrBG);

@@ -27,7 +27,13 @@ describe("the championship and the ladder over the real socket", () => {
     await b.untilShown(() => panel("CrossMatchChampionsPanel")?._btnPlayer16?.data?.role_id > 0, "the bracket");
     const p = panel("CrossMatchChampionsPanel");
     // Odd slots won the first round and slots 1, 5, 9, 13 the second: their lines are lit, the losers' are not, and nobody reached the semi-final.
-    expect([p._line1_1.source, p._line1_2.source, p._line2_1.source, p._line2_2.source, p._line3_1.source]).toEqual(["champion_19_png", "champion_20_png", "champion_19_png", "champion_20_png", "champion_20_png"]);
+    expect([p._line1_1.source, p._line1_2.source, p._line2_1.source, p._line2_2.source, p._line3_1.source]).toEqual([
+      "champion_19_png",
+      "champion_20_png",
+      "champion_19_png",
+      "champion_20_png",
+      "champion_20_png",
+    ]);
     tap(p._show15);
     await b.untilShown(() => isOpen("CrossMatchBetPanel") && panel("CrossMatchBetPanel")._scrPlayers?.getDataProvider().length === 3, "the bet pair's teams");
     const bet = panel("CrossMatchBetPanel");

@@ -39,7 +39,8 @@ describe("the cross-server modes over the real socket", () => {
     await b.until(() => isOpen("CrossPointsBalancePanel"), "the points result", 20000);
     const p = panel("CrossPointsBalancePanel");
     await b.untilShown(() => p._scrollListRound?.getViewList?.().$children?.filter((r: any) => r.data).length === 3, "three rounds");
-    expect([p._bmlabelWinNum1.text, p._bmlabelWinNum2.text]).toEqual(["1", "1"]);
+    // Won two rounds of three and lost one: the match is won, and the panel says so.
+    expect([p._bmlabelWinNum1.text, p._bmlabelWinNum2.text, p.currentState]).toEqual(["2", "1", "win"]);
     expect(b.server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_START)).toHaveLength(1);
   }, 60000);
 });

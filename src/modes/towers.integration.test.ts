@@ -28,9 +28,17 @@ describe("towers and daily dungeons over the real socket", () => {
   it("returning: the login pushes fill the daily types and race towers; the tower asks its info; a daily sweep is answered and pushed", async () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "towers_returning"));
     const daily = (qvo.DunModel!.getDailyInfos() as DailyDunInfo[]).map((r) => [r.getType(), r.getTimes()]);
-    expect(daily).toEqual([[4, 2], [5, 0], [8, 1], [9, 3]]);
+    expect(daily).toEqual([
+      [4, 2],
+      [5, 0],
+      [8, 1],
+      [9, 3],
+    ]);
     const race = qvo.RaceTowerModel!;
-    expect(race.getEntranceRewardShow()).toEqual([{ id: 1, num: 4000 }, { id: 2, num: 20 }]);
+    expect(race.getEntranceRewardShow()).toEqual([
+      { id: 1, num: 4000 },
+      { id: 2, num: 20 },
+    ]);
 
     qvo.redirect!.open("tower");
     await b.untilShown(() => isOpen("TowerPanel") && String(panel("TowerPanel")._labelCurFloor?.text) === "第3关", "the tower on floor 3");
@@ -46,6 +54,6 @@ describe("towers and daily dungeons over the real socket", () => {
     tap(rows()[0]!._btnSweep as DisplayObject);
     await b.until(() => isOpen("RewardDrawPanel"), "the sweep rewards");
     expect(b.server.sent(MsgType.DUN_DAILY_SWEEP).map((m) => m.record?.dun_id)).toEqual([400002]);
-    await b.until(() => ((qvo.DunModel!.getDailyInfos() as DailyDunInfo[])[0]!.getDunInfos()[0]!.getScore()) === 2, "the type pushed again");
+    await b.until(() => (qvo.DunModel!.getDailyInfos() as DailyDunInfo[])[0]!.getDunInfos()[0]!.getScore() === 2, "the type pushed again");
   });
 });

@@ -43,7 +43,7 @@ export class FrameCutter {
         if (this._headFill < 4) break;
         this._headFill = 0;
         const h = this._head;
-        const len = ((h[0]! << 24) | (h[1]! << 16) | (h[2]! << 8) | h[3]!) | 0;
+        const len = (h[0]! << 24) | (h[1]! << 16) | (h[2]! << 8) | h[3]! | 0;
         if (len < HEADER_SIZE || len > MAX_FRAME_LENGTH) {
           this._broken = true;
           return { frames, badLength: len };

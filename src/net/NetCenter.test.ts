@@ -15,15 +15,31 @@ import { CompiledSchema, encodeRecord, type PacketSchema } from "./PacketCodec";
 
 const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
 const serverSide = new CompiledSchema(FULL);
-const hex = (b: Uint8Array): string => Array.from(b, (x) => x.toString(16).padStart(2, "0")).join(" ").toUpperCase();
+const hex = (b: Uint8Array): string =>
+  Array.from(b, (x) => x.toString(16).padStart(2, "0"))
+    .join(" ")
+    .toUpperCase();
 
 function reply(id: number, rec: Record<string, unknown>): Uint8Array {
   return encodeRecord(serverSide, id, "s", rec).getDataForSend();
 }
 
 const role = {
-  role_id: 1, role_icon: { face_id: 1, frame_id: 1 }, fashion_use_list: [], name: "r", srv_id: 1, power: 1, vip_lev: 0, lev: 1,
-  guild_name: "", title_list: [], attr_list: [], taoist_id: 0, medal_list: [{ id: 1, lev: 1 }], token_list: [], claw_lev: 0,
+  role_id: 1,
+  role_icon: { face_id: 1, frame_id: 1 },
+  fashion_use_list: [],
+  name: "r",
+  srv_id: 1,
+  power: 1,
+  vip_lev: 0,
+  lev: 1,
+  guild_name: "",
+  title_list: [],
+  attr_list: [],
+  taoist_id: 0,
+  medal_list: [{ id: 1, lev: 1 }],
+  token_list: [],
+  claw_lev: 0,
 };
 
 describe("NetCenterCls", () => {
@@ -145,10 +161,21 @@ describe("NetCenterCls", () => {
     // A login-free message whose list entries are structs holding a ticket, and one holding none.
     const schema: PacketSchema = {
       ...FULL,
-      tick_entry: [["server_id", "uint16"], ["md5", "string"]],
-      plain_entry: [["server_id", "uint16"], ["name", "string"]],
+      tick_entry: [
+        ["server_id", "uint16"],
+        ["md5", "string"],
+      ],
+      plain_entry: [
+        ["server_id", "uint16"],
+        ["name", "string"],
+      ],
       "3997": { s: [["list", "array", "tick_entry"]] },
-      "3998": { s: [["list", "array", "plain_entry"], ["lev", "uint8"]] },
+      "3998": {
+        s: [
+          ["list", "array", "plain_entry"],
+          ["lev", "uint8"],
+        ],
+      },
     };
     const side = new CompiledSchema(schema);
     const traced = (id: number): unknown => logs.find((l) => String(l[0]).includes("opcode: " + id + " "))?.[1];
@@ -274,7 +301,7 @@ describe("NetCenterCls", () => {
     const cat = (...parts: Uint8Array[]): Uint8Array => {
       const out = new Uint8Array(parts.reduce((n, x) => n + x.length, 0));
       let at = 0;
-      for (const x of parts) (out.set(x, at), (at += x.length));
+      for (const x of parts) out.set(x, at), (at += x.length);
       return out;
     };
 

@@ -34,9 +34,7 @@ const CLIENT_LOAD_SUCCESS = MsgType.CLIENT_LOAD_SUCCESS;
 const SERVER_TIME_INFO = MsgType.SERVER_TIME_INFO;
 
 /** Requests kept for resending while the forced guide is on screen, until their reply. */
-export const RESEND_IDS: ReadonlySet<number> = new Set([
-  3023, 4003, 4028, 4332, 4391, 4392, 4703, 4705, 5003, 5016, 5017, 5103, 10002, 10005, 10062, 10181, 10182, 15010, 15032,
-]);
+export const RESEND_IDS: ReadonlySet<number> = new Set([3023, 4003, 4028, 4332, 4391, 4392, 4703, 4705, 5003, 5016, 5017, 5103, 10002, 10005, 10062, 10181, 10182, 15010, 15032]);
 
 export type MessageHandler = Listener<Event>;
 export type HandlerMap = Record<string | number, MessageHandler>;
@@ -130,13 +128,14 @@ export class NetCenterCls {
     this._switchHeld = null;
     this._releaseOnSchema = false;
     // A frame that holds again (a second switch) keeps the rest for that one.
-    if (held) for (let i = 0; i < held.length; i++) {
-      if (this._switchHeld) {
-        (this._switchHeld as Packet[]).push(...held.slice(i));
-        return;
+    if (held)
+      for (let i = 0; i < held.length; i++) {
+        if (this._switchHeld) {
+          (this._switchHeld as Packet[]).push(...held.slice(i));
+          return;
+        }
+        this._receiveHeld(held[i]!);
       }
-      this._receiveHeld(held[i]!);
-    }
   }
 
   /** A held frame is handled on its own, as it would have been on arrival: a throwing listener does not cost the frames after it. */
@@ -197,7 +196,10 @@ export class NetCenterCls {
     if (!this.isConnected()) this._dispatcher.dispatchEventWith(NetEvent.TIP_RECONNECT);
     const layout = this._codec?.layout(id, "c") ?? null;
     if (!layout) {
-      netLog.error("NetCenter.send() 无配置因此无法发送, opcode: " + id + " version:" + String(host.getSetting("version") ?? "") + "\n", values.map((v) => typeof v));
+      netLog.error(
+        "NetCenter.send() 无配置因此无法发送, opcode: " + id + " version:" + String(host.getSetting("version") ?? "") + "\n",
+        values.map((v) => typeof v),
+      );
       versionInvalid();
       return;
     }

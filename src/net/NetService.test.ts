@@ -68,18 +68,23 @@ describe("NetServiceCls", () => {
     const logger = qvo.Logger;
     standIn("Logger", quietLogger({ log: () => {}, warn: (...a: unknown[]) => warned.push(a) }));
     const cases: [string | undefined, string][] = [
-      ["WSS", "wss"], ["wss:", "wss"], ["Wss:", "wss"], ["ws:", "ws"], ["WS", "ws"], [undefined, "ws"], ["", "ws"],
-      ["http", "ws"], ["http", "ws"], ["wss://", "ws"],
+      ["WSS", "wss"],
+      ["wss:", "wss"],
+      ["Wss:", "wss"],
+      ["ws:", "ws"],
+      ["WS", "ws"],
+      [undefined, "ws"],
+      ["", "ws"],
+      ["http", "ws"],
+      ["http", "ws"],
+      ["wss://", "ws"],
     ];
     cases.forEach(([given, scheme], i) => {
       svc.connectToServer("h:" + i, given);
       clock.advance(1);
       expect(FakeSocket.last.url, String(given)).toBe(scheme + "://h:" + i + "/");
     });
-    expect(warned.map((w) => String(w[0]))).toEqual([
-      'NetService: unknown socket protocol "http", using ws',
-      'NetService: unknown socket protocol "wss://", using ws',
-    ]);
+    expect(warned.map((w) => String(w[0]))).toEqual(['NetService: unknown socket protocol "http", using ws', 'NetService: unknown socket protocol "wss://", using ws']);
     qvo.Logger = logger;
   });
 

@@ -66,7 +66,7 @@ export class NetServiceCls {
 
   constructor(
     private readonly _isNoNeedReconnect: () => boolean = () => false,
-    private readonly _createSocket: () => ServiceSocket = () => new PlatformSocket() as unknown as ServiceSocket,
+    private readonly _createSocket: () => ServiceSocket = () => new PlatformSocket() as ServiceSocket,
   ) {}
 
   setCallbackOnReceivePacket(fn: (p: Packet) => void): void {

@@ -1,8 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { Packet, PackError, UnpackError, type IntType } from "./Packet";
 
-const hex = (b: Uint8Array): string => Array.from(b, (x) => x.toString(16).padStart(2, "0")).join(" ").toUpperCase();
-const bytes = (h: string): Uint8Array => new Uint8Array(h.trim().split(/\s+/).map((x) => parseInt(x, 16)));
+const hex = (b: Uint8Array): string =>
+  Array.from(b, (x) => x.toString(16).padStart(2, "0"))
+    .join(" ")
+    .toUpperCase();
+const bytes = (h: string): Uint8Array =>
+  new Uint8Array(
+    h
+      .trim()
+      .split(/\s+/)
+      .map((x) => parseInt(x, 16)),
+  );
 
 function body(p: Packet): string {
   return hex(p.getDataForSend().subarray(7));

@@ -32,7 +32,6 @@ export function isPrimitiveType(t: unknown): t is PrimitiveType {
 }
 
 const TWO32 = 4294967296;
-const TWO31 = 2147483648;
 
 // Doubles go through one shared 8-byte scratch: a DataView per packet costs
 // more to create than the whole encode of a small frame.
@@ -61,13 +60,20 @@ export function int64At(b: Uint8Array, at: number, signed: boolean): number {
  */
 export function fixedValueAt(b: Uint8Array, c: number, op: number): number {
   switch (op) {
-    case 0: return (b[c]! << 24) >> 24;
-    case 1: return b[c]!;
-    case 2: return (((b[c]! << 8) | b[c + 1]!) << 16) >> 16;
-    case 3: return (b[c]! << 8) | b[c + 1]!;
-    case 4: return (b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!;
-    case 5: return ((b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!) >>> 0;
-    default: return op === 8 ? float64At(b, c) : int64At(b, c, op === 6);
+    case 0:
+      return (b[c]! << 24) >> 24;
+    case 1:
+      return b[c]!;
+    case 2:
+      return (((b[c]! << 8) | b[c + 1]!) << 16) >> 16;
+    case 3:
+      return (b[c]! << 8) | b[c + 1]!;
+    case 4:
+      return (b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!;
+    case 5:
+      return ((b[c]! << 24) | (b[c + 1]! << 16) | (b[c + 2]! << 8) | b[c + 3]!) >>> 0;
+    default:
+      return op === 8 ? float64At(b, c) : int64At(b, c, op === 6);
   }
 }
 
@@ -145,14 +151,14 @@ export class PackError extends Error {
 
 /** Values given as text are numeric literals; anything that is no finite number is 0. */
 export function toWireNumber(v: unknown): number {
-  if (typeof v === "number") return v === v && v !== Infinity && v !== -Infinity ? v : 0;
+  if (typeof v === "number") return !Number.isNaN(v) && v !== Infinity && v !== -Infinity ? v : 0;
   let n: number;
   try {
     n = Number(v);
   } catch {
     return 0;
   }
-  return n === n && n !== Infinity && n !== -Infinity ? n : 0;
+  return !Number.isNaN(n) && n !== Infinity && n !== -Infinity ? n : 0;
 }
 
 /**
@@ -408,15 +414,24 @@ export class Packet {
 
   writeInt(v: unknown, type: IntType): void {
     switch (type) {
-      case "int8": return this.writeInt8(v);
-      case "uint8": return this.writeUint8(v);
-      case "int16": return this.writeInt16(v);
-      case "uint16": return this.writeUint16(v);
-      case "int32": return this.writeInt32(v);
-      case "uint32": return this.writeUint32(v);
-      case "int64": return this.writeInt64(v);
-      case "uint64": return this.writeUint64(v);
-      case "number": return this.writeNumber(v);
+      case "int8":
+        return this.writeInt8(v);
+      case "uint8":
+        return this.writeUint8(v);
+      case "int16":
+        return this.writeInt16(v);
+      case "uint16":
+        return this.writeUint16(v);
+      case "int32":
+        return this.writeInt32(v);
+      case "uint32":
+        return this.writeUint32(v);
+      case "int64":
+        return this.writeInt64(v);
+      case "uint64":
+        return this.writeUint64(v);
+      case "number":
+        return this.writeNumber(v);
     }
     throw new PackError("pack error: unknown type " + String(type));
   }
@@ -525,15 +540,24 @@ export class Packet {
 
   readInt(type: IntType): number {
     switch (type) {
-      case "int8": return this.readInt8();
-      case "uint8": return this.readUint8();
-      case "int16": return this.readInt16();
-      case "uint16": return this.readUint16();
-      case "int32": return this.readInt32();
-      case "uint32": return this.readUint32();
-      case "int64": return this.readInt64();
-      case "uint64": return this.readUint64();
-      case "number": return this.readNumber();
+      case "int8":
+        return this.readInt8();
+      case "uint8":
+        return this.readUint8();
+      case "int16":
+        return this.readInt16();
+      case "uint16":
+        return this.readUint16();
+      case "int32":
+        return this.readInt32();
+      case "uint32":
+        return this.readUint32();
+      case "int64":
+        return this.readInt64();
+      case "uint64":
+        return this.readUint64();
+      case "number":
+        return this.readNumber();
     }
     return this._fail();
   }

@@ -9,7 +9,10 @@ import { Packet, PackError, UnpackError } from "./Packet";
 import { CompiledSchema, decodeMessage, encodeMessage, encodeRecord, type PacketSchema } from "./PacketCodec";
 
 const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
-const hex = (b: Uint8Array): string => Array.from(b, (x) => x.toString(16).padStart(2, "0")).join(" ").toUpperCase();
+const hex = (b: Uint8Array): string =>
+  Array.from(b, (x) => x.toString(16).padStart(2, "0"))
+    .join(" ")
+    .toUpperCase();
 
 function roundTrip(codec: CompiledSchema, id: number, dir: "s" | "c", rec: Record<string, unknown>): Record<string, unknown> {
   const bytes = encodeRecord(codec, id, dir, rec).getDataForSend();
@@ -37,7 +40,10 @@ const role = {
 describe("schema source", () => {
   it("holds every built-in message and struct unchanged, plus medal_simple and token_info", () => {
     for (const key of Object.keys(LOGIN_PACKET_SCHEMA)) expect(FULL[key], key).toEqual(LOGIN_PACKET_SCHEMA[key]);
-    expect(FULL.medal_simple).toEqual([["id", "int32"], ["lev", "int32"]]);
+    expect(FULL.medal_simple).toEqual([
+      ["id", "int32"],
+      ["lev", "int32"],
+    ]);
     expect(Array.isArray(FULL.token_info)).toBe(true);
   });
 
@@ -109,7 +115,19 @@ describe("message codec", () => {
   });
 
   it("merges a flagged struct into the enclosing record, later fields winning", () => {
-    const s = new CompiledSchema({ "9": { s: [["a", "int8"], ["x", "pair", 1], ["b", "int8"]] }, pair: [["a", "int8"], ["c", "int8"]] });
+    const s = new CompiledSchema({
+      "9": {
+        s: [
+          ["a", "int8"],
+          ["x", "pair", 1],
+          ["b", "int8"],
+        ],
+      },
+      pair: [
+        ["a", "int8"],
+        ["c", "int8"],
+      ],
+    });
     const p = new Packet();
     p.setOpcode(9);
     for (const v of [1, 2, 3, 4]) p.writeInt8(v);
@@ -131,8 +149,17 @@ describe("message codec", () => {
 
   it("keeps hostile field names off the prototype", () => {
     const s = new CompiledSchema({
-      "5": { s: [["__proto__", "int8"], ["constructor", "string"], ["r", "evil"]] },
-      evil: [["__proto__", "int8"], ["hasOwnProperty", "int8"]],
+      "5": {
+        s: [
+          ["__proto__", "int8"],
+          ["constructor", "string"],
+          ["r", "evil"],
+        ],
+      },
+      evil: [
+        ["__proto__", "int8"],
+        ["hasOwnProperty", "int8"],
+      ],
     });
     const p = new Packet();
     p.setOpcode(5);
@@ -167,15 +194,56 @@ describe("message codec", () => {
 
 describe("decoded records", () => {
   const s = new CompiledSchema({
-    "7": { s: [["a", "uint8"], ["pts", "array", "pt"], ["one", "pt"], ["m", "mix", 1], ["e1", "array", "pt"], ["e2", "array", "uint16"], ["z", "int64"]] },
-    "6": { s: [["l", "array", "h"], ["one", "h"], ["m", "h", 1]] },
-    "8": { s: [["a", "uint8"], ["one", "pt"]] },
+    "7": {
+      s: [
+        ["a", "uint8"],
+        ["pts", "array", "pt"],
+        ["one", "pt"],
+        ["m", "mix", 1],
+        ["e1", "array", "pt"],
+        ["e2", "array", "uint16"],
+        ["z", "int64"],
+      ],
+    },
+    "6": {
+      s: [
+        ["l", "array", "h"],
+        ["one", "h"],
+        ["m", "h", 1],
+      ],
+    },
+    "8": {
+      s: [
+        ["a", "uint8"],
+        ["one", "pt"],
+      ],
+    },
     "9": { s: [["l", "array", "pt"]] },
-    pt: [["x", "int16"], ["y", "uint32"]],
-    mix: [["s", "string"], ["n", "number"]],
-    h: [["__proto__", "uint8"], ["toString", "uint16"]],
+    pt: [
+      ["x", "int16"],
+      ["y", "uint32"],
+    ],
+    mix: [
+      ["s", "string"],
+      ["n", "number"],
+    ],
+    h: [
+      ["__proto__", "uint8"],
+      ["toString", "uint16"],
+    ],
   });
-  const rec7 = { a: 1, pts: [{ x: -2, y: 4000000000 }, { x: 3, y: 0 }], one: { x: 7, y: 8 }, m: { s: "中", n: 1.5 }, e1: [], e2: [], z: -4294967296 };
+  const rec7 = {
+    a: 1,
+    pts: [
+      { x: -2, y: 4000000000 },
+      { x: 3, y: 0 },
+    ],
+    one: { x: 7, y: 8 },
+    m: { s: "中", n: 1.5 },
+    e1: [],
+    e2: [],
+    z: -4294967296,
+  };
 
   it("are plain records with the fields in layout order, merged fields in place", () => {
     const bytes = encodeRecord(s, 7, "s", rec7).getDataForSend();
@@ -202,12 +270,20 @@ describe("decoded records", () => {
     const p = new Packet();
     p.setOpcode(6);
     p.writeCount(1);
-    for (const [proto, str] of [[1, 2], [3, 4], [5, 6]]) {
+    for (const [proto, str] of [
+      [1, 2],
+      [3, 4],
+      [5, 6],
+    ]) {
       p.writeUint8(proto);
       p.writeUint16(str);
     }
     const rec = decodeMessage(s, Packet.fromBytes(p.getDataForSend()), "s");
-    for (const [r, proto, str] of [[rec.l[0], 1, 2], [rec.one, 3, 4], [rec, 5, 6]] as const) {
+    for (const [r, proto, str] of [
+      [rec.l[0], 1, 2],
+      [rec.one, 3, 4],
+      [rec, 5, 6],
+    ] as const) {
       expect(Object.getPrototypeOf(r)).toBe(Object.prototype);
       expect(Object.getOwnPropertyDescriptor(r, "__proto__")?.value).toBe(proto);
       expect(Object.getOwnPropertyDescriptor(r, "toString")?.value).toBe(str);
@@ -251,10 +327,22 @@ describe("decoded records", () => {
 
   it("decodes every field right once the layouts in use outnumber the store slots", () => {
     const wide = Array.from({ length: 1500 }, (_, i) => ["f" + i, "uint16"] as [string, string]);
-    const big = new CompiledSchema({ "1": { s: wide }, "2": { s: [["l", "array", "pt"]] }, pt: [["x", "int16"], ["y", "uint32"]] });
+    const big = new CompiledSchema({
+      "1": { s: wide },
+      "2": { s: [["l", "array", "pt"]] },
+      pt: [
+        ["x", "int16"],
+        ["y", "uint32"],
+      ],
+    });
     const rec = Object.fromEntries(wide.map(([name], i) => [name, i]));
     expect(decodeMessage(big, Packet.fromBytes(encodeRecord(big, 1, "s", rec).getDataForSend()), "s")).toEqual(rec);
-    const list = { l: [{ x: 1, y: 2 }, { x: -3, y: 4 }] };
+    const list = {
+      l: [
+        { x: 1, y: 2 },
+        { x: -3, y: 4 },
+      ],
+    };
     expect(decodeMessage(big, Packet.fromBytes(encodeRecord(big, 2, "s", list).getDataForSend()), "s")).toEqual(list);
     expect(roundTrip(new CompiledSchema(FULL), 3004, "s", { role })).toEqual({ role });
   });
@@ -288,8 +376,18 @@ describe("records written by name", () => {
     const s = new CompiledSchema({
       "1": { s: [["v", type]] },
       "2": { s: [["l", "array", "pt"]] },
-      "3": { s: [["t", "string"], ["v", type]] },
-      "4": { s: [["q", "pt"], ["t", "string"]] },
+      "3": {
+        s: [
+          ["t", "string"],
+          ["v", type],
+        ],
+      },
+      "4": {
+        s: [
+          ["q", "pt"],
+          ["t", "string"],
+        ],
+      },
       pt: [["v", type]],
     });
     const body = (id: number, rec: Record<string, unknown>): string => hex(encodeRecord(s, id, "s", rec).getDataForSend().subarray(7));
@@ -300,7 +398,16 @@ describe("records written by name", () => {
   });
 
   it("writes an empty list as its count byte alone and refuses a missing one", () => {
-    const s = new CompiledSchema({ "1": { s: [["a", "array", "pt"], ["b", "array", "uint16"], ["t", "string"]] }, pt: [["v", "uint8"]] });
+    const s = new CompiledSchema({
+      "1": {
+        s: [
+          ["a", "array", "pt"],
+          ["b", "array", "uint16"],
+          ["t", "string"],
+        ],
+      },
+      pt: [["v", "uint8"]],
+    });
     expect(hex(encodeRecord(s, 1, "s", { a: [], b: [], t: "" }).getDataForSend().subarray(7))).toBe("00 00 00 00");
     expect(() => encodeRecord(s, 1, "s", { b: [], t: "" })).toThrow("键：a 没值");
     expect(() => encodeRecord(s, 1, "s", { a: [], b: 3, t: "" })).toThrow("键：b 不是列表");
@@ -312,16 +419,45 @@ describe("records written by name", () => {
   });
 
   it("reads only own members of a record under names Object.prototype has", () => {
-    const s = new CompiledSchema({ "1": { s: [["l", "array", "pt"]] }, pt: [["toString", "uint8"], ["x", "uint8"]] });
+    const s = new CompiledSchema({
+      "1": { s: [["l", "array", "pt"]] },
+      pt: [
+        ["toString", "uint8"],
+        ["x", "uint8"],
+      ],
+    });
     expect(() => encodeRecord(s, 1, "s", { l: [{ x: 1 }] })).toThrow("键：toString 没值");
-    expect(hex(encodeRecord(s, 1, "s", { l: [{ toString: 9, x: 1 }] }).getDataForSend().subarray(7))).toBe("01 09 01");
+    expect(
+      hex(
+        encodeRecord(s, 1, "s", { l: [{ toString: 9, x: 1 }] })
+          .getDataForSend()
+          .subarray(7),
+      ),
+    ).toBe("01 09 01");
   });
 
   it("keeps every byte of a frame that outgrows the shared buffer between texts, lists and fixed fields", () => {
     const s = new CompiledSchema({
-      "1": { s: [["t", "string"], ["a", "uint32"], ["l", "array", "row"], ["e", "array", "pt"], ["z", "int64"]] },
-      row: [["v", "uint16"], ["s", "string"], ["p", "pt"], ["q", "array", "pt"], ["w", "int16"]],
-      pt: [["x", "uint8"], ["y", "int64"]],
+      "1": {
+        s: [
+          ["t", "string"],
+          ["a", "uint32"],
+          ["l", "array", "row"],
+          ["e", "array", "pt"],
+          ["z", "int64"],
+        ],
+      },
+      row: [
+        ["v", "uint16"],
+        ["s", "string"],
+        ["p", "pt"],
+        ["q", "array", "pt"],
+        ["w", "int16"],
+      ],
+      pt: [
+        ["x", "uint8"],
+        ["y", "int64"],
+      ],
     });
     const rec = {
       t: "训".repeat(20000),
@@ -343,7 +479,14 @@ describe("records written by name", () => {
     ["训".repeat(21000) + "x".repeat(2535), "FF FF"],
     ["训".repeat(21000) + "x".repeat(2536), null],
   ])("takes a text of a record up to 65535 bytes, with the fields behind it (%#)", (t, count) => {
-    const s = new CompiledSchema({ "1": { s: [["l", "array", "row"]] }, row: [["a", "uint8"], ["t", "string"], ["b", "uint16"]] });
+    const s = new CompiledSchema({
+      "1": { s: [["l", "array", "row"]] },
+      row: [
+        ["a", "uint8"],
+        ["t", "string"],
+        ["b", "uint16"],
+      ],
+    });
     const rec = { l: [{ a: 1, t, b: 515 }] };
     if (count === null) {
       expect(() => encodeRecord(s, 1, "s", rec)).toThrow(PackError);
@@ -375,7 +518,9 @@ describe("records written by name", () => {
 
 describe("codec fuzz", () => {
   const codec = new CompiledSchema(FULL);
-  const ids = Object.keys(FULL).filter((k) => /^\d+$/.test(k)).map(Number);
+  const ids = Object.keys(FULL)
+    .filter((k) => /^\d+$/.test(k))
+    .map(Number);
   const rnd = seededRandom(20240611);
   const byte = (): number => Math.floor(rnd() * 256);
 

@@ -114,19 +114,28 @@ interface FieldTable {
   room: Uint32Array;
 }
 
-
 function writePrimitive(p: Packet, op: number, v: unknown): void {
   switch (op) {
-    case Op.Int8: return p.writeInt8(v);
-    case Op.Uint8: return p.writeUint8(v);
-    case Op.Int16: return p.writeInt16(v);
-    case Op.Uint16: return p.writeUint16(v);
-    case Op.Int32: return p.writeInt32(v);
-    case Op.Uint32: return p.writeUint32(v);
-    case Op.Int64: return p.writeInt64(v);
-    case Op.Uint64: return p.writeUint64(v);
-    case Op.Number: return p.writeNumber(v);
-    default: return p.writeString(typeof v === "string" ? v : String(v));
+    case Op.Int8:
+      return p.writeInt8(v);
+    case Op.Uint8:
+      return p.writeUint8(v);
+    case Op.Int16:
+      return p.writeInt16(v);
+    case Op.Uint16:
+      return p.writeUint16(v);
+    case Op.Int32:
+      return p.writeInt32(v);
+    case Op.Uint32:
+      return p.writeUint32(v);
+    case Op.Int64:
+      return p.writeInt64(v);
+    case Op.Uint64:
+      return p.writeUint64(v);
+    case Op.Number:
+      return p.writeNumber(v);
+    default:
+      return p.writeString(typeof v === "string" ? v : String(v));
   }
 }
 
@@ -725,15 +734,13 @@ export class CompiledSchema {
         if (fixed) {
           p.reserve(size);
           writePositional(p, values);
-        }
-        else buildInScratch(p, () => writePositional(p, values));
+        } else buildInScratch(p, () => writePositional(p, values));
       },
       writeRecord(p, rec) {
         if (fixed) {
           p.reserve(size);
           writeNamed(p, rec);
-        }
-        else buildInScratch(p, () => writeNamed(p, rec));
+        } else buildInScratch(p, () => writeNamed(p, rec));
       },
     };
   }

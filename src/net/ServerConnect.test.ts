@@ -44,13 +44,20 @@ describe("ServerConnectCls", () => {
     notified = [];
     standIn("Logger", quietLogger({ isEnabled: () => false, error: () => {} }));
     standIn("GameCfg", {
-      getServerIp: () => "127.0.0.1:1", getProtocal: () => "ws", getPlatformId: () => 100, getServerId: () => 1,
-      getGameChannelId: () => "dev", getChannelId: () => "ch", getAccountId: () => "acc", getMd5: () => "ticket", getOS: () => 41,
+      getServerIp: () => "127.0.0.1:1",
+      getProtocal: () => "ws",
+      getPlatformId: () => 100,
+      getServerId: () => 1,
+      getGameChannelId: () => "dev",
+      getChannelId: () => "ch",
+      getAccountId: () => "acc",
+      getMd5: () => "ticket",
+      getOS: () => 41,
     });
     standIn("ViewMgr", {
       isOpen: (n: string) => openPanels.has(n),
       open: (n: string) => (openPanels.add(n), panelLog.push("open:" + n)),
-      close: (n: string) => (openPanels.delete(n) && panelLog.push("close:" + n)),
+      close: (n: string) => openPanels.delete(n) && panelLog.push("close:" + n),
     });
     standIn("GameLaunch", { alert: (text: string, ok: () => void) => alerts.push({ text, ok }) });
     standIn("Compatible", { reboot: () => void reboots++, isMobile: () => false });
@@ -141,7 +148,14 @@ describe("ServerConnectCls", () => {
       t.open();
       expect(t.sentIds()).toEqual([3001, 3005]);
       expect(decodeSent(t.sent[0]!)).toEqual({
-        plat_id: 100, server_id: 1, game_channel_id: "dev", acc_id: "acc", md5: "ticket", os: 41, relogin: 1, version: 2021071101,
+        plat_id: 100,
+        server_id: 1,
+        game_channel_id: "dev",
+        acc_id: "acc",
+        md5: "ticket",
+        os: 41,
+        relogin: 1,
+        version: 2021071101,
       });
       t.receive(reply(3001, { result: 0 }));
       expect(notified).toContain("ON_RECONNECTED");

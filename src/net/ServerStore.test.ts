@@ -1,7 +1,6 @@
 import { standIn, quietLogger } from "../../test/fakes";
 import { beforeEach, describe, expect, it } from "vitest";
 import { Event } from "../platform/events/Event";
-import { qvo } from "../core/qvo";
 import { ServerStoreCls } from "./ServerStore";
 
 /** A hub stand-in: records sends and lets the test deliver lists. */
@@ -53,7 +52,10 @@ describe("ServerStoreCls", () => {
     store.setItem("chestJump", 1);
     store.setItem("chat_1_timestamp", 222);
     expect(hub.sent).toEqual([]);
-    roleList([{ key: 10, value: 5 }, { key: 19, value: 1 }]);
+    roleList([
+      { key: 10, value: 5 },
+      { key: 19, value: 1 },
+    ]);
     expect(hub.sent).toEqual([
       [3021, [[{ key: 10, value: 222 }]]],
       [3021, [[{ key: 7, value: 1 }]]],
@@ -62,7 +64,12 @@ describe("ServerStoreCls", () => {
   });
 
   it("answers by value name where the entry has one, else the value", () => {
-    hub.deliver(2020, { config_list: [{ key: 4, value: 1 }, { key: 3, value: 3 }] });
+    hub.deliver(2020, {
+      config_list: [
+        { key: 4, value: 1 },
+        { key: 3, value: 3 },
+      ],
+    });
     expect(store.getItem("defaultLanguage")).toBe("en");
     expect(store.getItem("privacyAgree")).toBe(3);
     hub.deliver(2020, { config_list: [{ key: 4, value: 2 }] });

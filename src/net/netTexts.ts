@@ -6,7 +6,7 @@ export function langText(key: "NETWORK_DISCONNECT" | "SERVER_OPEN_SOON" | "COMMO
 
 /** Entry `type` of SERVER_DISCONNECT_MSG, or entry 11 for a type without one. */
 export function disconnectText(type: number): string {
-  const table = Lang.SERVER_DISCONNECT_MSG as unknown as Record<number, string | null | undefined>;
+  const table: Readonly<Record<number, string | null | undefined>> = Lang.SERVER_DISCONNECT_MSG;
   const v = Object.prototype.hasOwnProperty.call(table, type) ? table[type] : table[11];
   return typeof v === "string" ? v : String(table[11] ?? "");
 }

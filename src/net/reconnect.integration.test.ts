@@ -192,7 +192,9 @@ describe("requests around a re-login, over the socket", () => {
     const answered = ids(srv).length;
     timeAsk!.session.send(MsgType.SERVER_TIME_INFO, { open_server_day: 3, now_time: srv.now(), max_lev: 200 });
     await b.until(() => srv.sent(MsgType.ACC_CONFIG_LIST).length > 0, "the late request", 2000);
-    const after = ids(srv).slice(answered).filter((id) => id !== MsgType.HEARTBEAT && id !== MsgType.DELAY_TEST);
+    const after = ids(srv)
+      .slice(answered)
+      .filter((id) => id !== MsgType.HEARTBEAT && id !== MsgType.DELAY_TEST);
     expect(after.slice(0, 3)).toEqual([MsgType.GUIDE, MsgType.LOGIN_NOTICE_LIST, MsgType.ACC_CONFIG_LIST]);
     expect(b.host.uncaught).toEqual([]);
   });

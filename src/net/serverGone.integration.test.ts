@@ -96,4 +96,3 @@ describe("the server gone for good", () => {
     expect(b.fetcher.requests.slice(asked)).toEqual([]);
   }, 60_000);
 });
-

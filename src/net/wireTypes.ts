@@ -3476,8 +3476,19 @@ export interface UndergroundNewGuessLog {
   guess_time: number;
   guess_result: number;
   battle_id: number;
-  atk_role: UndergroundNewGuessRole;
-  def_role: UndergroundNewGuessRole;
+  atk_role: UndergroundNewGuessLogRole;
+  def_role: UndergroundNewGuessLogRole;
+}
+
+export interface UndergroundNewGuessLogRole {
+  role_id: number;
+  role_name: string;
+  role_icon: RoleIcon;
+  power: number;
+  battle_result: number;
+  support_rate: number;
+  hero_list: HeroInfo[];
+  camp_list: HeroGroupCamp[];
 }
 
 export interface UndergroundNewGuessRole {
@@ -3515,6 +3526,7 @@ export interface UndergroundNewLogRole {
 export interface UndergroundNewMonster {
   hero: HeroInfo;
   berry_id: number;
+  berry_star: number;
 }
 
 export interface UndergroundNewPoint {

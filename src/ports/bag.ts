@@ -3,6 +3,7 @@ import type { AttrInfo, ItemInfo, Replies, ShopItem } from "../net/wireTypes";
 import type { MsgType } from "../net/MsgType";
 import type { CfgAccessorPort, ItemPairs, ModelPort, ProxyPort, Row } from "./base";
 import type { PickerHero } from "./hero";
+import type { ShopBasicRow, ShopDiscountRow, ShopItemRow, ShopRefreshRow, Tables, VipPrivRow } from "../config/rowTypes";
 
 /** What the framework uses of the bag, shop, recruiting and charging. */
 
@@ -32,12 +33,7 @@ export interface BagModelPort extends ModelPort {
   /** The held reward pop-up of that pop type, if one waits. */
   getRewardDrawEntryCache(popType: number): unknown;
   /** Applies item and attribute entries, collecting the records made and touched and the item types changed. */
-  updateItemChange(
-    entries: readonly (ItemInfo | AttrInfo)[] | null | undefined,
-    adds: ItemInfoBase[],
-    changes: ItemInfoBase[],
-    changeTypes: Record<number, boolean>,
-  ): void;
+  updateItemChange(entries: readonly (ItemInfo | AttrInfo)[] | null | undefined, adds: ItemInfoBase[], changes: ItemInfoBase[], changeTypes: Record<number, boolean>): void;
   /** Whether the bag holds every [id, count] or {id, num} of the list. */
   hasEnoughItems(list: readonly unknown[] | null | undefined, withWorn?: boolean): boolean;
   getItemsByType(type: number, withWorn?: boolean): ItemInfoBase[];
@@ -55,21 +51,7 @@ export interface BagModelPort extends ModelPort {
   getAddQuickFightTimes(): number;
 }
 
-export interface VipPrivRow {
-  lev: number;
-  charge_gold: number;
-  vipgift: ItemPairs;
-  bag_hero_num: number;
-  /** Quick idle rewards a day, and how many of them are free. */
-  quick_max_num: number;
-  /** Hours of idle output the privilege holds at most. */
-  afk_max_hour?: number;
-  quick_free_num: number;
-  /** Daily dungeon challenges that may be bought a day. */
-  daily_dun_buy_num?: number;
-  /** 1: the world tournament's auto challenge is granted. */
-  worldtournament_auto?: number;
-}
+export type { VipPrivRow };
 
 export interface VipPrivText {
   isNew: boolean;
@@ -83,7 +65,7 @@ export interface VipCfgPort extends CfgAccessorPort {
   getPriv(lev: number): Row<VipPrivRow> | undefined;
   getMaxVipLevel(): number;
   /** The next VIP row above a level that allows more daily dungeon purchases. */
-  getNextDailyDunBuyNumCfg?(lev: number): Row<Record<string, unknown>> | undefined;
+  getNextDailyDunBuyNumCfg?(lev: number): Row<VipPrivRow> | undefined;
   getCompareVipPrivTexts(newLev: number, oldLev: number): readonly VipPrivText[];
   getIosChargeProductId(gameChannelId: string, chargeId: number): string | undefined;
   getIosChargeProductName(gameChannelId: string, chargeId: number): string | undefined;
@@ -160,37 +142,21 @@ export interface RecycleCfgPort extends CfgAccessorPort {
 }
 
 /** Shop type → discount id → discount row. */
-export type ShopDiscountTable = Readonly<Record<number, Readonly<Record<number, Row<Record<string, unknown>>>>>>;
+export type ShopDiscountTable = Tables["shop_discount_json"];
 
 export interface ShopCfgPort extends CfgAccessorPort {
   getShopDiscountCfgs(): ShopDiscountTable | undefined;
   /** The shop row of a shop type; the guild reads `open_lev` of the guild shop. */
-  getShopBasicCfg(shopType: number): Row<{ open_lev: number } & ShopBasicFields> | undefined;
+  getShopBasicCfg(shopType: number): Row<ShopBasicRow> | undefined;
   /** The price row of a shop's n-th manual refresh. */
-  getShopRefreshCfg?(shopType: number, n: number): Row<{ cost: [number, number][] }> | undefined;
+  getShopRefreshCfg?(shopType: number, n: number): Row<ShopRefreshRow> | undefined;
   /** Whether the shop type has a table of refresh prices. */
   checkHasShopRefreshCfg?(shopType: number): boolean;
   /** The goods row of a shop type's goods index. */
-  getShopItemCfg?(shopType: number, index: number): Row<ShopGoodsFields> | undefined;
+  getShopItemCfg?(shopType: number, index: number): Row<ShopItemRow> | undefined;
   /** A shop type's coupon rows by coupon item id, in table order. */
-  getShopDiscountCfgsByType?(shopType: number): Record<string, Row<{ discount: number }>> | undefined;
-  getShopDiscountCfgById?(shopType: number, couponItemId: number): Row<{ discount: number }> | undefined;
-}
-
-/** What a goods cell reads of a goods row. */
-export interface ShopGoodsFields {
-  goods_name: string;
-  goods: [number, number][];
-  cost_item: [number, number][];
-  is_can_dicount_item: number;
-}
-
-/** What the mode shops read of a shop row: its name, refresh kind, refresh item and currencies. */
-export interface ShopBasicFields {
-  name?: string;
-  rf_type?: number;
-  manual_rf_use_item?: readonly (readonly [number, number])[];
-  material_icon?: readonly number[];
+  getShopDiscountCfgsByType?(shopType: number): Tables["shop_discount_json"][string] | undefined;
+  getShopDiscountCfgById?(shopType: number, couponItemId: number): Row<ShopDiscountRow> | undefined;
 }
 
 export interface RecycleProxyPort extends ProxyPort, RecycleAutoDecomposePort {

@@ -1,52 +1,28 @@
 import type { Reply } from "../net/wire";
 import type { AfkSimpleReport, DunChampionInfo } from "../net/wireTypes";
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
+import type { DailyDunInfoPort } from "./dungeons";
+import type {
+  ActDunTowerRow,
+  DunBasicRow,
+  DunChapterRow,
+  DunEliteFourChallengeRow,
+  DunGymchallengeArenaRow,
+  DunMonsterRow,
+  DunRecoveryRow,
+  DunReportRow,
+  Keyed,
+  LineupConditionRow,
+  LineupConfigRow,
+  SkillSceneRow,
+} from "../config/rowTypes";
 
 /** What the framework and the later subsystems use of the line-up and the idle campaign. */
 
-/** A row of `dun_basic_json`. */
-export interface DunBasicRow {
-  /** 1, 2, 3: the idle campaign's normal, elite and nightmare stages. */
-  dun_type: number;
-  dun_name: string;
-  /** 1: a story fight, never skipped. */
-  fake_fight: number;
-  /** The fight's music, without ".mp3". */
-  music: string;
-  /** Reward list shown before the first clear. */
-  first_display: readonly (readonly number[])[];
-  role_lev: number;
-  pre_dun: number;
-  /** The monster packs of the dungeon's teams, in order. */
-  monster_bag_id?: readonly number[];
-  /** The line-up parameter of the dungeon. */
-  sub_type?: number;
-}
-
-/** One filled position of a monster pack: [hero id, monster id, level]. */
-export type DunMonsterPos = readonly [readonly [number, number, number]] | readonly [];
-
 /** A row of `dun_monster_json` (compact). */
-export interface DunMonsterPackRow {
-  pos_1: DunMonsterPos;
-  pos_2: DunMonsterPos;
-  pos_3: DunMonsterPos;
-  pos_4: DunMonsterPos;
-  pos_5: DunMonsterPos;
-  pos_6: DunMonsterPos;
-  is_boss: readonly number[];
-  total_power: number;
-}
+export type DunMonsterPackRow = DunMonsterRow;
 
-/** A row of `dun_recovery_json`: one recovery option of a carrying mode. */
-export interface DunRecoveryRow {
-  id: number;
-  /** 1 restores HP, any other value anger. */
-  type: number;
-  /** Its first entry [item id, amount] is the price per hero. */
-  cost: readonly (readonly number[])[];
-  desc: string;
-}
+export type { DunBasicRow, DunRecoveryRow };
 
 /** One task of a champions-exam area. */
 export interface DunChampionTaskPort {
@@ -111,10 +87,10 @@ export interface LineupCfgPort extends CfgAccessorPort {
   getLineupName(lineupType: number): string;
   getLineUpCfgByLineUpType(lineupType: number): { dunType: number; dunParam: number } | undefined;
   getLineUpTypeByDunId(dunId: number): number;
-  getLineupConditionCfg(dunType: number, dunParam?: number): Row<Record<string, unknown>> | undefined;
+  getLineupConditionCfg(dunType: number, dunParam?: number): Row<LineupConditionRow> | undefined;
   needForceLineup(dunType: number, dunParam?: number): number;
   getDefaultLineup(dunType: number, dunParam?: number): number | undefined;
-  getLineUpCfgs(): Readonly<Record<string, unknown>> | undefined;
+  getLineUpCfgs(): Keyed<Keyed<LineupConfigRow>> | undefined;
 }
 
 /** A monster of a stage as head lists take it: only its shown card. */
@@ -127,19 +103,19 @@ export interface DunCfgPort extends CfgAccessorPort {
   getDunMonsterPackCfg(packId: number): Row<DunMonsterPackRow> | undefined;
   getTypeDunId(dunType: number): readonly number[];
   getAfkNextDunId(dunId: number): number | undefined;
-  getChapterCfg(areaId: number, chapterId: number): Row<Record<string, unknown>> | undefined;
-  getDunWeatherSkillCfg(dunId: number): Row<Record<string, unknown>> | undefined;
-  getDunWeaknessSkillCfg(dunId: number): Row<Record<string, unknown>> | undefined;
+  getChapterCfg(areaId: number, chapterId: number): Row<DunChapterRow> | undefined;
+  getDunWeatherSkillCfg(dunId: number): Row<SkillSceneRow> | undefined;
+  getDunWeaknessSkillCfg(dunId: number): Row<SkillSceneRow> | undefined;
   getDunIdMonsterPower(dunId: number): number;
   getMonsterPowerByMonsterBagIds(ids: readonly number[] | null | undefined): number;
   getMonsterList(dunId: number): readonly DunMonsterEntry[];
-  getRecoveryCfg(dunType: number): Readonly<Record<string, Row<DunRecoveryRow>>> | undefined;
+  getRecoveryCfg(dunType: number): Keyed<DunRecoveryRow> | undefined;
   /** Report types of the battle log: rows with `report_type` and `report_name`. */
-  getReportCfgList(): readonly Row<Record<string, unknown>>[];
-  getEliteFourChallengeCfg(id: number): Row<Record<string, unknown>> | undefined;
-  getGymAreaCfgByAreaId(areaId: number): Row<Record<string, unknown>> | undefined;
-  getGymCfgByPreDunId(dunId: number): Row<Record<string, unknown>> | undefined;
-  getActDunCfg(): Readonly<Record<string, unknown>> | undefined;
+  getReportCfgList(): readonly Row<DunReportRow>[];
+  getEliteFourChallengeCfg(id: number): Row<DunEliteFourChallengeRow> | undefined;
+  getGymAreaCfgByAreaId(areaId: number): Row<DunGymchallengeArenaRow> | undefined;
+  getGymCfgByPreDunId(dunId: number): Row<DunBasicRow> | undefined;
+  getActDunCfg(): Keyed<Keyed<ActDunTowerRow>> | undefined;
 }
 
 export interface DunModelPort extends ModelPort {
@@ -156,7 +132,7 @@ export interface DunModelPort extends ModelPort {
   getMonsterCamp(): Reply<"DUN_MONSTER_CAMP"> | undefined;
   updateDunChampionList(list: readonly DunChampionInfo[] | null | undefined): void;
   updateChampionsRed(): void;
-  getDailyInfos(): readonly unknown[];
+  getDailyInfos(): readonly DailyDunInfoPort[];
   /** The last daily sweep reply (its `award`). */
   getDunCommonSweepInfo?(): Reply<"DUN_DAILY_SWEEP"> | undefined;
   /** The items of the last grade reward claimed. */

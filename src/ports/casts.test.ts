@@ -43,7 +43,7 @@ describe("casts of root names", () => {
     ["const a = qvo[name] as Port;", ["qvo[name] as"]],
     ["const r = (qvo.ResMgr) as Loader;", ["(qvo.ResMgr) as"]],
     ["qvo.BagModel?.count(1) as number", []],
-    ["const heroModel = () => own(\"HeroModel\");", []],
+    ['const heroModel = () => own("HeroModel");', []],
     ["Object.values(qvo.HeroModel?.getHeroList() ?? {}) as Rec[]", []],
     ["const info = qvo.RoleModel?.getRoleInfo() as RoleInfo;", []],
   ])("%j is found as %j", (text, want) => {

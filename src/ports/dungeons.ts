@@ -1,7 +1,7 @@
 import type { DunDailyTypeInfo } from "../net/wireTypes";
 import type { HeroInfo } from "../net/wireTypes";
-import type { HeroRecord } from "./hero";
 import type { CfgAccessorPort, ModelNoEnterPort, ModelPort, ProxyPort, Row } from "./base";
+import type { ChampionRoadChapterRow, DunDailyDunRow, DunTowerRow, Keyed } from "../config/rowTypes";
 
 /** What the framework uses of dungeons, towers and bosses. */
 
@@ -97,13 +97,13 @@ export interface ChampionRoadFragmentPort {
 }
 
 export interface ChampionRoadCfgPort extends CfgAccessorPort {
-  getChapter(chapterId: number): Row<Record<string, unknown>> | undefined;
+  getChapter(chapterId: number): Row<ChampionRoadChapterRow> | undefined;
   /** Every chapter row by chapter id. */
-  getAllChapterCfg(): Readonly<Record<string, Row<Record<string, unknown>>>>;
+  getAllChapterCfg(): Keyed<ChampionRoadChapterRow>;
 }
 
 export interface DailyDunCfgPort extends CfgAccessorPort {
-  getDunDailyCfg(dunType: number): Row<Record<string, unknown>> | undefined;
+  getDunDailyCfg(dunType: number): Row<DunDailyDunRow> | undefined;
 }
 
 /** One difficulty of a daily dungeon type, as the dungeon model reads it. */
@@ -116,7 +116,7 @@ export interface DailyDunStagePort {
 
 /** The record of one daily dungeon type, made and fed by the dungeon model. */
 export interface DailyDunInfoPort {
-  setCfg(row: Readonly<Record<string, unknown>> | undefined): void;
+  setCfg(row: DunDailyDunRow | undefined): void;
   setInfo(rec: DunDailyTypeInfo | null | undefined): void;
   getSort(): number;
   getDunInfos(): readonly DailyDunStagePort[];
@@ -152,10 +152,7 @@ export interface RaceTowerModelPort extends ModelPort {
 }
 
 /** A tower floor's row: its stage and its floor within the stage (rank entries print both). */
-export interface TowerFloorRow {
-  dun_stage: number;
-  dun_floor: number;
-}
+export type TowerFloorRow = DunTowerRow;
 
 export interface TowerCfgPort extends CfgAccessorPort {
   getTowerCfgByDunId(dunId: number): Row<TowerFloorRow> | undefined;

@@ -1,6 +1,7 @@
 import type { HeroRecord } from "./hero";
 import type { HeroInfo } from "../net/wireTypes";
 import type { AttrPairs, CfgAccessorPort, ItemPairs, ModelPort, ProxyPort, Row } from "./base";
+import type { HeroTalentSkillRow, HeroTalentUnlockItemCostRow, Keyed, Tables } from "../config/rowTypes";
 
 /** What the framework uses of hero equipment and treasures. */
 
@@ -173,25 +174,16 @@ export interface HeroTalentModelPort extends ModelPort {
 }
 
 /** One level record of a talent skill. */
-export interface TalentLevelRecord {
-  lv: number;
-  index: number;
-  skill_group: number;
-  class: number;
-  hero_id: number;
-}
+export type TalentLevelRecord = HeroTalentSkillRow;
 
 /** One talent skill's level records, each under its own level (an empty place holds nothing). */
-export type TalentLevels = Readonly<Record<number, Row<TalentLevelRecord> | null | undefined>>;
+export type TalentLevels = Keyed<HeroTalentSkillRow>;
 
 /** A species' talent skills: class, then skill index, then the level records. */
-export type TalentSkillTable = Readonly<Record<number, Readonly<Record<number, TalentLevels>>>>;
+export type TalentSkillTable = Tables["hero_talent_skill_json"][string];
 
 /** The substitute item that may pay for heroes of one species. */
-export interface TalentUnlockItemRow {
-  item_id: number;
-  hero_id: number;
-}
+export type TalentUnlockItemRow = HeroTalentUnlockItemCostRow;
 
 export interface HeroTalentCfgPort extends CfgAccessorPort {
   getTalentOpenMinPotential(): number;

@@ -1,6 +1,9 @@
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 import type { Reply } from "../net/wire";
 import type { BattleBatchList, BattleNewRobot, BattleStat, Item, Replies } from "../net/wireTypes";
+import type { FightBasicRow, FightResourceRow, FightResultSpecialParamsRow } from "../config/rowTypes";
+
+export type { FightBasicRow, FightResourceRow };
 
 /** The battle end reward reply's record, as its notice hands it on. */
 export type BattleReward = Replies[15010];
@@ -22,16 +25,6 @@ export type BattleRewardEntry = Partial<BattleReward> & ReplayEntry;
 
 /** What the framework uses of battle playback and the fight flow. */
 
-/** A row of `fight_resource_json`. */
-export interface FightResourceRow {
-  /** A second skeleton played inside the slot "effect". */
-  effect: string;
-  /** [x scale, y scale]. */
-  show_scale: readonly number[];
-  /** 0, 1 or 2: which shadow image. */
-  shadow: number;
-}
-
 export interface FightCfgPort extends CfgAccessorPort {
   getResourceCfg(bonesName: string): Row<FightResourceRow> | undefined;
 }
@@ -49,19 +42,13 @@ export interface FightNamespacePort {
   EffectMgr: EffectMgrPort;
 }
 
-/** A `fight_basic` row, as the idle campaign reads it. */
-export interface FightBasicRow {
-  /** What the automatic challenge needs: [kind, value] entries. */
-  condition?: readonly (readonly [number, number])[];
-}
-
 export interface FightReportCfgPort extends CfgAccessorPort {
   /** The name of a dungeon type, as battle reports show it. */
   getDunTypeName(dunType: number): string | undefined;
   /** The `fight_basic` row of a fight type, or nothing. */
   getFightBasicCfg(dunType: number): Row<FightBasicRow> | undefined;
   /** The row of a special result id; `define_str` names the value. */
-  getResultSpecialParamsCfg(id: number): Row<{ define_str?: string }> | undefined;
+  getResultSpecialParamsCfg(id: number): Row<FightResultSpecialParamsRow> | undefined;
 }
 
 export interface FightModelPort extends ModelPort {

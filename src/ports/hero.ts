@@ -2,6 +2,7 @@ import type { AttrInfo } from "../config/AttrInfo";
 import type { ItemInfoBase } from "../config/ItemInfoBase";
 import type { AttrPairs, CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 import type { ActRollbackCard, FusionInfo, HeroInfo, HeroOriginAdvGod, HeroOriginInfo } from "../net/wireTypes";
+import type { StoneBasicRow, StoneUpStageRow } from "../config/rowTypes";
 
 /** What the framework uses of the heroes. */
 
@@ -230,11 +231,11 @@ export interface HeroCfgPort extends CfgAccessorPort {
 
 export interface StoneCfgPort extends CfgAccessorPort {
   /** The stone row of a card's `race_type`. */
-  getStoneCfgByHeroType?(raceType: number): Row<Record<string, unknown>> | undefined;
+  getStoneCfgByHeroType?(raceType: number): Row<StoneBasicRow> | undefined;
   /** The picture path of a stone's icon. */
   getStoneIconImg?(icon: unknown): string;
   /** A stone's row at a level. */
-  getUplevelCfg?(stoneId: number, level: number): Row<{ stone_attr?: AttrPairs }> | undefined;
+  getUplevelCfg?(stoneId: number, level: number): Row<StoneUpStageRow> | undefined;
 }
 
 export interface HeroModelPort extends ModelPort {

@@ -287,4 +287,3 @@ export interface HomeNames {
   /** The finger redirector, one instance by `getInstance`. */
   RedirectManager?: { getInstance(): GuideRedirectPort };
 }
-

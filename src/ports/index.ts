@@ -53,8 +53,21 @@ export type { AccessorName } from "../config/CfgMgr";
 
 /** Every name a later subsystem publishes. */
 export interface PortNames
-  extends HomeNames, HeroNames, BagNames, FightNames, CampaignNames, EquipmentNames, LooksNames, TasksNames,
-    SocialNames, TownNames, DungeonNames, MazeNames, ArenaNames, IslandNames, ActivityNames {}
+  extends HomeNames,
+    HeroNames,
+    BagNames,
+    FightNames,
+    CampaignNames,
+    EquipmentNames,
+    LooksNames,
+    TasksNames,
+    SocialNames,
+    TownNames,
+    DungeonNames,
+    MazeNames,
+    ArenaNames,
+    IslandNames,
+    ActivityNames {}
 
 export type QvoName = keyof QvoRoot;
 

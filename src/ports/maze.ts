@@ -1,4 +1,3 @@
-import type { HeroRecord } from "./hero";
 import type { HeroInfo } from "../net/wireTypes";
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 

@@ -19,8 +19,22 @@ import type { QvoName } from "./index";
  */
 
 const NAMES: readonly QvoName[] = [
-  "RoleModel", "guide", "ActModel", "ActFirstChargeModel", "ActCountChargePushModel", "SignModel", "ViewMgr", "GameSDK",
-  "ChatModel", "FriendModel", "LevelLadderModel", "SystemOpenModel", "DunCfg", "DunModel", "DunProxy", "StageMgr",
+  "RoleModel",
+  "guide",
+  "ActModel",
+  "ActFirstChargeModel",
+  "ActCountChargePushModel",
+  "SignModel",
+  "ViewMgr",
+  "GameSDK",
+  "ChatModel",
+  "FriendModel",
+  "LevelLadderModel",
+  "SystemOpenModel",
+  "DunCfg",
+  "DunModel",
+  "DunProxy",
+  "StageMgr",
 ];
 let toasts: string[];
 beforeEach(() => {

@@ -1,27 +1,12 @@
 import type { CfgAccessorPort, ItemPairs, ModelNoEnterPort, ModelPort, ProxyPort, Row } from "./base";
+import type { TitleBasicRow, TitleUpStageRow } from "../config/rowTypes";
+
+export type { TitleBasicRow, TitleUpStageRow };
 
 /** What the framework uses of tasks, missions and daily rewards. */
 
 export interface SignModelPort extends ModelNoEnterPort {
   checkCanOpenSignPanel(): boolean;
-}
-
-/** A row of `title_basic_json`. */
-export interface TitleBasicRow {
-  /** Frame-animation name. */
-  effect: string;
-  icon: string;
-  /** The title slot (1 to 3) over a trainer's head. */
-  layer: number;
-  name: string;
-  /** Above 0: a title the rankings may show. */
-  priority?: number;
-}
-
-/** A row of `title_up_stage_json` (one stage of a title). */
-export interface TitleUpStageRow {
-  /** [item id, count] pairs; the first is the price of the next stage. */
-  cost?: readonly (readonly [number, number])[];
 }
 
 /** An owned title as the title model keeps it. */

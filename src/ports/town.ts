@@ -1,4 +1,5 @@
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
+import type { BuildingCareerCfgRow, BuildingCareerEffectCfgRow, BuildingFurnitureBasicCfgRow } from "../config/rowTypes";
 
 /** What the framework uses of the town: core and map, production and dormitory, mini games and park. */
 
@@ -19,6 +20,8 @@ export interface BuildingModelPort extends ModelPort {
   getWarehouseList(): Readonly<Record<number, WarehouseBox>>;
   /** The blind-box warehouse capacity (0 before the first town info). */
   getWarehouseMax(): number;
+  /** The level of a furniture design line (0 before its first level-up). */
+  getDesignListLev(type: number): number;
 }
 
 /** A blind box in the town warehouse. */
@@ -30,26 +33,8 @@ export interface WarehouseBox {
   pos: number;
 }
 
-export interface BuildingCareerRow {
-  build_career: number;
-  /** Stamina maximum of the hero at work. */
-  power_num: number;
-  build_desc: string;
-  /** Stamina a blind-box factory's add mark asks of a free hero. */
-  power_cost?: number;
-  /** Comfort a steward or friend hero of the career restores per hour, in hundredths. */
-  recover_comfort?: number;
-}
-
-export interface BuildingCareerEffectRow {
-  build_identifying: string;
-  build_region_name: string;
-  build_desc?: string;
-  /** Building types (`type` of the basic rows) the career can assist. */
-  build_region?: readonly number[];
-  build_careername?: string;
-  recommend?: number;
-}
+export type BuildingCareerRow = BuildingCareerCfgRow;
+export type BuildingCareerEffectRow = BuildingCareerEffectCfgRow;
 
 export interface BuildingCfgPort extends CfgAccessorPort {
   getBuildingCareerCfg(cardId: number): Row<BuildingCareerRow> | undefined;
@@ -60,20 +45,7 @@ export interface BuildingCfgPort extends CfgAccessorPort {
 export type FurnitureBox = readonly [number, number, number, number];
 
 /** A row of `building_furniture_basic_cfg_json`. */
-export interface FurnitureBasicRow {
-  furniture_appearance: readonly string[];
-  furniture_appearance_back: readonly string[];
-  furniture_classification: number;
-  furniture_class: number;
-  furniture_default: number;
-  mod_param: number;
-  place: FurnitureBox;
-  default_pos: readonly FurnitureBox[];
-  place_astrict: readonly number[];
-  furniture_quality: number;
-  overlap: number;
-  furniture_name?: string;
-}
+export type FurnitureBasicRow = BuildingFurnitureBasicCfgRow;
 
 export interface BuildingDormitoryModelPort extends ModelPort {
   /** The dormitory on the land has a free room and the player a hero of its career. */

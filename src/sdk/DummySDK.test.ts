@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installSdkWorld, type SdkWorld } from "../../test/FakeMiniGameHost";
-import { clearNames, standIn } from "../../test/fakes";
 import { Notify } from "../core/Notify";
 import { DummySDK } from "./DummySDK";
 
@@ -15,32 +14,42 @@ beforeEach(() => {
   for (const type of ["SDK_PAY_ORDER_INFO", "SDK_PAY_SUCCESS"]) Notify.addEventListener(type, (e) => events.push({ type, data: e.data }));
 });
 afterEach(() => {
-  clearNames("ServerConnect");
   w.close();
 });
 
 describe("DummySDK charge", () => {
-  const connected = (up: boolean) => standIn("ServerConnect", { isConnectedGameServer: () => up });
+  const MSG6 = "DummySDK.charge()  金额6  序号6";
+  const MSG30 = "DummySDK.charge()  金额30  序号30";
 
   it.each([
-    { what: "connected: the development server is told to credit it", up: true, chat: [[1, "-charge_id 6", false]], told: "充值成功", events: ["SDK_PAY_ORDER_INFO", "SDK_PAY_SUCCESS"] },
-    { what: "no game server: the payment fails", up: false, chat: [], told: "支付失败, 请重试!!", events: ["SDK_PAY_ORDER_INFO"] },
-  ])("$what", ({ up, chat, told, events: posted }) => {
-    connected(up);
-    d.charge(6, 6, "gold");
-    expect([w.chat, w.toasts, events.map((e) => e.type)]).toEqual([chat, ["DummySDK.charge()  金额6  序号6", told], posted]);
-    expect(events[0]!.data).toEqual({ money: 6, gold: 6, type: "gold" });
+    { what: "a second call within 500 ms pays: the chat line and 充值成功", at: [0, 300], chat: [[1, "-charge_id 30", false]], toasts: [MSG6, "充值成功"] },
+    { what: "a slow second call only forgets the first; a third starts a pair again", at: [0, 700, 800], chat: [], toasts: [MSG6, "DummySDK.charge()  金额6  序号6"] },
+    { what: "after a pair the next call is a first again", at: [0, 100, 200], chat: [[1, "-charge_id 30", false]], toasts: [MSG6, "充值成功", MSG6] },
+    { what: "499 ms still pairs", at: [0, 499], chat: [[1, "-charge_id 30", false]], toasts: [MSG6, "充值成功"] },
+    { what: "500 ms does not", at: [0, 500], chat: [], toasts: [MSG6] },
+  ])("$what", ({ at, chat, toasts }) => {
+    let last = 0;
+    at.forEach((ms, i) => {
+      w.clock.advance(ms - last);
+      last = ms;
+      // The second of a pair is another tier: the chat line names the charge of the call that pays.
+      if (i % 2 === 0) d.charge(6, 6, "星石");
+      else d.charge(30, 30, "星石");
+    });
+    expect([w.chat, w.toasts]).toEqual([chat, toasts]);
   });
 
-  it("every purchase is paid, however quick the next one comes; without chat none can be", () => {
-    connected(true);
-    d.charge(6, 6, "gold");
+  it("posts both client events on every call, paired or not", () => {
+    d.charge(6, 6, "星石");
     w.clock.advance(100);
-    d.charge(30, 30, "gold");
-    expect(w.chat).toEqual([[1, "-charge_id 6", false], [1, "-charge_id 30", false]]);
-    clearNames("ChatProxy");
-    d.charge(6, 6, "gold");
-    expect([w.chat.length, w.toasts.at(-1)]).toEqual([2, "支付失败, 请重试!!"]);
+    d.charge(30, 30, "星石");
+    expect(events).toEqual([
+      { type: "SDK_PAY_ORDER_INFO", data: { money: 6, gold: 6, type: "星石" } },
+      { type: "SDK_PAY_SUCCESS", data: undefined },
+      { type: "SDK_PAY_ORDER_INFO", data: { money: 30, gold: 30, type: "星石" } },
+      { type: "SDK_PAY_SUCCESS", data: undefined },
+    ]);
+    expect(w.consoleText()).toContain(MSG30);
   });
 });
 

@@ -2,12 +2,13 @@ import { host } from "../platform/host/Host";
 import { Logger } from "../core/Logger";
 import { Notify } from "../core/Notify";
 import { Util } from "../core/Util";
+import { GameTime } from "../core/GameTime";
 import { qvo } from "../core/qvo";
 import { langText } from "../config/cfgSupport";
 import { Lang } from "../config/Lang";
 import { GameSDK } from "./GameSDK";
 import { SDKType } from "./SDKType";
-import { devPay, withAgreements, type AgreementAnswers } from "./sdkSupport";
+import { sendChatCommand, withAgreements, type AgreementAnswers } from "./sdkSupport";
 
 export { AGREEMENTS } from "./sdkSupport";
 
@@ -22,7 +23,10 @@ export function privacyFolder(): string {
 
 const floatText = (t: string): void => qvo.UIHelper?.floatText(t);
 
-/** The development adapter: everything succeeds at once; a charge asks the development server for the credit. */
+/** A second charge call this soon after the first pays. */
+const PAIR_MS = 500;
+
+/** The development adapter: everything succeeds at once; a pair of quick charges asks the development server for the credit. */
 export class DummySDK {
   getType(): number {
     return SDKType["DummySDK"];
@@ -43,21 +47,29 @@ export class DummySDK {
     return true;
   }
 
-  /** A purchase the server has ordered: paid at once through the development server, and the outcome told. */
+  /** Local time (ms) of the first charge call of a pair, or null. */
+  private _chargeTouchTime: number | null = null;
+
+  /**
+   * A purchase the server has ordered. No channel takes money here: a first call only says so; a second one
+   * within 500 ms asks the development server (its chat command) to credit the charge.
+   */
   charge(money: unknown, chargeId: unknown, currency: unknown): void {
     const message = Util.formatString(langText("COMMON_SDK_DUMMYSDK_MESSAGE"), money, chargeId);
-    floatText(message);
-    Logger.log(message);
-    Notify.dispatch("SDK_PAY_ORDER_INFO", { money, gold: chargeId, type: currency });
-    devPay(chargeId, (paid) => {
-      if (!paid) {
-        Logger.warn("DummySDK.charge: the development server cannot be told of the payment");
-        floatText(Lang.NEW_EXTRACT_902);
-        return;
+    const now = GameTime.getLocalMilliSecondStamp();
+    if (this._chargeTouchTime !== null) {
+      if (now - this._chargeTouchTime < PAIR_MS) {
+        sendChatCommand("-charge_id " + String(chargeId));
+        floatText(Lang.COMMON_SDK_DUMMYSDK_PAID);
       }
-      floatText(Lang.COMMON_SDK_DUMMYSDK_PAID);
-      Notify.dispatch("SDK_PAY_SUCCESS");
-    });
+      this._chargeTouchTime = null;
+    } else {
+      this._chargeTouchTime = now;
+      floatText(message);
+    }
+    Notify.dispatch("SDK_PAY_ORDER_INFO", { money, gold: chargeId, type: currency });
+    Notify.dispatch("SDK_PAY_SUCCESS");
+    Logger.log(message);
   }
 
   canRealNameIdentify(): boolean {

@@ -57,7 +57,11 @@ describe("without an adapter every operation answers its default", () => {
     const got: unknown[][] = [];
     sdk().create((...a: unknown[]) => got.push(["create", ...a]));
     sdk().init((...a: unknown[]) => got.push(["init", ...a]));
-    sdk().msgCheck("hello", () => got.push(["pass"]), () => got.push(["fail"]));
+    sdk().msgCheck(
+      "hello",
+      () => got.push(["pass"]),
+      () => got.push(["fail"]),
+    );
     sdk().checkAndSetPayStatus(() => got.push(["payStatus"]));
     sdk().getGameClubData(() => got.push(["club"]));
     sdk().showAdvertisement(() => got.push(["ad"]));
@@ -91,7 +95,10 @@ describe("forwarding", () => {
     const input = {};
     sdk().showKeyboard(input);
     sdk().showKeyboard(input, "ab", 8);
-    expect(seen).toEqual([[input, "", 99999], [input, "ab", 8]]);
+    expect(seen).toEqual([
+      [input, "", 99999],
+      [input, "ab", 8],
+    ]);
   });
 
   it("the server's switches win over the adapter's charge answers", () => {
@@ -141,7 +148,11 @@ describe("openUrl opens http(s) only", () => {
     for (const url of REFUSED) {
       const before = w.consoleText();
       sdk().openUrl(url as string);
-      const lines = w.consoleText().slice(before.length).split("\n").filter((l) => l.includes("refused address"));
+      const lines = w
+        .consoleText()
+        .slice(before.length)
+        .split("\n")
+        .filter((l) => l.includes("refused address"));
       expect(lines, JSON.stringify(url)).toHaveLength(1);
     }
     expect(opened).toEqual([]);
@@ -183,8 +194,16 @@ describe("native bridge", () => {
     const got: string[] = [];
     const a = { name: "a" };
     const b = { name: "b" };
-    sdk().listenNative(a, { login(this: unknown) { got.push("login@" + (this as { name: string }).name); } });
-    sdk().listenNative(b, { iosVideoEnd(this: unknown) { got.push("video@" + (this as { name: string }).name); } });
+    sdk().listenNative(a, {
+      login(this: unknown) {
+        got.push("login@" + (this as { name: string }).name);
+      },
+    });
+    sdk().listenNative(b, {
+      iosVideoEnd(this: unknown) {
+        got.push("video@" + (this as { name: string }).name);
+      },
+    });
     w.page.bridge.injectMessage({ msg: "login", result: "true" });
     w.page.bridge.injectMessage({ msg: "iosVideoEnd" });
     expect(got).toEqual(["login@a", "video@b"]);

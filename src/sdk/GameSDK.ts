@@ -89,7 +89,7 @@ export class GameSDKCls {
   private _adapter: Adapter | null = null;
 
   constructor() {
-    const self = this as unknown as Record<string, unknown>;
+    const self = this as Record<string, unknown>;
     for (const op of SDK_OPERATIONS) {
       if (op in GameSDKCls.prototype) continue;
       self[op] = (...args: unknown[]) => this._forward(op, args);

@@ -135,7 +135,18 @@ describe("mini-game social features", () => {
   });
 
   it.each([
-    { answer: { code: 0, dataList: { data: [{ dataType: { type: 1 }, value: 3 }, { dataType: { type: 8 }, value: 5 }] } }, want: [true, { 1: 3, 8: 5 }] },
+    {
+      answer: {
+        code: 0,
+        dataList: {
+          data: [
+            { dataType: { type: 1 }, value: 3 },
+            { dataType: { type: 8 }, value: 5 },
+          ],
+        },
+      },
+      want: [true, { 1: 3, 8: 5 }],
+    },
     { answer: { code: 1, dataList: { data: [] } }, want: [false] },
     { answer: "fail" as const, want: [false] },
   ])("game-club data $#", ({ answer, want }) => {
@@ -154,11 +165,7 @@ describe("mini-game social features", () => {
     expect(mg.sdk.callsOf("analytics.register")).toEqual([{ accountId: "acc-1001" }]);
     expect(w.inviters).toEqual(["777"]);
     expect(mg.sdk.callsOf("setShare").at(-1)).toMatchObject({ query: "shareUid=acc-1001&shareRoleId=5001" });
-    expect(mg.sdk.callsOf("analytics.log").map((r) => r.eventId)).toEqual([
-      "450001::GAME_CLIENT_CREATING_A_ROLE",
-      "420000::GAME_SERVER_LOGIN",
-      "450000::GAME_CLIENT_LOGIN_SUCCESS",
-    ]);
+    expect(mg.sdk.callsOf("analytics.log").map((r) => r.eventId)).toEqual(["450001::GAME_CLIENT_CREATING_A_ROLE", "420000::GAME_SERVER_LOGIN", "450000::GAME_CLIENT_LOGIN_SUCCESS"]);
   });
 
   it("survey calls back before the role check; service pages need a role", () => {

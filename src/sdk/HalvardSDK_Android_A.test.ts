@@ -53,7 +53,10 @@ describe.each(BUILDS)("$name login", ({ name, cls, type, plat, ch, fail }) => {
     expect(names()).toContain("login");
     w.page.bridge.injectMessage({ msg: "login", result: "false" });
     shellLogin();
-    expect(got).toEqual([[...fail, undefined], [true, true, "9001"]]);
+    expect(got).toEqual([
+      [...fail, undefined],
+      [true, true, "9001"],
+    ]);
     expect([GameCfg.getPlatformId(), GameCfg.getGameChannelId(), GameCfg.getChannelId(), GameCfg.getH5Sign()]).toEqual([plat, ch, ch, "LoginType_Phone,tok-SECRET-77"]);
     expect(w.consoleText()).not.toContain("tok-SECRET");
   });
@@ -296,7 +299,11 @@ describe("user log and speed probe stay on the page's origin", () => {
     let ok = 0;
     let bad = 0;
     w.page.http.get("/late", { status: 200, delay: PROBE_TIMEOUT_MS + 500 });
-    a._postData("/late", () => ok++, () => bad++);
+    a._postData(
+      "/late",
+      () => ok++,
+      () => bad++,
+    );
     w.clock.advance(PROBE_TIMEOUT_MS + 1000);
     expect([ok, bad]).toEqual([0, 1]);
   });

@@ -63,10 +63,7 @@ export const ANDROID_A_BUILD: ShellBuild = {
  */
 export const USER_LOG_PATH = "/api/mobile/v1/cp/ios-user-log";
 export const USER_LOG_GAME_ID = "27";
-export const SPEED_PROBES: readonly string[] = [
-  "/probe/server/net_speed?acc_id=%s&rand_id=%s&diff=%s&sid=%s&fail=%s",
-  "/probe/admin/net_speed?acc_id=%s&rand_id=%s&diff=%s&sid=%s&fail=%s",
-];
+export const SPEED_PROBES: readonly string[] = ["/probe/server/net_speed?acc_id=%s&rand_id=%s&diff=%s&sid=%s&fail=%s", "/probe/admin/net_speed?acc_id=%s&rand_id=%s&diff=%s&sid=%s&fail=%s"];
 export const PROBE_CYCLE_MS = 30_000;
 export const PROBE_TIMEOUT_MS = 10_000;
 

@@ -8,7 +8,7 @@ function twoWay<const N extends readonly string[]>(names: N, first: number): Two
     out[first + i] = n;
     out[n] = first + i;
   });
-  return Object.freeze(out) as unknown as TwoWay<N[number]>;
+  return Object.freeze(out) as TwoWay<N[number]>;
 }
 
 /** Adapter kinds, values 0 to 9. */
@@ -29,12 +29,60 @@ export const SDKType = twoWay(
 );
 
 const LOG_NAMES = [
-  "Register", "Login", "Logout", "LevelUp", "VipLevelUp", "MonthCard", "Pass", "RepetitionWork", "MainWork",
-  "Achievement", "OpenSystem", "Guide", "OrderInit", "Payment", "ItemChange", "ShopBuy", "ShopRefresh", "DrawCard",
-  "ActAttend", "MailDraw", "ApplyFriend", "AddFriend", "DeleteFriend", "BlockFriend", "Chat", "CDK", "Trainer",
-  "Hero", "Equip", "Lineup", "Codex", "Ecology", "Resonance", "Wish", "Fight", "QuickFight", "ElfinTower",
-  "SkyTower", "RaceTower", "PetHome", "IslandTravelFight", "IslandTravelTask", "IslandTravelSkill", "UltraWormhole",
-  "Arena", "WorldBoss", "DailyDun", "Maze", "Guild", "GuildBoss", "ActValid", "ActClick", "ActTask", "ActChest",
+  "Register",
+  "Login",
+  "Logout",
+  "LevelUp",
+  "VipLevelUp",
+  "MonthCard",
+  "Pass",
+  "RepetitionWork",
+  "MainWork",
+  "Achievement",
+  "OpenSystem",
+  "Guide",
+  "OrderInit",
+  "Payment",
+  "ItemChange",
+  "ShopBuy",
+  "ShopRefresh",
+  "DrawCard",
+  "ActAttend",
+  "MailDraw",
+  "ApplyFriend",
+  "AddFriend",
+  "DeleteFriend",
+  "BlockFriend",
+  "Chat",
+  "CDK",
+  "Trainer",
+  "Hero",
+  "Equip",
+  "Lineup",
+  "Codex",
+  "Ecology",
+  "Resonance",
+  "Wish",
+  "Fight",
+  "QuickFight",
+  "ElfinTower",
+  "SkyTower",
+  "RaceTower",
+  "PetHome",
+  "IslandTravelFight",
+  "IslandTravelTask",
+  "IslandTravelSkill",
+  "UltraWormhole",
+  "Arena",
+  "WorldBoss",
+  "DailyDun",
+  "Maze",
+  "Guild",
+  "GuildBoss",
+  "ActValid",
+  "ActClick",
+  "ActTask",
+  "ActChest",
 ] as const;
 
 /** Report kinds of `reportLog`, values 1 to 54, two-way. */

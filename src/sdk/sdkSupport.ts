@@ -46,20 +46,6 @@ export function sendChatCommand(text: string): void {
   qvo.ChatProxy?.reqSendChatMessage(1, text, false);
 }
 
-/**
- * The development build's payment: no channel takes the money, so the development server is told at once to
- * credit the charge (its `-charge_id` command), as a channel tells the game server of a payment; the server's
- * charge-success push follows. `done` hears whether the server could be told.
- */
-export function devPay(chargeId: unknown, done: (paid: boolean) => void): void {
-  if (!qvo.ChatProxy || !qvo.ServerConnect?.isConnectedGameServer()) {
-    done(false);
-    return;
-  }
-  sendChatCommand("-charge_id " + String(chargeId));
-  done(true);
-}
-
 /** A page global as text, "" when absent. */
 export function pageText(name: string): string {
   const v = host.getSetting(name);

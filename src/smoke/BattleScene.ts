@@ -137,7 +137,7 @@ export async function startBattleScene(): Promise<void> {
     shownFighters() {
       let n = 0;
       for (const [i, a] of player?.getHeroDict() ?? []) {
-        const view = (a as unknown as { hpView?: { view: { visible: boolean; stage: unknown } } }).hpView?.view;
+        const view = (a as { hpView?: { view: { visible: boolean; stage: unknown } } }).hpView?.view;
         if (i > 0 && a.parent?.visible && view?.visible && view.stage) n++;
       }
       return n;
@@ -145,7 +145,8 @@ export async function startBattleScene(): Promise<void> {
     floats() {
       const out: string[] = [];
       for (const w of player?._widgets.values() ?? []) {
-        const t = (w as unknown as { text?: string; node?: { stage: unknown } }).text;
+        const t = (w as { text?: string; node?: { stage: unknown } }).text;
+        // Test scene: probes a widget's node without its type.
         if (typeof t === "string" && (w as unknown as { node: { stage: unknown } }).node?.stage) out.push(t);
       }
       return out;
@@ -184,10 +185,14 @@ export async function startBattleScene(): Promise<void> {
     // Frame CPU time: from the first frame callback to the end of drawing.
     let t0 = 0;
     ticker.addFrameCallback(() => void (t0 = performance.now()), undefined, 1000);
-    ticker.addRenderCallback(() => {
-      if (t0) times.push(performance.now() - t0);
-      if (times.length > 600) times.shift();
-    }, undefined, -1000);
+    ticker.addRenderCallback(
+      () => {
+        if (t0) times.push(performance.now() - t0);
+        if (times.length > 600) times.shift();
+      },
+      undefined,
+      -1000,
+    );
     // The player stands in a screen of its own, as in the battle screen.
     const screen = new DisplayObjectContainer();
     stage.addChild(screen);
@@ -206,6 +211,6 @@ export async function startBattleScene(): Promise<void> {
     }
     ready = true;
   } catch (e) {
-    failed = String(e instanceof Error ? e.stack ?? e.message : e);
+    failed = String(e instanceof Error ? (e.stack ?? e.message) : e);
   }
 }

@@ -82,10 +82,7 @@ async function loadSkeleton(factory: BonesFactory, name: string): Promise<{ text
 
 /** One movie of a "<name>_mc.json" description and its "<name>_tex.png" atlas. */
 async function loadMovie(dir: string, name: string): Promise<MovieClipData> {
-  const [json, atlas] = await Promise.all([
-    fetchOk(`${dir}${name}_mc.json`).then((r) => r.json() as Promise<unknown>),
-    loadImageTexture(`${dir}${name}_tex.png`, name),
-  ]);
+  const [json, atlas] = await Promise.all([fetchOk(`${dir}${name}_mc.json`).then((r) => r.json() as Promise<unknown>), loadImageTexture(`${dir}${name}_tex.png`, name)]);
   const data = MovieClipData.build(json, atlas, name);
   if (!data || !data.frames.length) throw new Error(`${name}: no movie`);
   return data;

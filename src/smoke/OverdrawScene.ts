@@ -2,12 +2,15 @@
  * A developer scene for the render cache under a pop-up: a page of small
  * item groups whose name labels lie below their own box, and a pop-up over
  * the first of them whose see-through content group is cached beside them
- * in the atlas. Only the browser test builds it; `?renderer=canvas` starts
- * it on the 2D canvas renderer.
+ * in the atlas; and a shelf the cache never takes, holding a slot with a
+ * picture that changes while the page is hidden. Only the browser test
+ * builds it; `?renderer=canvas` starts it on the 2D canvas renderer.
  */
 import { renderOptimization, type RenderCacheCls } from "../core/RenderOptimization";
+import { Bitmap } from "../platform/display/Bitmap";
 import type { DisplayObject } from "../platform/display/DisplayObject";
 import { Stage, StageScaleMode } from "../platform/display/Stage";
+import { Texture } from "../platform/display/Texture";
 import { host } from "../platform/host/Host";
 import { PixiRenderer } from "../platform/render/pixi";
 import { RealClockDriver, ticker } from "../platform/time/Ticker";
@@ -27,6 +30,21 @@ interface OverdrawHook {
   rect(name: string): Box | null;
   /** New texts on the page and in the pop-up, as a reply does: both are drawn into the atlas again. */
   redraw(): void;
+  /** Hides or shows the page. */
+  showPage(shown: boolean): void;
+  /** New pixels for the slot's picture, in place, as a picture that arrives does. */
+  changePicture(): void;
+}
+
+/** A canvas of one colour. */
+function solid(w: number, h: number, colour: string): HTMLCanvasElement {
+  const c = document.createElement("canvas");
+  c.width = w;
+  c.height = h;
+  const g = c.getContext("2d")!;
+  g.fillStyle = colour;
+  g.fillRect(0, 0, w, h);
+  return c;
 }
 
 /** A group at (x, y) of w by h, filled with `fill` when given. */
@@ -71,6 +89,12 @@ export async function startOverdrawScene(): Promise<void> {
   const beside = item(60, 900, "旁边名字");
   page.addChild(under.group);
   page.addChild(beside.group);
+  const shelf = page.addChild(box(340, 900, 240, 140)) as Group & { _noCache?: boolean };
+  shelf._noCache = true;
+  const slot = shelf.addChild(box(0, 0, 104, 104, 0x3c4f63));
+  const pictureTex = Texture.fromSource(solid(48, 48, "#ff0000"), 48, 48, "picture");
+  const picture = slot.addChild(new Bitmap(pictureTex));
+  picture.x = picture.y = 28;
   stage.addChild(page);
 
   // Over 512 high, so only its parts are cached; its content group has no background of its own.
@@ -84,7 +108,7 @@ export async function startOverdrawScene(): Promise<void> {
   let renderer: PixiRenderer | null = null;
   let cache: RenderCacheCls | null = null;
   let ready = false;
-  const parts: Record<string, DisplayObject> = { popup, under: under.group, beside: beside.group, besideName: beside.name, content };
+  const parts: Record<string, DisplayObject> = { popup, under: under.group, beside: beside.group, besideName: beside.name, content, picture };
   const hook: OverdrawHook = {
     get ready() {
       return ready;
@@ -92,7 +116,7 @@ export async function startOverdrawScene(): Promise<void> {
     get renderer() {
       return renderer?.rendererType ?? "";
     },
-    cached: () => ({ under: !!cache?.isCached(under.group), beside: !!cache?.isCached(beside.group), content: !!cache?.isCached(content) }),
+    cached: () => ({ under: !!cache?.isCached(under.group), beside: !!cache?.isCached(beside.group), content: !!cache?.isCached(content), slot: !!cache?.isCached(slot) }),
     rect: (name) => {
       const o = parts[name];
       if (!renderer || !o?.stage) return null;
@@ -106,6 +130,10 @@ export async function startOverdrawScene(): Promise<void> {
       beside.name.text = "旁边新名";
       line.text = "攻击 88";
     },
+    showPage: (shown) => {
+      page.visible = shown;
+    },
+    changePicture: () => pictureTex.setSource({ width: 48, height: 48, native: solid(48, 48, "#00ff00") }),
   };
   host.setSetting("__overdraw", Object.freeze(hook));
   renderer = await PixiRenderer.create(stage, { prefer: host.query("renderer") === "canvas" ? "canvas" : "webgl" });

@@ -136,9 +136,7 @@ export class SmokeScene {
     counter.text = "尚未点击";
     s.addChild(counter);
 
-    void Promise.all([loadInto(panelTex, ART + "smoke_panel.png"), loadInto(creatureTex, ART + "smoke_creature.png")]).catch((e) =>
-      platformLog.error("smoke art failed to load", e),
-    );
+    void Promise.all([loadInto(panelTex, ART + "smoke_panel.png"), loadInto(creatureTex, ART + "smoke_creature.png")]).catch((e) => platformLog.error("smoke art failed to load", e));
   }
 
   private _drawButton(): void {

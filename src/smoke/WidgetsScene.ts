@@ -88,7 +88,14 @@ export async function startWidgetsScene(): Promise<void> {
   initPanel();
   for (const n of [1, 2, 3]) {
     const key = "WidgetsDemoPage" + n;
-    Panel[key] = { cls: class extends DemoPage { constructor() { super(n); } }, name: key };
+    Panel[key] = {
+      cls: class extends DemoPage {
+        constructor() {
+          super(n);
+        }
+      },
+      name: key,
+    };
   }
   createStageMgr().init(stage);
   createLayerMgr().init();
@@ -151,7 +158,7 @@ export async function startWidgetsScene(): Promise<void> {
   tab.bindData(entries, 0);
   list.bindData(Array.from({ length: 1000 }, (_, i) => i + 1));
   rich.setRichText(
-    '<img scale=0 height=1 >resource/assets/bones/effect/e_glow_tex.png</img>Open the <font color=0x74b9ff redirect=shop>shop</font> or look at <item size=26 >5</item> — a long line that must wrap over the width of the component without losing any word.',
+    "<img scale=0 height=1 >resource/assets/bones/effect/e_glow_tex.png</img>Open the <font color=0x74b9ff redirect=shop>shop</font> or look at <item size=26 >5</item> — a long line that must wrap over the width of the component without losing any word.",
   );
 
   const hook: WidgetsHook = {
@@ -166,7 +173,7 @@ export async function startWidgetsScene(): Promise<void> {
     selectedTab: () => tab.getSelectedIndex(),
     scrollV: () => list.getViewportScrollV(),
     tabCaption: (i) => {
-      const r = tab.getBarElementAt(i) as unknown as { _labelDisplay?: { text: string } } | null;
+      const r = tab.getBarElementAt(i) as { _labelDisplay?: { text: string } } | null;
       return r?._labelDisplay?.text ?? "";
     },
     richLines: () => rich._groupParent?.numChildren ?? 0,

@@ -164,7 +164,13 @@ describe("friends, mail, phone, leaderboards and the shared result over the real
     qvo.ViewMgr!.open("ChatShareBalancePanel", { entry: { battle_id: 900301 }, battleResult: 2, callback: () => void confirmed++ });
     const rows = () => cells(panel("ChatShareBalancePanel")?._scrollListRound?.getViewList(), LevelLadderBalanceRoundItem);
     await b.untilShown(() => rows().length === 2 && !!rows()[1]!._labelRoundNum?.text, "the match rows");
-    expect([panel("ChatShareBalancePanel").currentState, rows().map((r) => [r.currentState, r._labelRoundNum.text])]).toEqual(["win", [["win", "第1场"], ["fail", "第2场"]]]);
+    expect([panel("ChatShareBalancePanel").currentState, rows().map((r) => [r.currentState, r._labelRoundNum.text])]).toEqual([
+      "win",
+      [
+        ["win", "第1场"],
+        ["fail", "第2场"],
+      ],
+    ]);
     tap(panel("ChatShareBalancePanel")._btnConfirm);
     await b.until(() => !isOpen("ChatShareBalancePanel"), "closed");
     expect(confirmed).toBe(1);

@@ -121,6 +121,7 @@ export class LayerManagerCls {
 }
 
 /** The layer manager in service; none until start-up makes one. */
+// Bound by the create call at boot, before any screen reads it.
 export let LayerMgr: LayerManagerCls = null as unknown as LayerManagerCls;
 
 export function createLayerMgr(): LayerManagerCls {

@@ -10,7 +10,9 @@ import { TouchEvent } from "../platform/events/TouchEvent";
 import { createHeadlessStage } from "../platform/headless";
 import { HeadlessHostBackend, setHostBackend } from "../platform/host/Host";
 import { ResourceManager } from "../platform/res/ResourceManager";
+import type { Button } from "../platform/ui/Button";
 import type { Group } from "../platform/ui/Group";
+import { tapAt } from "../../test/touch";
 import { clearSkinCache, registerSkinText, setSkinLoader } from "../platform/ui/SkinLoader";
 import type { TweenGroup } from "../platform/ui/TweenGroup";
 import { createLayerMgr, LayerMgr } from "./LayerMgr";
@@ -101,10 +103,31 @@ class OpenAnimPanel extends LifePanel {
   }
 }
 
+const FRAME = "resource/qvo_skins/test/FramePanel.exml";
+
+/** A pop-up closed by a tap outside it: a backdrop over the whole panel, a frame that takes no touches, a button in it. */
+class FramePanel extends LifePanel {
+  declare _groupMain: Group;
+  declare _btnDraw: Button;
+  constructor() {
+    super(FRAME);
+    this.enableCloseOnTouchedOutside();
+  }
+}
+
 const KEYS: Record<string, typeof LifePanel> = {
+  GoldenHandPanel: FramePanel,
   ShopPanel: OpenAnimPanel,
-  RankPanel: LifePanel, EmailPanel: LifePanel, MsgBox: LifePanel, MsgBox2: LifePanel, IslandNewPanel: LifePanel,
-  BagPanel: LifePanel, HeroSkillDescPanel: LifePanel, HomePanel: LifePanel, ChestPanel: LatePanel, ActMiracleDialPanel: AnimPanel,
+  RankPanel: LifePanel,
+  EmailPanel: LifePanel,
+  MsgBox: LifePanel,
+  MsgBox2: LifePanel,
+  IslandNewPanel: LifePanel,
+  BagPanel: LifePanel,
+  HeroSkillDescPanel: LifePanel,
+  HomePanel: LifePanel,
+  ChestPanel: LatePanel,
+  ActMiracleDialPanel: AnimPanel,
 };
 
 describe("panel life cycle through the view manager", () => {
@@ -120,10 +143,25 @@ describe("panel life cycle through the view manager", () => {
     setHostBackend(new HeadlessHostBackend(settings, "http://127.0.0.1/"));
     clearSkinCache();
     registerSkinText(SKIN, `<e:Skin ${NS} width="640" height="400">${BODY}</e:Skin>`);
-    registerSkinText(ANIM, `<e:Skin ${NS} width="640" height="400">${BODY}
-      <e:TweenGroup id="_closeAnimation"><e:TweenItem target="{_btnOk}"><e:To duration="300" alpha="0"/></e:TweenItem></e:TweenGroup></e:Skin>`);
-    registerSkinText(OPEN_ANIM, `<e:Skin ${NS} width="640" height="400">${BODY}
-      <e:TweenGroup id="_openAnimation"><e:TweenItem target="{_btnOk}"><e:To duration="300" alpha="0"/></e:TweenItem></e:TweenGroup></e:Skin>`);
+    registerSkinText(
+      ANIM,
+      `<e:Skin ${NS} width="640" height="400">${BODY}
+      <e:TweenGroup id="_closeAnimation"><e:TweenItem target="{_btnOk}"><e:To duration="300" alpha="0"/></e:TweenItem></e:TweenGroup></e:Skin>`,
+    );
+    registerSkinText(
+      OPEN_ANIM,
+      `<e:Skin ${NS} width="640" height="400">${BODY}
+      <e:TweenGroup id="_openAnimation"><e:TweenItem target="{_btnOk}"><e:To duration="300" alpha="0"/></e:TweenItem></e:TweenGroup></e:Skin>`,
+    );
+    registerSkinText(
+      FRAME,
+      `<e:Skin ${NS} width="640" height="1136">
+      <e:Rect left="0" right="0" top="0" bottom="0" fillColor="0x000000" fillAlpha="0.3"/>
+      <e:Group id="_groupMain" x="120" y="300" width="400" height="500">
+        <e:Rect left="0" right="0" top="0" bottom="0" fillColor="0xf4ead5"/>
+        <e:Button id="_btnDraw" x="100" y="400" width="200" height="60"/>
+      </e:Group></e:Skin>`,
+    );
     lateSkin = null;
     setSkinLoader(() => new Promise<string>((resolve) => (lateSkin = resolve)));
     for (const [k, cls] of Object.entries(KEYS)) registerClass(getPanelClassName(k)!, cls);
@@ -281,6 +319,22 @@ describe("panel life cycle through the view manager", () => {
     const q = vm.open("RankPanel");
     expect(q).not.toBe(p);
     expect(LifePanel.made).toBe(2);
+  });
+
+  it.each([
+    ["on the greyed button leaves it open", 220, 730, true],
+    ["on an empty spot of the frame leaves it open", 320, 400, true],
+    ["on the backdrop beside the frame closes it", 60, 200, false],
+    ["below the frame closes it", 320, 1000, false],
+  ])("a tap %s, on a pop-up that closes on a tap outside it", (_where, x, y, stays) => {
+    const p = vm.open("GoldenHandPanel") as FramePanel;
+    clock.frame();
+    p._btnDraw.enabled = false;
+    p._btnDraw.touchEnabled = false;
+    clock.frame();
+    expect(p._groupMain.touchEnabled).toBe(false);
+    tapAt(p.stage!, x, y);
+    expect(vm.isOpen("GoldenHandPanel")).toBe(stays);
   });
 
   it("an uncached discard panel is destroyed as it closes", () => {

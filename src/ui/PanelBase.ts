@@ -2,6 +2,8 @@ import { qvo } from "../core/qvo";
 import { registerClass } from "../platform/ClassRegistry";
 import { Logger } from "../core/Logger";
 import type { DisplayObject } from "../platform/display/DisplayObject";
+import { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
+import { Rectangle } from "../platform/geom/Rectangle";
 import { Event } from "../platform/events/Event";
 import { TouchEvent } from "../platform/events/TouchEvent";
 import { host } from "../platform/host/Host";
@@ -10,15 +12,7 @@ import { Component, Group, Image } from "../platform/ui/index";
 import type { TweenGroup } from "../platform/ui/TweenGroup";
 import { UIEvent } from "../platform/ui/UIEvent";
 import type { PanelEntry } from "./PanelTable";
-import {
-  bindNotifys,
-  bindRedChecks,
-  bindUIEvents,
-  type IComponent,
-  type NotifyMap,
-  type RedCheckRecord,
-  type UIEventRecord,
-} from "./uiBindings";
+import { bindNotifys, bindRedChecks, bindUIEvents, type IComponent, type NotifyMap, type RedCheckRecord, type UIEventRecord } from "./uiBindings";
 
 const CLOSE_ANI_CAP_MS = 5000;
 
@@ -27,6 +21,20 @@ type Fn = () => void;
 
 /** The dimmed touch mask behind a pop-up. */
 export const TOUCH_MASK_PICTURE = "panel_shadow_png";
+
+const tmpBox = new Rectangle();
+const covers = (a: Rectangle, b: Rectangle): boolean => a.x <= b.x && a.y <= b.y && a.x + a.width >= b.x + b.width && a.y + a.height >= b.y + b.height;
+
+/**
+ * Whether something of `o` is drawn at a stage point: a shown leaf whose bounds hold it, inside every clip
+ * above it. Touch switches play no part: a greyed button or a frame that takes no touches is still drawn.
+ * A leaf that spans all of `area` (the panel) is a backdrop, not a frame.
+ */
+function drawnAt(o: DisplayObject, x: number, y: number, area: Rectangle): boolean {
+  if (!o.visible || !(o.alpha > 0) || o.$maskedObject || !o.hitTestPoint(x, y)) return false;
+  if (o instanceof DisplayObjectContainer) return o.$children.some((c) => drawnAt(c, x, y, area));
+  return !covers(o.getTransformedBounds(null, tmpBox), area);
+}
 
 function viewMgr() {
   return qvo.ViewMgr ?? null;
@@ -336,7 +344,15 @@ export class PanelBase extends Component implements IComponent {
     return m;
   }
 
-  protected _onTouchedMask(): void {
+  protected _onTouchedMask(e?: Event): void {
+    // Taps pass through what takes none (a greyed button, an empty spot of the frame) down to the mask:
+    // only a tap beside everything the panel draws is outside it.
+    if (e instanceof TouchEvent) {
+      const a = this.localToGlobal(0, 0);
+      const b = this.localToGlobal(this.width, this.height);
+      const area = new Rectangle(a.x, a.y, b.x - a.x, b.y - a.y);
+      if (this.$children.some((c) => c !== this._touchMask && drawnAt(c, e.stageX, e.stageY, area))) return;
+    }
     this.close();
   }
 

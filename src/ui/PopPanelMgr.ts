@@ -249,6 +249,7 @@ export class PopPanelMgrCls {
 }
 
 /** The pop-up queue in service; none until start-up makes one. */
+// Bound by the create call at boot, before any screen reads it.
 export let PopPanelMgr: PopPanelMgrCls = null as unknown as PopPanelMgrCls;
 
 /** Makes the one pop-up queue and publishes it as `qvo.PopPanelMgr`; its maker starts it (`init`). */

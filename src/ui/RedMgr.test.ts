@@ -18,7 +18,7 @@ describe("badge tables", () => {
   it("hold 281 nodes, 110 shortcuts and 84 home icons", () => {
     let nodes = 0;
     const walk = (t: Record<string, unknown>) => {
-      for (const [k, v] of Object.entries(t)) if (k !== "_name" && v && typeof v === "object") (nodes++, walk(v as Record<string, unknown>));
+      for (const [k, v] of Object.entries(t)) if (k !== "_name" && v && typeof v === "object") nodes++, walk(v as Record<string, unknown>);
     };
     walk(RedTypeTree);
     expect(nodes).toBe(281);

@@ -246,6 +246,7 @@ export interface RedTreeDump {
 }
 
 /** The one badge manager; made by start-up through `createRedMgr`. */
+// Bound by the create call at boot, before any screen reads it.
 export let RedMgr: RedManagerCls = null as unknown as RedManagerCls;
 
 export function createRedMgr(): RedManagerCls {

@@ -172,9 +172,20 @@ export class StageManagerCls {
   private _isNotchModel(): boolean {
     return anyHost(
       (c) =>
-        c.isIphoneX() || c.isIphoneXs() || c.isIphoneXr() || c.isIphoneXsMax() || c.isIphoneBangsScreen() ||
-        c.isVivoX21() || c.isVivoY83() || c.isVivoZ1() || c.isVivoZ3() ||
-        c.isOppoR15() || c.isOppoA7x() || c.isOppoA5() || c.isOppoK5() || c.isHuaWei20I(),
+        c.isIphoneX() ||
+        c.isIphoneXs() ||
+        c.isIphoneXr() ||
+        c.isIphoneXsMax() ||
+        c.isIphoneBangsScreen() ||
+        c.isVivoX21() ||
+        c.isVivoY83() ||
+        c.isVivoZ1() ||
+        c.isVivoZ3() ||
+        c.isOppoR15() ||
+        c.isOppoA7x() ||
+        c.isOppoA5() ||
+        c.isOppoK5() ||
+        c.isHuaWei20I(),
     );
   }
 
@@ -219,6 +230,7 @@ export class StageManagerCls {
 }
 
 /** The stage manager in service; none until start-up makes one. */
+// Bound by the create call at boot, before any screen reads it.
 export let StageMgr: StageManagerCls = null as unknown as StageManagerCls;
 
 /** Makes the one stage manager and publishes it as `qvo.StageMgr`. */

@@ -24,7 +24,10 @@ describe("ThemeAdapter", () => {
   });
 
   it("hands over the theme text", () => {
-    standIn("ResMgr", fakeResMgr(() => '{"skins":{}}'));
+    standIn(
+      "ResMgr",
+      fakeResMgr(() => '{"skins":{}}'),
+    );
     const ok = vi.fn();
     const fail = vi.fn();
     new ThemeAdapter().getTheme("resource/default.thm.json", ok, fail);
@@ -33,10 +36,13 @@ describe("ThemeAdapter", () => {
   });
 
   it("a failed load of the theme's address calls the failure callback once", () => {
-    standIn("ResMgr", fakeResMgr((url, res) => {
-      res.dispatchEvent(new ResourceEvent(ResourceEvent.ITEM_LOAD_ERROR, { resItem: { url, name: url } as never }));
-      return null;
-    }));
+    standIn(
+      "ResMgr",
+      fakeResMgr((url, res) => {
+        res.dispatchEvent(new ResourceEvent(ResourceEvent.ITEM_LOAD_ERROR, { resItem: { url, name: url } as never }));
+        return null;
+      }),
+    );
     const ok = vi.fn();
     const fail = vi.fn();
     new ThemeAdapter().getTheme("resource/default.thm.json", ok, fail);
@@ -45,10 +51,13 @@ describe("ThemeAdapter", () => {
   });
 
   it("failures of other resources are not the theme's", () => {
-    standIn("ResMgr", fakeResMgr((_url, res) => {
-      res.dispatchEvent(new ResourceEvent(ResourceEvent.ITEM_LOAD_ERROR, { resItem: { url: "other.png", name: "other_png" } as never }));
-      return "{}";
-    }));
+    standIn(
+      "ResMgr",
+      fakeResMgr((_url, res) => {
+        res.dispatchEvent(new ResourceEvent(ResourceEvent.ITEM_LOAD_ERROR, { resItem: { url: "other.png", name: "other_png" } as never }));
+        return "{}";
+      }),
+    );
     const fail = vi.fn();
     const ok = vi.fn();
     new ThemeAdapter().getTheme("resource/default.thm.json", ok, fail);

@@ -26,14 +26,19 @@ export class ThemeAdapter {
     const mgr = qvo.ResMgr;
     const jsonModule = host.getSetting("generateJSON") as SkinModule | undefined;
     if (jsonModule && typeof jsonModule.parse === "function" && mgr) {
-      void mgr.getResByUrl("resource/gameEui.json", (data) => {
-        if (data === null || data === undefined) {
-          onError.call(thisObject);
-          return;
-        }
-        jsonModule.parse!(data);
-        ticker.callLater(() => onSuccess.call(thisObject, jsonModule.skins));
-      }, this, ResourceType.JSON);
+      void mgr.getResByUrl(
+        "resource/gameEui.json",
+        (data) => {
+          if (data === null || data === undefined) {
+            onError.call(thisObject);
+            return;
+          }
+          jsonModule.parse!(data);
+          ticker.callLater(() => onSuccess.call(thisObject, jsonModule.skins));
+        },
+        this,
+        ResourceType.JSON,
+      );
       return;
     }
     if (!mgr) {
@@ -49,19 +54,24 @@ export class ThemeAdapter {
       onError.call(thisObject);
     };
     mgr.res.addEventListener(ResourceEvent.ITEM_LOAD_ERROR, onFail);
-    void mgr.getResByUrl(url, (text) => {
-      if (done) return;
-      if (text === null || text === undefined) {
-        // The load failed without an item event: still report it exactly once.
+    void mgr.getResByUrl(
+      url,
+      (text) => {
+        if (done) return;
+        if (text === null || text === undefined) {
+          // The load failed without an item event: still report it exactly once.
+          done = true;
+          mgr.res.removeEventListener(ResourceEvent.ITEM_LOAD_ERROR, onFail);
+          onError.call(thisObject);
+          return;
+        }
         done = true;
         mgr.res.removeEventListener(ResourceEvent.ITEM_LOAD_ERROR, onFail);
-        onError.call(thisObject);
-        return;
-      }
-      done = true;
-      mgr.res.removeEventListener(ResourceEvent.ITEM_LOAD_ERROR, onFail);
-      onSuccess.call(thisObject, text);
-    }, this, ResourceType.TEXT);
+        onSuccess.call(thisObject, text);
+      },
+      this,
+      ResourceType.TEXT,
+    );
   }
 }
 

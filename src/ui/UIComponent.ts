@@ -1,15 +1,7 @@
 import { Event } from "../platform/events/Event";
 import { registerClass } from "../platform/ClassRegistry";
 import { Component } from "../platform/ui/index";
-import {
-  bindNotifys,
-  bindRedChecks,
-  bindUIEvents,
-  dropRedChecks,
-  type NotifyMap,
-  type RedCheckRecord,
-  type UIEventRecord,
-} from "./uiBindings";
+import { bindNotifys, bindRedChecks, bindUIEvents, dropRedChecks, type NotifyMap, type RedCheckRecord, type UIEventRecord } from "./uiBindings";
 
 function skinLabel(c: Component): string {
   const n = c.skinName;

@@ -58,6 +58,42 @@ function toRecord(c: ConfirmedToday | string | null | undefined): ConfirmedToday
   return c.key ? c : null;
 }
 
+/** The confirm boxes open alike; one whose do-not-ask-today is set for today confirms at once instead. */
+function openConfirmBox(
+  panel: string,
+  content: string,
+  onOK: Cb,
+  onCancel: Cb,
+  title: string | undefined,
+  showBlackBg: boolean,
+  okText: string | undefined,
+  cancelText: string | undefined,
+  confirmedToday: ConfirmedToday | string | null | undefined,
+  skinOK: string | undefined,
+  countdown: number | undefined,
+  more: Record<string, unknown> = {},
+): void {
+  const ct = toRecord(confirmedToday);
+  if (ct && !UIHelper.checkCanShowConfirmed(ct.key)) {
+    onOK?.();
+    return;
+  }
+  qvo.ViewMgr?.open(panel, {
+    title,
+    content,
+    onOK,
+    onCancel,
+    showBlackBg,
+    onOKText: okText,
+    onCancelText: cancelText,
+    skinOK,
+    style: 2,
+    confirmedToday: ct ?? undefined,
+    countdown,
+    ...more,
+  });
+}
+
 function isPanel(o: unknown): boolean {
   const p = o as Record<string, unknown> | null;
   return !!p && typeof p.viewOpen === "function" && typeof p.setPanelCfg === "function";
@@ -143,15 +179,7 @@ export const UIHelper = {
     skinOK?: string,
     countdown?: number,
   ): void {
-    const ct = toRecord(confirmedToday);
-    if (ct && !UIHelper.checkCanShowConfirmed(ct.key)) {
-      onOK?.();
-      return;
-    }
-    qvo.ViewMgr?.open("MsgBox", {
-      title, content, onOK, onCancel, showBlackBg, onOKText: okText, onCancelText: cancelText, skinOK,
-      style: 2, confirmedToday: ct ?? undefined, countdown,
-    });
+    openConfirmBox("MsgBox", content, onOK, onCancel, title, showBlackBg, okText, cancelText, confirmedToday, skinOK, countdown);
   },
   CommonMsgBox(
     content: string,
@@ -167,15 +195,7 @@ export const UIHelper = {
     cost?: unknown[],
     extTips?: string,
   ): void {
-    const ct = toRecord(confirmedToday);
-    if (ct && !UIHelper.checkCanShowConfirmed(ct.key)) {
-      onOK?.();
-      return;
-    }
-    qvo.ViewMgr?.open("MsgBox3", {
-      title, content, onOK, onCancel, showBlackBg, onOKText: okText, onCancelText: cancelText, skinOK,
-      style: 2, confirmedToday: ct ?? undefined, countdown, cost, extTips,
-    });
+    openConfirmBox("MsgBox3", content, onOK, onCancel, title, showBlackBg, okText, cancelText, confirmedToday, skinOK, countdown, { cost, extTips });
   },
   exConfirm(content: string, onOK?: Cb, onCancel?: Cb, title?: string, showBlackBg = false, okText?: string, cancelText?: string): void {
     qvo.UIMsgBox2?.show(content, onOK, onCancel, title, 2, showBlackBg, okText, cancelText);
@@ -260,7 +280,13 @@ export const UIHelper = {
     const b = 0.072 * f;
     const S = saturation;
     const satM = [[r + S, g, b, 0, 0], [r, g + S, b, 0, 0], [r, g, b + S, 0, 0], [0, 0, 0, 1, 0], z];
-    let m = [[1, 0, 0, 0, 0], [0, 1, 0, 0, 0], [0, 0, 1, 0, 0], [0, 0, 0, 1, 0], [0, 0, 0, 0, 0]];
+    let m = [
+      [1, 0, 0, 0, 0],
+      [0, 1, 0, 0, 0],
+      [0, 0, 1, 0, 0],
+      [0, 0, 0, 1, 0],
+      [0, 0, 0, 0, 0],
+    ];
     m = mul5(mul5(mul5(m, hueM), briM), satM);
     m[0]![4] = or;
     m[1]![4] = og;
@@ -338,7 +364,12 @@ export const UIHelper = {
     const m = obj.$matrixTo(target);
     const w = obj.width;
     const h = obj.height;
-    const pts = [[0, 0], [w, 0], [0, h], [w, h]].map(([x, y]) => [m.a * x! + m.c * y! + m.tx, m.b * x! + m.d * y! + m.ty]);
+    const pts = [
+      [0, 0],
+      [w, 0],
+      [0, h],
+      [w, h],
+    ].map(([x, y]) => [m.a * x! + m.c * y! + m.tx, m.b * x! + m.d * y! + m.ty]);
     const xs = pts.map((p) => p[0]!);
     const ys = pts.map((p) => p[1]!);
     r.x = Math.min(...xs);

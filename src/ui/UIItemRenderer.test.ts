@@ -57,7 +57,10 @@ describe("cells, components and lists", () => {
     const cell = new UIItemRenderer();
     const comp = new UIComponent();
     const taps: string[] = [];
-    for (const [o, name] of [[cell, "cell"], [comp, "comp"]] as const) {
+    for (const [o, name] of [
+      [cell, "cell"],
+      [comp, "comp"],
+    ] as const) {
       stage.addChild(o);
       const btn = new Group();
       o.addChild(btn);

@@ -5,16 +5,7 @@ import { Tween } from "../platform/tween/Tween";
 import { ticker } from "../platform/time/Ticker";
 import { ItemRenderer } from "../platform/ui/index";
 import { registerClass } from "../platform/ClassRegistry";
-import {
-  bindNotifys,
-  bindRedChecks,
-  bindUIEvents,
-  dropRedChecks,
-  type IComponent,
-  type NotifyMap,
-  type RedCheckRecord,
-  type UIEventRecord,
-} from "./uiBindings";
+import { bindNotifys, bindRedChecks, bindUIEvents, dropRedChecks, type IComponent, type NotifyMap, type RedCheckRecord, type UIEventRecord } from "./uiBindings";
 
 const FIRST_REPEAT_MS = 300;
 const MIN_HALVING_MS = 20;
@@ -139,7 +130,10 @@ export class UIItemRenderer extends ItemRenderer implements IComponent {
   // Clock timers, not frame tweens, so the repeats keep their exact gaps.
   private _startRepeater(o: DisplayObject): void {
     this._stopRepeater(o);
-    this._repeaters.set(o, ticker.setInterval(() => this._onRepeat(o), this._multiTapInterval));
+    this._repeaters.set(
+      o,
+      ticker.setInterval(() => this._onRepeat(o), this._multiTapInterval),
+    );
   }
 
   private _stopRepeater(o: DisplayObject): void {

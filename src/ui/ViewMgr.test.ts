@@ -61,8 +61,22 @@ class FakePanel extends DisplayObjectContainer {
   }
 }
 
-const KEYS = ["HomePanel", "RankPanel", "EmailPanel", "MsgBox", "MsgBox2", "HeroPanel", "ChestPanel", "IslandNewPanel",
-  "IslandNewGuildPanel", "HeroSkillDescPanel", "ShopPage", "RankPage", "BagPanel", "ActMiracleDialPanel"];
+const KEYS = [
+  "HomePanel",
+  "RankPanel",
+  "EmailPanel",
+  "MsgBox",
+  "MsgBox2",
+  "HeroPanel",
+  "ChestPanel",
+  "IslandNewPanel",
+  "IslandNewGuildPanel",
+  "HeroSkillDescPanel",
+  "ShopPage",
+  "RankPage",
+  "BagPanel",
+  "ActMiracleDialPanel",
+];
 
 describe("ViewMgr and layers", () => {
   let clock: FakeClock;
@@ -154,12 +168,15 @@ describe("ViewMgr and layers", () => {
   });
 
   it("a panel that closes itself while opening counts as not opened", () => {
-    registerClass(getPanelClassName("BagPanel")!, class extends FakePanel {
-      override viewOpen(a?: unknown) {
-        super.viewOpen(a);
-        vm.close("BagPanel");
-      }
-    });
+    registerClass(
+      getPanelClassName("BagPanel")!,
+      class extends FakePanel {
+        override viewOpen(a?: unknown) {
+          super.viewOpen(a);
+          vm.close("BagPanel");
+        }
+      },
+    );
     initPanel();
     expect(vm.open("BagPanel")).toBeNull();
     expect(log).not.toContain("PANEL_OPNE:BagPanel");

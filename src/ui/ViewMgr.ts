@@ -260,6 +260,7 @@ export class ViewManagerCls {
   }
 }
 
+// Bound by the create call at boot, before any screen reads it.
 export let ViewMgr: ViewManagerCls = null as unknown as ViewManagerCls;
 
 export function createViewMgr(): ViewManagerCls {

@@ -1,7 +1,7 @@
 // Chinese lettering for the placeholder art: the system Chromium draws each text with the Debian CJK font
 // (fonts-wqy-zenhei) on a canvas of its own, and the pixels come back as a Canvas of the drawing kit.
 import { chromium } from "playwright-core";
-import { CHROMIUM_ARGS, findChromium } from "../../e2e/browser";
+import { CHROMIUM_ARGS, findChromium } from "../browser/launch";
 import { Canvas } from "./draw";
 
 export interface Lettering {

@@ -5,7 +5,10 @@ export type RGBA = [number, number, number, number];
 
 export class Canvas {
   readonly px: Uint8Array;
-  constructor(readonly w: number, readonly h: number) {
+  constructor(
+    readonly w: number,
+    readonly h: number,
+  ) {
     this.px = new Uint8Array(w * h * 4);
   }
   /** Blends a colour with coverage a (0..1) over the pixel. */
@@ -42,7 +45,8 @@ export const roundRect = (x0: number, y0: number, x1: number, y1: number, r: num
 };
 export const circle = (cx: number, cy: number, r: number) => (x: number, y: number) => Math.hypot(x - cx, y - cy) - r;
 export const segment = (ax: number, ay: number, bx: number, by: number, r: number) => (x: number, y: number) => {
-  const dx = bx - ax, dy = by - ay;
+  const dx = bx - ax,
+    dy = by - ay;
   const len = dx * dx + dy * dy;
   const t = len ? Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / len)) : 0;
   return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) - r;
@@ -67,10 +71,12 @@ function triDistance(pts: [number, number][], winding: number, x: number, y: num
   return inside ? -best : best;
 }
 
-export const vgrad = (top: RGBA, bottom: RGBA, h: number) => (_x: number, y: number): RGBA => {
-  const t = Math.max(0, Math.min(1, y / h));
-  return [0, 1, 2, 3].map((k) => Math.round(top[k]! + (bottom[k]! - top[k]!) * t)) as RGBA;
-};
+export const vgrad =
+  (top: RGBA, bottom: RGBA, h: number) =>
+  (_x: number, y: number): RGBA => {
+    const t = Math.max(0, Math.min(1, y / h));
+    return [0, 1, 2, 3].map((k) => Math.round(top[k]! + (bottom[k]! - top[k]!) * t)) as RGBA;
+  };
 
 /** Copies a canvas over this one at (x, y), blending. */
 export function blit(dst: Canvas, src: Canvas, x: number, y: number): void {
@@ -95,23 +101,77 @@ const arc = (cx: number, cy: number, rx: number, ry: number, a0: number, a1: num
 /** Stroke outlines of the few letters and the digits the placeholders write, in a 4 by 6 box. */
 const GLYPHS: Record<string, Pt[][]> = {
   "0": [arc(2, 3, 2, 3, 0, 360)],
-  "1": [[[0.8, 1.2], [2.2, 0], [2.2, 6]], [[0.8, 6], [3.6, 6]]],
+  "1": [
+    [
+      [0.8, 1.2],
+      [2.2, 0],
+      [2.2, 6],
+    ],
+    [
+      [0.8, 6],
+      [3.6, 6],
+    ],
+  ],
   "2": [[...arc(2, 1.9, 1.9, 1.9, 195, 360), [3.7, 2.9], [0, 6], [4, 6]]],
   "3": [[...arc(2, 1.5, 1.7, 1.5, 200, 450), ...arc(2, 4.4, 1.9, 1.6, 270, 520)]],
-  "4": [[[3, 6], [3, 0], [0, 4.2], [4, 4.2]]],
+  "4": [
+    [
+      [3, 6],
+      [3, 0],
+      [0, 4.2],
+      [4, 4.2],
+    ],
+  ],
   "5": [[[3.8, 0], [0.5, 0], [0.2, 2.8], ...arc(2, 4.1, 1.9, 1.9, 235, 500)]],
   "6": [[[3.5, 0.2], [2, 0.3], [0.6, 1.5], [0, 3.6], ...arc(2, 4.2, 2, 1.8, 180, 540)]],
-  "7": [[[0, 0], [4, 0], [1.4, 6]]],
+  "7": [
+    [
+      [0, 0],
+      [4, 0],
+      [1.4, 6],
+    ],
+  ],
   "8": [arc(2, 1.5, 1.7, 1.5, 0, 360), arc(2, 4.4, 2, 1.6, 0, 360)],
   "9": [[...arc(2, 1.8, 2, 1.8, 0, 360), [3.9, 3.3], [3.2, 5], [2, 5.9], [0.5, 5.7]]],
-  A: [[[0, 6], [2, 0], [4, 6]], [[0.8, 4], [3.2, 4]]],
+  A: [
+    [
+      [0, 6],
+      [2, 0],
+      [4, 6],
+    ],
+    [
+      [0.8, 4],
+      [3.2, 4],
+    ],
+  ],
   B: [[[0, 3], [0, 0], [2.3, 0], ...arc(2.3, 1.5, 1.5, 1.5, 270, 450), [0, 3], [2.5, 3], ...arc(2.5, 4.5, 1.5, 1.5, 270, 450), [0, 6], [0, 3]]],
   C: [arc(2.2, 3, 2, 3, 320, 40)],
-  N: [[[0, 6], [0, 0], [4, 6], [4, 0]]],
-  R: [[[0, 6], [0, 0], [2.3, 0], ...arc(2.3, 1.5, 1.6, 1.5, 270, 450), [0, 3]], [[1.8, 3], [4, 6]]],
+  N: [
+    [
+      [0, 6],
+      [0, 0],
+      [4, 6],
+      [4, 0],
+    ],
+  ],
+  R: [
+    [[0, 6], [0, 0], [2.3, 0], ...arc(2.3, 1.5, 1.6, 1.5, 270, 450), [0, 3]],
+    [
+      [1.8, 3],
+      [4, 6],
+    ],
+  ],
   S: [[...arc(2, 1.5, 1.8, 1.5, 330, 90), ...arc(2, 4.5, 1.9, 1.5, 270, 510)]],
   U: [[[0, 0], ...arc(2, 4, 2, 2, 180, 0), [4, 0]]],
-  M: [[[0, 6], [0, 0], [2, 3.6], [4, 0], [4, 6]]],
+  M: [
+    [
+      [0, 6],
+      [0, 0],
+      [2, 3.6],
+      [4, 0],
+      [4, 6],
+    ],
+  ],
   P: [[[0, 6], [0, 0], [2.3, 0], ...arc(2.3, 1.6, 1.7, 1.6, 270, 450), [0, 3.2]]],
 };
 

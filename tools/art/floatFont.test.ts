@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { decodePng } from "../../e2e/png";
+import { decodePng } from "../png";
 import { FloatFnt } from "../../src/battle/playback/FightConst";
 
 // The battle's float numbers write each digit through a colour's own character of this font.

@@ -8,10 +8,11 @@ function ink(text: string, size = 64, maxW = 200): { c: Canvas; a: (x: number, y
   const c = new Canvas(220, 100);
   fontTextCentred(c, text, 110, 50, size, maxW, [...WHITE]);
   const a = (x: number, y: number) => c.px[(y * c.w + x) * 4 + 3]!;
-  let x0 = c.w, y0 = c.h, x1 = -1, y1 = -1;
-  for (let y = 0; y < c.h; y++)
-    for (let x = 0; x < c.w; x++)
-      if (a(x, y) > 128) [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+  let x0 = c.w,
+    y0 = c.h,
+    x1 = -1,
+    y1 = -1;
+  for (let y = 0; y < c.h; y++) for (let x = 0; x < c.w; x++) if (a(x, y) > 128) [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
   return { c, a, box: [x0, y0, x1, y1] };
 }
 
@@ -23,7 +24,8 @@ describe("lettering from the CJK font", () => {
   it("fills a closed stroke with its hole left open (口), and a single stroke as a flat band (一)", () => {
     const box = ink("口");
     const [x0, y0, x1, y1] = box.box;
-    const cx = Math.round((x0 + x1) / 2), cy = Math.round((y0 + y1) / 2);
+    const cx = Math.round((x0 + x1) / 2),
+      cy = Math.round((y0 + y1) / 2);
     const runs = (pts: [number, number][]) => pts.reduce((n, [x, y], i) => n + (box.a(x, y) > 128 && (i === 0 || box.a(...pts[i - 1]!) <= 128) ? 1 : 0), 0);
     const down = Array.from({ length: y1 - y0 + 1 }, (_, i) => [cx, y0 + i] as [number, number]);
     const across = Array.from({ length: x1 - x0 + 1 }, (_, i) => [x0 + i, cy] as [number, number]);

@@ -7,7 +7,10 @@ import type { Canvas, RGBA } from "./draw";
 export const FONT_FILE = "/usr/share/fonts/truetype/wqy/wqy-zenhei.ttc";
 
 type Pt = [number, number];
-interface Glyph { contours: Pt[][]; advance: number }
+interface Glyph {
+  contours: Pt[][];
+  advance: number;
+}
 
 class TrueTypeFont {
   private readonly tables = new Map<string, number>();
@@ -17,7 +20,10 @@ class TrueTypeFont {
   private readonly cmap = new Map<number, number>();
   private readonly cache = new Map<number, Glyph>();
 
-  constructor(private readonly b: Buffer, fontIndex = 0) {
+  constructor(
+    private readonly b: Buffer,
+    fontIndex = 0,
+  ) {
     let base = 0;
     if (b.toString("latin1", 0, 4) === "ttcf") base = b.readUInt32BE(12 + 4 * fontIndex);
     const n = b.readUInt16BE(base + 4);
@@ -43,30 +49,45 @@ class TrueTypeFont {
     const b = this.b;
     const cmap = this.table("cmap");
     const count = b.readUInt16BE(cmap + 2);
-    let best = -1, bestFormat = 0;
+    let best = -1,
+      bestFormat = 0;
     for (let i = 0; i < count; i++) {
       const platform = b.readUInt16BE(cmap + 4 + 8 * i);
       const encoding = b.readUInt16BE(cmap + 6 + 8 * i);
       const at = cmap + b.readUInt32BE(cmap + 8 + 8 * i);
       const format = b.readUInt16BE(at);
-      if (platform === 3 && encoding === 10 && format === 12) { best = at; bestFormat = 12; break; }
-      if (platform === 3 && encoding === 1 && format === 4 && bestFormat !== 12) { best = at; bestFormat = 4; }
+      if (platform === 3 && encoding === 10 && format === 12) {
+        best = at;
+        bestFormat = 12;
+        break;
+      }
+      if (platform === 3 && encoding === 1 && format === 4 && bestFormat !== 12) {
+        best = at;
+        bestFormat = 4;
+      }
     }
     if (best < 0) throw new Error("font has no Unicode character map");
     if (bestFormat === 12) {
       const groups = b.readUInt32BE(best + 12);
       for (let g = 0; g < groups; g++) {
         const at = best + 16 + 12 * g;
-        const start = b.readUInt32BE(at), end = b.readUInt32BE(at + 4), first = b.readUInt32BE(at + 8);
+        const start = b.readUInt32BE(at),
+          end = b.readUInt32BE(at + 4),
+          first = b.readUInt32BE(at + 8);
         for (let cp = start; cp <= end; cp++) this.cmap.set(cp, first + cp - start);
       }
       return;
     }
     const segs = b.readUInt16BE(best + 6) / 2;
-    const ends = best + 14, starts = ends + 2 * segs + 2, deltas = starts + 2 * segs, offsets = deltas + 2 * segs;
+    const ends = best + 14,
+      starts = ends + 2 * segs + 2,
+      deltas = starts + 2 * segs,
+      offsets = deltas + 2 * segs;
     for (let s = 0; s < segs; s++) {
-      const end = b.readUInt16BE(ends + 2 * s), start = b.readUInt16BE(starts + 2 * s);
-      const delta = b.readInt16BE(deltas + 2 * s), rangeOffset = b.readUInt16BE(offsets + 2 * s);
+      const end = b.readUInt16BE(ends + 2 * s),
+        start = b.readUInt16BE(starts + 2 * s);
+      const delta = b.readInt16BE(deltas + 2 * s),
+        rangeOffset = b.readUInt16BE(offsets + 2 * s);
       for (let cp = start; cp <= end && cp !== 0xffff; cp++) {
         let gid: number;
         if (rangeOffset === 0) gid = (cp + delta) & 0xffff;
@@ -125,12 +146,16 @@ class TrueTypeFont {
       let v = 0;
       for (const f of flags) {
         if (f & short) v += f & same ? b[p++]! : -b[p++]!;
-        else if (!(f & same)) { v += b.readInt16BE(p); p += 2; }
+        else if (!(f & same)) {
+          v += b.readInt16BE(p);
+          p += 2;
+        }
         out.push(v);
       }
       return out;
     };
-    const xs = coords(2, 16), ys = coords(4, 32);
+    const xs = coords(2, 16),
+      ys = coords(4, 32);
     const contours: Pt[][] = [];
     let first = 0;
     for (const last of endPts) {
@@ -146,16 +171,38 @@ class TrueTypeFont {
     const b = this.b;
     const out: Pt[][] = [];
     for (;;) {
-      const flags = b.readUInt16BE(p), gid = b.readUInt16BE(p + 2);
+      const flags = b.readUInt16BE(p),
+        gid = b.readUInt16BE(p + 2);
       p += 4;
       let dx: number, dy: number;
-      if (flags & 1) { dx = b.readInt16BE(p); dy = b.readInt16BE(p + 2); p += 4; }
-      else { dx = b.readInt8(p); dy = b.readInt8(p + 1); p += 2; }
-      let a = 1, bb = 0, c = 0, d = 1;
+      if (flags & 1) {
+        dx = b.readInt16BE(p);
+        dy = b.readInt16BE(p + 2);
+        p += 4;
+      } else {
+        dx = b.readInt8(p);
+        dy = b.readInt8(p + 1);
+        p += 2;
+      }
+      let a = 1,
+        bb = 0,
+        c = 0,
+        d = 1;
       const f2 = (o: number) => b.readInt16BE(o) / 16384;
-      if (flags & 8) { a = d = f2(p); p += 2; }
-      else if (flags & 0x40) { a = f2(p); d = f2(p + 2); p += 4; }
-      else if (flags & 0x80) { a = f2(p); bb = f2(p + 2); c = f2(p + 4); d = f2(p + 6); p += 8; }
+      if (flags & 8) {
+        a = d = f2(p);
+        p += 2;
+      } else if (flags & 0x40) {
+        a = f2(p);
+        d = f2(p + 2);
+        p += 4;
+      } else if (flags & 0x80) {
+        a = f2(p);
+        bb = f2(p + 2);
+        c = f2(p + 4);
+        d = f2(p + 6);
+        p += 8;
+      }
       // Point-matched placement (args as point numbers) does not occur in the glyphs we draw; it is placed at the origin.
       if (!(flags & 2)) dx = dy = 0;
       for (const contour of this.outline(gid, depth + 1)) out.push(contour.map(([x, y]) => [a * x + c * y + dx, bb * x + d * y + dy] as Pt));
@@ -178,7 +225,8 @@ function flatten(pts: { x: number; y: number; on: boolean }[]): Pt[] {
   let ctrl: { x: number; y: number } | null = null;
   const curve = (c: { x: number; y: number }, e: { x: number; y: number }) => {
     for (let i = 1; i <= 8; i++) {
-      const t = i / 8, u = 1 - t;
+      const t = i / 8,
+        u = 1 - t;
       out.push([u * u * cur.x + 2 * u * t * c.x + t * t * e.x, u * u * cur.y + 2 * u * t * c.y + t * t * e.y]);
     }
   };
@@ -243,7 +291,7 @@ function coverage(es: [number, number, number, number][], w: number, h: number):
     const yy = (sy + 0.5) / S;
     row.length = 0;
     for (const [ax, ay, bx, by] of es) {
-      if ((ay <= yy) === (by <= yy)) continue;
+      if (ay <= yy === by <= yy) continue;
       row.push({ x: ax + ((yy - ay) / (by - ay)) * (bx - ax), dir: by > ay ? 1 : -1 });
     }
     row.sort((p, q) => p.x - q.x);
@@ -252,7 +300,8 @@ function coverage(es: [number, number, number, number][], w: number, h: number):
     for (let i = 0; i < row.length - 1; i++) {
       wind += row[i]!.dir;
       if (wind === 0) continue;
-      const x0 = Math.max(0, row[i]!.x), x1 = Math.min(w, row[i + 1]!.x);
+      const x0 = Math.max(0, row[i]!.x),
+        x1 = Math.min(w, row[i + 1]!.x);
       for (let px0 = Math.floor(x0); px0 < x1; px0++) {
         const a = Math.min(x1, px0 + 1) - Math.max(x0, px0);
         if (a > 0) cov[pyRow + px0]! += a / S;
@@ -316,8 +365,12 @@ export function fontTextCentred(c: Canvas, text: string, cx: number, cy: number,
   let px = maxPx;
   while (px > 8 && fontTextWidth(text, px, style.spacing) + extra(px) > maxW) px -= 1;
   const es = edges(text, 0, 0, px, style.spacing ?? 0);
-  let top = Infinity, bottom = -Infinity;
-  for (const [, ay, , by] of es) { top = Math.min(top, ay, by); bottom = Math.max(bottom, ay, by); }
+  let top = Infinity,
+    bottom = -Infinity;
+  for (const [, ay, , by] of es) {
+    top = Math.min(top, ay, by);
+    bottom = Math.max(bottom, ay, by);
+  }
   if (!es.length) return px;
   fontText(c, text, cx - fontTextWidth(text, px, style.spacing) / 2, cy - (top + bottom) / 2, px, col, style);
   return px;

@@ -18,7 +18,12 @@ function plate(w: number, h: number, top: RGBA, bottom: RGBA): Canvas {
 
 /** Tab icons: 0 calendar, 1 gift, 2 star, 3 the seal shown for a missing icon. */
 function icon(kind: number): Canvas {
-  const cols: RGBA[] = [[250, 160, 60, 255], [230, 80, 90, 255], [90, 160, 240, 255], [150, 150, 150, 255]];
+  const cols: RGBA[] = [
+    [250, 160, 60, 255],
+    [230, 80, 90, 255],
+    [90, 160, 240, 255],
+    [150, 150, 150, 255],
+  ];
   const col = cols[kind]!;
   const c = plate(84, 84, col, [col[0] >> 1, col[1] >> 1, col[2] >> 1, 255]);
   if (kind === 0) {
@@ -30,8 +35,22 @@ function icon(kind: number): Canvas {
     c.shape(roundRect(39, 30, 45, 68, 1), col);
     c.shape(roundRect(14, 28, 70, 38, 4), WHITE);
   } else if (kind === 2) {
-    c.shape(tri([[42, 12], [54, 60], [30, 60]]), WHITE);
-    c.shape(tri([[14, 34], [70, 34], [42, 58]]), WHITE);
+    c.shape(
+      tri([
+        [42, 12],
+        [54, 60],
+        [30, 60],
+      ]),
+      WHITE,
+    );
+    c.shape(
+      tri([
+        [14, 34],
+        [70, 34],
+        [42, 58],
+      ]),
+      WHITE,
+    );
   } else {
     c.shape(circle(42, 42, 24), WHITE);
     c.shape(segment(30, 42, 54, 42, 4), col);

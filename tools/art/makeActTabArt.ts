@@ -12,7 +12,13 @@ const root = join(import.meta.dirname, "../..");
 const iconDir = join(root, "resource/assets_cn/icon/act");
 const scenarios = ["demo", "returning"].map((n) => join(root, "tools/localserver/scenarios", n + ".json"));
 
-interface Header { uid: number; entrance: number; cls: string; name: string; icon: string }
+interface Header {
+  uid: number;
+  entrance: number;
+  cls: string;
+  name: string;
+  icon: string;
+}
 
 /** Whether the hubs give the header a tab: an entrance and a page class. */
 export const isTab = (h: Header): boolean => h.entrance > 0 && !!h.cls;
@@ -76,7 +82,10 @@ function relabel(line: string, drawn: Map<number, Header>): string {
   for (const h of headers(obj))
     if (isTab(h)) {
       const name = tabIconName(h.uid);
-      if (h.icon !== name) { h.icon = name; changed = true; }
+      if (h.icon !== name) {
+        h.icon = name;
+        changed = true;
+      }
       if (!drawn.has(h.uid)) drawn.set(h.uid, h);
     }
   if (!changed) return line;
@@ -86,14 +95,24 @@ function relabel(line: string, drawn: Map<number, Header>): string {
 /** JSON with ", " and ": " between items, as the scenario lines are written. */
 function pyDumps(v: unknown): string {
   if (Array.isArray(v)) return "[" + v.map(pyDumps).join(", ") + "]";
-  if (v && typeof v === "object") return "{" + Object.entries(v).map(([k, x]) => JSON.stringify(k) + ": " + pyDumps(x)).join(", ") + "}";
+  if (v && typeof v === "object")
+    return (
+      "{" +
+      Object.entries(v)
+        .map(([k, x]) => JSON.stringify(k) + ": " + pyDumps(x))
+        .join(", ") +
+      "}"
+    );
   return JSON.stringify(v);
 }
 
 const drawn = new Map<number, Header>();
 for (const file of scenarios) {
   const text = readFileSync(file, "utf8");
-  const out = text.split("\n").map((l) => (l.includes('"act_list"') || l.includes('"act_header"') ? relabel(l, drawn) : l)).join("\n");
+  const out = text
+    .split("\n")
+    .map((l) => (l.includes('"act_list"') || l.includes('"act_header"') ? relabel(l, drawn) : l))
+    .join("\n");
   if (out !== text) writeFileSync(file, out);
 }
 for (const h of drawn.values()) {

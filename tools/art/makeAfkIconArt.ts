@@ -11,7 +11,10 @@ const dir = join(import.meta.dirname, "../../resource/assets_qvo/gameui/4_afk");
 type Sdf = (x: number, y: number) => number;
 const WHITE: RGBA = [255, 255, 255, 255];
 const INK: RGBA = [60, 40, 30, 255];
-const union = (...s: Sdf[]): Sdf => (x, y) => Math.min(...s.map((f) => f(x, y)));
+const union =
+  (...s: Sdf[]): Sdf =>
+  (x, y) =>
+    Math.min(...s.map((f) => f(x, y)));
 
 /** A chapter's little map: a parchment with a winding road, trees and a flag at the end. */
 function littleMap(grass: RGBA, road: RGBA, seed: number): Buffer {
@@ -19,12 +22,24 @@ function littleMap(grass: RGBA, road: RGBA, seed: number): Buffer {
   c.shape(roundRect(2, 2, 148, 98, 12), [120, 84, 50, 255]);
   c.shape(roundRect(6, 6, 144, 94, 9), vgrad(grass, [grass[0] - 30, grass[1] - 30, grass[2] - 20, 255], 100));
   for (let i = 0; i < 6; i++) c.shape(segment(14 + i * 22, 70 - ((i + seed) % 2) * 30, 36 + i * 22, 70 - ((i + seed + 1) % 2) * 30, 6), road);
-  for (const [x, y] of [[30, 24], [110, 76], [128, 24], [62, 82]] as const) {
+  for (const [x, y] of [
+    [30, 24],
+    [110, 76],
+    [128, 24],
+    [62, 82],
+  ] as const) {
     c.shape(circle(x, y, 9), [40, 100 + seed * 10, 50, 255]);
     c.shape(roundRect(x - 2, y + 6, x + 2, y + 14, 1), [100, 70, 40, 255]);
   }
   c.shape(roundRect(130, 36, 133, 62, 1), INK);
-  c.shape(tri([[133, 36], [133, 48], [146, 42]]), [220, 60, 50, 255]);
+  c.shape(
+    tri([
+      [133, 36],
+      [133, 48],
+      [146, 42],
+    ]),
+    [220, 60, 50, 255],
+  );
   return c.png();
 }
 
@@ -51,7 +66,14 @@ const icons: Record<string, Buffer> = {
   // Privilege cards: a card with a crown.
   "afk_icon_month_card.png": roundIcon([140, 110, 220, 255], (c) => {
     c.shape(roundRect(14, 20, 50, 46, 5), WHITE);
-    c.shape(tri([[22, 38], [42, 38], [32, 24]]), [255, 200, 60, 255]);
+    c.shape(
+      tri([
+        [22, 38],
+        [42, 38],
+        [32, 24],
+      ]),
+      [255, 200, 60, 255],
+    );
     c.shape(roundRect(22, 38, 42, 42, 1), [255, 200, 60, 255]);
   }),
   // Daily tasks: a clipboard with ticks.
@@ -65,17 +87,59 @@ const icons: Record<string, Buffer> = {
   }),
   // Story: an open book.
   "afk_icon_plot.png": roundIcon([230, 170, 80, 255], (c) => {
-    c.shape(tri([[12, 22], [32, 26], [32, 48]]), WHITE);
-    c.shape(tri([[12, 22], [12, 44], [32, 48]]), WHITE);
-    c.shape(tri([[52, 22], [32, 26], [32, 48]]), [245, 240, 225, 255]);
-    c.shape(tri([[52, 22], [52, 44], [32, 48]]), [245, 240, 225, 255]);
+    c.shape(
+      tri([
+        [12, 22],
+        [32, 26],
+        [32, 48],
+      ]),
+      WHITE,
+    );
+    c.shape(
+      tri([
+        [12, 22],
+        [12, 44],
+        [32, 48],
+      ]),
+      WHITE,
+    );
+    c.shape(
+      tri([
+        [52, 22],
+        [32, 26],
+        [32, 48],
+      ]),
+      [245, 240, 225, 255],
+    );
+    c.shape(
+      tri([
+        [52, 22],
+        [52, 44],
+        [32, 48],
+      ]),
+      [245, 240, 225, 255],
+    );
     c.shape(segment(32, 26, 32, 48, 1), INK);
   }),
   // Adventure points: a compass.
   "afk_icon_mission.png": roundIcon([80, 180, 150, 255], (c) => {
     c.shape(circle(32, 32, 17), WHITE);
-    c.shape(tri([[32, 16], [27, 32], [37, 32]]), [220, 60, 50, 255]);
-    c.shape(tri([[32, 48], [27, 32], [37, 32]]), [70, 70, 90, 255]);
+    c.shape(
+      tri([
+        [32, 16],
+        [27, 32],
+        [37, 32],
+      ]),
+      [220, 60, 50, 255],
+    );
+    c.shape(
+      tri([
+        [32, 48],
+        [27, 32],
+        [37, 32],
+      ]),
+      [70, 70, 90, 255],
+    );
   }),
   // Online reward: a clock with a coin.
   "afk_icon_login.png": roundIcon([240, 200, 90, 255], (c) => {
@@ -103,7 +167,14 @@ const icons: Record<string, Buffer> = {
     const c = new Canvas(48, 48);
     c.shape(circle(24, 24, 22), [170, 30, 40, 255]);
     c.shape(union(circle(17, 20, 4), circle(31, 20, 4)), WHITE);
-    c.shape(tri([[14, 32], [34, 32], [24, 40]]), WHITE);
+    c.shape(
+      tri([
+        [14, 32],
+        [34, 32],
+        [24, 40],
+      ]),
+      WHITE,
+    );
     return c.png();
   })(),
 };

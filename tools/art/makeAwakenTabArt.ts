@@ -7,7 +7,11 @@ import { Canvas, circle, roundRect, tri, vgrad, type RGBA } from "./draw";
 
 const root = join(import.meta.dirname, "../..");
 const WHITE: RGBA = [255, 255, 255, 255];
-const COLOURS: RGBA[] = [[214, 120, 230, 255], [92, 170, 240, 255], [250, 150, 70, 255]];
+const COLOURS: RGBA[] = [
+  [214, 120, 230, 255],
+  [92, 170, 240, 255],
+  [250, 150, 70, 255],
+];
 
 /** A tab plate with its mark. */
 function tab(kind: number): Canvas {
@@ -25,8 +29,22 @@ function tab(kind: number): Canvas {
     c.shape(circle(64, 28, 13), WHITE);
     c.shape(circle(64, 28, 8), col);
   } else {
-    c.shape(tri([[55, 6], [72, 44], [38, 44]]), WHITE);
-    c.shape(tri([[55, 22], [64, 44], [46, 44]]), col);
+    c.shape(
+      tri([
+        [55, 6],
+        [72, 44],
+        [38, 44],
+      ]),
+      WHITE,
+    );
+    c.shape(
+      tri([
+        [55, 22],
+        [64, 44],
+        [46, 44],
+      ]),
+      col,
+    );
   }
   return c;
 }

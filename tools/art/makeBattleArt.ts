@@ -39,9 +39,18 @@ function sign(c: Canvas, ox: number, oy: number, plus: boolean, col: RGBA): void
 function word(c: Canvas, ox: number, oy: number, col: RGBA, mark: number): void {
   c.shape(roundRect(ox + 1, oy + 3, ox + 45, oy + 29, 8), INK);
   c.shape(roundRect(ox + 3, oy + 5, ox + 43, oy + 27, 6), col);
-  const cx = ox + 23, cy = oy + 16;
+  const cx = ox + 23,
+    cy = oy + 16;
   if (mark % 3 === 0) c.shape(circle(cx, cy, 6), [255, 255, 255, 230]);
-  else if (mark % 3 === 1) c.shape(tri([[cx - 8, cy + 6], [cx + 8, cy + 6], [cx, cy - 7]]), [255, 255, 255, 230]);
+  else if (mark % 3 === 1)
+    c.shape(
+      tri([
+        [cx - 8, cy + 6],
+        [cx + 8, cy + 6],
+        [cx, cy - 7],
+      ]),
+      [255, 255, 255, 230],
+    );
   else c.shape(roundRect(cx - 8, cy - 3, cx + 8, cy + 3, 2), [255, 255, 255, 230]);
 }
 
@@ -91,7 +100,10 @@ for (const [name, col] of Object.entries(COLOURS)) {
     frames[ch] = { x: px, y: py, w: 22, h: 32 };
   });
   const [plus, minus] = FloatFnt.signs[name as keyof typeof FloatFnt.signs];
-  for (const [ch, p] of [[plus, true], [minus, false]] as const) {
+  for (const [ch, p] of [
+    [plus, true],
+    [minus, false],
+  ] as const) {
     const [px, py] = place(22);
     sign(font, px, py, p, col);
     frames[ch] = { x: px, y: py, w: 22, h: 32 };
@@ -112,7 +124,14 @@ const fontPng = font.png();
 const total = new Canvas(120, 40);
 total.shape(roundRect(0, 4, 120, 36, 10), [60, 20, 20, 220]);
 total.shape(roundRect(3, 7, 117, 33, 8), vgrad([255, 120, 60, 255], [200, 40, 30, 255], 36));
-total.shape(tri([[14, 30], [30, 10], [40, 30]]), [255, 230, 160, 255]);
+total.shape(
+  tri([
+    [14, 30],
+    [30, 10],
+    [40, 30],
+  ]),
+  [255, 230, 160, 255],
+);
 named.set("float_63_png", ["assets_qvo/gameui/fight/float_63.png", total.png()]);
 
 // ---- the default background (a PNG under its .jpg name: the browser reads the bytes, not the name) ----
@@ -124,7 +143,11 @@ for (let i = 0; i < 14; i++) bg.shape(roundRect(40 + 50 * i, 900 + (i % 4) * 90,
 named.set("bg_101_jpg", ["assets_qvo/gameui/fight/bg_101.jpg", bg.png()]);
 
 // ---- shadows ----
-[["shadow_s_png", 60], ["shadow_m_png", 80], ["shadow_l_png", 110]].forEach(([key, w]) => {
+[
+  ["shadow_s_png", 60],
+  ["shadow_m_png", 80],
+  ["shadow_l_png", 110],
+].forEach(([key, w]) => {
   const n = Number(w);
   const c = new Canvas(n, Math.round(n / 3));
   c.shape((px, py) => Math.hypot((px - n / 2) / (n / 2), (py - n / 6) / (n / 6)) * 10 - 10, [0, 0, 0, 90]);
@@ -136,7 +159,15 @@ const buffIcon = (col: RGBA, mark: number): Buffer => {
   const c = new Canvas(40, 40);
   c.shape(roundRect(0, 0, 40, 40, 8), INK);
   c.shape(roundRect(2, 2, 38, 38, 7), col);
-  if (mark === 1) c.shape(tri([[20, 6], [32, 32], [8, 32]]), [255, 230, 120, 255]);
+  if (mark === 1)
+    c.shape(
+      tri([
+        [20, 6],
+        [32, 32],
+        [8, 32],
+      ]),
+      [255, 230, 120, 255],
+    );
   else if (mark === 2) c.shape(circle(20, 20, 10), [230, 250, 255, 255]);
   else c.shape(roundRect(11, 8, 29, 32, 6), [200, 240, 255, 255]);
   return c.png();

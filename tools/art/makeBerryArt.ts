@@ -24,7 +24,10 @@ function star(size: number, fill: RGBA, edge: RGBA): Canvas {
     const a = -Math.PI / 2 + (k * 2 * Math.PI) / 5 + turn;
     return [cx + r * Math.cos(a), cy + r * Math.sin(a)];
   };
-  for (const [r, ri, col] of [[size * 0.5, size * 0.22, edge], [size * 0.42, size * 0.17, fill]] as const) {
+  for (const [r, ri, col] of [
+    [size * 0.5, size * 0.22, edge],
+    [size * 0.42, size * 0.17, fill],
+  ] as const) {
     for (let k = 0; k < 5; k++) c.shape(tri([pts(r, k, 0), pts(ri, k, Math.PI / 5), pts(ri, k, -Math.PI / 5)]), col);
     c.shape(circle(cx, cy, ri * 1.05), col);
   }
@@ -69,7 +72,14 @@ function soul(col: RGBA, pos: number): Canvas {
   const c = new Canvas(88, 88);
   c.shape(circle(32, 34, 18), col);
   c.shape(circle(56, 34, 18), col);
-  c.shape(tri([[15, 40], [73, 40], [44, 78]]), col);
+  c.shape(
+    tri([
+      [15, 40],
+      [73, 40],
+      [44, 78],
+    ]),
+    col,
+  );
   c.shape(circle(34, 30, 6), [255, 255, 255, 160]);
   for (let i = 0; i < pos; i++) c.shape(circle(20 + i * 10, 84, 3), WHITE);
   return c;
@@ -78,9 +88,30 @@ function soul(col: RGBA, pos: number): Canvas {
 /** A faceted stone: heart soul exp. */
 function expStone(col: RGBA): Canvas {
   const c = new Canvas(88, 88);
-  c.shape(tri([[44, 8], [76, 40], [12, 40]]), col);
-  c.shape(tri([[12, 40], [76, 40], [44, 80]]), [col[0] >> 1, col[1] >> 1, col[2] >> 1, 255]);
-  c.shape(tri([[44, 16], [58, 36], [30, 36]]), WHITE);
+  c.shape(
+    tri([
+      [44, 8],
+      [76, 40],
+      [12, 40],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [12, 40],
+      [76, 40],
+      [44, 80],
+    ]),
+    [col[0] >> 1, col[1] >> 1, col[2] >> 1, 255],
+  );
+  c.shape(
+    tri([
+      [44, 16],
+      [58, 36],
+      [30, 36],
+    ]),
+    WHITE,
+  );
   return c;
 }
 

@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Canvas, circle, roundRect, tri, vgrad, type RGBA } from "./draw";
+import { effect, loop, once, rotate, scale, type Anim } from "./loopSkeleton";
 
 const root = join(import.meta.dirname, "../..");
 const mapDir = join(root, "resource/assets_qvo/map");
@@ -12,10 +13,40 @@ const fixtures = join(root, "tools/bones/fixtures");
 const W = 640;
 const H = 720;
 
-interface Theme { sky: [RGBA, RGBA]; hill: RGBA; hill2: RGBA; road: RGBA; edge: RGBA; grass: RGBA; tree: RGBA }
+interface Theme {
+  sky: [RGBA, RGBA];
+  hill: RGBA;
+  hill2: RGBA;
+  road: RGBA;
+  edge: RGBA;
+  grass: RGBA;
+  tree: RGBA;
+}
 const themes: Record<number, Theme> = {
-  1: { sky: [[120, 190, 240, 255], [200, 235, 250, 255]], hill: [110, 175, 90, 255], hill2: [80, 145, 70, 255], road: [205, 170, 110, 255], edge: [150, 115, 70, 255], grass: [70, 150, 60, 255], tree: [40, 110, 50, 255] },
-  2: { sky: [[90, 120, 190, 255], [170, 190, 230, 255]], hill: [70, 130, 100, 255], hill2: [50, 100, 80, 255], road: [170, 150, 120, 255], edge: [110, 95, 70, 255], grass: [50, 120, 70, 255], tree: [30, 80, 50, 255] },
+  1: {
+    sky: [
+      [120, 190, 240, 255],
+      [200, 235, 250, 255],
+    ],
+    hill: [110, 175, 90, 255],
+    hill2: [80, 145, 70, 255],
+    road: [205, 170, 110, 255],
+    edge: [150, 115, 70, 255],
+    grass: [70, 150, 60, 255],
+    tree: [40, 110, 50, 255],
+  },
+  2: {
+    sky: [
+      [90, 120, 190, 255],
+      [170, 190, 230, 255],
+    ],
+    hill: [70, 130, 100, 255],
+    hill2: [50, 100, 80, 255],
+    road: [170, 150, 120, 255],
+    edge: [110, 95, 70, 255],
+    grass: [50, 120, 70, 255],
+    tree: [30, 80, 50, 255],
+  },
 };
 
 // A seeded sequence so the pictures stay the same from run to run.
@@ -44,7 +75,14 @@ function grassPiece(t: Theme): Buffer {
   for (let i = 0; i < 26; i++) {
     const x = rnd() * W;
     const h = 40 + rnd() * 70;
-    c.shape(tri([[x - 14, 140], [x + 14, 140], [x + (rnd() - 0.5) * 20, 140 - h]]), t.grass);
+    c.shape(
+      tri([
+        [x - 14, 140],
+        [x + 14, 140],
+        [x + (rnd() - 0.5) * 20, 140 - h],
+      ]),
+      t.grass,
+    );
   }
   for (let i = 0; i < 5; i++) c.shape(circle(rnd() * W, 130, 24 + rnd() * 20), t.tree);
   return c.png();
@@ -63,47 +101,50 @@ for (const [n, t] of Object.entries(themes)) {
   const c = new Canvas(80, 80);
   c.shape(circle(40, 40, 34), [30, 90, 40, 255]);
   c.shape(circle(40, 40, 30), [90, 200, 110, 255]);
-  c.shape(tri([[40, 14], [62, 40], [18, 40]]), [255, 250, 225, 255]);
+  c.shape(
+    tri([
+      [40, 14],
+      [62, 40],
+      [18, 40],
+    ]),
+    [255, 250, 225, 255],
+  );
   c.shape(roundRect(32, 38, 48, 64, 3), [255, 250, 225, 255]);
   writeFileSync(join(root, "resource/assets/icon/item/5.png"), c.png());
 }
 
 // ---- skeleton sources ----
-type Frame = Record<string, number>;
-interface Anim { name: string; duration: number; playTimes: number; bone: { name: string; [k: string]: unknown }[] }
-const scale = (frames: [number, number][]): Frame[] => [...frames.map(([d, s]) => ({ duration: d, tweenEasing: 0, x: s, y: s })), { duration: 0, x: frames[frames.length - 1]![1], y: frames[frames.length - 1]![1] }];
-const rotate = (frames: [number, number][]): Frame[] => [...frames.map(([d, r]) => ({ duration: d, tweenEasing: 0, rotate: r })), { duration: 0 }];
-const once = (name: string, bone: Anim["bone"], duration = 20): Anim => ({ name, duration, playTimes: 1, bone });
-const loop = (name: string, bone: Anim["bone"], duration = 30): Anim => ({ name, duration, playTimes: 0, bone });
 
-function effect(name: string, w: number, h: number, color: string, anims: Anim[], extra: { name: string; w: number; h: number; color: string; x?: number; y?: number }[] = []) {
-  const parts = [{ name: "main", w, h, color, x: 0, y: 0 }, ...extra.map((e) => ({ ...e, x: e.x ?? 0, y: e.y ?? 0 }))];
-  let x = 0;
-  const regions = parts.map((p) => {
-    const r = { name: p.name, x, y: 0, width: p.w, height: p.h, color: p.color };
-    x += p.w + 4;
-    return r;
-  });
-  return {
-    atlas: { width: Math.max(16, x), height: Math.max(...parts.map((p) => p.h)) + 4, regions },
-    skeleton: {
-      frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
-      armature: [{
-        type: "Armature", frameRate: 30, name,
-        aabb: { x: -w / 2, y: -h / 2, width: w, height: h },
-        bone: [{ name: "root" }, ...parts.map((p) => ({ name: p.name, parent: "root", transform: { x: p.x, y: p.y } }))],
-        slot: parts.map((p) => ({ name: p.name, parent: p.name })),
-        skin: [{ slot: parts.map((p) => ({ name: p.name, display: [{ name: p.name }] })) }],
-        animation: anims,
-        defaultActions: [{ gotoAndPlay: anims[0]!.name }],
-      }],
-    },
-  };
-}
-
-const pulse = (a: number, b: number, d = 30): Anim["bone"] => [{ name: "main", scaleFrame: scale([[d / 2, a], [d / 2, b]]) }];
-const pop: Anim["bone"] = [{ name: "main", scaleFrame: scale([[6, 0.2], [6, 1.3], [8, 1]]) }];
-const shake: Anim["bone"] = [{ name: "main", rotateFrame: rotate([[4, -12], [4, 12], [4, -8], [4, 0]]) }];
+const pulse = (a: number, b: number, d = 30): Anim["bone"] => [
+  {
+    name: "main",
+    scaleFrame: scale([
+      [d / 2, a],
+      [d / 2, b],
+    ]),
+  },
+];
+const pop: Anim["bone"] = [
+  {
+    name: "main",
+    scaleFrame: scale([
+      [6, 0.2],
+      [6, 1.3],
+      [8, 1],
+    ]),
+  },
+];
+const shake: Anim["bone"] = [
+  {
+    name: "main",
+    rotateFrame: rotate([
+      [4, -12],
+      [4, 12],
+      [4, -8],
+      [4, 0],
+    ]),
+  },
+];
 
 // The output box: four fill levels, each with its loop (1-4), open (5-8) and receive (9-12) animation.
 const boxAnims: Anim[] = [];
@@ -115,14 +156,67 @@ const sources: Record<string, unknown> = {
   m0034: effect("m0034", 360, 80, "#c0392b", [once("animation", pop, 24)], [{ name: "stripe", w: 300, h: 14, color: "#ffd45a" }]),
   m0047: effect("m0047", 70, 50, "#ffd45a", boxAnims),
   m0432: effect("m0432", 240, 12, "#fff3b0", [loop("animation_1", pulse(0.9, 1.05, 40)), once("animation_2", pop, 12)]),
-  effect_zhaohuan: effect("effect_zhaohuan", 120, 120, "#9be7ff", [once("animation", [{ name: "main", scaleFrame: scale([[6, 0.2], [8, 1.6], [6, 0.01]]), rotateFrame: rotate([[20, 180]]) }], 20)]),
+  effect_zhaohuan: effect("effect_zhaohuan", 120, 120, "#9be7ff", [
+    once(
+      "animation",
+      [
+        {
+          name: "main",
+          scaleFrame: scale([
+            [6, 0.2],
+            [8, 1.6],
+            [6, 0.01],
+          ]),
+          rotateFrame: rotate([[20, 180]]),
+        },
+      ],
+      20,
+    ),
+  ]),
   m0293: effect("m0293", 80, 80, "#ffe060", [loop("animation", [{ name: "main", rotateFrame: rotate([[30, 360]]) }], 30)]),
-  m0296: effect("m0296", 420, 120, "#ffb347", [once("animation", [{ name: "main", scaleFrame: scale([[10, 0.3], [10, 1.1], [60, 1], [10, 0.01]]) }], 90)]),
+  m0296: effect("m0296", 420, 120, "#ffb347", [
+    once(
+      "animation",
+      [
+        {
+          name: "main",
+          scaleFrame: scale([
+            [10, 0.3],
+            [10, 1.1],
+            [60, 1],
+            [10, 0.01],
+          ]),
+        },
+      ],
+      90,
+    ),
+  ]),
   // Icon layer: the first-charge glow, the adventure-points gauge (fill levels 1-5), the stage-reward corner, the stage button's boss flag.
   m0043: effect("m0043", 84, 84, "#fff08a", [loop("animation", [{ name: "main", rotateFrame: rotate([[40, 360]]) }], 40)]),
-  m0434: effect("m0434", 56, 56, "#4fd1a5", [1, 2, 3, 4, 5].map((l) => loop("animation" + l, pulse(0.2 * l, 0.2 * l + 0.05, 30)))),
+  m0434: effect(
+    "m0434",
+    56,
+    56,
+    "#4fd1a5",
+    [1, 2, 3, 4, 5].map((l) => loop("animation" + l, pulse(0.2 * l, 0.2 * l + 0.05, 30))),
+  ),
   m0403: effect("m0403", 120, 120, "#ffd45a", [loop("animation", pulse(0.9, 1.1, 40))]),
-  m0053: effect("m0053", 30, 40, "#e74c3c", [loop("animation", [{ name: "main", rotateFrame: rotate([[10, -8], [10, 8], [10, 0]]) }], 30)]),
+  m0053: effect("m0053", 30, 40, "#e74c3c", [
+    loop(
+      "animation",
+      [
+        {
+          name: "main",
+          rotateFrame: rotate([
+            [10, -8],
+            [10, 8],
+            [10, 0],
+          ]),
+        },
+      ],
+      30,
+    ),
+  ]),
 };
 for (const [name, src] of Object.entries(sources)) writeFileSync(join(fixtures, name + ".json"), JSON.stringify(src) + "\n");
 console.log(`wrote ${Object.keys(themes).length * 4} map pieces and ${Object.keys(sources).length} skeleton sources`);

@@ -25,8 +25,22 @@ function panel(col: RGBA, w: number, h: number): Canvas {
 function gem(col: RGBA, size: number): Canvas {
   const c = new Canvas(size, size);
   const m = size / 2;
-  c.shape(tri([[m, 4], [size - 6, m], [m, size - 4]]), col);
-  c.shape(tri([[m, 4], [6, m], [m, size - 4]]), dark(col, 1));
+  c.shape(
+    tri([
+      [m, 4],
+      [size - 6, m],
+      [m, size - 4],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [m, 4],
+      [6, m],
+      [m, size - 4],
+    ]),
+    dark(col, 1),
+  );
   c.shape(circle(m, m, size / 8), [255, 255, 255, 120]);
   return c;
 }
@@ -114,11 +128,23 @@ for (const [key, c] of pictures) {
 writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");
 
 // The three dews and the amplifier, shown by their paths.
-const items: [number, RGBA][] = [[10068, [90, 200, 120, 255]], [10069, [120, 160, 255, 255]], [10070, [255, 210, 90, 255]], [10071, [230, 120, 200, 255]]];
+const items: [number, RGBA][] = [
+  [10068, [90, 200, 120, 255]],
+  [10069, [120, 160, 255, 255]],
+  [10070, [255, 210, 90, 255]],
+  [10071, [230, 120, 200, 255]],
+];
 for (const [id, col] of items) {
   const c = new Canvas(100, 100);
   c.shape(circle(50, 54, 40), vgrad(col, dark(col, 1), 100));
-  c.shape(tri([[50, 6], [24, 44], [76, 44]]), col);
+  c.shape(
+    tri([
+      [50, 6],
+      [24, 44],
+      [76, 44],
+    ]),
+    col,
+  );
   c.shape(circle(38, 44, 10), [255, 255, 255, 110]);
   writeFileSync(join(root, `resource/assets/icon/item/${id}.png`), c.png());
 }

@@ -9,7 +9,13 @@ import { Canvas, circle, roundRect, segment, tri, vgrad, type RGBA } from "./dra
 const root = join(import.meta.dirname, "../..");
 const road = "assets_qvo/gameui/78_champion_road";
 const WHITE: RGBA = [255, 255, 255, 255];
-const HUES: RGBA[] = [[120, 200, 110, 255], [170, 140, 100, 255], [90, 170, 230, 255], [240, 210, 80, 255], [235, 100, 60, 255]];
+const HUES: RGBA[] = [
+  [120, 200, 110, 255],
+  [170, 140, 100, 255],
+  [90, 170, 230, 255],
+  [240, 210, 80, 255],
+  [235, 100, 60, 255],
+];
 
 function darker(c: RGBA, k = 0.55): RGBA {
   return [Math.round(c[0] * k), Math.round(c[1] * k), Math.round(c[2] * k), 255];
@@ -18,8 +24,22 @@ function darker(c: RGBA, k = 0.55): RGBA {
 function medal(col: RGBA, size: number): Canvas {
   const c = new Canvas(size, size);
   const h = size / 2;
-  c.shape(tri([[h - size * 0.3, h], [h - size * 0.38, size - 2], [h - size * 0.12, size * 0.82]]), [180, 50, 50, 255]);
-  c.shape(tri([[h + size * 0.3, h], [h + size * 0.38, size - 2], [h + size * 0.12, size * 0.82]]), [180, 50, 50, 255]);
+  c.shape(
+    tri([
+      [h - size * 0.3, h],
+      [h - size * 0.38, size - 2],
+      [h - size * 0.12, size * 0.82],
+    ]),
+    [180, 50, 50, 255],
+  );
+  c.shape(
+    tri([
+      [h + size * 0.3, h],
+      [h + size * 0.38, size - 2],
+      [h + size * 0.12, size * 0.82],
+    ]),
+    [180, 50, 50, 255],
+  );
   c.shape(circle(h, h * 0.9, h * 0.82), darker(col));
   c.shape(circle(h, h * 0.9, h * 0.68), vgrad(col, darker(col, 0.8), size));
   c.shape(circle(h, h * 0.9, h * 0.3), WHITE);

@@ -19,7 +19,14 @@ function marker(fill: RGBA, rim: RGBA): Canvas {
   const c = new Canvas(48, 48);
   c.shape(circle(24, 24, 23), rim);
   c.shape(circle(24, 24, 18), fill);
-  c.shape(tri([[17, 14], [35, 24], [17, 34]]), [255, 255, 255, 255]);
+  c.shape(
+    tri([
+      [17, 14],
+      [35, 24],
+      [17, 34],
+    ]),
+    [255, 255, 255, 255],
+  );
   return c;
 }
 function mark(col: RGBA): Canvas {
@@ -45,7 +52,11 @@ add("duanwei_06", mark([210, 111, 62, 255]));
   c.shape(roundRect(0, 0, 120, 40, 10), [230, 120, 60, 255]);
   files.push(["assets_qvo/gameui/guild/word_guildtrial_0002.png", c, "word_guildtrial_0002_png"]);
 }
-for (const [i, col] of [[0, [170, 120, 60, 255]], [1, [240, 190, 60, 255]], [2, [140, 140, 150, 255]]] as [number, RGBA][]) {
+for (const [i, col] of [
+  [0, [170, 120, 60, 255]],
+  [1, [240, 190, 60, 255]],
+  [2, [140, 140, 150, 255]],
+] as [number, RGBA][]) {
   const c = new Canvas(62, 62);
   c.shape(roundRect(4, 18, 58, 58, 6), col);
   c.shape(roundRect(0, 10, 62, 26, 4), [Math.min(255, col[0] + 30), Math.min(255, col[1] + 30), Math.min(255, col[2] + 30), 255]);

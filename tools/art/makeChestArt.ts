@@ -24,23 +24,60 @@ function badge(top: RGBA, bottom: RGBA, emblem: (c: Canvas) => void): Canvas {
 const WHITE: RGBA = [255, 255, 255, 240];
 
 // water: a drop
-named.set("gacha1_57", badge([110, 190, 255, 255], [30, 90, 200, 255], (c) => {
-  c.shape(circle(60, 70, 20), WHITE);
-  c.shape(tri([[42, 62], [78, 62], [60, 26]]), WHITE);
-}).png());
+named.set(
+  "gacha1_57",
+  badge([110, 190, 255, 255], [30, 90, 200, 255], (c) => {
+    c.shape(circle(60, 70, 20), WHITE);
+    c.shape(
+      tri([
+        [42, 62],
+        [78, 62],
+        [60, 26],
+      ]),
+      WHITE,
+    );
+  }).png(),
+);
 // fire: a flame of two tongues
-named.set("gacha1_58", badge([255, 160, 90, 255], [200, 50, 30, 255], (c) => {
-  c.shape(circle(60, 74, 18), WHITE);
-  c.shape(tri([[43, 70], [77, 70], [64, 22]]), WHITE);
-  c.shape(tri([[40, 74], [56, 60], [38, 44]]), WHITE);
-  c.shape(circle(60, 78, 9), [230, 90, 40, 255]);
-}).png());
+named.set(
+  "gacha1_58",
+  badge([255, 160, 90, 255], [200, 50, 30, 255], (c) => {
+    c.shape(circle(60, 74, 18), WHITE);
+    c.shape(
+      tri([
+        [43, 70],
+        [77, 70],
+        [64, 22],
+      ]),
+      WHITE,
+    );
+    c.shape(
+      tri([
+        [40, 74],
+        [56, 60],
+        [38, 44],
+      ]),
+      WHITE,
+    );
+    c.shape(circle(60, 78, 9), [230, 90, 40, 255]);
+  }).png(),
+);
 // grass and the rest: a leaf
-named.set("gacha1_59", badge([150, 225, 110, 255], [40, 140, 60, 255], (c) => {
-  const leaf = (x: number, y: number) => Math.max(circle(48, 64, 30)(x, y), circle(72, 56, 30)(x, y));
-  c.shape(leaf, WHITE);
-  c.shape(tri([[58, 62], [62, 58], [36, 86]]), [60, 150, 70, 255]);
-}).png());
+named.set(
+  "gacha1_59",
+  badge([150, 225, 110, 255], [40, 140, 60, 255], (c) => {
+    const leaf = (x: number, y: number) => Math.max(circle(48, 64, 30)(x, y), circle(72, 56, 30)(x, y));
+    c.shape(leaf, WHITE);
+    c.shape(
+      tri([
+        [58, 62],
+        [62, 58],
+        [36, 86],
+      ]),
+      [60, 150, 70, 255],
+    );
+  }).png(),
+);
 
 mkdirSync(join(root, "resource", dir), { recursive: true });
 const resFile = join(root, "resource/default.res.json");

@@ -11,7 +11,11 @@ import { Canvas, circle, roundRect, tri, vgrad, type RGBA } from "./draw";
 const root = join(import.meta.dirname, "../..");
 const dir = "assets_qvo/gameui/crossArena";
 // Master, senior, junior: the digit of each picture counts down from the master's.
-const TONES: RGBA[] = [[210, 120, 40, 255], [190, 80, 160, 255], [70, 150, 220, 255]];
+const TONES: RGBA[] = [
+  [210, 120, 40, 255],
+  [190, 80, 160, 255],
+  [70, 150, 220, 255],
+];
 const dark = (c: RGBA): RGBA => [c[0] >> 1, c[1] >> 1, c[2] >> 1, 255];
 
 function background(tone: RGBA): Buffer {
@@ -23,8 +27,22 @@ function background(tone: RGBA): Buffer {
 
 function icon(tone: RGBA, stars: number): Buffer {
   const c = new Canvas(120, 120);
-  c.shape(tri([[10, 14], [110, 14], [60, 116]]), dark(tone));
-  c.shape(tri([[18, 20], [102, 20], [60, 106]]), tone);
+  c.shape(
+    tri([
+      [10, 14],
+      [110, 14],
+      [60, 116],
+    ]),
+    dark(tone),
+  );
+  c.shape(
+    tri([
+      [18, 20],
+      [102, 20],
+      [60, 106],
+    ]),
+    tone,
+  );
   for (let i = 0; i < stars; i++) c.shape(circle(60 + (i - (stars - 1) / 2) * 26, 46, 10), [255, 236, 120, 255]);
   return c.png();
 }
@@ -45,7 +63,11 @@ TONES.forEach((tone, i) => {
 });
 
 // The type's word plate: its tone with one star per step.
-const WORDS: [string, number][] = [["word_cross_003", 0], ["word_cross_005", 1], ["word_cross_004", 2]];
+const WORDS: [string, number][] = [
+  ["word_cross_003", 0],
+  ["word_cross_005", 1],
+  ["word_cross_004", 2],
+];
 for (const [name, step] of WORDS) {
   const tone = TONES[2 - step]!;
   const c = new Canvas(220, 70);
@@ -62,8 +84,24 @@ function ticket(): Buffer {
   c.shape(roundRect(12, 28, 88, 72, 8), vgrad([255, 200, 90, 255], [230, 140, 40, 255], 100));
   c.shape(circle(12, 50, 7), [120, 60, 20, 255]);
   c.shape(circle(88, 50, 7), [120, 60, 20, 255]);
-  c.shape(tri([[34, 36], [40, 34], [66, 62], [62, 66]]), [255, 255, 255, 240]);
-  c.shape(tri([[66, 36], [60, 34], [34, 62], [38, 66]]), [255, 255, 255, 240]);
+  c.shape(
+    tri([
+      [34, 36],
+      [40, 34],
+      [66, 62],
+      [62, 66],
+    ]),
+    [255, 255, 255, 240],
+  );
+  c.shape(
+    tri([
+      [66, 36],
+      [60, 34],
+      [34, 62],
+      [38, 66],
+    ]),
+    [255, 255, 255, 240],
+  );
   return c.png();
 }
 writeFileSync(join(root, "resource/assets/icon/item/20111.png"), ticket());

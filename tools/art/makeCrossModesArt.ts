@@ -11,7 +11,14 @@ const save = (name: string, c: Canvas) => writeFileSync(join(dir, name + ".png")
 
 function arrow(color: RGBA): Canvas {
   const c = new Canvas(32, 32);
-  c.shape(tri([[16, 2], [30, 18], [2, 18]]), color);
+  c.shape(
+    tri([
+      [16, 2],
+      [30, 18],
+      [2, 18],
+    ]),
+    color,
+  );
   c.shape(roundRect(10, 16, 22, 30, 2), color);
   return c;
 }
@@ -30,7 +37,11 @@ function badge(fill: RGBA, rim: RGBA, rank: number): Canvas {
   for (let i = 0; i < Math.min(rank, 6); i++) c.shape(circle(24 + i * 10, 48, 3), [255, 250, 225, 255]);
   return c;
 }
-const POINTS: RGBA[] = [[176, 120, 80, 255], [190, 200, 210, 255], [235, 190, 60, 255]];
+const POINTS: RGBA[] = [
+  [176, 120, 80, 255],
+  [190, 200, 210, 255],
+  [235, 190, 60, 255],
+];
 POINTS.forEach((f, i) => save(`cross_points_duan${i + 1}`, badge(f, [70, 50, 40, 255], i + 1)));
 for (let t = 1; t <= 12; t++) save(`duan_atk_${t}`, badge([40 + t * 16, 90, 200 - t * 10, 255], [30, 30, 60, 255], ((t - 1) % 3) + 1));
 for (let d = 1; d <= 8; d++) save(`level_ladder_dan${d}`, badge([80, 160 - d * 10, 90 + d * 15, 255], [40, 60, 40, 255], ((d - 1) % 4) + 1));

@@ -6,6 +6,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Canvas, circle, roundRect, tri, type RGBA } from "./draw";
+import { onePart } from "./loopSkeleton";
 
 const root = join(import.meta.dirname, "../..");
 type P = [number, number];
@@ -19,8 +20,26 @@ const shade = (col: RGBA, k: number): RGBA => [Math.round(col[0] * k), Math.roun
 /** A 128 × 64 floor diamond. */
 function tile(col: RGBA, edge: RGBA): Buffer {
   const c = new Canvas(128, 64);
-  quad(c, [[64, 0], [128, 32], [64, 64], [0, 32]], edge);
-  quad(c, [[64, 3], [122, 32], [64, 61], [6, 32]], col);
+  quad(
+    c,
+    [
+      [64, 0],
+      [128, 32],
+      [64, 64],
+      [0, 32],
+    ],
+    edge,
+  );
+  quad(
+    c,
+    [
+      [64, 3],
+      [122, 32],
+      [64, 61],
+      [6, 32],
+    ],
+    col,
+  );
   return c.png();
 }
 
@@ -28,16 +47,52 @@ function tile(col: RGBA, edge: RGBA): Buffer {
 function walls(): Buffer {
   const c = new Canvas(896, 760);
   const top = 536 - 77 * 5 - 40;
-  quad(c, [[0, top + 224], [448, top], [448, 536], [0, 760]], [214, 190, 160, 255]);
-  quad(c, [[448, top], [896, top + 224], [896, 760], [448, 536]], [232, 212, 182, 255]);
+  quad(
+    c,
+    [
+      [0, top + 224],
+      [448, top],
+      [448, 536],
+      [0, 760],
+    ],
+    [214, 190, 160, 255],
+  );
+  quad(
+    c,
+    [
+      [448, top],
+      [896, top + 224],
+      [896, 760],
+      [448, 536],
+    ],
+    [232, 212, 182, 255],
+  );
   for (let i = 1; i <= 6; i++) {
     const x = 448 - i * 64;
     c.shape(roundRect(x - 1, top + 224 - (x * 224) / 448, x + 1, 760 - (x * 224) / 448, 0), [190, 165, 135, 255]);
     const x2 = 448 + i * 64;
     c.shape(roundRect(x2 - 1, top + ((x2 - 448) * 224) / 448, x2 + 1, 536 + ((x2 - 448) * 224) / 448, 0), [205, 185, 155, 255]);
   }
-  quad(c, [[0, 744], [448, 520], [448, 536], [0, 760]], [150, 110, 70, 255]);
-  quad(c, [[448, 520], [896, 744], [896, 760], [448, 536]], [165, 120, 80, 255]);
+  quad(
+    c,
+    [
+      [0, 744],
+      [448, 520],
+      [448, 536],
+      [0, 760],
+    ],
+    [150, 110, 70, 255],
+  );
+  quad(
+    c,
+    [
+      [448, 520],
+      [896, 744],
+      [896, 760],
+      [448, 536],
+    ],
+    [165, 120, 80, 255],
+  );
   return c.png();
 }
 
@@ -80,24 +135,66 @@ for (const [id, png] of Object.entries(byPath)) writeFileSync(join(root, furnitu
 // Named pictures.
 const dir = "assets_qvo/gameui/49_building_sys/dormitory";
 const named = new Map<string, Buffer>();
+/** Draws a named picture of w × h. */
+const picture = (name: string, w: number, h: number, draw: (c: Canvas) => void): void => {
+  const c = new Canvas(w, h);
+  draw(c);
+  named.set(name, c.png());
+};
 const mark = (col: RGBA) => {
   const c = new Canvas(128, 64);
-  quad(c, [[64, 2], [126, 32], [64, 62], [2, 32]], col);
+  quad(
+    c,
+    [
+      [64, 2],
+      [126, 32],
+      [64, 62],
+      [2, 32],
+    ],
+    col,
+  );
   return c.png();
 };
 named.set("bg_hero_treasure_032", mark([80, 220, 90, 140]));
 named.set("bg_hero_treasure_033", mark([230, 60, 50, 140]));
 const wallMark = (col: RGBA) => {
   const c = new Canvas(64, 109);
-  quad(c, [[0, 0], [64, 32], [64, 109], [0, 77]], col);
+  quad(
+    c,
+    [
+      [0, 0],
+      [64, 32],
+      [64, 109],
+      [0, 77],
+    ],
+    col,
+  );
   return c.png();
 };
 named.set("bg_hero_treasure_037", wallMark([80, 220, 90, 140]));
 named.set("bg_hero_treasure_038", wallMark([230, 60, 50, 140]));
 const gem = (col: RGBA) => {
   const c = new Canvas(26, 26);
-  quad(c, [[13, 1], [25, 13], [13, 25], [1, 13]], shade(col, 0.7));
-  quad(c, [[13, 4], [22, 13], [13, 22], [4, 13]], col);
+  quad(
+    c,
+    [
+      [13, 1],
+      [25, 13],
+      [13, 25],
+      [1, 13],
+    ],
+    shade(col, 0.7),
+  );
+  quad(
+    c,
+    [
+      [13, 4],
+      [22, 13],
+      [13, 22],
+      [4, 13],
+    ],
+    col,
+  );
   return c.png();
 };
 named.set("bg_hero_treasure_002", gem([200, 200, 200, 255]));
@@ -105,7 +202,16 @@ named.set("bg_hero_treasure_004", gem([90, 200, 90, 255]));
 named.set("bg_hero_treasure_003", gem([90, 140, 240, 255]));
 {
   const c = new Canvas(64, 64);
-  quad(c, [[0, 0], [64, 32], [64, 64], [0, 32]], [120, 85, 50, 255]);
+  quad(
+    c,
+    [
+      [0, 0],
+      [64, 32],
+      [64, 64],
+      [0, 32],
+    ],
+    [120, 85, 50, 255],
+  );
   named.set("building_251", c.png());
 }
 {
@@ -114,60 +220,73 @@ named.set("bg_hero_treasure_003", gem([90, 140, 240, 255]));
   c.shape(roundRect(4, 4, 92, 92, 12), [220, 205, 180, 255]);
   named.set("common_033", c.png());
 }
-named.set("building_dorm_card", (() => {
-  const c = new Canvas(120, 170);
+picture("building_dorm_card", 120, 170, (c) => {
   c.shape(roundRect(0, 0, 120, 170, 14), [150, 110, 70, 255]);
   c.shape(roundRect(4, 4, 116, 166, 12), [250, 236, 210, 255]);
-  return c.png();
-})());
-named.set("building_dorm_empty", (() => {
-  const c = new Canvas(70, 70);
+});
+picture("building_dorm_empty", 70, 70, (c) => {
   c.shape(circle(35, 35, 32), [200, 190, 170, 255]);
   c.shape(roundRect(31, 16, 39, 54, 3), [255, 255, 255, 255]);
   c.shape(roundRect(16, 31, 54, 39, 3), [255, 255, 255, 255]);
-  return c.png();
-})());
-named.set("building_dorm_block", (() => {
-  const c = new Canvas(16, 16);
+});
+picture("building_dorm_block", 16, 16, (c) => {
   c.shape(roundRect(0, 0, 16, 16, 0), [0, 0, 0, 255]);
-  return c.png();
-})());
-named.set("building_dorm_tip_bg", (() => {
-  const c = new Canvas(60, 40);
+});
+picture("building_dorm_tip_bg", 60, 40, (c) => {
   c.shape(roundRect(0, 0, 60, 40, 12), [60, 45, 30, 200]);
-  return c.png();
-})());
-named.set("building_dorm_bubble", (() => {
-  const c = new Canvas(300, 120);
+});
+picture("building_dorm_bubble", 300, 120, (c) => {
   c.shape(roundRect(2, 2, 298, 100, 20), [255, 255, 245, 255]);
-  c.shape(tri([[40, 96], [80, 96], [50, 118]]), [255, 255, 245, 255]);
-  return c.png();
-})());
-named.set("building_dorm_broom", (() => {
-  const c = new Canvas(80, 80);
+  c.shape(
+    tri([
+      [40, 96],
+      [80, 96],
+      [50, 118],
+    ]),
+    [255, 255, 245, 255],
+  );
+});
+picture("building_dorm_broom", 80, 80, (c) => {
   c.shape(roundRect(36, 4, 44, 56, 3), [150, 100, 60, 255]);
-  c.shape(tri([[20, 76], [60, 76], [40, 50]]), [230, 200, 90, 255]);
-  return c.png();
-})());
-named.set("building_dorm_clock", (() => {
-  const c = new Canvas(60, 60);
+  c.shape(
+    tri([
+      [20, 76],
+      [60, 76],
+      [40, 50],
+    ]),
+    [230, 200, 90, 255],
+  );
+});
+picture("building_dorm_clock", 60, 60, (c) => {
   c.shape(circle(30, 30, 28), [250, 250, 250, 255]);
   c.shape(roundRect(28, 10, 32, 32, 2), [60, 60, 60, 255]);
   c.shape(roundRect(28, 28, 46, 32, 2), [60, 60, 60, 255]);
-  return c.png();
-})());
+});
 const arrow = (left: boolean) => {
   const c = new Canvas(30, 40);
-  c.shape(tri(left ? [[26, 2], [26, 38], [4, 20]] : [[4, 2], [4, 38], [26, 20]]), [120, 80, 40, 255]);
+  c.shape(
+    tri(
+      left
+        ? [
+            [26, 2],
+            [26, 38],
+            [4, 20],
+          ]
+        : [
+            [4, 2],
+            [4, 38],
+            [26, 20],
+          ],
+    ),
+    [120, 80, 40, 255],
+  );
   return c.png();
 };
 named.set("building_home_09", arrow(true));
 named.set("building_home_10", arrow(false));
-named.set("building_dorm_strip", (() => {
-  const c = new Canvas(460, 90);
+picture("building_dorm_strip", 460, 90, (c) => {
   c.shape(roundRect(0, 0, 460, 90, 16), [60, 45, 30, 210]);
-  return c.png();
-})());
+});
 
 mkdirSync(join(root, "resource", dir), { recursive: true });
 const resFile = join(root, "resource/default.res.json");
@@ -188,24 +307,36 @@ function tidying() {
   const w = 90;
   const h = 90;
   const rot = (frames: [number, number][]) => [...frames.map(([d, r]) => ({ duration: d, tweenEasing: 0, rotate: r })), { duration: 0, rotate: 0 }];
-  return {
-    atlas: { width: w + 4, height: h + 4, regions: [{ name: "broom", x: 0, y: 0, width: w, height: h, color: "#d8b04a" }] },
-    skeleton: {
-      frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
-      armature: [{
-        type: "Armature", frameRate: 30, name,
-        aabb: { x: -w / 2, y: -h, width: w, height: h },
-        bone: [{ name: "root" }, { name: "broom", parent: "root", transform: { x: 0, y: -h / 2 } }],
-        slot: [{ name: "broom", parent: "broom" }],
-        skin: [{ slot: [{ name: "broom", display: [{ name: "broom" }] }] }],
-        animation: [
-          { name: "animation", duration: 20, playTimes: 1, bone: [{ name: "broom", rotateFrame: rot([[10, -30], [10, 30]]) }] },
-          { name: "animation1", duration: 30, playTimes: 0, bone: [{ name: "broom", rotateFrame: rot([[15, -10], [15, 10]]) }] },
-        ],
-        defaultActions: [{ gotoAndPlay: "animation" }],
-      }],
+  return onePart(name, "broom", w, h, "#d8b04a", true, [
+    {
+      name: "animation",
+      duration: 20,
+      playTimes: 1,
+      bone: [
+        {
+          name: "broom",
+          rotateFrame: rot([
+            [10, -30],
+            [10, 30],
+          ]),
+        },
+      ],
     },
-  };
+    {
+      name: "animation1",
+      duration: 30,
+      playTimes: 0,
+      bone: [
+        {
+          name: "broom",
+          rotateFrame: rot([
+            [15, -10],
+            [15, 10],
+          ]),
+        },
+      ],
+    },
+  ]);
 }
 writeFileSync(join(root, "tools/bones/fixtures", "u118.json"), JSON.stringify(tidying()) + "\n");
 
@@ -214,23 +345,23 @@ function steward() {
   const name = "m0420";
   const w = 70;
   const h = 90;
-  return {
-    atlas: { width: w + 4, height: h + 4, regions: [{ name: "body", x: 0, y: 0, width: w, height: h, color: "#6a9ad8" }] },
-    skeleton: {
-      frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
-      armature: [{
-        type: "Armature", frameRate: 30, name,
-        aabb: { x: -w / 2, y: -h, width: w, height: h },
-        bone: [{ name: "root" }, { name: "body", parent: "root", transform: { x: 0, y: -h / 2 } }],
-        slot: [{ name: "body", parent: "body" }],
-        skin: [{ slot: [{ name: "body", display: [{ name: "body" }] }] }],
-        animation: [
-          { name: "animation", duration: 30, playTimes: 0, bone: [{ name: "body", translateFrame: [{ duration: 15, tweenEasing: 0, y: 0 }, { duration: 15, tweenEasing: 0, y: -8 }, { duration: 0, y: 0 }] }] },
-        ],
-        defaultActions: [{ gotoAndPlay: "animation" }],
-      }],
+  return onePart(name, "body", w, h, "#6a9ad8", true, [
+    {
+      name: "animation",
+      duration: 30,
+      playTimes: 0,
+      bone: [
+        {
+          name: "body",
+          translateFrame: [
+            { duration: 15, tweenEasing: 0, y: 0 },
+            { duration: 15, tweenEasing: 0, y: -8 },
+            { duration: 0, y: 0 },
+          ],
+        },
+      ],
     },
-  };
+  ]);
 }
 writeFileSync(join(root, "tools/bones/fixtures", "m0420.json"), JSON.stringify(steward()) + "\n");
 console.log(`wrote ${Object.keys(byPath).length + named.size} pictures and 2 skeleton sources; listed ${added} new resources`);

@@ -12,8 +12,7 @@ const ellipse = (cx: number, cy: number, rx: number, ry: number) => (x: number, 
   return (k - 1) * Math.min(rx, ry);
 };
 /** An egg: wider at the foot than at the top. */
-const eggShape = (cx: number, cy: number, rx: number, ry: number) => (x: number, y: number) =>
-  ellipse(cx, cy, rx * (y > cy ? 1 : 0.82), ry)(x, y);
+const eggShape = (cx: number, cy: number, rx: number, ry: number) => (x: number, y: number) => ellipse(cx, cy, rx * (y > cy ? 1 : 0.82), ry)(x, y);
 
 function shell(): Canvas {
   const c = new Canvas(100, 120);
@@ -75,18 +74,39 @@ function rankRow(col: RGBA): Canvas {
 }
 
 const MEDALS: [RGBA, RGBA][] = [
-  [[250, 200, 50, 255], [170, 110, 20, 255]],
-  [[215, 220, 235, 255], [130, 140, 160, 255]],
-  [[220, 140, 80, 255], [140, 80, 40, 255]],
-  [[110, 90, 170, 255], [70, 55, 120, 255]],
+  [
+    [250, 200, 50, 255],
+    [170, 110, 20, 255],
+  ],
+  [
+    [215, 220, 235, 255],
+    [130, 140, 160, 255],
+  ],
+  [
+    [220, 140, 80, 255],
+    [140, 80, 40, 255],
+  ],
+  [
+    [110, 90, 170, 255],
+    [70, 55, 120, 255],
+  ],
 ];
-const ROWS: RGBA[] = [[150, 110, 30, 255], [110, 115, 140, 255], [130, 80, 50, 255], [80, 64, 130, 255]];
+const ROWS: RGBA[] = [
+  [150, 110, 30, 255],
+  [110, 115, 140, 255],
+  [130, 80, 50, 255],
+  [80, 64, 130, 255],
+];
 
 const res = JSON.parse(readFileSync(join(root, "resource/default.res.json"), "utf8")) as { resources: { name: string; type: string; url: string }[] };
 mkdirSync(join(root, "resource", uiDir), { recursive: true });
 mkdirSync(join(root, "resource", itemDir), { recursive: true });
 let added = 0;
-const pics: [string, Canvas][] = [["egg_shell", shell()], ["egg_hammer", hammer()], ["egg_table", table()]];
+const pics: [string, Canvas][] = [
+  ["egg_shell", shell()],
+  ["egg_hammer", hammer()],
+  ["egg_table", table()],
+];
 MEDALS.forEach(([col, rim], i) => pics.push([`bg_word_arena_000${i + 1}`, medal(col, rim)]));
 ROWS.forEach((col, i) => pics.push([`bg_arena_rank_${i + 1}`, rankRow(col)]));
 for (const [name, pic] of pics) {

@@ -13,9 +13,19 @@ const folder = "resource/assets_qvo/gameui/2_home/";
 /** Title picture number → the system whose name it carries. */
 export const ENTRANCE_TITLES: Record<number, number> = {
   // towers: elf tower, sky pillar, race tower, pet home, island travel
-  34: 5, 44: 81, 35: 64, 32: 68, 36: 78,
+  34: 5,
+  44: 81,
+  35: 64,
+  32: 68,
+  36: 78,
   // venues: arena, battle tower, level ladder, elf shrine, world tournament, tier challenge, cross championship
-  23: 6, 24: 11, 49: 92, 28: 69, 47: 90, 27: 70, 26: 71,
+  23: 6,
+  24: 11,
+  49: 92,
+  28: 69,
+  47: 90,
+  27: 70,
+  26: 71,
 };
 
 const systems = (JSON.parse(readFileSync(join(root, "tools/bundles/src/zr_3.json"), "utf8")) as Record<string, Record<string, { tips?: string }>>).sys_open_basic_json!;
@@ -28,11 +38,26 @@ const hue = (k: number): RGBA => {
 };
 
 function ribbon(k: number, name: string): Canvas {
-  const W = 230, H = 56;
+  const W = 230,
+    H = 56;
   const c = new Canvas(W, H);
   const col = hue(k + 7);
-  c.shape(tri([[0, 14], [30, 14], [14, 40]]), shade(col, 0.6));
-  c.shape(tri([[200, 14], [230, 14], [216, 40]]), shade(col, 0.6));
+  c.shape(
+    tri([
+      [0, 14],
+      [30, 14],
+      [14, 40],
+    ]),
+    shade(col, 0.6),
+  );
+  c.shape(
+    tri([
+      [200, 14],
+      [230, 14],
+      [216, 40],
+    ]),
+    shade(col, 0.6),
+  );
   c.shape(roundRect(14, 4, 216, 48, 10), shade(col, 0.55));
   c.shape(roundRect(16, 6, 214, 46, 9), col);
   c.shape(roundRect(20, 8, 210, 22, 6), [255, 255, 255, 60]);

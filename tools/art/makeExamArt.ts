@@ -12,9 +12,18 @@ const WHITE: RGBA = [255, 255, 255, 255];
 
 /** Bronze, silver, gold: the three bands of five stars. */
 const BANDS: [RGBA, RGBA][] = [
-  [[236, 170, 110, 255], [150, 84, 40, 255]],
-  [[236, 240, 246, 255], [130, 144, 164, 255]],
-  [[255, 226, 110, 255], [196, 130, 20, 255]],
+  [
+    [236, 170, 110, 255],
+    [150, 84, 40, 255],
+  ],
+  [
+    [236, 240, 246, 255],
+    [130, 144, 164, 255],
+  ],
+  [
+    [255, 226, 110, 255],
+    [196, 130, 20, 255],
+  ],
 ];
 
 /** A five-pointed star as five triangles and a centre disc. */
@@ -35,8 +44,22 @@ function starRow(c: Canvas, level: number, cy: number, r: number, col: RGBA): vo
 function credential(level: number): Canvas {
   const [light, dark] = BANDS[Math.floor((level - 1) / 5)]!;
   const c = new Canvas(200, 200);
-  c.shape(tri([[60, 120], [40, 196], [84, 170]]), [180, 50, 50, 255]);
-  c.shape(tri([[140, 120], [160, 196], [116, 170]]), [180, 50, 50, 255]);
+  c.shape(
+    tri([
+      [60, 120],
+      [40, 196],
+      [84, 170],
+    ]),
+    [180, 50, 50, 255],
+  );
+  c.shape(
+    tri([
+      [140, 120],
+      [160, 196],
+      [116, 170],
+    ]),
+    [180, 50, 50, 255],
+  );
   c.shape(circle(100, 92, 86), dark);
   c.shape(circle(100, 92, 76), vgrad(light, dark, 180));
   c.shape(circle(100, 92, 60), [60, 40, 90, 255]);
@@ -79,7 +102,14 @@ function lock(): Canvas {
 
 function marker(): Canvas {
   const c = new Canvas(30, 30);
-  c.shape(tri([[6, 4], [26, 15], [6, 26]]), [230, 120, 40, 255]);
+  c.shape(
+    tri([
+      [6, 4],
+      [26, 15],
+      [6, 26],
+    ]),
+    [230, 120, 40, 255],
+  );
   c.shape(segment(9, 10, 9, 20, 1.5), WHITE);
   return c;
 }

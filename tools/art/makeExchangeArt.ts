@@ -20,7 +20,14 @@ function plus(): Canvas {
 /** Points from the costs to the gains; the happy exchange, which lists gains first, shows it mirrored. */
 function arrow(): Canvas {
   const c = new Canvas(20, 40);
-  c.shape(tri([[19, 20], [1, 4], [1, 36]]), [230, 110, 40, 255]);
+  c.shape(
+    tri([
+      [19, 20],
+      [1, 4],
+      [1, 36],
+    ]),
+    [230, 110, 40, 255],
+  );
   return c;
 }
 

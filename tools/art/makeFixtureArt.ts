@@ -1,5 +1,6 @@
-// Placeholder art of pictures that screen fixtures name by key: a treasure claw, a cup, seven drop icons,
-// a sale-mall tag, two title badges and a flag; lists them in resource/default.res.json.
+// Placeholder art of pictures that screen fixtures and config rows name by key: a treasure claw, a cup, seven drop
+// icons, a sale-mall tag, two title badges, a flag, two furniture kinds, a medal, a race badge and two bag-tab icons;
+// lists them in resource/default.res.json.
 // Run: npx tsx tools/art/makeFixtureArt.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -11,7 +12,15 @@ const dir = "assets_qvo/gameui/fixture";
 function claw(): Canvas {
   const c = new Canvas(80, 80);
   c.shape(circle(40, 40, 38), [90, 60, 40, 255]);
-  for (const x of [22, 40, 58]) c.shape(tri([[x - 7, 62], [x + 7, 62], [x + 2, 16]]), [240, 235, 220, 255]);
+  for (const x of [22, 40, 58])
+    c.shape(
+      tri([
+        [x - 7, 62],
+        [x + 7, 62],
+        [x + 2, 16],
+      ]),
+      [240, 235, 220, 255],
+    );
   return c;
 }
 
@@ -47,7 +56,14 @@ function title(col: RGBA): Canvas {
 function flag(): Canvas {
   const c = new Canvas(64, 64);
   c.shape(roundRect(10, 6, 16, 60, 2), [120, 90, 60, 255]);
-  c.shape(tri([[16, 8], [58, 20], [16, 34]]), [220, 60, 60, 255]);
+  c.shape(
+    tri([
+      [16, 8],
+      [58, 20],
+      [16, 34],
+    ]),
+    [220, 60, 60, 255],
+  );
   return c;
 }
 
@@ -59,6 +75,12 @@ const pictures: [string, Canvas][] = [
   ["title_101", title([200, 90, 70, 255])],
   ["title_102", title([70, 130, 200, 255])],
   ["flag", flag()],
+  ["building_101", drop([170, 120, 70, 255])],
+  ["building_301", drop([90, 150, 210, 255])],
+  ["medal_3", drop([230, 180, 60, 255])],
+  ["race_1", drop([120, 200, 90, 255])],
+  ["potion", drop([210, 80, 160, 255])],
+  ["other", drop([150, 150, 160, 255])],
 ];
 
 const resFile = join(root, "resource/default.res.json");

@@ -33,7 +33,12 @@ const items: Record<string, Buffer> = {
   109: plate([230, 210, 180, 255], (c) => c.shape(roundRect(16, 36, 80, 60, 4), [190, 130, 70, 255])),
   108: plate([250, 230, 160, 255], (c) => c.shape(roundRect(26, 26, 70, 70, 22), [230, 170, 40, 255])),
   110: plate([210, 210, 210, 255], (c) => {
-    for (const [x, y] of [[16, 30], [50, 30], [33, 54]] as const) c.shape(roundRect(x, y, x + 30, y + 20, 3), [140, 140, 150, 255]);
+    for (const [x, y] of [
+      [16, 30],
+      [50, 30],
+      [33, 54],
+    ] as const)
+      c.shape(roundRect(x, y, x + 30, y + 20, 3), [140, 140, 150, 255]);
   }),
 };
 for (const [id, png] of Object.entries(items)) writeFileSync(join(root, "resource/assets/icon/item", id + ".png"), png);
@@ -41,10 +46,20 @@ for (const [id, png] of Object.entries(items)) writeFileSync(join(root, "resourc
 // Furniture-type tab icons of the design tabs: plain (the classification's number) and chosen (number plus 100).
 const dorm = "assets_qvo/gameui/49_building_sys/dormitory";
 mkdirSync(join(root, "resource", dorm), { recursive: true });
-const tabs: [number, (c: Canvas, col: RGBA) => void][] = [[301, bed], [102, desk], [101, (c, col) => c.shape(roundRect(12, 56, 84, 76, 3), col)]];
+const tabs: [number, (c: Canvas, col: RGBA) => void][] = [
+  [301, bed],
+  [102, desk],
+  [101, (c, col) => c.shape(roundRect(12, 56, 84, 76, 3), col)],
+];
 for (const [n, draw] of tabs) {
-  writeFileSync(join(root, "resource", dorm, `building_${n}.png`), plate([225, 210, 180, 255], (c) => draw(c, [150, 120, 90, 255]), 64 + 32));
-  writeFileSync(join(root, "resource", dorm, `building_${n + 100}.png`), plate([250, 190, 90, 255], (c) => draw(c, [200, 80, 40, 255]), 64 + 32));
+  writeFileSync(
+    join(root, "resource", dorm, `building_${n}.png`),
+    plate([225, 210, 180, 255], (c) => draw(c, [150, 120, 90, 255]), 64 + 32),
+  );
+  writeFileSync(
+    join(root, "resource", dorm, `building_${n + 100}.png`),
+    plate([250, 190, 90, 255], (c) => draw(c, [200, 80, 40, 255]), 64 + 32),
+  );
 }
 
 // Named pictures.
@@ -58,7 +73,14 @@ function cellPlate(top: RGBA, bottom: RGBA): Buffer {
 }
 named.set("building_190", cellPlate([255, 240, 205, 255], [240, 210, 150, 255]));
 named.set("building_191", cellPlate([225, 225, 225, 255], [185, 185, 185, 255]));
-const QUALITY: [string, RGBA][] = [["building_94", [200, 190, 170, 255]], ["building_490", [150, 150, 150, 255]], ["building_493", [110, 190, 110, 255]], ["building_491", [90, 150, 230, 255]], ["building_492", [180, 100, 220, 255]], ["building_494", [240, 170, 50, 255]]];
+const QUALITY: [string, RGBA][] = [
+  ["building_94", [200, 190, 170, 255]],
+  ["building_490", [150, 150, 150, 255]],
+  ["building_493", [110, 190, 110, 255]],
+  ["building_491", [90, 150, 230, 255]],
+  ["building_492", [180, 100, 220, 255]],
+  ["building_494", [240, 170, 50, 255]],
+];
 for (const [name, col] of QUALITY) {
   const c = new Canvas(110, 110);
   c.shape(roundRect(0, 0, 110, 110, 16), col);

@@ -26,9 +26,30 @@ function sword(blade: RGBA): Canvas {
 
 function crown(body: RGBA, gem: RGBA): Canvas {
   const c = new Canvas(88, 88);
-  c.shape(tri([[14, 64], [14, 26], [30, 46]]), body);
-  c.shape(tri([[30, 46], [44, 18], [58, 46]]), body);
-  c.shape(tri([[58, 46], [74, 26], [74, 64]]), body);
+  c.shape(
+    tri([
+      [14, 64],
+      [14, 26],
+      [30, 46],
+    ]),
+    body,
+  );
+  c.shape(
+    tri([
+      [30, 46],
+      [44, 18],
+      [58, 46],
+    ]),
+    body,
+  );
+  c.shape(
+    tri([
+      [58, 46],
+      [74, 26],
+      [74, 64],
+    ]),
+    body,
+  );
   c.shape(roundRect(14, 44, 74, 66, 4), body);
   c.shape(circle(44, 56, 6), gem);
   return c;
@@ -54,8 +75,22 @@ function boots(): Canvas {
 
 function essence(): Canvas {
   const c = new Canvas(88, 88);
-  c.shape(tri([[44, 10], [72, 44], [16, 44]]), [150, 230, 255, 255]);
-  c.shape(tri([[16, 44], [72, 44], [44, 80]]), [70, 150, 230, 255]);
+  c.shape(
+    tri([
+      [44, 10],
+      [72, 44],
+      [16, 44],
+    ]),
+    [150, 230, 255, 255],
+  );
+  c.shape(
+    tri([
+      [16, 44],
+      [72, 44],
+      [44, 80],
+    ]),
+    [70, 150, 230, 255],
+  );
   c.shape(circle(44, 40, 6), [255, 255, 255, 230]);
   return c;
 }
@@ -70,7 +105,11 @@ function orb(col: RGBA, rim: RGBA): Canvas {
 
 function groupOrbs(col: RGBA): Canvas {
   const c = new Canvas(88, 88);
-  for (const [x, y] of [[30, 34], [58, 34], [44, 60]] as const) {
+  for (const [x, y] of [
+    [30, 34],
+    [58, 34],
+    [44, 60],
+  ] as const) {
     c.shape(circle(x, y, 17), [60, 60, 70, 255]);
     c.shape(circle(x, y, 14), col);
   }

@@ -45,8 +45,22 @@ const out: [string, string, Canvas][] = [];
 }
 {
   const c = new Canvas(40, 30);
-  c.shape(tri([[0, 0], [40, 0], [14, 30]]), [138, 109, 59, 255]);
-  c.shape(tri([[5, 0], [34, 0], [15, 23]]), [255, 248, 228, 255]);
+  c.shape(
+    tri([
+      [0, 0],
+      [40, 0],
+      [14, 30],
+    ]),
+    [138, 109, 59, 255],
+  );
+  c.shape(
+    tri([
+      [5, 0],
+      [34, 0],
+      [15, 23],
+    ]),
+    [255, 248, 228, 255],
+  );
   out.push([GUIDE, "guide_arrow.png", c]);
 }
 {
@@ -92,7 +106,11 @@ function scene(w: number, h: number, sky: RGBA, ground: RGBA, sun: RGBA): Canvas
   c.shape(circle(w * 0.74, h * 0.28, w * 0.1), sun);
   c.shape(circle(w * 0.2, h * 1.25, w * 0.62), ground);
   c.shape(circle(w * 0.85, h * 1.35, w * 0.7), [ground[0] - 25, ground[1] - 25, ground[2] - 25, 255]);
-  for (const [x, y] of [[0.3, 0.66], [0.5, 0.72], [0.62, 0.64]] as const) {
+  for (const [x, y] of [
+    [0.3, 0.66],
+    [0.5, 0.72],
+    [0.62, 0.64],
+  ] as const) {
     c.shape(roundRect(w * x - 5, h * y, w * x + 5, h * y + 40, 3), [110, 80, 50, 255]);
     c.shape(circle(w * x, h * y, 26), [70, 140, 70, 255]);
   }
@@ -120,16 +138,36 @@ out.push([PLOT, "plto_t_201.png", person(220, 260, [120, 70, 160, 255], [90, 150
 }
 {
   const c = new Canvas(20, 20);
-  c.shape(tri([[4, 3], [17, 10], [4, 17]]), [200, 120, 60, 255]);
+  c.shape(
+    tri([
+      [4, 3],
+      [17, 10],
+      [4, 17],
+    ]),
+    [200, 120, 60, 255],
+  );
   out.push([PLOT, "plot_12.png", c]);
 }
-for (const [name, on] of [["plot_26.png", true], ["plot_27.png", false]] as const) {
+for (const [name, on] of [
+  ["plot_26.png", true],
+  ["plot_27.png", false],
+] as const) {
   const c = new Canvas(40, 40);
   c.shape(circle(20, 20, 17), on ? [90, 180, 80, 255] : [150, 150, 150, 255]);
-  c.shape(tri([[14, 11], [29, 20], [14, 29]]), WHITE);
+  c.shape(
+    tri([
+      [14, 11],
+      [29, 20],
+      [14, 29],
+    ]),
+    WHITE,
+  );
   out.push([PLOT, name, c]);
 }
-for (const [n, sky] of [[1, [110, 160, 230, 255]], [2, [240, 170, 120, 255]]] as const) {
+for (const [n, sky] of [
+  [1, [110, 160, 230, 255]],
+  [2, [240, 170, 120, 255]],
+] as const) {
   const c = new Canvas(200, 120);
   c.shape(roundRect(0, 0, 200, 120, 14), vgrad(sky as RGBA, WHITE, 150));
   c.shape(circle(60, 160, 90), [110, 180, 100, 255]);

@@ -16,30 +16,62 @@ const shade = (c: RGBA, d: number): RGBA => [Math.max(0, c[0] - d), Math.max(0, 
 /** A shield emblem with a symbol. */
 function emblem(fill: RGBA, symbol: (c: Canvas) => void): Buffer {
   const c = new Canvas(128, 128);
-  const shield = (x: number, y: number) => Math.min(roundRect(14, 10, 114, 80, 14)(x, y), tri([[14, 60], [114, 60], [64, 122]])(x, y));
+  const shield = (x: number, y: number) =>
+    Math.min(
+      roundRect(14, 10, 114, 80, 14)(x, y),
+      tri([
+        [14, 60],
+        [114, 60],
+        [64, 122],
+      ])(x, y),
+    );
   c.shape(shield, [110, 70, 35, 255]);
-  const inner = (x: number, y: number) => Math.min(roundRect(22, 18, 106, 76, 10)(x, y), tri([[22, 60], [106, 60], [64, 110]])(x, y));
+  const inner = (x: number, y: number) =>
+    Math.min(
+      roundRect(22, 18, 106, 76, 10)(x, y),
+      tri([
+        [22, 60],
+        [106, 60],
+        [64, 110],
+      ])(x, y),
+    );
   c.shape(inner, vgrad(fill, shade(fill, 70), 128));
   symbol(c);
   return c.png();
 }
 
-named.set("Guild_06", emblem([220, 70, 60, 255], (c) => {
-  // A flame.
-  c.shape(tri([[44, 84], [84, 84], [64, 30]]), [255, 200, 70, 255]);
-  c.shape(circle(64, 80, 20), [255, 200, 70, 255]);
-  c.shape(circle(64, 84, 10), [255, 245, 200, 255]);
-}));
-named.set("Guild_41", emblem([70, 130, 220, 255], (c) => {
-  // A wave of water.
-  for (let i = 0; i < 3; i++) c.shape(segment(36, 50 + i * 16, 92, 50 + i * 16, 4), WHITE);
-  c.shape(circle(64, 40, 8), [200, 230, 255, 255]);
-}));
-named.set("Guild_08", emblem([80, 170, 80, 255], (c) => {
-  // A leaf.
-  c.shape((x, y) => Math.max(circle(54, 70, 26)(x, y), circle(74, 50, 26)(x, y)), [220, 250, 180, 255]);
-  c.shape(segment(46, 82, 82, 40, 2.5), [60, 120, 50, 255]);
-}));
+named.set(
+  "Guild_06",
+  emblem([220, 70, 60, 255], (c) => {
+    // A flame.
+    c.shape(
+      tri([
+        [44, 84],
+        [84, 84],
+        [64, 30],
+      ]),
+      [255, 200, 70, 255],
+    );
+    c.shape(circle(64, 80, 20), [255, 200, 70, 255]);
+    c.shape(circle(64, 84, 10), [255, 245, 200, 255]);
+  }),
+);
+named.set(
+  "Guild_41",
+  emblem([70, 130, 220, 255], (c) => {
+    // A wave of water.
+    for (let i = 0; i < 3; i++) c.shape(segment(36, 50 + i * 16, 92, 50 + i * 16, 4), WHITE);
+    c.shape(circle(64, 40, 8), [200, 230, 255, 255]);
+  }),
+);
+named.set(
+  "Guild_08",
+  emblem([80, 170, 80, 255], (c) => {
+    // A leaf.
+    c.shape((x, y) => Math.max(circle(54, 70, 26)(x, y), circle(74, 50, 26)(x, y)), [220, 250, 180, 255]);
+    c.shape(segment(46, 82, 82, 40, 2.5), [60, 120, 50, 255]);
+  }),
+);
 
 /** A ribbon badge with a row of dots standing for its caption. */
 function ribbon(w: number, h: number, fill: RGBA, dots: number): Buffer {
@@ -53,7 +85,12 @@ function ribbon(w: number, h: number, fill: RGBA, dots: number): Buffer {
 named.set("word_guild_0003", ribbon(96, 36, [220, 150, 40, 255], 2));
 named.set("word_guild_0004", ribbon(96, 36, [150, 110, 220, 255], 3));
 named.set("word_guild_0005", ribbon(96, 36, [70, 160, 200, 255], 2));
-for (const [n, fill] of [[2, [200, 80, 60, 255]], [3, [80, 140, 210, 255]], [4, [90, 170, 100, 255]], [5, [210, 160, 60, 255]]] as const) {
+for (const [n, fill] of [
+  [2, [200, 80, 60, 255]],
+  [3, [80, 140, 210, 255]],
+  [4, [90, 170, 100, 255]],
+  [5, [210, 160, 60, 255]],
+] as const) {
   named.set(`word_guild_war_000${n}`, ribbon(140, 56, fill as RGBA, 4));
 }
 
@@ -78,8 +115,22 @@ named.set("word_guildtrial_0002", stamp(false));
 /** A medal for the first three guild places. */
 function medal(fill: RGBA, place: number): Buffer {
   const c = new Canvas(64, 64);
-  c.shape(tri([[18, 4], [30, 4], [26, 30]]), [200, 60, 60, 255]);
-  c.shape(tri([[46, 4], [34, 4], [38, 30]]), [60, 100, 200, 255]);
+  c.shape(
+    tri([
+      [18, 4],
+      [30, 4],
+      [26, 30],
+    ]),
+    [200, 60, 60, 255],
+  );
+  c.shape(
+    tri([
+      [46, 4],
+      [34, 4],
+      [38, 30],
+    ]),
+    [60, 100, 200, 255],
+  );
   c.shape(circle(32, 40, 20), shade(fill, 60));
   c.shape(circle(32, 40, 16), vgrad(fill, shade(fill, 40), 64));
   for (let i = 0; i < place; i++) c.shape(circle(32 - (place - 1) * 5 + i * 10, 40, 3.5), INK);

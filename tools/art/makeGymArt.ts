@@ -5,6 +5,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Canvas, circle, roundRect, segment, tri, vgrad, type RGBA } from "./draw";
+import { onePart } from "./loopSkeleton";
 
 const root = join(import.meta.dirname, "../..");
 const dir = "assets_qvo/gameui/gymChallenge";
@@ -25,7 +26,14 @@ function badge(col: RGBA): Canvas {
   const c = new Canvas(84, 84);
   c.shape(circle(42, 42, 40), INK);
   c.shape(circle(42, 42, 36), vgrad(col, [col[0] >> 1, col[1] >> 1, col[2] >> 1, 255], 84));
-  c.shape(tri([[42, 14], [66, 56], [18, 56]]), [255, 255, 255, 200]);
+  c.shape(
+    tri([
+      [42, 14],
+      [66, 56],
+      [18, 56],
+    ]),
+    [255, 255, 255, 200],
+  );
   return c;
 }
 function blankBadge(): Canvas {
@@ -35,7 +43,14 @@ function blankBadge(): Canvas {
 }
 function cur(): Canvas {
   const c = new Canvas(48, 40);
-  c.shape(tri([[2, 2], [46, 2], [24, 38]]), [255, 200, 40, 255]);
+  c.shape(
+    tri([
+      [2, 2],
+      [46, 2],
+      [24, 38],
+    ]),
+    [255, 200, 40, 255],
+  );
   return c;
 }
 function stamp(): Canvas {
@@ -57,7 +72,14 @@ function emblem(col: RGBA): Canvas {
   const c = new Canvas(180, 180);
   c.shape(circle(90, 90, 86), INK);
   c.shape(circle(90, 90, 80), vgrad(col, [col[0] >> 2, col[1] >> 2, col[2] >> 2, 255], 180));
-  c.shape(tri([[90, 26], [146, 130], [34, 130]]), [255, 240, 200, 220]);
+  c.shape(
+    tri([
+      [90, 26],
+      [146, 130],
+      [34, 130],
+    ]),
+    [255, 240, 200, 220],
+  );
   return c;
 }
 function card(col: RGBA): Canvas {
@@ -100,9 +122,18 @@ const badgeDir = join(root, "resource/assets/icon/dun/gym");
 const cardDir = join(root, "resource/assets/icon/dun/eliteFour");
 mkdirSync(badgeDir, { recursive: true });
 mkdirSync(cardDir, { recursive: true });
-const badges: RGBA[] = [[150, 110, 70, 255], [60, 140, 220, 255], [240, 200, 40, 255]];
+const badges: RGBA[] = [
+  [150, 110, 70, 255],
+  [60, 140, 220, 255],
+  [240, 200, 40, 255],
+];
 badges.forEach((col, i) => writeFileSync(join(badgeDir, `badge_${i + 1}.png`), badge(col).png()));
-const cards: RGBA[] = [[90, 170, 230, 255], [210, 90, 60, 255], [130, 80, 180, 255], [60, 150, 110, 255]];
+const cards: RGBA[] = [
+  [90, 170, 230, 255],
+  [210, 90, 60, 255],
+  [130, 80, 180, 255],
+  [60, 150, 110, 255],
+];
 cards.forEach((col, i) => writeFileSync(join(cardDir, `ef_${i + 1}.png`), card(col).png()));
 
 /** The entry banner: grows in and rests on its frame 21 (the holding frame the screen asks for). */
@@ -110,23 +141,14 @@ function banner() {
   const name = "m0202";
   const w = 560;
   const h = 180;
-  const frames: [number, number][] = [[8, 0.2], [8, 1.15], [6, 1], [20, 1]];
+  const frames: [number, number][] = [
+    [8, 0.2],
+    [8, 1.15],
+    [6, 1],
+    [20, 1],
+  ];
   const scaleFrame = [...frames.map(([d, s]) => ({ duration: d, tweenEasing: 0, x: s, y: s })), { duration: 0, x: 1, y: 1 }];
-  return {
-    atlas: { width: w + 4, height: h + 4, regions: [{ name: "main", x: 0, y: 0, width: w, height: h, color: "#2f4468" }] },
-    skeleton: {
-      frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
-      armature: [{
-        type: "Armature", frameRate: 30, name,
-        aabb: { x: -w / 2, y: -h / 2, width: w, height: h },
-        bone: [{ name: "root" }, { name: "main", parent: "root", transform: { x: 0, y: 0 } }],
-        slot: [{ name: "main", parent: "main" }],
-        skin: [{ slot: [{ name: "main", display: [{ name: "main" }] }] }],
-        animation: [{ name: "animation", duration: frames.reduce((s, [d]) => s + d, 0), playTimes: 1, bone: [{ name: "main", scaleFrame }] }],
-        defaultActions: [{ gotoAndPlay: "animation" }],
-      }],
-    },
-  };
+  return onePart(name, "main", w, h, "#2f4468", false, [{ name: "animation", duration: frames.reduce((s, [d]) => s + d, 0), playTimes: 1, bone: [{ name: "main", scaleFrame }] }]);
 }
 writeFileSync(join(root, "tools/bones/fixtures", "m0202.json"), JSON.stringify(banner()) + "\n");
 console.log(`wrote ${pictures.size} pictures, ${badges.length} badges, ${cards.length} cards and 1 skeleton source; listed ${added} new resources`);

@@ -30,8 +30,22 @@ function head(race: number, ears: "point" | "round" | "horn" | "none"): Canvas {
   const c = new Canvas(92, 92);
   c.shape(roundRect(0, 0, 92, 92, 14), shade(col, 0.55));
   if (ears === "point") {
-    c.shape(tri([[18, 40], [30, 8], [42, 34]]), col);
-    c.shape(tri([[50, 34], [62, 8], [74, 40]]), col);
+    c.shape(
+      tri([
+        [18, 40],
+        [30, 8],
+        [42, 34],
+      ]),
+      col,
+    );
+    c.shape(
+      tri([
+        [50, 34],
+        [62, 8],
+        [74, 40],
+      ]),
+      col,
+    );
   } else if (ears === "round") {
     c.shape(circle(24, 26, 12), col);
     c.shape(circle(68, 26, 12), col);
@@ -62,11 +76,71 @@ for (const [id, race, ears] of species) heads.set(String(id), head(race, ears).p
 
 /** Race marks: a drop, a flame, a leaf, a star, a moon on the race colour. */
 const raceMark: Record<number, [string, (c: Canvas) => void]> = {
-  1: ["bg_hero_0093", (c) => { c.shape(circle(20, 24, 8), WHITE); c.shape(tri([[12, 22], [20, 6], [28, 22]]), WHITE); }],
-  2: ["bg_hero_0091", (c) => { c.shape(circle(20, 25, 8), WHITE); c.shape(tri([[12, 24], [22, 4], [28, 22]]), WHITE); c.shape(circle(20, 26, 4), [232, 92, 60, 255]); }],
-  3: ["bg_hero_0092", (c) => { c.shape(circle(20, 20, 10), WHITE); c.shape(circle(27, 13, 9), [84, 176, 82, 255]); c.shape(segment(12, 30, 22, 18, 1.5), WHITE); }],
-  4: ["bg_hero_0094", (c) => { c.shape(tri([[8, 16], [32, 16], [20, 34]]), WHITE); c.shape(tri([[8, 26], [32, 26], [20, 6]]), WHITE); }],
-  5: ["bg_hero_0095", (c) => { c.shape(circle(20, 20, 11), WHITE); c.shape(circle(26, 16, 10), [128, 86, 176, 255]); }],
+  1: [
+    "bg_hero_0093",
+    (c) => {
+      c.shape(circle(20, 24, 8), WHITE);
+      c.shape(
+        tri([
+          [12, 22],
+          [20, 6],
+          [28, 22],
+        ]),
+        WHITE,
+      );
+    },
+  ],
+  2: [
+    "bg_hero_0091",
+    (c) => {
+      c.shape(circle(20, 25, 8), WHITE);
+      c.shape(
+        tri([
+          [12, 24],
+          [22, 4],
+          [28, 22],
+        ]),
+        WHITE,
+      );
+      c.shape(circle(20, 26, 4), [232, 92, 60, 255]);
+    },
+  ],
+  3: [
+    "bg_hero_0092",
+    (c) => {
+      c.shape(circle(20, 20, 10), WHITE);
+      c.shape(circle(27, 13, 9), [84, 176, 82, 255]);
+      c.shape(segment(12, 30, 22, 18, 1.5), WHITE);
+    },
+  ],
+  4: [
+    "bg_hero_0094",
+    (c) => {
+      c.shape(
+        tri([
+          [8, 16],
+          [32, 16],
+          [20, 34],
+        ]),
+        WHITE,
+      );
+      c.shape(
+        tri([
+          [8, 26],
+          [32, 26],
+          [20, 6],
+        ]),
+        WHITE,
+      );
+    },
+  ],
+  5: [
+    "bg_hero_0095",
+    (c) => {
+      c.shape(circle(20, 20, 11), WHITE);
+      c.shape(circle(26, 16, 10), [128, 86, 176, 255]);
+    },
+  ],
 };
 for (const [race, [name, draw]] of Object.entries(raceMark)) {
   const c = new Canvas(40, 40);
@@ -78,9 +152,51 @@ for (const [race, [name, draw]] of Object.entries(raceMark)) {
 
 /** Career marks: a blade, a shield, a spark. */
 const careerMark: [string, RGBA, (c: Canvas) => void][] = [
-  ["bg_hero_0104", [200, 70, 60, 255], (c) => { c.shape(segment(12, 28, 28, 12, 3), WHITE); c.shape(segment(14, 20, 20, 26, 2), WHITE); }],
-  ["bg_hero_0105", [70, 120, 200, 255], (c) => { c.shape(roundRect(12, 10, 28, 24, 3), WHITE); c.shape(tri([[12, 22], [28, 22], [20, 32]]), WHITE); }],
-  ["bg_hero_0106", [150, 90, 200, 255], (c) => { c.shape(tri([[20, 6], [26, 20], [14, 20]]), WHITE); c.shape(tri([[14, 20], [26, 20], [20, 34]]), WHITE); }],
+  [
+    "bg_hero_0104",
+    [200, 70, 60, 255],
+    (c) => {
+      c.shape(segment(12, 28, 28, 12, 3), WHITE);
+      c.shape(segment(14, 20, 20, 26, 2), WHITE);
+    },
+  ],
+  [
+    "bg_hero_0105",
+    [70, 120, 200, 255],
+    (c) => {
+      c.shape(roundRect(12, 10, 28, 24, 3), WHITE);
+      c.shape(
+        tri([
+          [12, 22],
+          [28, 22],
+          [20, 32],
+        ]),
+        WHITE,
+      );
+    },
+  ],
+  [
+    "bg_hero_0106",
+    [150, 90, 200, 255],
+    (c) => {
+      c.shape(
+        tri([
+          [20, 6],
+          [26, 20],
+          [14, 20],
+        ]),
+        WHITE,
+      );
+      c.shape(
+        tri([
+          [14, 20],
+          [26, 20],
+          [20, 34],
+        ]),
+        WHITE,
+      );
+    },
+  ],
 ];
 for (const [name, col, draw] of careerMark) {
   const c = new Canvas(40, 40);
@@ -113,21 +229,62 @@ for (const [q, col] of Object.entries(QUALITY)) {
 /** Popup titles: a ribbon with a star (upgrade) and with a rising arrow (star-up). */
 function ribbon(mark: (c: Canvas) => void): Canvas {
   const c = new Canvas(300, 70);
-  c.shape(tri([[0, 16], [40, 16], [20, 42]]), [170, 60, 40, 255]);
-  c.shape(tri([[260, 16], [300, 16], [280, 42]]), [170, 60, 40, 255]);
+  c.shape(
+    tri([
+      [0, 16],
+      [40, 16],
+      [20, 42],
+    ]),
+    [170, 60, 40, 255],
+  );
+  c.shape(
+    tri([
+      [260, 16],
+      [300, 16],
+      [280, 42],
+    ]),
+    [170, 60, 40, 255],
+  );
   c.shape(roundRect(20, 6, 280, 58, 10), [220, 80, 50, 255]);
   c.shape(roundRect(26, 10, 274, 30, 8), [255, 255, 255, 50]);
   mark(c);
   return c;
 }
-named.set("pet_03", ribbon((c) => {
-  c.shape(tri([[130, 40], [170, 40], [150, 12]]), [255, 230, 120, 255]);
-  c.shape(tri([[130, 22], [170, 22], [150, 52]]), [255, 230, 120, 255]);
-}).png());
-named.set("word_hero_0017", ribbon((c) => {
-  c.shape(tri([[132, 34], [168, 34], [150, 12]]), [255, 230, 120, 255]);
-  c.shape(roundRect(143, 32, 157, 52, 2), [255, 230, 120, 255]);
-}).png());
+named.set(
+  "pet_03",
+  ribbon((c) => {
+    c.shape(
+      tri([
+        [130, 40],
+        [170, 40],
+        [150, 12],
+      ]),
+      [255, 230, 120, 255],
+    );
+    c.shape(
+      tri([
+        [130, 22],
+        [170, 22],
+        [150, 52],
+      ]),
+      [255, 230, 120, 255],
+    );
+  }).png(),
+);
+named.set(
+  "word_hero_0017",
+  ribbon((c) => {
+    c.shape(
+      tri([
+        [132, 34],
+        [168, 34],
+        [150, 12],
+      ]),
+      [255, 230, 120, 255],
+    );
+    c.shape(roundRect(143, 32, 157, 52, 2), [255, 230, 120, 255]);
+  }).png(),
+);
 
 mkdirSync(uiDir, { recursive: true });
 mkdirSync(headDir, { recursive: true });

@@ -23,14 +23,39 @@ function potion(): Canvas {
 /** A cut gem: the evolution stone. */
 function stone(): Canvas {
   const c = new Canvas(88, 88);
-  c.shape(tri([[44, 6], [80, 36], [8, 36]]), [200, 90, 220, 255]);
-  c.shape(tri([[8, 36], [80, 36], [44, 82]]), [140, 50, 170, 255]);
-  c.shape(tri([[44, 14], [62, 34], [26, 34]]), [240, 170, 250, 255]);
+  c.shape(
+    tri([
+      [44, 6],
+      [80, 36],
+      [8, 36],
+    ]),
+    [200, 90, 220, 255],
+  );
+  c.shape(
+    tri([
+      [8, 36],
+      [80, 36],
+      [44, 82],
+    ]),
+    [140, 50, 170, 255],
+  );
+  c.shape(
+    tri([
+      [44, 14],
+      [62, 34],
+      [26, 34],
+    ]),
+    [240, 170, 250, 255],
+  );
   return c;
 }
 
 const SKILL_COLOURS: RGBA[] = [
-  [232, 92, 60, 255], [66, 146, 230, 255], [84, 176, 82, 255], [240, 196, 60, 255], [128, 86, 176, 255],
+  [232, 92, 60, 255],
+  [66, 146, 230, 255],
+  [84, 176, 82, 255],
+  [240, 196, 60, 255],
+  [128, 86, 176, 255],
 ];
 
 /** A framed round badge with a stroke mark, coloured per skill. */
@@ -63,12 +88,66 @@ function tab(kind: number): Canvas {
   c.shape(roundRect(0, 0, 110, 56, 12), [70, 52, 96, 255]);
   c.shape(roundRect(3, 3, 107, 53, 10), vgrad(col, [col[0] >> 1, col[1] >> 1, col[2] >> 1, 255], 56));
   const mark: Record<number, () => void> = {
-    0: () => { c.shape(tri([[55, 10], [75, 32], [35, 32]]), WHITE); c.shape(roundRect(48, 30, 62, 48, 2), WHITE); },
-    1: () => { c.shape(roundRect(40, 12, 70, 34, 4), WHITE); c.shape(tri([[40, 32], [70, 32], [55, 48]]), WHITE); },
-    2: () => { c.shape(tri([[55, 8], [68, 44], [42, 44]]), WHITE); c.shape(tri([[36, 22], [74, 22], [55, 36]]), WHITE); },
-    3: () => { c.shape(segment(38, 46, 72, 12, 5), WHITE); c.shape(segment(40, 34, 52, 46, 4), WHITE); },
-    4: () => { c.shape(circle(55, 28, 16), WHITE); c.shape(circle(50, 23, 5), col); },
-    5: () => { c.shape(circle(47, 24, 9), WHITE); c.shape(circle(63, 24, 9), WHITE); c.shape(tri([[38, 28], [72, 28], [55, 48]]), WHITE); },
+    0: () => {
+      c.shape(
+        tri([
+          [55, 10],
+          [75, 32],
+          [35, 32],
+        ]),
+        WHITE,
+      );
+      c.shape(roundRect(48, 30, 62, 48, 2), WHITE);
+    },
+    1: () => {
+      c.shape(roundRect(40, 12, 70, 34, 4), WHITE);
+      c.shape(
+        tri([
+          [40, 32],
+          [70, 32],
+          [55, 48],
+        ]),
+        WHITE,
+      );
+    },
+    2: () => {
+      c.shape(
+        tri([
+          [55, 8],
+          [68, 44],
+          [42, 44],
+        ]),
+        WHITE,
+      );
+      c.shape(
+        tri([
+          [36, 22],
+          [74, 22],
+          [55, 36],
+        ]),
+        WHITE,
+      );
+    },
+    3: () => {
+      c.shape(segment(38, 46, 72, 12, 5), WHITE);
+      c.shape(segment(40, 34, 52, 46, 4), WHITE);
+    },
+    4: () => {
+      c.shape(circle(55, 28, 16), WHITE);
+      c.shape(circle(50, 23, 5), col);
+    },
+    5: () => {
+      c.shape(circle(47, 24, 9), WHITE);
+      c.shape(circle(63, 24, 9), WHITE);
+      c.shape(
+        tri([
+          [38, 28],
+          [72, 28],
+          [55, 48],
+        ]),
+        WHITE,
+      );
+    },
   };
   mark[kind]?.();
   return c;

@@ -19,14 +19,56 @@ const heads: Glyph = (c, cx, cy, col) => {
   }
 };
 const star: Glyph = (c, cx, cy, col) => {
-  c.shape(tri([[cx, cy - 22], [cx + 8, cy - 4], [cx - 8, cy - 4]]), col);
-  c.shape(tri([[cx - 22, cy - 4], [cx + 22, cy - 4], [cx, cy + 10]]), col);
-  c.shape(tri([[cx, cy + 4], [cx - 16, cy + 22], [cx - 6, cy - 2]]), col);
-  c.shape(tri([[cx, cy + 4], [cx + 16, cy + 22], [cx + 6, cy - 2]]), col);
+  c.shape(
+    tri([
+      [cx, cy - 22],
+      [cx + 8, cy - 4],
+      [cx - 8, cy - 4],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [cx - 22, cy - 4],
+      [cx + 22, cy - 4],
+      [cx, cy + 10],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [cx, cy + 4],
+      [cx - 16, cy + 22],
+      [cx - 6, cy - 2],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [cx, cy + 4],
+      [cx + 16, cy + 22],
+      [cx + 6, cy - 2],
+    ]),
+    col,
+  );
 };
 const crystal: Glyph = (c, cx, cy, col) => {
-  c.shape(tri([[cx, cy - 24], [cx + 14, cy], [cx - 14, cy]]), col);
-  c.shape(tri([[cx - 14, cy], [cx + 14, cy], [cx, cy + 24]]), [col[0] >> 1, col[1] >> 1, col[2], 255]);
+  c.shape(
+    tri([
+      [cx, cy - 24],
+      [cx + 14, cy],
+      [cx - 14, cy],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [cx - 14, cy],
+      [cx + 14, cy],
+      [cx, cy + 24],
+    ]),
+    [col[0] >> 1, col[1] >> 1, col[2], 255],
+  );
   c.shape(segment(cx - 30, cy + 10, cx - 22, cy - 10, 2), col);
   c.shape(segment(cx + 30, cy + 10, cx + 22, cy - 10, 2), col);
 };
@@ -57,8 +99,22 @@ function recycleTip(): Canvas {
   const c = new Canvas(48, 48);
   c.shape(circle(24, 24, 22), [80, 150, 90, 255]);
   c.shape((x, y) => Math.max(circle(24, 24, 14)(x, y), -circle(24, 24, 9)(x, y), y - 30), WHITE);
-  c.shape(tri([[6, 26], [20, 26], [13, 36]]), WHITE);
-  c.shape(tri([[28, 22], [42, 22], [35, 12]]), WHITE);
+  c.shape(
+    tri([
+      [6, 26],
+      [20, 26],
+      [13, 36],
+    ]),
+    WHITE,
+  );
+  c.shape(
+    tri([
+      [28, 22],
+      [42, 22],
+      [35, 12],
+    ]),
+    WHITE,
+  );
   return c;
 }
 
@@ -66,9 +122,30 @@ function bigCrystal(phase: number): Canvas {
   const c = new Canvas(200, 240);
   const top: RGBA = phase ? [255, 150, 230, 255] : [140, 210, 255, 255];
   const bottom: RGBA = phase ? [150, 50, 170, 255] : [40, 100, 200, 255];
-  c.shape(tri([[100, 10], [170, 110], [30, 110]]), vgrad(top, bottom, 240));
-  c.shape(tri([[30, 110], [170, 110], [100, 230]]), vgrad(bottom, [20, 30, 80, 255], 240));
-  c.shape(tri([[100, 30], [130, 100], [80, 100]]), [255, 255, 255, 150]);
+  c.shape(
+    tri([
+      [100, 10],
+      [170, 110],
+      [30, 110],
+    ]),
+    vgrad(top, bottom, 240),
+  );
+  c.shape(
+    tri([
+      [30, 110],
+      [170, 110],
+      [100, 230],
+    ]),
+    vgrad(bottom, [20, 30, 80, 255], 240),
+  );
+  c.shape(
+    tri([
+      [100, 30],
+      [130, 100],
+      [80, 100],
+    ]),
+    [255, 255, 255, 150],
+  );
   return c;
 }
 
@@ -104,16 +181,25 @@ function mythArea(on: boolean): Canvas {
 }
 
 const named = new Map<string, Canvas>([
-  ["ecology_14", mythArea(false)], ["ecology_20", mythArea(true)],
-  ["awaken_46", tab(heads, false)], ["awaken_52", tab(heads, true)],
-  ["awaken_47", tab(star, false)], ["awaken_53", tab(star, true)],
-  ["awaken_49", tab(crystal, false)], ["awaken_55", tab(crystal, true)],
-  ["awaken_50", tab(flower, false)], ["awaken_56", tab(flower, true)],
-  ["awaken_51", tab(book, false)], ["awaken_57", tab(book, true)],
+  ["ecology_14", mythArea(false)],
+  ["ecology_20", mythArea(true)],
+  ["awaken_46", tab(heads, false)],
+  ["awaken_52", tab(heads, true)],
+  ["awaken_47", tab(star, false)],
+  ["awaken_53", tab(star, true)],
+  ["awaken_49", tab(crystal, false)],
+  ["awaken_55", tab(crystal, true)],
+  ["awaken_50", tab(flower, false)],
+  ["awaken_56", tab(flower, true)],
+  ["awaken_51", tab(book, false)],
+  ["awaken_57", tab(book, true)],
   ["hero_entrance_decompose", recycleTip()],
-  ["hero_share_crystal_0", bigCrystal(0)], ["hero_share_crystal_1", bigCrystal(1)],
-  ["hero_share_lock", lock()], ["hero_share_add", plus()],
-  ["evolution_choose", tick([230, 120, 40, 255])], ["evolution_choose1", tick([60, 160, 220, 255])],
+  ["hero_share_crystal_0", bigCrystal(0)],
+  ["hero_share_crystal_1", bigCrystal(1)],
+  ["hero_share_lock", lock()],
+  ["hero_share_add", plus()],
+  ["evolution_choose", tick([230, 120, 40, 255])],
+  ["evolution_choose1", tick([60, 160, 220, 255])],
 ]);
 
 const resFile = join(root, "resource/default.res.json");

@@ -18,14 +18,27 @@ function sea(): Canvas {
 }
 function cloud(): Canvas {
   const c = new Canvas(320, 90);
-  for (const [x, y, r] of [[70, 55, 34], [130, 40, 42], [200, 50, 36], [255, 60, 28]] as const) c.shape(circle(x, y, r), [255, 255, 255, 170]);
+  for (const [x, y, r] of [
+    [70, 55, 34],
+    [130, 40, 42],
+    [200, 50, 36],
+    [255, 60, 28],
+  ] as const)
+    c.shape(circle(x, y, r), [255, 255, 255, 170]);
   return c;
 }
 function mark(col: RGBA, w = 48, h = 48): Canvas {
   const c = new Canvas(w, h);
   c.shape(circle(w / 2, h / 2, Math.min(w, h) / 2 - 2), INK);
   c.shape(circle(w / 2, h / 2, Math.min(w, h) / 2 - 5), col);
-  c.shape(tri([[w / 2, h * 0.22], [w * 0.78, h * 0.7], [w * 0.22, h * 0.7]]), [255, 255, 255, 210]);
+  c.shape(
+    tri([
+      [w / 2, h * 0.22],
+      [w * 0.78, h * 0.7],
+      [w * 0.22, h * 0.7],
+    ]),
+    [255, 255, 255, 210],
+  );
   return c;
 }
 function worship(): Canvas {

@@ -23,7 +23,14 @@ function speed(n: number): Canvas {
   c.shape(roundRect(0, 0, 70, 48, 12), vgrad([120, 200, 250, 255], [40, 120, 200, 255], 48));
   for (let i = 0; i < n; i++) {
     const x = 35 - (n * 14) / 2 + i * 14;
-    c.shape(tri([[x, 12], [x + 12, 24], [x, 36]]), [255, 255, 255, 255]);
+    c.shape(
+      tri([
+        [x, 12],
+        [x + 12, 24],
+        [x, 36],
+      ]),
+      [255, 255, 255, 255],
+    );
   }
   return c;
 }
@@ -33,7 +40,12 @@ function island(land: RGBA, shore: RGBA): Canvas {
   c.shape(roundRect(6, 30, 174, 124, 46), [70, 150, 200, 140]);
   c.shape(roundRect(14, 22, 166, 112, 44), shore);
   c.shape(roundRect(30, 14, 150, 96, 38), land);
-  for (const [x, y] of [[70, 50], [110, 60], [92, 36]] as const) c.shape(circle(x, y, 9), [40, 110, 50, 255]);
+  for (const [x, y] of [
+    [70, 50],
+    [110, 60],
+    [92, 36],
+  ] as const)
+    c.shape(circle(x, y, 9), [40, 110, 50, 255]);
   return c;
 }
 
@@ -77,5 +89,6 @@ const played: [string, number, number, string, [string, number][], string[], ("s
   ["m0483", 120, 80, "#ef5350", [["animation", 1]], []],
   ["m0479", 60, 60, "#fff59d", ["start", "win_1", "win_2", "win_3", "lose"].map((n) => [n, 1] as [string, number]), ["role1", "role2"]],
 ];
-for (const [name, w, h, color, anims, slots, shape] of played) writeFileSync(join(root, "tools/bones/fixtures", `${name}.json`), JSON.stringify(animated(name, w, h, color, anims, slots, shape)) + "\n");
+for (const [name, w, h, color, anims, slots, shape] of played)
+  writeFileSync(join(root, "tools/bones/fixtures", `${name}.json`), JSON.stringify(animated(name, w, h, color, anims, slots, shape)) + "\n");
 console.log(`wrote ${pictures.size} pictures and ${bones.length + played.length} skeleton sources; listed ${added} new resources`);

@@ -94,7 +94,22 @@ pictures.set("word_cross_atk_0008_png", badge("", [70, 170, 110, 255], 70, 34));
 for (let lev = 1; lev <= 10; lev++) pictures.set(`bg_word_islandtravel_0${String(lev + 7).padStart(2, "0")}_png`, badge(String(lev), [60, 110, 170, 255], 90, 40));
 pictures.set("bg_word_islandtravel_claimed_png", badge("", [120, 120, 130, 255], 90, 40));
 pictures.set("bg_islandtravel_finish_png", badge("", [60, 160, 90, 255], 26, 26));
-for (let r = 1; r <= 3; r++) pictures.set(`bg_islandtravel_rank_${r}_png`, badge(String(r), ([[230, 180, 60, 255], [180, 190, 200, 255], [200, 120, 60, 255]] as RGBA[])[r - 1]!, 44, 44));
+for (let r = 1; r <= 3; r++)
+  pictures.set(
+    `bg_islandtravel_rank_${r}_png`,
+    badge(
+      String(r),
+      (
+        [
+          [230, 180, 60, 255],
+          [180, 190, 200, 255],
+          [200, 120, 60, 255],
+        ] as RGBA[]
+      )[r - 1]!,
+      44,
+      44,
+    ),
+  );
 pictures.set("btn_islandtravel_worship_png", island([230, 90, 120, 255], 56));
 pictures.set("bg_islandtravel_self_png", badge("", [70, 170, 110, 255], 30, 30));
 pictures.set("bg_islandtravel_captain_png", star([255, 210, 60, 255], 32));
@@ -122,42 +137,113 @@ writeFileSync(join(root, "resource/assets/icon/item/88.png"), star([255, 210, 60
 
 // ---- skeleton sources ----
 type Frame = Record<string, number>;
-const scale = (frames: [number, number][]): Frame[] => [...frames.map(([d, s]) => ({ duration: d, tweenEasing: 0, x: s, y: s })), { duration: 0, x: frames[frames.length - 1]![1], y: frames[frames.length - 1]![1] }];
+const scale = (frames: [number, number][]): Frame[] => [
+  ...frames.map(([d, s]) => ({ duration: d, tweenEasing: 0, x: s, y: s })),
+  { duration: 0, x: frames[frames.length - 1]![1], y: frames[frames.length - 1]![1] },
+];
 const anim = (name: string, duration: number, playTimes: number, frames: [number, number][], events?: number) => ({
-  name, duration, playTimes, bone: [{ name: "main", scaleFrame: scale(frames) }],
+  name,
+  duration,
+  playTimes,
+  bone: [{ name: "main", scaleFrame: scale(frames) }],
   ...(events !== undefined ? { frame: [{ duration: events }, { duration: duration - events, events: [{ name: "hit" }] }] } : {}),
 });
 function effect(name: string, w: number, h: number, color: string, anims: ReturnType<typeof anim>[]) {
   return {
     atlas: { width: w + 4, height: h + 4, regions: [{ name: "main", x: 0, y: 0, width: w, height: h, color }] },
     skeleton: {
-      frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
-      armature: [{
-        type: "Armature", frameRate: 30, name, aabb: { x: -w / 2, y: -h / 2, width: w, height: h },
-        bone: [{ name: "root" }, { name: "main", parent: "root" }],
-        slot: [{ name: "main", parent: "main" }],
-        skin: [{ slot: [{ name: "main", display: [{ name: "main" }] }] }],
-        animation: anims,
-        defaultActions: [{ gotoAndPlay: anims[0]!.name }],
-      }],
+      frameRate: 30,
+      name,
+      version: "5.5",
+      compatibleVersion: "5.5",
+      armature: [
+        {
+          type: "Armature",
+          frameRate: 30,
+          name,
+          aabb: { x: -w / 2, y: -h / 2, width: w, height: h },
+          bone: [{ name: "root" }, { name: "main", parent: "root" }],
+          slot: [{ name: "main", parent: "main" }],
+          skin: [{ slot: [{ name: "main", display: [{ name: "main" }] }] }],
+          animation: anims,
+          defaultActions: [{ gotoAndPlay: anims[0]!.name }],
+        },
+      ],
     },
   };
 }
 const sources: Record<string, unknown> = {
-  m0071: effect("m0071", 90, 24, "#ffe060", [anim("animation", 30, 0, [[15, 1.1], [15, 0.9]])]),
-  m0072: effect("m0072", 60, 60, "#7fd8ff", [anim("animation", 40, 0, [[20, 1.15], [20, 0.9]])]),
+  m0071: effect("m0071", 90, 24, "#ffe060", [
+    anim("animation", 30, 0, [
+      [15, 1.1],
+      [15, 0.9],
+    ]),
+  ]),
+  m0072: effect("m0072", 60, 60, "#7fd8ff", [
+    anim("animation", 40, 0, [
+      [20, 1.15],
+      [20, 0.9],
+    ]),
+  ]),
   m0073: effect("m0073", 275, 20, "#ffd27f", [
-    anim("animation", 12, 1, [[6, 0.3], [6, 1]]),
-    anim("animation1", 16, 1, [[8, 0.2], [8, 1]], 8),
-    anim("animation2", 12, 1, [[6, 1.4], [6, 0.2]]),
+    anim("animation", 12, 1, [
+      [6, 0.3],
+      [6, 1],
+    ]),
+    anim(
+      "animation1",
+      16,
+      1,
+      [
+        [8, 0.2],
+        [8, 1],
+      ],
+      8,
+    ),
+    anim("animation2", 12, 1, [
+      [6, 1.4],
+      [6, 0.2],
+    ]),
   ]),
   // Skill level-up burst, task-level banner glow, and the four race guardians.
-  m0070: effect("m0070", 220, 220, "#ffe9a0", [anim("animation", 30, 1, [[10, 0.3], [10, 1.2], [10, 0.6]])]),
-  m0247: effect("m0247", 300, 120, "#ffd27f", [anim("animation1", 36, 1, [[12, 0.4], [12, 1.1], [12, 1]])]),
-  m0075: effect("m0075", 120, 140, "#5fb8ff", [anim("animation", 40, 0, [[20, 1.05], [20, 0.95]])]),
-  m0076: effect("m0076", 120, 140, "#ff7a50", [anim("animation", 40, 0, [[20, 1.05], [20, 0.95]])]),
-  m0077: effect("m0077", 120, 140, "#70d070", [anim("animation", 40, 0, [[20, 1.05], [20, 0.95]])]),
-  m0078: effect("m0078", 120, 140, "#d0b0ff", [anim("animation", 40, 0, [[20, 1.05], [20, 0.95]])]),
+  m0070: effect("m0070", 220, 220, "#ffe9a0", [
+    anim("animation", 30, 1, [
+      [10, 0.3],
+      [10, 1.2],
+      [10, 0.6],
+    ]),
+  ]),
+  m0247: effect("m0247", 300, 120, "#ffd27f", [
+    anim("animation1", 36, 1, [
+      [12, 0.4],
+      [12, 1.1],
+      [12, 1],
+    ]),
+  ]),
+  m0075: effect("m0075", 120, 140, "#5fb8ff", [
+    anim("animation", 40, 0, [
+      [20, 1.05],
+      [20, 0.95],
+    ]),
+  ]),
+  m0076: effect("m0076", 120, 140, "#ff7a50", [
+    anim("animation", 40, 0, [
+      [20, 1.05],
+      [20, 0.95],
+    ]),
+  ]),
+  m0077: effect("m0077", 120, 140, "#70d070", [
+    anim("animation", 40, 0, [
+      [20, 1.05],
+      [20, 0.95],
+    ]),
+  ]),
+  m0078: effect("m0078", 120, 140, "#d0b0ff", [
+    anim("animation", 40, 0, [
+      [20, 1.05],
+      [20, 0.95],
+    ]),
+  ]),
 };
 const fixtures = join(root, "tools/bones/fixtures");
 for (const [name, src] of Object.entries(sources)) writeFileSync(join(fixtures, name + ".json"), JSON.stringify(src) + "\n");

@@ -9,10 +9,7 @@ const root = join(import.meta.dirname, "../..");
 const loginDir = join(root, "resource/assets_qvo/gameui/login");
 const loadDir = join(root, "resource/assets_qvo/gameui/0_login");
 
-
-const CREAM: RGBA = [255, 244, 222, 255];
 const BROWN: RGBA = [150, 96, 56, 255];
-const DARK: RGBA = [92, 58, 34, 255];
 const WHITE: RGBA = [255, 255, 255, 255];
 
 /** A framed panel: brown rim, cream body, a title band. */
@@ -45,19 +42,35 @@ const put = (name: string, c: Canvas): void => void out.set(name, c.png());
 
 // Loading screen: sky, hills, and the start button the tap area of the login screens sits on.
 {
-  const W = 720, H = 1600;
+  const W = 720,
+    H = 1600;
   const c = new Canvas(W, H);
   c.shape(() => -1, vgrad([118, 190, 245, 255], [206, 236, 255, 255], H * 0.6));
   c.shape(circle(560, 300, 70), [255, 246, 200, 255]);
-  for (const [cx, cy, r] of [[150, 250, 50], [200, 240, 60], [250, 255, 45], [480, 420, 40], [530, 410, 52]] as const) c.shape(circle(cx, cy, r), [255, 255, 255, 220]);
+  for (const [cx, cy, r] of [
+    [150, 250, 50],
+    [200, 240, 60],
+    [250, 255, 45],
+    [480, 420, 40],
+    [530, 410, 52],
+  ] as const)
+    c.shape(circle(cx, cy, r), [255, 255, 255, 220]);
   c.shape(circle(120, 1500, 700), [112, 186, 96, 255]);
   c.shape(circle(680, 1560, 720), [88, 166, 80, 255]);
   c.shape(roundRect(0, 1180, W, H, 0), [74, 146, 70, 255]);
-  const cx = W / 2, cy = H / 2 + 366;
+  const cx = W / 2,
+    cy = H / 2 + 366;
   c.shape(roundRect(cx - 150, cy - 48, cx + 150, cy + 48, 48), [160, 70, 20, 255]);
   c.shape(roundRect(cx - 144, cy - 42, cx + 144, cy + 42, 42), vgrad([255, 196, 80, 255], [240, 120, 30, 255], H));
   c.shape(roundRect(cx - 130, cy - 36, cx + 130, cy - 4, 16), [255, 255, 255, 70]);
-  c.shape(tri([[cx - 22, cy - 26], [cx + 30, cy], [cx - 22, cy + 26]]), WHITE);
+  c.shape(
+    tri([
+      [cx - 22, cy - 26],
+      [cx + 30, cy],
+      [cx - 22, cy + 26],
+    ]),
+    WHITE,
+  );
   // Browsers decode by content, so the PNG bytes serve under the loader's fixed name.
   out.set("0_login/login_01.jpg", c.png());
   const bg = new Canvas(420, 24);
@@ -94,28 +107,59 @@ put("login_06", pillButton(320, 31, [90, 90, 90, 200], [60, 60, 60, 200], [30, 3
 }
 {
   const c = new Canvas(24, 24);
-  c.shape(tri([[4, 6], [20, 6], [12, 18]]), WHITE);
+  c.shape(
+    tri([
+      [4, 6],
+      [20, 6],
+      [12, 18],
+    ]),
+    WHITE,
+  );
   put("login_32", c);
 }
-put("login_30", iconButton((c) => {
-  c.shape(roundRect(24, 20, 56, 60, 4), WHITE);
-  for (const y of [30, 40, 50]) c.shape(segment(30, y, 50, y, 2), [230, 120, 40, 255]);
-}, [240, 140, 50, 255]));
-put("login_38", iconButton((c) => {
-  c.shape(circle(40, 32, 9), WHITE);
-  c.shape(roundRect(24, 44, 56, 60, 8), WHITE);
-}, [70, 160, 90, 255]));
-put("login_36", iconButton((c) => {
-  c.shape(circle(40, 38, 16), WHITE);
-  c.shape(circle(40, 38, 11), [60, 140, 220, 255]);
-  c.shape(roundRect(20, 36, 27, 52, 3), WHITE);
-  c.shape(roundRect(53, 36, 60, 52, 3), WHITE);
-}, [60, 140, 220, 255]));
-put("login_37", iconButton((c) => {
-  c.shape(roundRect(26, 30, 54, 60, 4), WHITE);
-  c.shape(roundRect(22, 22, 58, 28, 2), WHITE);
-  c.shape(roundRect(35, 16, 45, 22, 2), WHITE);
-}, [200, 80, 70, 255]));
+put(
+  "login_30",
+  iconButton(
+    (c) => {
+      c.shape(roundRect(24, 20, 56, 60, 4), WHITE);
+      for (const y of [30, 40, 50]) c.shape(segment(30, y, 50, y, 2), [230, 120, 40, 255]);
+    },
+    [240, 140, 50, 255],
+  ),
+);
+put(
+  "login_38",
+  iconButton(
+    (c) => {
+      c.shape(circle(40, 32, 9), WHITE);
+      c.shape(roundRect(24, 44, 56, 60, 8), WHITE);
+    },
+    [70, 160, 90, 255],
+  ),
+);
+put(
+  "login_36",
+  iconButton(
+    (c) => {
+      c.shape(circle(40, 38, 16), WHITE);
+      c.shape(circle(40, 38, 11), [60, 140, 220, 255]);
+      c.shape(roundRect(20, 36, 27, 52, 3), WHITE);
+      c.shape(roundRect(53, 36, 60, 52, 3), WHITE);
+    },
+    [60, 140, 220, 255],
+  ),
+);
+put(
+  "login_37",
+  iconButton(
+    (c) => {
+      c.shape(roundRect(26, 30, 54, 60, 4), WHITE);
+      c.shape(roundRect(22, 22, 58, 28, 2), WHITE);
+      c.shape(roundRect(35, 16, 45, 22, 2), WHITE);
+    },
+    [200, 80, 70, 255],
+  ),
+);
 {
   const c = new Canvas(46, 46);
   c.shape(roundRect(6, 6, 40, 40, 6), WHITE);
@@ -191,12 +235,20 @@ put("common_btn_orange", pillButton(190, 72, [255, 196, 80, 255], [240, 120, 30,
 }
 {
   // Home stand-in backdrop: a town square under a blue sky.
-  const W = 720, H = 1600;
+  const W = 720,
+    H = 1600;
   const c = new Canvas(W, H);
   c.shape(() => -1, vgrad([90, 160, 230, 255], [190, 225, 250, 255], H * 0.5));
   c.shape(roundRect(0, 820, W, H, 0), [120, 190, 100, 255]);
   c.shape(roundRect(160, 560, 560, 840, 10), [240, 220, 180, 255]);
-  c.shape(tri([[140, 580], [580, 580], [360, 420]]), [200, 80, 60, 255]);
+  c.shape(
+    tri([
+      [140, 580],
+      [580, 580],
+      [360, 420],
+    ]),
+    [200, 80, 60, 255],
+  );
   c.shape(roundRect(320, 700, 400, 840, 6), [150, 96, 56, 255]);
   c.shape(roundRect(200, 620, 270, 680, 4), [150, 200, 240, 255]);
   c.shape(roundRect(450, 620, 520, 680, 4), [150, 200, 240, 255]);

@@ -13,8 +13,7 @@ const root = join(import.meta.dirname, "../..");
 const INK: RGBA = [48, 32, 24, 255];
 const WHITE: RGBA = [255, 255, 255, 255];
 const shade = (c: RGBA, k: number): RGBA => [0, 1, 2].map((i) => Math.min(255, Math.round(c[i]! * k))).concat(c[3]) as RGBA;
-const ring = (outer: (x: number, y: number) => number, inner: (x: number, y: number) => number) => (x: number, y: number) =>
-  Math.max(outer(x, y), -inner(x, y));
+const ring = (outer: (x: number, y: number) => number, inner: (x: number, y: number) => number) => (x: number, y: number) => Math.max(outer(x, y), -inner(x, y));
 
 const named = new Map<string, [string, Buffer]>();
 const put = (key: string, folder: string, c: Canvas): void => {
@@ -68,22 +67,83 @@ function wordBadge(word: string, fill: RGBA, edge: RGBA, h = 30): Canvas {
 }
 // In the line-up (a blue corner flag with a tick) and standing by (an orange one with a pause mark).
 for (const [key, dark, light, marks] of [
-  ["common_lineup_png", [30, 70, 150, 255], [70, 150, 240, 255], [[20, 29, 26, 34], [26, 34, 35, 21]]],
-  ["common_standby_png", [150, 80, 20, 255], [250, 160, 50, 255], [[26, 22, 26, 34], [33, 22, 33, 34]]],
+  [
+    "common_lineup_png",
+    [30, 70, 150, 255],
+    [70, 150, 240, 255],
+    [
+      [20, 29, 26, 34],
+      [26, 34, 35, 21],
+    ],
+  ],
+  [
+    "common_standby_png",
+    [150, 80, 20, 255],
+    [250, 160, 50, 255],
+    [
+      [26, 22, 26, 34],
+      [33, 22, 33, 34],
+    ],
+  ],
 ] as [string, RGBA, RGBA, [number, number, number, number][]][]) {
   const c = new Canvas(40, 40);
-  c.shape(tri([[40, 0], [40, 40], [0, 40]]), dark);
-  c.shape(tri([[40, 5], [40, 40], [5, 40]]), light);
+  c.shape(
+    tri([
+      [40, 0],
+      [40, 40],
+      [0, 40],
+    ]),
+    dark,
+  );
+  c.shape(
+    tri([
+      [40, 5],
+      [40, 40],
+      [5, 40],
+    ]),
+    light,
+  );
   for (const [ax, ay, bx, by] of marks) c.shape(segment(ax, ay, bx, by, 2.5), WHITE);
   put(key, "common", c);
 }
 {
   // Boss: a red corner with a crown.
   const c = new Canvas(40, 40);
-  c.shape(tri([[0, 0], [40, 0], [0, 40]]), [130, 20, 20, 255]);
-  c.shape(tri([[0, 0], [35, 0], [0, 35]]), [230, 60, 50, 255]);
+  c.shape(
+    tri([
+      [0, 0],
+      [40, 0],
+      [0, 40],
+    ]),
+    [130, 20, 20, 255],
+  );
+  c.shape(
+    tri([
+      [0, 0],
+      [35, 0],
+      [0, 35],
+    ]),
+    [230, 60, 50, 255],
+  );
   const crown = (x: number, y: number) =>
-    Math.min(roundRect(5, 13, 21, 19, 1)(x, y), tri([[5, 14], [5, 5], [10, 13]])(x, y), tri([[9, 14], [13, 4], [17, 14]])(x, y), tri([[16, 13], [21, 5], [21, 14]])(x, y));
+    Math.min(
+      roundRect(5, 13, 21, 19, 1)(x, y),
+      tri([
+        [5, 14],
+        [5, 5],
+        [10, 13],
+      ])(x, y),
+      tri([
+        [9, 14],
+        [13, 4],
+        [17, 14],
+      ])(x, y),
+      tri([
+        [16, 13],
+        [21, 5],
+        [21, 14],
+      ])(x, y),
+    );
   c.shape(crown, [255, 220, 80, 255]);
   put("common_boss_png", "common", c);
 }
@@ -112,7 +172,14 @@ for (const [key, dark, light, marks] of [
 {
   const c = new Canvas(32, 32);
   c.shape(circle(16, 16, 15), [40, 110, 40, 230]);
-  c.shape(tri([[11, 7], [25, 16], [11, 25]]), [150, 240, 110, 255]);
+  c.shape(
+    tri([
+      [11, 7],
+      [25, 16],
+      [11, 25],
+    ]),
+    [150, 240, 110, 255],
+  );
   put("common_next_png", "common", c);
 }
 {
@@ -121,13 +188,32 @@ for (const [key, dark, light, marks] of [
   c.shape(circle(16, 16, 15), [120, 60, 20, 255]);
   c.shape(circle(16, 16, 13), [255, 190, 80, 255]);
   c.shape(circle(16, 20, 6), INK);
-  for (const [x, y] of [[9, 12], [14, 8], [19, 8], [24, 12]] as const) c.shape(circle(x, y, 2.6), INK);
+  for (const [x, y] of [
+    [9, 12],
+    [14, 8],
+    [19, 8],
+    [24, 12],
+  ] as const)
+    c.shape(circle(x, y, 2.6), INK);
   put("common_hero_sign_png", "common", c);
 }
-for (const [key, up] of [["common_arrow_up_png", true], ["common_arrow_down_png", false]] as const) {
+for (const [key, up] of [
+  ["common_arrow_up_png", true],
+  ["common_arrow_down_png", false],
+] as const) {
   const c = new Canvas(22, 26);
   const col: RGBA = up ? [90, 220, 80, 255] : [240, 80, 60, 255];
-  const head = up ? tri([[11, 1], [21, 13], [1, 13]]) : tri([[11, 25], [21, 13], [1, 13]]);
+  const head = up
+    ? tri([
+        [11, 1],
+        [21, 13],
+        [1, 13],
+      ])
+    : tri([
+        [11, 25],
+        [21, 13],
+        [1, 13],
+      ]);
   const stem = up ? roundRect(7, 11, 15, 25, 2) : roundRect(7, 1, 15, 15, 2);
   c.shape((x, y) => Math.min(head(x, y), stem(x, y)) - 1.2, shade(col, 0.5));
   c.shape((x, y) => Math.min(head(x, y), stem(x, y)), col);
@@ -166,14 +252,29 @@ for (const [key, bg, fill, edge] of [
   ["gacha1_30_png", true, [170, 110, 40, 255], [90, 50, 10, 255]],
 ] as [string, boolean, RGBA, RGBA][]) {
   const c = new Canvas(36, 40);
-  const shield = (x: number, y: number) => Math.min(roundRect(3, 2, 33, 22, 6)(x, y), tri([[3, 18], [33, 18], [18, 38]])(x, y));
+  const shield = (x: number, y: number) =>
+    Math.min(
+      roundRect(3, 2, 33, 22, 6)(x, y),
+      tri([
+        [3, 18],
+        [33, 18],
+        [18, 38],
+      ])(x, y),
+    );
   if (bg) {
     c.shape((x, y) => shield(x, y) - 1, shade(edge, 0.8));
     c.shape((x, y) => shield(x, y) + 2, shade(fill, 0.7));
   } else {
     c.shape(shield, edge);
     c.shape((x, y) => shield(x, y) + 2.5, vgrad(shade(fill, 1.1), fill, 40));
-    c.shape(tri([[18, 8], [25, 20], [11, 20]]), [255, 255, 255, 200]);
+    c.shape(
+      tri([
+        [18, 8],
+        [25, 20],
+        [11, 20],
+      ]),
+      [255, 255, 255, 200],
+    );
   }
   put(key, "hero", c);
 }
@@ -211,7 +312,14 @@ for (const [key, fill] of [
   c.shape(roundRect(0, 0, 104, 104, 14), shade(fill, 0.55));
   c.shape(roundRect(5, 5, 99, 99, 10), vgrad(shade(fill, 0.9), shade(fill, 0.6), 104));
   c.shape(ring(circle(52, 44, 16), circle(52, 44, 9)), [255, 255, 255, 220]);
-  c.shape(tri([[44, 52], [52, 44], [60, 60]]), shade(fill, 0.75));
+  c.shape(
+    tri([
+      [44, 52],
+      [52, 44],
+      [60, 60],
+    ]),
+    shade(fill, 0.75),
+  );
   c.shape(roundRect(47, 56, 57, 66, 2), [255, 255, 255, 220]);
   c.shape(circle(52, 78, 5), [255, 255, 255, 220]);
   put(key, key.startsWith("evolution") ? "hero" : "chest", c);
@@ -227,8 +335,22 @@ for (const [key, fill] of [
   ["btn_word_hero_0020_png", [250, 210, 70, 255]],
 ] as [string, RGBA][]) {
   const c = new Canvas(72, 28);
-  c.shape(tri([[0, 4], [12, 14], [0, 24]]), shade(fill, 0.6));
-  c.shape(tri([[72, 4], [60, 14], [72, 24]]), shade(fill, 0.6));
+  c.shape(
+    tri([
+      [0, 4],
+      [12, 14],
+      [0, 24],
+    ]),
+    shade(fill, 0.6),
+  );
+  c.shape(
+    tri([
+      [72, 4],
+      [60, 14],
+      [72, 24],
+    ]),
+    shade(fill, 0.6),
+  );
   c.shape(roundRect(6, 2, 66, 26, 5), shade(fill, 0.55));
   c.shape(roundRect(8, 4, 64, 24, 4), vgrad(shade(fill, 1.1), shade(fill, 0.85), 28));
   for (let i = 0; i < 3; i++) c.shape(circle(24 + 12 * i, 14, 3), [255, 255, 255, 230]);
@@ -248,7 +370,18 @@ for (const [key, fill] of [
   const c = new Canvas(34, 34);
   c.shape(circle(17, 17, 16), [20, 60, 120, 255]);
   c.shape(circle(17, 17, 14), [60, 140, 230, 255]);
-  c.shape((x, y) => Math.min(roundRect(9, 8, 25, 18, 3)(x, y), tri([[9, 16], [25, 16], [17, 27]])(x, y)), WHITE);
+  c.shape(
+    (x, y) =>
+      Math.min(
+        roundRect(9, 8, 25, 18, 3)(x, y),
+        tri([
+          [9, 16],
+          [25, 16],
+          [17, 27],
+        ])(x, y),
+      ),
+    WHITE,
+  );
   put("bg_word_recommend_0002_png", "hero", c);
 }
 
@@ -262,19 +395,46 @@ for (const [key, fill] of [
 }
 
 // ---- skill-range icons: front row, middle, back row (three dots, the reached ones lit) ----
-for (const [n, lit] of [[1, [0]], [2, [1]], [3, [2]]] as [number, number[]][]) {
+for (const [n, lit] of [
+  [1, [0]],
+  [2, [1]],
+  [3, [2]],
+] as [number, number[]][]) {
   const c = new Canvas(28, 28);
   c.shape(circle(14, 14, 13), [40, 40, 60, 230]);
   for (let i = 0; i < 3; i++) c.shape(circle(7 + 7 * i, 14, 2.8), lit.includes(i) ? [255, 220, 90, 255] : [120, 120, 140, 255]);
-  c.shape(tri([[14, 3], [18, 8], [10, 8]]), [255, 220, 90, 255]);
+  c.shape(
+    tri([
+      [14, 3],
+      [18, 8],
+      [10, 8],
+    ]),
+    [255, 220, 90, 255],
+  );
   put(`range_hero_000${n}_png`, "hero", c);
 }
 
 // ---- heart-soul positions 1 to 6: a heart gem, a colour each ----
-const HEART: RGBA[] = [[240, 80, 90, 255], [250, 150, 50, 255], [240, 210, 60, 255], [90, 200, 100, 255], [70, 150, 240, 255], [170, 100, 230, 255]];
+const HEART: RGBA[] = [
+  [240, 80, 90, 255],
+  [250, 150, 50, 255],
+  [240, 210, 60, 255],
+  [90, 200, 100, 255],
+  [70, 150, 240, 255],
+  [170, 100, 230, 255],
+];
 HEART.forEach((col, i) => {
   const c = new Canvas(60, 60);
-  const heart = (x: number, y: number) => Math.min(circle(21, 23, 12)(x, y), circle(39, 23, 12)(x, y), tri([[9.5, 27], [50.5, 27], [30, 52]])(x, y));
+  const heart = (x: number, y: number) =>
+    Math.min(
+      circle(21, 23, 12)(x, y),
+      circle(39, 23, 12)(x, y),
+      tri([
+        [9.5, 27],
+        [50.5, 27],
+        [30, 52],
+      ])(x, y),
+    );
   c.shape((x, y) => heart(x, y) - 2, shade(col, 0.45));
   c.shape(heart, vgrad(shade(col, 1.15), shade(col, 0.8), 52));
   c.shape(circle(20, 20, 4), [255, 255, 255, 170]);
@@ -297,7 +457,14 @@ for (const [key, top, bottom] of [
   c.shape(roundRect(-2, -2, 642, 1138, 0), vgrad(top, bottom, 1136));
   for (let i = 0; i < 12; i++) {
     const a = (i / 12) * Math.PI * 2;
-    c.shape(tri([[320, 520], [320 + 700 * Math.cos(a), 520 + 700 * Math.sin(a)], [320 + 700 * Math.cos(a + 0.18), 520 + 700 * Math.sin(a + 0.18)]]), [255, 255, 255, 14]);
+    c.shape(
+      tri([
+        [320, 520],
+        [320 + 700 * Math.cos(a), 520 + 700 * Math.sin(a)],
+        [320 + 700 * Math.cos(a + 0.18), 520 + 700 * Math.sin(a + 0.18)],
+      ]),
+      [255, 255, 255, 14],
+    );
   }
   put(key, "chest", c);
 }
@@ -309,8 +476,7 @@ for (const [key, r0, r1] of [
   ["list_sort_choose3_png", 0, 10],
 ] as [string, number, number][]) {
   const c = new Canvas(40, 40);
-  const box = (x: number, y: number) =>
-    y < 20 ? roundRect(0, 0, 40, 60, r0 || 0.01)(x, y) : roundRect(0, -20, 40, 40, r1 || 0.01)(x, y);
+  const box = (x: number, y: number) => (y < 20 ? roundRect(0, 0, 40, 60, r0 || 0.01)(x, y) : roundRect(0, -20, 40, 40, r1 || 0.01)(x, y));
   c.shape(box, [255, 200, 80, 255]);
   c.shape((x, y) => box(x, y) + 3, [255, 236, 170, 255]);
   put(key, "hero", c);
@@ -331,17 +497,46 @@ for (const [key, word, fill, edge] of [
   put(key, "fight", c);
 }
 // Rank medals 1 to 3: gold, silver, bronze.
-([[255, 200, 60, 255], [200, 210, 225, 255], [210, 130, 70, 255]] as RGBA[]).forEach((col, i) => {
+(
+  [
+    [255, 200, 60, 255],
+    [200, 210, 225, 255],
+    [210, 130, 70, 255],
+  ] as RGBA[]
+).forEach((col, i) => {
   const c = new Canvas(56, 64);
-  c.shape(tri([[14, 0], [26, 0], [22, 30]]), [200, 60, 60, 255]);
-  c.shape(tri([[30, 0], [42, 0], [34, 30]]), [60, 110, 200, 255]);
+  c.shape(
+    tri([
+      [14, 0],
+      [26, 0],
+      [22, 30],
+    ]),
+    [200, 60, 60, 255],
+  );
+  c.shape(
+    tri([
+      [30, 0],
+      [42, 0],
+      [34, 30],
+    ]),
+    [60, 110, 200, 255],
+  );
   c.shape(circle(28, 40, 22), shade(col, 0.55));
   c.shape(circle(28, 40, 19), vgrad(shade(col, 1.1), shade(col, 0.8), 64));
   strokeText(c, String(i + 1), 28 - strokeTextWidth(String(i + 1), 22) / 2, 29, 22, WHITE, shade(col, 0.45));
   put(`icon_Sports_0${i + 1}_png`, "common", c);
 });
 // Round item backs by quality.
-([[150, 150, 150, 255], [90, 190, 90, 255], [70, 150, 240, 255], [170, 90, 230, 255], [250, 160, 50, 255], [240, 70, 60, 255]] as RGBA[]).forEach((col, i) => {
+(
+  [
+    [150, 150, 150, 255],
+    [90, 190, 90, 255],
+    [70, 150, 240, 255],
+    [170, 90, 230, 255],
+    [250, 160, 50, 255],
+    [240, 70, 60, 255],
+  ] as RGBA[]
+).forEach((col, i) => {
   const c = new Canvas(96, 96);
   c.shape(circle(48, 48, 47), shade(col, 0.55));
   c.shape(circle(48, 48, 43), vgrad(shade(col, 1.1), shade(col, 0.75), 96));
@@ -356,11 +551,33 @@ for (const [key, fill, sign] of [
   ["word_maze_0001_png", [90, 180, 110, 255], "flag"],
 ] as [string, RGBA, string][]) {
   const c = new Canvas(260, 80);
-  c.shape(tri([[0, 22], [40, 22], [20, 50]]), shade(fill, 0.6));
-  c.shape(tri([[220, 22], [260, 22], [240, 50]]), shade(fill, 0.6));
+  c.shape(
+    tri([
+      [0, 22],
+      [40, 22],
+      [20, 50],
+    ]),
+    shade(fill, 0.6),
+  );
+  c.shape(
+    tri([
+      [220, 22],
+      [260, 22],
+      [240, 50],
+    ]),
+    shade(fill, 0.6),
+  );
   c.shape(roundRect(18, 10, 242, 66, 12), vgrad(shade(fill, 1.1), shade(fill, 0.8), 80));
   c.shape(roundRect(26, 14, 234, 32, 8), [255, 255, 255, 50]);
-  if (sign === "up") c.shape(tri([[130, 18], [152, 48], [108, 48]]), WHITE);
+  if (sign === "up")
+    c.shape(
+      tri([
+        [130, 18],
+        [152, 48],
+        [108, 48],
+      ]),
+      WHITE,
+    );
   else if (sign === "cross") {
     c.shape(segment(114, 22, 146, 54, 5), WHITE);
     c.shape(segment(146, 22, 114, 54, 5), WHITE);
@@ -369,16 +586,43 @@ for (const [key, fill, sign] of [
     c.shape(segment(126, 52, 148, 22, 5), WHITE);
   } else {
     c.shape(segment(118, 18, 118, 58, 3), WHITE);
-    c.shape(tri([[120, 18], [150, 28], [120, 40]]), WHITE);
+    c.shape(
+      tri([
+        [120, 18],
+        [150, 28],
+        [120, 40],
+      ]),
+      WHITE,
+    );
   }
   put(key, "common", c);
 }
 // Title marks: the three layers (a gem each) and the three states (a plate each).
-([[120, 200, 255, 255], [200, 120, 255, 255], [255, 200, 70, 255]] as RGBA[]).forEach((col, i) => {
+(
+  [
+    [120, 200, 255, 255],
+    [200, 120, 255, 255],
+    [255, 200, 70, 255],
+  ] as RGBA[]
+).forEach((col, i) => {
   const c = new Canvas(48, 48);
-  c.shape(tri([[24, 44], [4, 18], [44, 18]]), shade(col, 0.6));
+  c.shape(
+    tri([
+      [24, 44],
+      [4, 18],
+      [44, 18],
+    ]),
+    shade(col, 0.6),
+  );
   c.shape(roundRect(8, 6, 40, 20, 3), shade(col, 0.8));
-  c.shape(tri([[24, 40], [9, 19], [39, 19]]), col);
+  c.shape(
+    tri([
+      [24, 40],
+      [9, 19],
+      [39, 19],
+    ]),
+    col,
+  );
   c.shape(roundRect(11, 9, 37, 18, 2), shade(col, 1.15));
   put(`icon_word_role_0001${i + 1}_png`, "rolePanel", c);
 });

@@ -5,6 +5,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { Canvas, circle, roundRect, tri, vgrad, type RGBA } from "./draw";
+import { onePart } from "./loopSkeleton";
 
 const root = join(import.meta.dirname, "../..");
 const dir = "assets_qvo/gameui/maze";
@@ -20,24 +21,60 @@ function icon(col: RGBA, mark: "cross" | "drop" | "coin" | "star"): Canvas {
     c.shape(roundRect(20, 40, 76, 56, 4), w);
   } else if (mark === "drop") {
     c.shape(circle(48, 58, 18), w);
-    c.shape(tri([[48, 18], [64, 52], [32, 52]]), w);
+    c.shape(
+      tri([
+        [48, 18],
+        [64, 52],
+        [32, 52],
+      ]),
+      w,
+    );
   } else if (mark === "coin") {
     c.shape(circle(48, 48, 22), [255, 220, 80, 255]);
     c.shape(circle(48, 48, 14), [220, 170, 40, 255]);
   } else {
-    c.shape(tri([[48, 16], [74, 66], [22, 66]]), w);
-    c.shape(tri([[48, 80], [22, 32], [74, 32]]), w);
+    c.shape(
+      tri([
+        [48, 16],
+        [74, 66],
+        [22, 66],
+      ]),
+      w,
+    );
+    c.shape(
+      tri([
+        [48, 80],
+        [22, 32],
+        [74, 32],
+      ]),
+      w,
+    );
   }
   return c;
 }
 function grass(look: number, tall: boolean, hell: boolean): Canvas {
   const c = new Canvas(160, 90);
-  const base: RGBA = hell ? [150, 60, 60, 255] : look === 3 ? [90, 120, 170, 255] : ([[80, 150, 70, 255], [100, 160, 60, 255], [70, 140, 100, 255]][look] as RGBA);
+  const base: RGBA = hell
+    ? [150, 60, 60, 255]
+    : look === 3
+      ? [90, 120, 170, 255]
+      : ([
+          [80, 150, 70, 255],
+          [100, 160, 60, 255],
+          [70, 140, 100, 255],
+        ][look] as RGBA);
   c.shape(roundRect(6, 40, 154, 86, 22), vgrad(base, [base[0] >> 1, base[1] >> 1, base[2] >> 1, 255], 90));
   const blades = tall ? 7 : 4;
   for (let i = 0; i < blades; i++) {
     const x = 20 + i * (120 / blades);
-    c.shape(tri([[x, tall ? 4 : 24], [x + 12, 50], [x - 12, 50]]), [base[0] + 30, base[1] + 40, base[2] + 20, 255]);
+    c.shape(
+      tri([
+        [x, tall ? 4 : 24],
+        [x + 12, 50],
+        [x - 12, 50],
+      ]),
+      [base[0] + 30, base[1] + 40, base[2] + 20, 255],
+    );
   }
   return c;
 }
@@ -49,7 +86,13 @@ function ground(): Canvas {
 }
 function cloud(): Canvas {
   const c = new Canvas(320, 120);
-  for (const [x, y, r] of [[70, 70, 46], [140, 54, 58], [220, 68, 48], [270, 80, 34]]) c.shape(circle(x!, y!, r!), [255, 255, 255, 150]);
+  for (const [x, y, r] of [
+    [70, 70, 46],
+    [140, 54, 58],
+    [220, 68, 48],
+    [270, 80, 34],
+  ])
+    c.shape(circle(x!, y!, r!), [255, 255, 255, 150]);
   return c;
 }
 function door(): Canvas {
@@ -62,7 +105,14 @@ function fetter(col: RGBA): Canvas {
   const c = new Canvas(64, 64);
   c.shape(roundRect(2, 2, 62, 62, 12), INK);
   c.shape(roundRect(6, 6, 58, 58, 10), vgrad(col, [col[0] >> 1, col[1] >> 1, col[2] >> 1, 255], 64));
-  c.shape(tri([[32, 12], [52, 48], [12, 48]]), [255, 255, 255, 200]);
+  c.shape(
+    tri([
+      [32, 12],
+      [52, 48],
+      [12, 48],
+    ]),
+    [255, 255, 255, 200],
+  );
   return c;
 }
 
@@ -96,28 +146,25 @@ writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");
 
 const fetterDir = join(root, "resource/assets_qvo/gameui/48_maze");
 mkdirSync(fetterDir, { recursive: true });
-const fetters: RGBA[] = [[70, 170, 90, 255], [220, 90, 50, 255]];
+const fetters: RGBA[] = [
+  [70, 170, 90, 255],
+  [220, 90, 50, 255],
+];
 fetters.forEach((col, i) => writeFileSync(join(fetterDir, `maze_${i + 1}.png`), fetter(col).png()));
 
 /** A one-part skeleton: a pulse (looping holders) or a shrink (the one-shot fade). */
 function bones(name: string, w: number, h: number, color: string, shrink: boolean) {
-  const frames: [number, number][] = shrink ? [[6, 1], [6, 0.2]] : [[15, 1], [15, 1.08]];
+  const frames: [number, number][] = shrink
+    ? [
+        [6, 1],
+        [6, 0.2],
+      ]
+    : [
+        [15, 1],
+        [15, 1.08],
+      ];
   const scaleFrame = [...frames.map(([d, s]) => ({ duration: d, tweenEasing: 0, x: s, y: s })), { duration: 0, x: 1, y: 1 }];
-  return {
-    atlas: { width: w + 4, height: h + 4, regions: [{ name: "main", x: 0, y: 0, width: w, height: h, color }] },
-    skeleton: {
-      frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
-      armature: [{
-        type: "Armature", frameRate: 30, name,
-        aabb: { x: -w / 2, y: -h, width: w, height: h },
-        bone: [{ name: "root" }, { name: "main", parent: "root", transform: { x: 0, y: -h / 2 } }],
-        slot: [{ name: "main", parent: "main" }],
-        skin: [{ slot: [{ name: "main", display: [{ name: "main" }] }] }],
-        animation: [{ name: "animation", duration: frames.reduce((s, [d]) => s + d, 0), playTimes: shrink ? 1 : 0, bone: [{ name: "main", scaleFrame }] }],
-        defaultActions: [{ gotoAndPlay: "animation" }],
-      }],
-    },
-  };
+  return onePart(name, "main", w, h, color, true, [{ name: "animation", duration: frames.reduce((s, [d]) => s + d, 0), playTimes: shrink ? 1 : 0, bone: [{ name: "main", scaleFrame }] }]);
 }
 const itemDir = join(root, "resource/assets/icon/item");
 mkdirSync(itemDir, { recursive: true });

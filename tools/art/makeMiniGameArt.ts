@@ -15,18 +15,47 @@ const WHITE: RGBA = [255, 255, 255, 255];
 // Card faces: one colour and one shape each, so pairs read at a glance.
 const FACES: [RGBA, (c: Canvas) => void][] = [
   [[230, 90, 80, 255], (c) => c.shape(circle(70, 75, 36), WHITE)],
-  [[90, 170, 230, 255], (c) => c.shape(tri([[70, 35], [110, 110], [30, 110]]), WHITE)],
+  [
+    [90, 170, 230, 255],
+    (c) =>
+      c.shape(
+        tri([
+          [70, 35],
+          [110, 110],
+          [30, 110],
+        ]),
+        WHITE,
+      ),
+  ],
   [[110, 190, 100, 255], (c) => c.shape(roundRect(38, 43, 102, 107, 6), WHITE)],
-  [[240, 180, 60, 255], (c) => c.shape(tri([[70, 30], [115, 75], [70, 120], [25, 75]]), WHITE)],
-  [[170, 110, 210, 255], (c) => {
-    c.shape(circle(50, 75, 20), WHITE);
-    c.shape(circle(90, 75, 20), WHITE);
-  }],
+  [
+    [240, 180, 60, 255],
+    (c) =>
+      c.shape(
+        tri([
+          [70, 30],
+          [115, 75],
+          [70, 120],
+          [25, 75],
+        ]),
+        WHITE,
+      ),
+  ],
+  [
+    [170, 110, 210, 255],
+    (c) => {
+      c.shape(circle(50, 75, 20), WHITE);
+      c.shape(circle(90, 75, 20), WHITE);
+    },
+  ],
   [[80, 190, 180, 255], (c) => c.shape(roundRect(30, 62, 110, 88, 10), WHITE)],
-  [[230, 120, 170, 255], (c) => {
-    c.shape(roundRect(58, 30, 82, 120, 8), WHITE);
-    c.shape(roundRect(25, 63, 115, 87, 8), WHITE);
-  }],
+  [
+    [230, 120, 170, 255],
+    (c) => {
+      c.shape(roundRect(58, 30, 82, 120, 8), WHITE);
+      c.shape(roundRect(25, 63, 115, 87, 8), WHITE);
+    },
+  ],
 ];
 FACES.forEach(([col, draw], i) => {
   const c = new Canvas(140, 150);
@@ -45,7 +74,14 @@ named.set("building_game_back", back.png());
 
 const bg = new Canvas(320, 568);
 bg.shape(roundRect(0, 0, 320, 568, 0), vgrad([60, 40, 90, 255], [30, 60, 90, 255], 568));
-for (const [x, y] of [[40, 60], [260, 120], [80, 500], [290, 460], [150, 30]] as const) bg.shape(circle(x, y, 6), [255, 255, 255, 90]);
+for (const [x, y] of [
+  [40, 60],
+  [260, 120],
+  [80, 500],
+  [290, 460],
+  [150, 30],
+] as const)
+  bg.shape(circle(x, y, 6), [255, 255, 255, 90]);
 named.set("building_game_bg_flip", bg.png());
 
 const combo = new Canvas(280, 10);
@@ -60,19 +96,42 @@ function preview(sky: RGBA, ground: RGBA, draw: (c: Canvas) => void): Buffer {
   draw(c);
   return c.png();
 }
-named.set("building_game_pre_flip", preview([120, 80, 160, 255], [90, 60, 130, 255], (c) => {
-  for (let i = 0; i < 5; i++) c.shape(roundRect(40 + i * 92, 90, 120 + i * 92, 180, 10), i % 2 ? [230, 90, 80, 255] : [90, 170, 230, 255]);
-}));
-named.set("building_game_pre_cat", preview([150, 200, 230, 255], [110, 170, 90, 255], (c) => {
-  c.shape(circle(260, 170, 50), [60, 60, 60, 255]);
-  c.shape(tri([[220, 135], [232, 95], [250, 128]]), [60, 60, 60, 255]);
-  c.shape(tri([[300, 135], [288, 95], [270, 128]]), [60, 60, 60, 255]);
-}));
-named.set("building_game_pre_dart", preview([230, 200, 150, 255], [170, 120, 80, 255], (c) => {
-  c.shape(circle(260, 140, 90), [150, 100, 60, 255]);
-  c.shape(circle(260, 140, 70), [190, 140, 90, 255]);
-  c.shape(roundRect(254, 230, 266, 290, 3), [200, 200, 210, 255]);
-}));
+named.set(
+  "building_game_pre_flip",
+  preview([120, 80, 160, 255], [90, 60, 130, 255], (c) => {
+    for (let i = 0; i < 5; i++) c.shape(roundRect(40 + i * 92, 90, 120 + i * 92, 180, 10), i % 2 ? [230, 90, 80, 255] : [90, 170, 230, 255]);
+  }),
+);
+named.set(
+  "building_game_pre_cat",
+  preview([150, 200, 230, 255], [110, 170, 90, 255], (c) => {
+    c.shape(circle(260, 170, 50), [60, 60, 60, 255]);
+    c.shape(
+      tri([
+        [220, 135],
+        [232, 95],
+        [250, 128],
+      ]),
+      [60, 60, 60, 255],
+    );
+    c.shape(
+      tri([
+        [300, 135],
+        [288, 95],
+        [270, 128],
+      ]),
+      [60, 60, 60, 255],
+    );
+  }),
+);
+named.set(
+  "building_game_pre_dart",
+  preview([230, 200, 150, 255], [170, 120, 80, 255], (c) => {
+    c.shape(circle(260, 140, 90), [150, 100, 60, 255]);
+    c.shape(circle(260, 140, 70), [190, 140, 90, 255]);
+    c.shape(roundRect(254, 230, 266, 290, 3), [200, 200, 210, 255]);
+  }),
+);
 
 // Trap the cat: the cat's cell, a free cell, a barrier from the start and one the player placed; board and lock.
 function hexCell(col: RGBA, top: RGBA): Buffer {
@@ -102,7 +161,14 @@ log.shape(circle(100, 100, 20), [170, 120, 70, 255]);
 named.set("building_game_118", log.png());
 function knife(): Buffer {
   const c = new Canvas(42, 124);
-  c.shape(tri([[21, 0], [38, 70], [4, 70]]), [210, 215, 225, 255]);
+  c.shape(
+    tri([
+      [21, 0],
+      [38, 70],
+      [4, 70],
+    ]),
+    [210, 215, 225, 255],
+  );
   c.shape(roundRect(15, 70, 27, 124, 4), [90, 60, 40, 255]);
   return c.png();
 }
@@ -115,7 +181,14 @@ named.set("building_game_bg_dart", dartBg.png());
 // River crossing: the river, the two banks and the lily pads the frog jumps on.
 const river = new Canvas(320, 568);
 river.shape(roundRect(0, 0, 320, 568, 0), vgrad([70, 150, 210, 255], [40, 100, 170, 255], 568));
-for (const [x, y] of [[50, 80], [240, 200], [120, 330], [280, 450], [70, 520]] as const) river.shape(roundRect(x - 26, y - 2, x + 26, y + 2, 2), [200, 230, 255, 120]);
+for (const [x, y] of [
+  [50, 80],
+  [240, 200],
+  [120, 330],
+  [280, 450],
+  [70, 520],
+] as const)
+  river.shape(roundRect(x - 26, y - 2, x + 26, y + 2, 2), [200, 230, 255, 120]);
 named.set("building_game_bg_river", river.png());
 const bank = new Canvas(320, 100);
 bank.shape(roundRect(0, 0, 320, 100, 0), vgrad([120, 190, 90, 255], [90, 150, 70, 255], 100));
@@ -131,12 +204,22 @@ const pad = new Canvas(160, 70);
 const ellipse = (cx: number, cy: number, rx: number, ry: number) => (x: number, y: number) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
 pad.shape(ellipse(80, 35, 78, 33), [70, 150, 60, 255]);
 pad.shape(ellipse(80, 33, 66, 25), [110, 190, 80, 255]);
-pad.shape(tri([[80, 35], [150, 20], [150, 50]]), [70, 150, 60, 255]);
+pad.shape(
+  tri([
+    [80, 35],
+    [150, 20],
+    [150, 50],
+  ]),
+  [70, 150, 60, 255],
+);
 named.set("building_game_pad", pad.png());
-named.set("building_game_pre_river", preview([150, 200, 230, 255], [60, 130, 200, 255], (c) => {
-  for (const x of [90, 260, 430]) c.shape(ellipse(x, 240, 60, 24), [90, 170, 80, 255]);
-  c.shape(circle(260, 200, 24), [120, 200, 90, 255]);
-}));
+named.set(
+  "building_game_pre_river",
+  preview([150, 200, 230, 255], [60, 130, 200, 255], (c) => {
+    for (const x of [90, 260, 430]) c.shape(ellipse(x, 240, 60, 24), [90, 170, 80, 255]);
+    c.shape(circle(260, 200, 24), [120, 200, 90, 255]);
+  }),
+);
 
 // Pick clothes: the room, the line, two baskets, the two kinds of clothing and their hooks.
 const room = new Canvas(320, 568);
@@ -150,8 +233,22 @@ function basket(col: RGBA): Buffer {
   const c = new Canvas(140, 120);
   const trapezoid = (x0: number, x1: number, y0: number, y1: number, inset: number, fill: RGBA) => {
     c.shape(roundRect(x0 + inset, y0, x1 - inset, y1, 2), fill);
-    c.shape(tri([[x0, y0], [x0 + inset, y0], [x0 + inset, y1]]), fill);
-    c.shape(tri([[x1, y0], [x1 - inset, y0], [x1 - inset, y1]]), fill);
+    c.shape(
+      tri([
+        [x0, y0],
+        [x0 + inset, y0],
+        [x0 + inset, y1],
+      ]),
+      fill,
+    );
+    c.shape(
+      tri([
+        [x1, y0],
+        [x1 - inset, y0],
+        [x1 - inset, y1],
+      ]),
+      fill,
+    );
   };
   trapezoid(0, 140, 20, 120, 20, [110, 70, 40, 255]);
   trapezoid(8, 132, 26, 114, 18, col);
@@ -164,11 +261,39 @@ function shirt(col: RGBA, dark: RGBA): Buffer {
   const c = new Canvas(120, 140);
   // Outline first, then the cloth: body, two sleeves, a collar.
   c.shape(roundRect(20, 30, 100, 136, 8), dark);
-  c.shape(tri([[22, 30], [0, 66], [22, 80]]), dark);
-  c.shape(tri([[98, 30], [120, 66], [98, 80]]), dark);
+  c.shape(
+    tri([
+      [22, 30],
+      [0, 66],
+      [22, 80],
+    ]),
+    dark,
+  );
+  c.shape(
+    tri([
+      [98, 30],
+      [120, 66],
+      [98, 80],
+    ]),
+    dark,
+  );
   c.shape(roundRect(24, 34, 96, 132, 6), col);
-  c.shape(tri([[26, 38], [6, 66], [26, 74]]), col);
-  c.shape(tri([[94, 38], [114, 66], [94, 74]]), col);
+  c.shape(
+    tri([
+      [26, 38],
+      [6, 66],
+      [26, 74],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [94, 38],
+      [114, 66],
+      [94, 74],
+    ]),
+    col,
+  );
   c.shape(circle(60, 32, 12), dark);
   for (const y of [60, 84, 108]) c.shape(circle(60, y, 4), dark);
   return c.png();
@@ -184,14 +309,31 @@ function hook(col: RGBA): Buffer {
 }
 named.set("building_game_80", hook([200, 60, 50, 255]));
 named.set("building_game_69", hook([40, 90, 180, 255]));
-named.set("building_game_pre_clothes", preview([250, 225, 200, 255], [190, 150, 120, 255], (c) => {
-  c.shape(roundRect(255, 20, 265, 200, 4), [120, 90, 70, 255]);
-  c.shape(roundRect(225, 90, 295, 170, 8), [235, 120, 100, 255]);
-  c.shape(tri([[225, 90], [200, 125], [225, 135]]), [235, 120, 100, 255]);
-  c.shape(tri([[295, 90], [320, 125], [295, 135]]), [235, 120, 100, 255]);
-  c.shape(roundRect(70, 220, 170, 290, 6), [230, 110, 90, 255]);
-  c.shape(roundRect(350, 220, 450, 290, 6), [90, 150, 230, 255]);
-}));
+named.set(
+  "building_game_pre_clothes",
+  preview([250, 225, 200, 255], [190, 150, 120, 255], (c) => {
+    c.shape(roundRect(255, 20, 265, 200, 4), [120, 90, 70, 255]);
+    c.shape(roundRect(225, 90, 295, 170, 8), [235, 120, 100, 255]);
+    c.shape(
+      tri([
+        [225, 90],
+        [200, 125],
+        [225, 135],
+      ]),
+      [235, 120, 100, 255],
+    );
+    c.shape(
+      tri([
+        [295, 90],
+        [320, 125],
+        [295, 135],
+      ]),
+      [235, 120, 100, 255],
+    );
+    c.shape(roundRect(70, 220, 170, 290, 6), [230, 110, 90, 255]);
+    c.shape(roundRect(350, 220, 450, 290, 6), [90, 150, 230, 255]);
+  }),
+);
 
 mkdirSync(join(root, "resource", dir), { recursive: true });
 const resFile = join(root, "resource/default.res.json");

@@ -31,8 +31,22 @@ function compass(ring: RGBA, face: RGBA): Canvas {
   c.shape(circle(48, 48, 46), shade(ring, 0.6));
   c.shape(circle(48, 48, 42), vgrad(ring, shade(ring, 0.75), 96));
   c.shape(circle(48, 48, 32), face);
-  c.shape(tri([[48, 18], [56, 48], [40, 48]]), [220, 60, 50, 255]);
-  c.shape(tri([[48, 78], [56, 48], [40, 48]]), [70, 80, 100, 255]);
+  c.shape(
+    tri([
+      [48, 18],
+      [56, 48],
+      [40, 48],
+    ]),
+    [220, 60, 50, 255],
+  );
+  c.shape(
+    tri([
+      [48, 78],
+      [56, 48],
+      [40, 48],
+    ]),
+    [70, 80, 100, 255],
+  );
   c.shape(circle(48, 48, 5), ring);
   for (let i = 0; i < 8; i++) {
     const a = (i * Math.PI) / 4;
@@ -56,7 +70,14 @@ function busyMark(): Canvas {
   const c = new Canvas(48, 48);
   c.shape(circle(24, 24, 22), [40, 90, 170, 230]);
   c.shape(roundRect(15, 10, 18, 38, 1), WHITE);
-  c.shape(tri([[18, 10], [18, 24], [36, 17]]), [255, 200, 60, 255]);
+  c.shape(
+    tri([
+      [18, 10],
+      [18, 24],
+      [36, 17],
+    ]),
+    [255, 200, 60, 255],
+  );
   return c;
 }
 
@@ -77,12 +98,34 @@ function refreshTicket(): Canvas {
   c.shape(roundRect(10, 22, 78, 66, 8), vgrad([140, 200, 255, 255], [70, 130, 220, 255], 88));
   const ring = (x: number, y: number) => Math.abs(Math.hypot(x - 44, y - 44) - 14) - 3;
   c.shape((x, y) => (y > 40 && y < 48 ? 1 : ring(x, y)), WHITE);
-  c.shape(tri([[54, 30], [64, 40], [52, 42]]), WHITE);
-  c.shape(tri([[34, 58], [24, 48], [36, 46]]), WHITE);
+  c.shape(
+    tri([
+      [54, 30],
+      [64, 40],
+      [52, 42],
+    ]),
+    WHITE,
+  );
+  c.shape(
+    tri([
+      [34, 58],
+      [24, 48],
+      [36, 46],
+    ]),
+    WHITE,
+  );
   return c;
 }
 
-const STAR_COLOURS: [number, number][] = [[21, 0x789e59], [22, 0x9b7555], [20, 0x588aca], [19, 0x996abd], [18, 0xcb913b], [17, 0xcb662d], [16, 0xc34c39]];
+const STAR_COLOURS: [number, number][] = [
+  [21, 0x789e59],
+  [22, 0x9b7555],
+  [20, 0x588aca],
+  [19, 0x996abd],
+  [18, 0xcb913b],
+  [17, 0xcb662d],
+  [16, 0xc34c39],
+];
 const named: [string, Canvas][] = [
   ...STAR_COLOURS.map(([n, col]) => [`maoxian_${n}`, itemBg(col)] as [string, Canvas]),
   ["maoxian_10", compass([200, 210, 225, 255], [250, 250, 255, 255])],

@@ -40,7 +40,14 @@ function lock(): Buffer {
 function flag(fill: RGBA): Buffer {
   const c = new Canvas(48, 48);
   c.shape(roundRect(10, 4, 14, 46, 2), [90, 70, 50, 255]);
-  c.shape(tri([[14, 6], [44, 16], [14, 26]]), fill);
+  c.shape(
+    tri([
+      [14, 6],
+      [44, 16],
+      [14, 26],
+    ]),
+    fill,
+  );
   return c.png();
 }
 
@@ -50,7 +57,8 @@ for (const [name, png] of [
   ["battle_tower_lock", lock()],
   ["battle_tower_flag", flag([220, 70, 60, 255])],
   ["elf_shrine_slot_bg", plate(180, 220, [150, 110, 200, 255])],
-] as const) named.set(name, png);
+] as const)
+  named.set(name, png);
 
 mkdirSync(join(root, "resource", dir), { recursive: true });
 const resFile = join(root, "resource/default.res.json");

@@ -2,13 +2,11 @@
 // for the normal kind, gems for the gold kind) and the level ladder page's title banner, whose name comes from
 // the system table (sys_open_basic_json `tips` of system 92) and is lettered in the CJK font. The skins name
 // them by path. Run: npx tsx tools/art/makeNamedPicturesArt.ts
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { Canvas, circle, roundRect, tri, vgrad, type RGBA } from "./draw";
-import { fontTextCentred } from "./font";
+import { Canvas, circle, roundRect, tri, type RGBA } from "./draw";
 
 const root = join(import.meta.dirname, "../..");
-const systems = (JSON.parse(readFileSync(join(root, "tools/bundles/src/zr_3.json"), "utf8")) as Record<string, Record<string, { tips?: string }>>).sys_open_basic_json!;
 const shade = (c: RGBA, k: number): RGBA => [Math.min(255, Math.round(c[0] * k)), Math.min(255, Math.round(c[1] * k)), Math.min(255, Math.round(c[2] * k)), c[3]];
 
 /** A heap of gold coins on a soft round ground. */
@@ -16,7 +14,14 @@ function coins(): Canvas {
   const c = new Canvas(120, 120);
   c.shape(circle(60, 62, 56), [255, 226, 150, 90]);
   const gold: RGBA = [246, 190, 60, 255];
-  for (const [x, y] of [[38, 86], [60, 90], [82, 86], [48, 70], [72, 70], [60, 52]] as const) {
+  for (const [x, y] of [
+    [38, 86],
+    [60, 90],
+    [82, 86],
+    [48, 70],
+    [72, 70],
+    [60, 52],
+  ] as const) {
     c.shape((px, py) => Math.hypot((px - x) / 20, (py - y) / 10) * 10 - 10, shade(gold, 0.7));
     c.shape((px, py) => Math.hypot((px - x) / 20, (py - y + 4) / 10) * 10 - 10, gold);
     c.shape((px, py) => Math.hypot((px - x) / 12, (py - y + 4) / 6) * 6 - 6, [255, 230, 140, 255]);
@@ -28,24 +33,29 @@ function coins(): Canvas {
 function gems(): Canvas {
   const c = new Canvas(120, 120);
   c.shape(circle(60, 62, 56), [170, 220, 255, 90]);
-  for (const [x, y, s] of [[40, 78, 20], [80, 78, 20], [60, 52, 26]] as const) {
-    c.shape(tri([[x - s, y - s * 0.3], [x + s, y - s * 0.3], [x, y + s]]), [70, 160, 240, 255]);
+  for (const [x, y, s] of [
+    [40, 78, 20],
+    [80, 78, 20],
+    [60, 52, 26],
+  ] as const) {
+    c.shape(
+      tri([
+        [x - s, y - s * 0.3],
+        [x + s, y - s * 0.3],
+        [x, y + s],
+      ]),
+      [70, 160, 240, 255],
+    );
     c.shape(roundRect(x - s * 0.6, y - s * 0.8, x + s * 0.6, y - s * 0.25, 2), [150, 215, 255, 255]);
-    c.shape(tri([[x - s * 0.6, y - s * 0.3], [x, y - s * 0.3], [x, y + s * 0.9]]), [110, 190, 250, 255]);
+    c.shape(
+      tri([
+        [x - s * 0.6, y - s * 0.3],
+        [x, y - s * 0.3],
+        [x, y + s * 0.9],
+      ]),
+      [110, 190, 250, 255],
+    );
   }
-  return c;
-}
-
-/** A title banner: a ribbon with folded ends and the name on it. */
-function banner(name: string, col: RGBA): Canvas {
-  const W = 420, H = 76;
-  const c = new Canvas(W, H);
-  c.shape(tri([[0, 22], [56, 22], [30, 60]]), shade(col, 0.55));
-  c.shape(tri([[W - 56, 22], [W, 22], [W - 30, 60]]), shade(col, 0.55));
-  c.shape(roundRect(26, 6, W - 26, 66, 14), shade(col, 0.5));
-  c.shape(roundRect(29, 9, W - 29, 63, 12), vgrad(shade(col, 1.2), shade(col, 0.85), H));
-  c.shape(roundRect(36, 12, W - 36, 30, 8), [255, 255, 255, 55]);
-  fontTextCentred(c, name, W / 2, 36, 42, W - 90, [255, 248, 222, 255], { outline: shade(col, 0.3), outlineWidth: 3, bold: 0.6, spacing: 6 });
   return c;
 }
 

@@ -51,9 +51,18 @@ function windmill(): Canvas {
   const c = new Canvas(160, 160);
   for (let k = 0; k < 4; k++) {
     const a = (k * Math.PI) / 2;
-    const ex = 80 + 72 * Math.cos(a), ey = 80 + 72 * Math.sin(a);
-    const px = 80 + 60 * Math.cos(a + 0.35), py = 80 + 60 * Math.sin(a + 0.35);
-    c.shape(tri([[80, 80], [ex, ey], [px, py]]), [250, 245, 235, 255]);
+    const ex = 80 + 72 * Math.cos(a),
+      ey = 80 + 72 * Math.sin(a);
+    const px = 80 + 60 * Math.cos(a + 0.35),
+      py = 80 + 60 * Math.sin(a + 0.35);
+    c.shape(
+      tri([
+        [80, 80],
+        [ex, ey],
+        [px, py],
+      ]),
+      [250, 245, 235, 255],
+    );
   }
   c.shape(circle(80, 80, 10), [140, 90, 50, 255]);
   return c;
@@ -65,7 +74,13 @@ function map(): Canvas {
   c.shape(roundRect(0, 420, 640, 900, 0), vgrad([110, 190, 110, 255], [70, 150, 80, 255], 900));
   c.shape(segment(60, 820, 580, 460, 18), [230, 210, 160, 255]);
   c.shape(segment(100, 520, 560, 780, 14), [230, 210, 160, 255]);
-  for (const [x, y] of [[80, 640], [560, 620], [300, 860], [520, 860]] as const) c.shape(circle(x, y, 40), [60, 130, 70, 255]);
+  for (const [x, y] of [
+    [80, 640],
+    [560, 620],
+    [300, 860],
+    [520, 860],
+  ] as const)
+    c.shape(circle(x, y, 40), [60, 130, 70, 255]);
   c.shape(circle(520, 120, 46), [255, 240, 160, 255]);
   return c;
 }
@@ -81,7 +96,14 @@ function markerIcon(kind: "fight" | "tour"): Canvas {
     c.shape(segment(54, 18, 18, 54, 4), WHITE);
   } else {
     c.shape(segment(24, 14, 24, 58, 3), WHITE);
-    c.shape(tri([[26, 14], [54, 24], [26, 34]]), GOLD);
+    c.shape(
+      tri([
+        [26, 14],
+        [54, 24],
+        [26, 34],
+      ]),
+      GOLD,
+    );
   }
   return c;
 }

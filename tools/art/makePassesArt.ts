@@ -85,7 +85,12 @@ for (let f = 0; f < GLOW_FRAMES; f++) {
   const t = (f / GLOW_FRAMES) * 4;
   const side = Math.floor(t);
   const u = (t - side) * (G - 16) + 8;
-  const edge: [number, number][] = [[u, 4], [G - 4, u], [G - u, G - 4], [4, G - u]];
+  const edge: [number, number][] = [
+    [u, 4],
+    [G - 4, u],
+    [G - u, G - 4],
+    [4, G - u],
+  ];
   const [sx, sy] = edge[side]!;
   c.shape(circle(sx, sy, 7), [255, 255, 230, 240]);
   blit(sheet, c, f * G, 0);

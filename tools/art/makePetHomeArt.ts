@@ -37,7 +37,14 @@ function lock(): Canvas {
 function arrow(): Canvas {
   const c = new Canvas(40, 40);
   c.shape(roundRect(4, 14, 24, 26, 3), [240, 160, 40, 255]);
-  c.shape(tri([[22, 6], [38, 20], [22, 34]]), [240, 160, 40, 255]);
+  c.shape(
+    tri([
+      [22, 6],
+      [38, 20],
+      [22, 34],
+    ]),
+    [240, 160, 40, 255],
+  );
   return c;
 }
 
@@ -72,7 +79,13 @@ function coin(face: RGBA, rim: RGBA, paw: RGBA): Canvas {
   c.shape(circle(44, 44, 40), rim);
   c.shape(circle(44, 44, 34), face);
   c.shape(circle(44, 54, 12), paw);
-  for (const [x, y] of [[28, 36], [38, 28], [50, 28], [60, 36]] as const) c.shape(circle(x, y, 6), paw);
+  for (const [x, y] of [
+    [28, 36],
+    [38, 28],
+    [50, 28],
+    [60, 36],
+  ] as const)
+    c.shape(circle(x, y, 6), paw);
   return c;
 }
 

@@ -16,7 +16,15 @@ const WHITE: RGBA = [255, 255, 255, 255];
 function backing(fill: RGBA, side: boolean): Buffer {
   const c = new Canvas(186, 86);
   c.shape(roundRect(2, 2, 184, 84, side ? 10 : 20), vgrad(fill, [fill[0] - 40, fill[1] - 40, fill[2] - 40, 255], 86));
-  if (side) c.shape(tri([[150, 2], [184, 2], [184, 36]]), [43, 47, 54, 255]);
+  if (side)
+    c.shape(
+      tri([
+        [150, 2],
+        [184, 2],
+        [184, 36],
+      ]),
+      [43, 47, 54, 255],
+    );
   return c.png();
 }
 listed.set("shouji_04", backing([90, 150, 210, 255], false));
@@ -38,8 +46,22 @@ function icon(kind: number, lit: boolean): Buffer {
   } else {
     c.shape(circle(20, 20, 15), col);
     c.shape(circle(20, 20, 11), lit ? [90, 150, 210, 255] : [220, 220, 225, 255]);
-    c.shape(tri([[20, 9], [24, 20], [16, 20]]), [220, 70, 60, 255]);
-    c.shape(tri([[20, 31], [24, 20], [16, 20]]), col);
+    c.shape(
+      tri([
+        [20, 9],
+        [24, 20],
+        [16, 20],
+      ]),
+      [220, 70, 60, 255],
+    );
+    c.shape(
+      tri([
+        [20, 31],
+        [24, 20],
+        [16, 20],
+      ]),
+      col,
+    );
   }
   return c.png();
 }
@@ -64,7 +86,14 @@ listed.set("shouji_09", caption(false, 4));
 {
   const c = new Canvas(52, 34);
   c.shape(roundRect(2, 2, 50, 26, 8), [143, 179, 201, 255]);
-  c.shape(tri([[10, 24], [20, 24], [8, 33]]), [143, 179, 201, 255]);
+  c.shape(
+    tri([
+      [10, 24],
+      [20, 24],
+      [8, 33],
+    ]),
+    [143, 179, 201, 255],
+  );
   for (let i = 0; i < 3; i++) c.shape(circle(16 + i * 10, 14, 3), WHITE);
   listed.set("shouji_20", c.png());
 }
@@ -76,7 +105,14 @@ function photo(sea: boolean): Buffer {
   c.shape(circle(150, 40, 18), [255, 220, 90, 255]);
   if (sea) {
     c.shape(roundRect(0, 90, 200, 150, 0), [50, 120, 190, 255]);
-    c.shape(tri([[70, 60], [70, 88], [100, 88]]), WHITE);
+    c.shape(
+      tri([
+        [70, 60],
+        [70, 88],
+        [100, 88],
+      ]),
+      WHITE,
+    );
     c.shape(roundRect(56, 88, 112, 98, 4), [140, 80, 40, 255]);
   } else {
     c.shape(circle(50, 160, 80), [90, 160, 90, 255]);

@@ -35,7 +35,11 @@ function qr(): Canvas {
       seed = (seed * 1103515245 + 12345) & 0x7fffffff;
       if (seed % 3 === 0) c.shape(roundRect(10 + x * 10.7, 10 + y * 10.7, 20 + x * 10.7, 20 + y * 10.7, 0), INK);
     }
-  for (const [x, y] of [[10, 10], [122, 10], [10, 122]] as const) {
+  for (const [x, y] of [
+    [10, 10],
+    [122, 10],
+    [10, 122],
+  ] as const) {
     c.shape(roundRect(x, y, x + 48, y + 48, 2), INK);
     c.shape(roundRect(x + 7, y + 7, x + 41, y + 41, 2), WHITE);
     c.shape(roundRect(x + 14, y + 14, x + 34, y + 34, 2), INK);
@@ -46,8 +50,22 @@ function qr(): Canvas {
 function head(): Canvas {
   const c = new Canvas(120, 120);
   c.shape(circle(60, 60, 58), vgrad([255, 215, 90, 255], [210, 140, 20, 255], 120));
-  c.shape(tri([[30, 50], [45, 30], [60, 50]]), WHITE);
-  c.shape(tri([[60, 50], [75, 30], [90, 50]]), WHITE);
+  c.shape(
+    tri([
+      [30, 50],
+      [45, 30],
+      [60, 50],
+    ]),
+    WHITE,
+  );
+  c.shape(
+    tri([
+      [60, 50],
+      [75, 30],
+      [90, 50],
+    ]),
+    WHITE,
+  );
   c.shape(roundRect(30, 50, 90, 80, 6), WHITE);
   return c;
 }
@@ -57,9 +75,21 @@ function linkIcon(col: RGBA, bubble: boolean): Canvas {
   c.shape(roundRect(0, 0, 72, 72, 14), vgrad(col, [col[0] >> 1, col[1] >> 1, col[2] >> 1, 255], 72));
   if (bubble) {
     c.shape(roundRect(14, 16, 58, 46, 10), WHITE);
-    c.shape(tri([[22, 44], [34, 44], [20, 58]]), WHITE);
+    c.shape(
+      tri([
+        [22, 44],
+        [34, 44],
+        [20, 58],
+      ]),
+      WHITE,
+    );
   } else {
-    for (const [x, y] of [[24, 28], [48, 28], [36, 48]] as const) c.shape(circle(x, y, 10), WHITE);
+    for (const [x, y] of [
+      [24, 28],
+      [48, 28],
+      [36, 48],
+    ] as const)
+      c.shape(circle(x, y, 10), WHITE);
   }
   return c;
 }

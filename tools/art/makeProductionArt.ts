@@ -17,19 +17,33 @@ function slot(draw: (c: Canvas) => void): Buffer {
   draw(c);
   return c.png();
 }
-named.set("building_176", slot((c) => {
-  c.shape(roundRect(44, 24, 52, 72, 3), [120, 190, 100, 255]);
-  c.shape(roundRect(24, 44, 72, 52, 3), [120, 190, 100, 255]);
-}));
-named.set("building_185", slot((c) => {
-  c.shape(circle(48, 40, 14), [110, 110, 110, 255]);
-  c.shape(circle(48, 40, 8), [240, 226, 196, 255]);
-  c.shape(roundRect(28, 42, 68, 74, 5), [110, 110, 110, 255]);
-  c.shape(roundRect(45, 52, 51, 64, 2), WHITE);
-}));
-named.set("building_study_warehouse", slot((c) => {
-  for (const [x, y] of [[20, 50], [50, 50], [35, 24]] as const) c.shape(roundRect(x, y, x + 28, y + 26, 4), [200, 150, 90, 255]);
-}));
+named.set(
+  "building_176",
+  slot((c) => {
+    c.shape(roundRect(44, 24, 52, 72, 3), [120, 190, 100, 255]);
+    c.shape(roundRect(24, 44, 72, 52, 3), [120, 190, 100, 255]);
+  }),
+);
+named.set(
+  "building_185",
+  slot((c) => {
+    c.shape(circle(48, 40, 14), [110, 110, 110, 255]);
+    c.shape(circle(48, 40, 8), [240, 226, 196, 255]);
+    c.shape(roundRect(28, 42, 68, 74, 5), [110, 110, 110, 255]);
+    c.shape(roundRect(45, 52, 51, 64, 2), WHITE);
+  }),
+);
+named.set(
+  "building_study_warehouse",
+  slot((c) => {
+    for (const [x, y] of [
+      [20, 50],
+      [50, 50],
+      [35, 24],
+    ] as const)
+      c.shape(roundRect(x, y, x + 28, y + 26, 4), [200, 150, 90, 255]);
+  }),
+);
 
 // Career browser tabs: a plain and a chosen plate each for the heroes (a head) and the careers (a hammer).
 function tab(chosen: boolean, kind: number): Buffer {

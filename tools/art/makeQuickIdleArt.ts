@@ -28,8 +28,22 @@ function box(body: RGBA, band: RGBA, open: boolean): Canvas {
 /** A round badge 60 × 60 with a ribbon, in a metal's colours. */
 function badge(light: RGBA, dark: RGBA): Canvas {
   const c = new Canvas(60, 60);
-  c.shape(tri([[14, 34], [28, 34], [18, 58]]), [200, 60, 50, 255]);
-  c.shape(tri([[32, 34], [46, 34], [42, 58]]), [200, 60, 50, 255]);
+  c.shape(
+    tri([
+      [14, 34],
+      [28, 34],
+      [18, 58],
+    ]),
+    [200, 60, 50, 255],
+  );
+  c.shape(
+    tri([
+      [32, 34],
+      [46, 34],
+      [42, 58],
+    ]),
+    [200, 60, 50, 255],
+  );
   c.shape(circle(30, 26, 24), dark);
   c.shape(circle(30, 26, 20), vgrad(light, dark, 52));
   return c;
@@ -44,7 +58,14 @@ function plate(): Canvas {
 
 function upArrow(): Canvas {
   const c = new Canvas(30, 36);
-  c.shape(tri([[15, 1], [29, 18], [1, 18]]), [40, 170, 70, 255]);
+  c.shape(
+    tri([
+      [15, 1],
+      [29, 18],
+      [1, 18],
+    ]),
+    [40, 170, 70, 255],
+  );
   c.shape(roundRect(9, 16, 21, 35, 2), [40, 170, 70, 255]);
   return c;
 }

@@ -23,9 +23,23 @@ function title(col: RGBA): Canvas {
 }
 function side(col: RGBA): Canvas {
   const c = new Canvas(150, 250);
-  c.shape(tri([[150, 0], [150, 250], [40, 250]]), [col[0], col[1], col[2], 160]);
+  c.shape(
+    tri([
+      [150, 0],
+      [150, 250],
+      [40, 250],
+    ]),
+    [col[0], col[1], col[2], 160],
+  );
   c.shape(roundRect(96, 40, 132, 210, 6), dark(col, 1));
-  c.shape(tri([[90, 44], [138, 44], [114, 10]]), dark(col, 1));
+  c.shape(
+    tri([
+      [90, 44],
+      [138, 44],
+      [114, 10],
+    ]),
+    dark(col, 1),
+  );
   return c;
 }
 
@@ -58,6 +72,13 @@ writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");
 const coin = new Canvas(100, 100);
 coin.shape(circle(50, 50, 46), [120, 70, 20, 255]);
 coin.shape(circle(50, 50, 40), vgrad([255, 220, 110, 255], [210, 140, 40, 255], 100));
-coin.shape(tri([[50, 22], [74, 70], [26, 70]]), [120, 70, 20, 255]);
+coin.shape(
+  tri([
+    [50, 22],
+    [74, 70],
+    [26, 70],
+  ]),
+  [120, 70, 20, 255],
+);
 writeFileSync(join(root, "resource/assets/icon/item/33.png"), coin.png());
 console.log(`wrote ${pictures.size} pictures; listed ${added} new resources`);

@@ -26,8 +26,22 @@ function banner(): Canvas {
 
 function gem(col: RGBA): Canvas {
   const c = new Canvas(80, 80);
-  c.shape(tri([[40, 4], [76, 40], [4, 40]]), col);
-  c.shape(tri([[4, 40], [76, 40], [40, 76]]), [col[0] * 0.7, col[1] * 0.7, col[2] * 0.7, 255]);
+  c.shape(
+    tri([
+      [40, 4],
+      [76, 40],
+      [4, 40],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [4, 40],
+      [76, 40],
+      [40, 76],
+    ]),
+    [col[0] * 0.7, col[1] * 0.7, col[2] * 0.7, 255],
+  );
   return c;
 }
 
@@ -78,7 +92,10 @@ const named: [string, Canvas][] = [
   ["act_tower_top", plate(300, 300, [200, 200, 230, 255], [110, 110, 170, 255])],
   ["act_sup_boss", disc(40, 20, [200, 40, 40, 255])],
   ["act_sup_arrow", disc(26, 26, [255, 220, 120, 255])],
-  ...[1, 2, 3, 4, 5, 6].map((k): [string, Canvas] => ["word_Superchallenge_000" + k, plate(200, k <= 3 ? 40 : 50, k <= 3 ? [250, 210, 120, 255] : [150, 200, 250, 255], k <= 3 ? [210, 140, 50, 255] : [60, 120, 210, 255])]),
+  ...[1, 2, 3, 4, 5, 6].map((k): [string, Canvas] => [
+    "word_Superchallenge_000" + k,
+    plate(200, k <= 3 ? 40 : 50, k <= 3 ? [250, 210, 120, 255] : [150, 200, 250, 255], k <= 3 ? [210, 140, 50, 255] : [60, 120, 210, 255]),
+  ]),
 ];
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };

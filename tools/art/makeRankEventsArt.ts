@@ -31,8 +31,22 @@ function homeIcon(hero: boolean): Canvas {
   const col: RGBA = hero ? [240, 120, 60, 255] : [90, 160, 240, 255];
   const c = plate(88, 88, col, [col[0] >> 1, col[1] >> 1, col[2] >> 1, 255], 20);
   if (hero) {
-    c.shape(tri([[44, 14], [56, 62], [32, 62]]), WHITE);
-    c.shape(tri([[16, 36], [72, 36], [44, 60]]), WHITE);
+    c.shape(
+      tri([
+        [44, 14],
+        [56, 62],
+        [32, 62],
+      ]),
+      WHITE,
+    );
+    c.shape(
+      tri([
+        [16, 36],
+        [72, 36],
+        [44, 60],
+      ]),
+      WHITE,
+    );
   } else {
     c.shape(roundRect(20, 38, 68, 70, 4), WHITE);
     c.shape(roundRect(41, 32, 47, 70, 1), col);

@@ -10,15 +10,32 @@ const root = join(import.meta.dirname, "../..");
 const medalDir = join(root, "resource/assets_qvo/gameui/rolePanel/medal");
 const itemDir = join(root, "resource/assets/icon/item");
 
-const ring = (cx: number, cy: number, r: number, w: number) => (x: number, y: number): number => (y > cy ? 99 : Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2);
+const ring =
+  (cx: number, cy: number, r: number, w: number) =>
+  (x: number, y: number): number =>
+    y > cy ? 99 : Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
 const WHITE: RGBA = [255, 255, 255, 255];
 const INK: RGBA = [70, 50, 30, 255];
 
 /** A medal: ribbon, a disc in the medal's metal and one star per level. */
 function medal(metal: RGBA, ribbon: RGBA, level: number): Buffer {
   const c = new Canvas(120, 120);
-  c.shape(tri([[34, 4], [58, 4], [60, 58]]), ribbon);
-  c.shape(tri([[86, 4], [62, 4], [60, 58]]), ribbon);
+  c.shape(
+    tri([
+      [34, 4],
+      [58, 4],
+      [60, 58],
+    ]),
+    ribbon,
+  );
+  c.shape(
+    tri([
+      [86, 4],
+      [62, 4],
+      [60, 58],
+    ]),
+    ribbon,
+  );
   c.shape(circle(60, 72, 40), INK);
   c.shape(circle(60, 72, 36), vgrad(metal, [Math.round(metal[0] * 0.7), Math.round(metal[1] * 0.7), Math.round(metal[2] * 0.7), 255], 110));
   c.shape(circle(60, 72, 26), [255, 255, 255, 70]);
@@ -26,15 +43,41 @@ function medal(metal: RGBA, ribbon: RGBA, level: number): Buffer {
   const x0 = 60 - ((level - 1) * gap) / 2;
   for (let i = 0; i < level; i++) {
     const x = x0 + i * gap;
-    c.shape(tri([[x, 62], [x - 8, 80], [x + 8, 80]]), WHITE);
-    c.shape(tri([[x, 86], [x - 8, 68], [x + 8, 68]]), WHITE);
+    c.shape(
+      tri([
+        [x, 62],
+        [x - 8, 80],
+        [x + 8, 80],
+      ]),
+      WHITE,
+    );
+    c.shape(
+      tri([
+        [x, 86],
+        [x - 8, 68],
+        [x + 8, 68],
+      ]),
+      WHITE,
+    );
   }
   return c.png();
 }
 
 const out: [string, string, Buffer][] = [];
-const metals: Record<number, [RGBA, RGBA]> = { 1: [[250, 200, 70, 255], [210, 60, 60, 255]], 2: [[190, 200, 215, 255], [60, 110, 210, 255]] };
-for (const [id, levels] of [[1, 3], [2, 2]] as const) {
+const metals: Record<number, [RGBA, RGBA]> = {
+  1: [
+    [250, 200, 70, 255],
+    [210, 60, 60, 255],
+  ],
+  2: [
+    [190, 200, 215, 255],
+    [60, 110, 210, 255],
+  ],
+};
+for (const [id, levels] of [
+  [1, 3],
+  [2, 2],
+] as const) {
   for (let lev = 1; lev <= levels; lev++) out.push([medalDir, `medal_${id}_${lev}`, medal(metals[id]![0], metals[id]![1], lev)]);
 }
 {
@@ -69,7 +112,14 @@ for (const [id, levels] of [[1, 3], [2, 2]] as const) {
   c.shape(roundRect(18, 14, 82, 86, 8), vgrad([130, 200, 250, 255], [60, 130, 220, 255], 90));
   for (const y of [34, 48, 62]) c.shape(segment(30, y, 70, y, 2.5), [255, 255, 255, 200]);
   c.shape(segment(40, 78, 76, 42, 5), [250, 200, 70, 255]);
-  c.shape(tri([[36, 82], [40, 72], [46, 78]]), INK);
+  c.shape(
+    tri([
+      [36, 82],
+      [40, 72],
+      [46, 78],
+    ]),
+    INK,
+  );
   out.push([itemDir, "20112", c.png()]);
 }
 

@@ -22,8 +22,22 @@ function disc(size: number, top: RGBA, bottom: RGBA): Canvas {
 }
 
 function star(c: Canvas, cx: number, cy: number, r: number, col: RGBA): void {
-  c.shape(tri([[cx, cy - r], [cx + r * 0.6, cy + r * 0.8], [cx - r * 0.6, cy + r * 0.8]]), col);
-  c.shape(tri([[cx - r, cy - r * 0.2], [cx + r, cy - r * 0.2], [cx, cy + r * 0.6]]), col);
+  c.shape(
+    tri([
+      [cx, cy - r],
+      [cx + r * 0.6, cy + r * 0.8],
+      [cx - r * 0.6, cy + r * 0.8],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [cx - r, cy - r * 0.2],
+      [cx + r, cy - r * 0.2],
+      [cx, cy + r * 0.6],
+    ]),
+    col,
+  );
 }
 
 const open = disc(110, [255, 220, 90, 255], [220, 120, 30, 255]);
@@ -37,12 +51,25 @@ star(last, 30, 30, 16, WHITE);
 // The arrow between an exchange's costs and its gains.
 const arrow = new Canvas(30, 40);
 arrow.shape(roundRect(2, 14, 18, 26, 2), [240, 170, 60, 255]);
-arrow.shape(tri([[16, 6], [29, 20], [16, 34]]), [240, 170, 60, 255]);
+arrow.shape(
+  tri([
+    [16, 6],
+    [29, 20],
+    [16, 34],
+  ]),
+  [240, 170, 60, 255],
+);
 
 const resFile = join(root, "resource/default.res.json");
 const res = JSON.parse(readFileSync(resFile, "utf8")) as { resources: { name: string; type: string; url: string }[] };
 const dir = "assets_qvo/gameui/act/sevenDays";
-const named: [string, Canvas][] = [["7days_18", open], ["7days_20", claimed], ["7days_day", day], ["7days_day7", last], ["bg_hero_0004", arrow]];
+const named: [string, Canvas][] = [
+  ["7days_18", open],
+  ["7days_20", claimed],
+  ["7days_day", day],
+  ["7days_day7", last],
+  ["bg_hero_0004", arrow],
+];
 for (const [name, c] of named) {
   write(`${dir}/${name}.png`, c);
   const key = name + "_png";

@@ -23,7 +23,14 @@ function star(c: Canvas, cx: number, cy: number, r0: number, r1: number, n: numb
     const a = (i / n) * Math.PI * 2;
     const b = ((i + 0.5) / n) * Math.PI * 2;
     const d = ((i - 0.5) / n) * Math.PI * 2;
-    c.shape(tri([[cx + Math.cos(d) * r0, cy + Math.sin(d) * r0], [cx + Math.cos(a) * r1, cy + Math.sin(a) * r1], [cx + Math.cos(b) * r0, cy + Math.sin(b) * r0]]), col);
+    c.shape(
+      tri([
+        [cx + Math.cos(d) * r0, cy + Math.sin(d) * r0],
+        [cx + Math.cos(a) * r1, cy + Math.sin(a) * r1],
+        [cx + Math.cos(b) * r0, cy + Math.sin(b) * r0],
+      ]),
+      col,
+    );
   }
   c.shape(circle(cx, cy, r0 + 0.5), col);
 }
@@ -59,7 +66,14 @@ function star(c: Canvas, cx: number, cy: number, r0: number, r1: number, n: numb
   c.shape(circle(10, 44, 7), [0, 0, 0, 0] as RGBA);
   const arrow = (x: number, y: number) => Math.max(circle(44, 44, 13)(x, y), -circle(44, 44, 8)(x, y), -(x - 44));
   c.shape(arrow, WHITE);
-  c.shape(tri([[44, 26], [54, 31], [44, 37]]), WHITE);
+  c.shape(
+    tri([
+      [44, 26],
+      [54, 31],
+      [44, 37],
+    ]),
+    WHITE,
+  );
   files.set("resource/assets/icon/item/903.png", c.png());
 }
 {
@@ -87,13 +101,38 @@ for (let n = 1; n <= 16; n++) {
 {
   const c = new Canvas(60, 60);
   c.shape(circle(30, 30, 26), vgrad([255, 215, 90, 255], [225, 150, 40, 255], 60));
-  c.shape(tri([[30, 14], [40, 30], [30, 46]]), WHITE);
-  c.shape(tri([[30, 14], [20, 30], [30, 46]]), [255, 245, 210, 255]);
+  c.shape(
+    tri([
+      [30, 14],
+      [40, 30],
+      [30, 46],
+    ]),
+    WHITE,
+  );
+  c.shape(
+    tri([
+      [30, 14],
+      [20, 30],
+      [30, 46],
+    ]),
+    [255, 245, 210, 255],
+  );
   put("assets_qvo/gameui/vip", "icon_xs", c);
 }
 {
   const c = new Canvas(60, 60);
-  c.shape(tri([[8, 20], [20, 44], [30, 14], [40, 44], [52, 20], [48, 50], [12, 50]]), vgrad([255, 220, 100, 255], [220, 150, 40, 255], 60));
+  c.shape(
+    tri([
+      [8, 20],
+      [20, 44],
+      [30, 14],
+      [40, 44],
+      [52, 20],
+      [48, 50],
+      [12, 50],
+    ]),
+    vgrad([255, 220, 100, 255], [220, 150, 40, 255], 60),
+  );
   for (const x of [8, 30, 52]) c.shape(circle(x, x === 30 ? 13 : 19, 4), RED);
   put("assets_qvo/gameui/vip", "vip_icon_01", c);
 }
@@ -110,11 +149,39 @@ for (let n = 1; n <= 16; n++) {
 for (let n = 1; n <= 6; n++) {
   const c = new Canvas(110, 110);
   c.shape(circle(55, 62, 44), [255, 240, 200, 120]);
-  const gems = [[55, 70], [38, 78], [72, 78], [46, 58], [64, 58], [55, 44]].slice(0, n);
+  const gems = [
+    [55, 70],
+    [38, 78],
+    [72, 78],
+    [46, 58],
+    [64, 58],
+    [55, 44],
+  ].slice(0, n);
   for (const [x, y] of gems) {
-    c.shape(tri([[x! - 12, y! - 4], [x! + 12, y! - 4], [x!, y! + 14]]), vgrad([120, 200, 255, 255], [40, 110, 220, 255], 110));
-    c.shape(tri([[x! - 12, y! - 4], [x! - 6, y! - 12], [x! + 12, y! - 4]]), [200, 235, 255, 255]);
-    c.shape(tri([[x! - 6, y! - 12], [x! + 6, y! - 12], [x! + 12, y! - 4]]), [170, 220, 255, 255]);
+    c.shape(
+      tri([
+        [x! - 12, y! - 4],
+        [x! + 12, y! - 4],
+        [x!, y! + 14],
+      ]),
+      vgrad([120, 200, 255, 255], [40, 110, 220, 255], 110),
+    );
+    c.shape(
+      tri([
+        [x! - 12, y! - 4],
+        [x! - 6, y! - 12],
+        [x! + 12, y! - 4],
+      ]),
+      [200, 235, 255, 255],
+    );
+    c.shape(
+      tri([
+        [x! - 6, y! - 12],
+        [x! + 6, y! - 12],
+        [x! + 12, y! - 4],
+      ]),
+      [170, 220, 255, 255],
+    );
   }
   files.set(`resource/assets_qvo/gameui/33_act/1_vip_charge/vip_icon${n}.png`, c.png());
 }

@@ -18,8 +18,22 @@ function energy(): Canvas {
   c.shape(circle(44, 44, 38), [30, 60, 120, 255]);
   c.shape(circle(44, 44, 33), sky);
   const bolt: RGBA = [255, 226, 90, 255];
-  c.shape(tri([[50, 12], [26, 48], [44, 48]]), bolt);
-  c.shape(tri([[38, 76], [62, 40], [44, 40]]), bolt);
+  c.shape(
+    tri([
+      [50, 12],
+      [26, 48],
+      [44, 48],
+    ]),
+    bolt,
+  );
+  c.shape(
+    tri([
+      [38, 76],
+      [62, 40],
+      [44, 40],
+    ]),
+    bolt,
+  );
   return c;
 }
 

@@ -1,10 +1,15 @@
 // Writes the towers' and daily dungeons' placeholder art: the floor strip's enemy icons (loaded by path), the reward box,
-// the passed stamp, the current-floor marker and the top-floor plate (listed in resource/default.res.json),
+// the passed stamp, the current-floor marker and the top-floor plate (listed in resource/default.res.json), the daily
+// dungeon cards (each title plate lettered with its fight type's name from the string table, in the CJK font),
 // and the sources of the box and smoke skeletons under tools/bones/fixtures/.
 // Run: npx tsx tools/art/makeTowerArt.ts && npx tsx tools/bones/build.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { BATTLE_TYPE_TIPS } from "../../src/battle/flow/FightReportCfg";
+import { LANG_TEXTS } from "../../src/config/lang/texts";
 import { Canvas, circle, roundRect, segment, tri, vgrad, type RGBA } from "./draw";
+import { onePart } from "./loopSkeleton";
+import { fontTextCentred } from "./font";
 
 const root = join(import.meta.dirname, "../..");
 const dir = "assets_qvo/gameui/15_tower";
@@ -40,7 +45,14 @@ function stamp(): Canvas {
 
 function marker(): Canvas {
   const c = new Canvas(40, 30);
-  c.shape(tri([[2, 2], [38, 2], [20, 28]]), [255, 200, 40, 255]);
+  c.shape(
+    tri([
+      [2, 2],
+      [38, 2],
+      [20, 28],
+    ]),
+    [255, 200, 40, 255],
+  );
   return c;
 }
 
@@ -53,7 +65,12 @@ function plate(): Canvas {
 
 mkdirSync(join(root, "resource", dir), { recursive: true });
 // Enemy icons are found by the species' head number.
-const heads: [number, RGBA][] = [[118, [70, 140, 220, 255]], [123, [230, 110, 50, 255]], [150, [200, 210, 60, 255]], [205, [70, 170, 90, 255]]];
+const heads: [number, RGBA][] = [
+  [118, [70, 140, 220, 255]],
+  [123, [230, 110, 50, 255]],
+  [150, [200, 210, 60, 255]],
+  [205, [70, 170, 90, 255]],
+];
 for (const [id, col] of heads) writeFileSync(join(root, "resource", dir, `${id}.png`), head(col).png());
 
 const pictures = new Map<string, Canvas>([
@@ -77,10 +94,19 @@ function typeIcon(col: RGBA): Canvas {
   c.shape(circle(75, 75, 30), [255, 255, 255, 200]);
   return c;
 }
-function titlePlate(col: RGBA): Canvas {
+/** The name a daily card's title plate carries: its fight type's name. */
+function dailyTypeName(type: number): string {
+  const name = (LANG_TEXTS as Record<string, unknown>)[BATTLE_TYPE_TIPS[type] ?? ""];
+  if (typeof name !== "string" || !name) throw new Error(`fight type ${type} has no name`);
+  return name;
+}
+function titlePlate(col: RGBA, name: string): Canvas {
   const c = new Canvas(240, 60);
   c.shape(roundRect(0, 0, 240, 60, 16), INK);
   c.shape(roundRect(4, 4, 236, 56, 13), col);
+  c.shape(roundRect(10, 7, 230, 26, 9), [255, 255, 255, 50]);
+  const dark: RGBA = [col[0] >> 2, col[1] >> 2, col[2] >> 2, 255];
+  fontTextCentred(c, name, 120, 30, 34, 200, [255, 250, 228, 255], { outline: dark, outlineWidth: 2.6, bold: 0.5 });
   return c;
 }
 /** A grade medal: the grades' colours from C up to S. */
@@ -104,17 +130,34 @@ function lockMark(): Canvas {
 }
 function arrow(): Canvas {
   const c = new Canvas(30, 24);
-  c.shape(tri([[2, 22], [28, 22], [15, 2]]), [255, 233, 176, 255]);
+  c.shape(
+    tri([
+      [2, 22],
+      [28, 22],
+      [15, 2],
+    ]),
+    [255, 233, 176, 255],
+  );
   return c;
 }
-const dailyTypes: [number, RGBA][] = [[4, [220, 170, 40, 255]], [5, [200, 90, 160, 255]], [8, [70, 140, 220, 255]], [9, [90, 180, 90, 255]]];
+const dailyTypes: [number, RGBA][] = [
+  [4, [220, 170, 40, 255]],
+  [5, [200, 90, 160, 255]],
+  [8, [70, 140, 220, 255]],
+  [9, [90, 180, 90, 255]],
+];
 const daily = new Map<string, Canvas>();
 for (const [t, col] of dailyTypes) {
   daily.set(`dailydun_bg_${t}_png`, banner(col));
   daily.set(`dailydun_icon_${t}_png`, typeIcon(col));
-  daily.set(`dailydun_title_${t}_png`, titlePlate(col));
+  daily.set(`dailydun_title_${t}_png`, titlePlate(col, dailyTypeName(t)));
 }
-const grades: RGBA[] = [[255, 80, 60, 255], [250, 190, 40, 255], [80, 170, 240, 255], [150, 200, 120, 255]];
+const grades: RGBA[] = [
+  [255, 80, 60, 255],
+  [250, 190, 40, 255],
+  [80, 170, 240, 255],
+  [150, 200, 120, 255],
+];
 grades.forEach((col, i) => daily.set(`daily_${24 + i}_png`, grade(col)));
 daily.set("daily_14_png", chest(false));
 daily.set("daily_15_png", chest(true));
@@ -144,23 +187,27 @@ writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");
 /** A one-bone effect that plays "newAnimation" once: a box bursting or a puff of smoke. */
 function effect(name: string, w: number, h: number, color: string, frames: [number, number][]) {
   const scaleFrame = [...frames.map(([d, s]) => ({ duration: d, tweenEasing: 0, x: s, y: s })), { duration: 0, x: frames[frames.length - 1]![1], y: frames[frames.length - 1]![1] }];
-  return {
-    atlas: { width: w + 4, height: h + 4, regions: [{ name: "main", x: 0, y: 0, width: w, height: h, color }] },
-    skeleton: {
-      frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
-      armature: [{
-        type: "Armature", frameRate: 30, name,
-        aabb: { x: -w / 2, y: -h / 2, width: w, height: h },
-        bone: [{ name: "root" }, { name: "main", parent: "root", transform: { x: 0, y: 0 } }],
-        slot: [{ name: "main", parent: "main" }],
-        skin: [{ slot: [{ name: "main", display: [{ name: "main" }] }] }],
-        animation: [{ name: "newAnimation", duration: frames.reduce((s, [d]) => s + d, 0), playTimes: 1, bone: [{ name: "main", scaleFrame }] }],
-        defaultActions: [{ gotoAndPlay: "newAnimation" }],
-      }],
-    },
-  };
+  return onePart(name, "main", w, h, color, false, [{ name: "newAnimation", duration: frames.reduce((s, [d]) => s + d, 0), playTimes: 1, bone: [{ name: "main", scaleFrame }] }]);
 }
 const fixtures = join(root, "tools/bones/fixtures");
-writeFileSync(join(fixtures, "m0215.json"), JSON.stringify(effect("m0215", 120, 100, "#e0a030", [[8, 0.3], [8, 1.3], [14, 1]])) + "\n");
-writeFileSync(join(fixtures, "m0312.json"), JSON.stringify(effect("m0312", 160, 120, "#d8d8e0", [[10, 0.4], [10, 1.4], [10, 0.01]])) + "\n");
+writeFileSync(
+  join(fixtures, "m0215.json"),
+  JSON.stringify(
+    effect("m0215", 120, 100, "#e0a030", [
+      [8, 0.3],
+      [8, 1.3],
+      [14, 1],
+    ]),
+  ) + "\n",
+);
+writeFileSync(
+  join(fixtures, "m0312.json"),
+  JSON.stringify(
+    effect("m0312", 160, 120, "#d8d8e0", [
+      [10, 0.4],
+      [10, 1.4],
+      [10, 0.01],
+    ]),
+  ) + "\n",
+);
 console.log(`wrote ${heads.length} icons, ${pictures.size + daily.size} pictures and 2 skeleton sources; listed ${added} new resources`);

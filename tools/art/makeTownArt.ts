@@ -12,7 +12,15 @@ const named = new Map<string, Buffer>();
 const WHITE: RGBA = [255, 255, 255, 255];
 const shade = (c: RGBA, d: number): RGBA => [Math.max(0, c[0] - d), Math.max(0, c[1] - d), Math.max(0, c[2] - d), 255];
 const hue = (i: number): RGBA => {
-  const p: RGBA[] = [[220, 110, 80, 255], [90, 160, 220, 255], [120, 190, 100, 255], [230, 180, 70, 255], [170, 120, 210, 255], [90, 190, 180, 255], [220, 120, 170, 255]];
+  const p: RGBA[] = [
+    [220, 110, 80, 255],
+    [90, 160, 220, 255],
+    [120, 190, 100, 255],
+    [230, 180, 70, 255],
+    [170, 120, 210, 255],
+    [90, 190, 180, 255],
+    [220, 120, 170, 255],
+  ];
   return p[i % p.length]!;
 };
 
@@ -29,7 +37,13 @@ named.set("building_2_jpg", meadow(false));
 
 function cloud(): Buffer {
   const c = new Canvas(180, 112);
-  for (const [x, y, r] of [[50, 70, 36], [90, 52, 44], [135, 70, 36], [90, 80, 34]] as const) c.shape(circle(x, y, r), [245, 248, 255, 235]);
+  for (const [x, y, r] of [
+    [50, 70, 36],
+    [90, 52, 44],
+    [135, 70, 36],
+    [90, 80, 34],
+  ] as const)
+    c.shape(circle(x, y, r), [245, 248, 255, 235]);
   return c.png();
 }
 named.set("building_cloud_png", cloud());
@@ -46,7 +60,12 @@ for (const land of [101, 102, 104, 111, 112, 113, 114, 115, 120, 121, 122, 123, 
 function ruins(): Buffer {
   const c = new Canvas(233, 160);
   c.shape((x, y) => Math.hypot((x - 116) / 100, (y - 140) / 22) - 1, [150, 130, 100, 255]);
-  for (const [x0, h] of [[50, 60], [95, 90], [150, 50]] as const) c.shape(roundRect(x0, 140 - h, x0 + 30, 140, 3), [140, 125, 115, 255]);
+  for (const [x0, h] of [
+    [50, 60],
+    [95, 90],
+    [150, 50],
+  ] as const)
+    c.shape(roundRect(x0, 140 - h, x0 + 30, 140, 3), [140, 125, 115, 255]);
   return c.png();
 }
 named.set("building_603_png", ruins());
@@ -89,13 +108,34 @@ function badge(col: RGBA, size = 50): Buffer {
   return c.png();
 }
 for (let i = 1; i <= 13; i++) named.set(`building_bubble_${i}`, badge(hue(i)));
-for (const [n, i] of [["building_35", 3], ["building_36", 4], ["building_37", 2], ["building_32", 1], ["building_542", 5], ["building_448", 6], ["building_game_95", 0], ["building_30", 3], ["building_prosperity", 3]] as const) {
+for (const [n, i] of [
+  ["building_35", 3],
+  ["building_36", 4],
+  ["building_37", 2],
+  ["building_32", 1],
+  ["building_542", 5],
+  ["building_448", 6],
+  ["building_game_95", 0],
+  ["building_30", 3],
+  ["building_prosperity", 3],
+] as const) {
   named.set(n, badge(hue(i), 44));
 }
 
 function bubbleBg(): Buffer {
   const c = new Canvas(70, 76);
-  c.shape((x, y) => Math.min(circle(35, 33, 32)(x, y), tri([[22, 58], [48, 58], [35, 75]])(x, y)), [255, 250, 235, 255]);
+  c.shape(
+    (x, y) =>
+      Math.min(
+        circle(35, 33, 32)(x, y),
+        tri([
+          [22, 58],
+          [48, 58],
+          [35, 75],
+        ])(x, y),
+      ),
+    [255, 250, 235, 255],
+  );
   c.shape(circle(35, 33, 28), [255, 240, 200, 255]);
   return c.png();
 }
@@ -104,7 +144,18 @@ named.set("building_bubble_bg", bubbleBg());
 function edgeBubble(): Buffer {
   const c = new Canvas(80, 80);
   // Points down at angle 0, the way the map turns it towards the building.
-  c.shape((x, y) => Math.min(circle(40, 36, 30)(x, y), tri([[26, 60], [54, 60], [40, 79]])(x, y)), [255, 210, 90, 255]);
+  c.shape(
+    (x, y) =>
+      Math.min(
+        circle(40, 36, 30)(x, y),
+        tri([
+          [26, 60],
+          [54, 60],
+          [40, 79],
+        ])(x, y),
+      ),
+    [255, 210, 90, 255],
+  );
   c.shape(circle(40, 36, 26), [255, 245, 215, 255]);
   return c.png();
 }

@@ -86,18 +86,36 @@ function draw(kind: Kind, col: RGBA, w: number, h: number): Canvas {
     }
   };
   const pitched = (base: number, peak: number, x0 = w * 0.1, x1 = w * 0.9) => {
-    c.shape(tri([[x0, base], [x1, base], [w / 2, peak]]), col);
+    c.shape(
+      tri([
+        [x0, base],
+        [x1, base],
+        [w / 2, peak],
+      ]),
+      col,
+    );
     c.shape(roundRect(x0, base - 4, x1, base + 4, 3), dark(col, 0.25));
   };
   switch (kind) {
     case "factory":
     case "mill": {
       c.shape(roundRect(w * 0.7, 42, w * 0.8, h * 0.5, 2), [120, 120, 128, 255]);
-      for (const [x, y, r] of [[w * 0.77, 40, 7], [w * 0.84, 34, 6]] as const) c.shape(circle(x, y, r), [235, 235, 240, 220]);
+      for (const [x, y, r] of [
+        [w * 0.77, 40, 7],
+        [w * 0.84, 34, 6],
+      ] as const)
+        c.shape(circle(x, y, r), [235, 235, 240, 220]);
       house(h * 0.5);
       for (let i = 0; i < 3; i++) {
         const x0 = w * 0.17 + i * w * 0.22;
-        c.shape(tri([[x0, h * 0.5], [x0 + w * 0.22, h * 0.5], [x0 + w * 0.22, h * 0.36]]), i % 2 ? dark(col, 0.15) : col);
+        c.shape(
+          tri([
+            [x0, h * 0.5],
+            [x0 + w * 0.22, h * 0.5],
+            [x0 + w * 0.22, h * 0.36],
+          ]),
+          i % 2 ? dark(col, 0.15) : col,
+        );
       }
       windows(h * 0.58, [w * 0.28, w * 0.72]);
       if (kind === "mill") {
@@ -117,7 +135,14 @@ function draw(kind: Kind, col: RGBA, w: number, h: number): Canvas {
       break;
     case "academy":
       c.shape(segment(w * 0.5, h * 0.34, w * 0.5, 40, 1.5), WOOD);
-      c.shape(tri([[w * 0.5, 40], [w * 0.5, 52], [w * 0.62, 46]]), dark(col, 0.1));
+      c.shape(
+        tri([
+          [w * 0.5, 40],
+          [w * 0.5, 52],
+          [w * 0.62, 46],
+        ]),
+        dark(col, 0.1),
+      );
       c.shape(circle(w * 0.5, h * 0.56, w * 0.22), col);
       house(h * 0.56);
       windows(h * 0.62, [w * 0.27, w * 0.73]);
@@ -140,11 +165,23 @@ function draw(kind: Kind, col: RGBA, w: number, h: number): Canvas {
         c.shape(circle(x0 + (w * 0.8) / 16, h * 0.53, (w * 0.8) / 16), i % 2 ? [250, 245, 235, 255] : col);
       }
       c.shape(roundRect(w * 0.22, h * 0.72, w * 0.4, h * 0.8, 2), WOOD);
-      for (const [x, r] of [[0.26, 5], [0.32, 5], [0.37, 4]] as const) c.shape(circle(w * x, h * 0.7, r), [230, 90, 60, 255]);
+      for (const [x, r] of [
+        [0.26, 5],
+        [0.32, 5],
+        [0.37, 4],
+      ] as const)
+        c.shape(circle(w * x, h * 0.7, r), [230, 90, 60, 255]);
       break;
     case "sweets":
       c.shape(ellipse(w * 0.5, h * 0.54, w * 0.36, h * 0.2), col);
-      for (const [x, y] of [[0.36, 0.46], [0.5, 0.4], [0.64, 0.46], [0.43, 0.52], [0.57, 0.52]] as const) c.shape(circle(w * x, h * y, 4), [255, 255, 255, 255]);
+      for (const [x, y] of [
+        [0.36, 0.46],
+        [0.5, 0.4],
+        [0.64, 0.46],
+        [0.43, 0.52],
+        [0.57, 0.52],
+      ] as const)
+        c.shape(circle(w * x, h * y, 4), [255, 255, 255, 255]);
       house(h * 0.6);
       windows(h * 0.66, [w * 0.28, w * 0.72]);
       c.shape(circle(w * 0.5, h * 0.28, 7), [250, 60, 80, 255]);
@@ -159,14 +196,47 @@ function draw(kind: Kind, col: RGBA, w: number, h: number): Canvas {
       for (const x of [0.24, 0.76]) c.shape(roundRect(w * x - 5, h * 0.46, w * x + 5, g, 2), WOOD);
       c.shape(roundRect(w * 0.14, h * 0.46, w * 0.86, h * 0.82, 5), col);
       c.shape(roundRect(w * 0.18, h * 0.5, w * 0.82, h * 0.78, 3), [214, 178, 120, 255]);
-      for (const [x0, y0] of [[0.22, 0.53], [0.52, 0.55], [0.3, 0.66]] as const) c.shape(roundRect(w * x0, h * y0, w * x0 + 36, h * y0 + 16, 1), [252, 250, 240, 255]);
-      c.shape(tri([[w * 0.1, h * 0.47], [w * 0.9, h * 0.47], [w * 0.5, h * 0.32]]), dark(col, 0.2));
+      for (const [x0, y0] of [
+        [0.22, 0.53],
+        [0.52, 0.55],
+        [0.3, 0.66],
+      ] as const)
+        c.shape(roundRect(w * x0, h * y0, w * x0 + 36, h * y0 + 16, 1), [252, 250, 240, 255]);
+      c.shape(
+        tri([
+          [w * 0.1, h * 0.47],
+          [w * 0.9, h * 0.47],
+          [w * 0.5, h * 0.32],
+        ]),
+        dark(col, 0.2),
+      );
       break;
     case "tent":
       c.shape(segment(w * 0.5, h * 0.3, w * 0.5, 40, 1.5), WOOD);
-      c.shape(tri([[w * 0.5, 40], [w * 0.5, 52], [w * 0.63, 46]]), [250, 230, 80, 255]);
-      c.shape(tri([[w * 0.1, g], [w * 0.9, g], [w * 0.5, h * 0.3]]), (x) => (Math.floor((x - w * 0.1) / (w * 0.1)) % 2 ? [250, 245, 235, 255] : col));
-      c.shape(tri([[w * 0.42, g], [w * 0.58, g], [w * 0.5, h * 0.62]]), dark(col));
+      c.shape(
+        tri([
+          [w * 0.5, 40],
+          [w * 0.5, 52],
+          [w * 0.63, 46],
+        ]),
+        [250, 230, 80, 255],
+      );
+      c.shape(
+        tri([
+          [w * 0.1, g],
+          [w * 0.9, g],
+          [w * 0.5, h * 0.3],
+        ]),
+        (x) => (Math.floor((x - w * 0.1) / (w * 0.1)) % 2 ? [250, 245, 235, 255] : col),
+      );
+      c.shape(
+        tri([
+          [w * 0.42, g],
+          [w * 0.58, g],
+          [w * 0.5, h * 0.62],
+        ]),
+        dark(col),
+      );
       break;
     case "chest":
       c.shape(ellipse(w * 0.5, h * 0.5, w * 0.34, h * 0.16), col);
@@ -178,7 +248,13 @@ function draw(kind: Kind, col: RGBA, w: number, h: number): Canvas {
       break;
     case "egg":
       c.shape(ellipse(w * 0.5, h * 0.6, w * 0.3, h * 0.34), light(col, 0.35));
-      for (const [x, y, r] of [[0.4, 0.48, 8], [0.6, 0.6, 10], [0.45, 0.74, 7], [0.62, 0.4, 6]] as const) c.shape(circle(w * x, h * y, r), col);
+      for (const [x, y, r] of [
+        [0.4, 0.48, 8],
+        [0.6, 0.6, 10],
+        [0.45, 0.74, 7],
+        [0.62, 0.4, 6],
+      ] as const)
+        c.shape(circle(w * x, h * y, r), col);
       c.shape(roundRect(w * 0.44, h * 0.78, w * 0.56, g, 4), dark(col));
       break;
   }
@@ -202,25 +278,50 @@ function skeletonSource(name: string, image: string, w: number, h: number, offse
   return {
     atlas: { width: w + 2, height: h + 2, regions: [{ name: "house", x: 0, y: 0, width: w, height: h, color: "#ffffff", image }] },
     skeleton: {
-      frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
-      armature: [{
-        type: "Armature", frameRate: 30, name,
-        aabb: { x: bx - w / 2, y: by - h / 2, width: w, height: h },
-        bone: [{ name: "root" }, { name: "house", parent: "root", transform: { x: bx, y: by } }],
-        slot: [{ name: "house", parent: "house" }],
-        skin: [{ slot: [{ name: "house", display: [{ name: "house" }] }] }],
-        // Idle breathes a little; the second animation (at work) bobs.
-        animation: anims.map((a, i) => ({
-          name: a, duration: 2 * d, playTimes: 0,
-          bone: [{
-            name: "house",
-            ...(a === "animation_2" && name !== "m0390" && name !== "m0400"
-              ? { translateFrame: [{ duration: d / 2, tweenEasing: 0, x: 0, y: 0 }, { duration: d / 2, tweenEasing: 0, x: 0, y: -4 }, { duration: d / 2, tweenEasing: 0, x: 0, y: 0 }, { duration: d / 2, tweenEasing: 0, x: 0, y: -4 }, { duration: 0, x: 0, y: 0 }] }
-              : { scaleFrame: [{ duration: d, tweenEasing: 0, x: 1, y: 1 }, { duration: d, tweenEasing: 0, x: 1 + 0.01 * (i + 1), y: 1 + 0.015 * (i + 1) }, { duration: 0, x: 1, y: 1 }] }),
-          }],
-        })),
-        defaultActions: [{ gotoAndPlay: anims[0] }],
-      }],
+      frameRate: 30,
+      name,
+      version: "5.5",
+      compatibleVersion: "5.5",
+      armature: [
+        {
+          type: "Armature",
+          frameRate: 30,
+          name,
+          aabb: { x: bx - w / 2, y: by - h / 2, width: w, height: h },
+          bone: [{ name: "root" }, { name: "house", parent: "root", transform: { x: bx, y: by } }],
+          slot: [{ name: "house", parent: "house" }],
+          skin: [{ slot: [{ name: "house", display: [{ name: "house" }] }] }],
+          // Idle breathes a little; the second animation (at work) bobs.
+          animation: anims.map((a, i) => ({
+            name: a,
+            duration: 2 * d,
+            playTimes: 0,
+            bone: [
+              {
+                name: "house",
+                ...(a === "animation_2" && name !== "m0390" && name !== "m0400"
+                  ? {
+                      translateFrame: [
+                        { duration: d / 2, tweenEasing: 0, x: 0, y: 0 },
+                        { duration: d / 2, tweenEasing: 0, x: 0, y: -4 },
+                        { duration: d / 2, tweenEasing: 0, x: 0, y: 0 },
+                        { duration: d / 2, tweenEasing: 0, x: 0, y: -4 },
+                        { duration: 0, x: 0, y: 0 },
+                      ],
+                    }
+                  : {
+                      scaleFrame: [
+                        { duration: d, tweenEasing: 0, x: 1, y: 1 },
+                        { duration: d, tweenEasing: 0, x: 1 + 0.01 * (i + 1), y: 1 + 0.015 * (i + 1) },
+                        { duration: 0, x: 1, y: 1 },
+                      ],
+                    }),
+              },
+            ],
+          })),
+          defaultActions: [{ gotoAndPlay: anims[0] }],
+        },
+      ],
     },
   };
 }

@@ -18,33 +18,72 @@ function badge(col: RGBA, draw: (c: Canvas) => void): Buffer {
   draw(c);
   return c.png();
 }
-named.set("building_icon_onekey", badge([120, 190, 100, 255], (c) => {
-  c.shape(tri([[20, 40], [32, 18], [44, 40]]), WHITE);
-  c.shape(roundRect(27, 38, 37, 48, 2), WHITE);
-}));
-named.set("building_icon_record", badge([90, 160, 220, 255], (c) => {
-  c.shape(roundRect(18, 16, 46, 48, 4), WHITE);
-  for (const y of [24, 32, 40]) c.shape(roundRect(22, y, 42, y + 3, 1), [90, 160, 220, 255]);
-}));
-named.set("building_icon_notice", badge([230, 180, 70, 255], (c) => {
-  c.shape(roundRect(14, 16, 50, 42, 3), [150, 100, 50, 255]);
-  c.shape(roundRect(18, 20, 46, 38, 2), [255, 240, 200, 255]);
-  c.shape(roundRect(30, 42, 34, 52, 1), [150, 100, 50, 255]);
-}));
-named.set("icon_mofang_01", badge([200, 200, 200, 255], (c) => {
-  c.shape(tri([[14, 30], [32, 14], [50, 30]]), [200, 90, 70, 255]);
-  c.shape(roundRect(18, 30, 46, 50, 2), [250, 240, 220, 255]);
-}));
-named.set("building_scale_add", badge([120, 190, 100, 255], (c) => {
-  c.shape(roundRect(18, 29, 46, 35, 2), WHITE);
-  c.shape(roundRect(29, 18, 35, 46, 2), WHITE);
-}));
-named.set("building_scale_minus", badge([220, 110, 80, 255], (c) => c.shape(roundRect(18, 29, 46, 35, 2), WHITE)));
+named.set(
+  "building_icon_onekey",
+  badge([120, 190, 100, 255], (c) => {
+    c.shape(
+      tri([
+        [20, 40],
+        [32, 18],
+        [44, 40],
+      ]),
+      WHITE,
+    );
+    c.shape(roundRect(27, 38, 37, 48, 2), WHITE);
+  }),
+);
+named.set(
+  "building_icon_record",
+  badge([90, 160, 220, 255], (c) => {
+    c.shape(roundRect(18, 16, 46, 48, 4), WHITE);
+    for (const y of [24, 32, 40]) c.shape(roundRect(22, y, 42, y + 3, 1), [90, 160, 220, 255]);
+  }),
+);
+named.set(
+  "building_icon_notice",
+  badge([230, 180, 70, 255], (c) => {
+    c.shape(roundRect(14, 16, 50, 42, 3), [150, 100, 50, 255]);
+    c.shape(roundRect(18, 20, 46, 38, 2), [255, 240, 200, 255]);
+    c.shape(roundRect(30, 42, 34, 52, 1), [150, 100, 50, 255]);
+  }),
+);
+named.set(
+  "icon_mofang_01",
+  badge([200, 200, 200, 255], (c) => {
+    c.shape(
+      tri([
+        [14, 30],
+        [32, 14],
+        [50, 30],
+      ]),
+      [200, 90, 70, 255],
+    );
+    c.shape(roundRect(18, 30, 46, 50, 2), [250, 240, 220, 255]);
+  }),
+);
+named.set(
+  "building_scale_add",
+  badge([120, 190, 100, 255], (c) => {
+    c.shape(roundRect(18, 29, 46, 35, 2), WHITE);
+    c.shape(roundRect(29, 18, 35, 46, 2), WHITE);
+  }),
+);
+named.set(
+  "building_scale_minus",
+  badge([220, 110, 80, 255], (c) => c.shape(roundRect(18, 29, 46, 35, 2), WHITE)),
+);
 
 function arrow(): Buffer {
   const c = new Canvas(40, 30);
   c.shape(roundRect(2, 11, 24, 19, 2), [120, 190, 100, 255]);
-  c.shape(tri([[22, 2], [38, 15], [22, 28]]), [120, 190, 100, 255]);
+  c.shape(
+    tri([
+      [22, 2],
+      [38, 15],
+      [22, 28],
+    ]),
+    [120, 190, 100, 255],
+  );
   return c.png();
 }
 named.set("building_arrow", arrow());
@@ -66,18 +105,57 @@ function chest(col: RGBA): Buffer {
   c.shape(roundRect(24, 20, 32, 32, 2), [255, 230, 120, 255]);
   return c.png();
 }
-for (const [k, col] of [[0, [160, 160, 160, 255]], [1, [230, 180, 70, 255]], [2, [120, 190, 100, 255]]] as const) named.set(`building_task_box_${k}`, chest(col as RGBA));
+for (const [k, col] of [
+  [0, [160, 160, 160, 255]],
+  [1, [230, 180, 70, 255]],
+  [2, [120, 190, 100, 255]],
+] as const)
+  named.set(`building_task_box_${k}`, chest(col as RGBA));
 
 // The overview's status marks: recommended upgrade, upgrade, build.
-named.set("building_function_06", badge([230, 120, 60, 255], (c) => c.shape(tri([[18, 40], [32, 18], [46, 40]]), WHITE)));
-named.set("building_function_07", badge([120, 190, 100, 255], (c) => c.shape(tri([[20, 40], [32, 22], [44, 40]]), WHITE)));
-named.set("building_function_08", badge([90, 160, 220, 255], (c) => {
-  c.shape(roundRect(18, 29, 46, 35, 2), WHITE);
-  c.shape(roundRect(29, 18, 35, 46, 2), WHITE);
-}));
+named.set(
+  "building_function_06",
+  badge([230, 120, 60, 255], (c) =>
+    c.shape(
+      tri([
+        [18, 40],
+        [32, 18],
+        [46, 40],
+      ]),
+      WHITE,
+    ),
+  ),
+);
+named.set(
+  "building_function_07",
+  badge([120, 190, 100, 255], (c) =>
+    c.shape(
+      tri([
+        [20, 40],
+        [32, 22],
+        [44, 40],
+      ]),
+      WHITE,
+    ),
+  ),
+);
+named.set(
+  "building_function_08",
+  badge([90, 160, 220, 255], (c) => {
+    c.shape(roundRect(18, 29, 46, 35, 2), WHITE);
+    c.shape(roundRect(29, 18, 35, 46, 2), WHITE);
+  }),
+);
 
 // The backgrounds of the opened-box rewards beside the town, by quality.
-const QUALITY: RGBA[] = [[150, 150, 150, 200], [90, 170, 90, 200], [70, 130, 210, 200], [160, 90, 200, 200], [230, 150, 50, 200], [220, 70, 60, 200]];
+const QUALITY: RGBA[] = [
+  [150, 150, 150, 200],
+  [90, 170, 90, 200],
+  [70, 130, 210, 200],
+  [160, 90, 200, 200],
+  [230, 150, 50, 200],
+  [220, 70, 60, 200],
+];
 QUALITY.forEach((col, i) => {
   const c = new Canvas(230, 72);
   c.shape(roundRect(0, 0, 230, 72, 14), col);

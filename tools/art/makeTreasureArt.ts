@@ -23,24 +23,73 @@ function treasure(kind: number, col: RGBA): Canvas {
   c.shape(circle(100, 100, 92), [col[0], col[1], col[2], 70]);
   c.shape(circle(100, 100, 78), [col[0], col[1], col[2], 60]);
   if (kind === 0) {
-    c.shape(tri([[50, 50], [150, 50], [100, 120]]), vgrad(GOLD, dark(GOLD), 200));
+    c.shape(
+      tri([
+        [50, 50],
+        [150, 50],
+        [100, 120],
+      ]),
+      vgrad(GOLD, dark(GOLD), 200),
+    );
     c.shape(roundRect(92, 110, 108, 150, 3), GOLD);
     c.shape(roundRect(66, 146, 134, 160, 5), dark(GOLD));
     c.shape(circle(100, 72, 12), col);
   } else if (kind === 1) {
-    c.shape(tri([[46, 50], [154, 50], [100, 170]]), vgrad(col, dark(col), 200));
+    c.shape(
+      tri([
+        [46, 50],
+        [154, 50],
+        [100, 170],
+      ]),
+      vgrad(col, dark(col), 200),
+    );
     c.shape(roundRect(46, 44, 154, 90, 10), vgrad(col, dark(col), 200));
     c.shape(segment(100, 60, 100, 140, 6), WHITE);
     c.shape(segment(70, 80, 130, 80, 6), WHITE);
   } else if (kind === 2) {
     c.shape(roundRect(48, 110, 152, 150, 8), vgrad(GOLD, dark(GOLD), 200));
-    c.shape(tri([[48, 112], [72, 50], [96, 112]]), GOLD);
-    c.shape(tri([[76, 112], [100, 36], [124, 112]]), GOLD);
-    c.shape(tri([[104, 112], [128, 50], [152, 112]]), GOLD);
+    c.shape(
+      tri([
+        [48, 112],
+        [72, 50],
+        [96, 112],
+      ]),
+      GOLD,
+    );
+    c.shape(
+      tri([
+        [76, 112],
+        [100, 36],
+        [124, 112],
+      ]),
+      GOLD,
+    );
+    c.shape(
+      tri([
+        [104, 112],
+        [128, 50],
+        [152, 112],
+      ]),
+      GOLD,
+    );
     c.shape(circle(100, 128, 10), col);
   } else {
-    c.shape(tri([[100, 30], [160, 90], [100, 170]]), col);
-    c.shape(tri([[100, 30], [40, 90], [100, 170]]), dark(col));
+    c.shape(
+      tri([
+        [100, 30],
+        [160, 90],
+        [100, 170],
+      ]),
+      col,
+    );
+    c.shape(
+      tri([
+        [100, 30],
+        [40, 90],
+        [100, 170],
+      ]),
+      dark(col),
+    );
   }
   return c;
 }
@@ -52,19 +101,53 @@ function tabPlate(kind: number, selected: boolean): Canvas {
   c.shape(roundRect(0, 0, 140, 72, 14), [60, 40, 24, 255]);
   c.shape(roundRect(3, 3, 137, 69, 12), vgrad(base, dark(base), 72));
   if (kind === 0) {
-    c.shape(tri([[70, 12], [94, 38], [46, 38]]), WHITE);
+    c.shape(
+      tri([
+        [70, 12],
+        [94, 38],
+        [46, 38],
+      ]),
+      WHITE,
+    );
     c.shape(roundRect(62, 36, 78, 60, 2), WHITE);
   } else if (kind === 1) {
     c.shape(circle(70, 44, 14), WHITE);
-    c.shape(tri([[56, 42], [84, 42], [70, 10]]), WHITE);
+    c.shape(
+      tri([
+        [56, 42],
+        [84, 42],
+        [70, 10],
+      ]),
+      WHITE,
+    );
   } else {
-    c.shape(tri([[70, 10], [84, 56], [56, 56]]), WHITE);
-    c.shape(tri([[48, 26], [92, 26], [70, 44]]), WHITE);
+    c.shape(
+      tri([
+        [70, 10],
+        [84, 56],
+        [56, 56],
+      ]),
+      WHITE,
+    );
+    c.shape(
+      tri([
+        [48, 26],
+        [92, 26],
+        [70, 44],
+      ]),
+      WHITE,
+    );
   }
   return c;
 }
 
-const RACE_COLOURS: RGBA[] = [[220, 80, 60, 255], [60, 140, 220, 255], [80, 170, 80, 255], [230, 190, 60, 255], [150, 90, 190, 255]];
+const RACE_COLOURS: RGBA[] = [
+  [220, 80, 60, 255],
+  [60, 140, 220, 255],
+  [80, 170, 80, 255],
+  [230, 190, 60, 255],
+  [150, 90, 190, 255],
+];
 
 function raceBg(col: RGBA): Canvas {
   const c = new Canvas(80, 80);
@@ -75,10 +158,38 @@ function raceBg(col: RGBA): Canvas {
 function star(lit: boolean): Canvas {
   const c = new Canvas(32, 32);
   const col: RGBA = lit ? GOLD : [120, 110, 100, 255];
-  c.shape(tri([[16, 2], [21, 28], [11, 28]]), col);
-  c.shape(tri([[2, 12], [30, 12], [16, 22]]), col);
-  c.shape(tri([[6, 29], [16, 18], [20, 24]]), col);
-  c.shape(tri([[26, 29], [16, 18], [12, 24]]), col);
+  c.shape(
+    tri([
+      [16, 2],
+      [21, 28],
+      [11, 28],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [2, 12],
+      [30, 12],
+      [16, 22],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [6, 29],
+      [16, 18],
+      [20, 24],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [26, 29],
+      [16, 18],
+      [12, 24],
+    ]),
+    col,
+  );
   return c;
 }
 
@@ -109,12 +220,37 @@ function skillIcon(col: RGBA): Canvas {
 /** Materials: three refine gems by grade, an essence flask, a soul orb, a cog. */
 function material(kind: number): Canvas {
   const c = new Canvas(88, 88);
-  const gems: RGBA[] = [[120, 200, 120, 255], [80, 150, 230, 255], [190, 90, 220, 255]];
+  const gems: RGBA[] = [
+    [120, 200, 120, 255],
+    [80, 150, 230, 255],
+    [190, 90, 220, 255],
+  ];
   if (kind < 3) {
     const g = gems[kind]!;
-    c.shape(tri([[44, 8], [78, 36], [10, 36]]), g);
-    c.shape(tri([[10, 36], [78, 36], [44, 80]]), dark(g));
-    c.shape(tri([[44, 16], [60, 34], [28, 34]]), WHITE);
+    c.shape(
+      tri([
+        [44, 8],
+        [78, 36],
+        [10, 36],
+      ]),
+      g,
+    );
+    c.shape(
+      tri([
+        [10, 36],
+        [78, 36],
+        [44, 80],
+      ]),
+      dark(g),
+    );
+    c.shape(
+      tri([
+        [44, 16],
+        [60, 34],
+        [28, 34],
+      ]),
+      WHITE,
+    );
   } else if (kind === 3) {
     c.shape(roundRect(36, 8, 52, 26, 4), [150, 100, 60, 255]);
     c.shape(circle(44, 54, 26), vgrad(GOLD, dark(GOLD), 88));
@@ -132,7 +268,14 @@ function material(kind: number): Canvas {
   return c;
 }
 
-const TREASURE_COLOURS: RGBA[] = [[240, 120, 60, 255], [60, 150, 230, 255], [180, 120, 240, 255], [90, 200, 140, 255], [230, 90, 140, 255], [200, 200, 90, 255]];
+const TREASURE_COLOURS: RGBA[] = [
+  [240, 120, 60, 255],
+  [60, 150, 230, 255],
+  [180, 120, 240, 255],
+  [90, 200, 140, 255],
+  [230, 90, 140, 255],
+  [200, 200, 90, 255],
+];
 
 const named = new Map<string, Canvas>();
 ["treasure_04", "treasure_05", "treasure_03", "treasure_32", "treasure_33", "treasure_34"].forEach((n, i) => named.set(n, treasure(i, TREASURE_COLOURS[i]!)));

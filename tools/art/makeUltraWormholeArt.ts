@@ -33,23 +33,58 @@ function card(col: RGBA): Canvas {
 }
 function boss(): Canvas {
   const c = new Canvas(60, 50);
-  c.shape(tri([[4, 46], [10, 8], [22, 28]]), [230, 60, 60, 255]);
-  c.shape(tri([[22, 28], [30, 4], [38, 28]]), [230, 60, 60, 255]);
-  c.shape(tri([[38, 28], [50, 8], [56, 46]]), [230, 60, 60, 255]);
+  c.shape(
+    tri([
+      [4, 46],
+      [10, 8],
+      [22, 28],
+    ]),
+    [230, 60, 60, 255],
+  );
+  c.shape(
+    tri([
+      [22, 28],
+      [30, 4],
+      [38, 28],
+    ]),
+    [230, 60, 60, 255],
+  );
+  c.shape(
+    tri([
+      [38, 28],
+      [50, 8],
+      [56, 46],
+    ]),
+    [230, 60, 60, 255],
+  );
   c.shape(roundRect(4, 30, 56, 46, 3), [230, 60, 60, 255]);
   return c;
 }
 function shop(): Canvas {
   const c = new Canvas(120, 110);
   c.shape(roundRect(10, 40, 110, 106, 8), [120, 90, 200, 255]);
-  c.shape(tri([[0, 44], [60, 4], [120, 44]]), [190, 160, 255, 255]);
+  c.shape(
+    tri([
+      [0, 44],
+      [60, 4],
+      [120, 44],
+    ]),
+    [190, 160, 255, 255],
+  );
   c.shape(roundRect(44, 64, 76, 106, 4), [60, 40, 110, 255]);
   return c;
 }
 function arrow(): Canvas {
   const c = new Canvas(60, 40);
   c.shape(segment(4, 20, 40, 20, 6), [170, 150, 255, 220]);
-  c.shape(tri([[36, 4], [58, 20], [36, 36]]), [170, 150, 255, 220]);
+  c.shape(
+    tri([
+      [36, 4],
+      [58, 20],
+      [36, 36],
+    ]),
+    [170, 150, 255, 220],
+  );
   return c;
 }
 function stamp(col: RGBA, w: number, h: number): Canvas {

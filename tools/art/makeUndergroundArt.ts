@@ -18,8 +18,22 @@ function potion(col: RGBA): Canvas {
 function gem(col: RGBA): Canvas {
   const c = new Canvas(80, 80);
   c.shape(roundRect(4, 4, 76, 76, 14), dark(col));
-  c.shape(tri([[40, 10], [70, 40], [40, 70]]), col);
-  c.shape(tri([[40, 10], [10, 40], [40, 70]]), dark(col, 1));
+  c.shape(
+    tri([
+      [40, 10],
+      [70, 40],
+      [40, 70],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [40, 10],
+      [10, 40],
+      [40, 70],
+    ]),
+    dark(col, 1),
+  );
   return c;
 }
 function tips(): Canvas {
@@ -33,7 +47,14 @@ function tips(): Canvas {
 function self(): Canvas {
   const c = new Canvas(48, 48);
   c.shape(circle(24, 24, 22), [60, 170, 90, 255]);
-  c.shape(tri([[12, 24], [22, 34], [36, 14]]), [255, 255, 255, 255]);
+  c.shape(
+    tri([
+      [12, 24],
+      [22, 34],
+      [36, 14],
+    ]),
+    [255, 255, 255, 255],
+  );
   return c;
 }
 

@@ -13,9 +13,30 @@ const dark = (c: RGBA, k = 2): RGBA => [c[0] >> k, c[1] >> k, c[2] >> k, 255];
 function crown(): Canvas {
   const c = new Canvas(60, 50);
   const col: RGBA = [230, 60, 60, 255];
-  c.shape(tri([[4, 46], [10, 8], [22, 28]]), col);
-  c.shape(tri([[22, 28], [30, 4], [38, 28]]), col);
-  c.shape(tri([[38, 28], [50, 8], [56, 46]]), col);
+  c.shape(
+    tri([
+      [4, 46],
+      [10, 8],
+      [22, 28],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [22, 28],
+      [30, 4],
+      [38, 28],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [38, 28],
+      [50, 8],
+      [56, 46],
+    ]),
+    col,
+  );
   c.shape(roundRect(4, 30, 56, 46, 3), col);
   return c;
 }
@@ -55,17 +76,37 @@ function entry(col: RGBA, kind: string, size = 160): Canvas {
   const w: RGBA = [255, 255, 255, 235];
   if (kind === "tower") {
     c.shape(roundRect(56 * k, 40 * k, 104 * k, 130 * k, 4 * k), w);
-    c.shape(tri([[48 * k, 44 * k], [80 * k, 18 * k], [112 * k, 44 * k]]), w);
+    c.shape(
+      tri([
+        [48 * k, 44 * k],
+        [80 * k, 18 * k],
+        [112 * k, 44 * k],
+      ]),
+      w,
+    );
   } else if (kind === "swords") {
     // Two crossed swords, each with a pointed blade, a cross-guard and a hilt, so the mark does not read as a close cross.
     const hilt: RGBA = [255, 214, 120, 255];
-    for (const [hx, hy, tx, ty] of [[38, 128, 126, 36], [122, 128, 34, 36]] as const) {
+    for (const [hx, hy, tx, ty] of [
+      [38, 128, 126, 36],
+      [122, 128, 34, 36],
+    ] as const) {
       const len = Math.hypot(tx - hx, ty - hy);
-      const dx = (tx - hx) / len, dy = (ty - hy) / len;
-      const gx = hx + dx * 24, gy = hy + dy * 24;
-      const bx = tx - dx * 16, by = ty - dy * 16;
+      const dx = (tx - hx) / len,
+        dy = (ty - hy) / len;
+      const gx = hx + dx * 24,
+        gy = hy + dy * 24;
+      const bx = tx - dx * 16,
+        by = ty - dy * 16;
       c.shape(segment(gx * k, gy * k, bx * k, by * k, 5 * k), w);
-      c.shape(tri([[(bx - dy * 5) * k, (by + dx * 5) * k], [(bx + dy * 5) * k, (by - dx * 5) * k], [tx * k, ty * k]]), w);
+      c.shape(
+        tri([
+          [(bx - dy * 5) * k, (by + dx * 5) * k],
+          [(bx + dy * 5) * k, (by - dx * 5) * k],
+          [tx * k, ty * k],
+        ]),
+        w,
+      );
       c.shape(segment((gx - dy * 16) * k, (gy + dx * 16) * k, (gx + dy * 16) * k, (gy - dx * 16) * k, 5 * k), hilt);
       c.shape(segment(hx * k, hy * k, gx * k, gy * k, 5 * k), hilt);
       c.shape(circle(hx * k, hy * k, 7 * k), hilt);
@@ -75,7 +116,14 @@ function entry(col: RGBA, kind: string, size = 160): Canvas {
     c.shape(roundRect(44 * k, 88 * k, 116 * k, 136 * k, 18 * k), w);
   } else if (kind === "flag") {
     c.shape(segment(52 * k, 30 * k, 52 * k, 132 * k, 6 * k), w);
-    c.shape(tri([[56 * k, 32 * k], [120 * k, 56 * k], [56 * k, 82 * k]]), w);
+    c.shape(
+      tri([
+        [56 * k, 32 * k],
+        [120 * k, 56 * k],
+        [56 * k, 82 * k],
+      ]),
+      w,
+    );
   } else if (kind === "scroll") {
     c.shape(roundRect(40 * k, 36 * k, 120 * k, 126 * k, 8 * k), w);
     for (const y of [60, 82, 104]) c.shape(segment(54 * k, y * k, 106 * k, y * k, 3 * k), dark(col, 1));
@@ -88,7 +136,14 @@ function entry(col: RGBA, kind: string, size = 160): Canvas {
 }
 function badge(col: RGBA, stars: number): Canvas {
   const c = new Canvas(150, 150);
-  c.shape(tri([[75, 140], [14, 40], [136, 40]]), dark(col, 1));
+  c.shape(
+    tri([
+      [75, 140],
+      [14, 40],
+      [136, 40],
+    ]),
+    dark(col, 1),
+  );
   c.shape(circle(75, 68, 56), vgrad(col, dark(col, 1), 150));
   for (let i = 0; i < stars; i++) c.shape(circle(75 + (i - (stars - 1) / 2) * 24, 68, 9), [255, 255, 255, 255]);
   return c;
@@ -96,7 +151,14 @@ function badge(col: RGBA, stars: number): Canvas {
 function flag(col: RGBA): Canvas {
   const c = new Canvas(100, 100);
   c.shape(circle(50, 50, 46), col);
-  c.shape(tri([[36, 26], [76, 42], [36, 58]]), [255, 255, 255, 255]);
+  c.shape(
+    tri([
+      [36, 26],
+      [76, 42],
+      [36, 58],
+    ]),
+    [255, 255, 255, 255],
+  );
   c.shape(segment(34, 24, 34, 78, 4), [255, 255, 255, 255]);
   return c;
 }
@@ -109,7 +171,14 @@ function cross(col: RGBA): Canvas {
 }
 function arrow(): Canvas {
   const c = new Canvas(32, 32);
-  c.shape(tri([[4, 8], [28, 16], [4, 24]]), [255, 255, 255, 255]);
+  c.shape(
+    tri([
+      [4, 8],
+      [28, 16],
+      [4, 24],
+    ]),
+    [255, 255, 255, 255],
+  );
   return c;
 }
 function rowBg(col: RGBA): Canvas {

@@ -22,7 +22,14 @@ function bell(): Canvas {
   const c = new Canvas(88, 88);
   c.shape(circle(44, 22, 14), [70, 150, 70, 255]);
   c.shape(circle(44, 22, 8), [0, 0, 0, 0]);
-  c.shape(tri([[44, 26], [72, 70], [16, 70]]), vgrad([250, 220, 110, 255], [200, 140, 40, 255], 88));
+  c.shape(
+    tri([
+      [44, 26],
+      [72, 70],
+      [16, 70],
+    ]),
+    vgrad([250, 220, 110, 255], [200, 140, 40, 255], 88),
+  );
   c.shape(circle(44, 74, 7), [150, 90, 30, 255]);
   return c;
 }
@@ -30,18 +37,54 @@ function bell(): Canvas {
 /** A faceted crystal in a colour, with a mark for a substitute. */
 function crystal(col: RGBA, mark: "none" | "leaf" | "star"): Canvas {
   const c = new Canvas(88, 88);
-  c.shape(tri([[44, 6], [76, 34], [12, 34]]), col);
-  c.shape(tri([[12, 34], [76, 34], [44, 82]]), dark(col));
-  c.shape(tri([[44, 14], [60, 32], [28, 32]]), WHITE);
+  c.shape(
+    tri([
+      [44, 6],
+      [76, 34],
+      [12, 34],
+    ]),
+    col,
+  );
+  c.shape(
+    tri([
+      [12, 34],
+      [76, 34],
+      [44, 82],
+    ]),
+    dark(col),
+  );
+  c.shape(
+    tri([
+      [44, 14],
+      [60, 32],
+      [28, 32],
+    ]),
+    WHITE,
+  );
   if (mark === "leaf") c.shape(circle(66, 68, 12), [90, 190, 80, 255]);
-  if (mark === "star") c.shape(tri([[66, 54], [78, 78], [54, 78]]), [255, 230, 90, 255]);
+  if (mark === "star")
+    c.shape(
+      tri([
+        [66, 54],
+        [78, 78],
+        [54, 78],
+      ]),
+      [255, 230, 90, 255],
+    );
   return c;
 }
 
 /** A round drop: the weapon's level essence. */
 function essence(): Canvas {
   const c = new Canvas(88, 88);
-  c.shape(tri([[44, 8], [66, 46], [22, 46]]), [120, 200, 255, 255]);
+  c.shape(
+    tri([
+      [44, 8],
+      [66, 46],
+      [22, 46],
+    ]),
+    [120, 200, 255, 255],
+  );
   c.shape(circle(44, 54, 24), vgrad([150, 220, 255, 255], [40, 120, 220, 255], 88));
   c.shape(circle(36, 48, 6), WHITE);
   return c;
@@ -51,7 +94,14 @@ function essence(): Canvas {
 function talentPoint(): Canvas {
   const c = new Canvas(88, 88);
   c.shape(circle(44, 44, 36), vgrad([200, 150, 255, 255], [110, 60, 190, 255], 88));
-  c.shape(tri([[44, 18], [62, 42], [26, 42]]), WHITE);
+  c.shape(
+    tri([
+      [44, 18],
+      [62, 42],
+      [26, 42],
+    ]),
+    WHITE,
+  );
   c.shape(roundRect(38, 40, 50, 66, 2), WHITE);
   return c;
 }
@@ -61,12 +111,24 @@ function standIn(): Canvas {
   const c = new Canvas(88, 88);
   c.shape(roundRect(8, 8, 80, 80, 12), [240, 220, 170, 255]);
   c.shape(circle(44, 30, 12), [120, 90, 50, 255]);
-  c.shape(tri([[44, 40], [68, 74], [20, 74]]), [120, 90, 50, 255]);
+  c.shape(
+    tri([
+      [44, 40],
+      [68, 74],
+      [20, 74],
+    ]),
+    [120, 90, 50, 255],
+  );
   c.shape(segment(56, 16, 76, 36, 4), [250, 200, 60, 255]);
   return c;
 }
 
-const CLASS_COLOURS: RGBA[] = [[150, 150, 160, 255], [240, 200, 70, 255], [90, 170, 250, 255], [230, 90, 200, 255]];
+const CLASS_COLOURS: RGBA[] = [
+  [150, 150, 160, 255],
+  [240, 200, 70, 255],
+  [90, 170, 250, 255],
+  [230, 90, 200, 255],
+];
 
 /** A class badge: a ring with as many bolts as the class number. */
 function classIcon(cls: number): Canvas {
@@ -76,8 +138,22 @@ function classIcon(cls: number): Canvas {
   c.shape(circle(48, 48, 40), vgrad(col, dark(col), 96));
   for (let i = 0; i < Math.max(1, cls); i++) {
     const x = 48 + (i - (Math.max(1, cls) - 1) / 2) * 18;
-    c.shape(tri([[x + 4, 22], [x - 6, 50], [x + 2, 50]]), cls ? WHITE : [220, 220, 220, 255]);
-    c.shape(tri([[x - 2, 46], [x + 6, 46], [x - 4, 74]]), cls ? WHITE : [220, 220, 220, 255]);
+    c.shape(
+      tri([
+        [x + 4, 22],
+        [x - 6, 50],
+        [x + 2, 50],
+      ]),
+      cls ? WHITE : [220, 220, 220, 255],
+    );
+    c.shape(
+      tri([
+        [x - 2, 46],
+        [x + 6, 46],
+        [x - 4, 74],
+      ]),
+      cls ? WHITE : [220, 220, 220, 255],
+    );
   }
   return c;
 }

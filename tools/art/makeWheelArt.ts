@@ -29,7 +29,14 @@ function wheel(sectors: number, a: RGBA, b: RGBA): Canvas {
 
 function arrow(): Canvas {
   const c = new Canvas(120, 300);
-  c.shape(tri([[60, 8], [92, 150], [28, 150]]), [230, 60, 50, 255]);
+  c.shape(
+    tri([
+      [60, 8],
+      [92, 150],
+      [28, 150],
+    ]),
+    [230, 60, 50, 255],
+  );
   c.shape(circle(60, 150, 40), [250, 200, 60, 255]);
   c.shape(circle(60, 150, 18), [200, 80, 30, 255]);
   return c;
@@ -50,18 +57,40 @@ function ticket(col: RGBA): Canvas {
   const c = new Canvas(104, 104);
   c.shape(circle(52, 52, 44), [70, 40, 20, 255]);
   c.shape(circle(52, 52, 40), col);
-  c.shape(tri([[52, 22], [76, 70], [28, 70]]), [255, 250, 230, 255]);
+  c.shape(
+    tri([
+      [52, 22],
+      [76, 70],
+      [28, 70],
+    ]),
+    [255, 250, 230, 255],
+  );
   return c;
 }
 
 function floorMark(up: boolean): Canvas {
   const c = new Canvas(64, 64);
   c.shape(circle(32, 32, 30), [250, 230, 160, 255]);
-  if (up) c.shape(tri([[32, 10], [54, 40], [10, 40]]), [200, 90, 30, 255]);
+  if (up)
+    c.shape(
+      tri([
+        [32, 10],
+        [54, 40],
+        [10, 40],
+      ]),
+      [200, 90, 30, 255],
+    );
   else {
     c.shape(circle(32, 32, 20), [200, 90, 30, 255]);
     c.shape(circle(32, 32, 12), [250, 230, 160, 255]);
-    c.shape(tri([[40, 6], [58, 22], [38, 28]]), [200, 90, 30, 255]);
+    c.shape(
+      tri([
+        [40, 6],
+        [58, 22],
+        [38, 28],
+      ]),
+      [200, 90, 30, 255],
+    );
   }
   return c;
 }
@@ -83,7 +112,14 @@ function title(): Canvas {
 function flag(): Canvas {
   const c = new Canvas(40, 40);
   c.shape(roundRect(6, 4, 10, 36, 2), [120, 70, 30, 255]);
-  c.shape(tri([[10, 4], [38, 12], [10, 22]]), [230, 50, 60, 255]);
+  c.shape(
+    tri([
+      [10, 4],
+      [38, 12],
+      [10, 22],
+    ]),
+    [230, 50, 60, 255],
+  );
   return c;
 }
 
@@ -99,14 +135,32 @@ function magnifier(): Canvas {
   const c = new Canvas(40, 40);
   c.shape(circle(16, 16, 13), [60, 60, 80, 255]);
   c.shape(circle(16, 16, 9), [200, 230, 250, 255]);
-  c.shape(tri([[24, 28], [28, 24], [38, 36]]), [60, 60, 80, 255]);
-  c.shape(tri([[24, 28], [38, 36], [34, 38]]), [60, 60, 80, 255]);
+  c.shape(
+    tri([
+      [24, 28],
+      [28, 24],
+      [38, 36],
+    ]),
+    [60, 60, 80, 255],
+  );
+  c.shape(
+    tri([
+      [24, 28],
+      [38, 36],
+      [34, 38],
+    ]),
+    [60, 60, 80, 255],
+  );
   return c;
 }
 
 const itemDir = join(root, "resource/assets/icon/item");
 mkdirSync(itemDir, { recursive: true });
-const items: [number, RGBA][] = [[40064, [90, 170, 240, 255]], [40065, [240, 150, 40, 255]], [40067, [110, 200, 90, 255]]];
+const items: [number, RGBA][] = [
+  [40064, [90, 170, 240, 255]],
+  [40065, [240, 150, 40, 255]],
+  [40067, [110, 200, 90, 255]],
+];
 for (const [id, col] of items) writeFileSync(join(itemDir, id + ".png"), ticket(col).png());
 
 const named: [string, Canvas][] = [

@@ -20,7 +20,14 @@ function floorBg(col: RGBA): Canvas {
 /** A stage logo: a shield with one to four bars. */
 function logo(col: RGBA, bars: number): Canvas {
   const c = new Canvas(150, 150);
-  c.shape(tri([[75, 144], [12, 70], [138, 70]]), dark(col));
+  c.shape(
+    tri([
+      [75, 144],
+      [12, 70],
+      [138, 70],
+    ]),
+    dark(col),
+  );
   c.shape(roundRect(12, 8, 138, 90, 20), vgrad(col, dark(col), 150));
   for (let i = 0; i < bars; i++) c.shape(roundRect(30 + i * 24, 30, 44 + i * 24, 76, 4), white);
   return c;
@@ -31,7 +38,14 @@ function plate(col: RGBA, towers: number): Canvas {
   for (let i = 0; i < towers; i++) {
     const x = 110 + i * 22;
     c.shape(roundRect(x, 22, x + 14, 50, 2), white);
-    c.shape(tri([[x - 3, 24], [x + 7, 10], [x + 17, 24]]), white);
+    c.shape(
+      tri([
+        [x - 3, 24],
+        [x + 7, 10],
+        [x + 17, 24],
+      ]),
+      white,
+    );
   }
   return c;
 }
@@ -54,7 +68,14 @@ function line(col: RGBA, w: number, h: number): Canvas {
 function playIcon(): Canvas {
   const c = new Canvas(56, 56);
   c.shape(circle(28, 28, 26), [235, 97, 0, 255]);
-  c.shape(tri([[22, 16], [22, 40], [42, 28]]), white);
+  c.shape(
+    tri([
+      [22, 16],
+      [22, 40],
+      [42, 28],
+    ]),
+    white,
+  );
   return c;
 }
 /** A theme or grade group's backdrop. */
@@ -77,8 +98,22 @@ function badge(): Canvas {
   const col: RGBA = [90, 120, 220, 255];
   c.shape(circle(90, 90, 84), vgrad(col, dark(col), 180));
   c.shape(circle(90, 90, 60), [255, 230, 120, 255]);
-  c.shape(tri([[90, 46], [104, 80], [76, 80]]), dark(col));
-  c.shape(tri([[58, 88], [122, 88], [90, 134]]), dark(col));
+  c.shape(
+    tri([
+      [90, 46],
+      [104, 80],
+      [76, 80],
+    ]),
+    dark(col),
+  );
+  c.shape(
+    tri([
+      [58, 88],
+      [122, 88],
+      [90, 134],
+    ]),
+    dark(col),
+  );
   return c;
 }
 
@@ -132,14 +167,38 @@ writeFileSync(resFile, JSON.stringify(res, null, 1) + "\n");
 const notice = {
   atlas: { width: 32, height: 32, regions: [{ name: "ring", x: 0, y: 0, width: 24, height: 24, color: "#f0c040" }] },
   skeleton: {
-    frameRate: 30, name: "m0307", version: "5.5", compatibleVersion: "5.5",
-    armature: [{
-      type: "Armature", frameRate: 30, name: "m0307", aabb: { x: -12, y: -12, width: 24, height: 24 },
-      bone: [{ name: "root" }, { name: "ring", parent: "root" }], slot: [{ name: "ring", parent: "ring" }],
-      skin: [{ slot: [{ name: "ring", display: [{ name: "ring" }] }] }],
-      animation: [{ name: "animation", duration: 20, playTimes: 1, bone: [{ name: "ring", scaleFrame: [{ duration: 20, tweenEasing: 0 }, { duration: 0, x: 6, y: 6 }] }] }],
-      defaultActions: [{ gotoAndPlay: "animation" }],
-    }],
+    frameRate: 30,
+    name: "m0307",
+    version: "5.5",
+    compatibleVersion: "5.5",
+    armature: [
+      {
+        type: "Armature",
+        frameRate: 30,
+        name: "m0307",
+        aabb: { x: -12, y: -12, width: 24, height: 24 },
+        bone: [{ name: "root" }, { name: "ring", parent: "root" }],
+        slot: [{ name: "ring", parent: "ring" }],
+        skin: [{ slot: [{ name: "ring", display: [{ name: "ring" }] }] }],
+        animation: [
+          {
+            name: "animation",
+            duration: 20,
+            playTimes: 1,
+            bone: [
+              {
+                name: "ring",
+                scaleFrame: [
+                  { duration: 20, tweenEasing: 0 },
+                  { duration: 0, x: 6, y: 6 },
+                ],
+              },
+            ],
+          },
+        ],
+        defaultActions: [{ gotoAndPlay: "animation" }],
+      },
+    ],
   },
 };
 writeFileSync(join(root, "tools/bones/fixtures/m0307.json"), JSON.stringify(notice) + "\n");

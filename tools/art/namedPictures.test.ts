@@ -16,21 +16,42 @@ const fileOf = (name: string): string | undefined => {
 describe("pictures the screens name", () => {
   // The screens whose boxes, plates and titles were empty or unreadable.
   const skins = [
-    "explore/ExplorePanel", "explore/ExploreBtnSkin", "mainPanel/VenuesEntranceDetailItemSkin", "mainPanel/TowerEntranceDetailItemSkin",
-    "mainPanel/VenuesEntrancePanel", "mainPanel/TowerEntrancePanel", "act/ActIcon", "act/actPanel", "act/actFirstCharge/ActFirstChargePanel2",
-    "fightAfk/FightAfkOutputPanel", "championRoad/ChampionRoadRevivePage", "championRoad/ChampionRoadFightBalanceWinPanel",
-    "islandNew/IslandNewSeasonStartPanel", "guild/GuildDonatePanel", "levelLadder/LevelLadderPage", "worldTournament/WorldTournamentEntranceItemRenderer",
+    "explore/ExplorePanel",
+    "explore/ExploreBtnSkin",
+    "mainPanel/VenuesEntranceDetailItemSkin",
+    "mainPanel/TowerEntranceDetailItemSkin",
+    "mainPanel/VenuesEntrancePanel",
+    "mainPanel/TowerEntrancePanel",
+    "act/ActIcon",
+    "act/actPanel",
+    "act/actFirstCharge/ActFirstChargePanel2",
+    "fightAfk/FightAfkOutputPanel",
+    "championRoad/ChampionRoadRevivePage",
+    "championRoad/ChampionRoadFightBalanceWinPanel",
+    "islandNew/IslandNewSeasonStartPanel",
+    "guild/GuildDonatePanel",
+    "levelLadder/LevelLadderPage",
+    "worldTournament/WorldTournamentEntranceItemRenderer",
   ];
   it.each(skins)("%s: every picture it names is in a resource table or on disk", (skin) => {
     const xml = readFileSync(join(root, "resource/qvo_skins", skin + ".exml"), "utf8");
     const named = [...xml.matchAll(/\s(?:source|icon)(?:\.[\w]+)?="([^"]+)"/g)].map((m) => m[1]!);
-    const missing = named.filter((n) => { const f = fileOf(n); return !f || !existsSync(f); });
+    const missing = named.filter((n) => {
+      const f = fileOf(n);
+      return !f || !existsSync(f);
+    });
     expect(missing).toEqual([]);
   });
 });
 
 describe("activity hub tabs in the shipped scenarios", () => {
-  interface Header { uid: number; entrance: number; cls: string; name: string; icon: string }
+  interface Header {
+    uid: number;
+    entrance: number;
+    cls: string;
+    name: string;
+    icon: string;
+  }
   const headers: Header[] = [];
   const walk = (o: unknown): void => {
     if (Array.isArray(o)) o.forEach(walk);

@@ -12,7 +12,9 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, "../..");
 const fixtures = join(here, "fixtures");
 
-for (const file of readdirSync(fixtures).filter((f) => f.endsWith(".json")).sort()) {
+for (const file of readdirSync(fixtures)
+  .filter((f) => f.endsWith(".json"))
+  .sort()) {
   const src = JSON.parse(readFileSync(join(fixtures, file), "utf8")) as SkeletonSource;
   const name = src.skeleton.name;
   const dir = join(root, "resource/assets/bones", bonesFolder(name));

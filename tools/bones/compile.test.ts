@@ -52,7 +52,13 @@ describe("fixture skeleton compiler", () => {
     const dv = new DataView(png.buffer, png.byteOffset);
     const raw = inflateSync(png.subarray(41, 41 + dv.getUint32(33)));
     const alpha = (x: number, y: number) => raw[y * 81 + 1 + x * 4 + 3]!;
-    for (const [x, y] of [[0, 0], [19, 0], [0, 19], [19, 19]]) expect(alpha(x!, y!)).toBe(0);
+    for (const [x, y] of [
+      [0, 0],
+      [19, 0],
+      [0, 19],
+      [19, 19],
+    ])
+      expect(alpha(x!, y!)).toBe(0);
     expect(alpha(10, 10)).toBe(255);
     expect(alpha(10, 5)).toBeGreaterThan(128);
   });
@@ -62,7 +68,12 @@ describe("fixture skeleton compiler", () => {
     const dv = new DataView(png.buffer, png.byteOffset);
     const raw = inflateSync(png.subarray(41, 41 + dv.getUint32(33)));
     const alpha = (x: number, y: number) => raw[y * 161 + 1 + x * 4 + 3]!;
-    for (const [x, y] of [[20, 20], [0, 0], [39, 39]]) expect(alpha(x!, y!)).toBe(0);
+    for (const [x, y] of [
+      [20, 20],
+      [0, 0],
+      [39, 39],
+    ])
+      expect(alpha(x!, y!)).toBe(0);
     // The ring runs at 0.78 of the half size from the middle: 20 + 15.6 on the right.
     expect(alpha(35, 20)).toBeGreaterThan(100);
   });

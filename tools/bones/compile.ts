@@ -10,7 +10,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { ObjectDataParser } from "@cocos/dragonbones-js";
-import { decodePng } from "../../e2e/png";
+import { decodePng } from "../png";
 import { encodePng } from "../png";
 import { Canvas, circle, tri } from "../art/draw";
 
@@ -261,17 +261,38 @@ export function atlasPng(src: SkeletonSource["atlas"]): Uint8Array {
 /** A twinkle: a soft round glow, four long points and a white core. */
 function spark(w: number, h: number, [r, g, b]: [number, number, number]): Canvas {
   const c = new Canvas(w, h);
-  const cx = w / 2, cy = h / 2, R = Math.min(w, h) / 2;
-  c.shape((x, y) => Math.hypot(x - cx, y - cy) - R * 0.95, (x, y) => {
-    const t = Math.min(1, Math.hypot(x - cx, y - cy) / (R * 0.95));
-    return [r, g, b, Math.round(120 * (1 - t) * (1 - t))];
-  });
+  const cx = w / 2,
+    cy = h / 2,
+    R = Math.min(w, h) / 2;
+  c.shape(
+    (x, y) => Math.hypot(x - cx, y - cy) - R * 0.95,
+    (x, y) => {
+      const t = Math.min(1, Math.hypot(x - cx, y - cy) / (R * 0.95));
+      return [r, g, b, Math.round(120 * (1 - t) * (1 - t))];
+    },
+  );
   const arms = (k: number) => (x: number, y: number) =>
     Math.min(
-      tri([[cx, cy - R * k], [cx + R * 0.16 * k, cy], [cx - R * 0.16 * k, cy]])(x, y),
-      tri([[cx, cy + R * k], [cx + R * 0.16 * k, cy], [cx - R * 0.16 * k, cy]])(x, y),
-      tri([[cx - R * k, cy], [cx, cy + R * 0.16 * k], [cx, cy - R * 0.16 * k]])(x, y),
-      tri([[cx + R * k, cy], [cx, cy + R * 0.16 * k], [cx, cy - R * 0.16 * k]])(x, y),
+      tri([
+        [cx, cy - R * k],
+        [cx + R * 0.16 * k, cy],
+        [cx - R * 0.16 * k, cy],
+      ])(x, y),
+      tri([
+        [cx, cy + R * k],
+        [cx + R * 0.16 * k, cy],
+        [cx - R * 0.16 * k, cy],
+      ])(x, y),
+      tri([
+        [cx - R * k, cy],
+        [cx, cy + R * 0.16 * k],
+        [cx, cy - R * 0.16 * k],
+      ])(x, y),
+      tri([
+        [cx + R * k, cy],
+        [cx, cy + R * 0.16 * k],
+        [cx, cy - R * 0.16 * k],
+      ])(x, y),
     );
   c.shape(arms(0.95), [r, g, b, 255]);
   c.shape(arms(0.55), [255, 255, 255, 235]);
@@ -282,17 +303,30 @@ function spark(w: number, h: number, [r, g, b]: [number, number, number]): Canva
 /** A ring of soft light near the edge, four small twinkles on it, nothing in the middle. */
 function halo(w: number, h: number, [r, g, b]: [number, number, number]): Canvas {
   const c = new Canvas(w, h);
-  const cx = w / 2, cy = h / 2, R = Math.min(w, h) / 2;
-  const ringR = R * 0.78, band = R * 0.2;
-  c.shape((x, y) => Math.abs(Math.hypot(x - cx, y - cy) - ringR) - band, (x, y) => {
-    const t = Math.min(1, Math.abs(Math.hypot(x - cx, y - cy) - ringR) / band);
-    return [r, g, b, Math.round(170 * (1 - t) * (1 - t))];
-  });
+  const cx = w / 2,
+    cy = h / 2,
+    R = Math.min(w, h) / 2;
+  const ringR = R * 0.78,
+    band = R * 0.2;
+  c.shape(
+    (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - ringR) - band,
+    (x, y) => {
+      const t = Math.min(1, Math.abs(Math.hypot(x - cx, y - cy) - ringR) / band);
+      return [r, g, b, Math.round(170 * (1 - t) * (1 - t))];
+    },
+  );
   c.shape((x, y) => Math.abs(Math.hypot(x - cx, y - cy) - ringR) - R * 0.025, [255, 255, 255, 150]);
   for (let k = 0; k < 4; k++) {
     const a = (Math.PI / 2) * k - Math.PI / 4;
-    const sx = cx + ringR * Math.cos(a), sy = cy + ringR * Math.sin(a), s = R * 0.16;
-    const arm = (ax: number, ay: number) => tri([[sx + ax * s, sy + ay * s], [sx + ay * s * 0.25, sy - ax * s * 0.25], [sx - ay * s * 0.25, sy + ax * s * 0.25]]);
+    const sx = cx + ringR * Math.cos(a),
+      sy = cy + ringR * Math.sin(a),
+      s = R * 0.16;
+    const arm = (ax: number, ay: number) =>
+      tri([
+        [sx + ax * s, sy + ay * s],
+        [sx + ay * s * 0.25, sy - ax * s * 0.25],
+        [sx - ay * s * 0.25, sy + ax * s * 0.25],
+      ]);
     c.shape((x, y) => Math.min(arm(1, 0)(x, y), arm(-1, 0)(x, y), arm(0, 1)(x, y), arm(0, -1)(x, y)), [255, 255, 255, 240]);
   }
   return c;
@@ -304,4 +338,3 @@ function parseColor(c: string): [number, number, number] {
   const v = parseInt(m[1]!, 16);
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
 }
-

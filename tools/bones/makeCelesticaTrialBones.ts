@@ -17,23 +17,43 @@ const sway = (d: number, deg: number) => [
 const src = {
   atlas: { width: 20, height: 30, regions },
   skeleton: {
-    frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
-    armature: [{
-      type: "Armature", frameRate: 30, name,
-      aabb: { x: -15, y: -15, width: 30, height: 30 },
-      bone: [
-        { name: "root" },
-        { name: "bladeA", parent: "root", transform: { skX: 35, skY: 35 } },
-        { name: "bladeB", parent: "root", transform: { skX: -35, skY: -35 } },
-      ],
-      slot: [{ name: "bladeA", parent: "bladeA" }, { name: "bladeB", parent: "bladeB" }],
-      skin: [{ slot: [{ name: "bladeA", display: [{ name: "bladeA" }] }, { name: "bladeB", display: [{ name: "bladeB" }] }] }],
-      animation: [{
-        name: "animation2", duration: 30, playTimes: 0,
-        bone: [{ name: "bladeA", rotateFrame: sway(15, 12) }, { name: "bladeB", rotateFrame: sway(15, -12) }],
-      }],
-      defaultActions: [{ gotoAndPlay: "animation2" }],
-    }],
+    frameRate: 30,
+    name,
+    version: "5.5",
+    compatibleVersion: "5.5",
+    armature: [
+      {
+        type: "Armature",
+        frameRate: 30,
+        name,
+        aabb: { x: -15, y: -15, width: 30, height: 30 },
+        bone: [{ name: "root" }, { name: "bladeA", parent: "root", transform: { skX: 35, skY: 35 } }, { name: "bladeB", parent: "root", transform: { skX: -35, skY: -35 } }],
+        slot: [
+          { name: "bladeA", parent: "bladeA" },
+          { name: "bladeB", parent: "bladeB" },
+        ],
+        skin: [
+          {
+            slot: [
+              { name: "bladeA", display: [{ name: "bladeA" }] },
+              { name: "bladeB", display: [{ name: "bladeB" }] },
+            ],
+          },
+        ],
+        animation: [
+          {
+            name: "animation2",
+            duration: 30,
+            playTimes: 0,
+            bone: [
+              { name: "bladeA", rotateFrame: sway(15, 12) },
+              { name: "bladeB", rotateFrame: sway(15, -12) },
+            ],
+          },
+        ],
+        defaultActions: [{ gotoAndPlay: "animation2" }],
+      },
+    ],
   },
 };
 writeFileSync(join(fixtures, `${name}.json`), JSON.stringify(src, null, 1) + "\n");

@@ -47,27 +47,56 @@ function creature(name: string, body: string, belly: string, ear: string) {
   return {
     atlas: { width: x + 2, height: Math.max(...parts.map((p) => p.h)) + 2, regions },
     skeleton: {
-      frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
-      armature: [{
-        type: "Armature", frameRate: 30, name, aabb: { x: -50, y: -100, width: 100, height: 170 },
-        bone: [{ name: "root" }, ...bones.map((p) => ({ name: p.name, parent: p.parent, transform: { x: p.x, y: p.y } }))],
-        slot: ["tail", "body", "belly", "footL", "footR", "head", "earL", "earR", "eyeL", "eyeR", "cheek"].map((n) => ({ name: n, parent: n })),
-        skin: [{ slot: ["tail", "body", "belly", "footL", "footR", "head", "earL", "earR", "eyeL", "eyeR", "cheek"].map((n) => ({ name: n, display: [{ name: n }] })) }],
-        animation: [{
-          name: "animation1", duration: 40, playTimes: 0,
-          bone: [
-            { name: "body", translateFrame: [{ duration: 20, tweenEasing: 0 }, { duration: 20, tweenEasing: 0, y: -6 }, { duration: 0 }] },
-            { name: "head", rotateFrame: [{ duration: 20, tweenEasing: 0, rotate: -4 }, { duration: 20, tweenEasing: 0, rotate: 4 }, { duration: 0, rotate: -4 }] },
-            { name: "tail", rotateFrame: [{ duration: 20, tweenEasing: 0, rotate: 10 }, { duration: 20, tweenEasing: 0, rotate: -10 }, { duration: 0, rotate: 10 }] },
+      frameRate: 30,
+      name,
+      version: "5.5",
+      compatibleVersion: "5.5",
+      armature: [
+        {
+          type: "Armature",
+          frameRate: 30,
+          name,
+          aabb: { x: -50, y: -100, width: 100, height: 170 },
+          bone: [{ name: "root" }, ...bones.map((p) => ({ name: p.name, parent: p.parent, transform: { x: p.x, y: p.y } }))],
+          slot: ["tail", "body", "belly", "footL", "footR", "head", "earL", "earR", "eyeL", "eyeR", "cheek"].map((n) => ({ name: n, parent: n })),
+          skin: [{ slot: ["tail", "body", "belly", "footL", "footR", "head", "earL", "earR", "eyeL", "eyeR", "cheek"].map((n) => ({ name: n, display: [{ name: n }] })) }],
+          animation: [
+            {
+              name: "animation1",
+              duration: 40,
+              playTimes: 0,
+              bone: [
+                { name: "body", translateFrame: [{ duration: 20, tweenEasing: 0 }, { duration: 20, tweenEasing: 0, y: -6 }, { duration: 0 }] },
+                {
+                  name: "head",
+                  rotateFrame: [
+                    { duration: 20, tweenEasing: 0, rotate: -4 },
+                    { duration: 20, tweenEasing: 0, rotate: 4 },
+                    { duration: 0, rotate: -4 },
+                  ],
+                },
+                {
+                  name: "tail",
+                  rotateFrame: [
+                    { duration: 20, tweenEasing: 0, rotate: 10 },
+                    { duration: 20, tweenEasing: 0, rotate: -10 },
+                    { duration: 0, rotate: 10 },
+                  ],
+                },
+              ],
+            },
           ],
-        }],
-        defaultActions: [{ gotoAndPlay: "animation1" }],
-      }],
+          defaultActions: [{ gotoAndPlay: "animation1" }],
+        },
+      ],
     },
   };
 }
 
-for (const [name, body, belly, ear] of [["m0236", "#f08a3c", "#ffe2b8", "#b8552a"], ["m0458", "#8a5cff", "#e4d8ff", "#5a34b8"]] as const) {
+for (const [name, body, belly, ear] of [
+  ["m0236", "#f08a3c", "#ffe2b8", "#b8552a"],
+  ["m0458", "#8a5cff", "#e4d8ff", "#5a34b8"],
+] as const) {
   writeFileSync(join(fixtures, `${name}.json`), JSON.stringify(creature(name, body, belly, ear), null, 1) + "\n");
   console.log("wrote " + name);
 }

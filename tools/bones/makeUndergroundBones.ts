@@ -17,24 +17,44 @@ const bob = (d: number, dy: number) => [
 const src = {
   atlas: { width: 188, height: 74, regions },
   skeleton: {
-    frameRate: 30, name, version: "5.5", compatibleVersion: "5.5",
-    armature: [{
-      type: "Armature", frameRate: 30, name,
-      // Stands on its feet point like a hero figure.
-      aabb: { x: -55, y: -170, width: 110, height: 170 },
-      bone: [
-        { name: "root" },
-        { name: "tail", parent: "root", transform: { x: 0, y: -40 } },
-        { name: "bell", parent: "root", transform: { x: 0, y: -110 } },
-      ],
-      slot: [{ name: "tail", parent: "tail" }, { name: "bell", parent: "bell" }],
-      skin: [{ slot: [{ name: "tail", display: [{ name: "tail" }] }, { name: "bell", display: [{ name: "bell" }] }] }],
-      animation: [{
-        name: "shop", duration: 40, playTimes: 0,
-        bone: [{ name: "bell", translateFrame: bob(20, -14) }, { name: "tail", translateFrame: bob(20, -8) }],
-      }],
-      defaultActions: [{ gotoAndPlay: "shop" }],
-    }],
+    frameRate: 30,
+    name,
+    version: "5.5",
+    compatibleVersion: "5.5",
+    armature: [
+      {
+        type: "Armature",
+        frameRate: 30,
+        name,
+        // Stands on its feet point like a hero figure.
+        aabb: { x: -55, y: -170, width: 110, height: 170 },
+        bone: [{ name: "root" }, { name: "tail", parent: "root", transform: { x: 0, y: -40 } }, { name: "bell", parent: "root", transform: { x: 0, y: -110 } }],
+        slot: [
+          { name: "tail", parent: "tail" },
+          { name: "bell", parent: "bell" },
+        ],
+        skin: [
+          {
+            slot: [
+              { name: "tail", display: [{ name: "tail" }] },
+              { name: "bell", display: [{ name: "bell" }] },
+            ],
+          },
+        ],
+        animation: [
+          {
+            name: "shop",
+            duration: 40,
+            playTimes: 0,
+            bone: [
+              { name: "bell", translateFrame: bob(20, -14) },
+              { name: "tail", translateFrame: bob(20, -8) },
+            ],
+          },
+        ],
+        defaultActions: [{ gotoAndPlay: "shop" }],
+      },
+    ],
   },
 };
 writeFileSync(join(fixtures, `${name}.json`), JSON.stringify(src, null, 1) + "\n");

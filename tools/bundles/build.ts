@@ -9,6 +9,7 @@ import { join } from "node:path";
 import { COMPACT_TABLES } from "../../src/config/adapterCfg";
 import { crc32Hex, toCompact } from "./compact";
 import { writeWireTypes } from "../packet/wireTypes";
+import { writeRowTypes } from "./rowTypes";
 
 const root = join(import.meta.dirname, "..", "..");
 const srcDir = join(import.meta.dirname, "src");
@@ -33,7 +34,9 @@ function readSources(): Tables[] {
 
 function packetSchema(): unknown {
   if (!existsSync(packetDir)) return undefined;
-  const names = readdirSync(packetDir).filter((f) => f.endsWith(".json")).sort();
+  const names = readdirSync(packetDir)
+    .filter((f) => f.endsWith(".json"))
+    .sort();
   const pick = names.find((n) => /^PacketCfg/i.test(n)) ?? names[0];
   return pick ? JSON.parse(readFileSync(join(packetDir, pick), "utf8")) : undefined;
 }
@@ -82,7 +85,8 @@ export function buildBundles(): { files: string[]; versions: Record<string, stri
 
 if (process.argv[1] && import.meta.filename === process.argv[1]) {
   const { files } = buildBundles();
-  // The schema's message types are generated from the same file the bundle packs.
+  // The schema's message types and the tables' row types are generated from what the bundles pack.
   writeWireTypes();
-  console.log("wrote", files.join(" "), "and src/net/wireTypes.ts");
+  writeRowTypes();
+  console.log("wrote", files.join(" "), "src/net/wireTypes.ts and src/config/rowTypes.ts");
 }

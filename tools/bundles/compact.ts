@@ -34,7 +34,6 @@ export function toCompact(name: string, table: Obj, levels: number, fields: read
   return { _adapter_: 1, ...(mapLevel(table, levels, fn) as Obj) };
 }
 
-
 /** CRC-32 of the UTF-8 text, 8 lower-case hex digits. */
 export function crc32Hex(text: string): string {
   return crc32(new TextEncoder().encode(text)).toString(16).padStart(8, "0");

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { CompiledSchema, encodeRecord } from "../../src/net/PacketCodec";
 import { isScriptedReply, loadScenario, replyLeaves, makeScenario, scenarioProblems, type Scenario } from "./scenario";
+import { changesState, messageName } from "./stateful";
 
 const dir = join(import.meta.dirname, "scenarios");
 const codec = new CompiledSchema(JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8")));
@@ -22,7 +23,13 @@ describe("scenario files", () => {
     const twice = (names: string[]): string[] => names.filter((n, i) => names.indexOf(n) !== i);
     const top = lines.map((l) => /^ "([^"]+)":/.exec(l)?.[1]).filter((n): n is string => !!n);
     const at = lines.findIndex((l) => l.startsWith(' "replies":'));
-    const replies = at < 0 ? [] : lines.slice(at + 1).map((l) => /^  "(\d+)":/.exec(l)?.[1]).filter((n): n is string => !!n);
+    const replies =
+      at < 0
+        ? []
+        : lines
+            .slice(at + 1)
+            .map((l) => /^  "(\d+)":/.exec(l)?.[1])
+            .filter((n): n is string => !!n);
     expect([twice(top), twice(replies)]).toEqual([[], []]);
   });
 
@@ -74,7 +81,10 @@ describe("scenario files", () => {
         }
         for (const body of r.reply === null ? [] : Array.isArray(r.reply) ? r.reply : [r.reply]) tryWrite(`replies ${key}`, id, body, keys(r.copy, r.fromNow, r.tally));
         for (const body of [r.refuse, ...Object.values(r.refuseFor ?? {})]) tryWrite(`replies ${key} refusal`, id, body);
-        for (const [k, list] of [["before", r.before], ["after", r.after]] as const) {
+        for (const [k, list] of [
+          ["before", r.before],
+          ["after", r.after],
+        ] as const) {
           (list ?? []).forEach((e, i) => tryWrite(`replies ${key} ${k}[${i}]`, e.id, e.body, keys(e.copy, e.fromNow, e.tally)));
         }
       }
@@ -136,5 +146,44 @@ describe("scenario files", () => {
 
   it("refuses a replies key that is not a message id", () => {
     expect(loadFrom({ replies: { GAME_LOGIN: {} } })).toThrow(/not a message id/);
+  });
+});
+
+describe("answers that change the player", () => {
+  // Requests still answered by a fixed body, one per line, to be answered from the state; the list only shrinks.
+  const pending = JSON.parse(readFileSync(join(import.meta.dirname, "pending.json"), "utf8")) as Record<string, string[]>;
+  const shipped = ["demo", "returning", "new-player"];
+
+  it.each(shipped)("%s answers every claim, purchase, use, growth and fight from the state", (name) => {
+    const sc = loadScenario(join(dir, name + ".json"));
+    const waiting = new Set((pending[name] ?? []).map((l) => Number(l.split(" ")[0])));
+    const fixed = Object.keys(sc.replies)
+      .map(Number)
+      .filter((id) => changesState(id) && !sc.handlers?.[String(id)]);
+    expect(fixed.filter((id) => !waiting.has(id)).map(messageName)).toEqual([]);
+    // A request answered from the state leaves the list.
+    expect([...waiting].filter((id) => !fixed.includes(id)).map(messageName)).toEqual([]);
+  });
+
+  it.each(shipped)("%s: the answers from the state carry no change record, spending or record of their own", (name) => {
+    const sc = loadScenario(join(dir, name + ".json"));
+    const kept = new Set([...Object.keys(sc.docs ?? {}).map(Number), 4021, 5001]);
+    const problems: string[] = [];
+    for (const [id, def] of Object.entries(sc.handlers ?? {})) {
+      const form = sc.replies[id];
+      if (def.reply !== "canned") {
+        if (form !== undefined) problems.push(`${id}: answered from the state and by a fixed reply`);
+        continue;
+      }
+      for (const leaf of form === undefined ? [] : replyLeaves(form)) {
+        if (!isScriptedReply(leaf)) continue;
+        if (leaf.spend || leaf.tally) problems.push(`${id}: its form spends or tallies counters`);
+        for (const p of [...(leaf.before ?? []), ...(leaf.after ?? [])]) {
+          if (p.id === 4001) problems.push(`${id}: its form pushes a change record`);
+          else if (kept.has(p.id)) problems.push(`${id}: its form pushes record ${p.id}, which the state keeps`);
+        }
+      }
+    }
+    expect(problems).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { KINDS, type HandlerDef } from "./handlers";
 
 /**
  * Fields set to the server clock plus so many seconds when the message goes
@@ -97,6 +98,20 @@ export interface Scenario {
   replies: Record<string, CannedReply>;
   /** The player's amounts that scripted replies spend and show (gold, diamonds): their values at login. */
   counters?: Record<string, number>;
+  /**
+   * Records the server keeps as the player's state beyond the bag and the
+   * heroes, by message id: the fields that tell one record of that id from
+   * another (`["shop_info.shop_type"]`; `[]` for a single one).
+   */
+  docs?: Record<string, string[]>;
+  /** Requests answered from the state, by message id: what they cost, give, mark and change. */
+  handlers?: Record<string, HandlerDef>;
+  /** Real-money purchases by charge id, credited as the development adapter's payment arrives. */
+  charges?: Record<string, HandlerDef>;
+  /** Run after every charge's own handler: what any payment does (VIP experience, cumulative totals). */
+  charged?: HandlerDef;
+  /** Seed of the random contents (draws, chests). */
+  seed?: number;
 }
 
 export const defaultScenario: Scenario = {
@@ -166,7 +181,8 @@ function checkFromNow(v: unknown, where: string): void {
   if (v === undefined) return;
   if (!isObj(v)) throw new Error(`${where}: fromNow must be an object of field names and seconds`);
   for (const [to, secs] of Object.entries(v)) {
-    if (!validPath(to) || typeof secs !== "number" || !Number.isFinite(secs)) throw new Error(`${where}: fromNow ${JSON.stringify(to)}: ${JSON.stringify(secs)} is not a field name and a number of seconds`);
+    if (!validPath(to) || typeof secs !== "number" || !Number.isFinite(secs))
+      throw new Error(`${where}: fromNow ${JSON.stringify(to)}: ${JSON.stringify(secs)} is not a field name and a number of seconds`);
   }
 }
 
@@ -224,7 +240,8 @@ export function checkCannedReply(r: unknown, where: string): void {
   if (r.spend !== undefined) {
     if (!isObj(r.spend) || !Object.values(r.spend).every((n) => typeof n === "number" && Number.isFinite(n))) throw new Error(`${where}: spend must be an object of counters and amounts`);
     const refuseFor = (r.refuseFor ?? {}) as Record<string, unknown>;
-    if (Object.entries(r.spend).some(([c, n]) => (n as number) > 0 && !isObj(refuseFor[c])) && !isObj(r.refuse)) throw new Error(`${where}: a reply that spends needs a refuse body for when the counter is short`);
+    if (Object.entries(r.spend).some(([c, n]) => (n as number) > 0 && !isObj(refuseFor[c])) && !isObj(r.refuse))
+      throw new Error(`${where}: a reply that spends needs a refuse body for when the counter is short`);
   }
   if (r.refuse !== undefined && !isObj(r.refuse)) throw new Error(`${where}: refuse must be a record`);
   if (body === null && (r.copy !== undefined || r.delayMs !== undefined)) throw new Error(`${where}: copy and delayMs of a reply need a reply`);
@@ -243,6 +260,109 @@ export function checkCannedReply(r: unknown, where: string): void {
       checkTally(p.tally, at);
       checkSerial(p.serial, at);
     });
+  }
+}
+
+const HANDLER_KEYS = new Set([
+  "kind",
+  "rows",
+  "hero",
+  "stack",
+  "item",
+  "look",
+  "equip",
+  "unequip",
+  "count",
+  "cost",
+  "gives",
+  "limit",
+  "tries",
+  "mark",
+  "set",
+  "pick",
+  "win",
+  "won",
+  "reply",
+  "push",
+  "changeAfter",
+  "refuse",
+  "accrue",
+  "reach",
+  "by",
+  "cases",
+  "settle",
+  "settles",
+  "forfeit",
+  "pluck",
+  "need",
+  "idle",
+  "spend",
+  "each",
+  "first",
+  "collect",
+  "takes",
+  "refill",
+  "let",
+  "consume",
+  "wear",
+  "wearPiece",
+  "mint",
+  "exp",
+  "pushFirst",
+  "claimAll",
+  "everyRow",
+  "inRange",
+  "setWhenEveryRow",
+  "restore",
+  "rowReached",
+  "highest",
+  "drawKept",
+  "payKept",
+  "drawUndrawn",
+  "lightLines",
+  "markEach",
+  "payHeroes",
+  "levelFrom",
+  "paidAs",
+  "renew",
+  "sellEach",
+  "expFrom",
+  "takeOffAll",
+  "drawCapped",
+  "milestones",
+  "addPerValue",
+  "buyEntries",
+]);
+
+/** Names a handler gives values of its own ($req, $count…): no row may take them. */
+const RESERVED_ROWS = new Set(["req", "count", "hero", "stack", "item", "was", "gain", "reply", "picked", "it", "held", "now", "role", "idle", "fought", "vipLev"]);
+
+/** Refuses malformed state handlers and record keys, naming the first that is wrong. */
+export function checkHandlers(raw: Record<string, unknown>, where: string): void {
+  if (raw.docs !== undefined) {
+    if (!isObj(raw.docs)) throw new Error(`${where}: docs must be an object of message ids and field lists`);
+    for (const [id, keys] of Object.entries(raw.docs)) {
+      if (!/^\d+$/.test(id) || !Array.isArray(keys) || !keys.every((k) => typeof k === "string" && validPath(k))) throw new Error(`${where}: docs ${id} must be a list of field names`);
+    }
+  }
+  for (const member of ["handlers", "charges", "charged"] as const) {
+    const hs = member === "charged" && raw.charged !== undefined ? { "0": raw.charged } : raw[member];
+    if (hs === undefined) continue;
+    if (!isObj(hs)) throw new Error(`${where}: ${member} must be an object of ids and handlers`);
+    for (const [id, h] of Object.entries(hs)) {
+      const at = `${where}: ${member} ${id}`;
+      if (!/^\d+$/.test(id)) throw new Error(`${at}: not an id`);
+      if (!isObj(h) || !(KINDS as readonly string[]).includes(String(h.kind))) throw new Error(`${at}: kind must be one of ${KINDS.join(", ")}`);
+      for (const k of Object.keys(h)) if (!HANDLER_KEYS.has(k)) throw new Error(`${at}: unknown member ${k}`);
+      for (const [v, c] of Object.entries(isObj(h.cases) ? h.cases : {}))
+        for (const k of Object.keys(isObj(c) ? c : {})) if (!HANDLER_KEYS.has(k)) throw new Error(`${at} case ${v}: unknown member ${k}`);
+      for (const [name, ref] of Object.entries((h.rows as Record<string, unknown> | undefined) ?? {})) {
+        if (!isObj(ref) || typeof ref.doc !== "number") throw new Error(`${at}: row ${name} needs a doc id`);
+        if (RESERVED_ROWS.has(name)) throw new Error(`${at}: row ${name} would hide the handler's own $${name}`);
+        const kept = ref.doc === 4021 || ref.doc === 5001 || (isObj(raw.docs) && Object.prototype.hasOwnProperty.call(raw.docs, String(ref.doc)));
+        if (!kept) throw new Error(`${at}: row ${name} names record ${ref.doc}, which docs does not list`);
+      }
+    }
   }
 }
 
@@ -276,6 +396,7 @@ export function loadScenario(path: string): Scenario {
   if (raw.counters !== undefined && !(isObj(raw.counters) && Object.values(raw.counters).every((n) => typeof n === "number" && Number.isFinite(n))))
     throw new Error(`scenario ${path}: counters must be an object of names and numbers`);
   checkReplies((raw.replies as Record<string, unknown> | undefined) ?? {}, `scenario ${path}`);
+  checkHandlers(raw, `scenario ${path}`);
   return makeScenario(raw as Partial<Scenario>);
 }
 

@@ -20,15 +20,36 @@ import { loadScenario, type Scenario } from "./scenario";
 const FULL = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
 /** Messages of our own for the scripted replies: a request with a number, a text and a list, and two pushes. */
 const EXTRA = {
-  log_entry: [["kind", "uint8"], ["text", "string"]],
-  log_info: [["owner", "uint32"], ["title", "string"]],
+  log_entry: [
+    ["kind", "uint8"],
+    ["text", "string"],
+  ],
+  log_info: [
+    ["owner", "uint32"],
+    ["title", "string"],
+  ],
   "9001": {
-    c: [["id", "uint32"], ["name", "string"], ["log_list", "array", "log_entry"]],
-    s: [["result", "int16"], ["id", "uint32"], ["name", "string"], ["info", "log_info", 0]],
+    c: [
+      ["id", "uint32"],
+      ["name", "string"],
+      ["log_list", "array", "log_entry"],
+    ],
+    s: [
+      ["result", "int16"],
+      ["id", "uint32"],
+      ["name", "string"],
+      ["info", "log_info", 0],
+    ],
     m: "TEST_ASK",
   },
   "9002": { s: [["stage", "uint8"]], m: "TEST_BEFORE" },
-  "9003": { s: [["owner", "uint32"], ["log_list", "array", "log_entry"]], m: "TEST_AFTER" },
+  "9003": {
+    s: [
+      ["owner", "uint32"],
+      ["log_list", "array", "log_entry"],
+    ],
+    m: "TEST_AFTER",
+  },
 };
 const SCHEMA = { ...FULL, ...EXTRA };
 
@@ -44,13 +65,24 @@ describe("local server over a real socket", () => {
     clock = installFakeClock();
     server = await startLocalServer({
       schema: SCHEMA,
-      scenario: makeScenario({ push: [{ id: 3020, body: { config_list: [{ key: 10, value: 5 }] } }, { id: 3014, body: { control_list: [1, 3] } }] }),
+      scenario: makeScenario({
+        push: [
+          { id: 3020, body: { config_list: [{ key: 10, value: 5 }] } },
+          { id: 3014, body: { control_list: [1, 3] } },
+        ],
+      }),
     });
     gameCfg = { ip: server.address, acc: "tester", md5: "", server: 0 };
     standIn("Logger", quietLogger({ isEnabled: () => false, error: () => {} }));
     standIn("GameCfg", {
-      getServerIp: () => gameCfg.ip, getProtocal: () => "ws", getPlatformId: () => 100, getServerId: () => gameCfg.server,
-      getGameChannelId: () => "dev", getAccountId: () => gameCfg.acc, getMd5: () => gameCfg.md5, getOS: () => 41,
+      getServerIp: () => gameCfg.ip,
+      getProtocal: () => "ws",
+      getPlatformId: () => 100,
+      getServerId: () => gameCfg.server,
+      getGameChannelId: () => "dev",
+      getAccountId: () => gameCfg.acc,
+      getMd5: () => gameCfg.md5,
+      getOS: () => 41,
     });
     standIn("ViewMgr", { isOpen: () => false, open: () => {}, close: () => {} });
     standIn("Notify", { dispatch: () => {} });
@@ -234,7 +266,10 @@ describe("scripted replies over a real socket", () => {
   let server: LocalServer;
   let net: NetCenterCls;
   let got: { id: number; body: Record<string, any> }[];
-  const LOGS = [{ kind: 1, text: "初见" }, { kind: 2, text: "再会" }];
+  const LOGS = [
+    { kind: 1, text: "初见" },
+    { kind: 2, text: "再会" },
+  ];
   /** A request of the test schema, whose ids the shipped one lacks. */
   const ask = (id: number, ...values: unknown[]): void => net.send(id, ...values);
 
@@ -302,8 +337,13 @@ describe("scripted replies over a real socket", () => {
       return (change?.body as { attr_list?: { key: number; value: number }[] } | undefined)?.attr_list?.find((a) => a.key === 1)?.value;
     };
     expect(await coins(MsgType.AFK_DUN_GUAJI_REWARD)).toBe(5960);
-    expect(await coins(MsgType.BATTLE_END_REWARD, 900101)).toBe(6460);
-    expect(await coins(MsgType.SHOP_BUY_ITEM, 1, 1, 1, 0)).toBe(5960);
+    // The next stage, 森林守卫, won: its first clear shows 400 coins.
+    const seen = got.length;
+    ask(MsgType.DUN_BATTLE_START, 100103, 0);
+    await pumpUntil(clock, () => got.slice(seen).some((m) => m.id === MsgType.DUN_BATTLE_START), { what: "the fight" });
+    const fight = got.slice(seen).find((m) => m.id === MsgType.DUN_BATTLE_START)!.body as { battle_result_1: { battle_id: number } };
+    expect(await coins(MsgType.BATTLE_END_REWARD, fight.battle_result_1.battle_id)).toBe(6360);
+    expect(await coins(MsgType.SHOP_BUY_ITEM, 1, 1, 1, 0)).toBe(5860);
   });
 
   it("under a fake clock the server keeps the client's time and waits out a delay on it, however long the machine takes", async () => {
@@ -336,7 +376,10 @@ describe("scripted replies over a real socket", () => {
     server.reply(9001, { reply: { result: 0, id: 1, name: "", info: { owner: 0, title: "" } }, fromNow: { "info.owner": 60 }, after: [{ id: 9003, body: { log_list: [] }, fromNow: { owner: -5 } }] });
     ask(9001, 1, "", []);
     await pumpUntil(clock, () => got.some((m) => m.id === 9003), { what: "the push" });
-    expect(got.map((m) => [m.id, (m.body as { info?: { owner: number }; owner?: number }).info?.owner ?? (m.body as { owner?: number }).owner])).toEqual([[9001, 1060], [9003, 995]]);
+    expect(got.map((m) => [m.id, (m.body as { info?: { owner: number }; owner?: number }).info?.owner ?? (m.body as { owner?: number }).owner])).toEqual([
+      [9001, 1060],
+      [9003, 995],
+    ]);
   });
 
   it("a serial field is new on every send and the same in the reply and its pushes", async () => {
@@ -344,7 +387,12 @@ describe("scripted replies over a real socket", () => {
     server.reply(9001, { reply: { result: 0, id: 9001, name: "", info: { owner: 0, title: "" } }, serial: ["id"], after: [{ id: 9003, body: { owner: 9001, log_list: [] }, serial: ["owner"] }] });
     for (let i = 0; i < 2; i++) ask(9001, 1, "", []);
     await pumpUntil(clock, () => got.filter((m) => m.id === 9003).length === 2, { what: "both answers" });
-    expect(got.map((m) => [m.id, m.body.id ?? m.body.owner])).toEqual([[9001, 9001001], [9003, 9001001], [9001, 9001002], [9003, 9001002]]);
+    expect(got.map((m) => [m.id, m.body.id ?? m.body.owner])).toEqual([
+      [9001, 9001001],
+      [9003, 9001001],
+      [9001, 9001002],
+      [9003, 9001002],
+    ]);
   });
 
   it("the development server's charge command credits the charge; other chat lines get the scenario's chat answer", async () => {
@@ -373,7 +421,11 @@ describe("scripted replies over a real socket", () => {
     await pumpUntil(clock, () => got.some((m) => m.id === 9003), { what: "the paid answer" });
     ask(9001, 1, "", []);
     await pumpUntil(clock, () => got.length === 3, { what: "the refusal" });
-    expect(got.map((m) => [m.id, m.body.result ?? null, m.body.id ?? m.body.owner ?? null])).toEqual([[9001, 0, 9000], [9003, null, 210], [9001, 12, 0]]);
+    expect(got.map((m) => [m.id, m.body.result ?? null, m.body.id ?? m.body.owner ?? null])).toEqual([
+      [9001, 0, 9000],
+      [9003, null, 210],
+      [9001, 12, 0],
+    ]);
     expect(server.counters).toEqual({ gold: 9000, diamond: 210 });
     // The scenario's amounts are where the next server starts.
     expect(scenario.counters).toEqual({ gold: 25000, diamond: 10 });
@@ -402,7 +454,13 @@ describe("scripted replies over a real socket", () => {
 
   it("the test API takes the same form; a null reply sends only the pushes; a server gone silent drops the pushes still waiting", async () => {
     await connect(makeScenario());
-    server.reply(9001, { reply: null, after: [{ id: 9002, body: { stage: 2 } }, { id: 9003, copy: { owner: "id" }, delayMs: 200 }] });
+    server.reply(9001, {
+      reply: null,
+      after: [
+        { id: 9002, body: { stage: 2 } },
+        { id: 9003, copy: { owner: "id" }, delayMs: 200 },
+      ],
+    });
     ask(9001, 8, "", []);
     await pumpUntil(clock, () => got.length === 1, { what: "first push" });
     server.silent = true;

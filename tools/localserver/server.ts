@@ -18,7 +18,26 @@ import { MsgType } from "../../src/net/MsgType";
 import type { Packet } from "../../src/net/Packet";
 import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../../src/net/PacketCodec";
 import { createStaticHandler } from "../serve";
-import { checkCannedReply, checkReplies, isCaseReply, isScriptedReply, validPath, makeScenario, scenarioProblems, type CannedReply, type CaseReply, type CopyMap, type FromNowMap, type Scenario, type ScriptedReply, type TallyMap } from "./scenario";
+import { CANNED, handle, seeded, type HandlerDef } from "./handlers";
+import { completeBody } from "./fill";
+import { PlayerState } from "./state";
+import { Tables } from "./tables";
+import {
+  checkCannedReply,
+  checkReplies,
+  isCaseReply,
+  isScriptedReply,
+  validPath,
+  makeScenario,
+  scenarioProblems,
+  type CannedReply,
+  type CaseReply,
+  type CopyMap,
+  type FromNowMap,
+  type Scenario,
+  type ScriptedReply,
+  type TallyMap,
+} from "./scenario";
 
 const repoRoot = resolve(import.meta.dirname, "../..");
 export const DEFAULT_SCHEMA_PATH = join(repoRoot, "resource/config/packet/PacketCfg.json");
@@ -58,6 +77,23 @@ interface Step {
   delayMs: number;
 }
 
+/**
+ * The highest run of a server started on each port in this process. A serial stands above its run (the run
+ * times 10^9 is added), so a server started again on a port it asks for never names a battle that a client
+ * still running fought on the one before. The first such start on the real clock takes the wall clock's
+ * seconds as its run, so a server started again in a new process goes past the last one's numbers too. A
+ * server on a free port is new to every client and counts from 0.
+ */
+const runsByPort = new Map<number, number>();
+const RUN_STEP = 1e9;
+
+function nextRun(port: number, asked: boolean, realClock: boolean): number {
+  const last = runsByPort.get(port);
+  const run = !asked ? 0 : last !== undefined ? last + 1 : realClock ? Math.floor(Date.now() / 1000) % 1_000_000 : 0;
+  runsByPort.set(port, Math.max(run, last ?? 0));
+  return run;
+}
+
 export interface LocalServerOptions {
   /** 0 (default) picks a free port. */
   port?: number;
@@ -71,7 +107,6 @@ export interface LocalServerOptions {
   schedule?: (fn: () => void, ms: number) => () => void;
   log?: (...args: unknown[]) => void;
 }
-
 
 /** One client connection; the login and the game login share it. */
 export class Session {
@@ -125,7 +160,12 @@ export class LocalServer {
   readonly sentAt = new Map<number, number>();
   /** The player's amounts that scripted replies spend and show, from the scenario's `counters`. */
   readonly counters: Record<string, number>;
+  /** The player as this server keeps it, from the scenario's records; it lasts as long as the server. */
+  readonly state: PlayerState;
+  private readonly _rand: () => number;
+  readonly schema: PacketSchema;
   private _serials = 0;
+  private _serialBase = 0;
 
   private _http: Server;
   private _wss: WebSocketServer;
@@ -142,9 +182,11 @@ export class LocalServer {
   private _dead = false;
 
   private constructor(opts: LocalServerOptions) {
-    this.scenario = opts.scenario ?? makeScenario();
+    // The scenario's records become this server's state: its own copy, so servers started from one scenario do not share a player.
+    this.scenario = structuredClone(opts.scenario ?? makeScenario());
     const schema = opts.schema ?? (JSON.parse(readFileSync(DEFAULT_SCHEMA_PATH, "utf8")) as PacketSchema);
     this.codec = new CompiledSchema(schema);
+    this.schema = schema;
     this.now = opts.now ?? (() => Math.floor(Date.now() / 1000));
     this._schedule =
       opts.schedule ??
@@ -152,7 +194,9 @@ export class LocalServer {
         const t = setTimeout(fn, ms);
         return () => clearTimeout(t);
       });
-    this.counters = { ...(this.scenario.counters ?? {}) };
+    this.state = new PlayerState(this.scenario, (sharedTables ??= new Tables()), () => this.now());
+    this.counters = this.state.counterView(this.scenario.counters ?? {});
+    this._rand = seeded(this.scenario.seed ?? 1);
     this._log = opts.log ?? (() => {});
     checkReplies(this.scenario.replies, "scenario");
     for (const p of scenarioProblems(this.scenario, (id, dir) => this.codec.fields(id, dir)?.map((f) => f[0]) ?? null)) this._log("local server: scenario", p);
@@ -174,6 +218,7 @@ export class LocalServer {
       s._http.listen(opts.port ?? 0, "127.0.0.1", () => res());
     });
     s._port = (s._http.address() as AddressInfo).port;
+    s._serialBase = nextRun(s._port, !!opts.port, !opts.now) * RUN_STEP;
     return s;
   }
 
@@ -295,6 +340,8 @@ export class LocalServer {
       return;
     }
     if (s.ws.readyState !== 1) return;
+    // A change record the scenario writes into an answer is what the server decided: the store takes it.
+    if (id === MsgType.ROLE_CHANGE) this.state.takeWritten(body);
     this.sentAt.set(id, this.now());
     if (this.batchFrames) {
       let q = this._batch.get(s);
@@ -389,6 +436,11 @@ export class LocalServer {
       return;
     }
     if (id === MsgType.CHAT && this._devCommand(s, record)) return;
+    const def = this.scenario.handlers?.[String(id)];
+    if (def) {
+      this._fromState(s, id, record, def);
+      return;
+    }
     const canned = this.scenario.replies[String(id)];
     if (canned !== undefined) {
       this._play(s, this._steps(id, record, canned));
@@ -405,8 +457,39 @@ export class LocalServer {
     const m = /^-charge_id (\d+)$/.exec(String(r.content ?? "").trim());
     if (!m) return false;
     this.sendTo(s, MsgType.CHAT, { result: 0 });
+    const def = this.scenario.charges?.[m[1]!];
+    if (def) {
+      const out = handle(this.state, def, { id: Number(m[1]) }, this._rand);
+      if (out.refused !== undefined) return true;
+      for (const step of out.sends) if (step.id !== 0) this.sendTo(s, step.id, completeBody(this.schema, step.id, "s", step.body));
+    }
+    if (this.scenario.charged) this._charged(s, Number(m[1]));
     this.sendTo(s, MsgType.CHARGE_SUCCESS, { id: Number(m[1]) });
     return true;
+  }
+
+  /** What every payment does besides its own purchase (VIP experience, cumulative totals): the scenario's `charged`. */
+  private _charged(s: Session, chargeId: number): void {
+    const out = handle(this.state, this.scenario.charged!, { id: chargeId }, this._rand);
+    for (const step of out.sends) if (step.id !== 0) this.sendTo(s, step.id, completeBody(this.schema, step.id, "s", step.body));
+  }
+
+  /**
+   * Answers from the state: the handler checks and changes the store; the
+   * change push, the reply (its own, or the scenario's form of it, as for a
+   * battle report) and the records it names go out in order.
+   */
+  private _fromState(s: Session, id: number, req: DecodedRecord, def: HandlerDef): void {
+    const form = def.reply === "canned" ? this.scenario.replies[String(id)] : undefined;
+    const formSteps = form === undefined ? [] : this._steps(id, req, form);
+    const formReply = formSteps.find((st) => st.id === id)?.body;
+    const out = handle(this.state, def, req, this._rand, formReply);
+    const steps: Step[] = [];
+    for (const st of out.sends) {
+      if (st.body === CANNED) steps.push(...(out.refused === undefined ? formSteps : []));
+      else steps.push({ id: st.id || id, body: completeBody(this.schema, st.id || id, "s", st.body), delayMs: st.delayMs ?? 0 });
+    }
+    this._play(s, steps);
   }
 
   /** Lays out a canned answer as the messages it sends, in order, with the request's fields copied in. */
@@ -422,7 +505,9 @@ export class LocalServer {
     // One new number for everything this answer sends, so its reply and pushes name the same battle.
     let serial = 0;
     const fill = (msgId: number, body: Body | undefined, p: FillRules = {}, delayMs = 0): Step => {
-      const out = structuredClone(body ?? {});
+      // The answer to a record's own request is the record as held; a record in another answer changes it.
+      const own = msgId === id;
+      const out = structuredClone(own ? this.state.outgoing(msgId, body ?? {}) : (body ?? {}));
       for (const [to, from] of Object.entries(p.copy ?? {})) {
         const got = readPath(req, from);
         if (got.found) writePath(out, to, structuredClone(got.value));
@@ -431,8 +516,9 @@ export class LocalServer {
       this._stamp(out, p);
       if (p.serial?.length) {
         serial ||= ++this._serials;
-        for (const f of p.serial) writePath(out, f, (Number(readPath(out, f).value) || 0) * 1000 + serial);
+        for (const f of p.serial) writePath(out, f, this._serialBase + (Number(readPath(out, f).value) || 0) * 1000 + serial);
       }
+      if (!own) this.state.takeDoc(msgId, out);
       return { id: msgId, body: out, delayMs };
     };
     if (!isScriptedReply(canned)) return (Array.isArray(canned) ? canned : [canned]).map((b) => fill(id, b));
@@ -468,13 +554,13 @@ export class LocalServer {
 
   /** Sets each named field to the server clock plus its seconds, and each tallied field to its counter. */
   private _stamp(body: Body, p: { fromNow?: FromNowMap; tally?: TallyMap }): void {
-    for (const [to, secs] of Object.entries(p.fromNow ?? {})) writePath(body, to, this.now() + secs);
+    for (const [to, secs] of Object.entries(p.fromNow ?? {})) if (entriesHeld(body, to)) writePath(body, to, this.now() + secs);
     for (const [to, name] of Object.entries(p.tally ?? {})) writePath(body, to, this.counters[name] ?? 0);
   }
 
   private _pushState(s: Session): void {
     for (const p of this.scenario.push) {
-      const body = structuredClone(p.body ?? {});
+      const body = p.id === MsgType.ROLE_CHANGE ? this.state.loginChange(p.body ?? {}) : structuredClone(this.state.outgoing(p.id, p.body ?? {}));
       this._stamp(body, p);
       this.sendTo(s, p.id, body);
     }
@@ -562,6 +648,8 @@ export class LocalServer {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
+/** The config tables are read once per process: every server reads the same. */
+let sharedTables: Tables | undefined;
 
 function readPath(rec: Record<string, unknown>, path: string): { found: boolean; value?: unknown } {
   let at: unknown = rec;
@@ -570,6 +658,16 @@ function readPath(rec: Record<string, unknown>, path: string): { found: boolean;
     at = (at as Record<string, unknown>)[seg];
   }
   return { found: true, value: at };
+}
+
+/** Whether every list position a path names is there: a time stamped on a list's first entry must not bring back an entry a handler took out. */
+function entriesHeld(rec: unknown, path: string): boolean {
+  let at = rec;
+  for (const seg of path.split(".")) {
+    if (Array.isArray(at) && /^\d+$/.test(seg) && Number(seg) >= at.length) return false;
+    at = at && typeof at === "object" ? (at as Record<string, unknown>)[seg] : undefined;
+  }
+  return true;
 }
 
 /** Sets a (dotted) field, making the records on the way. */

@@ -9,13 +9,34 @@ describe("wire types", () => {
 
   it("types records, tuples, lists and structs by the schema's widths", () => {
     const text = wireTypesText({
-      "4024": { s: [["result", "int16"], ["item", "array", "chest_item_info"]], c: [["item", "item"]], m: "item_use" },
+      "4024": {
+        s: [
+          ["result", "int16"],
+          ["item", "array", "chest_item_info"],
+        ],
+        c: [["item", "item"]],
+        m: "item_use",
+      },
       "3999": { s: [["unix_time", "uint32"]], c: [], m: "heartbeat" },
       "4022": { s: [["item_list", "array", "item"]], m: "get_item_list" },
       "3006": { c: [], m: "client_offline" },
-      "5": { s: [], c: [["class", "uint8"], ["ids", "array", "int64"], ["names", "array", "string"]] },
-      item: [["id", "uint32"], ["num", "int64"], ["tip", "string"]],
-      chest_item_info: [["item", "item"], ["lucky", "number"]],
+      "5": {
+        s: [],
+        c: [
+          ["class", "uint8"],
+          ["ids", "array", "int64"],
+          ["names", "array", "string"],
+        ],
+      },
+      item: [
+        ["id", "uint32"],
+        ["num", "int64"],
+        ["tip", "string"],
+      ],
+      chest_item_info: [
+        ["item", "item"],
+        ["lucky", "number"],
+      ],
     });
     const body = text.slice(text.indexOf("export "));
     expect(body).toBe(
@@ -42,9 +63,18 @@ describe("wire types", () => {
 
   it("a merged struct joins the record read, and is sent nested under its own name", () => {
     const text = wireTypesText({
-      "7": { s: [["head", "act_header", 1], ["score", "uint16"]], c: [["info", "act_info"]] },
+      "7": {
+        s: [
+          ["head", "act_header", 1],
+          ["score", "uint16"],
+        ],
+        c: [["info", "act_info"]],
+      },
       act_header: [["act_id", "uint32"]],
-      act_info: [["head", "act_header", true], ["n", "int8"]],
+      act_info: [
+        ["head", "act_header", true],
+        ["n", "int8"],
+      ],
     });
     expect(text).toContain("  7: {\n    score: number;\n  } & ActHeader;");
     expect(text).toContain("export type ActInfo = {\n  n: number;\n} & ActHeader;");

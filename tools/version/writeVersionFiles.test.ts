@@ -5,21 +5,25 @@ import { describe, expect, it } from "vitest";
 import { buildVersion, writeVersionFiles } from "./writeVersionFiles";
 
 describe("writeVersionFiles", () => {
-  it("writes a table of every resource, a manifest whose main.min script is the game script, and its digest", () => {
+  it("writes a table of every resource, a manifest whose main.min script is the game script with the modules it shares, and their digests", () => {
     const dir = mkdtempSync(join(tmpdir(), "ver-"));
     const out = join(dir, "dist");
     mkdirSync(join(out, "js"), { recursive: true });
     mkdirSync(join(dir, "resource/config"), { recursive: true });
     writeFileSync(join(out, "js/game.js"), "export {};");
+    writeFileSync(join(out, "js/Tween-A1b2C3d4.js"), "export const t = 1;");
     writeFileSync(join(dir, "resource/config/zr_0.json"), "{}");
-    const v = writeVersionFiles(out, join(dir, "resource"), "2.1");
+    const v = writeVersionFiles(out, join(dir, "resource"), "2.1", "js/game.js", undefined, ["js/Tween-A1b2C3d4.js"]);
     expect(Object.keys(v.table)).toEqual(["resource/config/zr_0.json"]);
     expect(v.table["resource/config/zr_0.json"]).toMatch(/^[0-9a-f]{8}$/);
     const manifest = JSON.parse(readFileSync(join(out, "manifest.2.1.json"), "utf8"));
-    expect(manifest.initial.find((p: string) => p.includes("main.min"))).toBe("js/main.min.2.1.js");
+    expect(manifest).toEqual({ game: ["js/main.min.2.1.js"], initial: ["js/main.min.2.1.js"], shared: ["js/Tween-A1b2C3d4.js"] });
     expect(readFileSync(join(out, "js/main.min.2.1.js"), "utf8")).toBe("export {};");
     expect(JSON.parse(readFileSync(join(out, "versionAutoGen.2.1.json"), "utf8"))).toEqual(v.table);
-    expect(v.integrity["2.1"]!["js/main.min.2.1.js"]).toMatch(/^sha256-[A-Za-z0-9+/]+=*$/);
+    // The form a script element's integrity and an import map's take: SHA-256 of the file's bytes, base64.
+    expect(JSON.parse(readFileSync(join(out, "scriptIntegrity.2.1.json"), "utf8"))).toEqual({
+      "2.1": { "js/main.min.2.1.js": "sha256-LinNmph1XEaJb3otVlJNstbZaySONttG3hTDC/R8jQU=", "js/Tween-A1b2C3d4.js": "sha256-KG1NWiPCv2YIlNzUZLCzVCIWvP5+QMQefFgnl5GgJY0=" },
+    });
     expect(() => writeVersionFiles(out, join(dir, "resource"), "../x")).toThrow();
   });
 });

@@ -4,8 +4,9 @@ import { join, relative } from "node:path";
 
 export interface VersionFiles {
   table: Record<string, string>;
-  manifest: { game: string[]; initial: string[] };
-  /** Digests for the hosting page's `scriptIntegrity`, { version: { path: "sha256-…" } }. */
+  /** `shared`: the modules the game script takes from the page, which a switch brings in beside it. */
+  manifest: { game: string[]; initial: string[]; shared: string[] };
+  /** Digests for the hosting page's `scriptIntegrity`, { version: { path: "sha256-…" } }: the game script and its shared modules. */
   integrity: Record<string, Record<string, string>>;
 }
 
@@ -46,14 +47,20 @@ export function buildVersion(release: string, table: Record<string, string>, scr
 /**
  * Writes the data files of a version switch into a built site: the version
  * table "versionAutoGen.<v>.json" (resource path → short checksum), the
- * game script under a "main.min" name, and "manifest.<v>.json" naming it.
+ * game script under a "main.min" name, "manifest.<v>.json" naming it and the
+ * shared modules it takes from the page, and the digests of those scripts.
  */
-export function writeVersionFiles(outDir: string, resourceDir: string, version: string, gameScript = "js/game.js", table = resourceTable(resourceDir)): VersionFiles {
+export function writeVersionFiles(outDir: string, resourceDir: string, version: string, gameScript = "js/game.js", table = resourceTable(resourceDir), shared: readonly string[] = []): VersionFiles {
   if (!/^[A-Za-z0-9._-]+$/.test(version)) throw new Error("version name must be plain: " + version);
   const main = "js/main.min." + version + ".js";
   copyFileSync(join(outDir, gameScript), join(outDir, main));
-  const manifest = { game: [main], initial: [main] };
-  const integrity = { [version]: { [main]: "sha256-" + createHash("sha256").update(readFileSync(join(outDir, main))).digest("base64") } };
+  const manifest = { game: [main], initial: [main], shared: [...shared] };
+  const digest = (f: string): string =>
+    "sha256-" +
+    createHash("sha256")
+      .update(readFileSync(join(outDir, f)))
+      .digest("base64");
+  const integrity = { [version]: Object.fromEntries([main, ...shared].map((f) => [f, digest(f)])) };
   writeFileSync(join(outDir, "versionAutoGen." + version + ".json"), JSON.stringify(table, null, 1));
   writeFileSync(join(outDir, "manifest." + version + ".json"), JSON.stringify(manifest, null, 1));
   writeFileSync(join(outDir, "scriptIntegrity." + version + ".json"), JSON.stringify(integrity, null, 1));

@@ -27,9 +27,7 @@ export interface BalanceArgs {
 
 const FIRST_CHARGE_ACT = 10;
 const GRADE_PICS = ["daily_C_png", "daily_C_png", "daily_B_png", "daily_A_png", "daily_S_png"];
-const GROUPS_HIDDEN_AT_OPEN = [
-  "_groupGrade", "_groupOtherReward", "_groupScore", "_groupScoreIcon", "_groupArenaRank", "_groupCrossArenaRank", "_groupIslandScore", "_groupArenaScore",
-];
+const GROUPS_HIDDEN_AT_OPEN = ["_groupGrade", "_groupOtherReward", "_groupScore", "_groupScoreIcon", "_groupArenaRank", "_groupCrossArenaRank", "_groupIslandScore", "_groupArenaScore"];
 /** Where the banner ends: the reward group sits this far plus the banner's offset from the top. */
 const BANNER_BOTTOM = 320;
 type BannerBones = BonesLike & { loadAndPlay(res: string, anim: string, times: number, done?: (() => void) | null): void; play(anim: string, times: number): void };
@@ -56,8 +54,7 @@ export function bestDamageDealer(report: Partial<BattleBatchList> | null | undef
   if (!found.length) return undefined;
   const fusion = (cardId: number): number => {
     let f = 0;
-    for (const b of Array.isArray(report.battles) ? report.battles : [])
-      for (const a of Array.isArray(b.actors) ? b.actors : []) if (Number(a.id) === cardId) f = Number(a.fusion_id) || 0;
+    for (const b of Array.isArray(report.battles) ? report.battles : []) for (const a of Array.isArray(b.actors) ? b.actors : []) if (Number(a.id) === cardId) f = Number(a.fusion_id) || 0;
     return f;
   };
   const potential = (cardId: number): number => {

@@ -11,6 +11,7 @@ import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { bonesIn, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import type { BalanceArgs } from "./FightBalanceCommonPanel";
 import type { NoticeEvent } from "../../net/wire";
+import type { BattleBatchInfo, BattleTreasure } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 
@@ -26,9 +27,26 @@ export interface BatchHero {
   fusion_id?: number;
 }
 
+/** A row of a PvP result list: one batch; the ladder's rows also carry both sides' treasures and suits. */
+export interface BatchRow {
+  battleId: unknown;
+  batchIndex: number;
+  isWin: boolean;
+  allHeroList: BatchHero[];
+  atk_trainer_treasure?: BattleTreasure;
+  def_trainer_treasure?: BattleTreasure;
+  atk_suit?: BattleBatchInfo;
+  def_suit?: BattleBatchInfo;
+}
+
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
 // A key listed twice holds its later value.
-const attrValue = (a: Rec, key: number): number => Number(list(a.attr_list).filter((x) => Number(x.key) === key).at(-1)?.value) || 0;
+const attrValue = (a: Rec, key: number): number =>
+  Number(
+    list(a.attr_list)
+      .filter((x) => Number(x.key) === key)
+      .at(-1)?.value,
+  ) || 0;
 
 /**
  * Batch → actor index → hero record, each hp and max hp replayed through the
@@ -40,8 +58,13 @@ export function batchHeroes(report: Rec | null | undefined, withFusion = true): 
     const heroes = new Map<number, BatchHero>();
     for (const a of list(b.actors)) {
       const h: BatchHero = {
-        index: Number(a.index), camp: Number(a.camp), pos: Number(a.pos), card_id: Number(a.id), lv: Number(a.lv) || 0,
-        hp: attrValue(a, 27), max_hp: attrValue(a, 1),
+        index: Number(a.index),
+        camp: Number(a.camp),
+        pos: Number(a.pos),
+        card_id: Number(a.id),
+        lv: Number(a.lv) || 0,
+        hp: attrValue(a, 27),
+        max_hp: attrValue(a, 1),
       };
       if (withFusion) h.fusion_id = Number(a.fusion_id) || 0;
       heroes.set(h.index, h);
@@ -113,6 +136,7 @@ export class CrossPointsHeroHeadItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
+    // Seats hold a hero record of one of several modes or an empty placeholder: only card_id tells them apart.
     const d = this.data as Rec | null | undefined;
     if (!d) return;
     const filled = d.card_id !== undefined && d.card_id !== null;
@@ -149,6 +173,7 @@ export class WorldTournamentHeroHeadItem extends CrossPointsHeroHeadItem {
 
   protected override dataChanged(): void {
     super.dataChanged();
+    // The same seats as above, with the tournament's boss mark.
     const d = this.data as Rec | null | undefined;
     if (!d) return;
     const filled = d.card_id !== undefined && d.card_id !== null;
@@ -198,7 +223,7 @@ export class LevelLadderBalanceRoundItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as BatchRow | null | undefined;
     if (!d || !Array.isArray(d.allHeroList)) return;
     this.currentState = d.isWin ? "win" : "fail";
     show(this._imgMask, this.itemIndex % 2 === 1);
@@ -218,7 +243,7 @@ export class LevelLadderBalanceRoundItem extends UIItemRenderer {
 
   /** The whole battle is replayed: the next battle-log reply is marked as a replay. */
   private _onTouchedVideo(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as BatchRow | null | undefined;
     if (!d || !Array.isArray(d.allHeroList)) return;
     qvo.FightReportModel?.setCheckTypeOfReport(1);
     qvo.LevelLadderProxy?.reqBattleLogStatData(101, d.battleId);
@@ -226,7 +251,7 @@ export class LevelLadderBalanceRoundItem extends UIItemRenderer {
 }
 
 /** The rows of a report: one per batch in ascending order. */
-export function roundRows(report: Rec | null | undefined, battleId: unknown, heroes = batchHeroes(report)): Rec[] {
+export function roundRows(report: Rec | null | undefined, battleId: unknown, heroes = batchHeroes(report)): BatchRow[] {
   return list(report?.battles)
     .slice()
     .sort((a, b) => Number(a.batch) - Number(b.batch))
@@ -338,16 +363,20 @@ export class BalanceRoundItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fightReport/BalanceRoundItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      this._scrollListHero1?.setItemRenderer(UIHeroHeadItem);
-      this._scrollListHero2?.setItemRenderer(UIHeroHeadItem);
-      this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        this._scrollListHero1?.setItemRenderer(UIHeroHeadItem);
+        this._scrollListHero2?.setItemRenderer(UIHeroHeadItem);
+        this.dataChanged();
+      },
+      this,
+    );
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as BatchRow | null | undefined;
     const batch = Number(d?.batchIndex) || 0;
     this.visible = batch !== 0;
     if (!batch) return;

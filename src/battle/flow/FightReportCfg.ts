@@ -1,7 +1,6 @@
 import { getTable } from "../../config/cfgSupport";
 import { langText } from "../../config/cfgSupport";
-
-type Row = Record<string, any>;
+import type { FightBasicRow, FightResultSpecialParamsRow, Tables } from "../../config/rowTypes";
 
 /** Name text key of each fight type that has one; -1 keyed by the text "-1". */
 export const BATTLE_TYPE_TIPS: Readonly<Record<string, string>> = {
@@ -39,13 +38,13 @@ export const REPORT_DATA_TYPE_TEXT: Readonly<Record<number, string>> = {
 
 /** Per fight type rules (skip, quit, speeds) and the special result keys. */
 export class FightReportCfg {
-  static _basic: Record<string, Row> = {};
-  static _special: Record<string, Row> = {};
+  static _basic: Tables["fight_basic_json"] = {};
+  static _special: Tables["fight_result_special_params_json"] = {};
   static _groups = new Map<number, number[]>();
 
   static init(): void {
-    FightReportCfg._basic = getTable<Record<string, Row>>("fight_basic_json") ?? {};
-    FightReportCfg._special = getTable<Record<string, Row>>("fight_result_special_params_json") ?? {};
+    FightReportCfg._basic = getTable("fight_basic_json") ?? {};
+    FightReportCfg._special = getTable("fight_result_special_params_json") ?? {};
     const groups = new Map<number, number[]>();
     for (const row of Object.values(FightReportCfg._basic)) {
       const g = Number(row?.group_two) || 0;
@@ -57,7 +56,7 @@ export class FightReportCfg {
     FightReportCfg._groups = groups;
   }
 
-  static getFightBasicCfg(dunType: number): Row | undefined {
+  static getFightBasicCfg(dunType: number): FightBasicRow | undefined {
     return FightReportCfg._basic[String(dunType)] ?? undefined;
   }
 
@@ -71,7 +70,7 @@ export class FightReportCfg {
     return key ? langText(key) : undefined;
   }
 
-  static getResultSpecialParamsCfg(id: number): Row | undefined {
+  static getResultSpecialParamsCfg(id: number): FightResultSpecialParamsRow | undefined {
     return FightReportCfg._special[String(id)] ?? undefined;
   }
 

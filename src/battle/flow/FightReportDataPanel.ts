@@ -1,7 +1,6 @@
 import { langText } from "../../config/cfgSupport";
 import { ItemCfg } from "../../config/ItemCfg";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { Hero, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
@@ -34,7 +33,7 @@ export class ReportDataSceneItemRender extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const batch = Number((this.data as Rec | null)?.batch);
+    const batch = Number((this.data as { batch: number } | null)?.batch);
     const key = BATCH_NAMES[batch];
     setText(this._labelDisplay, key ? langText(key) : "");
   }
@@ -51,7 +50,7 @@ export class ReportDataTypeItemRender extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    setText(this._labelDisplay, langText(String((this.data as Rec | null)?.text ?? "")));
+    setText(this._labelDisplay, langText(String((this.data as { type: number; text: string } | null)?.text ?? "")));
   }
 }
 
@@ -155,8 +154,7 @@ export class FightReportDataPanel extends PanelBase {
     setText(this._labelTips2, FightReportCfg.getReportDataTypeTextShow(this._type + 10));
     setText(this._labelRound, String(m?.getHeroBattleRoundNumByBatch(this._batch) ?? 1));
     const max = m?.getBattleTypeMaxValue(this._battleId, this._batch, this._type);
-    const rows = (camp: number): Rec[] =>
-      (m?.getHeroBattleDataListByTypeAndCamp(this._batch, this._type, camp) ?? []).map((statModelEntry) => ({ statModelEntry, maxValue: max }));
+    const rows = (camp: number): Rec[] => (m?.getHeroBattleDataListByTypeAndCamp(this._batch, this._type, camp) ?? []).map((statModelEntry) => ({ statModelEntry, maxValue: max }));
     this._scrollListMyHero?.bindData(rows(1));
     this._scrollListEnemyHero?.bindData(rows(2));
   }

@@ -11,6 +11,7 @@ import { setSource, setText, type Part } from "../../ui/widgets/cells/cellSuppor
 import { own } from "../own";
 import type { NoticeEvent } from "../../net/wire";
 import type { BattleLog } from "../../net/wireTypes";
+import type { DunReportRow } from "../../config/rowTypes";
 
 type Rec = Record<string, any>;
 
@@ -28,7 +29,7 @@ export class ReportTypeItemRender extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    setText(this._labelDisplay, (this.data as Rec | null)?.cfg?.report_name ?? "");
+    setText(this._labelDisplay, (this.data as { cfg: DunReportRow; isRed: boolean } | null)?.cfg?.report_name ?? "");
   }
 }
 

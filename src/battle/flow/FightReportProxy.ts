@@ -4,7 +4,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { Reply, ReplyEvent, Request, RequestId } from "../../net/wire";
+import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 import type { BattleNewRobotConf, BattleRobot } from "../../net/wireTypes";
 
 // A reply without a result counts as done.
@@ -16,20 +16,23 @@ const model = () => qvo.FightReportModel;
 /** Battle logs, end-of-fight rewards, giving a fight up and the developer test fights. */
 export class FightReportProxyCls extends ProxyBase {
   override init(): void {
-    this._listen({
-      [MsgType.BATTLE_LOG_LIST]: this._resBattleLogList,
-      [MsgType.BATTLE_LOG_PUSH]: this._resBattleLogPush,
-      [MsgType.BATTLE_LOG_DATA]: this._resBattleLogData,
-      [MsgType.BATTLE_LOG_STAT_DATA]: this._resBattleLogStatData,
-      [MsgType.BATTLE_END_REWARD]: this._resBattleEndReward,
-      [MsgType.BATTLE_DROP]: this._resBattleDrop,
-      [MsgType.BATTLE_ROBOT_DATA_LIST]: this._resBattleRobotDataList,
-      [MsgType.BATTLE_ROBOT_DATA_SET]: this._resBattleRobotDataSet,
-      [MsgType.BATTLE_NEW_ROBOT_LIST]: this._resBattleNewRobotList,
-      [MsgType.BATTLE_NEW_SET]: this._resBattleNewSet,
-      [MsgType.NEW_TEST_BATTLE_START]: this._resNewTestBattleStart,
-      [MsgType.MOCK_NEW_BATCH_BATTLE]: this._resMockNewBatchBattle,
-    }, 99999);
+    this._listen(
+      {
+        [MsgType.BATTLE_LOG_LIST]: this._resBattleLogList,
+        [MsgType.BATTLE_LOG_PUSH]: this._resBattleLogPush,
+        [MsgType.BATTLE_LOG_DATA]: this._resBattleLogData,
+        [MsgType.BATTLE_LOG_STAT_DATA]: this._resBattleLogStatData,
+        [MsgType.BATTLE_END_REWARD]: this._resBattleEndReward,
+        [MsgType.BATTLE_DROP]: this._resBattleDrop,
+        [MsgType.BATTLE_ROBOT_DATA_LIST]: this._resBattleRobotDataList,
+        [MsgType.BATTLE_ROBOT_DATA_SET]: this._resBattleRobotDataSet,
+        [MsgType.BATTLE_NEW_ROBOT_LIST]: this._resBattleNewRobotList,
+        [MsgType.BATTLE_NEW_SET]: this._resBattleNewSet,
+        [MsgType.NEW_TEST_BATTLE_START]: this._resNewTestBattleStart,
+        [MsgType.MOCK_NEW_BATCH_BATTLE]: this._resMockNewBatchBattle,
+      },
+      99999,
+    );
   }
 
   reqBattleLogList(reportType: number): void {
@@ -104,11 +107,11 @@ export class FightReportProxyCls extends ProxyBase {
     if (ok(e.data)) post(NotifyType.BATTLE_ROBOT_DATA_SET, e.data);
   }
   private _resBattleNewRobotList(e: ReplyEvent<"BATTLE_NEW_ROBOT_LIST">): void {
-    model()?.setNewRobotList((e.data)?.robot_list);
+    model()?.setNewRobotList(e.data?.robot_list);
     post(NotifyType.BATTLE_NEW_ROBOT_LIST, e.data);
   }
   private _resBattleNewSet(e: ReplyEvent<"BATTLE_NEW_SET">): void {
-    model()?.setNewRobotList((e.data)?.robot_list);
+    model()?.setNewRobotList(e.data?.robot_list);
     post(NotifyType.BATTLE_NEW_SET, e.data);
   }
   private _resNewTestBattleStart(e: ReplyEvent<"NEW_TEST_BATTLE_START">): void {

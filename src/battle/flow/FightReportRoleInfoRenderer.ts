@@ -49,11 +49,15 @@ export class FightReportRoleInfoRenderer extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fightReport/FightReportRoleInfoRenderer.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      show(this._imgWin, false);
-      show(this._imgSelf, false);
-      this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        show(this._imgWin, false);
+        show(this._imgSelf, false);
+        this.dataChanged();
+      },
+      this,
+    );
   }
 
   protected override dataChanged(): void {

@@ -142,10 +142,14 @@ export class LineItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/fightReport/LineItemRender.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      this._labelContent?.addEventListener(TextEvent.LINK, this._onTouchedLink, this);
-      this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        this._labelContent?.addEventListener(TextEvent.LINK, this._onTouchedLink, this);
+        this.dataChanged();
+      },
+      this,
+    );
   }
 
   protected override dataChanged(): void {

@@ -7,7 +7,8 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIHelper } from "../../ui/UIHelper";
-import { fakeDunCfg, installFake, keepNames, standIn } from "../../../test/fakes";
+import { fakeDunCfg, installFake, keepNames, partialRows } from "../../../test/fakes";
+import type { FightBasicRow } from "../../config/rowTypes";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { FightReportCfg } from "./FightReportCfg";
 import { FightReportModelCls, type FightHead } from "./FightReportModel";
@@ -54,15 +55,26 @@ class Screen {
       this.log.push("play " + d.type);
       if (this.heads.has(d.type)) return d.callBack?.(null);
       const h: FightHead = {
-        battleID: d.entry.battle_id, result: d.entry.result, type: d.type, speed: 1, isShow: true, isStop: false,
-        isPause: false, isReplay: !!d.isReplay, isFinish: false, data: d.data,
+        battleID: d.entry.battle_id,
+        result: d.entry.result,
+        type: d.type,
+        speed: 1,
+        isShow: true,
+        isStop: false,
+        isPause: false,
+        isReplay: !!d.isReplay,
+        isFinish: false,
+        data: d.data,
       };
       for (const o of this.heads.values()) o.isShow = false;
       this.heads.set(d.type, h);
       d.callBack?.(h);
     });
     for (const [name, word] of [
-      [NotifyType.PLAYER_STOP, "stop"], [NotifyType.PLAYER_HIDE, "hide"], [NotifyType.PLAYER_PAUSE, "pause"], [NotifyType.PLAYER_SHOW, "show"],
+      [NotifyType.PLAYER_STOP, "stop"],
+      [NotifyType.PLAYER_HIDE, "hide"],
+      [NotifyType.PLAYER_PAUSE, "pause"],
+      [NotifyType.PLAYER_SHOW, "show"],
     ] as const) {
       on(name, (d) => {
         this.log.push(word + " " + d.type);
@@ -101,11 +113,31 @@ const ends = () => posted.filter((p) => p.name === NotifyType.DUN_END_CLOSE).map
 
 beforeEach(() => {
   restore = keepNames(
-    "NetCenter", "FightReportModel", "FightReportProxy", "DunCfg", "DunModel", "DunProxy", "FloatTextMgr", "LineupCfg", "LineupModel", "FightModel",
-    "WorldTournamentModel", "WorldTournamentCfg", "WorldTournamentProxy", "UndergroundNewModel", "UndergroundNewCfg", "UndergroundNewProxy",
+    "NetCenter",
+    "FightReportModel",
+    "FightReportProxy",
+    "DunCfg",
+    "DunModel",
+    "DunProxy",
+    "FloatTextMgr",
+    "LineupCfg",
+    "LineupModel",
+    "FightModel",
+    "WorldTournamentModel",
+    "WorldTournamentCfg",
+    "WorldTournamentProxy",
+    "UndergroundNewModel",
+    "UndergroundNewCfg",
+    "UndergroundNewProxy",
   );
   world = installPanelWorld([
-    "fightReport/ReportTipsPanel", "fightReport/FightBalanceCommonPanel", "fightReport/FightBalanceCommonPvpPanel", "fightReport/FightBalanceCommonPvpPointPanel", "common/button/BlueButton4", "common/button/OrangeButton4", "cells/UIHeroHeadItem",
+    "fightReport/ReportTipsPanel",
+    "fightReport/FightBalanceCommonPanel",
+    "fightReport/FightBalanceCommonPvpPanel",
+    "fightReport/FightBalanceCommonPvpPointPanel",
+    "common/button/BlueButton4",
+    "common/button/OrangeButton4",
+    "cells/UIHeroHeadItem",
   ]);
   net = new Net();
   qvo.NetCenter = net as never;
@@ -120,7 +152,7 @@ beforeEach(() => {
   installFake("LineupCfg", { needForceLineup: () => 0 });
   floats = [];
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void floats.push(t));
-  FightReportCfg._basic = { 1: { dtype: 1, quit: 1, ignore: 1 }, 4: { dtype: 4, quit: 2 }, 6: { dtype: 6, quit: 1 }, 32: { dtype: 32, quit: 1 } };
+  FightReportCfg._basic = partialRows<FightBasicRow>({ 1: { dtype: 1, quit: 1, ignore: 1 }, 4: { dtype: 4, quit: 2 }, 6: { dtype: 6, quit: 1 }, 32: { dtype: 32, quit: 1 } });
   posted = [];
   postedMap = {};
   for (const name of [NotifyType.DUN_END_CLOSE, NotifyType.DUN_REWARD]) postedMap[name] = (e: { data: Rec }) => void posted.push({ name, data: e.data });
@@ -137,10 +169,8 @@ afterEach(() => {
 });
 
 const challenge = (dun_id: number) => Notify.dispatch(NotifyType.DUN_START_DUN_CHALLENGE, { dun_id });
-const stageReply = (dun_id: number, battle: number, result = 1) =>
-  Notify.dispatch(NotifyType.DUN_BATTLE_START, { result: 0, dun_id, battle_result_1: report(battle, result) });
-const reward = (battle_id: number, dun_type = 1) =>
-  net.deliver(MsgType.BATTLE_END_REWARD, { result: 0, battle_id, dun_id: 100101, dun_type, item_list: [{ id: 1, num: 100 }], spe_list: [] });
+const stageReply = (dun_id: number, battle: number, result = 1) => Notify.dispatch(NotifyType.DUN_BATTLE_START, { result: 0, dun_id, battle_result_1: report(battle, result) });
+const reward = (battle_id: number, dun_type = 1) => net.deliver(MsgType.BATTLE_END_REWARD, { result: 0, battle_id, dun_id: 100101, dun_type, item_list: [{ id: 1, num: 100 }], spe_list: [] });
 
 describe("stage challenges", () => {
   it("a second challenge while the first is pending is ignored, and accepted after 10,000 ms", () => {
@@ -228,15 +258,17 @@ describe("leaving a fight", () => {
 });
 
 describe("special challenges", () => {
-  const special = (msgType: number, dunType: number, args?: unknown, skipFight = false) =>
-    Notify.dispatch(NotifyType.DUN_START_SPECIAL_CHALLENGE, { msgType, dunType, args, skipFight });
+  const special = (msgType: number, dunType: number, args?: unknown, skipFight = false) => Notify.dispatch(NotifyType.DUN_START_SPECIAL_CHALLENGE, { msgType, dunType, args, skipFight });
 
   it("the one-time handler runs before the feature's proxy, and two in flight play as their own types", () => {
     const order: string[] = [];
     net.addEventListener(14357, () => void order.push("feature"), null, false, 99999);
     special(14357, 32, [1, 2]);
     special(12020, 101, 5);
-    expect(net.sent).toEqual([{ id: 14357, values: [1, 2] }, { id: 12020, values: [5] }]);
+    expect(net.sent).toEqual([
+      { id: 14357, values: [1, 2] },
+      { id: 12020, values: [5] },
+    ]);
     net.addEventListener(14357, () => void order.push("seen"), null, false, 99999);
     net.deliver(14357, { result: 0, battle_result: report(41) });
     net.deliver(12020, { result: 0, battle_result: report(42) });
@@ -297,8 +329,11 @@ describe("special challenges", () => {
   ])("%s", (_n, result, row, want) => {
     const calls: string[] = [];
     installFake("WorldTournamentModel", {
-      getChallengeState: () => true, getMyCurPVEStage: () => 3, getCurDunId: () => 4,
-      startAutoChallenge: () => void calls.push("next"), setChallengeState: (on: boolean) => void calls.push(on ? "on" : "off"),
+      getChallengeState: () => true,
+      getMyCurPVEStage: () => 3,
+      getCurDunId: () => 4,
+      startAutoChallenge: () => void calls.push("next"),
+      setChallengeState: (on: boolean) => void calls.push(on ? "on" : "off"),
     });
     installFake("WorldTournamentCfg", { getDunCfg: (id: number) => (id === 5 ? (row as never) : undefined) });
     installFake("WorldTournamentProxy", { reqWorldTournamentPveAutoBattleInfo: (open: number) => void calls.push("summary " + open) });
@@ -321,8 +356,11 @@ describe("special challenges", () => {
     const calls: string[] = [];
     let on = true;
     installFake("UndergroundNewModel", {
-      getAutoState: () => on, getPveInfo: () => ({ curId, monsterGroupId: 102, monsterLev: 1 }), getPvpInfo: () => ({ status }),
-      setAutoState: (v: boolean) => void ((on = v), calls.push(v ? "on" : "off")), startAutoFight: () => void calls.push("next"),
+      getAutoState: () => on,
+      getPveInfo: () => ({ curId, monsterGroupId: 102, monsterLev: 1 }),
+      getPvpInfo: () => ({ status }),
+      setAutoState: (v: boolean) => void ((on = v), calls.push(v ? "on" : "off")),
+      startAutoFight: () => void calls.push("next"),
     });
     installFake("UndergroundNewCfg", { getMonsterCfg: (g: number, l: number, f: number) => (g === 102 && l === 1 && f <= 30 ? ({ floor: f } as never) : undefined) });
     installFake("UndergroundNewProxy", { reqUndergroundAutoBattleInfo: () => void calls.push("summary") });

@@ -265,8 +265,15 @@ export class ReportTipsPanel extends PanelBase {
     if (Number(r?.result ?? 0) !== 0 || !report) return;
     if (req.skip) {
       const head: FightHead = {
-        battleID: report.battle_id, result: Number(report.result) || 0, type: req.type, speed: 1,
-        isShow: false, isStop: true, isPause: false, isReplay: false, isFinish: true,
+        battleID: report.battle_id,
+        result: Number(report.result) || 0,
+        type: req.type,
+        speed: 1,
+        isShow: false,
+        isStop: true,
+        isPause: false,
+        isReplay: false,
+        isFinish: true,
       };
       this._skipped.add(String(head.battleID));
       model()?.setBattleHeadInfo(head);
@@ -293,8 +300,15 @@ export class ReportTipsPanel extends PanelBase {
   private _onNotifyAfkBossFinish(e: { data: Rec }): void {
     const d = e.data ?? {};
     const head: FightHead = {
-      battleID: d.battle_id, result: Number(d.result) || 0, type: Number(d.dun_type), speed: 1,
-      isShow: false, isStop: false, isPause: false, isReplay: false, isFinish: true,
+      battleID: d.battle_id,
+      result: Number(d.result) || 0,
+      type: Number(d.dun_type),
+      speed: 1,
+      isShow: false,
+      isStop: false,
+      isPause: false,
+      isReplay: false,
+      isFinish: true,
     };
     this._tipStep(head);
     this._rewardStep(head);
@@ -304,7 +318,10 @@ export class ReportTipsPanel extends PanelBase {
 
   private _play(type: number, report: BattleBatchList | null | undefined, data: Rec, isReplay: boolean): void {
     post(NotifyType.PLAYER_PLAY, {
-      type, entry: report, data, isReplay,
+      type,
+      entry: report,
+      data,
+      isReplay,
       callBack: (head: FightHead | null) => model()?.setBattleHeadInfo(head),
     });
   }
@@ -435,7 +452,9 @@ export class ReportTipsPanel extends PanelBase {
   private _tipStep(head: FightHead): void {
     const word = langText(head.result === 0 ? "FIGHT_RESULT_DRAW" : head.result === 1 ? "FIGHT_RESULT_WIN" : "FIGHT_RESULT_LOSE");
     const name = FightReportCfg.getDunTypeName(head.type) ?? langText("FIGHT_TYPE_NO_NAME");
-    const tip = langText(head.result === 1 ? "FIGHT_TIP_WIN" : "FIGHT_TIP_LOSE").replace("%s", name).replace("%s", word);
+    const tip = langText(head.result === 1 ? "FIGHT_TIP_WIN" : "FIGHT_TIP_LOSE")
+      .replace("%s", name)
+      .replace("%s", word);
     if (this._labelTips) this._labelTips.text = tip;
     this._tipsAnim?.play?.(1);
   }
@@ -444,10 +463,7 @@ export class ReportTipsPanel extends PanelBase {
     const entry: BattleRewardEntry | undefined = head.isReplay ? (head.data?.entry as BattleRewardEntry | undefined) : reward;
     if (entry) qvo.FightModel?.setBattleRewardData(entry);
     const type = head.type;
-    const end = (): void =>
-      this._screen(NotifyType.PLAYER_STOP, type, () =>
-        post(NotifyType.DUN_END_CLOSE, { dunType: type, result: head.result, reward: entry?.item_list, dunId: reward?.dun_id }),
-      );
+    const end = (): void => this._screen(NotifyType.PLAYER_STOP, type, () => post(NotifyType.DUN_END_CLOSE, { dunType: type, result: head.result, reward: entry?.item_list, dunId: reward?.dun_id }));
     const args: Rec = { entry, battleResult: head.result, dunType: type, callback: end };
     if (head.isShow) this._openResult(head, entry, reward, args, end);
     else if (this._skipped.has(String(head.battleID))) {
@@ -500,14 +516,17 @@ export class ReportTipsPanel extends PanelBase {
     if (type === 30 && win) return this._open("ChampionRoadFightBalanceWinPanel", args, end);
     if (type === 27) return this._open("UltraWormholeFightBalancePanel", withHurm, end);
     if (type === 109) {
-      if (reward?.dun_id !== undefined && qvo.IslandTravelCfg?.checkIsEndBoss(Number(reward.dun_id)))
-        return this._open("IslandTravelLastBossFightBalancePanel", withHurm, end);
+      if (reward?.dun_id !== undefined && qvo.IslandTravelCfg?.checkIsEndBoss(Number(reward.dun_id))) return this._open("IslandTravelLastBossFightBalancePanel", withHurm, end);
       if (isReplay) return end();
       return this._open("IslandTravelFightBalancePanel", withHurm, end);
     }
     if (type === 131) {
-      const pve = { ...args, battleID: head.battleID, teamData: qvo.IslandNewModel?.getPveBattleResult(), callback: () =>
-        this._screen(NotifyType.PLAYER_STOP, type, () => post(NotifyType.DUN_END_CLOSE, { dunType: type, result: head.result })) };
+      const pve = {
+        ...args,
+        battleID: head.battleID,
+        teamData: qvo.IslandNewModel?.getPveBattleResult(),
+        callback: () => this._screen(NotifyType.PLAYER_STOP, type, () => post(NotifyType.DUN_END_CLOSE, { dunType: type, result: head.result })),
+      };
       return this._open("IslandNewPveBalancePanel", pve, end);
     }
     if (type === 32 && Array.isArray(entry?.spe_list) && entry!.spe_list.length) return this._open("UndergroundNewPvpBalancePanel", args, end);

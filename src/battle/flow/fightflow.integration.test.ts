@@ -51,8 +51,9 @@ describe("fight flow over the real socket", () => {
     const sent = b.server.received.filter((m) => m.id === MsgType.BATTLE_END_REWARD);
     expect(sent).toHaveLength(1);
     const result = qvo.ViewMgr!.getPanel("FightBalanceCommonPanel") as Rec;
-    expect([result._labelCoin.text, result._labelExp.text, result.currentState]).toEqual(["500", "40", "win"]);
-    expect(result._listReward.getViewList().dataProvider.length).toBe(1);
+    // 青叶小径's first-clear display: 200 coins and 40 exp, nothing else.
+    expect([result._labelCoin.text, result._labelExp.text, result.currentState]).toEqual(["200", "40", "win"]);
+    expect(result._listReward.getViewList().dataProvider.length).toBe(0);
 
     tapOn(result._btnConfirm);
     await b.until(() => ends.length > 0, "fight ended");

@@ -19,7 +19,17 @@ beforeEach(() => {
 afterEach(() => w.restore());
 
 const info = (uid: number, is_draw = 0) =>
-  w.wire.push(MsgType.ACT_FIRST_CHARGE_INFO, { result: 0, uid, charge_list: [{ index: 1, charge_id: 11, reward: [], extra_gold: 0 }], charge_index: 0, card_id: 0, star: 0, is_draw, gift_desc: "", banner: "" });
+  w.wire.push(MsgType.ACT_FIRST_CHARGE_INFO, {
+    result: 0,
+    uid,
+    charge_list: [{ index: 1, charge_id: 11, reward: [], extra_gold: 0 }],
+    charge_index: 0,
+    card_id: 0,
+    star: 0,
+    is_draw,
+    gift_desc: "",
+    banner: "",
+  });
 const offers = () => w.opened.filter(([k]) => k.startsWith("ActFirstChargePanel")).map(([k, a]) => [k, (a as { header?: { uid: number } } | undefined)?.header?.uid]);
 
 /** The result panel of a fight, confirmed by the player. */

@@ -30,7 +30,10 @@ const screen = (): PlayerPanel => panel<PlayerPanel>("PlayerPanel");
 function fighters(): { own: number[][]; foe: number[][] } {
   const persons = [...((screen().getAllPlayer()[0] as Rec)._player._persons as Map<number, Rec>).values()];
   const side = (camp: number): number[][] =>
-    persons.filter((p) => p.camp === camp).map((p) => [Number(p.id), Number(p.lv), Number(p.posID)]).sort((a, b) => a[2]! - b[2]!);
+    persons
+      .filter((p) => p.camp === camp)
+      .map((p) => [Number(p.id), Number(p.lv), Number(p.posID)])
+      .sort((a, b) => a[2]! - b[2]!);
   return { own: side(1), foe: side(2) };
 }
 
@@ -99,7 +102,11 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
     const { own, foe } = fighters();
     expect(own.map(([card, , seat]) => [card, seat])).toEqual(team);
     // The main line-up the editor seeds: 青藤鹿 on seat 1, 影牙狼 on 2, 炎尾狐 on 4.
-    expect(team).toEqual([[2050107, 1], [4120113, 2], [1230105, 4]]);
+    expect(team).toEqual([
+      [2050107, 1],
+      [4120113, 2],
+      [1230105, 4],
+    ]);
     // The boss of the screen, 焰牙兽.
     expect(foe.map(([card]) => card)).toEqual([9010105]);
 
@@ -124,12 +131,20 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
     const detail = (): Rec => panel("SectionDetailPanel");
     await b.untilShown(() => isOpen("SectionDetailPanel") && levelsShown(detail()._listEnemyHero, 3), "stage detail with its enemies");
     // Stage 100103 森林守卫: 萤光虫 Lv.5, the boss 炎尾狐 Lv.8, 水泡龟 Lv.5.
-    expect(cells(detail()._listEnemyHero).map((r) => [r._labelLevel.text, !!r._imgIsBoss.visible])).toEqual([["Lv.5", false], ["Lv.8", true], ["Lv.5", false]]);
+    expect(cells(detail()._listEnemyHero).map((r) => [r._labelLevel.text, !!r._imgIsBoss.visible])).toEqual([
+      ["Lv.5", false],
+      ["Lv.8", true],
+      ["Lv.5", false],
+    ]);
     tap(detail()._btnStartAfk);
     await b.untilShown(() => isOpen("PlayerPanel") && screen().isPlaying(), "the boss fight", 8000);
     expect(b.server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).at(-1)?.record).toMatchObject({ dun_id: 100103 });
     const { own, foe } = fighters();
-    expect(foe).toEqual([[1500103, 5, 1], [1230105, 8, 2], [1180103, 5, 3]]);
+    expect(foe).toEqual([
+      [1500103, 5, 1],
+      [1230105, 8, 2],
+      [1180103, 5, 3],
+    ]);
 
     const result = await skipToResult(b);
     tap(result._btnBattleData);
@@ -137,7 +152,11 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
     await b.untilShown(() => isOpen("FightReportDataPanel") && cells(data()._scrollListMyHero).length > 0, "the battle statistics");
     const cardOf = (r: Rec): number => Number(r.data.statModelEntry.card_id);
     expect(cells(data()._scrollListMyHero).map(cardOf).sort()).toEqual(own.map(([card]) => card).sort());
-    expect(cells(data()._scrollListEnemyHero).map(cardOf).every((card) => foe.some(([f]) => f === card))).toBe(true);
+    expect(
+      cells(data()._scrollListEnemyHero)
+        .map(cardOf)
+        .every((card) => foe.some(([f]) => f === card)),
+    ).toBe(true);
     expect(lines.filter((l) => /不存在|多次移除/.test(l))).toEqual([]);
   }, 90_000);
 
@@ -174,7 +193,10 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
     await b.untilShown(() => isOpen("TowerPanel") && !!tower()._btnChallenge, "the elf tower");
     tap(tower()._btnChallenge);
     // Hurt heroes and enough items bring the recovery tips first; fighting on is one tap.
-    await b.untilShown(() => (isOpen("TowerDunDetailPanel") && !!panel("TowerDunDetailPanel")._btnStartAfk) || (isOpen("TowerRecoveryTipsPanel") && !!panel("TowerRecoveryTipsPanel")._btnBattle), "the floor or the recovery tips");
+    await b.untilShown(
+      () => (isOpen("TowerDunDetailPanel") && !!panel("TowerDunDetailPanel")._btnStartAfk) || (isOpen("TowerRecoveryTipsPanel") && !!panel("TowerRecoveryTipsPanel")._btnBattle),
+      "the floor or the recovery tips",
+    );
     if (isOpen("TowerRecoveryTipsPanel")) tap(panel("TowerRecoveryTipsPanel")._btnBattle);
     await b.untilShown(() => isOpen("TowerDunDetailPanel") && !!panel("TowerDunDetailPanel")._btnStartAfk, "the floor");
     tap(panel("TowerDunDetailPanel")._btnStartAfk);
@@ -205,7 +227,10 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
     tap(panel("LineupPanel")._btnFight);
     await b.untilShown(() => isOpen("PlayerPanel") && screen().isPlaying(), "the arena fight", 8000);
     // The challenged player's team: 青藤鹿 Lv.50 on seat 2, 炎尾狐 Lv.50 on seat 5.
-    expect(fighters().foe).toEqual([[2050107, 50, 2], [1230105, 50, 5]]);
+    expect(fighters().foe).toEqual([
+      [2050107, 50, 2],
+      [1230105, 50, 5],
+    ]);
     const result = await skipToResult(b);
     expect(result.currentState).toBe("win");
   }, 90_000);

@@ -6,7 +6,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { SkillCfg } from "../../config/SkillCfg";
-import { fakeDunCfg, installFake, keepNames, partialRecord, partialRow, roleInfo, standIn } from "../../../test/fakes";
+import { fakeDunCfg, installFake, keepNames, partialRecord, partialRow, partialRows, roleInfo, standIn } from "../../../test/fakes";
+import type { BufferBasicRow, DunReportRow, SkillInitiativeRow, SkillPassivityRow, SkillSceneRow } from "../../config/rowTypes";
 import type { BattleBatchList, BattleStat } from "../../net/wireTypes";
 import { installPanelWorld, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { actor, attr, batch, bigRound, report, round, skillEvent } from "../../../test/battleReports";
@@ -42,11 +43,11 @@ beforeEach(() => {
   savedSkills = SkillCfg._tables;
   savedBuffs = BufferCfg._table;
   SkillCfg._tables = [
-    { 100: { id: 100, name: "火花" }, 10001: { id: 10001, name: "普攻" } },
-    { 200: { id: 200, name: "猛火" } },
-    { 300: { id: 300, name: "晴天" } },
+    partialRows<SkillInitiativeRow>({ 100: { id: 100, name: "火花" }, 10001: { id: 10001, name: "普攻" } }),
+    partialRows<SkillPassivityRow>({ 200: { id: 200, name: "猛火" } }),
+    partialRows<SkillSceneRow>({ 300: { id: 300, name: "晴天" } }),
   ];
-  BufferCfg._table = { 1: { id: 1, name: "灼烧" } };
+  BufferCfg._table = partialRows<BufferBasicRow>({ 1: { id: 1, name: "灼烧" } });
 });
 afterEach(() => {
   SkillCfg._tables = savedSkills;
@@ -59,9 +60,15 @@ describe("text log", () => {
 
   it("indents waves once, rounds twice and a round's lines three times, and ends with the result word", () => {
     const one = batch([actor(1, 1), actor(2, 1)], [], { skill_event: [skillEvent(300, [1], [])] });
-    const two = batch([actor(1, 1), actor(2, 1)], [bigRound(7, [round([skillEvent(100, [1], [
-      { index: 101, show_stage: 2, attr_change: [attr(101, 27, -500, 19500, 1 | 2)], buff_change: [{ buff_id: 1, buff_index: 1, remain_round: 2, status: 1 }] },
-    ])])])], { batch: 2 });
+    const two = batch(
+      [actor(1, 1), actor(2, 1)],
+      [
+        bigRound(7, [
+          round([skillEvent(100, [1], [{ index: 101, show_stage: 2, attr_change: [attr(101, 27, -500, 19500, 1 | 2)], buff_change: [{ buff_id: 1, buff_index: 1, remain_round: 2, status: 1 }] }])]),
+        ]),
+      ],
+      { batch: 2 },
+    );
     const lines = fightReportText(report([one, two], { result: 2 })).split("\n");
     expect(lines).toEqual([
       "战斗开始: ",
@@ -78,14 +85,30 @@ describe("text log", () => {
   });
 
   it("writes a zero heal as a recovery, skips other attributes, names the unknown and the replaced", () => {
-    const b = batch([actor(1, 1), actor(2, 1)], [bigRound(1, [round([
-      skillEvent(10001, [1], [{ index: 1, attr_change: [attr(1, 27, 0, 100), attr(1, 25, 50, 150)], buff_change: [] }], { relive: [{ index: 101 }] }),
-      skillEvent(999, [9], [{ index: 9, attr_change: [attr(9, 27, -1, 0, 8)], buff_change: [] }]),
-    ])], {
-      replace: [{ index: 101, id: 777 }, { index: 102, id: 1 }],
-      buff_event1: [{ index: 102, buff_id: 1, attr_change: [attr(102, 27, -10, 90, 2)], buff_change: [] }],
-    })]);
-    const lines = fightReportText(report([b], { result: 0 })).split("\n").map((l) => l.trim());
+    const b = batch(
+      [actor(1, 1), actor(2, 1)],
+      [
+        bigRound(
+          1,
+          [
+            round([
+              skillEvent(10001, [1], [{ index: 1, attr_change: [attr(1, 27, 0, 100), attr(1, 25, 50, 150)], buff_change: [] }], { relive: [{ index: 101 }] }),
+              skillEvent(999, [9], [{ index: 9, attr_change: [attr(9, 27, -1, 0, 8)], buff_change: [] }]),
+            ]),
+          ],
+          {
+            replace: [
+              { index: 101, id: 777 },
+              { index: 102, id: 1 },
+            ],
+            buff_event1: [{ index: 102, buff_id: 1, attr_change: [attr(102, 27, -10, 90, 2)], buff_change: [] }],
+          },
+        ),
+      ],
+    );
+    const lines = fightReportText(report([b], { result: 0 }))
+      .split("\n")
+      .map((l) => l.trim());
     expect(lines).toEqual([
       "战斗开始:",
       "第1波战斗开始:",
@@ -109,8 +132,12 @@ describe("text log", () => {
 
 describe("role card data", () => {
   it.each([
-    ["own winner", { role_id: 5, role_name: "阿青", face_id: 3, frame_id: 4, srv_id: 9, power: 1200, battle_result: 1 }, true,
-      { roleIcon: { face_id: 3, frame_id: 4 }, roleName: "阿青", serverId: 9, power: 1200, win: true, self: true, empty: false }],
+    [
+      "own winner",
+      { role_id: 5, role_name: "阿青", face_id: 3, frame_id: 4, srv_id: 9, power: 1200, battle_result: 1 },
+      true,
+      { roleIcon: { face_id: 3, frame_id: 4 }, roleName: "阿青", serverId: 9, power: 1200, win: true, self: true, empty: false },
+    ],
     ["own role without the flag", { role_id: 5, battle_result: 2 }, false, { win: false, self: false, empty: false }],
     ["a seat without role id", { role_name: "空" }, true, { self: false, empty: true }],
     ["no role", null, true, { roleIcon: undefined, roleName: "", serverId: 0, power: 0, win: false, self: false, empty: true }],
@@ -132,9 +159,19 @@ describe("battle log and statistics screens", () => {
 
   beforeEach(() => {
     w = installPanelWorld([
-      "fightReport/FightReportPanel", "fightReport/ReportTypeItemRender", "fightReport/ReportListItemRender", "fightReport/FightReportWordPanel",
-      "fightReport/LineItemRender", "fightReport/FightReportDataPanel", "fightReport/ReportDataSceneItemRender", "fightReport/ReportDataTypeItemRender",
-      "fightReport/HeroDataListItemRender", "fightReport/ReportDataBar", "cells/UIRoleHeadItem", "common/button/BlueButton4", "common/button/OrangeButton4",
+      "fightReport/FightReportPanel",
+      "fightReport/ReportTypeItemRender",
+      "fightReport/ReportListItemRender",
+      "fightReport/FightReportWordPanel",
+      "fightReport/LineItemRender",
+      "fightReport/FightReportDataPanel",
+      "fightReport/ReportDataSceneItemRender",
+      "fightReport/ReportDataTypeItemRender",
+      "fightReport/HeroDataListItemRender",
+      "fightReport/ReportDataBar",
+      "cells/UIRoleHeadItem",
+      "common/button/BlueButton4",
+      "common/button/OrangeButton4",
     ]);
     fm = new FightModelCls();
     rm = new FightReportModelCls();
@@ -147,7 +184,7 @@ describe("battle log and statistics screens", () => {
       reqBattleLogStatData: (t: number, id: unknown) => void sent.push(`stat ${t} ${id}`),
     });
     const dun = fakeDunCfg({});
-    dun.getReportCfgList = () => [{ report_type: 1, report_name: "关卡" }, { report_type: 2, report_name: "精灵塔" }];
+    dun.getReportCfgList = () => [partialRow<DunReportRow>({ report_type: 1, report_name: "关卡" }), partialRow<DunReportRow>({ report_type: 2, report_name: "精灵塔" })];
     qvo.DunCfg = dun;
     replays = [];
     Notify.addEventListener(NotifyType.DUN_REPORT_REPALY, replay, null);
@@ -158,11 +195,15 @@ describe("battle log and statistics screens", () => {
   });
 
   const log = (id: number, result: number): Rec => ({
-    battle_id: id, dun_type: 1, report_type: 2, battle_time: 1_700_000_000, result,
-    atk_icon: { role_icon: { face_id: 1, frame_id: 1 }, name: "我" }, def_icon: { role_icon: { face_id: 2, frame_id: 1 }, name: "他" },
+    battle_id: id,
+    dun_type: 1,
+    report_type: 2,
+    battle_time: 1_700_000_000,
+    result,
+    atk_icon: { role_icon: { face_id: 1, frame_id: 1 }, name: "我" },
+    def_icon: { role_icon: { face_id: 2, frame_id: 1 }, name: "他" },
   });
-  const rows = (p: FightReportPanel): ReportListItemRender[] =>
-    ((p._scrollListReportData.getViewList().$children ?? []) as ReportListItemRender[]).filter((c) => c.data);
+  const rows = (p: FightReportPanel): ReportListItemRender[] => ((p._scrollListReportData.getViewList().$children ?? []) as ReportListItemRender[]).filter((c) => c.data);
 
   it("selects the first type for an unknown one, then lists, watches, reads and measures a fight", () => {
     const p = w.open<FightReportPanel>("FightReportPanel", { reportType: 42 });
@@ -191,15 +232,30 @@ describe("battle log and statistics screens", () => {
   });
 
   it("hides the batch list for one batch, shows bars against the battle's largest value", () => {
-    fm.setBattleStatDataOnly([
-      { batch: 1, type: 1, camp: 1, rank_list: [{ card_id: 9010105, value: 30 }, { card_id: 9010105, value: 70 }], max_round: 4 },
-      { batch: 1, type: 1, camp: 2, rank_list: [{ card_id: 4120105, value: 50 }], max_round: 4 },
-    ], 7);
+    fm.setBattleStatDataOnly(
+      [
+        {
+          batch: 1,
+          type: 1,
+          camp: 1,
+          rank_list: [
+            { card_id: 9010105, value: 30 },
+            { card_id: 9010105, value: 70 },
+          ],
+          max_round: 4,
+        },
+        { batch: 1, type: 1, camp: 2, rank_list: [{ card_id: 4120105, value: 50 }], max_round: 4 },
+      ],
+      7,
+    );
     const p = w.open<FightReportDataPanel>("FightReportDataPanel", { battle_id: 7 });
     expect(p._groupListScene.visible).toBe(false);
     expect([p._labelTips1.text, p._labelTips2.text, p._labelRound.text]).toEqual(["我方造成伤害", "敌方造成伤害", "4"]);
     const mine = p._scrollListMyHero.getDataProvider().source as Rec[];
-    expect(mine.map((r) => [r.statModelEntry.value, r.maxValue])).toEqual([[30, 70], [70, 70]]);
+    expect(mine.map((r) => [r.statModelEntry.value, r.maxValue])).toEqual([
+      [30, 70],
+      [70, 70],
+    ]);
     pick(p._scrollListType, 1);
     expect(p._labelTips1.text).toBe("我方治疗量");
     expect(p._scrollListMyHero.getDataProvider().length).toBe(0);

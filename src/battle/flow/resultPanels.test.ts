@@ -34,10 +34,20 @@ afterEach(() => {
 
 describe("best damage dealer", () => {
   it("breaks a tie by the higher potential and takes the fusion of the latest batch", () => {
-    const r = report(
-      [batch([actor(1, 1, 100, { id: 12, fusion_id: 3 })], []), batch([actor(1, 2, 100, { id: 12, fusion_id: 5 })], [], { batch: 2 })],
-      { stat: [{ batch: 1, type: 1, camp: 1, rank_list: [{ card_id: 11, value: 40 }, { card_id: 12, value: 40 }, { card_id: 13, value: 20 }] }] },
-    );
+    const r = report([batch([actor(1, 1, 100, { id: 12, fusion_id: 3 })], []), batch([actor(1, 2, 100, { id: 12, fusion_id: 5 })], [], { batch: 2 })], {
+      stat: [
+        {
+          batch: 1,
+          type: 1,
+          camp: 1,
+          rank_list: [
+            { card_id: 11, value: 40 },
+            { card_id: 12, value: 40 },
+            { card_id: 13, value: 20 },
+          ],
+        },
+      ],
+    });
     expect(bestDamageDealer(r)).toEqual({ card_id: 12, fusion_id: 5, value: 40, share: 40 });
   });
 });
@@ -49,14 +59,36 @@ describe("PvP hero table", () => {
     const gone = actor(1, 2);
     gone.attr_list = gone.attr_list.filter((a: Rec) => a.key !== 27);
     const hurt = actor(2, 1, 500);
-    const b = batch([revived, gone, hurt], [bigRound(1, [round([skillEvent(1, [101], [
-      { index: 1, attr_change: [attr(1, 27, 300, 300), attr(1, 1, 0, 900)], buff_change: [] },
-      { index: 101, attr_change: [attr(101, 27, -200, 300)], buff_change: [] },
-    ])])], { buff_event2: [{ index: 101, attr_change: [attr(101, 27, -300, 0)] }] })], {
-      skill_event2: [skillEvent(1, [1], [{ index: 55, attr_change: [attr(55, 27, 1, 1)] }])],
-    });
+    const b = batch(
+      [revived, gone, hurt],
+      [
+        bigRound(
+          1,
+          [
+            round([
+              skillEvent(
+                1,
+                [101],
+                [
+                  { index: 1, attr_change: [attr(1, 27, 300, 300), attr(1, 1, 0, 900)], buff_change: [] },
+                  { index: 101, attr_change: [attr(101, 27, -200, 300)], buff_change: [] },
+                ],
+              ),
+            ]),
+          ],
+          { buff_event2: [{ index: 101, attr_change: [attr(101, 27, -300, 0)] }] },
+        ),
+      ],
+      {
+        skill_event2: [skillEvent(1, [1], [{ index: 55, attr_change: [attr(55, 27, 1, 1)] }])],
+      },
+    );
     const heroes = batchHeroes(report([b])).get(1)!;
-    expect([...heroes.values()].map((h) => [h.index, h.hp, h.max_hp])).toEqual([[1, 300, 900], [2, 0, 20000], [101, 0, 500]]);
+    expect([...heroes.values()].map((h) => [h.index, h.hp, h.max_hp])).toEqual([
+      [1, 300, 900],
+      [2, 0, 20000],
+      [101, 0, 500],
+    ]);
     const cells = sideCells([...heroes.values()], 1);
     // Seat 1 → cell 0, seat 2 → cell 2 on the attacker's side.
     expect([cells[0]!.mask, cells[2]!.mask, cells[1]]).toEqual([false, true, {}]);
@@ -70,8 +102,16 @@ describe("result panels", () => {
   let sounds: string[];
   beforeEach(() => {
     w = installPanelWorld([
-      "fightReport/FightBalanceCommonPanel", "fightReport/FightBalanceCommonPvpPanel", "fightReport/LevelLadderBalanceRoundItem",
-      "fightReport/CrossPointsHeroHeadItem", "cells/UIHeroHeadItem", "cells/UIClawItem", "cells/UIHeroOrItemItemRender", "cells/UIItemGrid", "common/button/BlueButton4", "common/button/OrangeButton4",
+      "fightReport/FightBalanceCommonPanel",
+      "fightReport/FightBalanceCommonPvpPanel",
+      "fightReport/LevelLadderBalanceRoundItem",
+      "fightReport/CrossPointsHeroHeadItem",
+      "cells/UIHeroHeadItem",
+      "cells/UIClawItem",
+      "cells/UIHeroOrItemItemRender",
+      "cells/UIItemGrid",
+      "common/button/BlueButton4",
+      "common/button/OrangeButton4",
     ]);
     fm = new FightModelCls();
     qvo.FightModel = fm;
@@ -87,8 +127,26 @@ describe("result panels", () => {
 
   it.each([
     ["a coin dungeon keeps its coins listed", 4, [{ id: 1, num: 500 }], "0", [{ id: 1, num: 500 }]],
-    ["coins then item 13: the later count", 1, [{ id: 1, num: 500 }, { id: 13, num: 7 }], "7", []],
-    ["item 13 then coins: the later count", 1, [{ id: 13, num: 7 }, { id: 1, num: 500 }], "500", []],
+    [
+      "coins then item 13: the later count",
+      1,
+      [
+        { id: 1, num: 500 },
+        { id: 13, num: 7 },
+      ],
+      "7",
+      [],
+    ],
+    [
+      "item 13 then coins: the later count",
+      1,
+      [
+        { id: 13, num: 7 },
+        { id: 1, num: 500 },
+      ],
+      "500",
+      [],
+    ],
   ])("%s", (_n, type, items, coin, rest) => {
     const p = common({ item_list: items, spe_list: [] }, type);
     expect((p._labelCoin as Rec).text).toBe(coin);
@@ -96,10 +154,28 @@ describe("result panels", () => {
   });
 
   it("shows the rank rise of the two rank entries, starting fresh at each opening", () => {
-    const p = common({ item_list: [], spe_list: [{ id: 7, num: 120 }, { id: 8, num: 100 }] }, 102);
+    const p = common(
+      {
+        item_list: [],
+        spe_list: [
+          { id: 7, num: 120 },
+          { id: 8, num: 100 },
+        ],
+      },
+      102,
+    );
     expect([(p._labelCrossArenaUpRank as Rec).text, (p._labelCrossArenaCurRank as Rec).text]).toEqual(["20", "当前排名：120"]);
     (p as Rec).close();
-    const again = common({ item_list: [], spe_list: [{ id: 8, num: 90 }, { id: 7, num: 95 }] }, 102);
+    const again = common(
+      {
+        item_list: [],
+        spe_list: [
+          { id: 8, num: 90 },
+          { id: 7, num: 95 },
+        ],
+      },
+      102,
+    );
     expect((again._labelCrossArenaUpRank as Rec).text).toBe("5");
   });
 
@@ -129,7 +205,10 @@ describe("result panels", () => {
     const p = w.open<FightBalanceCommonPvpPanel>("FightBalanceCommonPvpPanel", { entry: { battle_id: 77 }, battleResult: 2, dunType: 101, callback: () => {} });
     expect([p.currentState, FakeBones.all.find((b) => b.parent === p._comAnim)!.calls]).toEqual(["fail", ["m0482 animation3 1"]]);
     const rows = (p._scrollListRound.getViewList().$children as Rec[]).filter((r) => r.data);
-    expect(rows.map((r) => [r.data.batchIndex, r.currentState, r._labelRoundNum.text])).toEqual([[1, "win", "第1场"], [2, "fail", "第2场"]]);
+    expect(rows.map((r) => [r.data.batchIndex, r.currentState, r._labelRoundNum.text])).toEqual([
+      [1, "win", "第1场"],
+      [2, "fail", "第2场"],
+    ]);
     expect(rows[0]!._uiClawItem1.data.locked).toBe(0);
     expect(rows[0]!._uiClawItem2.data.locked).toBe(3);
     const atk = (rows[1]!._scrollListHero1.getViewList().$children as Rec[]).filter((c) => c.data);

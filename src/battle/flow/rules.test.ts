@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "../../config/index";
 import { Logger } from "../../core/Logger";
 import { qvo } from "../../core/qvo";
-import { fakeDunCfg, installFake, keepNames, partialRecord, roleInfo, standIn } from "../../../test/fakes";
+import { fakeDunCfg, installFake, keepNames, partialRecord, partialRows, roleInfo, standIn } from "../../../test/fakes";
+import type { FightBasicRow } from "../../config/rowTypes";
 import type { BattleBatchList } from "../../net/wireTypes";
 import { builtBundle } from "../../../test/configFixture";
 import { FightModelCls } from "./FightModel";
@@ -12,8 +13,8 @@ import { FightReportModelCls, type FightHead } from "./FightReportModel";
 let floats: string[];
 let restore: () => void;
 
-function rows(basic: Record<string, Record<string, unknown>>): void {
-  FightReportCfg._basic = basic;
+function rows(basic: Record<string, Partial<FightBasicRow>>): void {
+  FightReportCfg._basic = partialRows<FightBasicRow>(basic);
   FightReportCfg._groups = new Map();
 }
 
@@ -64,8 +65,22 @@ describe("speed rule", () => {
 describe("skip rule", () => {
   beforeEach(() =>
     rows({
-      1: { dtype: 1, ignore: 1, skip: [[1, 0], [3, 30]] },
-      2: { dtype: 2, ignore: 1, skip: [[5, 100101], [5, 100102]] },
+      1: {
+        dtype: 1,
+        ignore: 1,
+        skip: [
+          [1, 0],
+          [3, 30],
+        ],
+      },
+      2: {
+        dtype: 2,
+        ignore: 1,
+        skip: [
+          [5, 100101],
+          [5, 100102],
+        ],
+      },
       3: { dtype: 3, ignore: 0 },
       4: { dtype: 4, ignore: 1 },
     }),
@@ -97,7 +112,16 @@ describe("skip rule", () => {
 
 describe("fight records", () => {
   const head = (over: Partial<FightHead>): FightHead => ({
-    battleID: 1, result: 1, type: 1, speed: 1, isShow: true, isStop: false, isPause: false, isReplay: false, isFinish: false, ...over,
+    battleID: 1,
+    result: 1,
+    type: 1,
+    speed: 1,
+    isShow: true,
+    isStop: false,
+    isPause: false,
+    isReplay: false,
+    isFinish: false,
+    ...over,
   });
   it("a stopped and a hidden record of one type: hidden", () => {
     const m = new FightReportModelCls();
@@ -120,7 +144,13 @@ describe("fight records", () => {
   });
   it("replay type from the stored log list", () => {
     const m = new FightReportModelCls();
-    m.setFightReportList({ report_type: 3, log_list: [{ battle_id: "8", dun_type: 101 }, { battle_id: "9", dun_type: 102 }] } as never);
+    m.setFightReportList({
+      report_type: 3,
+      log_list: [
+        { battle_id: "8", dun_type: 101 },
+        { battle_id: "9", dun_type: 102 },
+      ],
+    } as never);
     expect(m.getDunTypeByReportLog(3, 9)).toBe(102);
     expect(m.getDunTypeByReportLog(3, 10)).toBeUndefined();
   });
@@ -134,8 +164,10 @@ describe("fight type table", () => {
   });
 
   // Every fight type the battle pieces treat; a type without its row logs and refuses every skip.
-  const FIGHT_TYPES = [-1, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 18, 19, 21, 22, 23, 25, 26, 27, 28, 29, 30, 32, 33, 35,
-    101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 120, 131, 132, 999, 1092, 1093];
+  const FIGHT_TYPES = [
+    -1, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 17, 18, 19, 21, 22, 23, 25, 26, 27, 28, 29, 30, 32, 33, 35, 101, 102, 103, 104, 105, 106, 107, 108, 109, 110, 120, 131, 132, 999, 1092,
+    1093,
+  ];
   it("the shipped bundle has a fight_basic row of its own for every fight type, with a close rule of 1 to 4", () => {
     const rowsOf = builtBundle(1).fight_basic_json as Record<string, Record<string, unknown>>;
     const missing = FIGHT_TYPES.filter((t) => Number(rowsOf[String(t)]?.dtype) !== t || ![1, 2, 3, 4].includes(Number(rowsOf[String(t)]?.quit)));
@@ -145,7 +177,11 @@ describe("fight type table", () => {
 
 describe("battle statistics", () => {
   const stat = (batch: number, type: number, camp: number, values: number[], max_round = 3) => ({
-    batch, type, camp, max_round, rank_list: values.map((value, i) => ({ card_id: i + 1, value })),
+    batch,
+    type,
+    camp,
+    max_round,
+    rank_list: values.map((value, i) => ({ card_id: i + 1, value })),
   });
   it("largest value over both camps per type; empty stat gives one batch", () => {
     const m = new FightModelCls();

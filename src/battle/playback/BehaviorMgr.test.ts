@@ -26,7 +26,13 @@ const ACTIONS = {
 };
 const BEHAVIORS = {
   10001: { id: 10001, actions: [[1, [0, 101]]] },
-  10002: { id: 10002, actions: [[1, [0, 101]], [9, [0, 101, 101]]] },
+  10002: {
+    id: 10002,
+    actions: [
+      [1, [0, 101]],
+      [9, [0, 101, 101]],
+    ],
+  },
   10003: { id: 10003, actions: [[0, [0, 101]]] },
 };
 
@@ -178,7 +184,18 @@ describe("behaviours", () => {
     const order: number[][] = [];
     const hit = { hit_action: 1 };
     ts.forEach((t) => (t.runInjure = () => order.push([t.posID])));
-    const act = fight.BehaviorMgr.newAttackAction(a, [0.3, 0.6], hit, ts, [[1, 2], [3, -0.1]], null, 1);
+    const act = fight.BehaviorMgr.newAttackAction(
+      a,
+      [0.3, 0.6],
+      hit,
+      ts,
+      [
+        [1, 2],
+        [3, -0.1],
+      ],
+      null,
+      1,
+    );
     expect(counts).toEqual([1, 1, 1]);
     a.runAction(act);
     runOut(p, 0.05);

@@ -292,7 +292,10 @@ export class BehaviorMgrCls {
         if (hook) hook[HookType.BUFF_EFFECT_ID] = effectId;
         const hit: EffectRef = { effectId, hitAction: ev[2], cut: num(ev[3]) === 1 };
         const attack = this.newAttackAction(A, times, hit, pick(ev[4]), null, null, times.length);
-        return mgr.spawn(attack, mgr.callFunc(() => A.dispatch(SignalType.EVENT_ATTACK, anim)));
+        return mgr.spawn(
+          attack,
+          mgr.callFunc(() => A.dispatch(SignalType.EVENT_ATTACK, anim)),
+        );
       }
       case ActionEvent.EFFECT_ADD: {
         const effectId = num(ev[1]);

@@ -30,8 +30,14 @@ describe("effect conversion", () => {
 
     const six = effect({
       hit_action: 1,
-      res1: "e_cast", res1_offset: [2], res1_type: [0], res1_attack: [0.1, 0.2],
-      res2: "e_bullet", res2_offset: [2], res2_type: [1, 1], res2_attack: [0, 0.1, 0.2],
+      res1: "e_cast",
+      res1_offset: [2],
+      res1_type: [0],
+      res1_attack: [0.1, 0.2],
+      res2: "e_bullet",
+      res2_offset: [2],
+      res2_type: [1, 1],
+      res2_attack: [0, 0.1, 0.2],
     })!;
     expect(six.attackNum).toBe(6);
     const r1 = six.next as StageNode;
@@ -76,7 +82,17 @@ describe("effect conversion", () => {
   });
 
   it("maps behaviour entries by their first element, the later winning", () => {
-    const b = fight.Convert.toBehaviorCfg({ actions: [[1, [0, 5]], [9, [0, 6]], [1, [0, 7]]], view: 1 }, 555);
+    const b = fight.Convert.toBehaviorCfg(
+      {
+        actions: [
+          [1, [0, 5]],
+          [9, [0, 6]],
+          [1, [0, 7]],
+        ],
+        view: 1,
+      },
+      555,
+    );
     expect(b.actions[1]).toEqual([1, [0, 7]]);
     expect(b.view).toBe(1);
     expect(fight.Convert.toBehaviorCfg({}, 555)).toBe(b);
@@ -157,9 +173,16 @@ describe("battle reports", () => {
   it("revivals at STOP, replacements at BEGIN, buff frames restate with their own float off", () => {
     const s = fight.Convert.toSeries(
       report([
-        batch([actor(1, 1), actor(2, 1)], [
-          bigRound(1, [round([skillEvent(SKILL.remote, [1], [], { relive: [actor(1, 2)] })], { buff_event1: [{ index: 1, buff_id: 1, buff_index: 3, remain_round: 2, attr_change: [], buff_change: [] }] })], { replace: [actor(2, 3)] }),
-        ]),
+        batch(
+          [actor(1, 1), actor(2, 1)],
+          [
+            bigRound(
+              1,
+              [round([skillEvent(SKILL.remote, [1], [], { relive: [actor(1, 2)] })], { buff_event1: [{ index: 1, buff_id: 1, buff_index: 3, remain_round: 2, attr_change: [], buff_change: [] }] })],
+              { replace: [actor(2, 3)] },
+            ),
+          ],
+        ),
       ]),
     );
     const f = s.movies[0]!.frames;
@@ -173,7 +196,12 @@ describe("battle reports", () => {
   });
 
   it("takes the background only as a resource key", () => {
-    for (const [bg, want] of [["bg_205", "bg_205"], ["", "bg_101"], ["http://a/b", "bg_101"], ["../x", "bg_101"]] as const) {
+    for (const [bg, want] of [
+      ["bg_205", "bg_205"],
+      ["", "bg_101"],
+      ["http://a/b", "bg_101"],
+      ["../x", "bg_101"],
+    ] as const) {
       expect(fight.Convert.toSeries(report([], { bg_map: bg })).bgMap).toBe(want);
     }
   });
@@ -182,7 +210,15 @@ describe("battle reports", () => {
     const err = vi.spyOn(Logger, "error").mockImplementation(() => {});
     const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     const s = fight.Convert.toSeries(
-      report([batch([actor(1, 1, 10, { id: 123 })], [bigRound(1, [round([skillEvent(777, [1], [{ index: 1, show_stage: 2, attr_change: [attr9()], buff_change: [{ buff_id: 999, buff_index: 1, remain_round: 1, status: 1 }] }])])])])], { guide_group_list: [5] }),
+      report(
+        [
+          batch(
+            [actor(1, 1, 10, { id: 123 })],
+            [bigRound(1, [round([skillEvent(777, [1], [{ index: 1, show_stage: 2, attr_change: [attr9()], buff_change: [{ buff_id: 999, buff_index: 1, remain_round: 1, status: 1 }] }])])])],
+          ),
+        ],
+        { guide_group_list: [5] },
+      ),
     );
     const lines = err.mock.calls.map((c) => c.join(" "));
     expect(lines).toContain("heroID 找不到配置123");

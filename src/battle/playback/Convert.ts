@@ -50,7 +50,7 @@ function splitRes(v: unknown): [string, string] {
 }
 
 /** The non-empty `fight_config` value, else the default. */
-function setting<T extends number | string>(id: number, field: string, def: T): T {
+function setting<T extends number | string>(id: number, field: "num1" | "num2" | "num3" | "txt1" | "txt2" | "txt3", def: T): T {
   const row = FightCfg.getConfigCfg(id);
   const v = row?.[field];
   if (typeof def === "number") return (Number(v) || def) as T;
@@ -111,7 +111,7 @@ export class ConvertCls {
   toPlayerSpeed(level: number): number {
     const row = FightCfg.getConfigCfg(25);
     if (!row) return 1.2;
-    const field = level === 4 ? "txt1" : level >= 1 && level <= 3 ? "num" + level : "";
+    const field = level === 4 ? "txt1" : level >= 1 && level <= 3 ? (`num${level}` as "num1" | "num2" | "num3") : "";
     if (!field) return 1.2;
     const raw = row[field];
     if (raw === undefined || raw === null || String(raw).trim() === "") return 1.2;
@@ -242,7 +242,10 @@ export class ConvertCls {
       if (!Array.isArray(event) || !(Number(event[0]) < 20) || !Number(event[1])) return;
       const eff = FightCfg.getEffect(Number(event[1]));
       if (!eff) return;
-      for (const k of ["res1", "res2", "res3"]) if (typeof eff[k] === "string") Bones.PreLoadRes(eff[k]);
+      for (const k of ["res1", "res2", "res3"] as const) {
+        const res = eff[k];
+        if (typeof res === "string") Bones.PreLoadRes(res);
+      }
     };
     walk(row ? row.actions : id);
   }
@@ -689,4 +692,3 @@ export class ConvertCls {
     return out;
   }
 }
-

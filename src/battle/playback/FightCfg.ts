@@ -1,36 +1,34 @@
-import type { FightResourceRow } from "../../ports/fight";
 import { Logger } from "../../core/Logger";
 import { getTable } from "../../config/cfgSupport";
+import type { BufferBasicRow, FightActionRow, FightBehaviorRow, FightConfigRow, FightEffectRow, FightResourceRow, Tables } from "../../config/rowTypes";
 import { fight } from "./FightNs";
-import type { BehaviorRecord, EffectRecord, Row } from "./records";
-
-type Table = Record<string, Row>;
+import type { BehaviorRecord, EffectRecord } from "./records";
 
 const MISSING = "动作表配置缺失 : ";
 
 /** The five fight tables: behaviours, actions, effects, skeleton data and settings. */
 export class FightCfg {
-  static _behavior: Table | undefined;
-  static _action: Table | undefined;
-  static _effect: Table | undefined;
-  static _resource: Table | undefined;
-  static _config: Table | undefined;
+  static _behavior: Tables["fight_behavior_json"] | undefined;
+  static _action: Tables["fight_action_json"] | undefined;
+  static _effect: Tables["fight_effect_json"] | undefined;
+  static _resource: Tables["fight_resource_json"] | undefined;
+  static _config: Tables["fight_config_json"] | undefined;
 
   static init(): void {
-    FightCfg._behavior = getTable<Table>("fight_behavior_json");
-    FightCfg._resource = getTable<Table>("fight_resource_json");
-    FightCfg._effect = getTable<Table>("fight_effect_json");
-    FightCfg._action = getTable<Table>("fight_action_json");
-    FightCfg._config = getTable<Table>("fight_config_json");
+    FightCfg._behavior = getTable("fight_behavior_json");
+    FightCfg._resource = getTable("fight_resource_json");
+    FightCfg._effect = getTable("fight_effect_json");
+    FightCfg._action = getTable("fight_action_json");
+    FightCfg._config = getTable("fight_config_json");
     fight.Convert.init();
     fight.FloatMgr.init();
   }
 
-  static getResourceCfg(key: string): (Row & FightResourceRow) | undefined {
-    return FightCfg._resource?.[key] as (Row & FightResourceRow) | undefined;
+  static getResourceCfg(key: string): FightResourceRow | undefined {
+    return FightCfg._resource?.[key];
   }
 
-  static getConfigCfg(id: number): Row | undefined {
+  static getConfigCfg(id: number): FightConfigRow | undefined {
     const row = FightCfg._config?.[id];
     if (!row) Logger.error(MISSING + "配置页签 " + id);
     return row;
@@ -49,7 +47,7 @@ export class FightCfg {
     return rec;
   }
 
-  static getActionCfg(id: number): Row | undefined {
+  static getActionCfg(id: number): FightActionRow | undefined {
     const row = FightCfg._action?.[id];
     if (!row) Logger.error(MISSING + "动作页签 " + id);
     return row;
@@ -64,24 +62,24 @@ export class FightCfg {
     return fight.Convert.toEffectCfg(row, id);
   }
 
-  static getBehavior(id: number): Row | undefined {
+  static getBehavior(id: number): FightBehaviorRow | undefined {
     return FightCfg._behavior?.[id];
   }
 
-  static getEffect(id: number): Row | undefined {
+  static getEffect(id: number): FightEffectRow | undefined {
     return FightCfg._effect?.[id];
   }
 }
 
 /** How each buff looks. */
 export class BufferCfg {
-  static _table: Table | undefined;
+  static _table: Tables["buffer_basic_json"] | undefined;
 
   static init(): void {
-    BufferCfg._table = getTable<Table>("buffer_basic_json");
+    BufferCfg._table = getTable("buffer_basic_json");
   }
 
-  static getBufferBasicCfg(id: number): Row | undefined {
+  static getBufferBasicCfg(id: number): BufferBasicRow | undefined {
     const row = BufferCfg._table?.[id];
     if (!row && id > 0) Logger.error("buffID 不存在", id);
     return row;

@@ -186,18 +186,7 @@ function names<const T extends readonly string[]>(list: T): { readonly [K in T[n
 
 export const HookType = names(["BUFF_COLOR", "BUFF_EFFECT_ID"]);
 
-export const CarryType = names([
-  "HERO_RES_CFG",
-  "HERO_BUFFER_POS",
-  "HERO_INJURE_POS",
-  "HERO_BULLET_POS",
-  "FRAME_DATA",
-  "AFK_HOOK",
-  "FRAME_AIME",
-  "FLOAT_DAMAGE",
-  "HERO_HP",
-  "HERO_MAX_HP",
-]);
+export const CarryType = names(["HERO_RES_CFG", "HERO_BUFFER_POS", "HERO_INJURE_POS", "HERO_BULLET_POS", "FRAME_DATA", "AFK_HOOK", "FRAME_AIME", "FLOAT_DAMAGE", "HERO_HP", "HERO_MAX_HP"]);
 
 export const SignalType = names([
   "ACTOR_INITED",

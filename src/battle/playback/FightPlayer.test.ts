@@ -109,7 +109,7 @@ describe("fight player", () => {
   });
 
   it("a pause waits for the frame boundary; resuming runs the kept callback first", () => {
-    const { player, calls, tick } = recordingPlayer();
+    const { player, tick } = recordingPlayer();
     player.play(series([{ roundID: 1, attackers: [1], behavior: 10001, receivers: { 101: { injure: [{ hp: 1, hpChange: -1, floatOpen: true }] } } }, {}]));
     tick();
     const order: string[] = [];
@@ -171,7 +171,12 @@ describe("fight player", () => {
   it("a skip frame floats the skip word and sends no finish-step signals", () => {
     const { player, calls, tick } = recordingPlayer();
     const pop = vi.spyOn(fight.FloatMgr, "popFloat");
-    player.play(series([{ roundID: 1, attackers: [1], skip: true, receivers: { 101: {} } }, { roundID: 9, attackers: [1], behavior: 10002, receivers: {} }]));
+    player.play(
+      series([
+        { roundID: 1, attackers: [1], skip: true, receivers: { 101: {} } },
+        { roundID: 9, attackers: [1], behavior: 10002, receivers: {} },
+      ]),
+    );
     const target = player.getHeroDict().get(101)!;
     const got = signals(target, [SignalType.FRAME_BEGIN, SignalType.FRAME_ATTACK, SignalType.FRAME_REBOUND, SignalType.FRAME_STOP, SignalType.FRAME_FINISH]);
     tick();

@@ -114,6 +114,7 @@ export class FightPlayer extends DisplayObjectContainer {
         const subs: DisplayObjectContainer[] = [];
         for (let i = 0; i < LAYERS2_NUM; i++) subs.push(g.addChild(new DisplayObjectContainer()));
         this._subs.set(layer, subs);
+        // The sub-layers ride on the layer under a tag the container type lacks.
         (g as unknown as Record<string, unknown>)[LAYERS2_TAG] = subs;
       }
     }
@@ -442,9 +443,7 @@ export class FightPlayer extends DisplayObjectContainer {
     if (frame.skip) {
       fight.FloatMgr.popFloat(first, FloatFlag.Skill, Lang.NEW_EXTRACT_147);
     } else if (behavior && Number(frame.skillCfg?.skill_type) === 3) {
-      fight.FloatMgr.popFloat(first, FloatFlag.Skill, String(frame.skillCfg?.name ?? ""), () =>
-        fight.BehaviorMgr.runBehaviorById(attackers, behavior, targets, finish),
-      );
+      fight.FloatMgr.popFloat(first, FloatFlag.Skill, String(frame.skillCfg?.name ?? ""), () => fight.BehaviorMgr.runBehaviorById(attackers, behavior, targets, finish));
     } else if (behavior) {
       fight.BehaviorMgr.runBehaviorById(attackers, behavior, targets, finish);
     } else {

@@ -37,7 +37,7 @@ export interface RoleData {
   curFinish: (() => void) | null;
 }
 
-export const getDisplay = (type: number, index: number): string => (index ? qvo.FashionCfg?.getDisplay(type, index) ?? "" : "");
+export const getDisplay = (type: number, index: number): string => (index ? (qvo.FashionCfg?.getDisplay(type, index) ?? "") : "");
 const ridePose = (mount: string): string => qvo.FashionCfg?.getFashionActionByDisplayId(mount) || DEFAULT_RIDE;
 
 /** The last index of each look type in a use list. */

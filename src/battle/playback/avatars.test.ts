@@ -41,7 +41,14 @@ const loaded = (v: RoleView) => {
 describe("trainer avatar", () => {
   it("a riding trainer loads its riding form, the mount's head and body; on foot the costume alone", () => {
     const v = new RoleView();
-    v.setRoleEntry({ fashion_use_list: [{ type: 1, index: 1 }, { type: 1, index: 5 }, { type: 3, index: 7 }, { type: 4, index: 9 }] });
+    v.setRoleEntry({
+      fashion_use_list: [
+        { type: 1, index: 1 },
+        { type: 1, index: 5 },
+        { type: 3, index: 7 },
+        { type: 4, index: 9 },
+      ],
+    });
     expect(loaded(v)).toEqual(["c00503:ride_stand", "w009:animation", "", "hr00702:stand", "hr00704:stand"]);
     v.setCloths();
     expect(loaded(v)).toEqual(["c001:run_stand", "", "", "", ""]);

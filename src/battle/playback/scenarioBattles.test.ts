@@ -68,7 +68,10 @@ describe("the battles the shipped scenarios send", () => {
       let n = 0;
       while (!calls.some((c) => c.startsWith("finished")) && n++ < 60 * 60 * 30) tick();
       player.clean();
-      expect(calls.some((c) => c.startsWith("finished")), at).toBe(true);
+      expect(
+        calls.some((c) => c.startsWith("finished")),
+        at,
+      ).toBe(true);
       const removed = warn.mock.calls.filter((c) => c[0] === "buff图标多次移除！").length;
       if (removed) twice.push(`${at}: ${removed}`);
     }
@@ -80,9 +83,7 @@ describe("the battles the shipped scenarios send", () => {
     const shown = sc.replies["14996"].reply as Rec;
     const cardOf = new Map((shown.hero_list as Rec[]).map((h) => [h.uid, [h.card_id, h.lev]]));
     const teams = (shown.camp_list as Rec[]).map((g) => (g.hero_list as Rec[]).map((e) => [...cardOf.get(e.uid)!, e.pos]));
-    const fought = (sc.replies["14058"].reply.battle_result.battles as Rec[]).map((b) =>
-      (b.actors as Rec[]).filter((a) => a.camp === 2).map((a) => [a.id, a.lv, a.pos]),
-    );
+    const fought = (sc.replies["14058"].reply.battle_result.battles as Rec[]).map((b) => (b.actors as Rec[]).filter((a) => a.camp === 2).map((a) => [a.id, a.lv, a.pos]));
     expect(fought).toEqual(teams);
   });
 

@@ -44,7 +44,10 @@ export function clawValue(claw: Claw, round: number): number {
 const storyList = (steps: unknown): StoryStep[] => {
   if (Array.isArray(steps)) return steps as StoryStep[];
   if (steps && typeof steps === "object") {
-    const keys = Object.keys(steps).map(Number).filter((k) => !Number.isNaN(k)).sort((a, b) => a - b);
+    const keys = Object.keys(steps)
+      .map(Number)
+      .filter((k) => !Number.isNaN(k))
+      .sort((a, b) => a - b);
     return keys.map((k) => (steps as Record<number, StoryStep>)[k]!);
   }
   return [];
@@ -185,11 +188,26 @@ export class Player extends PlayerBase {
     list(this._scrollListStory, StoryRenderer);
     list(this._slistSkyPillarCondition, DunSkyPillarFightConditionItem);
     const skills = this._listSkill as { addEventListener?: Function } | null;
-    skills?.addEventListener?.(ItemTapEvent.ITEM_TAP, (e: { itemIndex?: number; item?: Rec }) => {
-      const i = Number(e?.itemIndex) || 0;
-      this._showGroupTip(50 * i + 300, 78, String(e?.item?.desc ?? ""));
-    }, this);
-    for (const p of [this._groupSpeedFinger, this._groupTip, this._groupStory, this._groupCom, this._groupTalkAtk, this._groupTalkDef, this._groupSkyPillarCondition, this._groupSkill, this._groupFashionSkillAtk, this._groupFashionSkillDef])
+    skills?.addEventListener?.(
+      ItemTapEvent.ITEM_TAP,
+      (e: { itemIndex?: number; item?: Rec }) => {
+        const i = Number(e?.itemIndex) || 0;
+        this._showGroupTip(50 * i + 300, 78, String(e?.item?.desc ?? ""));
+      },
+      this,
+    );
+    for (const p of [
+      this._groupSpeedFinger,
+      this._groupTip,
+      this._groupStory,
+      this._groupCom,
+      this._groupTalkAtk,
+      this._groupTalkDef,
+      this._groupSkyPillarCondition,
+      this._groupSkill,
+      this._groupFashionSkillAtk,
+      this._groupFashionSkillDef,
+    ])
       show(p, false);
     this._showHud();
   }
@@ -373,7 +391,10 @@ export class Player extends PlayerBase {
         this._player.pause(true);
         this._showStroy(r2, () => this._player.pause(false));
       }
-      for (const [claw, bar] of [[this._atkClaw, this._pbrLeftClaw], [this._defClaw, this._pbrRightClaw]] as const) {
+      for (const [claw, bar] of [
+        [this._atkClaw, this._pbrLeftClaw],
+        [this._defClaw, this._pbrRightClaw],
+      ] as const) {
         if (claw && Number(claw.skill_lev) > 0 && bar) (bar as { value?: number }).value = clawValue(claw, round);
       }
       if (round === 1) this._playStart();
@@ -398,17 +419,24 @@ export class Player extends PlayerBase {
       b.visible = false;
       const atk = !!this._cfgFashionSkillAtk;
       const def = !!this._cfgFashionSkillDef;
-      for (const [on, group, anim] of [[atk, this._groupFashionSkillAtk, this._fashionShowAtk], [def, this._groupFashionSkillDef, this._fashionShowDef]] as const) {
+      for (const [on, group, anim] of [
+        [atk, this._groupFashionSkillAtk, this._fashionShowAtk],
+        [def, this._groupFashionSkillDef, this._fashionShowDef],
+      ] as const) {
         if (!on) continue;
         show(group, true);
         (anim as { play?(at?: number): void } | null)?.play?.(0);
       }
       if (atk || def) {
-        EnterFrameMgr.addDelayCall(() => {
-          show(this._groupFashionSkillAtk, false);
-          show(this._groupFashionSkillDef, false);
-          p.pause(false);
-        }, this, SUIT_MS / 1000);
+        EnterFrameMgr.addDelayCall(
+          () => {
+            show(this._groupFashionSkillAtk, false);
+            show(this._groupFashionSkillDef, false);
+            p.pause(false);
+          },
+          this,
+          SUIT_MS / 1000,
+        );
       } else p.pause(false);
     });
   }
@@ -449,10 +477,10 @@ export class Player extends PlayerBase {
     if (!skill || atk.length <= 1) return;
     setSource(this._imgName, UserCfg.getIcon("skill_word", undefined, skill.icon_group));
     const p = this._player;
-    const put = (b: Bones, index: number, field: string): void => {
+    const put = (b: Bones, index: number, field: "group_pos_1" | "group_pos_2"): void => {
       const card = p.getPerson(index)?.card ?? "";
       b.loadRes(card, "stand");
-      const pos = fight.Convert && (qvo.FightCfg?.getResourceCfg(card) as Rec | undefined)?.[field];
+      const pos = fight.Convert && qvo.FightCfg?.getResourceCfg(card)?.[field];
       b.x = Array.isArray(pos) ? Number(pos[0]) || 0 : 0;
       b.y = Array.isArray(pos) ? Number(pos[1]) || 0 : 0;
       b.visible = true;
@@ -485,7 +513,7 @@ export class Player extends PlayerBase {
   override onChangeBuff(index: number, icons: unknown): void {
     if (this._showFlag !== 1 || index < 100) return;
     const rec = (icons ?? {}) as Record<string, { value?: number } | undefined>;
-    const get = (id: number) => rec instanceof Map ? (rec as Map<unknown, { value?: number }>).get(id) ?? (rec as Map<unknown, { value?: number }>).get(String(id)) : rec[id];
+    const get = (id: number) => (rec instanceof Map ? ((rec as Map<unknown, { value?: number }>).get(id) ?? (rec as Map<unknown, { value?: number }>).get(String(id))) : rec[id]);
     const a = get(401);
     const b = get(402);
     if (a) setLabel(this._btnBuff1, String(a.value ?? 0));
@@ -683,7 +711,10 @@ export class Player extends PlayerBase {
     setRich(this._labelSkillTip, text);
     Tween.removeTweens(g);
     g.alpha = 1;
-    Tween.get(g).wait(2000).to({ alpha: 0 }, 1000).call(() => show(g, false));
+    Tween.get(g)
+      .wait(2000)
+      .to({ alpha: 0 }, 1000)
+      .call(() => show(g, false));
   }
 }
 

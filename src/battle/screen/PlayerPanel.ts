@@ -52,7 +52,6 @@ export class PlayerPanel extends PanelBase {
     });
   }
 
-
   // ---- for other parts ----
 
   isPlaying(): boolean {
@@ -67,7 +66,7 @@ export class PlayerPanel extends PanelBase {
     else this._playerFunc.push(fn);
   }
   override getChild(name: string): unknown {
-    return this._playerLive ? (this._playerLive as unknown as Rec)[name] : undefined;
+    return this._playerLive ? (this._playerLive as Rec)[name] : undefined;
   }
   getAllPlayer(): Player[] {
     return [...this._playerDict.values(), ...this._playerList];
@@ -103,20 +102,20 @@ export class PlayerPanel extends PanelBase {
     };
     const head = player.head;
     player.onPlayerFinish = () => {
-        head.isFinish = true;
-        this._playEnd();
-        closeBoxes();
-        Notify.dispatch(NotifyType.PLAYER_EVENT_FINISH, head);
-        if (this._playerLive === player) Bones.BonesWork = true;
+      head.isFinish = true;
+      this._playEnd();
+      closeBoxes();
+      Notify.dispatch(NotifyType.PLAYER_EVENT_FINISH, head);
+      if (this._playerLive === player) Bones.BonesWork = true;
     };
     player.onPlayerSkip = () => {
-        this._playEnd();
-        Notify.dispatch(NotifyType.PLAYER_EVENT_SKIP, head);
-        if (this._playerLive === player) Bones.BonesWork = true;
+      this._playEnd();
+      Notify.dispatch(NotifyType.PLAYER_EVENT_SKIP, head);
+      if (this._playerLive === player) Bones.BonesWork = true;
     };
     player.onPlayerClose = () => {
-        Notify.dispatch(NotifyType.PLAYER_EVENT_CLOSE, head);
-        if (this._playerLive === player) Bones.BonesWork = true;
+      Notify.dispatch(NotifyType.PLAYER_EVENT_CLOSE, head);
+      if (this._playerLive === player) Bones.BonesWork = true;
     };
     player.onPlayerSpeed = () => void Notify.dispatch(NotifyType.PLAYER_EVENT_SPEED, head);
     const roleId = qvo.RoleModel?.getRoleInfo()?.id ?? 0;

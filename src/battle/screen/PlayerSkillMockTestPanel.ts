@@ -101,7 +101,9 @@ export class PlayerSkillMockTestPanel extends PanelBase {
     setText(this._labelTotal, s.total);
     setText(this._labelRate, s.rate);
     this._scrollListRound?.bindData(s.rounds);
-    const fighters = list(r.battle_result).slice().sort((a, b) => Number(a.pos) - Number(b.pos));
+    const fighters = list(r.battle_result)
+      .slice()
+      .sort((a, b) => Number(a.pos) - Number(b.pos));
     this._scrollListLeft?.bindData(fighters.filter((f) => Number(f.index) < 100).map(mockFighterRow));
     this._scrollListRight?.bindData(fighters.filter((f) => Number(f.index) >= 100).map(mockFighterRow));
   }

@@ -7,7 +7,6 @@ import { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
-import type { FightModelCls } from "../flow/FightModel";
 import type { FightReportModelCls } from "../flow/FightReportModel";
 import type { FightReportProxyCls } from "../flow/FightReportProxy";
 import { fight } from "../playback/FightNs";
@@ -196,7 +195,10 @@ export class PlayerSkillPanel extends PanelBase {
   /** The stored robots' cards in the seat inputs, team 1 on side A. */
   private _showRobots(): void {
     const robots = reportModel()?.getNewRobotList() ?? {};
-    for (const [team, side] of [["1", "A"], ["2", "B"]] as const) {
+    for (const [team, side] of [
+      ["1", "A"],
+      ["2", "B"],
+    ] as const) {
       for (const s of SEATS) {
         const input = this._input(side + s);
         if (!input) continue;
@@ -209,7 +211,10 @@ export class PlayerSkillPanel extends PanelBase {
   /** Every seat's number goes into its robot, and both teams are saved. */
   private _onSeatInputOut(): void {
     const robots = reportModel()?.getNewRobotList() ?? {};
-    for (const [team, side] of [["1", "A"], ["2", "B"]] as const) {
+    for (const [team, side] of [
+      ["1", "A"],
+      ["2", "B"],
+    ] as const) {
       for (const s of SEATS) {
         const conf = robots[team]?.[s - 1]?.conf;
         const n = inputNumber(this._input(side + s));

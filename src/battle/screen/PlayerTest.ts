@@ -50,5 +50,4 @@ export class PlayerTest extends PlayerBase {
     this._player.poseActors(this._persons);
     this._player.poseScene(TEST_SCENE);
   }
-
 }

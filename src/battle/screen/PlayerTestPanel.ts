@@ -21,9 +21,7 @@ const SEAT_FIELDS = ["num1", "num2", "num3", "txt1", "txt2", "txt3"] as const;
 const MAX_DAMAGE = 10000;
 
 /** The ticked seats of a side and whether A attacks: who strikes whom in a test frame. */
-export function testFrame(opts: {
-  behavior: number; aAttacks: boolean; reverse: boolean; seatsA: readonly number[]; seatsB: readonly number[]; damage: number; floatFlag: number;
-}): FightFrame {
+export function testFrame(opts: { behavior: number; aAttacks: boolean; reverse: boolean; seatsA: readonly number[]; seatsB: readonly number[]; damage: number; floatFlag: number }): FightFrame {
   const { aAttacks, reverse, seatsA, seatsB, damage } = opts;
   const attackers = aAttacks ? seatsA.map((s) => 10 + s) : seatsB.map((s) => 20 + s);
   const targets = aAttacks ? seatsB.map((s) => (reverse ? 10 : 20) + s) : seatsA.map((s) => (reverse ? 20 : 10) + s);
@@ -80,7 +78,10 @@ export class PlayerTestPanel extends PanelBase {
     const setup = FightCfg.getConfigCfg(SETUP_ROW);
     if (this._inputAction) this._inputAction.text = String(setup?.num1 ?? "");
     if (this._checkAtackA) this._checkAtackA.selected = Number(setup?.num2) === 1;
-    for (const [row, side] of [[SEATS_A_ROW, "A"], [SEATS_B_ROW, "B"]] as const) {
+    for (const [row, side] of [
+      [SEATS_A_ROW, "A"],
+      [SEATS_B_ROW, "B"],
+    ] as const) {
       const r = FightCfg.getConfigCfg(row);
       SEAT_FIELDS.forEach((f, i) => {
         const box = this["_check" + side + (i + 1)] as Part;
@@ -113,11 +114,17 @@ export class PlayerTestPanel extends PanelBase {
       return;
     }
     const flag = Number(host.getSetting("FloatFlag"));
-    p.playFrames([testFrame({
-      behavior: inputNumber(this._inputAction) ?? 0, aAttacks, reverse: !!this._checkReverse?.selected,
-      seatsA: this._seats("A"), seatsB: this._seats("B"), damage: randomInt(0, MAX_DAMAGE - 1),
-      floatFlag: Number.isFinite(flag) && host.getSetting("FloatFlag") !== undefined ? flag : FloatFlag.Common,
-    })]);
+    p.playFrames([
+      testFrame({
+        behavior: inputNumber(this._inputAction) ?? 0,
+        aAttacks,
+        reverse: !!this._checkReverse?.selected,
+        seatsA: this._seats("A"),
+        seatsB: this._seats("B"),
+        damage: randomInt(0, MAX_DAMAGE - 1),
+        floatFlag: Number.isFinite(flag) && host.getSetting("FloatFlag") !== undefined ? flag : FloatFlag.Common,
+      }),
+    ]);
   }
 
   /** Reloads the fight tables once their change tag moved, then starts again. */

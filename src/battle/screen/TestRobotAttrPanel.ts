@@ -38,7 +38,10 @@ const list = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
 
 /** An attribute as the robot row writes it: lists by commas, extra attributes as {key,value} pairs. */
 export function robotAttrText(attr: string, value: unknown): string {
-  if (attr === "extra_attr") return list(value).map((p) => `{${p.key},${p.value}}`).join(",");
+  if (attr === "extra_attr")
+    return list(value)
+      .map((p) => `{${p.key},${p.value}}`)
+      .join(",");
   if (Array.isArray(value)) return value.join(",");
   return value === undefined || value === null ? "" : String(value);
 }

@@ -39,7 +39,14 @@ describe("effect test frame", () => {
 
 describe("robot attribute texts", () => {
   it.each([
-    ["extra_attr", [{ key: 3, value: 40 }, { key: 9, value: 1 }], "{3,40},{9,1}"],
+    [
+      "extra_attr",
+      [
+        { key: 3, value: 40 },
+        { key: 9, value: 1 },
+      ],
+      "{3,40},{9,1}",
+    ],
     ["passive_skill_group_list", [2001, 2002], "2001,2002"],
     ["hp", 12000, "12000"],
   ])("%s reads back as it is written", (attr, value, text) => {
@@ -58,7 +65,14 @@ describe("robot attribute texts", () => {
 
 describe("batch statistics", () => {
   it("writes totals, the win rate rounded down, and each round's share of twenty", () => {
-    const s = mockSummary({ total_num: 3, win_num: 2, end_round_list: [{ round: 2, num: 2 }, { round: 5, num: 1 }] });
+    const s = mockSummary({
+      total_num: 3,
+      win_num: 2,
+      end_round_list: [
+        { round: 2, num: 2 },
+        { round: 5, num: 1 },
+      ],
+    });
     expect([s.total, s.rate, s.rounds.length]).toEqual(["战斗次数：3", "胜率：66%", 20]);
     expect(s.rounds[1]).toContain(">66%</font>");
     expect(s.rounds[0]).toContain(">0</font>次");
@@ -67,7 +81,8 @@ describe("batch statistics", () => {
   it("names a fighter by side, seat and card", () => {
     standIn("HeroCfg", { getEvolutionCfg: () => undefined });
     expect(mockFighterRow({ index: 104, pos: 4, card_id: 5, die_list: [{ round: 3, num: 2 }] })).toEqual({
-      name: "B4(没配置)", deaths: [0, 0, 2, ...Array(17).fill(0)],
+      name: "B4(没配置)",
+      deaths: [0, 0, 2, ...Array(17).fill(0)],
     });
   });
 });
@@ -122,7 +137,10 @@ describe("developer panels", () => {
 
   it("first system: sends the filled seats and skills, refuses a bad batch count, drops its listeners on close", () => {
     const p = w.open<PlayerSkillPanel & Rec>("PlayerSkillPanel");
-    expect(listeners.map((l) => [Number(l.id), l.prio])).toEqual([[MsgType.NORMAL_BATTLE, 99999], [MsgType.MOCK_BATCH_BATTLE, 99999]]);
+    expect(listeners.map((l) => [Number(l.id), l.prio])).toEqual([
+      [MsgType.NORMAL_BATTLE, 99999],
+      [MsgType.MOCK_BATCH_BATTLE, 99999],
+    ]);
     type(p, "_inputA1", "9010105");
     type(p, "_inputA3", "abc");
     type(p, "_inputB2", " 4120105 ");
@@ -144,10 +162,7 @@ describe("developer panels", () => {
 
   it("second system: seats from the stored robots, a typed card saved, a bad number keeps the card", () => {
     const rm = qvo.FightReportModel as FightReportModelCls;
-    rm.setNewRobotList([
-      { conf: { team: 1, pos: 1, card_id: 111, skill_group_list: [] } },
-      { conf: { team: 2, pos: 2, card_id: 222, skill_group_list: [] } },
-    ] as never);
+    rm.setNewRobotList([{ conf: { team: 1, pos: 1, card_id: 111, skill_group_list: [] } }, { conf: { team: 2, pos: 2, card_id: 222, skill_group_list: [] } }] as never);
     const p = w.open<PlayerSkillPanel & Rec>("PlayerSkillNewPanel");
     expect([p._inputA1.text, p._inputB2.text, p._inputB1.text]).toEqual(["111", "222", ""]);
     type(p, "_inputA1", "333");
@@ -155,7 +170,13 @@ describe("developer panels", () => {
     p._inputA1.dispatchEventWith(Event.FOCUS_OUT);
     expect(rm.getNewRobotList()["1"]![0]!.conf.card_id).toBe(333);
     expect(rm.getNewRobotList()["2"]![1]!.conf.card_id).toBe(222);
-    expect(proxyCalls.at(-1)).toBe("set " + JSON.stringify([{ team: 1, pos: 1, card_id: 333, skill_group_list: [] }, { team: 2, pos: 2, card_id: 222, skill_group_list: [] }]));
+    expect(proxyCalls.at(-1)).toBe(
+      "set " +
+        JSON.stringify([
+          { team: 1, pos: 1, card_id: 333, skill_group_list: [] },
+          { team: 2, pos: 2, card_id: 222, skill_group_list: [] },
+        ]),
+    );
     type(p, "_inputFightNum", "zero");
     tapOn(p._btnFightNumResult);
     expect(floats).toEqual([]);
@@ -165,7 +186,12 @@ describe("developer panels", () => {
 
   it("attribute editor: a readable value goes into the robot and every robot is saved; an unreadable one changes nothing", () => {
     const rm = qvo.FightReportModel as FightReportModelCls;
-    rm.setSheetDataList({ data_list: [{ pos: 1, hp: 100, extra_attr: [] }, { pos: 102, hp: 200, extra_attr: [] }] } as never);
+    rm.setSheetDataList({
+      data_list: [
+        { pos: 1, hp: 100, extra_attr: [] },
+        { pos: 102, hp: 200, extra_attr: [] },
+      ],
+    } as never);
     const p = w.open<TestRobotAttrChangePanel & Rec>("TestRobotAttrChangePanel", { side: "2", key: "102", attr: "hp", text: "200" });
     expect([p._labelTitle.text, p._labelAttr.text, p._inputAttr.text]).toEqual(["敌方第2位", "血量", "200"]);
     type(p, "_inputAttr", "NaN?");
@@ -174,6 +200,12 @@ describe("developer panels", () => {
     type(p, "_inputAttr", "450");
     tapOn(p._btnConfirm);
     expect(rm.getBattleRobotDict()["2"]!["102"]!.hp).toBe(450);
-    expect(proxyCalls).toEqual(["save " + JSON.stringify([{ pos: 1, hp: 100, extra_attr: [] }, { pos: 102, hp: 450, extra_attr: [] }])]);
+    expect(proxyCalls).toEqual([
+      "save " +
+        JSON.stringify([
+          { pos: 1, hp: 100, extra_attr: [] },
+          { pos: 102, hp: 450, extra_attr: [] },
+        ]),
+    ]);
   });
 });

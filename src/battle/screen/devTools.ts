@@ -8,7 +8,13 @@ import { TestRobotAttrChangePanel, TestRobotAttrNewPanel, TestRobotAttrPanel } f
 
 export function registerDevTools(): void {
   for (const [name, cls] of Object.entries({
-    PlayerTestPanel, PlayerSkillPanel, PlayerSkillNewPanel, PlayerSkillMockTestPanel, TestRobotAttrPanel, TestRobotAttrNewPanel, TestRobotAttrChangePanel,
+    PlayerTestPanel,
+    PlayerSkillPanel,
+    PlayerSkillNewPanel,
+    PlayerSkillMockTestPanel,
+    TestRobotAttrPanel,
+    TestRobotAttrNewPanel,
+    TestRobotAttrChangePanel,
   })) {
     registerClass("qvo.fight." + name, cls);
     // The panel table may have been built before this module arrived.

@@ -9,7 +9,8 @@ import { Store } from "../../core/Store";
 import { Stage } from "../../platform/display/Stage";
 import { registerSkinText } from "../../platform/ui/SkinLoader";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
-import { installFake, keepNames, roleInfo, standIn } from "../../../test/fakes";
+import { installFake, keepNames, partialRows, roleInfo, standIn } from "../../../test/fakes";
+import type { FightBasicRow } from "../../config/rowTypes";
 import { actor, batch, report } from "../../../test/battleReports";
 import { useFightWorld } from "../../../test/fightWorld";
 import { FightReportCfg } from "../flow/FightReportCfg";
@@ -41,8 +42,12 @@ beforeEach(() => {
   vi.spyOn(Store, "set").mockImplementation((k: string, v: unknown) => void stored.set(k, v));
   installFake("RoleModel", { getRoleInfo: () => roleInfo({ id: 123, level: 30 }) });
   installFake("DunModel", { checkDunIdIsPass: () => true, getAfkDunId: () => 100200 });
-  FightReportCfg._basic = { 1: { dtype: 1, two: [[3, 10]] }, 2: { dtype: 2 }, 3: { dtype: 3 }, 4: { dtype: 4, two: [[3, 50]] } };
-  FightReportCfg._groups = new Map([[1, [1, 2, 3]], [2, [1, 2, 3]], [3, [1, 2, 3]]]);
+  FightReportCfg._basic = partialRows<FightBasicRow>({ 1: { dtype: 1, two: [[3, 10]] }, 2: { dtype: 2 }, 3: { dtype: 3 }, 4: { dtype: 4, two: [[3, 50]] } });
+  FightReportCfg._groups = new Map([
+    [1, [1, 2, 3]],
+    [2, [1, 2, 3]],
+    [3, [1, 2, 3]],
+  ]);
 });
 afterEach(() => {
   names();
@@ -51,7 +56,17 @@ afterEach(() => {
 });
 
 const head = (type: number, over: Partial<FightHead> = {}): FightHead => ({
-  battleID: 7, result: 1, type, speed: 1, isShow: true, isStop: false, isPause: false, isReplay: false, isFinish: false, data: null, ...over,
+  battleID: 7,
+  result: 1,
+  type,
+  speed: 1,
+  isShow: true,
+  isStop: false,
+  isPause: false,
+  isReplay: false,
+  isFinish: false,
+  data: null,
+  ...over,
 });
 
 function newPlayer(type = 1, over: Partial<FightHead> = {}): Player {
@@ -86,7 +101,14 @@ describe("speed", () => {
 
 describe("speed hint", () => {
   const finger = () => {
-    const f = { holder: null as unknown, taken: 0, getParent: () => f.holder, addNewParent: (t: unknown) => void ((f.holder = t), f.taken++), isBrother: (t: unknown) => f.holder === t, removeParent: () => void (f.holder = null) };
+    const f = {
+      holder: null as unknown,
+      taken: 0,
+      getParent: () => f.holder,
+      addNewParent: (t: unknown) => void ((f.holder = t), f.taken++),
+      isBrother: (t: unknown) => f.holder === t,
+      removeParent: () => void (f.holder = null),
+    };
     standIn("guide", { Finger: f });
     return f;
   };
@@ -192,7 +214,15 @@ describe("rounds", () => {
 
   it("a sky-pillar condition of kind 4, value 3 holds in rounds 1 to 3; it is new only once", () => {
     standIn("DunSkyPillarModel", { getCurFightDunId: () => 9 } as never);
-    standIn("DunSkyPillarCfg", { getOneDunCfg: () => ({ star_conds: [[4, 3], [2, 0]] }), getConditionDesc: (_c: unknown, i: number) => "条件" + (i + 1) } as never);
+    standIn("DunSkyPillarCfg", {
+      getOneDunCfg: () => ({
+        star_conds: [
+          [4, 3],
+          [2, 0],
+        ],
+      }),
+      getConditionDesc: (_c: unknown, i: number) => "条件" + (i + 1),
+    } as never);
     const p = newPlayer(29);
     p.play(series(), "k");
     const rounds = [1, 2, 3, 4].map((r) => {
@@ -200,7 +230,12 @@ describe("rounds", () => {
       p._updateSkyPillar();
       return p._skyPillarConditionList.map((i) => [i.isActive, i.oldStae]);
     });
-    expect(rounds.map((r) => r[0])).toEqual([[true, false], [true, true], [true, true], [false, true]]);
+    expect(rounds.map((r) => r[0])).toEqual([
+      [true, false],
+      [true, true],
+      [true, true],
+      [false, true],
+    ]);
     // Seat 1 at 0 HP: "none fallen" no longer holds.
     const a = p._player.getHeroDict().get(1)!;
     a.carrys[CarryType.HERO_HP] = 0;

@@ -1,10 +1,8 @@
 import { qvo } from "../../core/qvo";
-import { SkillCfg } from "../../config/SkillCfg";
+import { SkillCfg, type SkillRow } from "../../config/SkillCfg";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { Bones } from "../../ui/widgets/anim/Bones";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-
-type Rec = Record<string, any>;
 
 /** A bench fighter's head. */
 export class HeroBenchRenderer extends UIItemRenderer {
@@ -33,7 +31,7 @@ export class SceneSkillRenderer extends UIItemRenderer {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
+    const d = this.data as SkillRow | null;
     if (!d) return;
     setSource(this._imgIcon, SkillCfg.getSkillIcon(d.icon));
     setText(this._labelName, d.name ?? "");

@@ -102,15 +102,34 @@ function sceneBones(card: number, seat: number): Bones {
 
 /** A walking fight: the lead (1) strikes both enemies (11, 12), enemy 11 answers, the lead strikes again. */
 function walk(hp = 4000): AfkSimpleReport {
-  const a = (camp: number, index: number, v: number) => ({ camp, index, card_id: 0, lev: 1, attr_list: [{ key: 1, value: v }, { key: 27, value: v }], fusion_id: 0 });
+  const a = (camp: number, index: number, v: number) => ({
+    camp,
+    index,
+    card_id: 0,
+    lev: 1,
+    attr_list: [
+      { key: 1, value: v },
+      { key: 27, value: v },
+    ],
+    fusion_id: 0,
+  });
   const strike = (h11: number, h12: number) => ({
-    attrs: [{ index: 1, hp: 99999, hp_change: 0 }, { index: 11, hp: h11, hp_change: -600 }, { index: 12, hp: h12, hp_change: -600 }],
+    attrs: [
+      { index: 1, hp: 99999, hp_change: 0 },
+      { index: 11, hp: h11, hp_change: -600 },
+      { index: 12, hp: h12, hp_change: -600 },
+    ],
   });
   return {
     actors: [a(1, 1, 99999), a(1, 2, 99999), a(2, 11, hp), a(2, 12, hp)],
     rounds: [
       strike(hp - 600, hp - 600),
-      { attrs: [{ index: 1, hp: 99700, hp_change: -300 }, { index: 11, hp: hp - 600, hp_change: 0 }] },
+      {
+        attrs: [
+          { index: 1, hp: 99700, hp_change: -300 },
+          { index: 11, hp: hp - 600, hp_change: 0 },
+        ],
+      },
       strike(hp - 1200, hp - 1200),
     ],
     result: 1,
@@ -144,7 +163,11 @@ describe("idle player", () => {
     setRandomSource(() => 0.5);
     const { p, own, frames } = setUp();
     const calls: string[] = [];
-    p.replaceAttacker(own[1], () => calls.push("begin"), () => calls.push("end"));
+    p.replaceAttacker(
+      own[1],
+      () => calls.push("begin"),
+      () => calls.push("end"),
+    );
     // A second strike before the first began is ignored.
     p.replaceAttacker(own[1], () => calls.push("again"), null);
     const f = frames();
@@ -170,10 +193,16 @@ describe("idle player", () => {
     expect([enemy.carrys[CarryType.HERO_HP], enemy.carrys[CarryType.HERO_MAX_HP]]).toEqual([4000, 4000]);
     p.hitHero(enemies[0], 2500);
     expect(enemy.carrys[CarryType.HERO_HP]).toBe(3000);
-    const on11 = frames().filter((f) => f.attackers?.[0] === 1).map((f) => f.receivers![11]!.injure![0]!.hp);
+    const on11 = frames()
+      .filter((f) => f.attackers?.[0] === 1)
+      .map((f) => f.receivers![11]!.injure![0]!.hp);
     expect(on11).toEqual([2400, 1800]);
     // Its other enemy is untouched.
-    expect(frames().filter((f) => f.attackers?.[0] === 1).map((f) => f.receivers![12]!.injure![0]!.hp)).toEqual([3400, 2800]);
+    expect(
+      frames()
+        .filter((f) => f.attackers?.[0] === 1)
+        .map((f) => f.receivers![12]!.injure![0]!.hp),
+    ).toEqual([3400, 2800]);
     // Not standing (it plays its hit now): no second blow.
     p.hitHero(enemies[0], 2500);
     expect(enemy.carrys[CarryType.HERO_HP]).toBe(3000);

@@ -50,7 +50,10 @@ describe("fighters of one fight after another", () => {
     }
     // The attacker on seat 1 and the defender on seat 1, from the fight's seat table (the defenders mirrored),
     // and every fighter of the second fight where the first fight's stood.
-    expect([places[0]![1], places[0]![101]]).toEqual([[-235, -140], [235, -140]]);
+    expect([places[0]![1], places[0]![101]]).toEqual([
+      [-235, -140],
+      [235, -140],
+    ]);
     expect(places[1]).toEqual(places[0]);
   }, 90000);
 });

@@ -91,8 +91,15 @@ describe("chests, report tabs and scene skills", () => {
     world();
     const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     const error = vi.spyOn(Logger, "error").mockImplementation(() => {});
-    expect(DunCfg.getDunBoxReward(100103)).toEqual([{ type: 2, id: 1500101, num: 1 }, { id: 2, num: 50 }, { id: 101, num: 3 }]);
-    expect(DunCfg.getDunBoxReward(100106)).toEqual([{ id: 2, num: 100 }, { id: 201, num: 5 }]);
+    expect(DunCfg.getDunBoxReward(100103)).toEqual([
+      { type: 2, id: 1500101, num: 1 },
+      { id: 2, num: 50 },
+      { id: 101, num: 3 },
+    ]);
+    expect(DunCfg.getDunBoxReward(100106)).toEqual([
+      { id: 2, num: 100 },
+      { id: 201, num: 5 },
+    ]);
     expect(DunCfg.getDunBoxReward(100101)).toEqual([]);
     expect(error).toHaveBeenCalledWith("通关宝箱没有配置", 100101);
     expect(DunCfg.getDunBoxCfg(100104)).toBeUndefined();

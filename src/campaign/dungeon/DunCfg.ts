@@ -4,22 +4,49 @@ import { MonsterCfg } from "../../config/MonsterCfg";
 import { SkillCfg } from "../../config/SkillCfg";
 import { UserCfg } from "../../config/UserCfg";
 import { host } from "../../platform/host/Host";
-import type { DunBasicRow, DunMonsterPackRow } from "../../ports/campaign";
+import type {
+  DunAfkRow,
+  DunBasicRow,
+  DunBoxRow,
+  DunChampionTaskRow,
+  DunChapterRow,
+  DunEliteFourChallengeRow,
+  DunGeneralRow,
+  DunGymchallengeArenaRow,
+  DunMonsterRow,
+  DunReportRow,
+  Keyed,
+  SkillSceneRow,
+  Tables,
+} from "../../config/rowTypes";
 import { num as n } from "../../net/wire";
-
-export type Row = Record<string, any>;
-type Table = Record<string, any>;
 
 /** Every table the registry reads, by its bundle key. */
 export const DUN_TABLES = [
-  "dun_basic_json", "dun_report_json", "dun_monster_json", "dun_afk_json", "dun_chapter_json", "dun_type_dunid_json",
-  "dun_champion_json", "dun_champion_task_json", "dun_gymchallenge_arena_json", "dun_elite_four_challenge_json",
-  "dun_general_json", "dun_recovery_json", "dun_box_json", "act_dun_tower_json",
+  "dun_basic_json",
+  "dun_report_json",
+  "dun_monster_json",
+  "dun_afk_json",
+  "dun_chapter_json",
+  "dun_type_dunid_json",
+  "dun_champion_json",
+  "dun_champion_task_json",
+  "dun_gymchallenge_arena_json",
+  "dun_elite_four_challenge_json",
+  "dun_general_json",
+  "dun_recovery_json",
+  "dun_box_json",
+  "act_dun_tower_json",
 ] as const;
-type TableName = (typeof DUN_TABLES)[number];
+type DunTable = (typeof DUN_TABLES)[number];
+type DunTables = { [N in DunTable]?: Tables[N] };
+
+function put<N extends DunTable>(t: DunTables, name: N, v: Tables[N] | undefined): void {
+  if (v && typeof v === "object") t[name] = v;
+}
 
 /** Keys of a keyed table in ascending numeric order (non-numeric keys last, as listed). */
-export function sortedKeys(t: Table | null | undefined): string[] {
+export function sortedKeys(t: object | null | undefined): string[] {
   if (!t || typeof t !== "object") return [];
   const keys = Object.keys(t);
   const numeric = keys.filter((k) => Number.isFinite(Number(k))).sort((a, b) => Number(a) - Number(b));
@@ -27,10 +54,10 @@ export function sortedKeys(t: Table | null | undefined): string[] {
 }
 
 /** Rows of a keyed table in key order. */
-export function rowsOf(t: Table | null | undefined): Row[] {
+export function rowsOf<R extends object>(t: Keyed<R> | null | undefined): R[] {
   return sortedKeys(t)
     .map((k) => t![k])
-    .filter((r): r is Row => !!r && typeof r === "object");
+    .filter((r): r is R => !!r && typeof r === "object");
 }
 
 const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -51,22 +78,19 @@ export class DunCfg {
   static ELITE_START_AREA: number | undefined;
   static NIGHTMARE_START_AREA: number | undefined;
 
-  static _t: Partial<Record<TableName, Table>> = {};
+  static _t: DunTables = {};
   static _chapterDunIds = new Map<number, number[]>();
   static _afkNext = new Map<number, number | undefined>();
-  static _gymNext = new Map<number, Row>();
-  static _areaLists = new Map<number, Row[]>();
-  static _chapterLists = new Map<number, Row[]>();
+  static _gymNext = new Map<number, DunBasicRow>();
+  static _areaLists = new Map<number, DunChapterRow[]>();
+  static _chapterLists = new Map<number, DunChapterRow[]>();
   static _chapterToArea = new Map<number, number>();
-  static _reportList: Row[] | null = null;
-  static _afkList: Row[] | null = null;
+  static _reportList: DunReportRow[] | null = null;
+  static _afkList: DunAfkRow[] | null = null;
 
   static init(): void {
-    const t: Partial<Record<TableName, Table>> = {};
-    for (const name of DUN_TABLES) {
-      const v = getTable<Table>(name);
-      if (v && typeof v === "object") t[name] = v;
-    }
+    const t: DunTables = {};
+    for (const name of DUN_TABLES) put(t, name, getTable(name));
     DunCfg._t = t;
     DunCfg._chapterDunIds = new Map();
     DunCfg._afkNext = new Map();
@@ -110,14 +134,14 @@ export class DunCfg {
     }
   }
 
-  static getBasicCfg(dunId: number): (Row & DunBasicRow) | undefined {
+  static getBasicCfg(dunId: number): DunBasicRow | undefined {
     return DunCfg._t.dun_basic_json?.[dunId] ?? undefined;
   }
 
-  static getBasicCfgList(dunType: number): (Row & DunBasicRow)[] {
+  static getBasicCfgList(dunType: number): DunBasicRow[] {
     return DunCfg.getTypeDunId(dunType)
       .map((id) => DunCfg.getBasicCfg(n(id)))
-      .filter((r): r is Row & DunBasicRow => !!r);
+      .filter((r): r is DunBasicRow => !!r);
   }
 
   static getTypeDunId(dunType: number): number[] {
@@ -128,11 +152,11 @@ export class DunCfg {
     return DunCfg._chapterDunIds.get(chapterId);
   }
 
-  static getAfkCfg(dunId: number): Row | undefined {
+  static getAfkCfg(dunId: number): DunAfkRow | undefined {
     return DunCfg._t.dun_afk_json?.[dunId] ?? undefined;
   }
 
-  static getAfkCfgList(): Row[] {
+  static getAfkCfgList(): DunAfkRow[] {
     const t = DunCfg._t.dun_afk_json;
     if (!t) return [];
     DunCfg._afkList ??= rowsOf(t)
@@ -178,11 +202,11 @@ export class DunCfg {
     return [DunCfg.NORMAL_START_AREA, DunCfg.ELITE_START_AREA, DunCfg.NIGHTMARE_START_AREA].some((a) => a !== undefined && a === areaId);
   }
 
-  static getChapterCfg(areaId: number, chapterId: number): Row | undefined {
+  static getChapterCfg(areaId: number, chapterId: number): DunChapterRow | undefined {
     return DunCfg._t.dun_chapter_json?.[areaId]?.[chapterId] ?? undefined;
   }
 
-  static getChapterCfgList(areaId: number): Row[] | undefined {
+  static getChapterCfgList(areaId: number): DunChapterRow[] | undefined {
     const cached = DunCfg._chapterLists.get(areaId);
     if (cached) return cached;
     const area = DunCfg._t.dun_chapter_json?.[areaId];
@@ -192,11 +216,11 @@ export class DunCfg {
     return rows;
   }
 
-  static getAreaCfgList(dunType: number): Row[] {
+  static getAreaCfgList(dunType: number): DunChapterRow[] {
     const cached = DunCfg._areaLists.get(dunType);
     if (cached) return cached;
     const t = DunCfg._t.dun_chapter_json;
-    const out: Row[] = [];
+    const out: DunChapterRow[] = [];
     for (const areaKey of sortedKeys(t)) {
       const first = rowsOf(t![areaKey]).find((r) => Math.floor(n(r.chapter_id) / 1000) === dunType);
       if (first) out.push(first);
@@ -216,7 +240,7 @@ export class DunCfg {
     return DunCfg._chapterToArea.get(chapterId);
   }
 
-  static getDunMonsterPackCfg(packId: number): (Row & DunMonsterPackRow) | undefined {
+  static getDunMonsterPackCfg(packId: number): DunMonsterRow | undefined {
     return DunCfg._t.dun_monster_json?.[packId] ?? undefined;
   }
 
@@ -235,8 +259,8 @@ export class DunCfg {
     return MonsterCfg.getMonsterIdList(packs).map((m) => ({ heroInfo: { card_id: MonsterCfg.getMonsterCardId(m.heroId, m.monsterId) } }));
   }
 
-  private static _sceneSkills(dunId: number): Row[] {
-    const out: Row[] = [];
+  private static _sceneSkills(dunId: number): SkillSceneRow[] {
+    const out: SkillSceneRow[] = [];
     for (const id of list<number>(DunCfg.getBasicCfg(dunId)?.field_skill)) {
       const row = SkillCfg.getSceneSkillCfg(n(id));
       if (row) out.push(row);
@@ -244,48 +268,46 @@ export class DunCfg {
     return out;
   }
 
-  static getDunWeatherSkillCfg(dunId: number): Row | undefined {
+  static getDunWeatherSkillCfg(dunId: number): SkillSceneRow | undefined {
     return DunCfg._sceneSkills(dunId).find((r) => !r.defect);
   }
 
-  static getDunWeaknessSkillCfg(dunId: number): Row | undefined {
+  static getDunWeaknessSkillCfg(dunId: number): SkillSceneRow | undefined {
     return DunCfg._sceneSkills(dunId).find((r) => !!r.defect);
   }
 
-  static getReportCfg(reportType: number): Row | undefined {
+  static getReportCfg(reportType: number): DunReportRow | undefined {
     return DunCfg._t.dun_report_json?.[reportType] ?? undefined;
   }
 
-  static getReportCfgList(): Row[] {
+  static getReportCfgList(): DunReportRow[] {
     if (DunCfg._reportList) return DunCfg._reportList;
     const review = !!host.getSetting("isTest");
-    DunCfg._reportList = rowsOf(DunCfg._t.dun_report_json).filter(
-      (r) => !list<number>(r.dun_type).some((t) => n(t) === 106) && !(review && n(r.report_type) === 7),
-    );
+    DunCfg._reportList = rowsOf(DunCfg._t.dun_report_json).filter((r) => !list<number>(r.dun_type).some((t) => n(t) === 106) && !(review && n(r.report_type) === 7));
     return DunCfg._reportList;
   }
 
-  static getDunChampions(): Table | undefined {
+  static getDunChampions(): Tables["dun_champion_json"] | undefined {
     return DunCfg._t.dun_champion_json;
   }
 
-  static getDunChampionTask(taskId: number): Row | undefined {
+  static getDunChampionTask(taskId: number): DunChampionTaskRow | undefined {
     return DunCfg._t.dun_champion_task_json?.[taskId] ?? undefined;
   }
 
-  static getGymAreaCfg(): Table | undefined {
+  static getGymAreaCfg(): Tables["dun_gymchallenge_arena_json"] | undefined {
     return DunCfg._t.dun_gymchallenge_arena_json;
   }
 
-  static getGymAreaCfgByAreaId(areaId: number): Row | undefined {
+  static getGymAreaCfgByAreaId(areaId: number): DunGymchallengeArenaRow | undefined {
     return DunCfg._t.dun_gymchallenge_arena_json?.[areaId] ?? undefined;
   }
 
-  static getGymCfgByPreDunId(dunId: number): Row | undefined {
+  static getGymCfgByPreDunId(dunId: number): DunBasicRow | undefined {
     return DunCfg._gymNext.get(dunId);
   }
 
-  static getEliteFourChallengeCfg(id: number): Row | undefined {
+  static getEliteFourChallengeCfg(id: number): DunEliteFourChallengeRow | undefined {
     const t = DunCfg._t.dun_elite_four_challenge_json;
     if (!t) {
       Logger.error("四天王读表失败");
@@ -294,32 +316,32 @@ export class DunCfg {
     return t[id] ?? undefined;
   }
 
-  static getEliteFourChallengeCfgList(): Table | undefined {
+  static getEliteFourChallengeCfgList(): Tables["dun_elite_four_challenge_json"] | undefined {
     const t = DunCfg._t.dun_elite_four_challenge_json;
     if (!t) Logger.error("四天王读表失败");
     return t;
   }
 
-  static getGeneralCfg(key: number | string): Row | undefined {
+  static getGeneralCfg(key: number | string): DunGeneralRow | undefined {
     return DunCfg._t.dun_general_json?.[key] ?? undefined;
   }
 
-  static getRecoveryCfg(dunType: number): Table | undefined {
+  static getRecoveryCfg(dunType: number): Tables["dun_recovery_json"][string] | undefined {
     return DunCfg._t.dun_recovery_json?.[dunType] ?? undefined;
   }
 
-  static getDunBoxCfgList(): Table | undefined {
+  static getDunBoxCfgList(): Tables["dun_box_json"] | undefined {
     return DunCfg._t.dun_box_json;
   }
 
-  private static _boxRow(dunId: number): Row | undefined {
+  private static _boxRow(dunId: number): DunBoxRow | undefined {
     const t = DunCfg._t.dun_box_json;
     if (!t) return undefined;
     // Chests are keyed by their own key; the row names its stage.
     return rowsOf(t).find((r) => n(r.dun_id) === dunId);
   }
 
-  static getDunBoxCfg(dunId: number): Row | undefined {
+  static getDunBoxCfg(dunId: number): DunBoxRow | undefined {
     const row = DunCfg._boxRow(dunId);
     if (!row) Logger.warn("通关宝箱没有配置", dunId);
     return row;
@@ -341,7 +363,7 @@ export class DunCfg {
     return (UserCfg.getResDir("map") ?? "") + "map_" + mapNumber + suffix;
   }
 
-  static getActDunCfg(): Table | undefined {
+  static getActDunCfg(): Tables["act_dun_tower_json"] | undefined {
     return DunCfg._t.act_dun_tower_json;
   }
 }

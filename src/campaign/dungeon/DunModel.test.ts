@@ -1,5 +1,6 @@
 import type { QvoName } from "../../ports/index";
-import { standIn, keepNames, published } from "../../../test/fakes";
+import { standIn, keepNames, partialRow, published } from "../../../test/fakes";
+import type { ChampionRoadChapterRow } from "../../config/rowTypes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installCampaignNeighbours, useCampaignWorld, type CampaignNeighbours } from "../../../test/campaignWorld";
 import { Logger } from "../../core/Logger";
@@ -16,7 +17,20 @@ let undoWorld: () => void;
 let model: DunModelCls;
 let proxy: DunProxyCls;
 let restoreNames: () => void = () => {};
-const OTHERS: readonly QvoName[] = ["DunModel", "FightAfkModel", "FightModel", "GymChallengeModel", "EliteFourChallengeModel", "TowerModel", "ChampionRoadModel", "ChampionRoadCfg", "GameLaunch", "GameSDK", "TrainerTreasureNewModel", "ActFirstChargeModel"];
+const OTHERS: readonly QvoName[] = [
+  "DunModel",
+  "FightAfkModel",
+  "FightModel",
+  "GymChallengeModel",
+  "EliteFourChallengeModel",
+  "TowerModel",
+  "ChampionRoadModel",
+  "ChampionRoadCfg",
+  "GameLaunch",
+  "GameSDK",
+  "TrainerTreasureNewModel",
+  "ActFirstChargeModel",
+];
 
 beforeEach(() => {
   restoreNames = keepNames(...OTHERS);
@@ -66,8 +80,20 @@ describe("idle stage changes and the output-up record", () => {
     undoWorld = useCampaignWorld({
       dun_afk_json: {
         "1": { dun_id: 1, afk_reward: [[1, 10]] },
-        "2": { dun_id: 2, afk_reward: [[1, 10], [5, 1]] },
-        "3": { dun_id: 3, afk_reward: [[1, 10], [5, 1]] },
+        "2": {
+          dun_id: 2,
+          afk_reward: [
+            [1, 10],
+            [5, 1],
+          ],
+        },
+        "3": {
+          dun_id: 3,
+          afk_reward: [
+            [1, 10],
+            [5, 1],
+          ],
+        },
       },
     });
     model.setAfkDunId(1);
@@ -208,9 +234,12 @@ describe("cleared test and locks", () => {
     standIn("EliteFourChallengeModel", { checkDunIdIsPassed: (id: number) => (asked.push(["four", id]), true) });
     standIn("TowerModel", { getCurChallengeDunId: () => 600006 });
     standIn("ChampionRoadModel", { getChallengeChapterId: () => 3, checkChapterPassed: () => false });
-    standIn("ChampionRoadCfg", { getChapter: (c: number) => (c === 3 ? { dun_id: 300005 } : undefined) });
+    standIn("ChampionRoadCfg", { getChapter: (c: number) => (c === 3 ? partialRow<ChampionRoadChapterRow>({ dun_id: 300005 }) : undefined) });
     expect(ids.map((id) => model.checkDunIdIsPass(id))).toEqual([true, true, true, false]);
-    expect(asked).toEqual([["gym", 700005], ["four", 800005]]);
+    expect(asked).toEqual([
+      ["gym", 700005],
+      ["four", 800005],
+    ]);
     standIn("ChampionRoadModel", { getChallengeChapterId: () => 3, checkChapterPassed: () => true });
     expect(model.checkDunIdIsPass(300005)).toBe(true);
   });
@@ -259,23 +288,52 @@ describe("champions exam records", () => {
 
   it("a push naming one area changes only that area", () => {
     w.systems.add(19);
-    w.net.deliver(MsgType.DUN_CHAMPION_LIST, { dun_champion_list: [entry(1, 1, [[101, 0, 1, 0], [102, 0, 3, 1]]), entry(2, 0, [])], gift_status: 0 });
+    w.net.deliver(MsgType.DUN_CHAMPION_LIST, {
+      dun_champion_list: [
+        entry(1, 1, [
+          [101, 0, 1, 0],
+          [102, 0, 3, 1],
+        ]),
+        entry(2, 0, []),
+      ],
+      gift_status: 0,
+    });
     w.net.deliver(MsgType.DUN_CHAMPION_PUSH, { dun_champion_list: [entry(2, 1, [[201, 1, 1, 1]])] });
     expect(model.getDunChampion(1)?.getState()).toBe(1);
-    expect(model.getDunChampion(1)?.getTasks().map((t) => t.getStatus())).toEqual([0, 0]);
+    expect(
+      model
+        .getDunChampion(1)
+        ?.getTasks()
+        .map((t) => t.getStatus()),
+    ).toEqual([0, 0]);
     expect(model.getDunChampion(2)?.getState()).toBe(1);
   });
 
   it("all tasks done: the champion may be fought while the rewards are not all drawn", () => {
-    model.updateDunChampionList([entry(1, 1, [[101, 1, 1, 1], [102, 1, 3, 3]])] as never);
+    model.updateDunChampionList([
+      entry(1, 1, [
+        [101, 1, 1, 1],
+        [102, 1, 3, 3],
+      ]),
+    ] as never);
     const a = model.getDunChampion(1)!;
     expect(a.checkCanChallenge()).toBe(true);
     expect(a.checkTaskALLFinish()).toBe(false);
     expect(a.getTaskProgress()).toEqual([0, 2]);
-    model.updateDunChampionList([entry(1, 1, [[101, 2, 1, 1], [102, 0, 3, 2]])] as never);
+    model.updateDunChampionList([
+      entry(1, 1, [
+        [101, 2, 1, 1],
+        [102, 0, 3, 2],
+      ]),
+    ] as never);
     expect(a.checkCanChallenge()).toBe(false);
     expect(a.isLocked()).toBe(true);
-    model.updateDunChampionList([entry(1, 2, [[101, 2, 1, 1], [102, 2, 3, 3]])] as never);
+    model.updateDunChampionList([
+      entry(1, 2, [
+        [101, 2, 1, 1],
+        [102, 2, 3, 3],
+      ]),
+    ] as never);
     expect(a.checkCanChallenge()).toBe(false);
     expect(a.checkTaskALLFinish()).toBe(true);
     expect(model.getExamLev()).toBe(1);
@@ -283,7 +341,13 @@ describe("champions exam records", () => {
   });
 
   it("colours the count by the target and marks tasks of a locked area as secret", () => {
-    model.updateDunChampionList([entry(1, 1, [[101, 1, 1, 1], [102, 0, 3, 2]]), entry(2, 0, [[201, 0, 1, 0]])] as never);
+    model.updateDunChampionList([
+      entry(1, 1, [
+        [101, 1, 1, 1],
+        [102, 0, 3, 2],
+      ]),
+      entry(2, 0, [[201, 0, 1, 0]]),
+    ] as never);
     const [done, open] = model.getDunChampion(1)!.getTasks();
     expect(done!.getProgress()).toBe("<font color=0x6180b3>（</font><font color=2272312>1</font><font color=0x6180b3>/1）</font>");
     expect(open!.getProgress()).toContain(`<font color=${0xfe9e00}>2</font>`);

@@ -3,10 +3,25 @@ import { ModelBase } from "../../core/ModelBase";
 import { GameTime } from "../../core/GameTime";
 import { Util } from "../../core/Util";
 import {
-  championRoadChapter, championRoadModel, dailyDunCfgRow, dailyDunInfoClass, eliteFourModel, firstChargePageOpen, floatText, gymModel,
-  isGameEntered, isPanelOpen, isSystemOpened, openPanel, reportExamLevelUp, roleLevel, towerModel, updateTreasureRed,
+  championRoadChapter,
+  championRoadModel,
+  dailyDunCfgRow,
+  dailyDunInfoClass,
+  eliteFourModel,
+  firstChargePageOpen,
+  floatText,
+  gymModel,
+  isGameEntered,
+  isPanelOpen,
+  isSystemOpened,
+  openPanel,
+  reportExamLevelUp,
+  roleLevel,
+  towerModel,
+  updateTreasureRed,
 } from "../neighbours";
-import { DunCfg, sortedKeys, type Row } from "./DunCfg";
+import { DunCfg, sortedKeys } from "./DunCfg";
+import type { DunAfkRow } from "../../config/rowTypes";
 import type { DailyDunInfoPort } from "../../ports/dungeons";
 import { DunChampionInfo } from "./DunChampionInfo";
 import { num as n, type Reply } from "../../net/wire";
@@ -33,7 +48,7 @@ export class DunModelCls extends ModelBase {
   _waitAfkBattle = false;
   _afkRewardNum = 0;
   _offlineInfo: AfkOfflineInfo | undefined = undefined;
-  _dunUpInfo: [Row, Row] | undefined = undefined;
+  _dunUpInfo: [DunAfkRow, DunAfkRow] | undefined = undefined;
   _dailyInfos = new Map<number, DailyDunInfoPort>();
   _dunCommonSweep: Reply<"DUN_DAILY_SWEEP"> | undefined = undefined;
   _dunScoreAward: unknown = undefined;

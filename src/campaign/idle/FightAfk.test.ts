@@ -88,7 +88,15 @@ describe("quick idle record", () => {
   });
 
   it("period rewards: drawn, drawable, not reached; dots gated by the quick-idle system", () => {
-    const q = quick({ period_afk_num: 5, afk_reward_list: [1], period_reward_list: [{ id: 1, need_num: 2, reward: [] }, { id: 2, need_num: 5, reward: [{ id: 2, num: 9 }] }, { id: 3, need_num: 9, reward: [] }] });
+    const q = quick({
+      period_afk_num: 5,
+      afk_reward_list: [1],
+      period_reward_list: [
+        { id: 1, need_num: 2, reward: [] },
+        { id: 2, need_num: 5, reward: [{ id: 2, num: 9 }] },
+        { id: 3, need_num: 9, reward: [] },
+      ],
+    });
     expect([1, 2, 3].map((id) => q.getRewardStatus(id))).toEqual([2, 1, 0]);
     expect(q.getRewardById(2)).toEqual([{ id: 2, num: 9 }]);
     expect(q.checkQuickFightRewardIsRed()).toBe(false);
@@ -119,7 +127,16 @@ describe("idle model and proxy", () => {
     const posted: unknown[] = [];
     const fn = (e: { data: unknown }): void => void posted.push(e.data);
     Notify.addEventListener(NotifyType.AFK_QUICK_AFK_INFO, fn);
-    w.net.deliver(MsgType.AFK_QUICK_AFK_INFO, { item_id: TICKET, free_day_num: 0, gold_day_num: 0, next_gold_price: [], period_reward_list: [{ id: 1, need_num: 1, reward: [] }], afk_reward_list: [], period_afk_num: 1, end_time: 0 });
+    w.net.deliver(MsgType.AFK_QUICK_AFK_INFO, {
+      item_id: TICKET,
+      free_day_num: 0,
+      gold_day_num: 0,
+      next_gold_price: [],
+      period_reward_list: [{ id: 1, need_num: 1, reward: [] }],
+      afk_reward_list: [],
+      period_afk_num: 1,
+      end_time: 0,
+    });
     Notify.removeEventListener(NotifyType.AFK_QUICK_AFK_INFO, fn);
     expect(posted).toEqual([undefined]);
     const free = RedType.Fight.FightQuickFight.FightQuickFightFreeTime;

@@ -1,9 +1,8 @@
 import { getTable } from "../../config/cfgSupport";
 import { random } from "../../platform/Random";
-import { rowsOf, type Row } from "../dungeon/DunCfg";
+import { rowsOf } from "../dungeon/DunCfg";
 import { num as n } from "../../net/wire";
-
-type Table = Record<string, any>;
+import type { AfkHelperDialogRow, AfkInteractiveRow, DunAfkRow, Tables } from "../../config/rowTypes";
 
 function pick<T>(list: readonly T[]): T | undefined {
   return list.length ? list[Math.floor(random() * list.length)] : undefined;
@@ -11,20 +10,20 @@ function pick<T>(list: readonly T[]): T | undefined {
 
 /** What the idle campaign's characters say, and how much a tap takes off a walking enemy. */
 export class FightAfkCfg {
-  static _afk: Table | undefined;
-  static _interactive: Row | undefined;
+  static _afk: Tables["dun_afk_json"] | undefined;
+  static _interactive: AfkInteractiveRow | undefined;
   static _bossDialogs: string[] = [];
   static _monsterDialogs: string[] = [];
-  static _helperDialogs: Row[] = [];
+  static _helperDialogs: AfkHelperDialogRow[] = [];
 
   static init(): void {
-    FightAfkCfg._afk = getTable<Table>("dun_afk_json");
-    const one = getTable<Table>("afk_interactive_json");
+    FightAfkCfg._afk = getTable("dun_afk_json");
     // One record, either as the table itself or as its only row.
-    FightAfkCfg._interactive = one && typeof one === "object" && !("click_volume" in one) ? rowsOf(one)[0] : one;
-    FightAfkCfg._bossDialogs = rowsOf(getTable<Table>("afk_boss_dialog_json")).map((r) => String(r.des ?? ""));
-    FightAfkCfg._monsterDialogs = rowsOf(getTable<Table>("afk_monster_dialog_json")).map((r) => String(r.des ?? ""));
-    FightAfkCfg._helperDialogs = rowsOf(getTable<Table>("afk_helper_dialog_json"));
+    const one: Tables["afk_interactive_json"] | AfkInteractiveRow | undefined = getTable("afk_interactive_json");
+    FightAfkCfg._interactive = one && typeof one === "object" && !("click_volume" in one) ? rowsOf(one as Tables["afk_interactive_json"])[0] : (one as AfkInteractiveRow | undefined);
+    FightAfkCfg._bossDialogs = rowsOf(getTable("afk_boss_dialog_json")).map((r) => String(r.des ?? ""));
+    FightAfkCfg._monsterDialogs = rowsOf(getTable("afk_monster_dialog_json")).map((r) => String(r.des ?? ""));
+    FightAfkCfg._helperDialogs = rowsOf(getTable("afk_helper_dialog_json"));
   }
 
   static getRandomDialog(): string | undefined {
@@ -35,7 +34,7 @@ export class FightAfkCfg {
     return pick(FightAfkCfg._monsterDialogs);
   }
 
-  static getRandomHelperDialog(): Row | undefined {
+  static getRandomHelperDialog(): AfkHelperDialogRow | undefined {
     return pick(FightAfkCfg._helperDialogs);
   }
 
@@ -49,7 +48,7 @@ export class FightAfkCfg {
     return 100 * (low + Math.floor(random() * span));
   }
 
-  static getAfkCfg(dunId: number): Row | undefined {
+  static getAfkCfg(dunId: number): DunAfkRow | undefined {
     return FightAfkCfg._afk?.[dunId] ?? undefined;
   }
 }

@@ -5,7 +5,8 @@ import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ItemRenderer, UIEvent } from "../../platform/ui/index";
 import { PanelBase } from "../../ui/PanelBase";
 import { setMarkup, setRenderer } from "../../ui/widgets/popups/popupSupport";
-import { DunCfg, sortedKeys, type Row } from "../dungeon/DunCfg";
+import { DunCfg, sortedKeys } from "../dungeon/DunCfg";
+import type { DunBoxRow } from "../../config/rowTypes";
 import type { AfkTypeInfo } from "../dungeon/DunModel";
 import { dunModel, dunProxy, lang, num } from "./afkSupport";
 import type { NoticeEvent } from "../../net/wire";
@@ -18,13 +19,13 @@ const REACHED = 0x5e8763;
 const AHEAD = 0xde7b52;
 
 /** The chest rows still to collect: collected means at or below the current stage and no longer drawable. */
-export function chestRows(info: AfkTypeInfo): Row[] {
+export function chestRows(info: AfkTypeInfo): DunBoxRow[] {
   const t = DunCfg.getDunBoxCfgList();
   if (!t) return [];
   const drawable = new Set((info.can_draw_dun_chest_list ?? []).map(num));
   return sortedKeys(t)
-    .map((k) => t[k] as Row)
-    .filter((r) => !!r && !(num(r.dun_id) <= num(info.cur_dun_id) && !drawable.has(num(r.dun_id))));
+    .map((k) => t[k])
+    .filter((r): r is DunBoxRow => !!r && !(num(r.dun_id) <= num(info.cur_dun_id) && !drawable.has(num(r.dun_id))));
 }
 
 /** Progress of a chest: the normal difficulty's current stage number against the chest's stage number. */
@@ -35,11 +36,9 @@ export function chestProgress(dunId: number, normal: AfkTypeInfo): { cur: number
 }
 
 /** What a chest row previews: the hero card alone when it has one, else its items. */
-export function chestPreview(row: Row): Rec[] {
+export function chestPreview(row: DunBoxRow): Rec[] {
   if (num(row.cardId)) return [{ type: 2, id: num(row.cardId), num: 1 }];
-  return (Array.isArray(row.item_id) ? (row.item_id as unknown[]) : [])
-    .filter(Array.isArray)
-    .map((p) => ({ type: 1, id: num((p as unknown[])[0]), num: num((p as unknown[])[1]) }));
+  return (Array.isArray(row.item_id) ? row.item_id : []).filter((p) => Array.isArray(p)).map((p) => ({ type: 1, id: num(p[0]), num: num(p[1]) }));
 }
 
 /** One clearing chest: title, rewards, progress on the normal difficulty, and draw or go. */
@@ -62,7 +61,7 @@ export class FightAfkDunRewardItem extends ItemRenderer {
   }
 
   protected override dataChanged(): void {
-    const row = this.data as Row | null;
+    const row = this.data as DunBoxRow | null;
     if (!row) return;
     this.currentState = String(row.reward_type ?? "");
     const normal = dunModel()?.getAfkDunInfo(NORMAL);
@@ -88,7 +87,7 @@ export class FightAfkDunRewardItem extends ItemRenderer {
   }
 
   _onTouchedDraw(): void {
-    const id = num((this.data as Row | null)?.dun_id);
+    const id = num((this.data as DunBoxRow | null)?.dun_id);
     const list = dunModel()?.getAfkDunInfo(NORMAL)?.can_draw_dun_chest_list ?? [];
     if (list.map(num).includes(id)) dunProxy()?.reqAfkDunChapterChestDraw(id);
   }

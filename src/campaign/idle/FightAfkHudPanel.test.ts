@@ -16,6 +16,8 @@ import { DunProxyCls } from "../dungeon/DunProxy";
 import { LineupModelCls } from "../lineup/LineupModel";
 import { FightAfkHudPanel } from "./FightAfkHudPanel";
 import { FightAfkModelCls } from "./FightAfkModel";
+import { afkBossCooling } from "./SectionDetailPanel";
+import { GameTime } from "../../core/GameTime";
 import { AfkItemAnim } from "./AfkItemAnim";
 import { useTables } from "../../../test/configFixture";
 import { BuildingCfg } from "../../town/building/BuildingCfg";
@@ -112,6 +114,25 @@ describe("idle scene", () => {
     expect([afk.getAfkBossIsFight(), p._afkType, p._afkStep, p._waitDunId]).toEqual([false, "afk", 1, 0]);
   });
 
+  it("the server's new stage reaches the scene in a walking fight; a manual boss fight keeps the stage it fights", () => {
+    const p = scene(100102);
+    frames(p, 1);
+    until(p, 11);
+    expect([p._afkType, p._dunId, p._nextDunId]).toEqual(["afk", 100102, 100103]);
+    const reach = (stage: number): void => {
+      dun.setAfkDunId(stage);
+      dun.setAfkDunInfo([{ dun_type: 1, cur_dun_id: stage, remain_sweep_num: 0, can_draw_dun_chest_list: [] }]);
+      deliver(p, "_onNotifyAfkInfo", undefined);
+    };
+    reach(100103);
+    expect([p._afkStep, p._dunId, p._nextDunId]).toEqual([11, 100103, 100104]);
+    p._challenge(100104);
+    until(p, 11);
+    expect(p._afkType).toBe("boss1");
+    reach(100104);
+    expect([p._dunId, p._nextDunId]).toEqual([100103, 100104]);
+  });
+
   it("no battle within 8 s is a refusal too", () => {
     const p = scene(100102);
     p._challenge(100103);
@@ -136,6 +157,24 @@ describe("idle scene", () => {
     expect([p._afkType, p._afkStep, p._bossCanFight]).toEqual(["boss2", 4, false]);
   });
 
+  it("a boss's wait ends when the server clock passes its end, also when a heartbeat sets that clock back", () => {
+    const p = scene(100102) as unknown as { _startCooldown(s: number): void; _isTimeStart: boolean };
+    const tick = (now: number): void => {
+      GameTime.setServerTimeStamp(now);
+      Notify.dispatch(NotifyType.GAME_TIME_TICK);
+    };
+    GameTime.setServerTimeStamp(1000);
+    // What the end of a boss fight starts with its stage's wait of 3 s: it runs out at 1003.
+    p._startCooldown(3);
+    tick(1001);
+    tick(1001);
+    tick(1002);
+    // Three ticks have passed but the clock reads 1002: the details page would still refuse the challenge.
+    expect([p._isTimeStart, afkBossCooling(1)]).toEqual([true, true]);
+    tick(1003);
+    expect([p._isTimeStart, afkBossCooling(1)]).toEqual([false, false]);
+  });
+
   it("a level equal to the next stage's: no automatic continue, but switching the toggle on asks", () => {
     const p = scene(100102);
     w.role.level = 1;
@@ -158,7 +197,14 @@ describe("idle scene", () => {
     until(p, 4);
     p._setAuto("down", false);
     p._isAutoBattle = true;
-    afk.setBattleAfkBoss({ actors: [{ camp: 1, index: 1, card_id: 1230105, lev: 1, attr_list: [], fusion_id: 0 }, { camp: 2, index: 11, card_id: 1500103, lev: 1, attr_list: [], fusion_id: 0 }], rounds: [], result: 2 });
+    afk.setBattleAfkBoss({
+      actors: [
+        { camp: 1, index: 1, card_id: 1230105, lev: 1, attr_list: [], fusion_id: 0 },
+        { camp: 2, index: 11, card_id: 1500103, lev: 1, attr_list: [], fusion_id: 0 },
+      ],
+      rounds: [],
+      result: 2,
+    });
     deliver(p, "_onNotifyBattleStart", { dun_id: 200101, battle_result_1: { battle_id: 7 } });
     expect(p._bossCanFight).toBe(true);
     frames(p, 1);
@@ -173,7 +219,7 @@ describe("idle scene", () => {
     expect([p._autoState, afk.getAfkBossIsFight(), p._afkStep]).toEqual(["up", false, 4]);
   });
 
-  it("buttons: before the first stage no box or quick idle; in a boss fight \"战斗中\" with line-up and quick idle hidden", () => {
+  it('buttons: before the first stage no box or quick idle; in a boss fight "战斗中" with line-up and quick idle hidden', () => {
     const p = scene(100100);
     const parts = { _groupBox: { visible: true }, _btnQuickFight: { visible: true }, _btnLineup: { visible: true }, _btnNextBattlePoint: { label: "", enabled: true, currentState: "" } };
     Object.assign(p, parts);
@@ -303,7 +349,16 @@ describe("developer tools", () => {
     Object.assign(qvo.RoleModel as object, { getTestHasHorse: () => horse, setTestHasHorse: (f: boolean) => void (horse = f) });
   });
 
-  const HANDLERS = ["_onTouchedShowTest", "_onTouchedTestMap", "_onTouchedTestCloths", "_onTouchedTestPet", "_onTouchedTestHorse", "_onTouchedTestColor", "_onTouchedTestSkill", "_onTouchedTestSkillNew"];
+  const HANDLERS = [
+    "_onTouchedShowTest",
+    "_onTouchedTestMap",
+    "_onTouchedTestCloths",
+    "_onTouchedTestPet",
+    "_onTouchedTestHorse",
+    "_onTouchedTestColor",
+    "_onTouchedTestSkill",
+    "_onTouchedTestSkillNew",
+  ];
 
   it("outside developer builds the button is hidden and every tool does nothing", () => {
     vi.spyOn(GameCfg, "isDev").mockReturnValue(false);

@@ -1,5 +1,4 @@
 import { GameCfg } from "../../config/GameCfg";
-import { ItemCfg } from "../../config/ItemCfg";
 import { MonsterCfg } from "../../config/MonsterCfg";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
@@ -361,7 +360,8 @@ export class FightAfkHudPanel extends PanelBase {
   }
 
   _updateDunIds(): void {
-    if (this._afkStep === 11 && !(this._isAutoBattle && this._afkType !== "noob")) return;
+    // Only a boss fight holds the stage it was asked for; a walking fight takes the stage the server names.
+    if (this._afkStep === 11 && this._afkType !== "afk" && !(this._isAutoBattle && this._afkType !== "noob")) return;
     const m = dunModel();
     const t = this._dunType;
     if (!m || !t) return;
@@ -510,23 +510,29 @@ export class FightAfkHudPanel extends PanelBase {
     if (this._afkType !== "afk") {
       this._marqueeRoadSpeed = this._marqueeRoadSpeedScale;
       this._roleSpeed = this._roleSpeedScale;
-      Tween.get(talk).wait(1400).call(() => {
-        this._setShown("_groupHead", true);
-        (this._showHead as Rec | undefined)?.play?.(0);
-      });
+      Tween.get(talk)
+        .wait(1400)
+        .call(() => {
+          this._setShown("_groupHead", true);
+          (this._showHead as Rec | undefined)?.play?.(0);
+        });
       const banner = this._bonesBossShow;
       banner.visible = true;
       banner.loadAndPlay("m0034", "animation", 1);
-      Tween.get(talk, { override: false } as never).wait(800).call(() => (banner.visible = false));
+      Tween.get(talk, { override: false } as never)
+        .wait(800)
+        .call(() => (banner.visible = false));
       if (this._afkType === "noob") {
         this._infoFinish = false;
-        Tween.get(talk, { override: false } as never).wait(2000).call(() => {
-          qvo.ViewMgr?.open("HeroShowPanel", {
-            cardId: this._bonesEnemys[0]!.cardID,
-            des: lang("AFK_TAP_TO_CHALLENGE"),
-            fun: () => (this._infoFinish = true),
+        Tween.get(talk, { override: false } as never)
+          .wait(2000)
+          .call(() => {
+            qvo.ViewMgr?.open("HeroShowPanel", {
+              cardId: this._bonesEnemys[0]!.cardID,
+              des: lang("AFK_TAP_TO_CHALLENGE"),
+              fun: () => (this._infoFinish = true),
+            });
           });
-        });
       }
     }
     this._roleView?.playAction("run", 0);
@@ -584,10 +590,12 @@ export class FightAfkHudPanel extends PanelBase {
     const lbl = (this._labelTalk as Rec | undefined) ?? (talk as Rec | undefined);
     if (lbl) lbl.label !== undefined && lbl === talk ? (lbl.label = line ?? "") : (lbl.text = line ?? "");
     this._showHelperTip();
-    Tween.get(talk ?? this, { override: false } as never).wait(1000).call(() => {
-      this._hide("_btnTalk");
-      this._talkFinish = true;
-    });
+    Tween.get(talk ?? this, { override: false } as never)
+      .wait(1000)
+      .call(() => {
+        this._hide("_btnTalk");
+        this._talkFinish = true;
+      });
   }
 
   private _step7(): void {
@@ -627,7 +635,7 @@ export class FightAfkHudPanel extends PanelBase {
     if (type === "afk") {
       dunModel()?.setWaitAfkBattle(false);
       this._player.visible = true;
-      this._player.play(this._ownSide() as unknown as Row[], this._recordEnemys as unknown as Row[], null, () => {
+      this._player.play(this._ownSide() as Row[], this._recordEnemys as Row[], null, () => {
         if (this._afkStep === 11) this._afkStep = 12;
         this._clean();
       });
@@ -637,7 +645,7 @@ export class FightAfkHudPanel extends PanelBase {
       this._dunResult = num(report?.result);
       dunModel()?.setWaitAfkBattle(false);
       this._player.visible = true;
-      this._player.play([this._bonesHero] as unknown as Row[], this._recordEnemys as unknown as Row[], report, (r) => {
+      this._player.play([this._bonesHero] as Row[], this._recordEnemys as Row[], report, (r) => {
         if (type !== "boss1" && r !== 1) this._releaseHero();
         else this._clean();
         if (this._afkStep === 11) this._afkStep = 12;
@@ -788,7 +796,7 @@ export class FightAfkHudPanel extends PanelBase {
     this._setShown("_groupHelp", true);
     (this._showHelp as Rec | undefined)?.play?.(0);
     const lbl = this._labelHelpTip as Rec | undefined;
-    if (lbl) lbl.textFlow = undefined, (lbl.text = String(this._helperLine?.des ?? ""));
+    if (lbl) (lbl.textFlow = undefined), (lbl.text = String(this._helperLine?.des ?? ""));
     this._helpFingerLater(HELP_FINGER_FIRST_MS, this._helpFingerOn);
   }
 
@@ -1102,7 +1110,9 @@ export class FightAfkHudPanel extends PanelBase {
   }
 
   private _onCooldownTick(): void {
-    this._second--;
+    // Counted from the kept end, not down by ticks: a heartbeat moves the server clock, and the
+    // details page checks the same end against it before it lets the boss be challenged.
+    this._second = Math.ceil(Store.getNumber(this._cooldownKey(), 0) - GameTime.getServerTimeStamp());
     if (this._second <= 0) {
       this._stopCooldown();
       this._updateButton();

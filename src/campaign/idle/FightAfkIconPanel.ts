@@ -126,9 +126,13 @@ export class FightAfkIconPanel extends PanelBase {
     this.addUIRedCheck(reds);
     // A button whose skin arrives later hides its mark: the dot is bound again then.
     for (const r of reds) {
-      (r.ui as Part)?.addEventListener?.(UIEvent.SKIN_COMPLETE, () => {
-        if (this.isOpened) qvo.RedMgr?.bindNodeUI(r.redType, r.ui, undefined, 0);
-      }, this);
+      (r.ui as Part)?.addEventListener?.(
+        UIEvent.SKIN_COMPLETE,
+        () => {
+          if (this.isOpened) qvo.RedMgr?.bindNodeUI(r.redType, r.ui, undefined, 0);
+        },
+        this,
+      );
     }
     (this._btnFirstCharge as Part)?.addEventListener?.(UIEvent.SKIN_COMPLETE, this._startFirstChargeEffect, this);
     const list = this._listActive as Part;
@@ -317,7 +321,7 @@ export class FightAfkIconPanel extends PanelBase {
   _showFirstChargeBubble(uid: number): void {
     const btn = this._btnFirstCharge as Part;
     if (!qvo.ActModel?.getHeader(uid) || !btn?.visible) return;
-    const p = UIHelper.getGlobalPoint(btn as unknown as DisplayObject);
+    const p = UIHelper.getGlobalPoint(btn as DisplayObject);
     qvo.ViewMgr?.open("ActFirstChargeBubblePanel", { pos: { x: p.x + 80, y: p.y }, width: btn.width, height: btn.height });
   }
 
@@ -331,7 +335,7 @@ export class FightAfkIconPanel extends PanelBase {
     const row = plot?.checkCanOpenPlotBubble?.();
     const btn = this._btnPlot as Part;
     if (!row || !btn?.visible) return;
-    qvo.ViewMgr?.open("PlotBubblePanel", { cfg: row, pos: UIHelper.getGlobalPoint(btn as unknown as DisplayObject), width: btn.width, height: btn.height });
+    qvo.ViewMgr?.open("PlotBubblePanel", { cfg: row, pos: UIHelper.getGlobalPoint(btn as DisplayObject), width: btn.width, height: btn.height });
   }
 }
 

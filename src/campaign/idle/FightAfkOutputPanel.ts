@@ -1,5 +1,4 @@
 import { ItemCfg } from "../../config/ItemCfg";
-import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo, registerClass } from "../../core/qvo";
 import { Util } from "../../core/Util";

@@ -5,6 +5,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { DunCfg } from "../dungeon/DunCfg";
+import type { DunAfkRow } from "../../config/rowTypes";
 import { dunModel, lang, num, setPartText } from "./afkSupport";
 import { dropViewItem } from "./FightAfkQuickPanel";
 
@@ -13,10 +14,7 @@ type Part = Rec | null | undefined;
 
 /** A stage's certain then possible drops, best quality first (a stable sort keeps equal ones in order). */
 export function stageDropView(row: Rec | null | undefined): { id: number; num: number }[] {
-  const list = [
-    ...(Array.isArray(row?.afk_must_drop_view) ? row!.afk_must_drop_view : []),
-    ...(Array.isArray(row?.afk__maybe_drop_view) ? row!.afk__maybe_drop_view : []),
-  ].map(dropViewItem);
+  const list = [...(Array.isArray(row?.afk_must_drop_view) ? row!.afk_must_drop_view : []), ...(Array.isArray(row?.afk__maybe_drop_view) ? row!.afk__maybe_drop_view : [])].map(dropViewItem);
   return list.sort((a, b) => ItemCfg.getQuality(b.id) - ItemCfg.getQuality(a.id));
 }
 
@@ -40,7 +38,7 @@ export class OutPutPreviewItemRenderer extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const row = this.data as Rec | null;
+    const row = this.data as DunAfkRow | null;
     if (!row) return;
     (this._scrollListItem as Part)?.bindData?.(stageDropView(row));
     setPartText(this._labelDesc, mainLineText(num(row.dun_id)));

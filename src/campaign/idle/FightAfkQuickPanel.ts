@@ -4,7 +4,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { DunCfg } from "../dungeon/DunCfg";
-import { afkModel, claimWithinAdventureCap, dunModel, lang, num, setPartRich, setPartText, showPart, toast } from "./afkSupport";
+import { afkModel, claimWithinAdventureCap, dunModel, lang, num, setPartRich, showPart, toast } from "./afkSupport";
 import type { FightAfkProxyCls } from "./FightAfkProxy";
 import { own } from "../own";
 import { orEmpty, type NoticeEvent } from "../../net/wire";

@@ -46,7 +46,13 @@ export class SectionChangePanel extends PanelBase {
     if (g) {
       Tween.removeTweens(g);
       g.alpha = 0;
-      Tween.get(g).wait(500).to({ alpha: 1 }, 500).wait(1000).to({ alpha: 0 }, 500).wait(4000).call(() => this._finish());
+      Tween.get(g)
+        .wait(500)
+        .to({ alpha: 1 }, 500)
+        .wait(1000)
+        .to({ alpha: 0 }, 500)
+        .wait(4000)
+        .call(() => this._finish());
     }
   }
 
@@ -99,8 +105,7 @@ export class FightSimpleFightTipsPanel extends PanelBase {
 export function gateLabel(a: Rec): string {
   const info = roleInfo();
   const t = num(a.type);
-  const met =
-    t === 1 ? !!info?.checkHasCard?.(4) : t === 2 ? !!info?.checkHasCard?.(1) : t === 3 ? roleLev() >= num(a.limitLev) : t === 4 ? num(info?.vipLev) >= num(a.limitVip) : false;
+  const met = t === 1 ? !!info?.checkHasCard?.(4) : t === 2 ? !!info?.checkHasCard?.(1) : t === 3 ? roleLev() >= num(a.limitLev) : t === 4 ? num(info?.vipLev) >= num(a.limitVip) : false;
   if (met) return lang("COMMON_OPEN");
   return lang(({ 1: "NEW_EXTRACT_169", 2: "NEW_EXTRACT_52", 3: "NEW_EXTRACT_172", 4: "NEW_EXTRACT_174" } as Record<number, string>)[t] ?? "COMMON_OPEN");
 }

@@ -1,4 +1,4 @@
-import { Lang } from "../../config/Lang";
+import { langText } from "../../config/cfgSupport";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DunModelCls } from "../dungeon/DunModel";
@@ -19,7 +19,7 @@ export const afkModel = (): FightAfkModelCls | undefined => own("FightAfkModel")
 export const lineupModel = (): LineupModelCls | undefined => own("LineupModel");
 
 export function lang(key: string, ...args: unknown[]): string {
-  const t = (Lang as unknown as Record<string, string | undefined>)[key] ?? "";
+  const t = langText(key);
   return args.length ? Util.formatString(t, ...args) : t;
 }
 

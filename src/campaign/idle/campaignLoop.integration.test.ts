@@ -66,8 +66,13 @@ describe("idle campaign over the real socket", () => {
     expect(hud()._mapNumber).toBe(2);
 
     await b.until(() => !isOpen("SectionChangePanel"), "banner gone", 20000);
+    // 森林守卫's story follows its win (its plot row's trigger 2 names the stage); the player skips it.
+    await b.untilShown(() => isOpen("PlotPanel") && !!panel("PlotPanel")._btnJump, "the stage's story");
+    tap(panel("PlotPanel")._btnJump);
+    await b.until(() => !isOpen("PlotPanel"), "story skipped", 20000);
     // Output: the box asks for the preview, the claim asks the points, then the output.
     // The new stage raised the output: the notice shows the rise and shrinks away when confirmed.
+    await b.untilShown(() => isOpen("FightAfkOutputUpPanel") && !!panel("FightAfkOutputUpPanel")._labelDes1_1, "output-up notice");
     const up = panel("FightAfkOutputUpPanel");
     expect(up?._labelDes1_1?.text).toBe("80");
     expect([up._labelDes1_2.text, up._imgUp1.visible]).toEqual(["90", true]);
@@ -76,7 +81,9 @@ describe("idle campaign over the real socket", () => {
     tap(hud()._groupBox as never);
     await b.untilShown(() => isOpen("FightAfkOutputPanel") && !!panel("FightAfkOutputPanel")._btnGetReward && panel("FightAfkOutputPanel")._countDown > 0, "output panel");
     const out = panel("FightAfkOutputPanel");
-    expect(out._countDown).toBe(7200);
+    // Two hours at login, and the seconds the walk took since.
+    expect(out._countDown).toBeGreaterThanOrEqual(7200);
+    expect(out._countDown).toBeLessThan(7200 + 600);
     tap(out._btnGetReward);
     await b.until(() => !isOpen("FightAfkOutputPanel"), "claimed");
     expect(b.server.received.filter((m) => m.id === MsgType.AFK_MISSION_TASK_VALUE).at(-1)?.record).toMatchObject({ type: 2 });

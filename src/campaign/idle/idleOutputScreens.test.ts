@@ -22,9 +22,18 @@ import { outputUpRows } from "./FightAfkOutputUpPanel";
 type Rec = Record<string, any>;
 
 const SKINS = [
-  "fightAfk/FightAfkOutputPanel", "fightAfk/UIOutputItem", "fightAfk/FightAfkOutputPreviewPanel", "fightAfk/OutPutPreviewItemRenderer",
-  "fightAfk/FightAfkOutputRewardsPanel", "fightAfk/FightAfkOutputUpPanel", "fightAfk/FightAfkQuickPanel", "fightAfk/QuickBoxEntryButton",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIItemGrid", "cells/UIRoleHeadItem",
+  "fightAfk/FightAfkOutputPanel",
+  "fightAfk/UIOutputItem",
+  "fightAfk/FightAfkOutputPreviewPanel",
+  "fightAfk/OutPutPreviewItemRenderer",
+  "fightAfk/FightAfkOutputRewardsPanel",
+  "fightAfk/FightAfkOutputUpPanel",
+  "fightAfk/FightAfkQuickPanel",
+  "fightAfk/QuickBoxEntryButton",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIItemGrid",
+  "cells/UIRoleHeadItem",
 ];
 
 let w: CampaignNeighbours;
@@ -59,12 +68,19 @@ describe("drop preview", () => {
     const quality: Record<number, number> = { 1: 2, 5: 2, 101: 4, 201: 3 };
     vi.spyOn(ItemCfg, "getQuality").mockImplementation((id) => quality[id] ?? 1);
     expect(stageDropView({ afk_must_drop_view: [[1], [5, 3]], afk__maybe_drop_view: [[201, 1], [101]] })).toEqual([
-      { id: 101, num: 0 }, { id: 201, num: 1 }, { id: 1, num: 0 }, { id: 5, num: 3 },
+      { id: 101, num: 0 },
+      { id: 201, num: 1 },
+      { id: 1, num: 0 },
+      { id: 5, num: 3 },
     ]);
     expect(stageDropView(undefined)).toEqual([]);
   });
 
-  it.each([[110004, "通关主线：100-4"], [100102, "通关主线：1-2"], [200315, "通关主线：3-15"]])("stage %i reads %s", (id, text) => {
+  it.each([
+    [110004, "通关主线：100-4"],
+    [100102, "通关主线：1-2"],
+    [200315, "通关主线：3-15"],
+  ])("stage %i reads %s", (id, text) => {
     expect(mainLineText(id)).toBe(text);
   });
 
@@ -125,8 +141,21 @@ describe("drop preview", () => {
 });
 
 describe("output-up notice", () => {
-  const oldCfg = { afk_reward: [[1, 100], [5, 20], [27, 9]] };
-  const newCfg = { afk_reward: [[1, 120], [5, 20], [27, 10], [29, 3]] };
+  const oldCfg = {
+    afk_reward: [
+      [1, 100],
+      [5, 20],
+      [27, 9],
+    ],
+  };
+  const newCfg = {
+    afk_reward: [
+      [1, 120],
+      [5, 20],
+      [27, 10],
+      [29, 3],
+    ],
+  };
 
   it("compares the pairs position by position: a rise shows the arrow, an equal amount none, a new pair reads 0 before", () => {
     expect(outputUpRows(oldCfg, newCfg)).toEqual([
@@ -154,7 +183,15 @@ describe("output-up notice", () => {
   });
 
   it("hides the positions neither stage has", () => {
-    const p = world.open<Rec>("FightAfkOutputUpPanel", { old_cfg: { afk_reward: [[1, 60]] }, new_cfg: { afk_reward: [[1, 70], [5, 14]] } });
+    const p = world.open<Rec>("FightAfkOutputUpPanel", {
+      old_cfg: { afk_reward: [[1, 60]] },
+      new_cfg: {
+        afk_reward: [
+          [1, 70],
+          [5, 14],
+        ],
+      },
+    });
     expect([1, 2, 3, 4].map((r) => p[`_groupRow${r}`].visible)).toEqual([true, true, false, false]);
   });
 

@@ -87,7 +87,11 @@ describe("the tip-task bar on the campaign screen, over the real socket", () => 
     expect(bar.parent).toBe(panel("FightAfkHudPanel"));
     const hud = panel("FightAfkHudPanel");
     const parts = { tip: bar._groupTip, task: bar._btnTask, box: hud._groupBox, lineup: hud._btnLineup, quick: hud._btnQuickFight, next: hud._groupNextBattle };
-    expect(Object.entries(parts).filter(([, o]) => !reaches(o as DisplayObject)).map(([k]) => k)).toEqual([]);
+    expect(
+      Object.entries(parts)
+        .filter(([, o]) => !reaches(o as DisplayObject))
+        .map(([k]) => k),
+    ).toEqual([]);
 
     redirect.open("home");
     await b.untilShown(() => !isOpen("FightAfkPanel") && isOpen("TipTaskPanel") && !!panel("TipTaskPanel")?._groupTip, "back home with its bar");

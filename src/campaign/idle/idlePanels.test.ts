@@ -24,14 +24,38 @@ import { SectionDetailTabItem, type SectionDetailPanel } from "./SectionDetailPa
 import "./index";
 
 const SKINS = [
-  "fightAfk/FightAfkDunRewardPanel", "fightAfk/FightAfkDunRewardItem", "cells/UIHeroOrItemItemRender", "cells/UIItemGrid",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/SectionButton",
-  "fightAfk/FightAfkIconPanel", "fightAfk/AfkIconButton", "fightAfk/AfkRedMark", "fight/HPBar", "mainPanel/UIIconItemRenderSkin",
-  "fightAfk/SectionDetailPanel", "fightAfk/SectionDetailTabItem", "common/component/UIPanelBg",
+  "fightAfk/FightAfkDunRewardPanel",
+  "fightAfk/FightAfkDunRewardItem",
+  "cells/UIHeroOrItemItemRender",
+  "cells/UIItemGrid",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/SectionButton",
+  "fightAfk/FightAfkIconPanel",
+  "fightAfk/AfkIconButton",
+  "fightAfk/AfkRedMark",
+  "fight/HPBar",
+  "mainPanel/UIIconItemRenderSkin",
+  "fightAfk/SectionDetailPanel",
+  "fightAfk/SectionDetailTabItem",
+  "common/component/UIPanelBg",
 ];
 const NAMES: readonly QvoName[] = [
-  "DunModel", "DunProxy", "NetCenter", "BagModel", "GameSDK", "ActModel", "ActFirstChargeModel", "ActAccumulativeLoginModel",
-  "ActAccumulativeLoginProxy", "MainPanelModel", "SystemOpenModel", "RoleModel", "VipCfg", "PlotModel", "FightAfkModel",
+  "DunModel",
+  "DunProxy",
+  "NetCenter",
+  "BagModel",
+  "GameSDK",
+  "ActModel",
+  "ActFirstChargeModel",
+  "ActAccumulativeLoginModel",
+  "ActAccumulativeLoginProxy",
+  "MainPanelModel",
+  "SystemOpenModel",
+  "RoleModel",
+  "VipCfg",
+  "PlotModel",
+  "FightAfkModel",
 ];
 
 let world: PanelWorld;
@@ -72,7 +96,8 @@ afterEach(() => {
 const normal = (cur: number, drawable: number[]): AfkTypeInfo => ({ dun_type: 1, cur_dun_id: cur, remain_sweep_num: 0, can_draw_dun_chest_list: drawable });
 
 describe("clearing chests", () => {
-  const rows = (p: FightAfkDunRewardPanel): FightAfkDunRewardItem[] => renderersOf((p._scrollListReward as { getViewList(): never }).getViewList(), FightAfkDunRewardItem).filter((r) => r.data && r.visible !== false);
+  const rows = (p: FightAfkDunRewardPanel): FightAfkDunRewardItem[] =>
+    renderersOf((p._scrollListReward as { getViewList(): never }).getViewList(), FightAfkDunRewardItem).filter((r) => r.data && r.visible !== false);
   const ids = (p: FightAfkDunRewardPanel): number[] => rows(p).map((r) => (r.data as { dun_id: number }).dun_id);
   const text = (r: FightAfkDunRewardItem, part: string): string => String((r[part] as { text?: string } | undefined)?.text ?? "");
   const shown = (r: FightAfkDunRewardItem, part: string): boolean => !!(r[part] as { visible?: boolean } | undefined)?.visible;
@@ -107,7 +132,14 @@ describe("clearing chests", () => {
     tapOn(first._btnDraw);
     expect(sent).toEqual([{ id: MsgType.AFK_DUN_CHEST_DRAW, values: [100102] }]);
     (qvo.DunProxy as unknown as { _resAfkDunChestDraw(e: { data: unknown }): void })._resAfkDunChestDraw({ data: { result: 0, dun_id: 100102, card_id: 0 } });
-    expect(opened("RewardDrawPanel")).toEqual({ items: [{ id: 2, num: 30 }, { id: 101, num: 2 }], type: 3, titleSource: "img_common_4_png" });
+    expect(opened("RewardDrawPanel")).toEqual({
+      items: [
+        { id: 2, num: 30 },
+        { id: 101, num: 2 },
+      ],
+      type: 3,
+      titleSource: "img_common_4_png",
+    });
     expect(ids(p)).toEqual([100106]);
     first.data = { dun_id: 100102 };
     first._onTouchedDraw();
@@ -118,7 +150,11 @@ describe("clearing chests", () => {
     dun.setAfkDunInfo([normal(100103, [100103])]);
     world.open<FightAfkDunRewardPanel>("FightAfkDunRewardPanel");
     (qvo.DunProxy as unknown as { _resAfkDunChestDraw(e: { data: unknown }): void })._resAfkDunChestDraw({ data: { result: 0, dun_id: 100103, card_id: 1500101 } });
-    expect((opened("RewardDrawPanel") as { items: unknown[] }).items).toEqual([{ type: 2, id: 1500101, num: 1 }, { id: 2, num: 50 }, { id: 101, num: 3 }]);
+    expect((opened("RewardDrawPanel") as { items: unknown[] }).items).toEqual([
+      { type: 2, id: 1500101, num: 1 },
+      { id: 2, num: 50 },
+      { id: 101, num: 3 },
+    ]);
   });
 
   it("without the normal difficulty's progress a row shows the luxury title and done", () => {
@@ -140,7 +176,6 @@ describe("clearing chests", () => {
     expect(world.vm.isOpen("FightAfkDunRewardPanel")).toBe(false);
   });
 });
-
 
 describe("icon layer", () => {
   type Panel = FightAfkIconPanel & Record<string, any>;
@@ -194,7 +229,10 @@ describe("icon layer", () => {
   });
 
   it("counts an online-time reward down from what is left and asks again at 0", () => {
-    login.list = [{ status: 2, day: 1, reward: [[1, 10]] }, { status: 0, day: 2, min: 30, reward: [[2, 5]] }];
+    login.list = [
+      { status: 2, day: 1, reward: [[1, 10]] },
+      { status: 0, day: 2, min: 30, reward: [[2, 5]] },
+    ];
     login.online = 600;
     const p = open();
     Notify.dispatch(NotifyType.LOGIN_GIFT_INFO);
@@ -274,7 +312,12 @@ describe("icon layer", () => {
 describe("login reward entries", () => {
   it("sorts claimable first, claimed last, the higher status first, then by day and minutes", () => {
     const list = [
-      { status: 2, day: 1 }, { status: 0, day: 2, min: 30 }, { status: 3, day: 5 }, { status: 1, day: 4 }, { status: 0, day: 2, min: 10 }, { status: 1, day: 2 },
+      { status: 2, day: 1 },
+      { status: 0, day: 2, min: 30 },
+      { status: 3, day: 5 },
+      { status: 1, day: 4 },
+      { status: 0, day: 2, min: 10 },
+      { status: 1, day: 2 },
     ];
     expect(sortLoginEntries(list).map((e) => `${e.status}/${e.day}/${e.min ?? ""}`)).toEqual(["1/2/", "1/4/", "3/5/", "0/2/10", "0/2/30", "2/1/"]);
   });
@@ -287,7 +330,13 @@ describe("login reward entries", () => {
     expect(loginRewardView(e, 0).label).toBe(label);
   });
   it.each([
-    [19, 100, 0], [20, 100, 1], [99, 100, 4], [100, 100, 5], [300, 100, 5], [0, 0, 0], [5, 0, 5],
+    [19, 100, 0],
+    [20, 100, 1],
+    [99, 100, 4],
+    [100, 100, 5],
+    [300, 100, 5],
+    [0, 0, 0],
+    [5, 0, 5],
   ])("%d points of %d fill the gauge to level %d", (count, max, level) => {
     expect(missionLevel(count, max)).toBe(level);
   });
@@ -302,7 +351,11 @@ describe("stage button", () => {
     return b;
   };
   const look = (b: Record<string, any>): Record<string, boolean> => ({
-    enabled: !!b.enabled, lock: !!b._groupLock.visible, mask: !!b._imgItemMask.visible, boss: !!b._groupBoss.visible, text: !!b._groupDunText.visible,
+    enabled: !!b.enabled,
+    lock: !!b._groupLock.visible,
+    mask: !!b._imgItemMask.visible,
+    boss: !!b._groupBoss.visible,
+    text: !!b._groupDunText.visible,
   });
 
   it("marks the next boss stage, disables what lies beyond and shows the current stage's name", () => {
@@ -339,7 +392,9 @@ describe("stage button", () => {
 
 describe("stage detail", () => {
   const tabs = (p: SectionDetailPanel): string[] =>
-    renderersOf((p._listBar as { getViewList(): never }).getViewList(), SectionDetailTabItem).filter((r) => r.data).map((r) => String((r._labelName as { text?: string } | undefined)?.text ?? ""));
+    renderersOf((p._listBar as { getViewList(): never }).getViewList(), SectionDetailTabItem)
+      .filter((r) => r.data)
+      .map((r) => String((r._labelName as { text?: string } | undefined)?.text ?? ""));
 
   it("the enemy-team tab reads its caption on the first opening, while its skin file comes late, and on the next", () => {
     const p = world.open<SectionDetailPanel>("SectionDetailPanel", { dunId: 100102 });

@@ -121,7 +121,20 @@ describe("scene creatures", () => {
   it("five monsters in the start point's bag: four seats, the k-th monster on the k-th seat", () => {
     w.undo();
     undoWorld();
-    const five = { mproductid: 10102, begin_anger: 0, pos_1: [[150, 1001, 3]], pos_2: [[118, 1001, 3]], pos_3: [[123, 8201, 3]], pos_4: [[150, 1001, 3]], pos_5: [[118, 1001, 3]], pos_6: null, add_speed: 0, scale: 100, total_power: 1, is_boss: [] };
+    const five = {
+      mproductid: 10102,
+      begin_anger: 0,
+      pos_1: [[150, 1001, 3]],
+      pos_2: [[118, 1001, 3]],
+      pos_3: [[123, 8201, 3]],
+      pos_4: [[150, 1001, 3]],
+      pos_5: [[118, 1001, 3]],
+      pos_6: null,
+      add_speed: 0,
+      scale: 100,
+      total_power: 1,
+      is_boss: [],
+    };
     undoWorld = useCampaignWorld({ dun_monster_json: { 10102: five } });
     w = installCampaignNeighbours();
     setRandomSource(() => 0.3);
@@ -132,9 +145,19 @@ describe("scene creatures", () => {
 
   it("a helper species is drawn by weight; no entries, no helper", () => {
     setRandomSource(() => 0.6);
-    expect(drawHelper([[118, 50], [150, 50]])).toBe(150);
+    expect(
+      drawHelper([
+        [118, 50],
+        [150, 50],
+      ]),
+    ).toBe(150);
     setRandomSource(() => 0.1);
-    expect(drawHelper([[118, 50], [150, 50]])).toBe(118);
+    expect(
+      drawHelper([
+        [118, 50],
+        [150, 50],
+      ]),
+    ).toBe(118);
     expect(drawHelper([])).toBeUndefined();
   });
 
@@ -152,7 +175,19 @@ describe("scene creatures", () => {
 
 describe("idle output", () => {
   it("merges output and drops: coin, creature exp, role exp first, then by id", () => {
-    expect(mergeRewards([{ id: 5, num: 10 }, { id: 1, num: 3 }], [{ id: 1, num: 2 }, { id: 40, num: 1 }, { id: 27, num: 7 }])).toEqual([
+    expect(
+      mergeRewards(
+        [
+          { id: 5, num: 10 },
+          { id: 1, num: 3 },
+        ],
+        [
+          { id: 1, num: 2 },
+          { id: 40, num: 1 },
+          { id: 27, num: 7 },
+        ],
+      ),
+    ).toEqual([
       { id: 1, num: 5 },
       { id: 27, num: 7 },
       { id: 5, num: 10 },

@@ -40,9 +40,11 @@ describe("quick idle over the real socket", () => {
     expect(sent(MsgType.AFK_MISSION_TASK_VALUE).at(-1)?.record).toMatchObject({ type: 1 });
     expect(sent(MsgType.AFK_QUICK_AFK).map((m) => m.record)).toEqual([{ type: 2 }]);
     const r = panel("FightAfkQuickResultPanel");
-    expect([r._labelTime.text, r._labelAddExp.text, r._listDrop.getDataProvider().length]).toEqual(["02:00:00", "+192", 4]);
-    // The pushed record after it counts one use more and reaches the first progress reward.
-    await b.until(() => q._labelTotalNum.text === "剩余加速次数：2/4", "record pushed");
+    // 萤光草丛's output of 120 minutes: coins, exp and the one drop its row names.
+    expect([r._labelTime.text, r._labelAddExp.text, r._listDrop.getDataProvider().length]).toEqual(["02:00:00", "+192", 3]);
+    // The pushed record after it counts the period's use and reaches the first progress reward; a ticket leaves the day's uses.
+    await b.until(() => (qvo.FightAfkModel as any)?.getQuickInfo()?.getTotalAfkNum() === 3, "record pushed");
+    expect(q._labelTotalNum.text).toBe("剩余加速次数：3/4");
     tap(r._groupClose);
     await b.until(() => !isOpen("FightAfkQuickResultPanel"), "result closed");
 
@@ -68,7 +70,12 @@ describe("quick idle over the real socket", () => {
     };
     await b.untilShown(() => rankRows().length === 4 && rankRows().every((x) => !!x._labelName), "ranking");
     const rank = panel("FightAfkQuickRankPanel");
-    expect(rankRows().map((x) => [(x._labelName as any).text, x.currentState])).toEqual([["小霞", "1"], ["小智", "2"], ["小刚", "3"], ["-虚位以待-", "4"]]);
+    expect(rankRows().map((x) => [(x._labelName as any).text, x.currentState])).toEqual([
+      ["小霞", "1"],
+      ["小智", "2"],
+      ["小刚", "3"],
+      ["-虚位以待-", "4"],
+    ]);
     expect(rank._labelMyRank.text).toBe("我的排名：2");
     qvo.ViewMgr?.close("FightAfkQuickRankPanel");
 

@@ -29,11 +29,27 @@ import { FightAfkQuickRewardBoxButton } from "./FightAfkQuickRewardBoxButton";
 type Rec = Record<string, any>;
 
 const SKINS = [
-  "fightAfk/FightAfkQuickPanel", "fightAfk/QuickBoxEntryButton", "fightAfk/FightAfkQuickResultPanel", "fightAfk/FightAfkQuickAddTimesPanel",
-  "fightAfk/FightAfkQuickBoxPanel", "fightAfk/FightAfkQuickBoxPage", "fightAfk/QuickBoxItemRenderer", "fightAfk/FightAfkQuickRankPanel",
-  "fightAfk/FightAfkQuickRankPage", "fightAfk/QuickRankItemRenderer", "fightAfk/QuickRankPageItemRenderer", "fightAfk/FightAfkQuickRewardBoxButton",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/component/UITab", "common/component/TabItemRenderer",
-  "cells/UIItemGrid", "cells/UIHeroOrItemItemRender", "cells/UIHeroHeadItem", "cells/UIRoleHeadItem",
+  "fightAfk/FightAfkQuickPanel",
+  "fightAfk/QuickBoxEntryButton",
+  "fightAfk/FightAfkQuickResultPanel",
+  "fightAfk/FightAfkQuickAddTimesPanel",
+  "fightAfk/FightAfkQuickBoxPanel",
+  "fightAfk/FightAfkQuickBoxPage",
+  "fightAfk/QuickBoxItemRenderer",
+  "fightAfk/FightAfkQuickRankPanel",
+  "fightAfk/FightAfkQuickRankPage",
+  "fightAfk/QuickRankItemRenderer",
+  "fightAfk/QuickRankPageItemRenderer",
+  "fightAfk/FightAfkQuickRewardBoxButton",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "cells/UIItemGrid",
+  "cells/UIHeroOrItemItemRender",
+  "cells/UIHeroHeadItem",
+  "cells/UIRoleHeadItem",
 ];
 const TICKET = 50001;
 const STAGE = 100102;
@@ -47,9 +63,18 @@ let confirms: { text: string; ok: () => void }[];
 
 /** The server's quick-idle record: the ticket item named, one free use spent, a period of two rewards. */
 const record = (o: Rec = {}): Rec => ({
-  item_id: TICKET, free_day_num: 1, gold_day_num: 0, next_gold_price: [{ id: 2, num: 50 }],
-  period_reward_list: [{ id: 2, need_num: 10, reward: [{ type: 1, id: 101, num: 5 }] }, { id: 1, need_num: 3, reward: [{ type: 1, id: 2, num: 20 }] }],
-  afk_reward_list: [], period_afk_num: 1, end_time: 0, ...o,
+  item_id: TICKET,
+  free_day_num: 1,
+  gold_day_num: 0,
+  next_gold_price: [{ id: 2, num: 50 }],
+  period_reward_list: [
+    { id: 2, need_num: 10, reward: [{ type: 1, id: 101, num: 5 }] },
+    { id: 1, need_num: 3, reward: [{ type: 1, id: 2, num: 20 }] },
+  ],
+  afk_reward_list: [],
+  period_afk_num: 1,
+  end_time: 0,
+  ...o,
 });
 const sent = (id: number): unknown[][] => w.net.sent.filter((m) => m.id === id).map((m) => m.values);
 
@@ -164,7 +189,19 @@ describe("quick idle panel", () => {
     w.role.level = 37;
     w.role.exp = 113;
     const opens = recordOpens(world.vm);
-    w.net.deliver(MsgType.AFK_QUICK_AFK, { result: 0, dun_id: STAGE, item_list_1: [{ id: 1, num: 960 }, { id: 5, num: 192 }], item_list_2: [{ id: 1, num: 40 }, { id: 5, num: 8 }], reward_minute: 120 });
+    w.net.deliver(MsgType.AFK_QUICK_AFK, {
+      result: 0,
+      dun_id: STAGE,
+      item_list_1: [
+        { id: 1, num: 960 },
+        { id: 5, num: 192 },
+      ],
+      item_list_2: [
+        { id: 1, num: 40 },
+        { id: 5, num: 8 },
+      ],
+      reward_minute: 120,
+    });
     world.clock.frame();
     expect(opens).toEqual(["FightAfkQuickResultPanel"]);
     const r = world.vm.getPanel("FightAfkQuickResultPanel") as Rec;
@@ -203,7 +240,11 @@ describe("progress-reward box", () => {
     const page = world.vm.getPanel("FightAfkQuickBoxPage") as FightAfkQuickBoxPage & Rec;
     expect(page._labelCurTimes.text).toBe("当前次数：10");
     const rows = renderersOf(page._scrollListRank.getViewList(), QuickBoxItemRenderer);
-    expect(rows.map((r) => [(r.data as Rec).id, r.currentState])).toEqual([[1, "2"], [2, "1"], [3, "0"]]);
+    expect(rows.map((r) => [(r.data as Rec).id, r.currentState])).toEqual([
+      [1, "2"],
+      [2, "1"],
+      [3, "0"],
+    ]);
     expect(rows.map((r) => (r._lbDesc as Rec).text)).toEqual(["快速战斗10/3次", "快速战斗10/10次", "快速战斗10/20次"]);
     tapOn(rows[0]!._btnGo);
     tapOn(rows[2]!._btnGo);
@@ -251,7 +292,11 @@ describe("ranking", () => {
     // A player's name is plain text, markup included.
     expect(rows.map((r) => (r._labelName as Rec).text)).toEqual(["<font color=0xff0000>小霞</font>", "小智", "-虚位以待-"]);
     expect((rows[0]!._labelDesc as Rec).text).toBe("冠军");
-    expect(rows.map((r) => [(r._head as Rec).visible, (r._imgNull as Rec).visible, (r._imgSelf as Rec).visible])).toEqual([[true, false, false], [true, false, true], [false, true, false]]);
+    expect(rows.map((r) => [(r._head as Rec).visible, (r._imgNull as Rec).visible, (r._imgSelf as Rec).visible])).toEqual([
+      [true, false, false],
+      [true, false, true],
+      [false, true, false],
+    ]);
     expect((rows[0]!._labelTime as Rec).text).toBe("42次");
     now += 65;
     Notify.dispatch(NotifyType.GAME_TIME_TICK);
@@ -269,9 +314,15 @@ describe("ranking", () => {
     expect([page._labelMyRank.text, page._labelCost.text]).toEqual(["2", "18"]);
     const rows = renderersOf(page._scrollListRank.getViewList(), QuickRankPageItemRenderer);
     expect(rows.map((r) => [(r._imgRank as Rec).source, (r._lbRank as Rec).textColor])).toEqual([
-      ["Ranking-list_02_png", 0xeb6100], ["Ranking-list_10_png", 0x837fa8], ["Ranking-list_08_png", 0x855b4c],
+      ["Ranking-list_02_png", 0xeb6100],
+      ["Ranking-list_10_png", 0x837fa8],
+      ["Ranking-list_08_png", 0x855b4c],
     ]);
-    expect(rows.map((r) => [(r._groupSelf as Rec).visible, (r._imgNullbg as Rec).visible])).toEqual([[false, false], [true, false], [false, true]]);
+    expect(rows.map((r) => [(r._groupSelf as Rec).visible, (r._imgNullbg as Rec).visible])).toEqual([
+      [false, false],
+      [true, false],
+      [false, true],
+    ]);
   });
 
   it("an ended period reads settling", () => {

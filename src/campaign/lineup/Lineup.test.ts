@@ -88,21 +88,50 @@ describe("line-up model and proxy", () => {
   });
 
   it("a uid in two teams is listed once with the later seat, twice by hero", () => {
-    const teams = [team(1, [[7, 1], [8, 2]]), team(2, [[7, 4]])];
+    const teams = [
+      team(1, [
+        [7, 1],
+        [8, 2],
+      ]),
+      team(2, [[7, 4]]),
+    ];
     campList(30, teams);
     expect(model.getHeroGroupCamps(30)).toBe(teams);
     // No config row maps a fight to type 30; ask through a type that does.
     campList(1, teams);
-    expect(model.getHeroCampList(1).sort((a, b) => a.uid - b.uid)).toEqual([{ uid: 7, pos: 4 }, { uid: 8, pos: 2 }]);
+    expect(model.getHeroCampList(1).sort((a, b) => a.uid - b.uid)).toEqual([
+      { uid: 7, pos: 4 },
+      { uid: 8, pos: 2 },
+    ]);
     expect(model.getLineUpListByHeroUID(7)).toEqual([
-      { uid: 7, lineup_type: 30, hero_list: [{ uid: 7, pos: 1 }, { uid: 8, pos: 2 }, { uid: 7, pos: 4 }] },
-      { uid: 7, lineup_type: 1, hero_list: [{ uid: 7, pos: 1 }, { uid: 8, pos: 2 }, { uid: 7, pos: 4 }] },
+      {
+        uid: 7,
+        lineup_type: 30,
+        hero_list: [
+          { uid: 7, pos: 1 },
+          { uid: 8, pos: 2 },
+          { uid: 7, pos: 4 },
+        ],
+      },
+      {
+        uid: 7,
+        lineup_type: 1,
+        hero_list: [
+          { uid: 7, pos: 1 },
+          { uid: 8, pos: 2 },
+          { uid: 7, pos: 4 },
+        ],
+      },
     ]);
     expect(model.getHeroCampList(99)).toEqual([]);
   });
 
   it("taking one hero down from every type keeps the treasures and rebuilds both sets", () => {
-    const t1 = team(1, [[7, 1], [7, 2], [8, 3]]);
+    const t1 = team(1, [
+      [7, 1],
+      [7, 2],
+      [8, 3],
+    ]);
     t1.trainer_treasure = { ...emptyTreasure(), type: 3, lev: 2 };
     campList(1, [t1]);
     campList(6, [team(1, [[7, 5]])]);
@@ -124,7 +153,13 @@ describe("line-up model and proxy", () => {
     expect(model.getHeroInheritList(6)).toBeUndefined();
     w.net.deliver(MsgType.HERO_INHERIT, { lineup_type: 6, hero_inherit: [] });
     expect(model.getHeroInheritList(6)?.size).toBe(0);
-    w.net.deliver(MsgType.HERO_INHERIT, { lineup_type: 6, hero_inherit: [{ uid: 7, hp: 10, anger: 1 }, { uid: 7, hp: 0, anger: 2 }] });
+    w.net.deliver(MsgType.HERO_INHERIT, {
+      lineup_type: 6,
+      hero_inherit: [
+        { uid: 7, hp: 10, anger: 1 },
+        { uid: 7, hp: 0, anger: 2 },
+      ],
+    });
     expect(model.getHeroInherit(6, 7)).toEqual({ uid: 7, hp: 0, anger: 2 });
     model.clearHeroInheritList();
     expect(model.getHeroInheritList(6)).toBeUndefined();
@@ -144,7 +179,10 @@ describe("line-up model and proxy", () => {
     w.net.deliver(MsgType.HERO_INHERIT_RECOVER_STATUS, { result: 0, hero_uid: [7] });
     Notify.removeEventListener(NotifyType.HERO_CAMP, a);
     Notify.removeEventListener(NotifyType.HERO_INHERIT_RECOVER_STATUS, b);
-    expect(seen).toEqual([["camp", undefined], ["heal", { result: 0, hero_uid: [7] }]]);
+    expect(seen).toEqual([
+      ["camp", undefined],
+      ["heal", { result: 0, hero_uid: [7] }],
+    ]);
     expect(model.getHeroCampList(1)).toEqual([{ uid: 7, pos: 1 }]);
   });
 
@@ -152,8 +190,18 @@ describe("line-up model and proxy", () => {
     undoWorld();
     undoWorld = useCampaignWorld({ lineup_config_json: { "1": { "0": { lineup_type: 1 } }, "32": { "1": { lineup_type: 321 } } } });
     w.heroes.set(7, { uid: 7, attr: [{ key: 34, value: 1000 }] });
-    campList(1, [team(1, [[7, 1], [99, 2]])]);
-    campList(321, [team(1, [[7, 1], [8, 2]])]);
+    campList(1, [
+      team(1, [
+        [7, 1],
+        [99, 2],
+      ]),
+    ]);
+    campList(321, [
+      team(1, [
+        [7, 1],
+        [8, 2],
+      ]),
+    ]);
     expect(model.getHeroPower(1)).toBe(1000);
     expect(model.getHeroPower(32, 1)).toBe(0);
     standIn("UndergroundNewModel", { getHeroInfo: (uid: number) => partialRow<HeroRecord>({ uid, attr: [{ key: 34, value: uid * 10 }] }) });

@@ -1,8 +1,7 @@
 import { getTable } from "../../config/cfgSupport";
-import { DunCfg, rowsOf, sortedKeys, type Row } from "../dungeon/DunCfg";
+import { DunCfg, rowsOf, sortedKeys } from "../dungeon/DunCfg";
 import { num as n } from "../../net/wire";
-
-type Table = Record<string, any>;
+import type { LineupConditionRow, LineupConfigRow, Tables } from "../../config/rowTypes";
 
 /** Seats of a team: 1 to 6 the field, 7 to 9 the bench. */
 export const FIELD_SEATS: readonly number[] = [1, 2, 3, 4, 5, 6];
@@ -60,13 +59,13 @@ export function isFallen(rec: { hp?: unknown } | null | undefined): boolean {
 
 /** Which line-up type a fight uses, whether an editor comes first, and what a line-up of it may hold. */
 export class LineupCfg {
-  static _config: Table | undefined;
-  static _condition: Table | undefined;
-  static _byLineupType = new Map<number, Row>();
+  static _config: Tables["lineup_config_json"] | undefined;
+  static _condition: Tables["lineup_condition_json"] | undefined;
+  static _byLineupType = new Map<number, LineupConfigRow>();
 
   static init(): void {
-    LineupCfg._config = getTable<Table>("lineup_config_json");
-    LineupCfg._condition = getTable<Table>("lineup_condition_json");
+    LineupCfg._config = getTable("lineup_config_json");
+    LineupCfg._condition = getTable("lineup_condition_json");
     LineupCfg._byLineupType = new Map();
     const t = LineupCfg._config;
     for (const dunType of sortedKeys(t)) {
@@ -79,7 +78,7 @@ export class LineupCfg {
     }
   }
 
-  private static _row(dunType: number, dunParam = 0): Row | undefined {
+  private static _row(dunType: number, dunParam = 0): LineupConfigRow | undefined {
     return LineupCfg._config?.[dunType]?.[dunParam] ?? undefined;
   }
 
@@ -103,10 +102,10 @@ export class LineupCfg {
     return LineupCfg.getLineupType(n(basic.dun_type), n(basic.sub_type));
   }
 
-  static getLineupConditionCfg(dunType: number, dunParam = 0): Row | undefined {
+  static getLineupConditionCfg(dunType: number, dunParam = 0): LineupConditionRow | undefined {
     if (!LineupCfg._row(dunType, dunParam)) return undefined;
     const type = LineupCfg.getLineupType(dunType, dunParam);
-    return rowsOf(LineupCfg._condition).find((r) => Array.isArray(r.lineup_type_list) && r.lineup_type_list.some((t: unknown) => n(t) === type));
+    return rowsOf(LineupCfg._condition).find((r) => Array.isArray(r.lineup_type_list) && r.lineup_type_list.some((t) => n(t) === type));
   }
 
   static needForceLineup(dunType: number, dunParam = 0): number {
@@ -115,10 +114,10 @@ export class LineupCfg {
 
   static getDefaultLineup(dunType: number, dunParam = 0): number | undefined {
     const v = LineupCfg._row(dunType, dunParam)?.default_lineup;
-    return v === undefined || v === null || v === "" || n(v) === 0 ? undefined : n(v);
+    return v === undefined || v === null || n(v) === 0 ? undefined : n(v);
   }
 
-  static getLineUpCfgs(): Table | undefined {
+  static getLineUpCfgs(): Tables["lineup_config_json"] | undefined {
     return LineupCfg._config;
   }
 }

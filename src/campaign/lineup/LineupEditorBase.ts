@@ -13,12 +13,14 @@ import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { Ease } from "../../platform/tween/Ease";
 import { Tween } from "../../platform/tween/Tween";
 import type { InheritRecordPort } from "../../ports/campaign";
-import type { HeroSelectComponentPort, ListedHero } from "../../ports/hero";
+import type { Row } from "../../ports/base";
+import type { HeroRingRow, HeroSelectComponentPort, ListedHero } from "../../ports/hero";
 import { PanelBase } from "../../ui/PanelBase";
 import { Panel } from "../../ui/PanelTable";
 import { UIHelper } from "../../ui/UIHelper";
 import type { UIEventRecord } from "../../ui/uiBindings";
 import { makeBones, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
+import type { HeroHeadData } from "../../ui/widgets/cells/HeroHeads";
 import { copyTreasure, emptySuit, emptyTreasure, isFallen, LineupCfg, type SuitCampRecord, type TeamRecord, type TrainerTreasureRecord } from "./LineupCfg";
 import { num, type Reply, type ReplyEvent } from "../../net/wire";
 export { num };
@@ -26,7 +28,7 @@ export { num };
 export type Rec = Record<string, any>;
 export type Hero = ListedHero;
 /** What a seat cell holds: the hero and what it carries over from earlier fights. */
-export interface SeatData {
+export interface SeatData extends HeroHeadData {
   heroInfo: Hero;
   uid: number;
   inhertInfo: InheritRecordPort | undefined;
@@ -92,8 +94,8 @@ export function speciesOf(h: Hero): number {
 export function raceOf(h: Hero): number | undefined {
   return qvo.HeroCfg?.getHeroCareer(num(h.card_id));
 }
-export function findRings(cardIds: readonly number[]): readonly Rec[] {
-  return cardIds.length ? ((qvo.HeroCfg?.findRingCfg(cardIds) as readonly Rec[] | undefined) ?? []) : [];
+export function findRings(cardIds: readonly number[]): readonly Row<HeroRingRow>[] {
+  return cardIds.length ? (qvo.HeroCfg?.findRingCfg(cardIds) ?? []) : [];
 }
 export function isShownOnStage(o: DisplayObject | null | undefined, top: DisplayObject): boolean {
   for (let p: DisplayObject | null | undefined = o; p; p = p.parent as DisplayObject | null) {
@@ -112,8 +114,8 @@ const treasureModel = () => qvo.TrainerTreasureNewModel ?? undefined;
 const treasureCfg = () => qvo.TrainerTreasureNewCfg ?? undefined;
 export const isActiveTreasure = (): boolean => !!treasureModel()?.isActiveTreasure();
 export const suitSystemOpen = (): boolean => !!qvo.SystemOpenModel?.isSystemOpened(SUIT_SYSTEM);
-export const treasureIcon = (t: TrainerTreasureRecord): string => (num(t.type) > 0 ? treasureCfg()?.getTreasureImgSource2(num(t.type), num(t.qua)) ?? "" : "");
-export const suitIcon = (suitId: number): string => (suitId > 0 ? qvo.FashionCfg?.getFashionSuitBasicCfg(suitId)?.icon ?? "" : "");
+export const treasureIcon = (t: TrainerTreasureRecord): string => (num(t.type) > 0 ? (treasureCfg()?.getTreasureImgSource2(num(t.type), num(t.qua)) ?? "") : "");
+export const suitIcon = (suitId: number): string => (suitId > 0 ? (qvo.FashionCfg?.getFashionSuitBasicCfg(suitId)?.icon ?? "") : "");
 
 /**
  * What every line-up editor shares: the team maps of one line-up type, the
@@ -197,7 +199,7 @@ export abstract class LineupEditorBase extends PanelBase {
   _moveLocalX = 0;
   _moveLocalY = 0;
   _moveTween = false;
-  _rings: readonly Rec[] = [];
+  _rings: readonly Row<HeroRingRow>[] = [];
   /** The team whose treasure or suit the chooser answers for. */
   _chooseTeam = 1;
   /** Set when this editor sent its teams; only then does a stored-teams notice continue. */
@@ -251,7 +253,7 @@ export abstract class LineupEditorBase extends PanelBase {
   }
 
   private _findHead(name: string): SeatCell | undefined {
-    return (this[name] as SeatCell | undefined) ?? ((picker() as unknown as Rec | undefined)?.[name] as SeatCell | undefined);
+    return (this[name] as SeatCell | undefined) ?? ((picker() as Rec | undefined)?.[name] as SeatCell | undefined);
   }
 
   protected _ghostScale(): number {
@@ -570,9 +572,7 @@ export abstract class LineupEditorBase extends PanelBase {
       case "level":
         return num(c.hero_lev) && num(h.lev) < num(c.hero_lev) ? Util.formatString(Lang.LINEUP_INVALID_2, num(c.hero_lev)) : undefined;
       case "show":
-        return num(c.hero_show_value) && num(evolutionOf(h)?.show_value) < num(c.hero_show_value)
-          ? Util.formatString(Lang.LINEUP_INVALID_3, num(c.hero_show_value))
-          : undefined;
+        return num(c.hero_show_value) && num(evolutionOf(h)?.show_value) < num(c.hero_show_value) ? Util.formatString(Lang.LINEUP_INVALID_3, num(c.hero_show_value)) : undefined;
       case "potential": {
         const need = num(c.potential);
         const species = qvo.HeroCfg?.getBasicCfg(speciesOf(h));
@@ -854,7 +854,9 @@ export abstract class LineupEditorBase extends PanelBase {
       return;
     }
     const local = this.globalToLocal(dest.x, dest.y);
-    Tween.get(ghost).to({ x: local.x, y: local.y }, SWAP_MS, Ease.backInOut).call(() => this._finishExchange());
+    Tween.get(ghost)
+      .to({ x: local.x, y: local.y }, SWAP_MS, Ease.backInOut)
+      .call(() => this._finishExchange());
   }
 
   /** The first shown seat under the finger other than the source. */
@@ -1013,7 +1015,7 @@ export abstract class LineupEditorBase extends PanelBase {
     const held = new Set([...this._trainerTreasureList.values()].map((t) => num(t.type)).filter((t) => t > 0));
     const k = list.findIndex((t) => num(t.lev) > 0 && !held.has(num(t.type)));
     if (k < 0) return;
-    this._trainerTreasureList.set(team, copyTreasure(list.splice(k, 1)[0] as unknown as TrainerTreasureRecord));
+    this._trainerTreasureList.set(team, copyTreasure(list.splice(k, 1)[0] as TrainerTreasureRecord));
   }
 
   private _pickSuit(team: number, list: { suit_id: number; skill_group_id: number }[]): void {

@@ -37,7 +37,7 @@ export class LineupEnemyDetailsView extends UIComponent {
   _seatMaps = new Map<number, Map<number, Hero>>();
   _treasures = new Map<number, TrainerTreasureRecord>();
   _suits = new Map<number, SuitCampRecord>();
-  _rings: readonly Rec[] = [];
+  _rings: ReturnType<typeof findRings> = [];
   _weather: Rec | undefined;
   _weakness: Rec | undefined;
   private _ready = false;
@@ -60,7 +60,8 @@ export class LineupEnemyDetailsView extends UIComponent {
       [this._groupWeakness, this._onTouchedWeakness],
       [this._groupClaw, this._onTouchedClaw],
       [this._groupSuit, this._onTouchedSuit],
-    ] as const) part?.addEventListener?.(TouchEvent.TOUCH_TAP, fn, this);
+    ] as const)
+      part?.addEventListener?.(TouchEvent.TOUCH_TAP, fn, this);
     if (this._pending) this.setLineupParam(this._pending);
   }
 

@@ -76,8 +76,26 @@ const heroInfo = (attr: { key: number; value: number }[], o: Record<string, unkn
 
 describe("line-up seat cell", () => {
   it.each([
-    ["no carried state: full HP, empty anger", heroInfo([{ key: 1, value: 900 }, { key: 25, value: 100 }]), undefined, [900, 900], [0, 100]],
-    ["carried HP 0: an empty HP bar", heroInfo([{ key: 1, value: 900 }, { key: 25, value: 100 }]), { uid: 1, hp: 0, anger: 40 }, [0, 900], [40, 100]],
+    [
+      "no carried state: full HP, empty anger",
+      heroInfo([
+        { key: 1, value: 900 },
+        { key: 25, value: 100 },
+      ]),
+      undefined,
+      [900, 900],
+      [0, 100],
+    ],
+    [
+      "carried HP 0: an empty HP bar",
+      heroInfo([
+        { key: 1, value: 900 },
+        { key: 25, value: 100 },
+      ]),
+      { uid: 1, hp: 0, anger: 40 },
+      [0, 900],
+      [40, 100],
+    ],
     ["attributes missing: both maxima 1", heroInfo([]), undefined, [1, 1], [0, 1]],
   ])("%s", (_n, info, carried, hp, anger) => {
     const c = cell({ heroInfo: info, uid: 1, inhertInfo: carried });

@@ -2,11 +2,8 @@ import { ItemCfg } from "../../config/ItemCfg";
 import { Util } from "../../core/Util";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
-import { attrOf } from "../../ui/widgets/cells/HeroHeads";
+import { attrOf, type HeroHeadData } from "../../ui/widgets/cells/HeroHeads";
 import { bonesIn, clearBones, Hero, isSet, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
-import type { HeroRecord } from "../../ports/hero";
-
-type Rec = Record<string, any>;
 
 const BONES_SCALE = 0.6;
 
@@ -83,12 +80,12 @@ export class LineupItemRendererPro extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as HeroHeadData | null | undefined;
     if (!d || typeof d !== "object") {
       this._empty();
       return;
     }
-    const info = d.heroInfo as HeroRecord | undefined;
+    const info = d.heroInfo ?? undefined;
     show(this._groupInfo, !!info);
     show(this._groupNoData, !info);
     const cardId = info ? info.card_id : d.card_id;
@@ -117,7 +114,7 @@ export class LineupItemRendererPro extends UIItemRenderer {
 
     const hpMax = attrOf(info?.attr, 1) ?? 1;
     const angerMax = attrOf(info?.attr, 25) ?? 1;
-    const carried = d.inhertInfo as Rec | null | undefined;
+    const carried = d.inhertInfo;
     setBar(this._hpBar, carried ? Number(carried.hp) || 0 : hpMax, hpMax);
     setBar(this._angerBar, carried ? Number(carried.anger) || 0 : 0, angerMax);
 

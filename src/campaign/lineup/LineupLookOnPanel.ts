@@ -8,6 +8,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { emptySuit, emptyTreasure, LineupCfg, type SuitCampRecord, type TrainerTreasureRecord } from "./LineupCfg";
 import { heroPower, num, openPanel, suitIcon, toast, treasureIcon, type Hero, type Rec } from "./LineupEditorBase";
+import type { HeroHeadData } from "../../ui/widgets/cells/HeroHeads";
 
 /** Another player's teams as the server sent them, one team at a time on nine seats. */
 export class LineupLookOnPanel extends PanelBase {
@@ -93,7 +94,8 @@ export class LineupLookOnPanel extends PanelBase {
       const hero = this._heroes.get(num(e?.uid));
       const c = this["_head" + num(e?.pos)] as Part;
       if (!hero) continue;
-      if (c) c.data = { heroInfo: hero, mirror: true };
+      const seat: HeroHeadData = { heroInfo: hero, mirror: true };
+      if (c) c.data = seat;
       power += heroPower(hero);
     }
     setText(this._labelPower, Util.formatNumber(power, false, false));

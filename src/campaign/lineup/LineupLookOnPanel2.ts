@@ -56,7 +56,14 @@ export class LineupLookOnPanel2 extends PanelBase {
       const map = seats.get(n);
       const list = [...(map?.values() ?? [])];
       (this["_scrollListHero" + n] as Part)?.bindData?.(list.map((h) => (h ? { heroInfo: h } : null)));
-      setText(this["_labelPower" + n], Util.formatNumber(list.reduce((s, h) => s + heroPower(h), 0), false, false));
+      setText(
+        this["_labelPower" + n],
+        Util.formatNumber(
+          list.reduce((s, h) => s + heroPower(h), 0),
+          false,
+          false,
+        ),
+      );
       const t = this._treasures.get(n) ?? emptyTreasure();
       const has = num(t.type) > 0;
       show(this["_imgClaw" + n], has);

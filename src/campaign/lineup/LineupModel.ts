@@ -5,7 +5,6 @@ import { LineupCfg, type InheritRecord, type SeatEntry, type TeamRecord } from "
 import { num as n } from "../../net/wire";
 import type { Reply } from "../../net/wire";
 
-
 const POWER = 34;
 /** The new underground arena takes its hero records from its own model. */
 const NEW_ARENA_FIGHT = 32;

@@ -13,7 +13,11 @@ afterEach(() => w?.undo());
 
 /** Fight type 900 at parameter 1, line-up type 90. */
 const single = (condition: Record<string, unknown>, extra: Partial<LineupFixture> = {}): LineupFixture => ({
-  dunType: 900, dunParam: 1, lineupType: 90, condition: { group: 1, hero_num: [6], hero_num_2: 0, ...condition }, ...extra,
+  dunType: 900,
+  dunParam: 1,
+  lineupType: 90,
+  condition: { group: 1, hero_num: [6], hero_num_2: 0, ...condition },
+  ...extra,
 });
 const HEROES: HeroSpec = { 1: [301, 900], 2: [302, 800], 3: [303, 700], 4: [304, 600], 5: [305, 500], 6: [311, 400], 7: [312, 300], 8: [313, 200], 9: [321, 100] };
 
@@ -103,7 +107,14 @@ describe("single-team editor: picking", () => {
   });
 
   it("keeps race minimums: one-key takes four of race 1 and the best two of race 2; a fifth race-1 hero names race 2", () => {
-    const p = openPanel([single({ race: [[1, 0], [2, 2]] })]);
+    const p = openPanel([
+      single({
+        race: [
+          [1, 0],
+          [2, 2],
+        ],
+      }),
+    ]);
     p._onTouchedBtnOneKey();
     expect(Object.values(shown(p)).sort()).toEqual([1, 2, 3, 4, 6, 7]);
     for (const uid of [6, 7]) w.pick(uid);

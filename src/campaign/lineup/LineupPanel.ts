@@ -63,7 +63,7 @@ export class LineupPanel extends LineupEditorBase {
   _onGuideFrame(): void {
     const finger = qvo.guide?.Finger;
     if (!finger) return;
-    const seat = this._heads.slice(0, 3).find((c) => num(((c?.data as SeatData | null)?.heroInfo)?.card_id) === GUIDE_CARD);
+    const seat = this._heads.slice(0, 3).find((c) => num((c?.data as SeatData | null)?.heroInfo?.card_id) === GUIDE_CARD);
     if (!seat) finger.removeParent();
     else if (!finger.isBrother(seat)) finger.addNewParent(seat, 45, undefined, "slideToRight");
   }

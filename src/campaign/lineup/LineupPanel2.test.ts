@@ -13,7 +13,17 @@ afterEach(() => w?.undo());
 const THREE: LineupFixture = { dunType: 108, lineupType: 93, condition: { group: 3, hero_num: [6], hero_num_2: 0 } };
 /** uid → species: 1-5 race 1, 6-8 race 2, 9 race 3; 20 is a second 301, 21 a second 311. */
 const HEROES: HeroSpec = {
-  1: [301, 900], 2: [302, 800], 3: [303, 700], 4: [304, 600], 5: [305, 500], 6: [311, 400], 7: [312, 300], 8: [313, 200], 9: [321, 100], 20: [301, 50], 21: [311, 40],
+  1: [301, 900],
+  2: [302, 800],
+  3: [303, 700],
+  4: [304, 600],
+  5: [305, 500],
+  6: [311, 400],
+  7: [312, 300],
+  8: [313, 200],
+  9: [321, 100],
+  20: [301, 50],
+  21: [311, 40],
 };
 const treasure = (type: number, skill_lev: number) => ({ lev: 2, type, refine_lev: 0, qua: 1, debris: 0, skill_lev, race_list: [] });
 
@@ -42,9 +52,7 @@ describe("three-team editor: seats and teams", () => {
     const p = open([team(1, { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5, 6: 6 }), team(3, { 2: 9 })]);
     expect([p._dunParam, p._lineupType, p.visible]).toEqual([0, 93, true]);
     expect(cells(p)).toEqual({ 1: 1, 2: 2, 3: 3, 4: 4, 5: 5, 6: 6, 14: 9 });
-    expect([1, 2, 3].map((t) => (p as never as Record<string, { text: string }>)[`_labelPower${t}`]!.text)).toEqual(
-      [Util.formatNumber(3900, false, false), "0", Util.formatNumber(100, false, false)],
-    );
+    expect([1, 2, 3].map((t) => (p as never as Record<string, { text: string }>)[`_labelPower${t}`]!.text)).toEqual([Util.formatNumber(3900, false, false), "0", Util.formatNumber(100, false, false)]);
     w.pick(7);
     expect(teams(p)[1]).toEqual({ 1: 7 });
     expect(p._allHeros.get(7)).toBe(2);
@@ -99,10 +107,7 @@ describe("three-team editor: seats and teams", () => {
 
 describe("three-team editor: editing switched off", () => {
   it("refuses picks, drags, one-key and slots, yet swaps and saves the reordered teams with their treasures and suits", () => {
-    const p = open(
-      [team(1, { 1: 1 }, { trainer_treasure: treasure(1, 1) }), team(2, { 1: 6, 2: 7 }, { suit_camp: { suit_id: 5, skill_group_id: 50 } })],
-      { isDrag: false },
-    );
+    const p = open([team(1, { 1: 1 }, { trainer_treasure: treasure(1, 1) }), team(2, { 1: 6, 2: 7 }, { suit_camp: { suit_id: 5, skill_group_id: 50 } })], { isDrag: false });
     const before = cells(p);
     w.pick(2);
     dragCell(p, 1, p._heads[3]!);
@@ -113,7 +118,11 @@ describe("three-team editor: editing switched off", () => {
     p._onTouchedBtnFight();
     const sent = w.saved()!.teams;
     expect(sent.map(seatsOf)).toEqual([{ 1: 6, 2: 7 }, { 1: 1 }, {}]);
-    expect(sent.map((t) => [t.trainer_treasure.type, t.suit_camp.suit_id])).toEqual([[0, 5], [1, 0], [0, 0]]);
+    expect(sent.map((t) => [t.trainer_treasure.type, t.suit_camp.suit_id])).toEqual([
+      [0, 5],
+      [1, 0],
+      [0, 0],
+    ]);
     w.net.deliver(5016, { result: 0 });
     expect(p.isOpened).toBe(false);
   });

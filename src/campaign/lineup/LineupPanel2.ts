@@ -7,7 +7,7 @@ import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import type { UIEventRecord } from "../../ui/uiBindings";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { copyTreasure, emptySuit, emptyTreasure, type TrainerTreasureRecord } from "./LineupCfg";
-import { findRings, heroPower, isShownOnStage, num, openPanel, speciesOf, toast, type CheckName, type Hero, type LineupArgs, type Rec, type SeatCell, type SeatData } from "./LineupEditorBase";
+import { findRings, heroPower, isShownOnStage, num, openPanel, speciesOf, toast, type CheckName, type Hero, type LineupArgs, type SeatCell, type SeatData } from "./LineupEditorBase";
 import { LineupPanel } from "./LineupPanel";
 
 export const TEAMS = 3;
@@ -35,7 +35,7 @@ export class LineupPanel2 extends LineupPanel {
 
   _isDrag = true;
   /** Ring rows per team, team 1 first. */
-  _teamRings: (readonly Rec[])[] = [];
+  _teamRings: ReturnType<typeof findRings>[] = [];
 
   constructor() {
     super();
@@ -385,7 +385,10 @@ export class LineupPanel2 extends LineupPanel {
     const sa = this._suitSkillList.get(a) ?? emptySuit();
     this._suitSkillList.set(a, this._suitSkillList.get(b) ?? emptySuit());
     this._suitSkillList.set(b, sa);
-    for (const [team, map] of [[a, mb], [b, ma]] as const) {
+    for (const [team, map] of [
+      [a, mb],
+      [b, ma],
+    ] as const) {
       for (const [uid, seat] of map) {
         const hero = this._allInfos.get(uid) ?? this._seedHero(uid);
         if (hero) this._moveTo(hero, team, seat);

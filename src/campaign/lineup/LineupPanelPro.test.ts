@@ -57,7 +57,10 @@ describe("team-tab editor: drags", () => {
     expect(exchanges).toEqual([{ src_pos: 7, tar_pos: 7 }]);
     expect(shown(p)).toEqual({ 1: 1, 2: 2, 7: 3 });
     dragSeat(p, 7, 1);
-    expect(exchanges).toEqual([{ src_pos: 7, tar_pos: 7 }, { src_pos: 7, tar_pos: 1 }]);
+    expect(exchanges).toEqual([
+      { src_pos: 7, tar_pos: 7 },
+      { src_pos: 7, tar_pos: 1 },
+    ]);
     expect(shown(p)).toEqual({ 1: 3, 2: 2, 7: 1 });
     p._onTouchedBtnFight();
     expect(seatsOf(w.saved()?.teams[0])).toEqual({ 1: 3, 2: 2, 7: 1 });
@@ -88,7 +91,13 @@ describe("team-tab editor: drags", () => {
 });
 
 describe("team-tab editor: race minimums", () => {
-  const races = { race: [[1, 2], [2, 2], [3, 0]] };
+  const races = {
+    race: [
+      [1, 2],
+      [2, 2],
+      [3, 0],
+    ],
+  };
 
   it("with four seats and one hero of A, greys every hero of C and names A when one is tapped", () => {
     const p = open(pro({ hero_num: [4], ...races }));

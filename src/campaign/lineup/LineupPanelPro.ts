@@ -118,7 +118,7 @@ export class LineupPanelPro extends LineupEditorBase {
   }
 
   override _getHeroList(): Readonly<Record<number, Hero>> {
-    return this._isIslandSeason() ? qvo.IslandNewModel?.getHeroList() ?? {} : super._getHeroList();
+    return this._isIslandSeason() ? (qvo.IslandNewModel?.getHeroList() ?? {}) : super._getHeroList();
   }
 
   protected override _storedCamps(): readonly TeamRecord[] {

@@ -7,10 +7,7 @@ import { TouchEvent } from "../../platform/events/TouchEvent";
 import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { emptySuit, emptyTreasure, type SuitCampRecord, type TrainerTreasureRecord } from "./LineupCfg";
-import {
-  findRings, heroPower, LineupEditorBase, num, openPanel, post, suitIcon, toast, treasureIcon,
-  type CheckName, type Hero, type LineupArgs, type Rec, type SeatCell,
-} from "./LineupEditorBase";
+import { findRings, heroPower, LineupEditorBase, num, openPanel, post, suitIcon, toast, treasureIcon, type CheckName, type Hero, type LineupArgs, type Rec, type SeatCell } from "./LineupEditorBase";
 
 /** Fight types whose editor shows both sides' tokens. */
 const TOKEN_TYPES = [120, 33, 32, 107, 132];
@@ -95,7 +92,10 @@ export class LineupPanelPro2 extends LineupEditorBase {
   }
 
   private _bindTokens(on: boolean): void {
-    const pairs: [Part, () => void][] = [[this._btnMyToken, this._onTouchedBtnMyToken], [this._btnEnemyToken, this._onTouchedBtnEnemyToken]];
+    const pairs: [Part, () => void][] = [
+      [this._btnMyToken, this._onTouchedBtnMyToken],
+      [this._btnEnemyToken, this._onTouchedBtnEnemyToken],
+    ];
     if (on === this._tokensBound) return;
     this._tokensBound = on;
     for (const [btn, fn] of pairs) {

@@ -60,7 +60,12 @@ describe("island-trip editor", () => {
     expect(shown(p)).toEqual({ 1: 1 });
     expect(p._getSelectedItems().map((h) => h.uid)).toEqual([1]);
     const labels = (p._listHero.getShownRenderers() as unknown as { data: { uid: number }; _labelEnergy: unknown }[]).map((r) => [r.data.uid, text(r._labelEnergy)]);
-    expect(labels).toEqual([[1, "5/10"], [2, "3/10"], [3, "0/10"], [4, "0/10"]]);
+    expect(labels).toEqual([
+      [1, "5/10"],
+      [2, "3/10"],
+      [3, "0/10"],
+      [4, "0/10"],
+    ]);
     tapHero(p, 1);
     expect(shown(p)).toEqual({});
   });
@@ -74,7 +79,10 @@ describe("island-trip editor", () => {
     p._onTouchedBtnFight();
     const sent = w.saved()!;
     expect([sent.type, seatsOf(sent.teams[0]), sent.teams[0]!.trainer_treasure.type, sent.teams[0]!.suit_camp]).toEqual([94, { 1: 1 }, 3, { suit_id: 0, skill_group_id: 0 }]);
-    expect([...p._groupList[0]!]).toEqual([[1, 1], [2, 2]]);
+    expect([...p._groupList[0]!]).toEqual([
+      [1, 1],
+      [2, 2],
+    ]);
     w.camps(95, sent.teams);
     expect(p.isOpened).toBe(true);
     w.camps(94, sent.teams);

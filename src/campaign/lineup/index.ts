@@ -29,14 +29,39 @@ registerModel("LineupProxy", LineupProxyCls);
 registerClass("qvo.LineupItemRendererPro", LineupItemRendererPro);
 registerClass("qvo.LineupHeroItemRenderProForIslandTravel", LineupHeroItemRenderProForIslandTravel);
 
-const editors = { LineupPanel, LineupPanel2, LineupPanelPro, LineupPanelPro2, GroupRenderer, LineupEnemyDetailsView, LineupLookOnPanel, LineupLookOnPanel2,
-  LineupPanelProForIslandTravel, LineupPanelProForUndergroundNew, LineupPanelProForIslandTravelHeroItem,
-  LineupPanelProForCelesticTrial, LineupPanelProForLevelLadder, LineupPanelProForUndergroundNewPve, LineupPanelProForUndergroundNewPvp,
+const editors = {
+  LineupPanel,
+  LineupPanel2,
+  LineupPanelPro,
+  LineupPanelPro2,
+  GroupRenderer,
+  LineupEnemyDetailsView,
+  LineupLookOnPanel,
+  LineupLookOnPanel2,
+  LineupPanelProForIslandTravel,
+  LineupPanelProForUndergroundNew,
+  LineupPanelProForIslandTravelHeroItem,
+  LineupPanelProForCelesticTrial,
+  LineupPanelProForLevelLadder,
+  LineupPanelProForUndergroundNewPve,
+  LineupPanelProForUndergroundNewPvp,
 };
 for (const [name, cls] of Object.entries(editors)) registerClass("qvo.lineup." + name, cls);
 register("lineup", Object.assign(qvo.lineup ?? {}, editors));
 
 export {
-  GroupRenderer, LineupCfg, LineupEnemyDetailsView, LineupItemRendererPro, LineupLookOnPanel, LineupLookOnPanel2, LineupModelCls, LineupPanel, LineupPanel2, LineupPanelPro,
-  LineupPanelPro2, LineupPanelProForIslandTravel, LineupPanelProForUndergroundNew, LineupProxyCls,
+  GroupRenderer,
+  LineupCfg,
+  LineupEnemyDetailsView,
+  LineupItemRendererPro,
+  LineupLookOnPanel,
+  LineupLookOnPanel2,
+  LineupModelCls,
+  LineupPanel,
+  LineupPanel2,
+  LineupPanelPro,
+  LineupPanelPro2,
+  LineupPanelProForIslandTravel,
+  LineupPanelProForUndergroundNew,
+  LineupProxyCls,
 };

@@ -36,6 +36,16 @@ describe("line-up editor over the real socket", () => {
     await b.until(() => !qvo.ViewMgr!.isOpen("LineupPanel"), "editor closed");
     const sent = b.server.received.filter((m) => m.id === MsgType.HERO_CAMP);
     expect(sent).toHaveLength(1);
-    expect(qvo.LineupModel!.getHeroCampList(1).map((e) => [e.pos, e.uid]).sort()).toEqual([[1, 100001], [2, 100006], [3, 100003], [4, 100002]]);
+    expect(
+      qvo
+        .LineupModel!.getHeroCampList(1)
+        .map((e) => [e.pos, e.uid])
+        .sort(),
+    ).toEqual([
+      [1, 100001],
+      [2, 100006],
+      [3, 100003],
+      [4, 100002],
+    ]);
   });
 });

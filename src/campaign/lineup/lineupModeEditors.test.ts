@@ -35,8 +35,7 @@ function open<T>(key: string, dunType: number, dunParam: number, condition: Reco
 }
 
 describe("dream-trial editor", () => {
-  const trial = (args: Record<string, unknown> = {}): LineupPanelProForCelesticTrial =>
-    open("LineupPanelProForCelesticTrial", 35, 0, {}, args, [team(1, { 1: 1 })]);
+  const trial = (args: Record<string, unknown> = {}): LineupPanelProForCelesticTrial => open("LineupPanelProForCelesticTrial", 35, 0, {}, args, [team(1, { 1: 1 })]);
 
   it("with the amplifier on and too few items toasts, switches the flag off and still saves; the fight then reads the flag off", () => {
     installFake("CelesticaTrialCfg", { getBasicCfg: () => ({ stone_item_id: 7001, stone_cost_num: 2 }) });

@@ -294,7 +294,8 @@ export const LANG_TEXTS = {
   ACT_IS_CHESTING: "正在抽奖请稍后~",
   ACT_DAIL_USE_ITEM_REFRESH: "是否确定使用 %d %s 刷新转盘？",
   ACT_NOT_CHEST_TIME: "没有抽奖次数了~",
-  ACT_DIAL_GOLD_TIPS: "再充值<font color=0x8beafe>%d元</font>即可再抽奖<font color=0x8beafe>1次</font>。<font color=0xFae550>（本次活动最高充值<font color=0x8beafe>%d元</font>可抽奖<font color=0x8beafe>%d次</font>）</font>",
+  ACT_DIAL_GOLD_TIPS:
+    "再充值<font color=0x8beafe>%d元</font>即可再抽奖<font color=0x8beafe>1次</font>。<font color=0xFae550>（本次活动最高充值<font color=0x8beafe>%d元</font>可抽奖<font color=0x8beafe>%d次</font>）</font>",
   ACT_HAS_NO_TIME_TO_BUY: "已无购买次数",
   ACT_GET_GOLD_MAX: "星石%s",
   ACT_LUCKY_CAT_TIPS: "活动期间充值%s星石才能参与\n当前充值进度：%s/%s",
@@ -1982,7 +1983,8 @@ export const LANG_TEXTS = {
   NEW_EXTRACT_1240: "继续挑战",
   NEW_EXTRACT_1241: "调整阵容",
   NEW_EXTRACT_1242: "1、本游戏适合12岁以上的玩家进入。\n2、本游戏为收集与养成类角色扮演游戏，玩家可通过文字方式与其他玩家交流。\n3、本游戏画面为卡通风格，操作简单，以点击为主。",
-  NEW_EXTRACT_1243: "1、本游戏适合12岁以上的玩家进入。\n2、本游戏讲述了在奥斯林世界中收集伙伴、结伴冒险的故事，画面为卡通风格。\n3、本游戏基于实名认证系统，对未成年人的消费额度和游戏时长有所限制，请家长做好监护。\n4、游戏中有伙伴收集、培养、编队、竞技与社交等玩法。",
+  NEW_EXTRACT_1243:
+    "1、本游戏适合12岁以上的玩家进入。\n2、本游戏讲述了在奥斯林世界中收集伙伴、结伴冒险的故事，画面为卡通风格。\n3、本游戏基于实名认证系统，对未成年人的消费额度和游戏时长有所限制，请家长做好监护。\n4、游戏中有伙伴收集、培养、编队、竞技与社交等玩法。",
   NEW_EXTRACT_1244: "适龄提示",
   NEW_EXTRACT_1245: "公 告",
   NEW_EXTRACT_1246: "公告标题",
@@ -2012,7 +2014,8 @@ export const LANG_TEXTS = {
   NEW_EXTRACT_1270: "用户协议及隐私政策：\n欢迎来到游戏！在您使用游戏服务",
   NEW_EXTRACT_1271: "前，请您充分阅 读并理解",
   NEW_EXTRACT_1272: "各条款，",
-  NEW_EXTRACT_1273: "特别是其中有关免除或限制责任、未成年人保护与个人信息处理的条款。为了保存游戏数据与保障运行，游戏会申请设备信息与存储权限；您可以在系统设置中管理这些权限。点击“同意”即表示您已阅读并同意上述协议。",
+  NEW_EXTRACT_1273:
+    "特别是其中有关免除或限制责任、未成年人保护与个人信息处理的条款。为了保存游戏数据与保障运行，游戏会申请设备信息与存储权限；您可以在系统设置中管理这些权限。点击“同意”即表示您已阅读并同意上述协议。",
   NEW_EXTRACT_1274: "挑战3星，冲级无限关卡!",
   NEW_EXTRACT_1275: null,
   NEW_EXTRACT_1276: null,

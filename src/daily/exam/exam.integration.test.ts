@@ -25,7 +25,7 @@ afterEach(async () => {
 const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
 
 describe("the trainer exam over the real socket", () => {
-  it("returning player: the exam opens by its key on area 1, a claim is answered by the exam push and the next task turns claimable", async () => {
+  it("returning player: the exam opens by its key on area 1, a claim is answered by the exam push and the other done task stays claimable", async () => {
     vi.spyOn(UIHelper, "floatText").mockImplementation(() => {});
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "exam_returning"));
     if (isOpen("SystemOpenNewPanel")) qvo.ViewMgr!.close("SystemOpenNewPanel");

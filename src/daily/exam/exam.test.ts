@@ -27,9 +27,19 @@ import type { ExamPassedPanel } from "./ExamPassedPanel";
 import { ExamPrivilegeItemRenderer, type ExamPrivilegePanel } from "./ExamPrivilegePanel";
 
 const SKINS = [
-  "exam/ExamPanel", "exam/ExamGiftButton", "exam/ExamTaskItemRenderer", "exam/ExamStarCredentialItem", "exam/ExamPrivItemRenderer",
-  "exam/ExamPassedPanel", "exam/ExamPrivilegePanel", "exam/ExamPrivilegeItemRenderer", "exam/ExamEntrancePanel",
-  "tasks/TaskRewardItem", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
+  "exam/ExamPanel",
+  "exam/ExamGiftButton",
+  "exam/ExamTaskItemRenderer",
+  "exam/ExamStarCredentialItem",
+  "exam/ExamPrivItemRenderer",
+  "exam/ExamPassedPanel",
+  "exam/ExamPrivilegePanel",
+  "exam/ExamPrivilegeItemRenderer",
+  "exam/ExamEntrancePanel",
+  "tasks/TaskRewardItem",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
 ];
 
 // Two areas: area 2's final exam has a weakness but no weather, and three privileges.
@@ -126,7 +136,13 @@ describe("exam pictures", () => {
 
 describe("the exam panel", () => {
   it("with none passed: the gift hidden, the first area selected in the normal view, its tasks by state", () => {
-    list(wire, [rec(1, 1, [[101, 0], [102, 1]]), rec(2, 0, [[201, 0]])]);
+    list(wire, [
+      rec(1, 1, [
+        [101, 0],
+        [102, 1],
+      ]),
+      rec(2, 0, [[201, 0]]),
+    ]);
     const p = world.open<ExamPanel>("ExamPanel");
     expect(opens("TopResourcePanel2").length).toBe(1);
     expect([shown(p._groupReward), shown(p._groupNormal), shown(p._groupFinal), text(p._labelTalk)]).toEqual([false, true, false, "先完成任务"]);
@@ -144,24 +160,50 @@ describe("the exam panel", () => {
     undoWorld = useCampaignWorld({ ...TABLES, dun_champion_json: { 1: { ...TABLES.dun_champion_json[1], task_list: [102, 101] } } });
     qvo.DunModel = new DunModelCls();
     qvo.DunModel.init();
-    list(wire, [rec(1, 1, [[101, 0], [102, 1]])]);
+    list(wire, [
+      rec(1, 1, [
+        [101, 0],
+        [102, 1],
+      ]),
+    ]);
     const p = world.open<ExamPanel>("ExamPanel");
     expect(tasks(p).map((r) => (r.data as { getTaskId(): number }).getTaskId())).toEqual([102, 101]);
   });
 
   it("a locked area picked by hand shows secrets and a grey star; the next exam message moves the selection back", () => {
-    list(wire, [rec(1, 1, [[101, 0], [102, 0]]), rec(2, 0, [[201, 0]])]);
+    list(wire, [
+      rec(1, 1, [
+        [101, 0],
+        [102, 0],
+      ]),
+      rec(2, 0, [[201, 0]]),
+    ]);
     const p = world.open<ExamPanel>("ExamPanel");
     p._listStar.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, null, 1, null));
     const [secret] = tasks(p);
     expect([shown(secret!._imgSecret), shown(secret!._labelTitle), shown(secret!._listReward), shown(secret!._btnGo), shown(secret!._btnDraw)]).toEqual([true, false, false, false, false]);
     expect(stars(p).map((s) => s._grey)).toEqual([false, true]);
-    list(wire, [rec(1, 1, [[101, 0], [102, 0]])]);
+    list(wire, [
+      rec(1, 1, [
+        [101, 0],
+        [102, 0],
+      ]),
+    ]);
     expect(shown(tasks(p)[0]!._imgSecret)).toBe(false);
   });
 
   it("with all passed: the last area in the normal view with the got mark, the gift shown by its state; the hub binds no rewards", () => {
-    list(wire, [rec(1, 2, [[101, 2], [102, 2]]), rec(2, 2, [[201, 2]])], 1);
+    list(
+      wire,
+      [
+        rec(1, 2, [
+          [101, 2],
+          [102, 2],
+        ]),
+        rec(2, 2, [[201, 2]]),
+      ],
+      1,
+    );
     const p = world.open<ExamPanel>("ExamPanel");
     expect([shown(p._groupNormal), shown(p._imgIsGet), p._imgCredential.source, shown(p._groupReward)]).toEqual([true, true, "trainer_56_png", true]);
     expect([p._btnReward.currentState, p._btnReward.isRedVisible()]).toEqual(["1", false]);
@@ -172,24 +214,49 @@ describe("the exam panel", () => {
   });
 
   it("the push after the last claim slides to the final view and smokes once", () => {
-    list(wire, [rec(1, 1, [[101, 2], [102, 1]]), rec(2, 0, [[201, 0]])]);
+    list(wire, [
+      rec(1, 1, [
+        [101, 2],
+        [102, 1],
+      ]),
+      rec(2, 0, [[201, 0]]),
+    ]);
     const p = world.open<ExamPanel>("ExamPanel");
-    push(wire, [rec(1, 1, [[101, 2], [102, 2]])]);
+    push(wire, [
+      rec(1, 1, [
+        [101, 2],
+        [102, 2],
+      ]),
+    ]);
     expect([shown(p._groupFinal), p._groupFinal.x, shown(p._groupNormal)]).toEqual([true, 640, true]);
     world.clock.advance(250);
     expect([p._groupFinal.x, shown(p._groupNormal), p._imgBg.source]).toEqual([0, false, "trainer_04_png"]);
     expect(text(p._labelFinalTitle)).toBe("1星守序者奖励");
-    push(wire, [rec(1, 1, [[101, 2], [102, 2]])]);
+    push(wire, [
+      rec(1, 1, [
+        [101, 2],
+        [102, 2],
+      ]),
+    ]);
     expect(smokes(p)).toEqual(["play m0018 animation 1"]);
     expect(p._groupFinal.x).toBe(0);
   });
 
   it("the final view lists every privilege, the current one marked; weakness and weather open their pop-up or toast", () => {
-    list(wire, [rec(1, 2, [[101, 2], [102, 2]]), rec(2, 1, [[201, 2]])]);
+    list(wire, [
+      rec(1, 2, [
+        [101, 2],
+        [102, 2],
+      ]),
+      rec(2, 1, [[201, 2]]),
+    ]);
     const p = world.open<ExamPanel>("ExamPanel");
     expect([shown(p._groupFinal), shown(p._groupWeakness), shown(p._groupWeather)]).toEqual([true, true, false]);
     const rows = renderersOf(p._listPriv.getViewList(), ExamPrivItemRenderer);
-    expect(rows.map((r) => [r._imgStatus.source, r._labelStar.textColor])).toEqual([["evolution_choose_png", 0x5e7a4f], ["chat_05_png", 0x845e40]]);
+    expect(rows.map((r) => [r._imgStatus.source, r._labelStar.textColor])).toEqual([
+      ["evolution_choose_png", 0x5e7a4f],
+      ["chat_05_png", 0x845e40],
+    ]);
     tapOn(p._groupWeakness);
     expect(opens("DunWeatherPanel")).toEqual([{ type: "weakness", cfg: expect.objectContaining({ id: 300201 }), tips: "弱点为自带属性，不会消失，无法驱散" }]);
     p._onTouchedWeather();
@@ -197,7 +264,13 @@ describe("the exam panel", () => {
   });
 
   it("the pass sequence: challenge, the push passes the area (the panel holds), the result closes, the passed panel, then the next area", () => {
-    list(wire, [rec(1, 1, [[101, 2], [102, 2]]), rec(2, 0, [[201, 0]])]);
+    list(wire, [
+      rec(1, 1, [
+        [101, 2],
+        [102, 2],
+      ]),
+      rec(2, 0, [[201, 0]]),
+    ]);
     const p = world.open<ExamPanel>("ExamPanel");
     tapOn(p._groupChallenge);
     const [args] = opens("LineupPanel");
@@ -206,7 +279,13 @@ describe("the exam panel", () => {
     Notify.addEventListener(NotifyType.DUN_START_DUN_CHALLENGE, (e: { data: unknown }) => void started.push(e.data), null);
     args.funFight();
     expect(started).toEqual([{ dun_id: 1100001 }]);
-    push(wire, [rec(1, 2, [[101, 2], [102, 2]]), rec(2, 1, [[201, 0]])]);
+    push(wire, [
+      rec(1, 2, [
+        [101, 2],
+        [102, 2],
+      ]),
+      rec(2, 1, [[201, 0]]),
+    ]);
     expect([shown(p._groupFinal), p._imgCard.source]).toEqual([true, expect.stringContaining("c001")]);
     Notify.dispatch(NotifyType.BALANCE_PANEL_CLOSE, { result: 1 });
     const passed = opens("ExamPassedPanel");
@@ -217,7 +296,12 @@ describe("the exam panel", () => {
   });
 
   it("a lost final exam leaves the area current and opens nothing", () => {
-    list(wire, [rec(1, 1, [[101, 2], [102, 2]])]);
+    list(wire, [
+      rec(1, 1, [
+        [101, 2],
+        [102, 2],
+      ]),
+    ]);
     const p = world.open<ExamPanel>("ExamPanel");
     tapOn(p._groupChallenge);
     Notify.dispatch(NotifyType.BALANCE_PANEL_CLOSE, { result: 0 });
@@ -225,7 +309,17 @@ describe("the exam panel", () => {
   });
 
   it("the gift and the examiner's line-up go to the server and open their panels on the reply", () => {
-    list(wire, [rec(1, 2, [[101, 2], [102, 2]]), rec(2, 1, [[201, 0]])], 0);
+    list(
+      wire,
+      [
+        rec(1, 2, [
+          [101, 2],
+          [102, 2],
+        ]),
+        rec(2, 1, [[201, 0]]),
+      ],
+      0,
+    );
     const p = world.open<ExamPanel>("ExamPanel");
     expect([shown(p._groupReward), p._btnReward.currentState, p._btnReward.isRedVisible()]).toEqual([true, "0", true]);
     tapOn(p._btnReward);
@@ -240,7 +334,12 @@ describe("the exam panel", () => {
   });
 
   it("a go with a redirect key closes the hub and opens the key keeping the open panels, the exam reopened after; then the finger", () => {
-    list(wire, [rec(1, 1, [[101, 0], [102, 0]])]);
+    list(wire, [
+      rec(1, 1, [
+        [101, 0],
+        [102, 0],
+      ]),
+    ]);
     const p = world.open<ExamPanel>("ExamPanel");
     const go = vi.spyOn(redirect, "open").mockImplementation(() => {});
     const started: unknown[][] = [];
@@ -287,16 +386,32 @@ describe("the passed panel", () => {
 
 describe("the privilege panel and the hub", () => {
   it("shows the first two of three privileges and collapses the second line when there is one", () => {
-    list(wire, [rec(1, 2, [[101, 2], [102, 2]]), rec(2, 1, [[201, 0]])]);
+    list(wire, [
+      rec(1, 2, [
+        [101, 2],
+        [102, 2],
+      ]),
+      rec(2, 1, [[201, 0]]),
+    ]);
     const all = qvo.DunModel!.getDunChampions();
-    const p = world.open<ExamPrivilegePanel>("ExamPrivilegePanel", { list: [{ info: all[1], isCur: false }, { info: all[2], isCur: true }] });
+    const p = world.open<ExamPrivilegePanel>("ExamPrivilegePanel", {
+      list: [
+        { info: all[1], isCur: false },
+        { info: all[2], isCur: true },
+      ],
+    });
     const [one, three] = renderersOf(p._listPriv.getViewList(), ExamPrivilegeItemRenderer);
     expect([text(one!._labelLev), text(one!._labelDesc1), shown(one!._groupLine2), one!._groupLine2.scaleY, shown(one!._imgPassed)]).toEqual(["1级训练师", "金币+5%", false, 0, true]);
     expect([text(three!._labelDesc1), text(three!._labelDesc2), shown(three!._groupLine2), shown(three!._imgPassed)]).toEqual(["经验+5%", "礼包升级", true, false]);
   });
 
   it("the hub: the current area's rewards; the exam by its system; the treasure attributes or the lock, hidden in test builds", () => {
-    list(wire, [rec(1, 1, [[101, 0], [102, 0]])]);
+    list(wire, [
+      rec(1, 1, [
+        [101, 0],
+        [102, 0],
+      ]),
+    ]);
     let attrs: [number, number][] | undefined;
     standIn("TrainerTreasureNewModel", { getAllAttr: () => attrs });
     const hub = world.open<ExamEntrancePanel>("ExamEntrancePanel");

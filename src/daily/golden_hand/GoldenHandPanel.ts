@@ -10,17 +10,13 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setMarkup, setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { GoldenHandCfg } from "./GoldenHandCfg";
-import { drawsLeft, type GoldenHandModelCls, type GoldenHandTier } from "./GoldenHandModel";
-import type { GoldenHandProxyCls } from "./GoldenHandProxy";
+import { drawsLeft, type GoldenHandTier } from "./GoldenHandModel";
 import { own } from "../own";
 
 const model = () => own("GoldenHandModel");
 const proxy = () => own("GoldenHandProxy");
 
-type ButtonPart =
-  | (DisplayObject & { label: string; setRedVisible?(on: boolean): void; setExtraVisible?(on: boolean): void; setExtraSource?(s: unknown): void })
-  | null
-  | undefined;
+type ButtonPart = (DisplayObject & { label: string; setRedVisible?(on: boolean): void; setExtraVisible?(on: boolean): void; setExtraSource?(s: unknown): void }) | null | undefined;
 
 /** The parts of one tier row. */
 export interface TierRowParts {
@@ -72,8 +68,12 @@ export class GoldenHandPanel extends PanelBase {
   private _row(i: number): TierRowParts {
     const part = (prefix: string) => this[prefix + i] as never;
     return {
-      groupDraw: part("_groupDraw"), imgDrawed: part("_imgDrawed"), btnCost: part("_btnTierCost"),
-      btnFree: part("_btnTierFree"), lbTier: part("_lbTier"), lbRemain: part("_lbRemain"),
+      groupDraw: part("_groupDraw"),
+      imgDrawed: part("_imgDrawed"),
+      btnCost: part("_btnTierCost"),
+      btnFree: part("_btnTierFree"),
+      lbTier: part("_lbTier"),
+      lbRemain: part("_lbRemain"),
     };
   }
 
@@ -150,10 +150,7 @@ export class GoldenHandItem extends UIItemRenderer {
     super.dataChanged();
     const info = (this.data as { info?: GoldenHandTier } | null | undefined)?.info;
     if (!info || !this._lbRemain) return;
-    drawTierRow(
-      { groupDraw: this._groupDraw, imgDrawed: this._imgDrawed, btnCost: this._btnTierCost, btnFree: this._btnTierFree, lbTier: this._lbTier, lbRemain: this._lbRemain },
-      info,
-    );
+    drawTierRow({ groupDraw: this._groupDraw, imgDrawed: this._imgDrawed, btnCost: this._btnTierCost, btnFree: this._btnTierFree, lbTier: this._lbTier, lbRemain: this._lbRemain }, info);
   }
 
   private _onTouchedDraw(): void {

@@ -3,10 +3,8 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
 import { send } from "../neighbours";
-import type { GoldenHandModelCls } from "./GoldenHandModel";
 import { own } from "../own";
 import type { ReplyEvent } from "../../net/wire";
-
 
 const model = () => own("GoldenHandModel");
 

@@ -1,10 +1,17 @@
 import { getTable } from "../../config/cfgSupport";
-
-type Row = Readonly<Record<string, any>>;
-type Table = Readonly<Record<string, Row>>;
+import type {
+  GrowGuideLineupRewardRow,
+  GrowGuideLineupRow,
+  GrowGuideProblemBaseRow,
+  GrowGuideProblemRedirectRow,
+  GrowGuideResourceRedirectRow,
+  GrowGuideResourceRow,
+  Keyed,
+  Tables,
+} from "../../config/rowTypes";
 
 /** A whole table's rows in ascending numeric key order. */
-function rowsByKey(t: Table | undefined): Row[] {
+function rowsByKey<Row>(t: Keyed<Row> | undefined): Row[] {
   if (!t) return [];
   return Object.keys(t)
     .sort((a, b) => Number(a) - Number(b))
@@ -14,44 +21,44 @@ function rowsByKey(t: Table | undefined): Row[] {
 
 /** The six growth-guide tables. */
 export class GrowGuideCfg {
-  static _resource: Table | undefined;
-  static _resourceRedirect: Table | undefined;
-  static _lineup: Table | undefined;
-  static _lineupReward: Table | undefined;
-  static _problem: Table | undefined;
-  static _problemRedirect: Table | undefined;
+  static _resource: Tables["grow_guide_resource_json"] | undefined;
+  static _resourceRedirect: Tables["grow_guide_resource_redirect_json"] | undefined;
+  static _lineup: Tables["grow_guide_lineup_json"] | undefined;
+  static _lineupReward: Tables["grow_guide_lineup_reward_json"] | undefined;
+  static _problem: Tables["grow_guide_problem_base_json"] | undefined;
+  static _problemRedirect: Tables["grow_guide_problem_redirect_json"] | undefined;
 
   static init(): void {
-    GrowGuideCfg._resource = getTable<Table>("grow_guide_resource_json");
-    GrowGuideCfg._resourceRedirect = getTable<Table>("grow_guide_resource_redirect_json");
-    GrowGuideCfg._lineup = getTable<Table>("grow_guide_lineup_json");
-    GrowGuideCfg._lineupReward = getTable<Table>("grow_guide_lineup_reward_json");
-    GrowGuideCfg._problem = getTable<Table>("grow_guide_problem_base_json");
-    GrowGuideCfg._problemRedirect = getTable<Table>("grow_guide_problem_redirect_json");
+    GrowGuideCfg._resource = getTable("grow_guide_resource_json");
+    GrowGuideCfg._resourceRedirect = getTable("grow_guide_resource_redirect_json");
+    GrowGuideCfg._lineup = getTable("grow_guide_lineup_json");
+    GrowGuideCfg._lineupReward = getTable("grow_guide_lineup_reward_json");
+    GrowGuideCfg._problem = getTable("grow_guide_problem_base_json");
+    GrowGuideCfg._problemRedirect = getTable("grow_guide_problem_redirect_json");
   }
 
-  static getResourceCfgList(): Row[] {
+  static getResourceCfgList(): GrowGuideResourceRow[] {
     return rowsByKey(GrowGuideCfg._resource);
   }
 
-  static getResourceRedirectCfg(id: number): Row | undefined {
+  static getResourceRedirectCfg(id: number): GrowGuideResourceRedirectRow | undefined {
     return GrowGuideCfg._resourceRedirect?.[id];
   }
 
-  static getLineupCfgList(): Row[] {
+  static getLineupCfgList(): GrowGuideLineupRow[] {
     return rowsByKey(GrowGuideCfg._lineup);
   }
 
-  static getProblemCfgList(): Row[] {
+  static getProblemCfgList(): GrowGuideProblemBaseRow[] {
     return rowsByKey(GrowGuideCfg._problem);
   }
 
-  static getProblemRediRectCfgList(id: number): Row | undefined {
+  static getProblemRediRectCfgList(id: number): GrowGuideProblemRedirectRow | undefined {
     return GrowGuideCfg._problemRedirect?.[id];
   }
 
   /** The reward row of the n-th claim of any line-up. */
-  static getGrowGuideLineupRewardfgs(n: number): Row | undefined {
+  static getGrowGuideLineupRewardfgs(n: number): GrowGuideLineupRewardRow | undefined {
     return GrowGuideCfg._lineupReward?.[n];
   }
 }

@@ -11,22 +11,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { attrEntries } from "../../ui/widgets/cells/AttrList";
 import { gridData, setMarkup, setRenderer, setSource, setText, setVisible, type ListPart, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { GuideCell, relayoutUp } from "./GuideCell";
-import {
-  berryPlan,
-  eqmPlan,
-  heartSoulPlan,
-  heroLevPlan,
-  orbCells,
-  orbSuitData,
-  POS_NUM,
-  powerText,
-  stonePlan,
-  SYS,
-  weaponPlan,
-  wornPieces,
-  type EqmCell,
-  type HeroRec,
-} from "./increaseRules";
+import { berryPlan, eqmPlan, heartSoulPlan, heroLevPlan, orbCells, orbSuitData, POS_NUM, powerText, stonePlan, SYS, weaponPlan, wornPieces, type EqmCell, type HeroRec } from "./increaseRules";
 import { isSystemOpened, systemHint } from "../neighbours";
 
 type Part = DisplayObject | null | undefined;
@@ -52,7 +37,7 @@ function setPowerLabel(label: TextPart, power: number | string): void {
 }
 
 function onItemTap(list: List, fn: (data: unknown) => void, owner: unknown): void {
-  (list as unknown as { getViewList?(): DisplayObject | null } | null)?.getViewList?.()?.addEventListener(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) => fn(e.item), owner);
+  (list as { getViewList?(): DisplayObject | null } | null)?.getViewList?.()?.addEventListener(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) => fn(e.item), owner);
 }
 
 /**
@@ -123,6 +108,7 @@ export class GrowGuideIncreaseCom extends UIComponent {
   /** "down" shows the details, "up" only the header. */
   setFold(state: "up" | "down"): void {
     this.currentState = state;
+    // The skin's part is a button though the member is typed as a display object.
     if (this._btnFold) (this._btnFold as unknown as { currentState: string }).currentState = state;
   }
 
@@ -227,10 +213,14 @@ export class GrowGuideIncreaseEqmCom extends GrowGuideIncreaseCom {
   protected override onSkinReady(): void {
     for (const list of [this._slistEqmCur, this._slistEqmNext]) {
       setRenderer(list, GodEqmPosItemRender);
-      onItemTap(list, (d) => {
-        const id = n((d as EqmCell | null)?.itemId);
-        if (id) qvo.ViewMgr?.open("RedirectItemDetailPanel", { itemId: id });
-      }, this);
+      onItemTap(
+        list,
+        (d) => {
+          const id = n((d as EqmCell | null)?.itemId);
+          if (id) qvo.ViewMgr?.open("RedirectItemDetailPanel", { itemId: id });
+        },
+        this,
+      );
     }
   }
 
@@ -446,6 +436,7 @@ export class GrowGuideIncreaseBerryCom extends GrowGuideIncreaseCom {
     setText(this._labelDesc, plan.desc);
     if (this._groupDesc) {
       this._groupDesc.visible = !!plan.desc;
+      // The skin's part is a group though the member is typed as a display object.
       (this._groupDesc as unknown as { includeInLayout: boolean }).includeInLayout = !!plan.desc;
     }
   }

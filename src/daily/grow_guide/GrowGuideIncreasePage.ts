@@ -22,7 +22,11 @@ type ScrollerPart = (DisplayObject & { viewport?: (DisplayObject & { scrollV: nu
 const OPTIONAL = ["_comWeapon", "_comOrb", "_comHeartSoul", "_comStone", "_comBerry"] as const;
 const ORDER = ["_comHeroLev", "_comEqm", ...OPTIONAL] as const;
 const RULE: Record<(typeof OPTIONAL)[number], keyof ReturnType<typeof shownComponents>> = {
-  _comWeapon: "weapon", _comOrb: "orb", _comHeartSoul: "heartSoul", _comStone: "stone", _comBerry: "berry",
+  _comWeapon: "weapon",
+  _comOrb: "orb",
+  _comHeartSoul: "heartSoul",
+  _comStone: "stone",
+  _comBerry: "berry",
 };
 
 /** The shown scroll position after a content change: kept, or the lowest the content allows. */
@@ -153,11 +157,15 @@ export class GrowGuideIncreasePage extends PanelBase {
     if (!vp) return;
     const old = vp.scrollV;
     if (this._scrollTimer) ticker.clearTimeout(this._scrollTimer);
-    this._scrollTimer = ticker.setTimeout(() => {
-      this._scrollTimer = 0;
-      (vp as unknown as { validateNow?(): void }).validateNow?.();
-      vp.scrollV = keptScroll(old, vp.contentHeight, vp.height);
-    }, 0, this);
+    this._scrollTimer = ticker.setTimeout(
+      () => {
+        this._scrollTimer = 0;
+        (vp as { validateNow?(): void }).validateNow?.();
+        vp.scrollV = keptScroll(old, vp.contentHeight, vp.height);
+      },
+      0,
+      this,
+    );
   }
 
   private _forShown(e: Event): { power_before?: number; power_after?: number } | null {

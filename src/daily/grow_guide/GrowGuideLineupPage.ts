@@ -10,8 +10,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { GuideCell } from "./GuideCell";
 import { gridShow, setMarkup, setSource, setText, setVisible, type ListPart, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { GrowGuideCfg } from "./GrowGuideCfg";
-import type { GrowGuideModelCls, LineupProgress } from "./GrowGuideModel";
-import type { GrowGuideProxyCls } from "./GrowGuideProxy";
+import type { LineupProgress } from "./GrowGuideModel";
 import { own } from "../own";
 import type { NoticeEvent } from "../../net/wire";
 
@@ -119,7 +118,6 @@ export class GrowGuideLineupPage extends PanelBase {
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { data: report, battle_id: report.battle_id });
   }
 }
-
 
 /** One recommended line-up card. */
 export class LineupRenderer extends GuideCell {

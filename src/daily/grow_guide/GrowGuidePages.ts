@@ -27,8 +27,6 @@ function setFold(btn: FoldButton, group: Part, open: boolean): void {
   relayoutUp(group);
 }
 
-
-
 function openItemDetail(itemId: number): void {
   if (itemId) qvo.ViewMgr?.open("RedirectItemDetailPanel", { itemId });
 }

@@ -5,7 +5,6 @@ import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { PanelRef } from "../../ui/ViewMgr";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
-import type { GrowGuideModelCls } from "./GrowGuideModel";
 import { own } from "../own";
 
 const model = () => own("GrowGuideModel");

@@ -36,17 +36,40 @@ import { redirect } from "../../ui/redirect/redirect";
 import type { GrowGuideTabPanel } from "./GrowGuideTabPanel";
 
 const GUIDE_TABLES = [
-  "grow_guide_lineup_json", "grow_guide_lineup_reward_json", "grow_guide_resource_json", "grow_guide_resource_redirect_json",
-  "grow_guide_problem_base_json", "grow_guide_problem_redirect_json",
+  "grow_guide_lineup_json",
+  "grow_guide_lineup_reward_json",
+  "grow_guide_resource_json",
+  "grow_guide_resource_redirect_json",
+  "grow_guide_problem_base_json",
+  "grow_guide_problem_redirect_json",
 ];
 
 const SKINS = [
-  "growGuide/GrowGuideTabPanel", "growGuide/GrowGuideLineupPage", "growGuide/LineupRenderer", "growGuide/TagRenderer", "growGuide/HeroHeadRenderer",
-  "growGuide/RingIconItem", "growGuide/GrowGuideLineupDescPanel", "growGuide/GrowGuideResourcePage", "growGuide/ResourceRenderer",
-  "growGuide/RedirectRenderer", "growGuide/GrowGuideProblemPage", "growGuide/ProblemRenderer", "growGuide/ProblemQuestionRenderer",
-  "growGuide/GrowGuideFreshmanPage", "growGuide/FoldButton", "common/component/UITab", "common/component/TabItemRenderer",
-  "common/button/CloseButton", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIItemGrid", "cells/UIHeroHeadItem",
-  "common/component/UIRichText", "tasks/TaskProgressBar", "cells/StarItemRenderer",
+  "growGuide/GrowGuideTabPanel",
+  "growGuide/GrowGuideLineupPage",
+  "growGuide/LineupRenderer",
+  "growGuide/TagRenderer",
+  "growGuide/HeroHeadRenderer",
+  "growGuide/RingIconItem",
+  "growGuide/GrowGuideLineupDescPanel",
+  "growGuide/GrowGuideResourcePage",
+  "growGuide/ResourceRenderer",
+  "growGuide/RedirectRenderer",
+  "growGuide/GrowGuideProblemPage",
+  "growGuide/ProblemRenderer",
+  "growGuide/ProblemQuestionRenderer",
+  "growGuide/GrowGuideFreshmanPage",
+  "growGuide/FoldButton",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/CloseButton",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIItemGrid",
+  "cells/UIHeroHeadItem",
+  "common/component/UIRichText",
+  "tasks/TaskProgressBar",
+  "cells/StarItemRenderer",
 ].map((s) => `resource/qvo_skins/${s}.exml`);
 
 function guideTables(over: Record<string, unknown | null> = {}): Record<string, unknown | null> {
@@ -124,7 +147,14 @@ describe("growth guide red state", () => {
     ["an owned hero not yet paid", [{ index: 1, have_hero_num: 2, get_reward_num: 1, total_hero_num: 6 }], true],
     ["all owned heroes paid", [{ index: 1, have_hero_num: 2, get_reward_num: 2, total_hero_num: 6 }], false],
     ["more owned than the line-up holds", [{ index: 1, have_hero_num: 7, get_reward_num: 1, total_hero_num: 6 }], false],
-    ["one of two", [{ index: 1, have_hero_num: 1, get_reward_num: 1, total_hero_num: 6 }, { index: 2, have_hero_num: 3, get_reward_num: 0, total_hero_num: 3 }], true],
+    [
+      "one of two",
+      [
+        { index: 1, have_hero_num: 1, get_reward_num: 1, total_hero_num: 6 },
+        { index: 2, have_hero_num: 3, get_reward_num: 0, total_hero_num: 3 },
+      ],
+      true,
+    ],
   ] as const)("%s", (_name, list, on) => {
     expect(lineupListRed(list as unknown as LineupProgress[])).toBe(on);
   });
@@ -257,7 +287,13 @@ describe("line-up seats", () => {
 
   it("lights only the later seat of a species listed twice, once whatever how many are owned", () => {
     (qvo.HeroModel as HeroModelCls).setHeroList([hero(1, 1230104), hero(2, 1230106)]);
-    const seats = lineupSeats({ lineup_hero_list: [[1230105, 60, 1], [2050106, 80, 2], [1230106, 80, 4]] });
+    const seats = lineupSeats({
+      lineup_hero_list: [
+        [1230105, 60, 1],
+        [2050106, 80, 2],
+        [1230106, 80, 4],
+      ],
+    });
     expect(seats.map((s) => s.owned)).toEqual([false, false, false, true, false, false]);
     expect(seats[2]).toEqual({ owned: false });
   });
@@ -338,9 +374,9 @@ describe("resource tab", () => {
     expect(gold.height).toBeGreaterThan(folded + 150);
     expect(gold._groupList!.scaleY).toBe(1);
     expect(gold._btnFold!.currentState).toBe("down");
-    const ways = renderersOf((gold._listRedirect as unknown as UIList) as never, RedirectRenderer);
+    const ways = renderersOf(gold._listRedirect as unknown as UIList as never, RedirectRenderer);
     expect(ways.map((r) => r._btnGo!.visible)).toEqual([true, true]);
-    const exp = renderersOf((rows[1]!._listRedirect as unknown as UIList) as never, RedirectRenderer);
+    const exp = renderersOf(rows[1]!._listRedirect as unknown as UIList as never, RedirectRenderer);
     expect(exp.map((r) => r._btnGo!.visible)).toEqual([false]);
     const calls: unknown[][] = [];
     const real = redirect.open;
@@ -366,7 +402,7 @@ describe("question tab", () => {
     expect(first._groupList!.scaleY).toBe(FOLDED_SCALE);
     tapOn(first._groupFold);
     expect(first._groupList!.scaleY).toBe(1);
-    const rows = renderersOf((first._listQuestion as unknown as UIList) as never, ProblemQuestionRenderer);
+    const rows = renderersOf(first._listQuestion as unknown as UIList as never, ProblemQuestionRenderer);
     expect(rows.map((r) => r._labelQuestion!.text)).toEqual(["精灵等级卡住了怎么办？", "战力提升最快的方式？"]);
     expect(rows.map((r) => r._groupRedirect!.visible)).toEqual([true, false]);
   });

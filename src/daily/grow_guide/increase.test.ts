@@ -28,24 +28,51 @@ import { berryPlan, eqmPlan, heartSoulPlan, heroLevPlan, shownComponents, stoneP
 const LIMIT_STARS: Record<number, number> = { 9: 5, 45: 6, 65: 7, 66: 5, 76: 7 };
 
 const SKINS = [
-  "GrowGuideIncreasePage", "GrowGuideIncreaseHeroLevCom", "GrowGuideIncreaseEqmCom", "GrowGuideIncreaseWeaponCom", "GrowGuideIncreaseOrbCom",
-  "GrowGuideIncreaseHeartSoulCom", "GrowGuideIncreaseStoneCom", "GrowGuideIncreaseBerryCom", "GrowGuideIncreaseWeaponItemGrid", "GodEqmPosItemRender", "FoldButton",
-].map((s) => `growGuide/${s}`).concat([
-  "cells/UIHeroHeadItem", "cells/UIItemGrid", "cells/AttrRenderer", "cells/StarItemRenderer", "common/button/BlueButton4", "lineup/GroupRenderer",
-  "heroHeartSoul/UIHearSoulGrid", "treeBerry/UIBerryGrid", "stone/UIStoneGrid", "hero/heroOrb/UIHeroOrbRenderer", "hero/heroOrb/UIHeroEqmRenderer",
-  "hero/heroOrb/SuitRenderer", "common/component/UIRichText",
-]).map((s) => `resource/qvo_skins/${s}.exml`);
+  "GrowGuideIncreasePage",
+  "GrowGuideIncreaseHeroLevCom",
+  "GrowGuideIncreaseEqmCom",
+  "GrowGuideIncreaseWeaponCom",
+  "GrowGuideIncreaseOrbCom",
+  "GrowGuideIncreaseHeartSoulCom",
+  "GrowGuideIncreaseStoneCom",
+  "GrowGuideIncreaseBerryCom",
+  "GrowGuideIncreaseWeaponItemGrid",
+  "GodEqmPosItemRender",
+  "FoldButton",
+]
+  .map((s) => `growGuide/${s}`)
+  .concat([
+    "cells/UIHeroHeadItem",
+    "cells/UIItemGrid",
+    "cells/AttrRenderer",
+    "cells/StarItemRenderer",
+    "common/button/BlueButton4",
+    "lineup/GroupRenderer",
+    "heroHeartSoul/UIHearSoulGrid",
+    "treeBerry/UIBerryGrid",
+    "stone/UIStoneGrid",
+    "hero/heroOrb/UIHeroOrbRenderer",
+    "hero/heroOrb/UIHeroEqmRenderer",
+    "hero/heroOrb/SuitRenderer",
+    "common/component/UIRichText",
+  ])
+  .map((s) => `resource/qvo_skins/${s}.exml`);
 
 let w: HeroTabWorld;
 let hm: HeroModelCls;
 
 function world(heroes: HeroInfo[] = []): void {
-  w = useHeroTabWorld(SKINS, [9, 45, 65, 66, 76], {}, {
-    onWorld: () => {
-      HeroHeartSoulCfg.init();
-      TreeBerryCfg.init();
+  w = useHeroTabWorld(
+    SKINS,
+    [9, 45, 65, 66, 76],
+    {},
+    {
+      onWorld: () => {
+        HeroHeartSoulCfg.init();
+        TreeBerryCfg.init();
+      },
     },
-  });
+  );
   standIn("SystemOpenCfg", { init: () => {}, isOpenedByHeroInfo: () => true, getSysopenLimitStar: (s: number) => LIMIT_STARS[s] ?? 0 });
   hm = new HeroModelCls();
   hm.init();
@@ -130,10 +157,22 @@ describe("increase targets", () => {
 
   it("previews nothing without heart souls and lists a suit line only for the counts reached", () => {
     expect(heartSoulPlan(hero(1, 2050107)).preview).toEqual([]);
-    for (const [uid, id] of [[11, 130011], [12, 130012], [13, 130013]] as const) {
+    for (const [uid, id] of [
+      [11, 130011],
+      [12, 130012],
+      [13, 130013],
+    ] as const) {
       bagItem(HeroHeartSoulInfo, { uid, id, num: 1, heart_soul_info: [{ hero_uid: 1, star: 1 }] });
     }
-    const plan = heartSoulPlan(hero(1, 2050107, { heart_soul_list: [{ uid: 11, item_id: 130011 }, { uid: 12, item_id: 130012 }, { uid: 13, item_id: 130013 }] }));
+    const plan = heartSoulPlan(
+      hero(1, 2050107, {
+        heart_soul_list: [
+          { uid: 11, item_id: 130011 },
+          { uid: 12, item_id: 130012 },
+          { uid: 13, item_id: 130013 },
+        ],
+      }),
+    );
     expect(plan.desc.split("\n")).toHaveLength(1);
     expect(plan.desc).toMatch(/^青木（2件）：/);
     expect(plan.preview.map((p) => p.item_uid)).toEqual([11, 12, 13]);
@@ -163,7 +202,10 @@ describe("increase targets", () => {
     expect(worn.next.star).toBe(3);
     expect(worn.curName).toMatch(/\+1$/);
     expect(worn.curAttrs).toEqual([[1, 200]]);
-    expect(worn.nextAttrs).toEqual([[1, 560], [2, 60]]);
+    expect(worn.nextAttrs).toEqual([
+      [1, 560],
+      [2, 60],
+    ]);
   });
 });
 

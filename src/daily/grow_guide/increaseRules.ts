@@ -194,7 +194,10 @@ export function eqmPlan(h: HeroRec): EqmPlan {
         next.push({ pos, target: true });
         continue;
       }
-      nextPower += new AttrInfo().addCfgAttr(row.lev_attr ?? []).multiply(targetLev).addCfgAttr(row.attr ?? []).powerCalculate;
+      nextPower += new AttrInfo()
+        .addCfgAttr(row.lev_attr ?? [])
+        .multiply(targetLev)
+        .addCfgAttr(row.attr ?? []).powerCalculate;
       next.push({ pos, itemId: n(row.id), lev: targetLev, target: true });
     } else {
       const row = cfg?.getHeroGodEqmCfgByPosLev(pos, targetLev);
@@ -279,7 +282,7 @@ export function orbCells(h: HeroRec): OrbCell[] {
 export function orbSuitData(h: HeroRec): { hero: HeroRec; cfgs: readonly Row[]; groupItem: Map<number, Row[]>; canDress: false } {
   const cfg = qvo.HeroCfg;
   const suitId = n(cfg?.getBasicCfg(n(h.hero_id))?.orb_suit_id);
-  const all = ((qvo.BagModel?.getItemsByType(11) ?? []) as unknown as Row[]).filter((o) => n(o.hero_uid) === n(h.uid));
+  const all = ((qvo.BagModel?.getItemsByType(11) ?? []) as Row[]).filter((o) => n(o.hero_uid) === n(h.uid));
   const key = (o: Row) => [n(o.quality), n(o.lev), n(o.power)];
   all.sort((a, b) => {
     const ka = key(a);
@@ -370,7 +373,7 @@ export function stonePlan(h: HeroRec): StonePlan {
   const level = n(h.stone?.stone_stage);
   const stage = n(h.stone?.stone_stage_lev);
   const stone = sc?.getStoneCfgByHeroType?.(n(evo(h.card_id)?.race_type));
-  const stoneId = n(stone?.stone_id ?? stone?.id);
+  const stoneId = n(stone?.stone_id);
   const locked = !isSystemOpened(SYS.stone) || !qvo.SystemOpenCfg?.isOpenedByHeroInfo(SYS.stone, h as never);
   const curRow = sc?.getUplevelCfg?.(stoneId, level);
   const nextRow = sc?.getUplevelCfg?.(stoneId, level + 1);

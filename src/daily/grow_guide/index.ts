@@ -4,15 +4,7 @@ import { GrowGuideCfg } from "./GrowGuideCfg";
 import { GrowGuideModelCls } from "./GrowGuideModel";
 import { GrowGuideProxyCls } from "./GrowGuideProxy";
 import { GrowGuideLineupDescPanel, GrowGuideLineupPage, HeroHeadRenderer, LineupRenderer, TagRenderer } from "./GrowGuideLineupPage";
-import {
-  GrowGuideFreshmanPage,
-  GrowGuideProblemPage,
-  GrowGuideResourcePage,
-  ProblemQuestionRenderer,
-  ProblemRenderer,
-  RedirectRenderer,
-  ResourceRenderer,
-} from "./GrowGuidePages";
+import { GrowGuideFreshmanPage, GrowGuideProblemPage, GrowGuideResourcePage, ProblemQuestionRenderer, ProblemRenderer, RedirectRenderer, ResourceRenderer } from "./GrowGuidePages";
 import { GrowGuideTabPanel } from "./GrowGuideTabPanel";
 import {
   GodEqmPosItemRender,
@@ -36,10 +28,30 @@ registerClass("qvo.growGuide.GrowGuideModelCls", GrowGuideModelCls);
 registerClass("qvo.growGuide.GrowGuideProxyCls", GrowGuideProxyCls);
 
 for (const [name, cls] of Object.entries({
-  GrowGuideTabPanel, GrowGuideLineupPage, LineupRenderer, TagRenderer, HeroHeadRenderer, GrowGuideLineupDescPanel,
-  GrowGuideResourcePage, ResourceRenderer, RedirectRenderer, GrowGuideProblemPage, ProblemRenderer, ProblemQuestionRenderer, GrowGuideFreshmanPage,
-  GrowGuideIncreasePage, GrowGuideIncreaseCom, GrowGuideIncreaseHeroLevCom, GrowGuideIncreaseEqmCom, GrowGuideIncreaseWeaponCom, GrowGuideIncreaseOrbCom,
-  GrowGuideIncreaseHeartSoulCom, GrowGuideIncreaseStoneCom, GrowGuideIncreaseBerryCom, GrowGuideIncreaseWeaponItemGrid, GodEqmPosItemRender,
+  GrowGuideTabPanel,
+  GrowGuideLineupPage,
+  LineupRenderer,
+  TagRenderer,
+  HeroHeadRenderer,
+  GrowGuideLineupDescPanel,
+  GrowGuideResourcePage,
+  ResourceRenderer,
+  RedirectRenderer,
+  GrowGuideProblemPage,
+  ProblemRenderer,
+  ProblemQuestionRenderer,
+  GrowGuideFreshmanPage,
+  GrowGuideIncreasePage,
+  GrowGuideIncreaseCom,
+  GrowGuideIncreaseHeroLevCom,
+  GrowGuideIncreaseEqmCom,
+  GrowGuideIncreaseWeaponCom,
+  GrowGuideIncreaseOrbCom,
+  GrowGuideIncreaseHeartSoulCom,
+  GrowGuideIncreaseStoneCom,
+  GrowGuideIncreaseBerryCom,
+  GrowGuideIncreaseWeaponItemGrid,
+  GodEqmPosItemRender,
 })) {
   registerClass("qvo.growGuide." + name, cls);
 }

@@ -41,7 +41,9 @@ export class MissionBottle extends UIComponent {
     Tween.removeTweens(s);
     const x0 = Number(s.x) || 0;
     const d = 2 * (Number(s.width) || 0) * (Number(s.scaleX) || 1);
-    Tween.get(s, { loop: true }).to({ x: x0 + dir * d }, SURFACE_MOVE_DURATION).to({ x: x0 }, 0);
+    Tween.get(s, { loop: true })
+      .to({ x: x0 + dir * d }, SURFACE_MOVE_DURATION)
+      .to({ x: x0 }, 0);
   }
 
   setMaxValue(v: number): void {

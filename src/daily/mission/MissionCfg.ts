@@ -1,8 +1,6 @@
 import { getTable } from "../../config/cfgSupport";
 import { Lang } from "../../config/Lang";
-
-type Rec = Record<string, any>;
-type Table = Record<string, Rec>;
+import type { MissionLevelRow, MissionLevelTaskRow, MissionPrivilegeRow, Tables } from "../../config/rowTypes";
 
 /** Star -> name, stroke colour of the mission name, background of its list item. */
 const STARS: Record<number, { name: () => string; color: number; bg: string }> = {
@@ -19,35 +17,35 @@ const PRIVILEGE_IMG: Record<number, string> = { 1: "maoxian_10_png", 2: "maoxian
 
 /** The adventure missions' four tables and built-in star and privilege looks. */
 export class MissionCfg {
-  static _basic: Rec | undefined;
-  static _levelTask: Table | undefined;
-  static _privilege: Table | undefined;
-  static _level: Table | undefined;
+  static _basic: Tables["mission_basic_json"] | undefined;
+  static _levelTask: Tables["mission_level_task_json"] | undefined;
+  static _privilege: Tables["mission_privilege_json"] | undefined;
+  static _level: Tables["mission_level_json"] | undefined;
 
   static init(): void {
-    MissionCfg._basic = getTable<Rec>("mission_basic_json");
-    MissionCfg._levelTask = getTable<Table>("mission_level_task_json");
-    MissionCfg._privilege = getTable<Table>("mission_privilege_json");
-    MissionCfg._level = getTable<Table>("mission_level_json");
+    MissionCfg._basic = getTable("mission_basic_json");
+    MissionCfg._levelTask = getTable("mission_level_task_json");
+    MissionCfg._privilege = getTable("mission_privilege_json");
+    MissionCfg._level = getTable("mission_level_json");
   }
 
-  static getMissionBasicCfg(): Rec | undefined {
+  static getMissionBasicCfg(): Tables["mission_basic_json"] | undefined {
     return MissionCfg._basic;
   }
 
-  static getLevelTaskCfg(id: number): Rec | undefined {
+  static getLevelTaskCfg(id: number): MissionLevelTaskRow | undefined {
     return MissionCfg._levelTask?.[id];
   }
 
-  static getPrivilegeCfg(id: number): Rec | undefined {
+  static getPrivilegeCfg(id: number): MissionPrivilegeRow | undefined {
     return MissionCfg._privilege?.[id];
   }
 
-  static getAllLevelCfg(): Table | undefined {
+  static getAllLevelCfg(): Tables["mission_level_json"] | undefined {
     return MissionCfg._level;
   }
 
-  static getLevelCfg(level: number): Rec | undefined {
+  static getLevelCfg(level: number): MissionLevelRow | undefined {
     return MissionCfg._level?.[level];
   }
 

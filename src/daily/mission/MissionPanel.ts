@@ -114,9 +114,13 @@ export class MissionPanel extends PanelBase {
     ]);
     this.addUIRedCheck([{ ui: this._btnOneKey, redType: RedType.Fight.FightMission }]);
     // A button whose skin arrives later hides its mark: the dot is bound again then.
-    this._btnOneKey?.addEventListener?.(UIEvent.SKIN_COMPLETE, () => {
-      if (this.isOpened) qvo.RedMgr?.bindNodeUI(RedType.Fight.FightMission, this._btnOneKey, undefined, 0);
-    }, this);
+    this._btnOneKey?.addEventListener?.(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        if (this.isOpened) qvo.RedMgr?.bindNodeUI(RedType.Fight.FightMission, this._btnOneKey, undefined, 0);
+      },
+      this,
+    );
     this.addNotifys({
       [NotifyType.ADVENTURE_MISSION_INFO]: this._fullUpdate,
       [NotifyType.ADVENTURE_MISSION_REFRESH]: this._fullUpdate,
@@ -218,12 +222,26 @@ export class MissionPanel extends PanelBase {
   private _parts(high: boolean): PrivilegeParts {
     return high
       ? {
-          desc: this._labelHighDesc, reward: this._listHighReward, btn: this._btnHigh, cost: this._labelHighCost, costIcon: this._imgHighCost,
-          active: this._imgHighActive, timeGroup: this._groupHighTime, time: this._labelHighTime, img: this._imgHigh,
+          desc: this._labelHighDesc,
+          reward: this._listHighReward,
+          btn: this._btnHigh,
+          cost: this._labelHighCost,
+          costIcon: this._imgHighCost,
+          active: this._imgHighActive,
+          timeGroup: this._groupHighTime,
+          time: this._labelHighTime,
+          img: this._imgHigh,
         }
       : {
-          desc: this._labelLuxuryDesc, reward: this._listLuxuryReward, btn: this._btnLuxury, cost: this._labelLuxuryCost, costIcon: this._imgLuxuryCost,
-          active: this._imgLuxuryActive, timeGroup: this._groupLuxuryTime, time: this._labelLuxuryTime, img: this._imgLuxury,
+          desc: this._labelLuxuryDesc,
+          reward: this._listLuxuryReward,
+          btn: this._btnLuxury,
+          cost: this._labelLuxuryCost,
+          costIcon: this._imgLuxuryCost,
+          active: this._imgLuxuryActive,
+          timeGroup: this._groupLuxuryTime,
+          time: this._labelLuxuryTime,
+          img: this._imgLuxury,
         };
   }
 
@@ -265,7 +283,15 @@ export class MissionPanel extends PanelBase {
     UIHelper.CommonMsgBox(
       Util.formatString(Lang.MISSION_BUY_HIGH, price),
       () => missionProxy()?.reqAdventureMissionBuyPrivilege(id),
-      undefined, undefined, false, undefined, undefined, undefined, undefined, undefined, [[GOLD, price]],
+      undefined,
+      undefined,
+      false,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      [[GOLD, price]],
     );
   }
 

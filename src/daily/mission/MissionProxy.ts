@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
 import { send } from "../neighbours";
-import type { MissionModelCls } from "./MissionModel";
 import { own } from "../own";
 import { okResult, type ReplyEvent } from "../../net/wire";
 

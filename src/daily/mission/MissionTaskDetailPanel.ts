@@ -3,7 +3,6 @@ import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { HeroPickerMarks, HeroPickerSetup, ListedHero, PickerHero } from "../../ports/hero";
 import { PanelBase } from "../../ui/PanelBase";
@@ -89,7 +88,11 @@ export class MissionTaskDetailPanel extends PanelBase {
     this._marks = {};
     for (const uid of Object.keys(owned()).map(Number)) if (m?.checkHeroIsLineUp(uid)) this._marks[uid] = { gray: true, extra: "home_rwz_png" };
     const setup: HeroPickerSetup = {
-      items: this._marks, mutiple: true, sortType: 1, state: "mission", thisObj: this,
+      items: this._marks,
+      mutiple: true,
+      sortType: 1,
+      state: "mission",
+      thisObj: this,
       onTapItem: (h, chosen) => this._onTapHero(h, chosen),
     };
     const p = picker();
@@ -229,7 +232,10 @@ export class MissionTaskDetailPanel extends PanelBase {
       UIHelper.floatText(Util.formatString(Lang.NEW_EXTRACT_429, qvo.HeroCfg?.getHeroCareerName(unmet.race) ?? ""));
       return;
     }
-    missionProxy()?.reqAdventureMissionStart(num(t.id), this._chosen().map((h) => num(h.uid)));
+    missionProxy()?.reqAdventureMissionStart(
+      num(t.id),
+      this._chosen().map((h) => num(h.uid)),
+    );
   }
 
   private _onNotifyStart(): void {

@@ -12,8 +12,6 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { openPanel } from "../neighbours";
 import { RewardItem } from "../RewardItem";
 import { MissionCfg } from "./MissionCfg";
-import type { MissionModelCls } from "./MissionModel";
-import type { MissionProxyCls } from "./MissionProxy";
 import { isFinished, speedUpCount, type MissionTask } from "./missionRules";
 import { own } from "../own";
 import { num } from "../../net/wire";

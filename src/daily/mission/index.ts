@@ -18,8 +18,14 @@ registerClass("qvo.mission.MissionModelCls", MissionModelCls);
 registerClass("qvo.mission.MissionProxyCls", MissionProxyCls);
 
 for (const [name, cls] of Object.entries({
-  MissionPanel, MissionTaskItemRenderer, MissionLevelDetailPanel, MissionTaskDetailPanel, MissionPrivilegeActivePanel, MissionBottle,
-  MissionTaskConditionItem, MissionLevelTaskItemRender,
+  MissionPanel,
+  MissionTaskItemRenderer,
+  MissionLevelDetailPanel,
+  MissionTaskDetailPanel,
+  MissionPrivilegeActivePanel,
+  MissionBottle,
+  MissionTaskConditionItem,
+  MissionLevelTaskItemRender,
 })) {
   registerClass("qvo.mission." + name, cls);
 }

@@ -35,7 +35,11 @@ describe("adventure missions over the real socket", () => {
     vi.spyOn(UIHelper, "confirm").mockImplementation(((_t: string, ok?: () => void) => ok?.()) as never);
     c = await bootToHome(scenario, "mission01");
     const b = c;
-    expect(model().getTaskList().map((t) => t.id)).toEqual([3, 1, 4, 2]);
+    expect(
+      model()
+        .getTaskList()
+        .map((t) => t.id),
+    ).toEqual([3, 1, 4, 2]);
     expect([badge(), model().getLineUpHeroList().sort()]).toEqual([true, [100003, 100005, 100021]]);
 
     redirect.open("fight_afk");
@@ -70,6 +74,11 @@ describe("adventure missions over the real socket", () => {
 
     tap(p._btnOneKey);
     await b.until(() => !model().checkHasTaskId(3), "claim-all");
-    expect([badge(), model().getTaskList().map((t) => t.id)]).toEqual([false, [4, 1]]);
+    expect([
+      badge(),
+      model()
+        .getTaskList()
+        .map((t) => t.id),
+    ]).toEqual([false, [4, 1]]);
   });
 });

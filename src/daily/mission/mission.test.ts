@@ -29,8 +29,17 @@ export function installHeroRows(): void {
 export const hero = (uid: number, race: number, star: number): MissionHero => ({ uid, hero_id: race * 100 + 1, card_id: (race * 100 + 1) * 100 + star });
 
 export const task = (id: number, over: Partial<MissionTask> = {}): MissionTask => ({
-  id, star: 3, reward: [{ type: 1, id: 2, num: 10 }], cost: [{ id: 29, num: 5 }], cost_time: 3600, end_time: 0,
-  hero_num: 3, hero_star: 4, career_list: [], hero_uid_list: [], ...over,
+  id,
+  star: 3,
+  reward: [{ type: 1, id: 2, num: 10 }],
+  cost: [{ id: 29, num: 5 }],
+  cost_time: 3600,
+  end_time: 0,
+  hero_num: 3,
+  hero_star: 4,
+  career_list: [],
+  hero_uid_list: [],
+  ...over,
 });
 
 let n: DailyNeighbours;
@@ -40,7 +49,15 @@ let model: MissionModelCls;
 let proxy: MissionProxyCls;
 let restoreNames: () => void = () => {};
 let posted: [string, unknown][];
-const EVENTS = ["ADVENTURE_MISSION_INFO", "ADVENTURE_MISSION_START", "ADVENTURE_MISSION_DRAW", "ADVENTURE_MISSION_REFRESH", "ADVENTURE_MISSION_SPEED", "ADVENTURE_MISSION_DRAW_ALL", "ADVENTURE_MISSION_BUY_PRIVILEGE"] as const;
+const EVENTS = [
+  "ADVENTURE_MISSION_INFO",
+  "ADVENTURE_MISSION_START",
+  "ADVENTURE_MISSION_DRAW",
+  "ADVENTURE_MISSION_REFRESH",
+  "ADVENTURE_MISSION_SPEED",
+  "ADVENTURE_MISSION_DRAW_ALL",
+  "ADVENTURE_MISSION_BUY_PRIVILEGE",
+] as const;
 const listeners = EVENTS.map((name) => [name, (e: { data?: unknown }) => void posted.push([name, e.data])] as const);
 
 beforeEach(() => {
@@ -75,8 +92,12 @@ describe("mission model over the wire", () => {
   it("a mission ending exactly now is finished: dot on, first in the list; display order by state, then star", () => {
     info({
       mission_list: [
-        task(1, { star: 2 }), task(2, { star: 5 }), task(3, { star: 3, end_time: NOW + 60, hero_uid_list: [7] }),
-        task(4, { end_time: NOW, hero_uid_list: [8] }), task(5, { star: 6, end_time: NOW + 90 }), task(6, { star: 1, end_time: NOW - 5 }),
+        task(1, { star: 2 }),
+        task(2, { star: 5 }),
+        task(3, { star: 3, end_time: NOW + 60, hero_uid_list: [7] }),
+        task(4, { end_time: NOW, hero_uid_list: [8] }),
+        task(5, { star: 6, end_time: NOW + 90 }),
+        task(6, { star: 1, end_time: NOW - 5 }),
       ],
     });
     expect(model.getTaskList().map((t) => t.id)).toEqual([4, 6, 2, 1, 5, 3]);
@@ -96,9 +117,17 @@ describe("mission model over the wire", () => {
   });
 
   it("privileges are overwritten by id and kept when an info lacks them; costs are gold", () => {
-    info({ privilege_list: [{ privilege_id: 2, expired_time: NOW + 5 }, { privilege_id: 1, expired_time: NOW - 5 }] });
+    info({
+      privilege_list: [
+        { privilege_id: 2, expired_time: NOW + 5 },
+        { privilege_id: 1, expired_time: NOW - 5 },
+      ],
+    });
     info({ privilege_list: [{ privilege_id: 1, expired_time: NOW + 99 }], refresh_cost: 0, speed_cost: 30, speed_hour: 600, remain_free_num: 2 });
-    expect(model.getPrivilegeList()).toEqual([{ privilege_id: 1, expired_time: NOW + 99 }, { privilege_id: 2, expired_time: NOW + 5 }]);
+    expect(model.getPrivilegeList()).toEqual([
+      { privilege_id: 1, expired_time: NOW + 99 },
+      { privilege_id: 2, expired_time: NOW + 5 },
+    ]);
     expect([model.getRefreshCost(), model.getSpeedCost(), model.getFreeSpeedSecond(), model.getFreeFreshTime()]).toEqual([{ id: 2, num: 0 }, { id: 2, num: 30 }, 600, 2]);
   });
 

@@ -26,17 +26,37 @@ import type { MissionTask } from "./missionRules";
 
 const NOW = 1_800_000_000;
 const SKINS = [
-  "mission/MissionPanel", "mission/MissionTaskItemRenderer", "mission/MissionTaskDetailPanel", "mission/MissionTaskConditionItem",
-  "mission/MissionLevelDetailPanel", "mission/MissionLevelTaskRow", "mission/MissionLevelTaskItemRender", "mission/MissionCountBar",
-  "mission/MissionPrivilegeActivePanel", "cells/UIHeroHeadItem", "tasks/TaskRewardItem", "tasks/TaskProgressBar", "common/button/CloseButton",
-  "common/component/UIRichText", "mission/MissionBottle",
+  "mission/MissionPanel",
+  "mission/MissionTaskItemRenderer",
+  "mission/MissionTaskDetailPanel",
+  "mission/MissionTaskConditionItem",
+  "mission/MissionLevelDetailPanel",
+  "mission/MissionLevelTaskRow",
+  "mission/MissionLevelTaskItemRender",
+  "mission/MissionCountBar",
+  "mission/MissionPrivilegeActivePanel",
+  "cells/UIHeroHeadItem",
+  "tasks/TaskRewardItem",
+  "tasks/TaskProgressBar",
+  "common/button/CloseButton",
+  "common/component/UIRichText",
+  "mission/MissionBottle",
 ];
 // Light 1 and 3 stars, fire 4 and 5, grass 7, dark 13, water 4.
 const HEROES = [hero(1, 1500101), hero(2, 1500103), hero(3, 1230104), hero(4, 1230105), hero(5, 2050107), hero(6, 4120113), hero(7, 1180104)];
 
 const task = (id: number, over: Partial<MissionTask> = {}): MissionTask => ({
-  id, star: 3, reward: [{ type: 1, id: 2, num: 10 } as never], cost: [{ id: 29, num: 5 }], cost_time: 3600, end_time: 0,
-  hero_num: 3, hero_star: 5, career_list: [], hero_uid_list: [], ...over,
+  id,
+  star: 3,
+  reward: [{ type: 1, id: 2, num: 10 } as never],
+  cost: [{ id: 29, num: 5 }],
+  cost_time: 3600,
+  end_time: 0,
+  hero_num: 3,
+  hero_star: 5,
+  career_list: [],
+  hero_uid_list: [],
+  ...over,
 });
 
 let w: HeroScreens;
@@ -57,7 +77,13 @@ beforeEach(() => {
   qvo.RedMgr = red;
   const bundle = plainBundle(1);
   // The accessor keeps its tables once read.
-  const undoTables = useTables(Object.fromEntries(Object.keys(bundle).filter((k) => k.startsWith("mission_")).map((k) => [k, bundle[k]])));
+  const undoTables = useTables(
+    Object.fromEntries(
+      Object.keys(bundle)
+        .filter((k) => k.startsWith("mission_"))
+        .map((k) => [k, bundle[k]]),
+    ),
+  );
   MissionCfg.init();
   undoTables();
   register("HeroCfg", HeroCfg);
@@ -65,7 +91,10 @@ beforeEach(() => {
   qvo.MissionProxy = new MissionProxyCls();
   standIn("VipCfg", { getMissionMaxValue: () => 100 });
   charged = [];
-  standIn("VipModel", { getChargeInfo: (id: number) => (id === 3 ? { getChargeMoney: () => 68, getCnyText: () => "￥68", getNormalGoldNum: () => 0 } : undefined), charge: (id: number) => void charged.push(id) });
+  standIn("VipModel", {
+    getChargeInfo: (id: number) => (id === 3 ? { getChargeMoney: () => 68, getCnyText: () => "￥68", getNormalGoldNum: () => 0 } : undefined),
+    charge: (id: number) => void charged.push(id),
+  });
   confirms = [];
   vi.spyOn(UIHelper, "confirm").mockImplementation(((text: string, ok?: () => void) => void confirms.push({ text, ok })) as never);
   vi.spyOn(UIHelper, "CommonMsgBox").mockImplementation(((text: string, ok?: () => void) => void confirms.push({ text, ok })) as never);
@@ -90,7 +119,12 @@ describe("mission detail: choosing heroes", () => {
     const p = open(task(1, { career_list: careers }));
     p._onTouchedOneKey();
     expect(slots(p)).toEqual(want);
-    expect(w.picker.getSelectedItems().map((h) => Number(h.uid)).sort()).toEqual(want.filter(Boolean).sort());
+    expect(
+      w.picker
+        .getSelectedItems()
+        .map((h) => Number(h.uid))
+        .sort(),
+    ).toEqual(want.filter(Boolean).sort());
   });
 
   it("one-key refusals: full slots change nothing, no hero at the star is told", () => {
@@ -208,7 +242,12 @@ describe("mission panel", () => {
   });
 
   it("the privilege countdown passing zero brings back the price and the rewards; the luxury price is its charge tier", () => {
-    info({ privilege_list: [{ privilege_id: 1, expired_time: NOW + 5 }, { privilege_id: 2, expired_time: 0 }] });
+    info({
+      privilege_list: [
+        { privilege_id: 1, expired_time: NOW + 5 },
+        { privilege_id: 2, expired_time: 0 },
+      ],
+    });
     const p = open();
     const high = () => [p._btnHigh.visible, p._labelHighCost.visible && p._labelHighCost.text, p._listHighReward.getDataProvider().length, p._groupHighTime.visible];
     expect(high()).toEqual([false, false, 0, true]);
@@ -219,7 +258,12 @@ describe("mission panel", () => {
   });
 
   it("only a luxury purchase started here opens the activation panel on its success; closing forgets it", () => {
-    info({ privilege_list: [{ privilege_id: 1, expired_time: 0 }, { privilege_id: 2, expired_time: 0 }] });
+    info({
+      privilege_list: [
+        { privilege_id: 1, expired_time: 0 },
+        { privilege_id: 2, expired_time: 0 },
+      ],
+    });
     const p = open();
     Notify.dispatch(NotifyType.CHARGE_SUCCESS);
     expect(opens("MissionPrivilegeActivePanel")).toEqual([]);

@@ -9,8 +9,7 @@ import { redirect } from "../../ui/redirect/redirect";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { afkDunId, openPanel } from "../neighbours";
-import type { OnlineRewardModelCls, OnlineRewardRow } from "./OnlineRewardModel";
-import type { OnlineRewardProxyCls } from "./OnlineRewardProxy";
+import type { OnlineRewardRow } from "./OnlineRewardModel";
 import { own } from "../own";
 import type { NoticeEvent } from "../../net/wire";
 
@@ -194,4 +193,3 @@ export class OnlineRewardPreviewPanel extends PanelBase {
     this._update();
   }
 }
-

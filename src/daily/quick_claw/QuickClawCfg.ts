@@ -1,25 +1,15 @@
 import { getTable } from "../../config/cfgSupport";
+import type { QuickClawLevRow, Tables } from "../../config/rowTypes";
 
-/** One claw level as the adapter names its columns. */
-export interface QuickClawLevRow {
-  lev_open_cond: number;
-  attr: [number, number][];
-  skill_desc: string;
-  open_desc: string;
-  cost: [number, number][];
-  lev: number;
-  is_stage: number;
-  skill: number;
-}
-
-type Table = Record<string, QuickClawLevRow>;
+export type { QuickClawLevRow };
+type Table = Tables["quick_claw_lev_json"];
 
 /** The claw's level table, from level 0 (not activated) up. */
 export class QuickClawCfg {
   static _lev: Table | undefined;
 
   static init(): void {
-    QuickClawCfg._lev = getTable<Table>("quick_claw_lev_json");
+    QuickClawCfg._lev = getTable("quick_claw_lev_json");
   }
 
   static getQuickClawLevCfg(level: number): QuickClawLevRow | undefined {

@@ -15,7 +15,6 @@ import type { TabEntry } from "../../ui/widgets/UITab";
 import { cellClass } from "../../ui/widgets/popups/popupSupport";
 import { openPanel } from "../neighbours";
 import { QuickClawCfg, type QuickClawLevRow } from "./QuickClawCfg";
-import type { QuickClawModelCls } from "./QuickClawModel";
 import { own } from "../own";
 
 const model = () => own("QuickClawModel");
@@ -24,8 +23,7 @@ const examLev = (): number => Number(qvo.DunModel?.getExamLev()) || 0;
 export const LOCKED_COLOR = 0x999386;
 export const LEV_COLOR = 0xeb6100;
 
-const pairs = (v: unknown): [number, number][] =>
-  Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]), Number(p[1])] as [number, number]) : [];
+const pairs = (v: unknown): [number, number][] => (Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]), Number(p[1])] as [number, number]) : []);
 
 /** A row's attributes as a bag. */
 export function rowAttr(row: QuickClawLevRow | undefined): AttrInfo {

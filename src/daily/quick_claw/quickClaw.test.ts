@@ -19,20 +19,65 @@ import { QuickClawModelCls } from "./QuickClawModel";
 import { skillStages, type QuickClawSkillDescPanel, type QuickClawUnLockSkillTipPanel, type QuickClawUpgradePage, type QuickClawPanel } from "./QuickClawPanel";
 
 const SKINS = [
-  "quickClaw/QuickClawPanel", "quickClaw/QuickClawUpgradePage", "quickClaw/QuickClawSkillDescPanel", "hero/heroUpgrade/HeroUnLockSkillTipPanel",
-  "hero/SkillAttrItemRender", "cells/UISkillItemRenderer", "cells/UICostItem", "cells/AttrRenderer", "common/component/UITab",
-  "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
+  "quickClaw/QuickClawPanel",
+  "quickClaw/QuickClawUpgradePage",
+  "quickClaw/QuickClawSkillDescPanel",
+  "hero/heroUpgrade/HeroUnLockSkillTipPanel",
+  "hero/SkillAttrItemRender",
+  "cells/UISkillItemRenderer",
+  "cells/UICostItem",
+  "cells/AttrRenderer",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
 ];
 
 // Level 0 needs two stars; levels 1 and 2 share one skill stage, level 3 starts the next; level 3 is the last.
 const row = (lev: number, cond: number, attr: [number, number][], desc: string, skill: number, cost: [number, number][] = [[101, 5]]) => ({
-  lev, lev_open_cond: cond, attr, skill_desc: desc, open_desc: `需要${cond}星`, cost, is_stage: 0, skill,
+  lev,
+  lev_open_cond: cond,
+  attr,
+  skill_desc: desc,
+  open_desc: `需要${cond}星`,
+  cost,
+  is_stage: 0,
+  skill,
 });
 const LEVELS = {
   0: row(0, 2, [[1, 100]], "", 0),
-  1: row(1, 2, [[1, 200], [2, 10]], "速度+10", 9511),
-  2: row(2, 3, [[1, 300], [2, 10]], "速度+10", 9511),
-  3: row(3, 3, [[1, 400], [2, 20]], "速度+20", 9521, []),
+  1: row(
+    1,
+    2,
+    [
+      [1, 200],
+      [2, 10],
+    ],
+    "速度+10",
+    9511,
+  ),
+  2: row(
+    2,
+    3,
+    [
+      [1, 300],
+      [2, 10],
+    ],
+    "速度+10",
+    9511,
+  ),
+  3: row(
+    3,
+    3,
+    [
+      [1, 400],
+      [2, 20],
+    ],
+    "速度+20",
+    9521,
+    [],
+  ),
 };
 
 let world: PanelWorld;
@@ -115,7 +160,14 @@ describe("the upgrade page", () => {
     clawLev = lev;
     examLev = exam;
     const p = page();
-    expect([shown(p._groupNoActive), shown(p._groupAttr), text(p._labelLev), text(p._labelUpCondition), p._btnUpgrade.label, p._btnUpgrade.enabled]).toEqual([locked, attrs, label, cond, btn, enabled]);
+    expect([shown(p._groupNoActive), shown(p._groupAttr), text(p._labelLev), text(p._labelUpCondition), p._btnUpgrade.label, p._btnUpgrade.enabled]).toEqual([
+      locked,
+      attrs,
+      label,
+      cond,
+      btn,
+      enabled,
+    ]);
     expect(p._labelLev.textColor).toBe(lev === 0 ? 0x999386 : 0xeb6100);
   });
 
@@ -165,7 +217,11 @@ describe("the claw pop-ups", () => {
   it("the unlock tip draws the next level's gain and skill, and nothing at the last level; its buttons only close", () => {
     clawLev = 0;
     const p = world.open<QuickClawUnLockSkillTipPanel>("QuickClawUnLockSkillTipPanel", { info: { card_id: 1 } });
-    const gain = new AttrInfo([[1, 200], [2, 10]]).powerCalculate - new AttrInfo([[1, 100]]).powerCalculate;
+    const gain =
+      new AttrInfo([
+        [1, 200],
+        [2, 10],
+      ]).powerCalculate - new AttrInfo([[1, 100]]).powerCalculate;
     expect([p.currentState, p._skillItem.data, text(p._labelPower), p._sclCost.getDataProvider().length]).toEqual(["2", { skillId: 951101 }, String(gain), 1]);
     clawLev = 3;
     p._labelPower.text = "-";

@@ -1,25 +1,17 @@
 import { getTable } from "../../config/cfgSupport";
-
-type Pair = [number, number];
+import type { Keyed, SignHeapRow, SignRow, Tables } from "../../config/rowTypes";
 
 /** A day row of `sign_json`. */
-export interface SignDayRow {
-  item_list: Pair[];
-  double?: number;
-  depot?: number;
-}
+export type SignDayRow = SignRow;
+export type { SignHeapRow };
 
-export interface SignHeapRow {
-  item_list: Pair[];
-}
-
-type Days = Record<string, SignDayRow>;
-type Heaps = Record<string, SignHeapRow>;
+type Days = Keyed<SignDayRow>;
+type Heaps = Keyed<SignHeapRow>;
 
 /** Sign-in cycles (cycle, then day) and their milestone groups (group, then signed days). */
 export class SignCfg {
-  static _sign: Record<string, Days> | undefined;
-  static _heap: Record<string, Heaps> | undefined;
+  static _sign: Tables["sign_json"] | undefined;
+  static _heap: Tables["sign_heap_json"] | undefined;
 
   static init(): void {
     SignCfg._sign = getTable("sign_json");

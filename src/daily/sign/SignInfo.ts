@@ -1,7 +1,7 @@
 import { SignCfg } from "./SignCfg";
 import { vipLevel, vipPriv } from "../neighbours";
 
-type Pair = [number, number];
+type Pair = readonly [number, number];
 
 /** The sign-in message body. */
 export interface SignInfoData {
@@ -30,7 +30,7 @@ export class SignSingleInfo {
 /** The milestone on show. */
 export class SignAccumulativeInfo {
   isValid = false;
-  rewards: Pair[] = [];
+  rewards: readonly Pair[] = [];
   day = 0;
   hasDrawed = false;
   canDraw = false;

@@ -11,8 +11,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { actHeaderByType, bagCount, openPanel, vipLevel, vipPriv } from "../neighbours";
-import { SIGN_AGAIN_ITEM, type SignModelCls } from "./SignModel";
-import type { SignProxyCls } from "./SignProxy";
+import { SIGN_AGAIN_ITEM } from "./SignModel";
 import { SignSingleInfo, type SignAccumulativeInfo } from "./SignInfo";
 import { RewardItem } from "../RewardItem";
 import { own } from "../own";
@@ -87,16 +86,10 @@ export function tapDay(d: SignSingleInfo): void {
   else if (d.canGetRemedyReward) p?.reqSignGetRemedyReward(d.day);
   else if (d.patchSign) {
     const [itemId, count] = patchPrice();
-    UIHelper.confirm(
-      Util.formatString(Lang.ACT_PATCH_SIGN, count, ItemCfg.getName(itemId)),
-      () => p?.reqSignPatch(d.day),
-      undefined,
-      undefined,
-      true,
-      undefined,
-      undefined,
-      { key: PATCH_CONFIRM_KEY, state: false },
-    );
+    UIHelper.confirm(Util.formatString(Lang.ACT_PATCH_SIGN, count, ItemCfg.getName(itemId)), () => p?.reqSignPatch(d.day), undefined, undefined, true, undefined, undefined, {
+      key: PATCH_CONFIRM_KEY,
+      state: false,
+    });
   } else if (d.itemId) redirect.openPreviewItemPanel(d.itemId);
 }
 
@@ -162,13 +155,16 @@ export class SignItemRenderer extends UIItemRenderer {
 /** A milestone reward: icon and count; a tap previews it. */
 export class SignItemRenderer2 extends RewardItem {}
 
-type ListPart = {
-  setItemRenderer(c: unknown): void;
-  bindData(l: readonly unknown[]): void;
-  clear(): void;
-  getViewList(): { scrollV: number } | null;
-  visible: boolean;
-} | null | undefined;
+type ListPart =
+  | {
+      setItemRenderer(c: unknown): void;
+      bindData(l: readonly unknown[]): void;
+      clear(): void;
+      getViewList(): { scrollV: number } | null;
+      visible: boolean;
+    }
+  | null
+  | undefined;
 
 type ButtonPart = (DisplayObject & { label: string; enabled: boolean; setRedVisible?(on: boolean): void }) | null | undefined;
 

@@ -3,20 +3,20 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
 import { send } from "../neighbours";
-import type { SignModelCls } from "./SignModel";
 import { own } from "../own";
 import type { ReplyEvent, ReplyHandler, ResultId } from "../../net/wire";
-
 
 const model = () => own("SignModel");
 
 /** Sign-in messages; the claim replies change nothing, the next info does. */
 export class SignProxyCls extends ProxyBase {
   override init(): void {
-    const claim = <I extends ResultId>(name: string): ReplyHandler<I> => (e) => {
-      const rec = e.data;
-      if (rec && Number(rec.result) === 0) Notify.dispatch(name, rec);
-    };
+    const claim =
+      <I extends ResultId>(name: string): ReplyHandler<I> =>
+      (e) => {
+        const rec = e.data;
+        if (rec && Number(rec.result) === 0) Notify.dispatch(name, rec);
+      };
     this._listen(
       {
         [MsgType.SIGN_INFO]: this._resSignInfo,

@@ -1,25 +1,13 @@
 import { getTable } from "../../config/cfgSupport";
+import type { AchBasicRow, AchRewardRow, Tables } from "../../config/rowTypes";
 
 /** One tier of `ach_basic_json`. */
-export interface AchTierRow {
-  id: number;
-  name: string;
-  des: string;
-  ach_value: number | string;
-  reward: [number, number][];
-  goto: string;
-  sys_id: number | string;
-}
-
+export type AchTierRow = AchBasicRow;
 /** A point reward of `ach_reward_json`, keyed by its target. */
-export interface AchRewardRow {
-  target_achieve_point: number;
-  reward: [number, number][];
-  title_display: string;
-}
+export type { AchRewardRow };
 
-type Tiers = Record<string, Record<string, AchTierRow>>;
-type Rewards = Record<string, AchRewardRow>;
+type Tiers = Tables["ach_basic_json"];
+type Rewards = Tables["ach_reward_json"];
 
 /** The achievement tiers and the point rewards. */
 export class AchCfg {
@@ -27,8 +15,8 @@ export class AchCfg {
   static _rewards: Rewards | undefined;
 
   static init(): void {
-    AchCfg._tasks = getTable<Tiers>("ach_basic_json");
-    AchCfg._rewards = getTable<Rewards>("ach_reward_json");
+    AchCfg._tasks = getTable("ach_basic_json");
+    AchCfg._rewards = getTable("ach_reward_json");
   }
 
   static getAchTasks(): Readonly<Tiers> | undefined {

@@ -9,8 +9,6 @@ import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import { setMarkup, setSource, setText, setVisible, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { closePanel } from "../neighbours";
-import type { AchModelCls } from "./AchModel";
-import type { AchProxyCls } from "./AchProxy";
 import type { AchTaskInfo } from "./AchTaskInfo";
 import { TaskRow, type BarPart, type ButtonPart, type ListPart } from "./TaskRow";
 import { RewardItem } from "../RewardItem";

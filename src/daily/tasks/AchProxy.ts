@@ -3,7 +3,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
 import { send } from "../neighbours";
-import type { AchModelCls } from "./AchModel";
 import { own } from "../own";
 import { okResult, type ReplyEvent } from "../../net/wire";
 

@@ -53,7 +53,7 @@ export class AchTaskInfo {
     return Util.formatString(Lang.TASK_PROGRESS_DES, this.getFinishNum(), this.getTotalTaskNum());
   }
 
-  getReward(): [number, number][] {
+  getReward(): readonly (readonly [number, number])[] {
     return this._cfg.reward ?? [];
   }
 

@@ -62,7 +62,7 @@ export class DailyTaskInfo {
     return Util.formatString(Lang.TASK_PROGRESS_DES, done, need);
   }
 
-  getReward(): [number, number][] {
+  getReward(): readonly (readonly [number, number])[] {
     return this._cfg.award ?? [];
   }
 

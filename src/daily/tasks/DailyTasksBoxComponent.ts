@@ -6,8 +6,6 @@ import { UIComponent } from "../../ui/UIComponent";
 import { UIHelper } from "../../ui/UIHelper";
 import { setText, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import type { ScoreBoxEntry } from "./DailyTaskInfo";
-import type { TasksModelCls } from "./TasksModel";
-import type { TasksProxyCls } from "./TasksProxy";
 import { own } from "../own";
 
 const model = () => own("TasksModel");

@@ -5,7 +5,6 @@ import type { DisplayObjectContainer } from "../../platform/display/DisplayObjec
 import { PanelBase } from "../../ui/PanelBase";
 import { setText, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import { DailyTasksBoxComponent } from "./DailyTasksBoxComponent";
-import type { TasksModelCls } from "./TasksModel";
 import { TaskItemRender, type BarPart } from "./TaskItemRender";
 import { own } from "../own";
 
@@ -13,11 +12,14 @@ const BOX_WIDTH = 90;
 
 const model = () => own("TasksModel");
 
-type ScrollPart = {
-  setItemRenderer(cls: unknown): void;
-  bindData(list: readonly unknown[]): void;
-  scrollVerticalTo(p: number): void;
-} | null | undefined;
+type ScrollPart =
+  | {
+      setItemRenderer(cls: unknown): void;
+      bindData(list: readonly unknown[]): void;
+      scrollVerticalTo(p: number): void;
+    }
+  | null
+  | undefined;
 
 /** Seconds left today as the page shows them: hours only when there are any. */
 export function dayCountDown(now: number): string {

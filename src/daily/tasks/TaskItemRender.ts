@@ -4,7 +4,6 @@ import { RedType } from "../../ui/RedTypeTree";
 import { redirect } from "../../ui/redirect/redirect";
 import { setMarkup, setText, type TextPart } from "../../ui/widgets/popups/popupSupport";
 import type { DailyTaskInfo } from "./DailyTaskInfo";
-import type { TasksProxyCls } from "./TasksProxy";
 import { TaskRow } from "./TaskRow";
 import { own } from "../own";
 

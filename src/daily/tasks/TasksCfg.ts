@@ -1,24 +1,17 @@
 import { getTable } from "../../config/cfgSupport";
+import type { DailyTaskBasicRow, Tables } from "../../config/rowTypes";
 
 /** A row of `daily_task_basic_json`. */
-export interface DailyTaskRow {
-  id: number;
-  desc: string;
-  score: number;
-  award: [number, number][];
-  panel: string;
-  award_lev: number;
-  sys_id: number | string;
-}
+export type DailyTaskRow = DailyTaskBasicRow;
 
-type Table = Record<string, DailyTaskRow>;
+type Table = Tables["daily_task_basic_json"];
 
 /** The daily task table, one row per task id. */
 export class TasksCfg {
   static _tasks: Table | undefined;
 
   static init(): void {
-    TasksCfg._tasks = getTable<Table>("daily_task_basic_json");
+    TasksCfg._tasks = getTable("daily_task_basic_json");
   }
 
   static getDailyTasksList(): Readonly<Table> | undefined {

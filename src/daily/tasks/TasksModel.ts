@@ -92,9 +92,7 @@ export class TasksModelCls extends ModelBase {
 
   getDailyTasks(): DailyTaskInfo[] {
     const lev = roleLevel();
-    return [...this._tasks.values()]
-      .filter((t) => !(t.getLimitLev() && t.getLimitLev() > lev))
-      .sort((a, b) => rank(a.getStatus()) - rank(b.getStatus()) || a.getTaskId() - b.getTaskId());
+    return [...this._tasks.values()].filter((t) => !(t.getLimitLev() && t.getLimitLev() > lev)).sort((a, b) => rank(a.getStatus()) - rank(b.getStatus()) || a.getTaskId() - b.getTaskId());
   }
 
   getDailyTasksScore(): number {

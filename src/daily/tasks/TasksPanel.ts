@@ -5,7 +5,6 @@ import { UIHelper } from "../../ui/UIHelper";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
 import { isSystemOpened, openPanel, systemHint } from "../neighbours";
-import type { TasksModelCls } from "./TasksModel";
 import { own } from "../own";
 
 /** Achievements. */

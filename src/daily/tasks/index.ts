@@ -26,7 +26,6 @@ registerModel("AchProxy", AchProxyCls);
 registerClass("qvo.ach.AchModelCls", AchModelCls);
 registerClass("qvo.ach.AchProxyCls", AchProxyCls);
 
-
 for (const [name, cls] of Object.entries({ TasksPanel, DailyTasksPage, DailyTasksBoxComponent, TaskItemRender, GuideTasksPage, CommonTaskTipPanel })) {
   registerClass("qvo.tasks." + name, cls);
 }

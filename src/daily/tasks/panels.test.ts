@@ -29,9 +29,20 @@ import type { TasksPanel } from "./TasksPanel";
 import { TasksProxyCls } from "./TasksProxy";
 
 const SKINS = [
-  "tasks/TasksPanel", "tasks/DailyTasksPage", "tasks/DailyTasksBoxComponent", "tasks/TaskItemRender", "tasks/TaskProgressBar",
-  "tasks/AchPage", "tasks/AchItemRender", "tasks/TaskRewardItem", "common/component/UITab", "common/component/TabItemRenderer",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid",
+  "tasks/TasksPanel",
+  "tasks/DailyTasksPage",
+  "tasks/DailyTasksBoxComponent",
+  "tasks/TaskItemRender",
+  "tasks/TaskProgressBar",
+  "tasks/AchPage",
+  "tasks/AchItemRender",
+  "tasks/TaskRewardItem",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
 ];
 
 const row = (id: number, over: Record<string, unknown> = {}) => ({ id, desc: `任务${id}`, score: 10, award: [[1, 100]], panel: "", award_lev: 0, sys_id: 0, ...over });
@@ -190,16 +201,12 @@ describe("the achievement page", () => {
   it("the head: the next target with its title, the button on with its dot at the target; all drawn reads done", () => {
     wire.push(MsgType.ACH_LIST, { ach_list: [ach(1, 1, 0)], draw_ach_value_list: [], ach_value: 50 });
     const p = achPage();
-    expect([(p._labelTarget as any).text, p._btnPointDraw!.enabled, (p._btnPointDraw as any)._imgRed.visible, p._groupTitle!.visible]).toEqual([
-      "50成就点奖励：", true, true, true,
-    ]);
+    expect([(p._labelTarget as any).text, p._btnPointDraw!.enabled, (p._btnPointDraw as any)._imgRed.visible, p._groupTitle!.visible]).toEqual(["50成就点奖励：", true, true, true]);
     expect((p._imgTitle as any).source).toBe("resource/assets_cn/icon/title/t1.png");
     tapOn(p._btnPointDraw);
     expect(wire.sent(MsgType.ACH_VALUE_REWARD_DRAW).map((m) => m.record)).toEqual([{ ach_value: 50 }]);
     wire.push(MsgType.ACH_VALUE_REWARD_DRAW, { result: 0, ach_value: 50 });
-    expect([(p._labelTarget as any).text, p._btnPointDraw!.enabled, (p._btnPointDraw as any)._imgRed.visible, p._pbrPoint!.visible]).toEqual([
-      "奖励已经全部领完", false, false, false,
-    ]);
+    expect([(p._labelTarget as any).text, p._btnPointDraw!.enabled, (p._btnPointDraw as any)._imgRed.visible, p._pbrPoint!.visible]).toEqual(["奖励已经全部领完", false, false, false]);
   });
 
   it("the not-done button claims too; a go target opens and closes the tasks panel", () => {

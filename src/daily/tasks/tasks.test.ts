@@ -17,8 +17,13 @@ import { TasksProxyCls } from "./TasksProxy";
 
 const row = (id: number, over: Record<string, unknown> = {}) => ({ id, desc: `任务${id}`, score: 10, award: [[1, 100]], panel: "", award_lev: 0, sys_id: 0, ...over });
 const DAILY = {
-  3: row(3), 5: row(5), 7: row(7), 12: row(12, { panel: "hero" }),
-  20: row(20, { award_lev: 50 }), 21: row(21, { sys_id: 88 }), 22: row(22, { sys_id: "" }),
+  3: row(3),
+  5: row(5),
+  7: row(7),
+  12: row(12, { panel: "hero" }),
+  20: row(20, { award_lev: 50 }),
+  21: row(21, { sys_id: 88 }),
+  22: row(22, { sys_id: "" }),
 };
 const task = (task_id: number, status: number, finish_num = 0, need_num = 5) => ({ task_id, status, finish_num, need_num });
 const box = (index: number, score: number, status = 0) => ({ index, score, status, items: [{ type: 1, id: 2, num: 10 }] });
@@ -208,7 +213,10 @@ describe("achievements", () => {
     achProxy.reqAchPointReward(50);
     wire.push(MsgType.ACH_REWARD_DRAW, { result: 0 });
     wire.push(MsgType.ACH_VALUE_REWARD_DRAW, { result: 3, ach_value: 50 });
-    expect(wire.sent().map((m) => [m.id, m.record])).toEqual([[4352, { id_list: [5] }], [4354, { ach_value: 50 }]]);
+    expect(wire.sent().map((m) => [m.id, m.record])).toEqual([
+      [4352, { id_list: [5] }],
+      [4354, { ach_value: 50 }],
+    ]);
     expect(achs.getAchTasks()[0]!.getStatus()).toBe(1);
     expect(achs.getNextRewardPointCfg()?.target_achieve_point).toBe(50);
   });

@@ -2,13 +2,19 @@ import { getTable } from "../../config/cfgSupport";
 import { Lang } from "../../config/Lang";
 import { UserCfg } from "../../config/UserCfg";
 import { num as n } from "../../net/wire";
+import type { Tables, TitleBasicRow, TitleUpStageRow } from "../../config/rowTypes";
 
-export type TitleRow = Record<string, any> & { effect: string; icon: string; layer: number; name: string };
+export type TitleRow = TitleBasicRow;
 /** A `title_up_stage_json` row: its `cost` pairs and `attr`. */
-export type TitleStageRow = Record<string, any>;
-type Table = Record<string, any>;
+export type TitleStageRow = TitleUpStageRow;
 
-const ascending = (t: Table | undefined): number[] => (t && typeof t === "object" ? Object.keys(t).map(Number).filter((k) => !Number.isNaN(k)).sort((a, b) => a - b) : []);
+const ascending = (t: object | undefined): number[] =>
+  t && typeof t === "object"
+    ? Object.keys(t)
+        .map(Number)
+        .filter((k) => !Number.isNaN(k))
+        .sort((a, b) => a - b)
+    : [];
 
 /** Title lookups of the whole client: layers, pictures, the shown title of a list, the title an item grants. */
 export class TitleCfg {
@@ -17,8 +23,8 @@ export class TitleCfg {
   static readonly TITLE_LAYER_IMG: readonly string[] = ["icon_word_role_00011_png", "icon_word_role_00012_png", "icon_word_role_00013_png"];
   static readonly TITLE_STATUS_IMG: readonly string[] = ["bg_word_role_0004_png", "bg_word_role_0005_png", "bg_word_role_0003_png"];
 
-  static _basic: Table | undefined;
-  static _upStage: Table | undefined;
+  static _basic: Tables["title_basic_json"] | undefined;
+  static _upStage: Tables["title_up_stage_json"] | undefined;
   static _layers = new Map<number, TitleRow[]>();
 
   static init(): void {
@@ -35,7 +41,7 @@ export class TitleCfg {
     }
   }
 
-  static getAllTitleCfg(): Table | undefined {
+  static getAllTitleCfg(): Tables["title_basic_json"] | undefined {
     return TitleCfg._basic;
   }
   static getTitleBasicCfg(titleId: number): TitleRow | undefined {
@@ -77,9 +83,9 @@ export class TitleCfg {
     for (const id of ascending(TitleCfg._upStage)) {
       const stages = TitleCfg._upStage![id];
       for (const s of ascending(stages)) {
-        const row = stages[s];
+        const row = stages?.[s];
         const pair = Array.isArray(row?.cost) ? row.cost[0] : undefined;
-        if (Array.isArray(pair) && n(pair[0]) === itemId) found = n(row.id ?? id);
+        if (row && Array.isArray(pair) && n(pair[0]) === itemId) found = n(row.id ?? id);
       }
     }
     return found;

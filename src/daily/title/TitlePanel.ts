@@ -218,7 +218,7 @@ export class TitlePanel extends PanelBase {
     setText(this._labelStage, Util.formatString(Lang.COMMON_STAGE, stage));
     const cur = TitleCfg.getTitleUpStageCfg(id, stage);
     const next = TitleCfg.getTitleUpStageCfg(id, stage + 1);
-    const attrRow = info ? cur : next ?? cur;
+    const attrRow = info ? cur : (next ?? cur);
     const pairs = (Array.isArray(attrRow?.attr) ? attrRow!.attr : []).map((p: unknown[]) => [n(p[0]), n(p[1])] as [number, number]);
     this._scrollAttr?.setAttrReadable?.(new AttrInfo(pairs).readable);
     const cost = firstCost(id, stage);
@@ -268,6 +268,6 @@ export class TitlePanel extends PanelBase {
 
   private _onTick(): void {
     const list = this._listTitle;
-    for (let i = 0; list && i < list.numChildren; i++) (list.getChildAt(i) as unknown as Partial<TitleItem>).tick?.();
+    for (let i = 0; list && i < list.numChildren; i++) (list.getChildAt(i) as Partial<TitleItem>).tick?.();
   }
 }

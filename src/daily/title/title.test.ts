@@ -19,7 +19,7 @@ import { TitleModelCls } from "./TitleModel";
 import { TitleItem, type TitlePanel } from "./TitlePanel";
 import { TitleProxyCls } from "./TitleProxy";
 
-const row = (id: number, layer: number) => ({ id, layer, name: `称号${id}`, icon: String(id), effect: "" });
+const row = (id: number, layer: number) => ({ id, layer, name: `称号${id}`, icon: String(id), effect: "", priority: 0 });
 
 let bag: Record<number, number>;
 let restore: () => void;
@@ -72,10 +72,17 @@ describe("TitleModel", () => {
   const red = (dyn: (number | string)[]) => qvo.RedMgr!.getNodeRedValue(RedType.FashionTitle, dyn);
 
   it("a list replaces all and writes the worn ids to the role; a notice adds and leaves the role's list", () => {
-    model.setTitleInfo([{ title_id: 31, title_stage: 0, status: 1 }, { title_id: 11, title_stage: 0, status: 1 }, { title_id: 21, title_stage: 0, status: 0 }]);
+    model.setTitleInfo([
+      { title_id: 31, title_stage: 0, status: 1 },
+      { title_id: 11, title_stage: 0, status: 1 },
+      { title_id: 21, title_stage: 0, status: 0 },
+    ]);
     expect(worn).toEqual([11, 31]);
     model.updateTitleInfo([{ title_id: 12, title_stage: 1, status: 1 }]);
-    expect([model.getDressTitleIdList(), worn]).toEqual([[11, 12, 31], [11, 31]]);
+    expect([model.getDressTitleIdList(), worn]).toEqual([
+      [11, 12, 31],
+      [11, 31],
+    ]);
     model.setTitleInfo([{ title_id: 12, title_stage: 1, status: 0 }]);
     expect([model.getTitleInfo(11), model.getDressTitleIdList()]).toEqual([undefined, []]);
   });
@@ -122,7 +129,16 @@ describe("TitleProxy over the wire", () => {
 describe("TitlePanel", () => {
   let world: PanelWorld;
   let sent: string[];
-  const SKINS = ["title/TitlePanel", "title/TitleLayerItem", "title/TitleItem", "cells/UITitle", "cells/AttrRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton"];
+  const SKINS = [
+    "title/TitlePanel",
+    "title/TitleLayerItem",
+    "title/TitleItem",
+    "cells/UITitle",
+    "cells/AttrRenderer",
+    "common/button/OrangeButton4",
+    "common/button/BlueButton4",
+    "common/button/CloseButton",
+  ];
   const NAMES: readonly QvoName[] = ["TitleProxy"];
   let restoreP: () => void;
 
@@ -131,7 +147,8 @@ describe("TitlePanel", () => {
     world = installPanelWorld(SKINS);
     sent = [];
     qvo.TitleProxy = {
-      init: () => undefined, clear: () => undefined,
+      init: () => undefined,
+      clear: () => undefined,
       reqTitleDress: (id: number) => void sent.push(`dress ${id}`),
       reqTitleActive: (id: number) => void sent.push(`active ${id}`),
       reqTitleUpgrade: (id: number) => void sent.push(`upgrade ${id}`),

@@ -23,7 +23,7 @@ import { actProxy } from "../framework/own";
 import { SkinnedCell } from "../framework/ClaimRow";
 import { num, type NoticeEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
-import { ActBingoModelCls, type ActBingoInfo, type BingoCell, type BingoDrawReply, type BingoInfoReply, type BingoLine } from "./ActBingoModel";
+import { ActBingoModelCls, type ActBingoInfo, type BingoCell, type BingoInfoReply, type BingoLine } from "./ActBingoModel";
 import { own } from "./own";
 
 const SKIN = "resource/qvo_skins/act/actBingo/";
@@ -318,7 +318,7 @@ export class ActBingoPage extends PanelBase {
   _onTouchedOpen(drawType: 0 | 1): void {
     const info = this._info();
     if (!info || !this._canTouchBtnOpen) return;
-    const missing = info.bingoExtraRewards.find((l) => l && num(l.is_big_flag) !== 0 && !(l.item?.length));
+    const missing = info.bingoExtraRewards.find((l) => l && num(l.is_big_flag) !== 0 && !l.item?.length);
     if (missing) {
       UIHelper.floatText(Lang.ACT_BINGO_CHOOSE_FIRST);
       qvo.ViewMgr?.open("ActBingoRewardSelectPanel", this._uid);

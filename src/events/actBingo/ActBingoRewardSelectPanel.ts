@@ -1,7 +1,6 @@
 import { Lang } from "../../config/Lang";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { PanelBase } from "../../ui/PanelBase";

@@ -14,9 +14,9 @@ import { ActBingoBigRewardSelectItem } from "./ActBingoRewardSelectPanel";
 import "./index";
 
 const U = 2082;
-const SKINS = [
-  "ActBingoPage", "BingoItem", "BingoExtraRewardItem", "BingoCostItem", "ActBingoDrawPanel", "ActBingoPopPanel", "ActBingoRewardSelectPanel", "ActBingoBigRewardSelectItem",
-].map((n) => "act/actBingo/" + n);
+const SKINS = ["ActBingoPage", "BingoItem", "BingoExtraRewardItem", "BingoCostItem", "ActBingoDrawPanel", "ActBingoPopPanel", "ActBingoRewardSelectPanel", "ActBingoBigRewardSelectItem"].map(
+  (n) => "act/actBingo/" + n,
+);
 
 /** Every play of every skeleton, in order, with its cue ("event") and its end for the test to give. */
 const plays: { bones: CueBones; anim: string; cue: ((e: { name: string }) => void) | null; end: (() => void) | null }[] = [];
@@ -40,14 +40,32 @@ const cue = () => plays[plays.length - 1]!.cue!({ name: "event" });
 const R = (id: number, n: number) => ({ type: 1, id, num: n });
 const NUMS: Record<number, number[]> = { 5: [1, 6, 11, 16], 10: [4, 7, 10, 13] };
 const line = (index: number, status = 0, item = index === 5 || index === 10 ? [R(10006, index)] : [R(2, index)]) => ({
-  index, conf_nums_list: NUMS[index] ?? [], status, is_big_flag: index === 5 || index === 10 ? 1 : 0, item,
+  index,
+  conf_nums_list: NUMS[index] ?? [],
+  status,
+  is_big_flag: index === 5 || index === 10 ? 1 : 0,
+  item,
 });
 const choice = (reward_index: number, more: Record<string, unknown> = {}) => ({
-  reward_index, item: [R(100 + reward_index, 1)], select_count: 0, max_select_count: 3, cur_selected: 0, star: 0, desc: "", ...more,
+  reward_index,
+  item: [R(100 + reward_index, 1)],
+  select_count: 0,
+  max_select_count: 3,
+  cur_selected: 0,
+  star: 0,
+  desc: "",
+  ...more,
 });
 const infoReply = (more: Record<string, unknown> = {}) => ({
-  result: 0, uid: U, conf_base_reward_pool_item: [R(101, 1), R(2, 5)], conf_reset_times: 3, has_entered: 1, left_reset_times: 2,
-  cost_one: [R(2, 100)], cost_five: [R(2, 450)], bingo_nums_list: Array.from({ length: 16 }, (_, i) => ({ nums: i + 1, status: i === 0 || i === 15 ? 1 : 0 })),
+  result: 0,
+  uid: U,
+  conf_base_reward_pool_item: [R(101, 1), R(2, 5)],
+  conf_reset_times: 3,
+  has_entered: 1,
+  left_reset_times: 2,
+  cost_one: [R(2, 100)],
+  cost_five: [R(2, 450)],
+  bingo_nums_list: Array.from({ length: 16 }, (_, i) => ({ nums: i + 1, status: i === 0 || i === 15 ? 1 : 0 })),
   bingo_extra_reward_list: Array.from({ length: 10 }, (_, i) => line(i + 1)),
   big_group_list: [
     { group_index: 5, reward_list: [choice(1, { cur_selected: 1 }), choice(2), choice(3)] },
@@ -70,7 +88,17 @@ afterEach(() => w.restore());
 const openPage = () => w.open("ActBingoPage", header(U, 75, { cls: "ActBingoPage" }));
 const info = (more: Record<string, unknown> = {}) => w.wire.push(MsgType.ACT_BINGO_INFO, infoReply(more));
 const drawReply = (more: Record<string, unknown> = {}) => {
-  w.wire.push(MsgType.ACT_BINGO_DRAW, { result: 0, uid: U, draw_type: 1, cost_one: [R(2, 100)], cost_five: [R(2, 450)], bingo_nums_list: [], bingo_extra_reward_list: [], normal_reward_list: [], ...more });
+  w.wire.push(MsgType.ACT_BINGO_DRAW, {
+    result: 0,
+    uid: U,
+    draw_type: 1,
+    cost_one: [R(2, 100)],
+    cost_five: [R(2, 450)],
+    bingo_nums_list: [],
+    bingo_extra_reward_list: [],
+    normal_reward_list: [],
+    ...more,
+  });
   for (let i = 0; i < 3; i++) w.world.clock.frame();
 };
 const panel = (key: string): any => w.world.vm.getPanel(key);
@@ -96,7 +124,13 @@ describe("bingo page", () => {
     info();
     tapOn(p._btnOpen5);
     expect(w.wire.sent(MsgType.ACT_BINGO_DRAW).map((s) => s.record)).toEqual([{ uid: U, draw_type: 1 }]);
-    drawReply({ bingo_nums_list: [{ nums: 6, status: 1 }, { nums: 11, status: 1 }], bingo_extra_reward_list: [line(5, 1)] });
+    drawReply({
+      bingo_nums_list: [
+        { nums: 6, status: 1 },
+        { nums: 11, status: 1 },
+      ],
+      bingo_extra_reward_list: [line(5, 1)],
+    });
     expect(p._groupBlock.visible).toBe(true);
     cue();
     w.run(1000);
@@ -154,7 +188,10 @@ describe("bingo page", () => {
     expect(w.wire.sent(MsgType.ACT_BINGO_DRAW).length).toBe(1);
     drawReply({ result: 1 });
     tapOn(p._btnOpen1);
-    expect(w.wire.sent(MsgType.ACT_BINGO_DRAW).map((s) => s.record)).toEqual([{ uid: U, draw_type: 1 }, { uid: U, draw_type: 0 }]);
+    expect(w.wire.sent(MsgType.ACT_BINGO_DRAW).map((s) => s.record)).toEqual([
+      { uid: U, draw_type: 1 },
+      { uid: U, draw_type: 0 },
+    ]);
   });
 
   it("a draw while a big line has no reward floats the hint and opens the choice panel; the reset is sent at once", () => {
@@ -162,9 +199,7 @@ describe("bingo page", () => {
     info({ bingo_extra_reward_list: Array.from({ length: 10 }, (_, i) => line(i + 1, 0, i === 9 ? [] : undefined)) });
     tapOn(p._btnOpen1);
     tapOn(p._btnReset);
-    expect([w.toasts, w.opened.filter(([k]) => k === "ActBingoRewardSelectPanel").map(([, a]) => a), w.wire.sent(MsgType.ACT_BINGO_DRAW).length]).toEqual([
-      ["请先选择本轮大奖"], [U], 0,
-    ]);
+    expect([w.toasts, w.opened.filter(([k]) => k === "ActBingoRewardSelectPanel").map(([, a]) => a), w.wire.sent(MsgType.ACT_BINGO_DRAW).length]).toEqual([["请先选择本轮大奖"], [U], 0]);
     expect(w.wire.sent(MsgType.ACT_BINGO_RESET).map((s) => s.record)).toEqual([{ uid: U }]);
   });
 

@@ -23,7 +23,14 @@ afterEach(() => {
 });
 
 const task = (index: number, status: number, group: number): TaskEntry => ({
-  index, group, status, desc: "任务" + index, finish_num: 1, need_num: 1, reward: [{ type: 1, id: 2, num: 50 }], redirect: "bag",
+  index,
+  group,
+  status,
+  desc: "任务" + index,
+  finish_num: 1,
+  need_num: 1,
+  reward: [{ type: 1, id: 2, num: 50 }],
+  redirect: "bag",
 });
 const shown = (list: TaskEntry[], banner = "") => {
   const i = new ActBingoTaskInfo();
@@ -37,12 +44,24 @@ describe("bingo tasks", () => {
     ["2, 2, 2 → the third, claimed", [2, 2, 2], [[3, 2]]],
     ["2, 3 → nothing", [2, 3], []],
   ])("a group of %s", (_, statuses, out) => {
-    expect(shown(statuses.map((s, k) => task(k + 1, s, 1))).getTaskGroupList().map((t) => [t.index, t.status])).toEqual(out);
+    expect(
+      shown(statuses.map((s, k) => task(k + 1, s, 1)))
+        .getTaskGroupList()
+        .map((t) => [t.index, t.status]),
+    ).toEqual(out);
   });
 
   it("groups 3 (open), 1 (all claimed) and 2 (claimable) show as 2, 3, 1; ties of claimable keep rising groups", () => {
-    expect(shown([task(31, 0, 3), task(11, 2, 1), task(21, 1, 2)]).getTaskGroupList().map((t) => t.group)).toEqual([2, 3, 1]);
-    expect(shown([task(51, 1, 5), task(41, 1, 4), task(61, 2, 6), task(12, 2, 1)]).getTaskGroupList().map((t) => t.group)).toEqual([4, 5, 1, 6]);
+    expect(
+      shown([task(31, 0, 3), task(11, 2, 1), task(21, 1, 2)])
+        .getTaskGroupList()
+        .map((t) => t.group),
+    ).toEqual([2, 3, 1]);
+    expect(
+      shown([task(51, 1, 5), task(41, 1, 4), task(61, 2, 6), task(12, 2, 1)])
+        .getTaskGroupList()
+        .map((t) => t.group),
+    ).toEqual([4, 5, 1, 6]);
   });
 
   it.each([

@@ -9,6 +9,12 @@ import { Group } from "../../platform/ui/Group";
 
 // One boot per file: the skeletons of a draw must advance on this boot's clock from the start.
 const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/demo.json"));
+// The demo board two cells short of line 5: every cell marked but 6 and 11, every other line claimed, the
+// five-draw priced at the player's 300 diamonds; its draws can then only mark 6 and 11.
+const board = (scenario.replies["9741"] as { reply: Record<string, any> }).reply;
+for (const cell of board.bingo_nums_list) cell.status = cell.nums === 6 || cell.nums === 11 ? 0 : 1;
+for (const line of board.bingo_extra_reward_list) line.status = line.index === 5 ? 0 : 2;
+board.cost_five = [{ type: 1, id: 2, num: 300 }];
 
 let c: BootedClient | null = null;
 afterEach(async () => {
@@ -39,7 +45,8 @@ describe("bingo over the real socket", () => {
     tapOn(p._extraRewardItem4);
     await b.untilShown(() => p._extraRewardItem4.data.status === 2, "line 5 claimed");
     expect(b.server.received.filter((m) => m.id === MsgType.ACT_BINGO_DRAW || m.id === MsgType.ACT_BINGO_DRAW_EXTRA).map((m) => m.record)).toEqual([
-      { uid: 2082, draw_type: 1 }, { uid: 2082, index: 5 },
+      { uid: 2082, draw_type: 1 },
+      { uid: 2082, index: 5 },
     ]);
   }, 90000);
 });

@@ -10,8 +10,17 @@ registerAct("ActBingo", "Proxy", ActBingoProxyCls);
 registerAct("ActBingoTask", "Model", ActBingoTaskModelCls);
 registerAct("ActBingoTask", "Proxy", ActBingoTaskProxyCls);
 for (const [name, cls] of Object.entries({
-  ActBingoInfo, ActBingoAnimQueue, ActBingoPage, ActBingoDrawPanel, ActBingoPopPanel, BingoItem, BingoExtraRewardItem, BingoCostItem, ActBingoDrawNumItem,
-})) registerClass("qvo.act.actBingo." + name, cls);
+  ActBingoInfo,
+  ActBingoAnimQueue,
+  ActBingoPage,
+  ActBingoDrawPanel,
+  ActBingoPopPanel,
+  BingoItem,
+  BingoExtraRewardItem,
+  BingoCostItem,
+  ActBingoDrawNumItem,
+}))
+  registerClass("qvo.act.actBingo." + name, cls);
 for (const [name, cls] of Object.entries({ ActBingoTaskInfo, ActBingoTaskItem, ActBingoTaskPage, ActBingoRewardSelectPanel, ActBingoBigRewardSelectItem })) {
   registerClass("qvo.act." + name, cls);
 }

@@ -14,8 +14,14 @@ afterEach(() => w.restore());
 
 const info = (more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.ACT_BUG_ROULETTE_INFO, {
-    result: 0, uid: U, show_card_id: 0, per_cost: [{ id: 40067, num: 3 }], cur_turn_nums: 2, limit_turn_nums: 10,
-    conf_reward_info: [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({ reward: [{ type: 1, id: 101, num: n }] })), ...more,
+    result: 0,
+    uid: U,
+    show_card_id: 0,
+    per_cost: [{ id: 40067, num: 3 }],
+    cur_turn_nums: 2,
+    limit_turn_nums: 10,
+    conf_reward_info: [1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({ reward: [{ type: 1, id: 101, num: n }] })),
+    ...more,
   });
 const openPanel = () => w.open("ActBugRoulettePanel", header(U, 79, { cls: "", entrance: 0 }));
 const drawBones = () => FakeBones.all.find((b) => b.calls.includes("animation 0"))!;
@@ -65,6 +71,10 @@ describe("bug roulette", () => {
     const p = openPanel();
     info();
     info({ conf_reward_info: [{ reward: [{ type: 1, id: 2, num: 9 }] }] });
-    expect([0, 1, 7].map((n) => [p[`_item${n}`].data.itemId, p[`_item${n}`].data.itemNum])).toEqual([[2, 9], [101, 2], [101, 8]]);
+    expect([0, 1, 7].map((n) => [p[`_item${n}`].data.itemId, p[`_item${n}`].data.itemNum])).toEqual([
+      [2, 9],
+      [101, 2],
+      [101, 8],
+    ]);
   });
 });

@@ -13,8 +13,11 @@ import "./index";
 const U = 2103;
 const ITEM = 40065;
 const SKINS = [
-  "act/actChargeChest/ActChargeChestPage", "act/actChargeChest/ActChargeChestPage3", "act/actChargeChest/ActChargeChestChangeThemePanel",
-  "act/actChargeChest/ActChargeChestChangeThemeItem", "act/actChargeChest/ActChargeChestScoreRewardPanel",
+  "act/actChargeChest/ActChargeChestPage",
+  "act/actChargeChest/ActChargeChestPage3",
+  "act/actChargeChest/ActChargeChestChangeThemePanel",
+  "act/actChargeChest/ActChargeChestChangeThemeItem",
+  "act/actChargeChest/ActChargeChestScoreRewardPanel",
   "act/actChargeChest/ActChargeChestScoreRewardItem",
 ];
 let w: WheelWorld;
@@ -27,9 +30,23 @@ const R = (id: number, n: number) => ({ type: 1, id, num: n });
 const entry = (score: number, status = 0) => ({ score, status, items: [R(2, score)] });
 const info = (more: Record<string, unknown> = {}) => {
   w.wire.push(MsgType.ACT_CHARGE_CHEST_INFO, {
-    result: 0, uid: U, theme_name: "烈焰主题", charge_num: 30, charge_total: 90, item_id: ITEM, theme_card_id: 1230105, theme_num: 1,
-    theme_max_num: 3, theme_list: [{ card_id: 1230105 }, { card_id: 2050105 }, { card_id: 4120113 }], cur_score: 150,
-    score_reward_list: [entry(200), entry(100, 2), entry(300)], show_item_list: [], banner: "", drawing: "", theme_res: "", ...more,
+    result: 0,
+    uid: U,
+    theme_name: "烈焰主题",
+    charge_num: 30,
+    charge_total: 90,
+    item_id: ITEM,
+    theme_card_id: 1230105,
+    theme_num: 1,
+    theme_max_num: 3,
+    theme_list: [{ card_id: 1230105 }, { card_id: 2050105 }, { card_id: 4120113 }],
+    cur_score: 150,
+    score_reward_list: [entry(200), entry(100, 2), entry(300)],
+    show_item_list: [],
+    banner: "",
+    drawing: "",
+    theme_res: "",
+    ...more,
   });
   w.world.clock.frame();
 };
@@ -93,7 +110,10 @@ describe("charge chest page", () => {
     expect(sentBuys()).toEqual([{ uid: U, num: 1 }]);
     w.run(600);
     tapOn(p._btnOne);
-    expect(sentBuys()).toEqual([{ uid: U, num: 1 }, { uid: U, num: 1 }]);
+    expect(sentBuys()).toEqual([
+      { uid: U, num: 1 },
+      { uid: U, num: 1 },
+    ]);
   });
 
   it("every score reward claimed: bar maximum 0, no glow, the grid does nothing", () => {
@@ -113,7 +133,11 @@ describe("charge chest page", () => {
     expect(opens("ActChargeChestScoreRewardPanel")).toHaveLength(1);
     expect(w.world.vm.getPanel("ActChargeChestScoreRewardPanel")._labelScore.text).toBe("150");
     const rows = () => renderersOf(w.world.vm.getPanel("ActChargeChestScoreRewardPanel")._scrollListScore.getViewList(), ActChargeChestScoreRewardItem);
-    expect(rows().map((r) => [r._labelTitle.text, r._imgIsGet.visible])).toEqual([["200积分", false], ["300积分", false], ["100积分", true]]);
+    expect(rows().map((r) => [r._labelTitle.text, r._imgIsGet.visible])).toEqual([
+      ["200积分", false],
+      ["300积分", false],
+      ["100积分", true],
+    ]);
     expect(own("ActChargeChestModel")!.getInfo(U)?.getNextScoreRewardEntry()?.score).toBe(200);
     info({ score_reward_list: [entry(100, 2), entry(200)], cur_score: 200 });
     expect(p._comEffectCanDraw.visible).toBe(true);
@@ -156,7 +180,10 @@ describe("charge chest page", () => {
     w.wire.push(MsgType.ACT_CHARGE_CHEST_BUY, { result: 0, uid: U, num: 10, reward: cards });
     w.wire.push(MsgType.ACT_CHARGE_CHEST_BUY, { result: 0, uid: U, num: 1, reward: cards });
     expect([opens("ActChargeChestRecruitTenPanel"), opens("ActChargeChestRecruitPanel")]).toEqual([
-      [{ uid: U, item_list: cards }, { uid: U, item_list: cards }],
+      [
+        { uid: U, item_list: cards },
+        { uid: U, item_list: cards },
+      ],
       [{ uid: U, item_list: cards }],
     ]);
   });

@@ -9,6 +9,9 @@ import { Panel } from "../../ui/PanelTable";
 import { redirect } from "../../ui/redirect/redirect";
 
 const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/demo.json"));
+// The theme chest dresses the normal pool, whose one draw costs one 10007: the player here holds two.
+const bag = scenario.push.find((p) => p.id === MsgType.BAG_LIST)!.body!.bag_list as Record<string, unknown>[];
+bag.push({ uid: 990001, id: 10007, num: 2, item_furniture_info: [], adv_god_info: [], orb_info: [], berry_info: [], heart_soul_info: [] });
 
 let c: BootedClient | null = null;
 afterEach(async () => {
@@ -56,12 +59,19 @@ describe("the chests over the real socket", () => {
     await b.untilShown(() => isOpen("ChestRecruitPanel"), "the one-draw result");
     await b.until(() => b.server.received.filter((m) => m.id === MsgType.ACT_THEME_CHEST_INFO).length === asked + 1, "the info asked again");
     expect(b.server.received.filter((m) => m.id === MsgType.CHEST_BUY).map((m) => m.record)).toEqual([{ chest_type: 1, cost_type: 2, num_type: 1 }]);
+    expect(qvo.BagModel!.count(10007)).toBe(1);
     qvo.ViewMgr!.close("ChestRecruitPanel");
 
     redirect.open("act_theme_shop");
     await b.untilShown(() => isOpen("ActThemeShopPage") && rowsOf(panel("ActThemeShopPage")._scrollListItem).length === 2, "the theme shop's goods");
     const s = panel("ActThemeShopPage");
     expect(b.server.received.filter((m) => m.id === MsgType.SHOP_INFO).map((m) => m.record)).toContainEqual({ shop_type: 13 });
-    expect([rowsOf(s._scrollListItem).map((r) => [r.data.shop_type, r.data.entry.index]), s._labelItemNum.text]).toEqual([[[13, 1], [13, 2]], "35"]);
+    expect([rowsOf(s._scrollListItem).map((r) => [r.data.shop_type, r.data.entry.index]), s._labelItemNum.text]).toEqual([
+      [
+        [13, 1],
+        [13, 2],
+      ],
+      "35",
+    ]);
   }, 90000);
 });

@@ -100,7 +100,9 @@ export class ActChestNewModelCls extends ModelBase {
     if (i >= 0) list[i] = box;
   }
   getBigRewardFromRewardList(uid: number): ChestNewBox | undefined {
-    return this.getInfo(uid)?.getRewardList().find((b) => num(b?.is_big) > 0);
+    return this.getInfo(uid)
+      ?.getRewardList()
+      .find((b) => num(b?.is_big) > 0);
   }
   getShowNum(): number | undefined {
     return this._showNum;

@@ -408,10 +408,7 @@ export class ActChestNewRewardSelectItem extends SkinnedCell {
     show(this._imgRewardGot, full);
     const floor = own("ActChestNewModel")?.getInfo(d.uid)?.getFloor() || 1;
     const unlock = num(e.unlock_floor);
-    setText(
-      this._labelDesc,
-      floor < unlock ? Util.formatString(Lang.ACT_CHEST_NEW_UNLOCK, unlock) : Util.formatString(Lang.COMMON_TIMES_TOTAL, num(e.chest_num), num(e.max_num)),
-    );
+    setText(this._labelDesc, floor < unlock ? Util.formatString(Lang.ACT_CHEST_NEW_UNLOCK, unlock) : Util.formatString(Lang.COMMON_TIMES_TOTAL, num(e.chest_num), num(e.max_num)));
   }
   _onTouchedSearch(): void {
     const item = this._entry()?.entry.items?.[0];

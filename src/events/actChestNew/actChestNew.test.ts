@@ -16,8 +16,11 @@ import "../../hero/panels/index";
 
 const U = 2102;
 const SKINS = [
-  "act/actChestNew/ActChestNewPage", "act/actChestNew/ActChestNewItem", "act/actChestNew/ActChestNewRewardSelectPanel",
-  "act/actChestNew/ActChestNewRewardSelectItem", "act/actChestNew/ActChestNewBingoPopPanel",
+  "act/actChestNew/ActChestNewPage",
+  "act/actChestNew/ActChestNewItem",
+  "act/actChestNew/ActChestNewRewardSelectPanel",
+  "act/actChestNew/ActChestNewRewardSelectItem",
+  "act/actChestNew/ActChestNewBingoPopPanel",
 ];
 let w: WheelWorld;
 beforeEach(() => {
@@ -32,8 +35,16 @@ const board = (n: number) => Array.from({ length: n }, (_, i) => closed(i + 1));
 const big = (index: number, more: Record<string, unknown> = {}) => ({ index, items: [R(2, index * 100)], chest_num: 0, max_num: 1, unlock_floor: 1, ...more });
 const info = (more: Record<string, unknown> = {}) => {
   w.wire.push(MsgType.ACT_CHEST_NEW_INFO, {
-    result: 0, uid: U, floor: 1, is_all_end: 0, big_reward_choose: 1, big_reward_list: [big(1), big(2)], box_list: board(9),
-    cost: [R(40064, 1)], show_info_list: [], ...more,
+    result: 0,
+    uid: U,
+    floor: 1,
+    is_all_end: 0,
+    big_reward_choose: 1,
+    big_reward_list: [big(1), big(2)],
+    box_list: board(9),
+    cost: [R(40064, 1)],
+    show_info_list: [],
+    ...more,
   });
   // Rows get their skins on a later frame, as in the browser.
   w.world.clock.frame();
@@ -60,7 +71,11 @@ describe("new chest record and proxy", () => {
     const seen: unknown[] = [];
     Notify.addEventListener(NotifyType.ACT_CHEST_NEW_DRAW, (e: any) => seen.push(e.data.pos), null);
     w.wire.push(MsgType.ACT_CHEST_NEW_DRAW, { result: 0, uid: U, pos: 5, box: { pos: 5, items: [R(101, 5), R(2, 9)], is_big: 0 } });
-    expect(rec().getRewardList().map((b) => b.items?.length)).toEqual([0, 0, 0, 0, 2, 0, 0, 0, 0]);
+    expect(
+      rec()
+        .getRewardList()
+        .map((b) => b.items?.length),
+    ).toEqual([0, 0, 0, 0, 2, 0, 0, 0, 0]);
     expect(seen).toEqual([5]);
     expect(report.mock.calls.map(([kind, r]: any) => [kind, r.reason, r.uid, r.chest_num, r.reward_list, r.chest_time])).toEqual([
       [54, "抽奖", U, 0, [R(101, 5), R(2, 9)], expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)],
@@ -116,7 +131,9 @@ describe("big reward choice", () => {
   it("a free one is sent by its index, floats and closes; with none picked it closes without sending", () => {
     pick([big(1), big(7, { unlock_floor: 2 })], 2, 1);
     expect([w.wire.sent(MsgType.ACT_CHEST_NEW_BIG_REWARD_CHOOSE).map((s) => s.record), w.toasts, w.world.vm.isOpen("ActChestNewRewardSelectPanel")]).toEqual([
-      [{ uid: U, index: 7 }], ["已设置大奖奖励"], false,
+      [{ uid: U, index: 7 }],
+      ["已设置大奖奖励"],
+      false,
     ]);
     pick([big(1)], 1, -1);
     expect([w.wire.sent(MsgType.ACT_CHEST_NEW_BIG_REWARD_CHOOSE).length, w.world.vm.isOpen("ActChestNewRewardSelectPanel")]).toEqual([1, false]);
@@ -126,7 +143,10 @@ describe("big reward choice", () => {
     info({ floor: 2, big_reward_list: [big(1, { unlock_floor: 3 }), big(2, { chest_num: 1, max_num: 2, unlock_floor: 2 })] });
     const p: any = w.world.vm.open("ActChestNewRewardSelectPanel", { uid: U });
     w.world.clock.frame();
-    expect(rows(p, ActChestNewRewardSelectItem).map((r) => [r._labelDesc.text, r._imgMask.visible])).toEqual([["第3轮解锁", false], ["1/2", false]]);
+    expect(rows(p, ActChestNewRewardSelectItem).map((r) => [r._labelDesc.text, r._imgMask.visible])).toEqual([
+      ["第3轮解锁", false],
+      ["1/2", false],
+    ]);
   });
 });
 
@@ -213,11 +233,14 @@ describe("new chest page", () => {
     standIn("HeroCfg", { getEvolutionCfg: (id: number) => (id === 1180104 ? ({ name: "水泡龟", card_id: 1180104 } as never) : undefined) });
     const p = openPage();
     info({ show_info_list: [{ type: 6, id: 1180104 }] });
-    expect([p._roleView.visible, p._petView.visible, p._uiHeroInfo.visible, p._uiHeroInfo.data, p._labelName.text]).toEqual([
-      false, false, true, { card_id: 1180104, lev: 1 }, "水泡龟",
-    ]);
+    expect([p._roleView.visible, p._petView.visible, p._uiHeroInfo.visible, p._uiHeroInfo.data, p._labelName.text]).toEqual([false, false, true, { card_id: 1180104, lev: 1 }, "水泡龟"]);
   });
-  const DEFAULTS = [{ type: 1, index: 1, stage: 0 }, { type: 2, index: 1, stage: 0 }, { type: 3, index: 1, stage: 0 }, { type: 4, index: 1, stage: 0 }];
+  const DEFAULTS = [
+    { type: 1, index: 1, stage: 0 },
+    { type: 2, index: 1, stage: 0 },
+    { type: 3, index: 1, stage: 0 },
+    { type: 4, index: 1, stage: 0 },
+  ];
   it.each([
     ["no looks", [], DEFAULTS],
     ["looks of its own", [{ type: 1, index: 7, stage: 2 }], [{ type: 1, index: 7, stage: 2 }]],
@@ -233,14 +256,19 @@ describe("new chest page", () => {
     info({ show_info_list: [{ type: 1, id: 3 }] });
     const took = role.mock.calls[0]![0] as Record<string, unknown>;
     expect([took, pet.mock.calls[0]![0], titles.mock.calls[0], cloth.mock.calls[0], p._labelName.text]).toEqual([
-      { role_id: 9, name: "小智", fashion_use_list: worn, title_list: [5] }, took, [false, false, false], [1, 3], "夏日泳装",
+      { role_id: 9, name: "小智", fashion_use_list: worn, title_list: [5] },
+      took,
+      [false, false, false],
+      [1, 3],
+      "夏日泳装",
     ]);
     expect([took === mine, mine.fashion_use_list]).toEqual([false, own]);
   });
 
   it("a fusion showcase shows the first card of the hero with the fusion at level 1; a missing entry keeps the hero view", () => {
     standIn("HeroCfg", {
-      getFusionIdCfg: (id: number) => (id === 1 ? ({ fusion_id: 1, hero_id: 123, name: "炎尾狐·焰舞", m_card: "h9001" } as never) : id === 2 ? ({ fusion_id: 2, hero_id: 999, name: "无", m_card: "" } as never) : undefined),
+      getFusionIdCfg: (id: number) =>
+        id === 1 ? ({ fusion_id: 1, hero_id: 123, name: "炎尾狐·焰舞", m_card: "h9001" } as never) : id === 2 ? ({ fusion_id: 2, hero_id: 999, name: "无", m_card: "" } as never) : undefined,
       getHeroEvolutionShowAllList: (heroId: number) => (heroId === 123 ? ([{ card_id: 1230101 }, { card_id: 1230102 }] as never) : []),
     });
     const p = openPage();

@@ -6,5 +6,11 @@ import { ActChestNewBingoPopPanel, ActChestNewItem, ActChestNewPage, ActChestNew
 registerAct("ActChestNew", "Model", ActChestNewModelCls);
 registerAct("ActChestNew", "Proxy", ActChestNewProxyCls);
 for (const [name, cls] of Object.entries({
-  ActChestNewInfo, ActChestNewPage, ActChestNewItem, ActChestNewRewardSelectPanel, ActChestNewRewardSelectItem, ActChestNewBingoPopPanel,
-})) registerClass("qvo.act." + name, cls);
+  ActChestNewInfo,
+  ActChestNewPage,
+  ActChestNewItem,
+  ActChestNewRewardSelectPanel,
+  ActChestNewRewardSelectItem,
+  ActChestNewBingoPopPanel,
+}))
+  registerClass("qvo.act." + name, cls);

@@ -7,7 +7,7 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { RedType } from "../../ui/RedTypeTree";
 import { send } from "../framework/neighbours";
-import { num, okResult, type ReplyEvent } from "../../net/wire";
+import { num, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
 import { postOk } from "../framework/postOk";
@@ -190,7 +190,11 @@ export class ActCommunityProxyCls extends ProxyBase {
     send(MsgType.ACT_FORUM_INFO, uid);
   }
   reqActForumDraw(uid: number, taskIndexes: readonly number[]): void {
-    send(MsgType.ACT_FORUM_DRAW, uid, taskIndexes.map((task_index) => ({ task_index })));
+    send(
+      MsgType.ACT_FORUM_DRAW,
+      uid,
+      taskIndexes.map((task_index) => ({ task_index })),
+    );
   }
   reqActInviteInfo(uid: number): void {
     send(MsgType.ACT_INVITE_INFO, uid);

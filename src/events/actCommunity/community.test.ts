@@ -17,8 +17,7 @@ afterEach(() => w.restore());
 
 const G = 2171;
 const task = (task_index: number, status: number, need_num = 10) => ({ task_index, status, type_list: [4, 5], need_num, desc: "发帖", reward: [{ type: 1, id: 2, num: 5 }] });
-const forum = (task_list = [task(1, 0), task(2, 0)]) =>
-  w.wire.push(MsgType.ACT_FORUM_INFO, { result: 0, uid: G, tab_list: [{ title: "游戏圈" }, { title: "分享" }], task_list });
+const forum = (task_list = [task(1, 0), task(2, 0)]) => w.wire.push(MsgType.ACT_FORUM_INFO, { result: 0, uid: G, tab_list: [{ title: "游戏圈" }, { title: "分享" }], task_list });
 const club = (ok: boolean, values?: Record<number, number>) => w.sdk.calls["getGameClubData"]!.at(-1)!(ok, values);
 const openGame = () => w.open("ActCommunityGamePanel", header(G, 116, { entrance: 0, cls: "" }));
 const draws = () => w.wire.sent(MsgType.ACT_FORUM_DRAW).map((s) => s.record);
@@ -81,11 +80,19 @@ describe("community links", () => {
     standIn("GameSDK", real);
     const p = w.open("ActCommunityPanel", header(2172, 70, { entrance: 0, cls: "" }));
     w.wire.push(MsgType.ACT_H5_LINK_INFO, {
-      result: 0, uid: 2172, h5_link_list: [{ icon: "a.png", name: "论坛", link: "https://bbs.example.invalid/" }, { icon: "b.png", name: "坏链接", link: "javascript:alert(1)" }],
+      result: 0,
+      uid: 2172,
+      h5_link_list: [
+        { icon: "a.png", name: "论坛", link: "https://bbs.example.invalid/" },
+        { icon: "b.png", name: "坏链接", link: "javascript:alert(1)" },
+      ],
     });
     w.world.clock.frame();
     const cells: any[] = [0, 1].map((i) => p._scrollList.getViewList().getChildAt(i));
-    expect(cells.map((c) => [c._imgIcon.source, c._labelTitle.text])).toEqual([["resource/assets_qvo/gameui/2_home/a.png", "论坛"], ["resource/assets_qvo/gameui/2_home/b.png", "坏链接"]]);
+    expect(cells.map((c) => [c._imgIcon.source, c._labelTitle.text])).toEqual([
+      ["resource/assets_qvo/gameui/2_home/a.png", "论坛"],
+      ["resource/assets_qvo/gameui/2_home/b.png", "坏链接"],
+    ]);
     for (const c of cells) tapOn(c);
     expect(opened).toEqual(["https://bbs.example.invalid/"]);
   });
@@ -95,7 +102,11 @@ describe("friend invitation", () => {
   const F = 2173;
   const invite = (can_gain_reward: number, statuses: number[]) =>
     w.wire.push(MsgType.ACT_INVITE_INFO, {
-      result: 0, uid: F, can_gain_reward, invitee_reward: [{ type: 1, id: 2, num: 10 }], invite_num: 2,
+      result: 0,
+      uid: F,
+      can_gain_reward,
+      invitee_reward: [{ type: 1, id: 2, num: 10 }],
+      invite_num: 2,
       task_list: statuses.map((status, i) => ({ id: i + 1, status, reward: [], event_desc: "邀请" + (i + 1) + "人", num: i, max_num: 3 })),
     });
   const red = () => qvo.RedMgr!.getNodeRedValue(RedType.ActCommunityInvite);
@@ -119,7 +130,10 @@ describe("friend invitation", () => {
     w.world.clock.frame();
     const first: any = p._scrollListTask.getViewList().getChildAt(0);
     tapOn(first._btnDraw);
-    expect(w.wire.sent(MsgType.ACT_INVITE_DRAW).map((s) => s.record)).toEqual([{ uid: F, id: 0 }, { uid: F, id: 3 }]);
+    expect(w.wire.sent(MsgType.ACT_INVITE_DRAW).map((s) => s.record)).toEqual([
+      { uid: F, id: 0 },
+      { uid: F, id: 3 },
+    ]);
   });
 
   it("tab 2 asks the friend list; an empty list shows the empty group", () => {

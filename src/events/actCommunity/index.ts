@@ -1,8 +1,6 @@
 import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
-import {
-  ActCommunityForumInfo, ActCommunityInfo, ActCommunityInviteInfo, ActCommunityItemData, ActCommunityModelCls, ActCommunityProxyCls,
-} from "./ActCommunityModel";
+import { ActCommunityForumInfo, ActCommunityInfo, ActCommunityInviteInfo, ActCommunityItemData, ActCommunityModelCls, ActCommunityProxyCls } from "./ActCommunityModel";
 import { ActCommunityFriendsPage } from "./ActCommunityFriendsPage";
 import { ActCommunityGamePanel, ActCommunityItem, ActCommunityPanel } from "./ActCommunityPanels";
 

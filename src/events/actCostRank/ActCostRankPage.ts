@@ -4,7 +4,6 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import { PanelBase } from "../../ui/PanelBase";
@@ -45,7 +44,7 @@ export class ActCostRankRewardItemRenderer extends SkinnedCell {
     const d = this.data as { title?: string; items?: EventReward[] } | null;
     if (!d) return;
     setText(this._labelTitle, d.title);
-    this._listItem?.setItemRenderer?.(UIItemTapDetailGrid as unknown as ItemRendererClass);
+    this._listItem?.setItemRenderer?.(UIItemTapDetailGrid);
     this._listItem?.bindData?.([...(d.items ?? [])]);
   }
 }

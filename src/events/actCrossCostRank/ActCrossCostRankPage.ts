@@ -3,7 +3,6 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
@@ -45,7 +44,7 @@ class RankItemRenderer extends SkinnedCell {
     if (held && this._roleHead) this._roleHead.data = { face_id: d.role_icon?.face_id, frame_id: d.role_icon?.frame_id };
     show(this._imgSelf, held && num(d.role_id) === num(qvo.RoleModel?.getRoleInfo()?.id));
     setText(this._labelDesc, d.desc);
-    this._listReward?.setItemRenderer?.(UIItemTapDetailGrid as unknown as ItemRendererClass);
+    this._listReward?.setItemRenderer?.(UIItemTapDetailGrid);
     this._listReward?.bindData?.([...(d.reward ?? [])]);
   }
 }

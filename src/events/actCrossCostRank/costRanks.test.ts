@@ -20,10 +20,18 @@ import { own } from "./own";
 const U = 2146;
 let w: ActWorld;
 beforeEach(() => {
-  w = installActWorld({ skins: [
-    "act/actCrossCostRank/ActCrossCostRankPage", "act/actCrossCostRank/RankItemRenderer", "cells/UIRoleHeadItem", "act/actCostRank/ActCostRankPage",
-    "act/actCostRank/ActCostRankTypeItemRenderer", "act/actCostRank/ActCostRankRewardItemRenderer", "act/actCostRank/ActCostRankRankItemRenderer",
-  ], names: ["ActCostRankModel", "ActCostRankProxy", "ActCrossCostRankModel", "ActCrossCostRankProxy"] });
+  w = installActWorld({
+    skins: [
+      "act/actCrossCostRank/ActCrossCostRankPage",
+      "act/actCrossCostRank/RankItemRenderer",
+      "cells/UIRoleHeadItem",
+      "act/actCostRank/ActCostRankPage",
+      "act/actCostRank/ActCostRankTypeItemRenderer",
+      "act/actCostRank/ActCostRankRewardItemRenderer",
+      "act/actCostRank/ActCostRankRankItemRenderer",
+    ],
+    names: ["ActCostRankModel", "ActCostRankProxy", "ActCrossCostRankModel", "ActCrossCostRankProxy"],
+  });
   installFake("RoleModel", { getRoleInfo: () => ({ level: 30, id: 7001, name: "小智", getRoleHeadInfo: () => ({ face_id: 1, frame_id: 1 }) }) as never });
 });
 afterEach(() => w.restore());
@@ -74,7 +82,8 @@ describe("cost ranks", () => {
     const text = (l: any): string => (l.textFlow ?? []).map((t: { text: string }) => t.text).join("") || l.text;
     expect([before, p._labelTime.text, text(p._labelMyRank), text(p._labelMyCost)]).toEqual(["", "00:01:00", "我的排名：虚位以待", "我的消耗：300"]);
     expect(rows.map((r) => [r.data.rank, r.currentState, r._labelName.text, r._roleHead.visible, r._imgEmpty.visible, r.data.reward.length])).toEqual([
-      [1, "1", "【3服】\n玩家1", true, false, 0], [5, "4", "-虚位以待-", false, true, 1],
+      [1, "1", "【3服】\n玩家1", true, false, 0],
+      [5, "4", "-虚位以待-", false, true, 1],
     ]);
     const dels: unknown[] = [];
     Notify.addEventListener(NotifyType.ACT_DEL_ACT, () => void dels.push(1), null);
@@ -94,7 +103,10 @@ describe("cost ranks", () => {
     };
     frames();
     const hidden = [p._groupRank.visible, p._groupReward.visible, p._btnSwitch.visible];
-    const ranks = [{ rank: 12, role_id: 7001, name: "小智", role_lev: 30, value: 9, role_icon: { face_id: 1, frame_id: 1 } }, { rank: 3, role_id: 9003, name: "小霞", role_lev: 40, value: 20, role_icon: { face_id: 1, frame_id: 1 } }];
+    const ranks = [
+      { rank: 12, role_id: 7001, name: "小智", role_lev: 30, value: 9, role_icon: { face_id: 1, frame_id: 1 } },
+      { rank: 3, role_id: 9003, name: "小霞", role_lev: 40, value: 20, role_icon: { face_id: 1, frame_id: 1 } },
+    ];
     const reply = () => w.wire.push(MsgType.ACT_ITEM_COST_RANK_INFO, { result: 0, uid: U, data_list: [{ ...item(40103), rank_list: ranks }, item(2), item(101)] });
     reply();
     frames();
@@ -104,8 +116,6 @@ describe("cost ranks", () => {
     const cells = renderersOf(p._listRank.getViewList(), ActCostRankRankItemRenderer) as any[];
     const third = [p._itemId, cells.map((c) => c.data.rank), p._labelRank.text, p._labelCost.text];
     reply();
-    expect([hidden, first, third, p._itemId, p._labelRank.text]).toEqual([
-      [false, false, false], [0, 2, "未上榜", "查看排名", true], [40103, [3, 12], "12", "5"], 2, "未上榜",
-    ]);
+    expect([hidden, first, third, p._itemId, p._labelRank.text]).toEqual([[false, false, false], [0, 2, "未上榜", "查看排名", true], [40103, [3, 12], "12", "5"], 2, "未上榜"]);
   });
 });

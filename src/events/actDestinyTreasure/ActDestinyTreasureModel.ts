@@ -153,7 +153,9 @@ export class ActDestinyTreasureProxyCls extends ProxyBase {
   private _resScore(e: ReplyEvent<"DESTINY_TREASURE_GET_SCORE_REWARD">): void {
     const d = e.data;
     if (!okResult(d)) return;
-    const tier = own("ActDestinyTreasureModel")?.getInfo(d!.uid)?.scoreList.find((t) => num(t.status) === 1);
+    const tier = own("ActDestinyTreasureModel")
+      ?.getInfo(d!.uid)
+      ?.scoreList.find((t) => num(t.status) === 1);
     reportChest(num(d!.uid), Lang.NEW_EXTRACT_1368, 0, tier?.reward ?? []);
     Notify.dispatch(NotifyType.DESTINY_TREASURE_GET_SCORE_REWARD, d);
   }

@@ -13,15 +13,12 @@ import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { bonesIn, clearBones, setRich, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
-import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { setColumns } from "../../ui/widgets/popups/popupSupport";
-import { escapeText } from "../../ui/widgets/UILabel";
+import { playerText } from "../../ui/widgets/UILabel";
 import { ActPanelBase, headerOf } from "../framework/ActPanelBase";
 import { SkinnedCell } from "../framework/ClaimRow";
 import { num, type NoticeEvent } from "../../net/wire";
-import {
-  PrizeKind, scoreTarget, type ActDestinyTreasureInfo, type DestinyDrawReply, type DestinyLog, type DestinyPrize, type DestinyTier,
-} from "./ActDestinyTreasureModel";
+import { PrizeKind, scoreTarget, type ActDestinyTreasureInfo, type DestinyDrawReply, type DestinyLog, type DestinyPrize, type DestinyTier } from "./ActDestinyTreasureModel";
 import { own } from "./own";
 import { ActDestinyTreasureScoreRewardItem, tierOrder } from "../framework/sharedCells";
 
@@ -61,7 +58,7 @@ export function logLine(entry: DestinyLog | null | undefined): string {
   const p = entry?.item_reward;
   if (!p) return "";
   const time = Util.formatTime(num(entry!.log_time));
-  const who = escapeText(String(entry!.role_name ?? ""));
+  const who = playerText(entry!.role_name);
   const name = prizeName(p);
   const kind = num(p.type);
   if (kind === PrizeKind.Hero) return Util.formatString(Lang.ACT_DESTINYTREASURE_LOG_HERO, time, who, name, num(p.num));
@@ -157,8 +154,7 @@ export class ActDestinyTreasurePage extends ActPanelBase {
       Tween.removeTweens(light);
       light.visible = false;
       const delay = ((i - 1) % 4) * 200;
-      const blink = () =>
-        Tween.get(light, { loop: true }).set({ visible: false }).wait(BLINK_MS).set({ visible: true }).wait(BLINK_MS);
+      const blink = () => Tween.get(light, { loop: true }).set({ visible: false }).wait(BLINK_MS).set({ visible: true }).wait(BLINK_MS);
       if (delay) Tween.get(light).wait(delay).call(blink);
       else blink();
     }

@@ -14,8 +14,11 @@ import "./index";
 
 const U = 2101;
 const SKINS = [
-  "act/actDestinyTreasure/ActDestinyTreasurePage", "act/actDestinyTreasure/DestinyTreasureItemRender", "act/actDestinyTreasure/LogRenderer",
-  "act/actDestinyTreasure/ActDestinyTreasureScoreRewardPanel", "act/actDestinyTreasure/ActDestinyTreasureScoreRewardItem",
+  "act/actDestinyTreasure/ActDestinyTreasurePage",
+  "act/actDestinyTreasure/DestinyTreasureItemRender",
+  "act/actDestinyTreasure/LogRenderer",
+  "act/actDestinyTreasure/ActDestinyTreasureScoreRewardPanel",
+  "act/actDestinyTreasure/ActDestinyTreasureScoreRewardItem",
   "act/actDestinyTreasure/ActDestinyTreasureDrawPanel",
 ];
 let w: WheelWorld;
@@ -30,8 +33,18 @@ const prize = (type: number, id: number, more: Record<string, unknown> = {}) => 
 const twelve = () => Array.from({ length: 12 }, (_, i) => prize(2, 101, { num: i + 1 }));
 const info = (more: Record<string, unknown> = {}) => {
   w.wire.push(MsgType.DESTINY_TREASURE_INFO, {
-    result: 0, uid: U, one_cost: [R(40065, 1)], ten_cost: [R(40065, 10)], dial: 6400, add_dial: 20, add_score: 10, cur_score: 250,
-    score_list: [tier(100, 2), tier(200, 1), tier(300, 0)], log_list: [], reward_list: twelve(), ...more,
+    result: 0,
+    uid: U,
+    one_cost: [R(40065, 1)],
+    ten_cost: [R(40065, 10)],
+    dial: 6400,
+    add_dial: 20,
+    add_score: 10,
+    cur_score: 250,
+    score_list: [tier(100, 2), tier(200, 1), tier(300, 0)],
+    log_list: [],
+    reward_list: twelve(),
+    ...more,
   });
   w.world.clock.frame();
   w.world.clock.frame();
@@ -75,13 +88,18 @@ describe("destiny treasure board and draws", () => {
   it("four pool prizes fill the labels in order, twelve others the cells 2…16; a thirteenth is logged and skipped", () => {
     const errors = vi.spyOn(Logger, "error").mockImplementation(() => {});
     const p = openPage();
-    const list = [prize(3, 2, { percent: 20 }), ...twelve().slice(0, 6), prize(3, 2, { percent: 5 }), prize(3, 2, { percent: 30 }),
-      ...twelve().slice(6), prize(3, 2, { percent: 50 }), prize(1, 1180104)];
+    const list = [
+      prize(3, 2, { percent: 20 }),
+      ...twelve().slice(0, 6),
+      prize(3, 2, { percent: 5 }),
+      prize(3, 2, { percent: 30 }),
+      ...twelve().slice(6),
+      prize(3, 2, { percent: 50 }),
+      prize(1, 1180104),
+    ];
     info({ reward_list: list });
     expect([1, 2, 3, 4].map((k) => p[`_labelGold${k}`].text)).toEqual(["20%", "5%", "30%", "50%"]);
-    expect([2, 3, 4, 6, 7, 8, 10, 11, 12, 14, 15, 16].map((k) => p[`_item${k}`].data.des)).toEqual(
-      ["x1", "x2", "x3", "x4", "x5", "x6", "x7", "x8", "x9", "x10", "x11", "x12"],
-    );
+    expect([2, 3, 4, 6, 7, 8, 10, 11, 12, 14, 15, 16].map((k) => p[`_item${k}`].data.des)).toEqual(["x1", "x2", "x3", "x4", "x5", "x6", "x7", "x8", "x9", "x10", "x11", "x12"]);
     expect(errors.mock.calls.filter((c) => c[0] === "奖品数量过多!")).toHaveLength(1);
   });
 
@@ -93,7 +111,16 @@ describe("destiny treasure board and draws", () => {
     tapOn(p._btnHunt10);
     expect(w.wire.sent(MsgType.DESTINY_TREASURE_DRAW).map((s) => s.record)).toEqual([{ uid: U, type: 1 }]);
     w.wire.push(MsgType.DESTINY_TREASURE_DRAW, { result: 0, uid: U, type: 1, reward_list: [prize(2, 101, { num: 3 }), prize(2, 2, { num: 9 })], fix_reward: [{ id: 2, num: 20 }] });
-    expect(report.mock.calls.map(([, r]: any) => [r.reason, r.chest_num, r.reward_list])).toEqual([["抽奖", 10, [{ type: 2, id: 101, num: 3 }, { type: 2, id: 2, num: 9 }]]]);
+    expect(report.mock.calls.map(([, r]: any) => [r.reason, r.chest_num, r.reward_list])).toEqual([
+      [
+        "抽奖",
+        10,
+        [
+          { type: 2, id: 101, num: 3 },
+          { type: 2, id: 2, num: 9 },
+        ],
+      ],
+    ]);
     tapOn(p._btnHunt1);
     tapOn(p._btnHunt10);
     w.run(3499);

@@ -7,6 +7,11 @@ import { ActDestinyTreasureScoreRewardItem } from "../framework/sharedCells";
 registerAct("ActDestinyTreasure", "Model", ActDestinyTreasureModelCls);
 registerAct("ActDestinyTreasure", "Proxy", ActDestinyTreasureProxyCls);
 for (const [name, cls] of Object.entries({
-  ActDestinyTreasureInfo, ActDestinyTreasurePage, ActDestinyTreasureDrawPanel, ActDestinyTreasureScoreRewardPanel,
-  ActDestinyTreasureScoreRewardItem, DestinyTreasureItemRender,
-})) registerClass("qvo.act." + name, cls);
+  ActDestinyTreasureInfo,
+  ActDestinyTreasurePage,
+  ActDestinyTreasureDrawPanel,
+  ActDestinyTreasureScoreRewardPanel,
+  ActDestinyTreasureScoreRewardItem,
+  DestinyTreasureItemRender,
+}))
+  registerClass("qvo.act." + name, cls);

@@ -1,15 +1,11 @@
-import { ItemCfg } from "../../config/ItemCfg";
-import { Lang } from "../../config/Lang";
 import { ModelBase } from "../../core/ModelBase";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
-import { Util } from "../../core/Util";
 import { MsgType } from "../../net/MsgType";
 import type { Event } from "../../platform/events/Event";
 import { RedType } from "../../ui/RedTypeTree";
-import { escapeText } from "../../ui/widgets/UILabel";
 import { num, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { postOk } from "../framework/postOk";
@@ -232,7 +228,10 @@ export class ActDialModelCls extends ModelBase {
 
   updateBtnDialRed(): void {
     const b = bag();
-    qvo.RedMgr?.setStaticNodeRedValue(RedType.Dial, DIAL_ITEMS.some((id) => (b?.count(id) ?? 0) > 0));
+    qvo.RedMgr?.setStaticNodeRedValue(
+      RedType.Dial,
+      DIAL_ITEMS.some((id) => (b?.count(id) ?? 0) > 0),
+    );
   }
 
   updateRedRecovery(e: Event): void {

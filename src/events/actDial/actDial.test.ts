@@ -21,13 +21,22 @@ afterEach(() => w.restore());
 
 const cost = (id: number, n: number) => [{ id, num: n }];
 const wheel = (type: number, more: Record<string, unknown> = {}) => ({
-  type, score: 0, score_draw_list: [],
-  score_reward_list: [{ score: 100, item_list: [{ type: 1, id: 2, num: 10 }] }, { score: 200, item_list: [{ type: 1, id: 101, num: 1 }] }],
+  type,
+  score: 0,
+  score_draw_list: [],
+  score_reward_list: [
+    { score: 100, item_list: [{ type: 1, id: 2, num: 10 }] },
+    { score: 200, item_list: [{ type: 1, id: 101, num: 1 }] },
+  ],
   dial_item_list: Array.from({ length: 10 }, (_, i) => ({ index: i + 1, item: [{ type: 1, id: 101, num: i + 1 }], show_item: [], weight: 100_000 })),
-  next_refresh_cost: cost(2, 20), one_cost: cost(40064 + type - 1, 1), ten_cost: cost(40064 + type - 1, 10), need_vip: 0, vip_discount: 0, ...more,
+  next_refresh_cost: cost(2, 20),
+  one_cost: cost(40064 + type - 1, 1),
+  ten_cost: cost(40064 + type - 1, 10),
+  need_vip: 0,
+  vip_discount: 0,
+  ...more,
 });
-const info = (types = [wheel(1), wheel(2)], more: Record<string, unknown> = {}) =>
-  w.wire.push(MsgType.DIAL_INFO, { result: 0, uid: U, end_time: 0, type_list: types, ...more });
+const info = (types = [wheel(1), wheel(2)], more: Record<string, unknown> = {}) => w.wire.push(MsgType.DIAL_INFO, { result: 0, uid: U, end_time: 0, type_list: types, ...more });
 const dial = () => qvo.RedMgr!.getNodeRedValue(RedType.Dial);
 const model = () => own("ActDialModel")!;
 const rec = () => model().getInfo(U)!;
@@ -172,9 +181,27 @@ describe("lucky dial page", () => {
     box.onOK();
     expect(w.wire.sent(MsgType.DIAL_AWARD_PREVIEW).length).toBe(1);
     const logs = w.wire.sent(MsgType.DIAL_LOG_LIST).length;
-    w.wire.push(MsgType.DIAL_AWARD, { result: 0, uid: U, type: 1, score: 10, reward_list: [{ index: 2, item: [{ type: 1, id: 101, num: 2 }] }, { index: 5, item: [{ type: 1, id: 2, num: 9 }] }] });
+    w.wire.push(MsgType.DIAL_AWARD, {
+      result: 0,
+      uid: U,
+      type: 1,
+      score: 10,
+      reward_list: [
+        { index: 2, item: [{ type: 1, id: 101, num: 2 }] },
+        { index: 5, item: [{ type: 1, id: 2, num: 9 }] },
+      ],
+    });
     const popup = w.opened.find(([k]) => k === "RewardDrawPanel")![1] as any;
-    expect([popup, w.wire.sent(MsgType.DIAL_LOG_LIST).length - logs]).toEqual([{ items: [{ type: 1, id: 101, num: 2 }, { type: 1, id: 2, num: 9 }], type: 3 }, 1]);
+    expect([popup, w.wire.sent(MsgType.DIAL_LOG_LIST).length - logs]).toEqual([
+      {
+        items: [
+          { type: 1, id: 101, num: 2 },
+          { type: 1, id: 2, num: 9 },
+        ],
+        type: 3,
+      },
+      1,
+    ]);
   });
 
   it("chests: the one at the score is claimable, a claimed one says so, one not reached previews its rewards", () => {
@@ -182,15 +209,21 @@ describe("lucky dial page", () => {
     info([wheel(1, { score: 100, score_draw_list: [] }), wheel(2)]);
     w.run(100);
     const [a, b] = p._boxes;
-    expect([a.currentState, b.currentState, a.y, a.x, b.x, b._labelNum.textColor, a._labelNum.textColor]).toEqual(["1", "0", 38, p._groupBoxReward.width / 2, p._groupBoxReward.width, 0xfe9d3f, 0xffedda]);
+    expect([a.currentState, b.currentState, a.y, a.x, b.x, b._labelNum.textColor, a._labelNum.textColor]).toEqual([
+      "1",
+      "0",
+      38,
+      p._groupBoxReward.width / 2,
+      p._groupBoxReward.width,
+      0xfe9d3f,
+      0xffedda,
+    ]);
     tapOn(a);
     expect(w.wire.sent(MsgType.DIAL_SCORE_DRAW).map((s) => s.record)).toEqual([{ uid: U, type: 1, score: 100 }]);
     w.wire.push(MsgType.DIAL_SCORE_DRAW, { result: 0, uid: U, type: 1, score: 100 });
     tapOn(a);
     tapOn(b);
-    expect([a.currentState, w.toasts, w.opened.filter(([k]) => k === "RewardPreviewPanel").map(([, x]) => x)]).toEqual([
-      "2", ["奖励已经领取过了哦~"], [[{ type: 1, id: 101, num: 1 }]],
-    ]);
+    expect([a.currentState, w.toasts, w.opened.filter(([k]) => k === "RewardPreviewPanel").map(([, x]) => x)]).toEqual(["2", ["奖励已经领取过了哦~"], [[{ type: 1, id: 101, num: 1 }]]]);
   });
 
   it("the log is asked for on ticks 5, 10 and 15 of a counter that a reopening keeps", () => {

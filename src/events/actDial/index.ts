@@ -8,5 +8,13 @@ import { ActRewardPreviewPanel } from "./ActRewardPreviewPanel";
 registerAct("ActDial", "Model", ActDialModelCls);
 registerAct("ActDial", "Proxy", ActDialProxyCls);
 for (const [name, cls] of Object.entries({
-  ActDialInfo, ActDialLogInfo, ActDialPage, ActDialPage2, ActDialRewardBoxButton, ActDialRewardBoxButton2, LogRenderer, ActRewardPreviewPanel,
-})) registerClass("qvo.act." + name, cls);
+  ActDialInfo,
+  ActDialLogInfo,
+  ActDialPage,
+  ActDialPage2,
+  ActDialRewardBoxButton,
+  ActDialRewardBoxButton2,
+  LogRenderer,
+  ActRewardPreviewPanel,
+}))
+  registerClass("qvo.act." + name, cls);

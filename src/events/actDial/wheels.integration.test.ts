@@ -25,7 +25,7 @@ const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
 const viewOf = (list: any): any => list?.getViewList?.() ?? list;
 
 describe("the wheels over the real socket", () => {
-  it("the square's dial button opens the lucky dial; a confirmed draw spins to sector 3 and pays; the gold dial draws its one charge draw", async () => {
+  it("the square's dial button opens the lucky dial; a confirmed draw spins to the sector its preview drew (5) and pays; the gold dial draws its one charge draw", async () => {
     c = await bootToHome(scenario, "wheels01");
     const b = c;
     await b.untilShown(() => !!own("ActDialModel")?.getInfo(2061), "the lucky dial's info at login");
@@ -44,9 +44,7 @@ describe("the wheels over the real socket", () => {
     await b.untilShown(() => isOpen("MsgBox") && !!panel("MsgBox").rightBtn, "the draw's confirm box");
     tapOn(panel("MsgBox").rightBtn);
     await b.untilShown(() => isOpen("RewardDrawPanel"), "the reward pop-up after the spin", 2000);
-    expect([Math.round(p._imgArrow.rotation), b.server.received.filter((m) => m.id === MsgType.DIAL_AWARD).map((m) => m.record)]).toEqual([
-      87, [{ uid: 2061, type: 1, draw_type: 1 }],
-    ]);
+    expect([Math.round(p._imgArrow.rotation), b.server.received.filter((m) => m.id === MsgType.DIAL_AWARD).map((m) => m.record)]).toEqual([159, [{ uid: 2061, type: 1, draw_type: 1 }]]);
     qvo.ViewMgr!.close("RewardDrawPanel");
     qvo.ViewMgr!.close("ActDialPage");
 
@@ -61,6 +59,7 @@ describe("the wheels over the real socket", () => {
     expect(g._labelTips.text).toBe("再充值50元即可再抽奖1次。（本次活动最高充值600元可抽奖3次）");
     tapOn(g._groupGo);
     await b.untilShown(() => isOpen("RewardDrawPanel") && g._labelNum.text === "0", "the gold draw and the info after it", 2000);
-    expect(Math.round(g._imgArrow.rotation)).toBe(180);
+    // The second draw of the seeded source, 0.00274, stops on sector 1 of the seven not yet won.
+    expect(Math.round(g._imgArrow.rotation)).toBe(0);
   }, 90000);
 });

@@ -59,18 +59,20 @@ describe("gold dial", () => {
     expect(p._comEffect8.visible).toBe(false);
     const logs = w.wire.sent(MsgType.ACT_MONEY_DIAL_LOGS).length;
     w.wire.push(MsgType.ACT_MONEY_DIAL_DRAW, { result: 0, uid: U, index: 8, reward_list: [{ index: 8, item: [{ type: 1, id: 2, num: 50 }] }], log: [] });
-    expect([w.opened.find(([k]) => k === "RewardDrawPanel")?.[1], w.wire.sent(MsgType.ACT_MONEY_DIAL_LOGS).length - logs]).toEqual([
-      { items: [{ type: 1, id: 2, num: 50 }], type: 1 }, 1,
-    ]);
+    expect([w.opened.find(([k]) => k === "RewardDrawPanel")?.[1], w.wire.sent(MsgType.ACT_MONEY_DIAL_LOGS).length - logs]).toEqual([{ items: [{ type: 1, id: 2, num: 50 }], type: 1 }, 1]);
   });
 
   it("log lines come from the item row only, whatever the reward's type, highest index first", () => {
     const p = openPanel();
     info();
     w.wire.push(MsgType.ACT_MONEY_DIAL_LOGS, {
-      result: 0, uid: U, log_list: [
-        { index: 1, type: 1, name: "小刚", reward: [{ type: 2, id: 2, num: 5 }] }, { index: 4, type: 2, name: "小霞", reward: [{ type: 1, id: 101, num: 1 }] },
-        { index: 3, type: 1, name: "小智", reward: [{ type: 1, id: 999, num: 1 }] }, { index: 2, type: 1, name: "小建", reward: [] },
+      result: 0,
+      uid: U,
+      log_list: [
+        { index: 1, type: 1, name: "小刚", reward: [{ type: 2, id: 2, num: 5 }] },
+        { index: 4, type: 2, name: "小霞", reward: [{ type: 1, id: 101, num: 1 }] },
+        { index: 3, type: 1, name: "小智", reward: [{ type: 1, id: 999, num: 1 }] },
+        { index: 2, type: 1, name: "小建", reward: [] },
       ],
     });
     const lines = p._info().getLogList();

@@ -14,9 +14,42 @@ afterEach(() => w.restore());
 
 const REWARD = [{ type: 1, id: 2, num: 100 }];
 const KINDS = [
-  { type: 29, key: "ActDrumelFocusPanel", btn: "_btnFocus", op: "focus", info: MsgType.ACT_FOLLOW_INFO, report: MsgType.ACT_FOLLOW, draw: MsgType.ACT_FOLLOW_DRAW, ok: "关注成功！", fail: "关注失败~请重试", ev: "onFocusEvent" },
-  { type: 31, key: "ActRealNameIdentifyPanel", btn: "_btnIdentify", op: "realNameIdentify", info: MsgType.ACT_BIND_REAL_NAME_INFO, report: MsgType.ACT_BIND_REAL_NAME, draw: MsgType.ACT_BIND_REAL_NAME_DRAW, ok: "实名认证成功！", fail: "实名认证失败~请重试", ev: "onRealNameIdentifyEvent" },
-  { type: 30, key: "ActBindPhonePanel", btn: "_btnBindPhone", op: "bindPhone", info: MsgType.ACT_BIND_PHONE_INFO, report: MsgType.ACT_BIND_PHONE, draw: MsgType.ACT_BIND_PHONE_DRAW, ok: "绑定成功！", fail: "绑定手机失败~请重试", ev: "onBindPhoneEvent" },
+  {
+    type: 29,
+    key: "ActDrumelFocusPanel",
+    btn: "_btnFocus",
+    op: "focus",
+    info: MsgType.ACT_FOLLOW_INFO,
+    report: MsgType.ACT_FOLLOW,
+    draw: MsgType.ACT_FOLLOW_DRAW,
+    ok: "关注成功！",
+    fail: "关注失败~请重试",
+    ev: "onFocusEvent",
+  },
+  {
+    type: 31,
+    key: "ActRealNameIdentifyPanel",
+    btn: "_btnIdentify",
+    op: "realNameIdentify",
+    info: MsgType.ACT_BIND_REAL_NAME_INFO,
+    report: MsgType.ACT_BIND_REAL_NAME,
+    draw: MsgType.ACT_BIND_REAL_NAME_DRAW,
+    ok: "实名认证成功！",
+    fail: "实名认证失败~请重试",
+    ev: "onRealNameIdentifyEvent",
+  },
+  {
+    type: 30,
+    key: "ActBindPhonePanel",
+    btn: "_btnBindPhone",
+    op: "bindPhone",
+    info: MsgType.ACT_BIND_PHONE_INFO,
+    report: MsgType.ACT_BIND_PHONE,
+    draw: MsgType.ACT_BIND_PHONE_DRAW,
+    ok: "绑定成功！",
+    fail: "绑定手机失败~请重试",
+    ev: "onBindPhoneEvent",
+  },
 ] as const;
 
 const hdr = (uid: number, type: number) => header(uid, type, { entrance: 0, cls: "" });

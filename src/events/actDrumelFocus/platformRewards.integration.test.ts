@@ -52,7 +52,11 @@ describe("platform rewards over the real socket", () => {
     tapOn(p._btnDraw);
     await b.untilShown(() => isOpen("RewardDrawPanel") && p._btnDraw.label === "已领取", "the pop-up and the claimed button");
     expect([red(), b.server.received.filter((m) => ([MsgType.ACT_FOLLOW, MsgType.ACT_FOLLOW_DRAW] as number[]).includes(m.id)).map((m) => [m.id, m.record])]).toEqual([
-      false, [[MsgType.ACT_FOLLOW, { uid: FOLLOW }], [MsgType.ACT_FOLLOW_DRAW, { uid: FOLLOW }]],
+      false,
+      [
+        [MsgType.ACT_FOLLOW, { uid: FOLLOW }],
+        [MsgType.ACT_FOLLOW_DRAW, { uid: FOLLOW }],
+      ],
     ]);
     qvo.ViewMgr!.close("RewardDrawPanel");
     qvo.ViewMgr!.close("ActDrumelFocusPanel");

@@ -16,7 +16,15 @@ const U = 2165;
 const hdr = (uid = U) => header(uid, 28, { entrance: 0, cls: "", showEnd: 86400 });
 const info = (more: Record<string, unknown> = {}, uid = U) =>
   w.wire.push(MsgType.ACT_DRUMEL_SHARE_INFO, {
-    result: 0, uid, status: 0, item_list: [{ type: 1, id: 2, num: 50 }], day_num: 1, day_max_num: 3, last_time: ACT_NOW - 10, interval: 3600, ...more,
+    result: 0,
+    uid,
+    status: 0,
+    item_list: [{ type: 1, id: 2, num: 50 }],
+    day_num: 1,
+    day_max_num: 3,
+    last_time: ACT_NOW - 10,
+    interval: 3600,
+    ...more,
   });
 const view = (p: any) => [p._btnShare.visible, p._btnShare.enabled, p._btnDraw.visible, p._labelRemainTime.text];
 /** Moves the server clock and lets the frames of that time pass, so timers and ticks both run. */
@@ -50,9 +58,7 @@ describe("share reward page", () => {
   it("at the daily maximum: disabled 已领取, empty label, and no timer", () => {
     const p = w.open("ActDrumelSharePanel", hdr());
     info({ day_num: 3 });
-    expect([p._btnDraw.visible, p._btnDraw.enabled, p._btnDraw.label, p._btnShare.visible, p._labelRemainTime.text, own("ActDrumelShareModel")!._timer]).toEqual([
-      true, false, "已领取", false, "", 0,
-    ]);
+    expect([p._btnDraw.visible, p._btnDraw.enabled, p._btnDraw.label, p._btnShare.visible, p._labelRemainTime.text, own("ActDrumelShareModel")!._timer]).toEqual([true, false, "已领取", false, "", 0]);
   });
 
   it("share → 分享成功！ → 获得奖励 → claim: pop-up of item_list and the info again", () => {
@@ -64,9 +70,7 @@ describe("share reward page", () => {
     expect([w.toasts, p._btnDraw.visible, p._btnDraw.label, w.iconRed(U)]).toEqual([["分享成功！"], true, "获得奖励", true]);
     tapOn(p._btnDraw);
     w.wire.push(MsgType.ACT_DRUMEL_SHARE_DRAW, { result: 0, item_list: [{ type: 1, id: 2, num: 50 }] });
-    expect([w.opened.find(([k]) => k === "RewardDrawPanel")?.[1], w.wire.sent(MsgType.ACT_DRUMEL_SHARE_INFO).length]).toEqual([
-      { items: [{ type: 1, id: 2, num: 50 }], type: 1 }, 3,
-    ]);
+    expect([w.opened.find(([k]) => k === "RewardDrawPanel")?.[1], w.wire.sent(MsgType.ACT_DRUMEL_SHARE_INFO).length]).toEqual([{ items: [{ type: 1, id: 2, num: 50 }], type: 1 }, 3]);
   });
 
   it("the channel cannot share: 暂时不支持分享; it fails: 分享失败~请重试; nothing sent", () => {

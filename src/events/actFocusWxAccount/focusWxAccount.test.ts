@@ -30,9 +30,15 @@ describe("official account", () => {
     info(1, 0);
     tapOn(p._btnDraw);
     w.wire.push(MsgType.ACT_USER_FOLLOW_ACCOUNT_DRAW, { result: 0, uid: U });
-    expect([p._btnDraw.label, p._btnDraw.enabled, w.opened.map(([k]) => k), w.wire.sent().map((s) => s.id).filter((id) => id > 9600 && id < 9700)]).toEqual([
-      "已领取", false, ["ActFocusWxAccountPanel"], [MsgType.ACT_USER_FOLLOW_ACCOUNT_INFO, MsgType.ACT_USER_FOLLOW_ACCOUNT_DRAW],
-    ]);
+    expect([
+      p._btnDraw.label,
+      p._btnDraw.enabled,
+      w.opened.map(([k]) => k),
+      w.wire
+        .sent()
+        .map((s) => s.id)
+        .filter((id) => id > 9600 && id < 9700),
+    ]).toEqual(["已领取", false, ["ActFocusWxAccountPanel"], [MsgType.ACT_USER_FOLLOW_ACCOUNT_INFO, MsgType.ACT_USER_FOLLOW_ACCOUNT_DRAW]]);
   });
 });
 

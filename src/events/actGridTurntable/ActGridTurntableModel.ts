@@ -152,8 +152,6 @@ export class ActGridTurntableProxyCls extends ProxyBase {
     postOk(e, NotifyType.HAPPY_GRID_TURNTABLE_DRAW);
   }
   private _resHappyGridTurntableAchDraw(e: ReplyEvent<"HAPPY_GRID_TURNTABLE_ACH_DRAW">): void {
-    postOk(e, NotifyType.HAPPY_GRID_TURNTABLE_ACH_DRAW, (d: { uid: number; num?: number }) =>
-      own("ActGridTurntableModel")?.getInfo(d.uid)?.setBigRewardStatus(num(d.num), 2),
-    );
+    postOk(e, NotifyType.HAPPY_GRID_TURNTABLE_ACH_DRAW, (d: { uid: number; num?: number }) => own("ActGridTurntableModel")?.getInfo(d.uid)?.setBigRewardStatus(num(d.num), 2));
   }
 }

@@ -18,7 +18,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { redirect } from "../../ui/redirect/redirect";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { bagCount, makeBones, type BonesLike } from "../../ui/widgets/popups/popupSupport";
-import { escapeText } from "../../ui/widgets/UILabel";
+import { escapeText, playerText } from "../../ui/widgets/UILabel";
 import { ActPanelBase } from "../framework/ActPanelBase";
 import { SkinnedCell } from "../framework/ClaimRow";
 import { num } from "../../net/wire";
@@ -114,7 +114,7 @@ export class ActGridTurntableLogRenderer extends SkinnedCell {
     const first = d.item_list?.[0];
     const name = first ? rewardLook(first).name : Lang.NEW_EXTRACT_1263;
     const when = Util.formatTime(num(d.log_time));
-    setRich(this._labelDesc, Util.formatString(Lang.NEW_EXTRACT_1377, when, escapeText(String(d.role_name ?? "")), escapeText(name), first ? num(first.num) : 0));
+    setRich(this._labelDesc, Util.formatString(Lang.NEW_EXTRACT_1377, when, playerText(d.role_name), escapeText(name), first ? num(first.num) : 0));
   }
 }
 
@@ -227,7 +227,7 @@ export class ActGridTurntablePage extends ActPanelBase {
     });
     const m = info.getBigReward();
     this._slistCountReward?.bindData?.((m?.reward ?? []).map((r) => ({ status: num(m?.status), itemData: r })));
-    show(this._groupCountRewardAdd, !m || !(m.reward?.length));
+    show(this._groupCountRewardAdd, !m || !m.reward?.length);
     if (m && num(m.status) === 2) {
       setRich(this._labelCountRewardTip, "");
       setText(this._labelCountProgress, "");
@@ -311,18 +311,24 @@ export class ActGridTurntablePage extends ActPanelBase {
     const n = cells.length;
     for (let lap = 0; lap < LAPS; lap++) {
       cells.forEach((v, k) => {
-        const id = ticker.setTimeout(() => {
-          this._flashTimers = this._flashTimers.filter((t) => t !== id);
-          this._flash(v as DisplayObject);
-        }, (k + lap * n) * STEP_MS);
+        const id = ticker.setTimeout(
+          () => {
+            this._flashTimers = this._flashTimers.filter((t) => t !== id);
+            this._flash(v as DisplayObject);
+          },
+          (k + lap * n) * STEP_MS,
+        );
         this._flashTimers.push(id);
       });
     }
-    this._popTimer = ticker.setTimeout(() => {
-      this._popTimer = -1;
-      this._popUp(reward);
-      this._canDraw = true;
-    }, LAPS * STEP_MS * n);
+    this._popTimer = ticker.setTimeout(
+      () => {
+        this._popTimer = -1;
+        this._popUp(reward);
+        this._canDraw = true;
+      },
+      LAPS * STEP_MS * n,
+    );
   }
 
   _flash(cell: DisplayObject): void {

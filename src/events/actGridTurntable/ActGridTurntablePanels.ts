@@ -154,7 +154,7 @@ export class ActGridTurntableCandidateItem extends SkinnedCell {
   }
 }
 
-const isSlot = (c: GridCell): boolean => num(c.theme_index) > 0 || !(c.item?.length);
+const isSlot = (c: GridCell): boolean => num(c.theme_index) > 0 || !c.item?.length;
 
 /** The choice of the board's two big prizes, one per slot from that slot's own candidates. */
 export class ActGridTurntableRewardSettingPanel extends PanelBase {

@@ -9,8 +9,16 @@ const U = 2084;
 const R = (id: number, n: number) => ({ type: 1, id, num: n });
 const ms = (num: number, status: number) => ({ num, status, reward: [R(2, num)] });
 const infoReply = (more: Record<string, unknown> = {}) => ({
-  result: 0, uid: U, one_cost: [R(2, 10)], ten_cost: [R(2, 90)], draw_num: 12, show_list: [{ pos: 1, item: [R(101, 1)], theme_index: 0, theme_id: 1, show_weight: 250 }],
-  big_reward_list: [ms(10, 2), ms(30, 0)], log_list: [], big_reward_pos: 1, ...more,
+  result: 0,
+  uid: U,
+  one_cost: [R(2, 10)],
+  ten_cost: [R(2, 90)],
+  draw_num: 12,
+  show_list: [{ pos: 1, item: [R(101, 1)], theme_index: 0, theme_id: 1, show_weight: 250 }],
+  big_reward_list: [ms(10, 2), ms(30, 0)],
+  log_list: [],
+  big_reward_pos: 1,
+  ...more,
 });
 
 let w: WheelWorld;
@@ -55,7 +63,8 @@ describe("grid turntable replies", () => {
     p.reqHappyGridTurntableThemeChoose(U, 3, 2);
     p.reqHappyGridTurntableDraw(U, 2);
     expect([w.wire.sent(MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE).map((s) => s.record), w.wire.sent(MsgType.HAPPY_GRID_TURNTABLE_DRAW).map((s) => s.record)]).toEqual([
-      [{ uid: U, pos: 3, index: 2 }], [{ uid: U, kind: 2 }],
+      [{ uid: U, pos: 3, index: 2 }],
+      [{ uid: U, kind: 2 }],
     ]);
   });
 });

@@ -14,8 +14,14 @@ import "./index";
 
 const U = 2083;
 const SKINS = [
-  "ActGridTurntablePage", "ActGridTurntableRewardItem", "CountRewardRenderer", "ActGridTurntableLogRenderer", "ActGridTurntableRewardSettingPanel",
-  "ActGridTurntableCandidateItem", "ActGridTurntableHelpPanel", "ActGridTurntableHelpPanelItemReder",
+  "ActGridTurntablePage",
+  "ActGridTurntableRewardItem",
+  "CountRewardRenderer",
+  "ActGridTurntableLogRenderer",
+  "ActGridTurntableRewardSettingPanel",
+  "ActGridTurntableCandidateItem",
+  "ActGridTurntableHelpPanel",
+  "ActGridTurntableHelpPanelItemReder",
 ].map((n) => "act/actGridTurntable/" + n);
 
 /** When each flash started (clock ms) and on which cell position. */
@@ -35,8 +41,19 @@ const R = (id: number, n: number) => ({ type: 1, id, num: n });
 const cell = (pos: number, more: Record<string, unknown> = {}) => ({ pos, item: [R(100 + pos, 1)], theme_index: 0, theme_id: 3, show_weight: 500, ...more });
 const board = () => Array.from({ length: 12 }, (_, i) => (i === 0 ? cell(1, { theme_index: 2 }) : i === 6 ? cell(7, { item: [] }) : cell(i + 1)));
 const infoReply = (more: Record<string, unknown> = {}) => ({
-  result: 0, uid: U, one_cost: [R(2, 50)], ten_cost: [R(2, 450)], draw_num: 12, show_list: board(),
-  big_reward_list: [{ num: 10, status: 2, reward: [R(2, 100)] }, { num: 30, status: 0, reward: [R(2, 300)] }], log_list: [], big_reward_pos: 1, ...more,
+  result: 0,
+  uid: U,
+  one_cost: [R(2, 50)],
+  ten_cost: [R(2, 450)],
+  draw_num: 12,
+  show_list: board(),
+  big_reward_list: [
+    { num: 10, status: 2, reward: [R(2, 100)] },
+    { num: 30, status: 0, reward: [R(2, 300)] },
+  ],
+  log_list: [],
+  big_reward_pos: 1,
+  ...more,
 });
 
 let w: WheelWorld;
@@ -98,7 +115,9 @@ describe("grid turntable page", () => {
     tapOn(p._btnDrawOnce);
     tapOn(p._btnDrawTenTimes);
     expect([w.toasts, w.opened.filter(([k]) => k === "ActGridTurntableRewardSettingPanel").length, w.wire.sent(MsgType.HAPPY_GRID_TURNTABLE_DRAW).length]).toEqual([
-      ["请先选择大奖", "请先选择大奖"], 2, 0,
+      ["请先选择大奖", "请先选择大奖"],
+      2,
+      0,
     ]);
   });
 
@@ -126,7 +145,10 @@ describe("grid turntable page", () => {
     info();
     tapOn(p._groupReward.getChildAt(6));
     for (let i = 0; i < 3; i++) w.world.clock.frame();
-    expect(w.wire.sent(MsgType.HAPPY_GRID_TURNTABLE_THEME).map((s) => s.record)).toEqual([{ uid: U, pos: 1 }, { uid: U, pos: 7 }]);
+    expect(w.wire.sent(MsgType.HAPPY_GRID_TURNTABLE_THEME).map((s) => s.record)).toEqual([
+      { uid: U, pos: 1 },
+      { uid: U, pos: 7 },
+    ]);
   });
 });
 
@@ -134,8 +156,11 @@ describe("grid turntable chances", () => {
   it("two ordinary cells with the same item make one row with twice the weight; empty slots first; rows by theme_id then id", () => {
     const p = openPage();
     const cells = [
-      cell(1, { item: [R(300, 1)], theme_id: 2, show_weight: 250 }), cell(2, { item: [] }), cell(3, { item: [R(200, 1)], theme_id: 3, show_weight: 125 }),
-      cell(4, { item: [R(200, 9)], theme_id: 3 }), cell(5, { item: [R(100, 1)], theme_id: 3, show_weight: 1 }),
+      cell(1, { item: [R(300, 1)], theme_id: 2, show_weight: 250 }),
+      cell(2, { item: [] }),
+      cell(3, { item: [R(200, 1)], theme_id: 3, show_weight: 125 }),
+      cell(4, { item: [R(200, 9)], theme_id: 3 }),
+      cell(5, { item: [R(100, 1)], theme_id: 3, show_weight: 1 }),
     ];
     info({ show_list: cells, big_reward_pos: 2 });
     tapOn(p._btnHelpTips);
@@ -143,7 +168,10 @@ describe("grid turntable chances", () => {
     const h: any = w.world.vm.getPanel("ActGridTurntableHelpPanel");
     const rows = renderersOf(h._slistChance.getViewList(), ActGridTurntableHelpPanelItemReder) as any[];
     expect(rows.map((r) => [r._itemGrid.visible ? r._itemGrid.getItemId() : null, r._labelName.text, r._labelChance.text])).toEqual([
-      [null, "超级大奖", "5.00%"], [300, "头等奖励", "2.50%"], [100, "头等奖励", "0.01%"], [200, "头等奖励", "2.50%"],
+      [null, "超级大奖", "5.00%"],
+      [300, "头等奖励", "2.50%"],
+      [100, "头等奖励", "0.01%"],
+      [200, "头等奖励", "2.50%"],
     ]);
   });
 });

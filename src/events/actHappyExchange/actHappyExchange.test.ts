@@ -12,9 +12,7 @@ import { mostTimes } from "./ActHappyExchangeModel";
 import { ActHappyExchangeItemRenderer, type ActHappyExchangePage } from "./ActHappyExchangePage";
 import { own } from "./own";
 
-const SKINS = [
-  "act/actHappyExchange/ActHappyExchangePage", "act/actHappyExchange/ActHappyExchangeItemRenderer", "act/actHappyExchange/ActHappyExchangeItemGrid",
-];
+const SKINS = ["act/actHappyExchange/ActHappyExchangePage", "act/actHappyExchange/ActHappyExchangeItemRenderer", "act/actHappyExchange/ActHappyExchangeItemGrid"];
 const NAMES: readonly QvoName[] = ["BagModel", "ActHappyExchangeModel", "ActHappyExchangeProxy"];
 const U = 2124;
 const A = 38;
@@ -31,8 +29,18 @@ beforeEach(() => {
 afterEach(() => w.restore());
 
 const model = () => own("ActHappyExchangeModel")!;
-const entry = (index: number, rest_times: number, exchange_cost = [{ id: A, num: 10 }, { id: B, num: 3 }]) => ({
-  index, exchange_item: [{ type: 1, id: 101, num: 5 }], exchange_cost, rest_times,
+const entry = (
+  index: number,
+  rest_times: number,
+  exchange_cost = [
+    { id: A, num: 10 },
+    { id: B, num: 3 },
+  ],
+) => ({
+  index,
+  exchange_item: [{ type: 1, id: 101, num: 5 }],
+  exchange_cost,
+  rest_times,
 });
 const settle = () => {
   for (let i = 0; i < 3; i++) w.world.clock.frame();
@@ -77,16 +85,22 @@ describe("happy exchange", () => {
   });
 
   it("a cost of 0 items bounds nothing; no costs leave the uses left", () => {
-    expect(mostTimes(entry(1, 4, [{ id: A, num: 0 }, { id: B, num: 3 }]), () => 7)).toBe(2);
+    expect(
+      mostTimes(
+        entry(1, 4, [
+          { id: A, num: 0 },
+          { id: B, num: 3 },
+        ]),
+        () => 7,
+      ),
+    ).toBe(2);
     expect(mostTimes(entry(1, 4, []), () => 0)).toBe(4);
   });
 
   it("a row reads gains, the arrow, then each cost as owned against needed with the plus between; an unknown index cannot exchange", () => {
     Object.assign(bag, { [A]: 25, [B]: 7 });
     info([entry(1, 5)]);
-    expect(model().getExchangeItemList(U, 1)).toEqual([
-      { type: 1, id: 101, num: 5 }, "exchange_08_png", { id: A, num: 25, costNum: 10 }, "exchange_07_png", { id: B, num: 7, costNum: 3 },
-    ]);
+    expect(model().getExchangeItemList(U, 1)).toEqual([{ type: 1, id: 101, num: 5 }, "exchange_08_png", { id: A, num: 25, costNum: 10 }, "exchange_07_png", { id: B, num: 7, costNum: 3 }]);
     expect([model().checkCanExchange(U, 1), model().checkCanExchange(U, 9)]).toEqual([true, false]);
   });
 

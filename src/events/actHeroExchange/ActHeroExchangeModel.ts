@@ -8,6 +8,7 @@ import { postOk } from "../framework/postOk";
 import { num, type ReplyEvent } from "../../net/wire";
 import type { EventReward } from "../framework/recordSupport";
 import { own } from "./own";
+import type { HeroOrItemData } from "../../ui/widgets/cells/GameCells";
 
 export const DEFAULT_BANNER = "bg_word_exchange_0002_png";
 const PLUS = "exchange_07_png";
@@ -40,7 +41,7 @@ export interface HeroExchangeInfoReply {
 }
 
 /** A cell of an exchange row, as the hero-or-item cell reads it. */
-export type HeroExchangeCell = Record<string, any>;
+export type HeroExchangeCell = HeroOrItemData;
 
 /** One exchange row: the activity, the exchange and its cells. */
 export interface HeroExchangeRow {
@@ -74,7 +75,9 @@ export class ActHeroExchangeInfo {
     return this._list().filter((e) => !seen.has(num(e.group)) && !!seen.add(num(e.group)));
   }
   getDataList(group: number): HeroExchangeRow[] {
-    return this._list().filter((e) => num(e.group) === num(group)).map((e) => ({ uid: this.getUid(), data: e, items: cellsOf(e) }));
+    return this._list()
+      .filter((e) => num(e.group) === num(group))
+      .map((e) => ({ uid: this.getUid(), data: e, items: cellsOf(e) }));
   }
   /** One more use of the exchange. */
   upadteData(reply: { id: number }): void {

@@ -5,7 +5,6 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
@@ -18,10 +17,10 @@ import { now } from "../framework/neighbours";
 import { actProxy } from "../framework/own";
 import { ActCountTypeItemRenderer } from "../framework/sharedCells";
 import { num } from "../../net/wire";
-import type { HeroExchangeRow } from "./ActHeroExchangeModel";
+import type { HeroExchangeCell, HeroExchangeRow } from "./ActHeroExchangeModel";
 import { own } from "./own";
 
-const chosen = (cell: Record<string, any> | undefined): { uid: number }[] => (Array.isArray(cell?.curSelHeros) ? cell.curSelHeros : []);
+const chosen = (cell: HeroExchangeCell | undefined): { uid: number }[] => (Array.isArray(cell?.curSelHeros) ? cell.curSelHeros : []);
 
 /**
  * The heroes an exchange sends, or the toast that refuses it: the card cost's
@@ -108,7 +107,7 @@ export class ActHeroExchangePage extends PanelBase {
       [NotifyType.ACT_HERO_EXCHANGE_INFO]: this._onNotifyInfo,
       [NotifyType.GAME_TIME_TICK]: this._onNotifyGameTimeTick,
     });
-    this._listType?.setItemRenderer?.(ActCountTypeItemRenderer as unknown as ItemRendererClass);
+    this._listType?.setItemRenderer?.(ActCountTypeItemRenderer);
     this._scrollList?.setItemRenderer?.(ActHeroExchangeItemRenderer);
     this.addUIEvents([{ ui: this._listType as never, callback: this._onTouchedType, type: ItemTapEvent.ITEM_TAP }]);
   }
@@ -170,4 +169,3 @@ export class ActHeroExchangePage extends PanelBase {
     endShowCheck(this._header);
   }
 }
-

@@ -28,9 +28,19 @@ beforeEach(() => {
 afterEach(() => w.restore());
 
 const entry = (more: Partial<HeroExchangeEntry> = {}): HeroExchangeEntry => ({
-  id: 1, group: 1, group_name: "精灵兑换", cost_card: [], cost_heros: [], cost_items: [], gain_list: [{ type: 2, id: 6110112, num: 1 }], num: 0, max_num: 2, ...more,
+  id: 1,
+  group: 1,
+  group_name: "精灵兑换",
+  cost_card: [],
+  cost_heros: [],
+  cost_items: [],
+  gain_list: [{ type: 2, id: 6110112, num: 1 }],
+  num: 0,
+  max_num: 2,
+  ...more,
 });
-const kinds = (e: HeroExchangeEntry) => cellsOf(e).map((c) => (c.type === 4 ? `img:${c.imgExtra}:${c.width}` : c.type === 3 ? `cost:${c.heroId}/${c.career}/${c.quaStar}x${c.num}` : `${c.type}:${c.id}x${c.num}`));
+const kinds = (e: HeroExchangeEntry) =>
+  cellsOf(e).map((c) => (c.type === 4 ? `img:${c.imgExtra}:${c.width}` : c.type === 3 ? `cost:${c.heroId}/${c.career}/${c.quaStar}x${c.num}` : `${c.type}:${c.id}x${c.num}`));
 const pick = (cell: Record<string, any>, ...uids: number[]) => void (cell.curSelHeros = uids.map((uid) => ({ uid })));
 
 describe("hero exchange", () => {
@@ -46,15 +56,27 @@ describe("hero exchange", () => {
     expect(exchangeHeroes(row, () => 99)).toBe("精灵数量不足");
     pick(cells[1]!, 6, 7);
     expect(exchangeHeroes(row, () => 10)).toBe("物品数量不足");
-    expect(exchangeHeroes(row, () => 50)).toEqual([{ pos: 0, uid: 5 }, { pos: 1, uid: 6 }, { pos: 1, uid: 7 }]);
+    expect(exchangeHeroes(row, () => 50)).toEqual([
+      { pos: 0, uid: 5 },
+      { pos: 1, uid: 6 },
+      { pos: 1, uid: 7 },
+    ]);
   });
 
   it("hero costs alone sit first and second; items alone get an empty plus; a used-up exchange refuses before anything", () => {
-    const heroes = entry({ cost_heros: [{ pos: 1, career: 1, star: 10, num: 1 }, { pos: 2, career: 3, star: 12, num: 1 }] });
+    const heroes = entry({
+      cost_heros: [
+        { pos: 1, career: 1, star: 10, num: 1 },
+        { pos: 2, career: 3, star: 12, num: 1 },
+      ],
+    });
     const cells = cellsOf(heroes);
     pick(cells[0]!, 8);
     pick(cells[1]!, 9);
-    expect(exchangeHeroes({ uid: U, data: heroes, items: cells }, () => 0)).toEqual([{ pos: 1, uid: 8 }, { pos: 2, uid: 9 }]);
+    expect(exchangeHeroes({ uid: U, data: heroes, items: cells }, () => 0)).toEqual([
+      { pos: 1, uid: 8 },
+      { pos: 2, uid: 9 },
+    ]);
     expect(kinds(entry({ cost_items: [{ id: 29, num: 10 }], gain_list: [] }))).toEqual(["img::30", "1:29x10"]);
     expect(exchangeHeroes({ uid: U, data: entry({ num: 2, max_num: 2, cost_card: [6100110] }), items: [] }, () => 0)).toBe("剩余次数不足");
   });
@@ -68,7 +90,10 @@ describe("hero exchange", () => {
     };
     frames();
     w.wire.push(MsgType.ACT_HERO_EXCHANGE_INFO, {
-      result: 0, uid: U, banner: "", data_list: [entry({ cost_heros: [{ pos: 1, career: 1, star: 10, num: 1 }] }), entry({ id: 3, group: 2, group_name: "道具兑换" })],
+      result: 0,
+      uid: U,
+      banner: "",
+      data_list: [entry({ cost_heros: [{ pos: 1, career: 1, star: 10, num: 1 }] }), entry({ id: 3, group: 2, group_name: "道具兑换" })],
     });
     frames();
     const rows = () => renderersOf(p._scrollList.getViewList(), ActHeroExchangeItemRenderer);
@@ -82,6 +107,11 @@ describe("hero exchange", () => {
     frames();
     expect(w.opened.find(([k]) => k === "RewardDrawPanel")?.[1]).toMatchObject({ items: [{ type: 2, id: 6110112, num: 1 }], type: 3 });
     expect([p._group, rows().map((r) => r._labelRemain.text), (rows()[0]!.data as any).items[0].curSelHeros]).toEqual([1, ["1"], []]);
-    expect(own("ActHeroExchangeModel")!.getActHeroExchangeInfo(U)!.getGroups().map((g) => g.id)).toEqual([1, 3]);
+    expect(
+      own("ActHeroExchangeModel")!
+        .getActHeroExchangeInfo(U)!
+        .getGroups()
+        .map((g) => g.id),
+    ).toEqual([1, 3]);
   });
 });

@@ -45,7 +45,9 @@ const inLineup = (uid: number): boolean => !!qvo.LineupModel?.checkHeroInCampLis
 /** The awakened hero that has this one as a linkage partner, if any. */
 export function linkageOwner(uid: number): PickerHero | undefined {
   const list = qvo.HeroModel?.getHeroExList() ?? {};
-  for (const key of Object.keys(list).map(Number).sort((a, b) => a - b)) {
+  for (const key of Object.keys(list)
+    .map(Number)
+    .sort((a, b) => a - b)) {
     const ex = list[key];
     const partners = ex?.origin_info?.coop_herouid_list;
     if (Array.isArray(partners) && partners.some((u) => num(u) === uid)) return ex;
@@ -371,7 +373,7 @@ abstract class CardRollBackPageBase extends RollBackPageBase {
       setText(this._lbLev, Lang.HERO_EX_LIST_LEV + num(hero.lev));
       const race = evo ? qvo.HeroCfg?.getBasicCfg(num(evo.hero_id))?.race : undefined;
       if (race === undefined || race === null) Logger.error("英雄无配置 ：" + cardId);
-      setSource(this._imgCareer, race === undefined || race === null ? "" : qvo.HeroCfg?.getHeroCareerTipsImg(num(race)) ?? "");
+      setSource(this._imgCareer, race === undefined || race === null ? "" : (qvo.HeroCfg?.getHeroCareerTipsImg(num(race)) ?? ""));
     }
     const label = this._confirmLabel(hero, row);
     if (label !== undefined && this._btnConfirm) this._btnConfirm.label = label;
@@ -401,7 +403,9 @@ abstract class CardRollBackPageBase extends RollBackPageBase {
 /** Card roll-back: a listed card goes back to its event star, a few times a day. */
 export class ActHeroRollBackNewPage extends CardRollBackPageBase {
   protected readonly _notes = {
-    info: NotifyType.ACT_CARD_ROLLBACK_INFO, preview: NotifyType.ACT_CARD_ROLLBACK_PREVIEW, result: NotifyType.ACT_CARD_ROLLBACK,
+    info: NotifyType.ACT_CARD_ROLLBACK_INFO,
+    preview: NotifyType.ACT_CARD_ROLLBACK_PREVIEW,
+    result: NotifyType.ACT_CARD_ROLLBACK,
   };
   protected readonly _showType = 7;
   protected readonly _lev = Lang.HERO_EX_LIST_LEV;
@@ -478,7 +482,9 @@ export class ActHeroRollBackNewPage extends CardRollBackPageBase {
 /** Card exchange: one of two high-star heroes of a species goes back to its event star, at a cost. */
 export class ActHeroRollBackNew1Page extends CardRollBackPageBase {
   protected readonly _notes = {
-    info: NotifyType.ACT_CARD_EXCHANGE_INFO, preview: NotifyType.ACT_CARD_EXCHANGE_PREVIEW, result: NotifyType.ACT_CARD_EXCHANGE,
+    info: NotifyType.ACT_CARD_EXCHANGE_INFO,
+    preview: NotifyType.ACT_CARD_EXCHANGE_PREVIEW,
+    result: NotifyType.ACT_CARD_EXCHANGE,
   };
   protected readonly _showType = 8;
   protected readonly _lev = Lang.WRISTBAND_LV;
@@ -536,7 +542,9 @@ export class ActHeroRollBackNew1Page extends CardRollBackPageBase {
 /** Hero roll-back: a hero of a listed kind and star count is reborn into a lower card. */
 export class ActHeroRollBackPage extends RollBackPageBase {
   protected readonly _notes = {
-    info: NotifyType.ACT_HERO_ROLLBACK_INFO, preview: NotifyType.ACT_HERO_ROLLBACK_PREVIEW, result: NotifyType.ACT_HERO_ROLLBACK,
+    info: NotifyType.ACT_HERO_ROLLBACK_INFO,
+    preview: NotifyType.ACT_HERO_ROLLBACK_PREVIEW,
+    result: NotifyType.ACT_HERO_ROLLBACK,
   };
   protected readonly _showType = 5;
   protected override readonly _state = undefined;
@@ -552,7 +560,10 @@ export class ActHeroRollBackPage extends RollBackPageBase {
 
   protected override _markedHeroes(): readonly PickerHero[] {
     const list = qvo.HeroModel?.getStrengthenedHeroList() ?? {};
-    return Object.keys(list).map(Number).sort((a, b) => a - b).map((u) => list[u]!);
+    return Object.keys(list)
+      .map(Number)
+      .sort((a, b) => a - b)
+      .map((u) => list[u]!);
   }
 
   override _resetView(): void {
@@ -599,7 +610,10 @@ export class ActHeroRollBackPage extends RollBackPageBase {
     setSource(this._imgBackTo, five ? "word_recycle_0006_png" : "word_recycle_0005_png");
     this._sclInfo?.bindData?.(this._infoRows(hero, Lang.HERO_EX_LIST_LEV));
     const cards = (preview?.card_list ?? []).map(num);
-    this._bindReturned(cards, cards.map((id) => ({ type: enums.PopUpRewardType.Hero, id, num: 1 })));
+    this._bindReturned(
+      cards,
+      cards.map((id) => ({ type: enums.PopUpRewardType.Hero, id, num: 1 })),
+    );
   }
 
   protected _onTouchedBtnConfirm(): void {

@@ -22,8 +22,17 @@ import { own } from "./own";
 
 const SKINS = ["act/actHeroRollBack/ActHeroRollBackPage", "act/actHeroRollBack/ActHeroRollBackInfoItem"];
 const NAMES: readonly QvoName[] = [
-  "HeroModel", "LineupModel", "RecycleModel", "hero", "Bones" as QvoName,
-  "ActHeroRollBackModel", "ActHeroRollBackProxy", "ActHeroRollBackNewModel", "ActHeroRollBackNewProxy", "ActHeroRollBackNew1Model", "ActHeroRollBackNew1Proxy",
+  "HeroModel",
+  "LineupModel",
+  "RecycleModel",
+  "hero",
+  "Bones" as QvoName,
+  "ActHeroRollBackModel",
+  "ActHeroRollBackProxy",
+  "ActHeroRollBackNewModel",
+  "ActHeroRollBackNewProxy",
+  "ActHeroRollBackNew1Model",
+  "ActHeroRollBackNew1Proxy",
 ];
 
 let w: ActWorld;
@@ -48,14 +57,32 @@ describe("listed heroes, over the real hero model and hero tables", () => {
   });
   afterEach(() => undo());
   const listed = (list: Record<number, unknown>) => Object.keys(list).map(Number);
-  const heroes = () =>
-    m.setHeroList([hero(1, 6110106), hero(2, 6110110), hero(3, 6110112), hero(4, 4120113), hero(5, 6100112), hero(6, 6100110)]);
+  const heroes = () => m.setHeroList([hero(1, 6110106), hero(2, 6110110), hero(3, 6110112), hero(4, 4120113), hero(5, 6100112), hero(6, 6100110)]);
   const rules = (uid: number, rule_list: unknown[]) => w.wire.push(MsgType.ACT_HERO_ROLLBACK_INFO, { result: 0, uid, rule_list });
 
   it.each([
     ["kind 5 from 10 stars", [{ type: 5, op_list: [{ op_type: 3, op_num: 10 }] }], [2, 3, 4]],
-    ["kind 5 above 12 only, the later rule of the kind winning", [{ type: 5, op_list: [{ op_type: 2, op_num: 8 }] }, { type: 5, op_list: [{ op_type: 1, op_num: 12 }] }], [4]],
-    ["exactly 12 stars, first op only", [{ type: 5, op_list: [{ op_type: 2, op_num: 12 }, { op_type: 3, op_num: 1 }] }], [3]],
+    [
+      "kind 5 above 12 only, the later rule of the kind winning",
+      [
+        { type: 5, op_list: [{ op_type: 2, op_num: 8 }] },
+        { type: 5, op_list: [{ op_type: 1, op_num: 12 }] },
+      ],
+      [4],
+    ],
+    [
+      "exactly 12 stars, first op only",
+      [
+        {
+          type: 5,
+          op_list: [
+            { op_type: 2, op_num: 12 },
+            { op_type: 3, op_num: 1 },
+          ],
+        },
+      ],
+      [3],
+    ],
     ["an empty op list", [{ type: 5, op_list: [] }], []],
     ["an unknown handle type", [{ type: 5, op_list: [{ op_type: 4, op_num: 1 }] }], []],
   ])("hero roll-back, %s", (_what, list, want) => {
@@ -74,7 +101,17 @@ describe("listed heroes, over the real hero model and hero tables", () => {
 
   it("card roll-back lists the owners of its cards; card exchange wants two 10-star heroes of kind 5 or 6 of the species", () => {
     m.setHeroList([hero(5, 6100112), hero(7, 1230105)]);
-    const cards = { result: 0, uid: 3, data_list: [{ card_id: 6100112, rollback_star: 5 }, { card_id: 1230105, rollback_star: 3 }], day_max_num: 3, today_num: 0, tips: [] };
+    const cards = {
+      result: 0,
+      uid: 3,
+      data_list: [
+        { card_id: 6100112, rollback_star: 5 },
+        { card_id: 1230105, rollback_star: 3 },
+      ],
+      day_max_num: 3,
+      today_num: 0,
+      tips: [],
+    };
     w.wire.push(MsgType.ACT_CARD_ROLLBACK_INFO, cards);
     w.wire.push(MsgType.ACT_CARD_EXCHANGE_INFO, cards);
     expect(listed(newModel().getActCanRollBackHeroList())).toEqual([5, 7]);
@@ -92,7 +129,10 @@ describe("listed heroes, over the real hero model and hero tables", () => {
     const picker = new HeroSelectComponentCls();
     const set = (showType: number) => {
       picker.addNewParent(new Group(), { showType, mutiple: false });
-      return picker.getSortItemsCur().map((h) => Number(h.uid)).sort();
+      return picker
+        .getSortItemsCur()
+        .map((h) => Number(h.uid))
+        .sort();
     };
     expect([set(5), set(7), set(8)]).toEqual([[5, 6], [3], [1]]);
   });
@@ -151,7 +191,18 @@ describe("card roll-back page", () => {
   afterEach(() => registerClass("qvo.Bones", realBones as never));
 
   const info = (more: Record<string, unknown> = {}) =>
-    w.wire.push(MsgType.ACT_CARD_ROLLBACK_INFO, { result: 0, uid: U, data_list: [{ card_id: 6100112, rollback_star: 5 }, { card_id: 6110112, rollback_star: 6 }], day_max_num: 3, today_num: 1, tips: [], ...more });
+    w.wire.push(MsgType.ACT_CARD_ROLLBACK_INFO, {
+      result: 0,
+      uid: U,
+      data_list: [
+        { card_id: 6100112, rollback_star: 5 },
+        { card_id: 6110112, rollback_star: 6 },
+      ],
+      day_max_num: 3,
+      today_num: 1,
+      tips: [],
+      ...more,
+    });
   const open = <T = ActHeroRollBackNewPage>(key = "ActHeroRollBackNewPage", uid = U): T => {
     const holder = new Group();
     qvo.StageMgr?.stage?.addChild(holder);
@@ -184,9 +235,17 @@ describe("card roll-back page", () => {
     info();
     picker.tap(1);
     expect(previews()).toEqual([1]);
-    preview(1, [{ type: 2, id: 6100105, num: 2 }, { type: 1, id: 38, num: 100 }]);
+    preview(1, [
+      { type: 2, id: 6100105, num: 2 },
+      { type: 1, id: 38, num: 100 },
+    ]);
     expect([p._lbName.text, p._lbLev.text, p._imgCareer.source, p._btnConfirm.label, p._groupDes.visible, p._labelNoBack.visible]).toEqual([
-      "星河鲸", "LV.120", "race_1_png", "回退至5星", true, false,
+      "星河鲸",
+      "LV.120",
+      "race_1_png",
+      "回退至5星",
+      true,
+      false,
     ]);
     expect([...(p._sclInfo.getDataProvider().source as { info: string }[])].map((r) => r.info)).toEqual(["LV.120", "12星", "3阶"]);
     expect(rewardIds(p)).toEqual([6100105]);
@@ -220,14 +279,15 @@ describe("card roll-back page", () => {
   });
 
   it.each([
-    ["in a line-up", { }, "上阵精灵无法回退", true],
+    ["in a line-up", {}, "上阵精灵无法回退", true],
     ["a linkage partner", {}, "当前精灵连携中不能回退", false],
     ["locked", { lock: 1 }, "已锁定精灵不能回退", true],
   ])("a hero %s is refused in turn and sends no preview", (what, more, toast, remembered) => {
     picker.list = [hero(1, 6100112), hero(2, 6110112, more)];
     if (what === "in a line-up") camps.add(2);
     const jump = vi.spyOn(redirect, "open").mockImplementation(() => undefined);
-    if (what === "a linkage partner") installFake("HeroModel", { getHeroExList: () => ({ 9: hero(9, 4120115, { origin_info: { state: 1, coop_herouid_list: [2] } }) }), getHeroInfoByUid: () => undefined });
+    if (what === "a linkage partner")
+      installFake("HeroModel", { getHeroExList: () => ({ 9: hero(9, 4120115, { origin_info: { state: 1, coop_herouid_list: [2] } }) }), getHeroInfoByUid: () => undefined });
     open();
     info();
     picker.tap(2);

@@ -1,6 +1,10 @@
 import { ownAccessor } from "../../ports/own";
 import type {
-  ActHeroRollBackModelCls, ActHeroRollBackNew1ModelCls, ActHeroRollBackNew1ProxyCls, ActHeroRollBackNewModelCls, ActHeroRollBackNewProxyCls,
+  ActHeroRollBackModelCls,
+  ActHeroRollBackNew1ModelCls,
+  ActHeroRollBackNew1ProxyCls,
+  ActHeroRollBackNewModelCls,
+  ActHeroRollBackNewProxyCls,
   ActHeroRollBackProxyCls,
 } from "./ActHeroRollBackModel";
 

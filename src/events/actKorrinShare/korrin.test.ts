@@ -31,8 +31,28 @@ afterEach(() => {
 });
 
 const TWINS = [
-  { key: "ActKorrinSharePanel", act: "_btnShare", op: "shareMessage", can: "canShareMessage", info: MsgType.KORRIN_SHARE_INFO, reward: MsgType.KORRIN_SHARE_REWARD, prefix: "korrinShareSuccess", tip: "暂时不支持分享", uid: 2174 },
-  { key: "ActKorrinCollectDesktopPanel", act: "_btnDesktop", op: "addShortcut", can: "canAddShortcut", info: MsgType.KORRIN_DESKTOP_INFO, reward: MsgType.KORRIN_DESKTOP_REWARD, prefix: "korrinCollectDesktopSuccess", tip: "暂时不支持下载到桌面", uid: 2175 },
+  {
+    key: "ActKorrinSharePanel",
+    act: "_btnShare",
+    op: "shareMessage",
+    can: "canShareMessage",
+    info: MsgType.KORRIN_SHARE_INFO,
+    reward: MsgType.KORRIN_SHARE_REWARD,
+    prefix: "korrinShareSuccess",
+    tip: "暂时不支持分享",
+    uid: 2174,
+  },
+  {
+    key: "ActKorrinCollectDesktopPanel",
+    act: "_btnDesktop",
+    op: "addShortcut",
+    can: "canAddShortcut",
+    info: MsgType.KORRIN_DESKTOP_INFO,
+    reward: MsgType.KORRIN_DESKTOP_REWARD,
+    prefix: "korrinCollectDesktopSuccess",
+    tip: "暂时不支持下载到桌面",
+    uid: 2175,
+  },
 ] as const;
 
 describe.each(TWINS)("$key", (t) => {

@@ -19,8 +19,22 @@ afterEach(() => w.restore());
 
 const info = (more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.ACT_FORTUNE_CAT_INFO, {
-    result: 0, uid: U, num: 1, max_count: 5, cost_gold: 20, min_gold: 10, max_gold: 8888, need_vip: 0, charge_gold: 100, cur_charge_gold: 100,
-    log_list: [{ log_index: 1, role_name: "小刚", get_gold: 66 }, { log_index: 2, role_name: "小霞", get_gold: 520 }], desc: "招财说明", ...more,
+    result: 0,
+    uid: U,
+    num: 1,
+    max_count: 5,
+    cost_gold: 20,
+    min_gold: 10,
+    max_gold: 8888,
+    need_vip: 0,
+    charge_gold: 100,
+    cur_charge_gold: 100,
+    log_list: [
+      { log_index: 1, role_name: "小刚", get_gold: 66 },
+      { log_index: 2, role_name: "小霞", get_gold: 520 },
+    ],
+    desc: "招财说明",
+    ...more,
   });
 const openPanel = () => w.open("ActLuckyCatPanel", header(U, 6, { cls: "", entrance: 0 }));
 const digits = (p: any) => [1, 2, 3, 4, 5].map((i) => p._digits[i].upper);
@@ -63,9 +77,7 @@ describe("lucky cat", () => {
     w.run(520);
     expect(w.wire.sent(MsgType.ACT_FORTUNE_CAT_DRAW).map((s) => s.record)).toEqual([{ uid: U }]);
     w.wire.push(MsgType.ACT_FORTUNE_CAT_DRAW, { result: 0, uid: U, get_gold: 88 });
-    expect([w.opened.find(([k]) => k === "RewardDrawPanel")?.[1], p._isRolling, w.wire.sent(MsgType.ACT_FORTUNE_CAT_INFO).length]).toEqual([
-      { items: [[2, 88]], type: 1 }, false, 2,
-    ]);
+    expect([w.opened.find(([k]) => k === "RewardDrawPanel")?.[1], p._isRolling, w.wire.sent(MsgType.ACT_FORTUNE_CAT_INFO).length]).toEqual([{ items: [[2, 88]], type: 1 }, false, 2]);
   });
 
   it("a frame that jumps two digits advances the upper digit by two and puts the next one below", () => {

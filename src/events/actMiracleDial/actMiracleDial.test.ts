@@ -14,11 +14,32 @@ beforeEach(() => {
 });
 afterEach(() => w.restore());
 
-const sectors = (won: number[] = []) => [1, 2, 3, 4, 5, 6, 7, 8].map((index) => ({ index, reward: [{ type: 1, id: 101, num: index }, { type: 1, id: 2, num: 1 }], status: won.includes(index) ? 1 : 0, up: 0 }));
+const sectors = (won: number[] = []) =>
+  [1, 2, 3, 4, 5, 6, 7, 8].map((index) => ({
+    index,
+    reward: [
+      { type: 1, id: 101, num: index },
+      { type: 1, id: 2, num: 1 },
+    ],
+    status: won.includes(index) ? 1 : 0,
+    up: 0,
+  }));
 const info = (more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.ACT_MIRACLE_DIAL_INFO, {
-    result: 0, uid: U, end_time: ACT_NOW + 3600, redirect: "vip_charge", conf_reward_info: sectors(), free_reward_list: [{ type: 1, id: 101, num: 3 }],
-    day_end_time: 0, day_charge_num: 1, day_charge_max_num: 1, day_charge_status: 0, day_charge_hl_num: 1, day_charge_hl_max_num: 1, day_charge_hl_status: 0, ...more,
+    result: 0,
+    uid: U,
+    end_time: ACT_NOW + 3600,
+    redirect: "vip_charge",
+    conf_reward_info: sectors(),
+    free_reward_list: [{ type: 1, id: 101, num: 3 }],
+    day_end_time: 0,
+    day_charge_num: 1,
+    day_charge_max_num: 1,
+    day_charge_status: 0,
+    day_charge_hl_num: 1,
+    day_charge_hl_max_num: 1,
+    day_charge_hl_status: 0,
+    ...more,
   });
 const openPanel = () => w.open("ActMiracleDialPanel", header(U, 93, { cls: "", entrance: 0 }));
 const draws = () => w.wire.sent(MsgType.ACT_MIRACLE_DIAL_DRAW).map((s) => s.record);
@@ -36,12 +57,22 @@ describe("miracle dial", () => {
     w.wire.push(MsgType.ACT_MIRACLE_DIAL_DRAW, { result: 0, uid: U, index: 8 });
     w.run(6000);
     expect([Math.round(p._imgArrow.rotation), w.opened.find(([k]) => k === "RewardDrawPanel")?.[1]]).toEqual([
-      -45, { items: [{ type: 1, id: 101, num: 8 }, { type: 1, id: 2, num: 1 }], type: 1 },
+      -45,
+      {
+        items: [
+          { type: 1, id: 101, num: 8 },
+          { type: 1, id: 2, num: 1 },
+        ],
+        type: 1,
+      },
     ]);
     info({ day_charge_status: 1 });
     tapOn(p._groupGo);
     w.run(2000);
-    expect(draws()).toEqual([{ uid: U, type: 0 }, { uid: U, type: 1 }]);
+    expect(draws()).toEqual([
+      { uid: U, type: 0 },
+      { uid: U, type: 1 },
+    ]);
   });
 
   it("a refusal turns the arrow back to its start; a condition tap mid-spin starts nothing", () => {

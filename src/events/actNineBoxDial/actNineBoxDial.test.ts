@@ -4,20 +4,17 @@ import { useTables } from "../../../test/configFixture";
 import { tapOn } from "../../../test/panelWorld";
 import { registerClass } from "../../core/qvo";
 import { ItemCfg } from "../../config/ItemCfg";
-import { GameTime } from "../../core/GameTime";
 import { Store } from "../../core/Store";
 import { MsgType } from "../../net/MsgType";
 import { Event } from "../../platform/events/Event";
 import { UIHelper } from "../../ui/UIHelper";
-import { ActNineBoxDialInfo, ActNineBoxDialModelCls, ActNineBoxDialProxyCls } from "./ActNineBoxDialModel";
+import { ActNineBoxDialInfo, ActNineBoxDialModelCls } from "./ActNineBoxDialModel";
 import { own } from "./own";
 import "./index";
 
 const U = 2081;
 const V = 2082;
-const SKINS = ["ActNineBoxDialPage", "ActNineBoxDialItem", "NineBoxFloorButton", "ActNineBoxDialRankPanel", "ActNineBoxDialRankItem"].map(
-  (n) => "act/actNineBoxDial/" + n,
-);
+const SKINS = ["ActNineBoxDialPage", "ActNineBoxDialItem", "NineBoxFloorButton", "ActNineBoxDialRankPanel", "ActNineBoxDialRankItem"].map((n) => "act/actNineBoxDial/" + n);
 
 /** Skeletons that remember what they were given last, so a glow can be seen. */
 class GlowBones extends FakeBones {
@@ -38,8 +35,17 @@ const floor = (layer: number, big = R(2, 500), more: { show_index: number; rewar
 });
 const boxes = (open: Record<number, ReturnType<typeof R>[]>) => Array.from({ length: 9 }, (_, i) => ({ box_id: i + 1, dial_item: open[i + 1] ?? [] }));
 const infoReply = (more: Record<string, unknown> = {}) => ({
-  result: 0, uid: U, cur_layer: 1, can_show_next: 0, reset_type: 1, opened_list: boxes({ 2: [R(2, 10)] }),
-  dial_reward_list: [floor(1), floor(2), floor(3)], next_cost_item: [R(2, 20)], once_cost_item: [R(2, 120)], rank_reward: [], ...more,
+  result: 0,
+  uid: U,
+  cur_layer: 1,
+  can_show_next: 0,
+  reset_type: 1,
+  opened_list: boxes({ 2: [R(2, 10)] }),
+  dial_reward_list: [floor(1), floor(2), floor(3)],
+  next_cost_item: [R(2, 20)],
+  once_cost_item: [R(2, 120)],
+  rank_reward: [],
+  ...more,
 });
 
 let w: WheelWorld;
@@ -63,7 +69,17 @@ const model = () => own("ActNineBoxDialModel")!;
 const info = (more: Record<string, unknown> = {}) => w.wire.push(MsgType.ACT_NINE_BOX_DIAL_INFO, infoReply(more));
 const openPage = (uid = U) => w.open("ActNineBoxDialPage", header(uid, 53, { cls: "ActNineBoxDialPage" }));
 const boxOpened = (more: Record<string, unknown>) =>
-  w.wire.push(MsgType.ACT_NINE_BOX_DIAL_REQ, { result: 0, uid: U, box_id: 3, gain_item: [R(2, 500)], show_index: 2, is_ultimate_prize: 0, once_cost_item: [R(2, 100)], next_cost_item: [R(2, 30)], ...more });
+  w.wire.push(MsgType.ACT_NINE_BOX_DIAL_REQ, {
+    result: 0,
+    uid: U,
+    box_id: 3,
+    gain_item: [R(2, 500)],
+    show_index: 2,
+    is_ultimate_prize: 0,
+    once_cost_item: [R(2, 100)],
+    next_cost_item: [R(2, 30)],
+    ...more,
+  });
 const boxes3 = (p: any) => [1, 2, 3].map((i) => p[`_boxItem${i}`].currentState);
 const msgBoxes = () => w.opened.filter(([k]) => k === "MsgBox").map(([, a]) => a as any);
 
@@ -76,7 +92,14 @@ describe("nine-box record", () => {
 
   it.each([
     ["a box missing from the list", [{ box_id: 1, dial_item: [R(2, 1)] }], true],
-    ["a listed box still closed", [{ box_id: 1, dial_item: [R(2, 1)] }, { box_id: 2, dial_item: [] }], false],
+    [
+      "a listed box still closed",
+      [
+        { box_id: 1, dial_item: [R(2, 1)] },
+        { box_id: 2, dial_item: [] },
+      ],
+      false,
+    ],
   ])("%s: finished is %s", (_, opened, done) => {
     const r = new ActNineBoxDialInfo();
     r.setInfo({ uid: U, cur_layer: 1, opened_list: opened, dial_reward_list: [floor(1)] });
@@ -99,11 +122,17 @@ describe("nine-box record", () => {
 
   it("the same show_index twice marks the current floor's entry once; an unknown one marks nothing", () => {
     const r = new ActNineBoxDialInfo();
-    const twice = [{ show_index: 2, reward: [R(101, 5)] }, { show_index: 2, reward: [R(101, 6)] }];
+    const twice = [
+      { show_index: 2, reward: [R(101, 5)] },
+      { show_index: 2, reward: [R(101, 6)] },
+    ];
     r.setInfo(infoReply({ cur_layer: 2, dial_reward_list: [floor(1, R(2, 500), twice), floor(2, R(2, 800), twice)] }));
     for (const show_index of [2, 2, 7]) r.setHasDraw({ uid: U, box_id: 1, gain_item: [], show_index });
     const marks = r.getAllRewardShowList().map((f) => f.reward!.map((e) => e.is_opened));
-    expect(marks).toEqual([[0, 0, 0], [0, 1, 0]]);
+    expect(marks).toEqual([
+      [0, 0, 0],
+      [0, 1, 0],
+    ]);
   });
 
   it("a box reply for an unknown uid is still posted and changes no record", () => {
@@ -173,7 +202,12 @@ describe("nine-box page", () => {
     ["end floor, reset 2, prize found: top label", { cur_layer: 3, reset_type: 2, can_show_next: 1 }, [false, true, 26], null],
     ["end floor, reset 1", { cur_layer: 3, reset_type: 1, can_show_next: 1 }, [true, false, 26], "已经到达最后一层啦~是否要重置本层奖励？"],
     ["end floor, reset 3", { cur_layer: 3, reset_type: 3, can_show_next: 1 }, [true, false, 26], "已经到达最后一层啦~是否要重置到第一层？"],
-    ["prize not found, every box open", { can_show_next: 0, opened_list: boxes({ 1: [R(2, 1)], 2: [R(2, 1)], 3: [R(2, 1)], 4: [R(2, 1)], 5: [R(2, 1)], 6: [R(2, 1)], 7: [R(2, 1)], 8: [R(2, 1)], 9: [R(2, 1)] }) }, [false, false, 0], null],
+    [
+      "prize not found, every box open",
+      { can_show_next: 0, opened_list: boxes({ 1: [R(2, 1)], 2: [R(2, 1)], 3: [R(2, 1)], 4: [R(2, 1)], 5: [R(2, 1)], 6: [R(2, 1)], 7: [R(2, 1)], 8: [R(2, 1)], 9: [R(2, 1)] }) },
+      [false, false, 0],
+      null,
+    ],
     ["end floor, reset 2, prize not found", { cur_layer: 3, reset_type: 2, can_show_next: 0 }, [false, true, 26], null],
   ])("%s", (_, more, [btn, label, shift], ask) => {
     const p = openPage();
@@ -227,8 +261,21 @@ describe("nine-box page", () => {
 describe("nine-box ranking", () => {
   const row = (rank: number, role_id: number) => ({ rank, role_id, rank_num: 10 * rank, simple_role: simpleRole(role_id, "玩家" + rank, 30 + rank) });
   const simpleRole = (role_id: number, name: string, lev: number) => ({
-    role_id, role_icon: { face_id: 1, frame_id: 1 }, fashion_use_list: [], name, srv_id: 1, power: 0, vip_lev: 0, lev, guild_name: "",
-    title_list: [], attr_list: [], taoist_id: 0, medal_list: [], token_list: [], claw_lev: 0,
+    role_id,
+    role_icon: { face_id: 1, frame_id: 1 },
+    fashion_use_list: [],
+    name,
+    srv_id: 1,
+    power: 0,
+    vip_lev: 0,
+    lev,
+    guild_name: "",
+    title_list: [],
+    attr_list: [],
+    taoist_id: 0,
+    medal_list: [],
+    token_list: [],
+    claw_lev: 0,
   });
   const page = (index: number, list: unknown[]) =>
     w.wire.push(MsgType.ACT_NINE_BOX_DIAL_RANK_LIST, { result: 0, uid: U, index, rank_list: list, my_rank_role: { rank: 0, role_id: 1, rank_num: 3, simple_role: simpleRole(1, "我", 30) } });
@@ -241,14 +288,21 @@ describe("nine-box ranking", () => {
   it("asks from 1, pages on a drag at the bottom, and an empty page stops paging until reopened", () => {
     const p: any = w.world.vm.open("ActNineBoxDialRankPanel", { uid: U });
     w.world.clock.frame();
-    page(1, [1, 2, 3, 4, 5, 6, 7].map((r) => row(r, 100 + r)));
+    page(
+      1,
+      [1, 2, 3, 4, 5, 6, 7].map((r) => row(r, 100 + r)),
+    );
     w.world.clock.frame();
     drag(p);
     page(8, []);
     drag(p);
     drag(p);
     expect([w.wire.sent(MsgType.ACT_NINE_BOX_DIAL_RANK_LIST).map((s) => s.record), p._labelMyRank.text]).toEqual([
-      [{ uid: U, index: 1 }, { uid: U, index: 8 }], "未上榜",
+      [
+        { uid: U, index: 1 },
+        { uid: U, index: 8 },
+      ],
+      "未上榜",
     ]);
     w.world.vm.close("ActNineBoxDialRankPanel");
     const again: any = w.world.vm.open("ActNineBoxDialRankPanel", { uid: U });

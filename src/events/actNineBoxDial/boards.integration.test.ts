@@ -37,14 +37,16 @@ describe("the nine-box dial over the real socket", () => {
     tapOn(p._boxItem3);
     await b.untilShown(() => isOpen("MsgBox") && !!panel("MsgBox").rightBtn, "the box's confirm");
     tapOn(panel("MsgBox").rightBtn);
-    await b.untilShown(() => isOpen("RewardDrawPanel") && p._boxItem3.currentState === "open" && p._btnNextFloor.visible, "the prize and the floor button");
-    expect(b.server.received.filter((m) => m.id === MsgType.ACT_NINE_BOX_DIAL_REQ).map((m) => m.record)).toEqual([{ uid: 2081, box_id: 3 }]);
+    await b.untilShown(() => isOpen("RewardDrawPanel") && p._boxItem3.currentState === "open", "the prize of box 3");
+    // The seeded draw gives box 3 a reward other than the floor's big prize: no floor button yet.
+    expect([b.server.received.filter((m) => m.id === MsgType.ACT_NINE_BOX_DIAL_REQ).map((m) => m.record), p._btnNextFloor.visible]).toEqual([[{ uid: 2081, box_id: 3 }], false]);
     qvo.ViewMgr!.close("RewardDrawPanel");
     tapOn(p._btnAllOpen);
     await b.untilShown(() => isOpen("MsgBox") && !!panel("MsgBox").rightBtn, "the open-all confirm");
     tapOn(panel("MsgBox").rightBtn);
     await b.untilShown(() => own("ActNineBoxDialModel")!.getInfo(2081)!.checkCurFloorGetAllReward(), "the info after open-all");
+    // Opening every box found the big prize too.
+    await b.untilShown(() => p._btnNextFloor.visible, "the floor button");
     expect(p._boxItem9.currentState).toBe("open");
   }, 90000);
-
 });

@@ -9,8 +9,7 @@ beforeEach(() => {
 });
 afterEach(() => w.restore());
 
-const reply = (reward_type: number, result = 0) =>
-  w.wire.push(MsgType.ACT_SUVERY_INFO, { result, uid: 2169, reward_type, survery_id: "s-12", reward: [{ type: 1, id: 2, num: 30 }], content: "" });
+const reply = (reward_type: number, result = 0) => w.wire.push(MsgType.ACT_SUVERY_INFO, { result, uid: 2169, reward_type, survery_id: "s-12", reward: [{ type: 1, id: 2, num: 30 }], content: "" });
 
 describe("questionnaire", () => {
   it("reward type 0 claims before the survey opens", () => {

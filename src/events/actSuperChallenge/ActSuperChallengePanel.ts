@@ -22,7 +22,7 @@ import { multipleText, shownNode, type ChallengeMode, type ChallengeNode, type S
 import { own } from "./own";
 
 const SKIN = "resource/qvo_skins/act/actSuperChallenge/";
-const GRID = UIItemTapDetailGrid as unknown as ItemRendererClass;
+const GRID = UIItemTapDetailGrid;
 const CONFIRM = [Lang.NEW_EXTRACT_917, Lang.NEW_EXTRACT_918, Lang.NEW_EXTRACT_919];
 
 const list = (p: Part, renderer: ItemRendererClass, data: readonly unknown[]): void => {
@@ -267,10 +267,14 @@ export class ActSuperChallengeFightPage extends SupPage {
     playBoss(this._bones, node);
     const p = num(m.cur_node_index);
     const n = nodes.length;
-    list(this._listProgress, ActSuperChallengeProgressItemRender, nodes.map((x) => {
-      const isMax = num(x.node_index) >= n;
-      return { node: x, isMax, isCurFloor: num(x.node_index) === p + 1 || (isMax && num(x.node_index) === p) };
-    }));
+    list(
+      this._listProgress,
+      ActSuperChallengeProgressItemRender,
+      nodes.map((x) => {
+        const isMax = num(x.node_index) >= n;
+        return { node: x, isMax, isCurFloor: num(x.node_index) === p + 1 || (isMax && num(x.node_index) === p) };
+      }),
+    );
     this._listProgress?.setAndScrollToIndex?.(s.index, true);
   }
 
@@ -327,7 +331,7 @@ export class ActSuperChallengeDunDetailPanel extends OutsideClosePopup {
     const n = num(a.ChallengeModeEntry?.cur_node_index);
     const node = a.ChallengeModeEntry?.node_list?.[n];
     if (!node) return;
-    list(this._listMonster, UIMonsterHeadItem as unknown as ItemRendererClass, MonsterCfg.getMonsterIdList([num(node.mons_bag_list)]));
+    list(this._listMonster, UIMonsterHeadItem, MonsterCfg.getMonsterIdList([num(node.mons_bag_list)]));
     list(this._listReward, GRID, node.reward ?? []);
     setText(this._labelStage, Util.formatString(Lang.TOWER_FLOOR, n + 1));
   }
@@ -351,7 +355,10 @@ export class ActSuperChallengeRewardPanel extends OutsideClosePopup {
     super.onOpened(args);
     const uid = num((args as { uid?: number } | null)?.uid);
     const names = [Lang.NEW_EXTRACT_920, Lang.NEW_EXTRACT_558, Lang.NEW_EXTRACT_921];
-    this._tab?.bindData?.(names.map((name, k) => ({ pageClassName: "ActSuperChallengeRewardPage", tabItemData: { name }, pageData: { type: k + 1, uid } })), 0);
+    this._tab?.bindData?.(
+      names.map((name, k) => ({ pageClassName: "ActSuperChallengeRewardPage", tabItemData: { name }, pageData: { type: k + 1, uid } })),
+      0,
+    );
   }
   protected override onClosed(): void {
     this._tab?.clear?.();

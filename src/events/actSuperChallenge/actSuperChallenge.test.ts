@@ -16,11 +16,22 @@ afterEach(() => w.restore());
 
 const node = (node_index: number) => ({ node_index, mons_bag_list: 19001, reward: [], is_boss: node_index === 5 ? 1 : 0 });
 const mode = (mode_type: number, cur_node_index: number, n = 5): ChallengeMode => ({
-  mode_type, multiple: 100 + 25 * (mode_type - 1), banner: "", cur_node_index, node_list: Array.from({ length: n }, (_, k) => node(k + 1)),
+  mode_type,
+  multiple: 100 + 25 * (mode_type - 1),
+  banner: "",
+  cur_node_index,
+  node_list: Array.from({ length: n }, (_, k) => node(k + 1)),
 });
 const info = (cur_mode_type: number) =>
   w.wire.push(MsgType.ACT_SUP_CHALLENGE_INFO, {
-    result: 0, uid: U, cur_mode_type, challenge_mode_list: [mode(1, 0), mode(2, 5), mode(3, 2)], cur_weather_skill_id: 0, next_weather_skill_id: 0, show_preview_reward: [], act_explain: "",
+    result: 0,
+    uid: U,
+    cur_mode_type,
+    challenge_mode_list: [mode(1, 0), mode(2, 5), mode(3, 2)],
+    cur_weather_skill_id: 0,
+    next_weather_skill_id: 0,
+    show_preview_reward: [],
+    act_explain: "",
   });
 
 describe("super challenge", () => {

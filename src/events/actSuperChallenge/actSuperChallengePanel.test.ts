@@ -12,7 +12,16 @@ import { UIHelper } from "../../ui/UIHelper";
 import { ActSuperChallengeProgressItemRender } from "./ActSuperChallengePanel";
 
 const U = 2144;
-const SKINS = ["ActSuperChallengePanel", "ActSuperChallengePage", "ActSuperChallengeFightPage", "ActSuperChallengeProgressItemRender", "ActSuperChallengeDunDetailPanel", "ActSuperChallengeRewardPanel", "ActSuperChallengeRewardPage", "ActSuperChallengeRewardItem"]
+const SKINS = [
+  "ActSuperChallengePanel",
+  "ActSuperChallengePage",
+  "ActSuperChallengeFightPage",
+  "ActSuperChallengeProgressItemRender",
+  "ActSuperChallengeDunDetailPanel",
+  "ActSuperChallengeRewardPanel",
+  "ActSuperChallengeRewardPage",
+  "ActSuperChallengeRewardItem",
+]
   .map((s) => "act/actSuperChallenge/" + s)
   .concat(["common/button/CloseButton", "common/component/UITab"]);
 
@@ -32,10 +41,23 @@ afterEach(() => {
 
 const node = (node_index: number) => ({ node_index, mons_bag_list: 19001, reward: [{ type: 1, id: 2, num: node_index * 10 }], is_boss: node_index === 5 ? 1 : 0 });
 const mode = (mode_type: number, multiple: number, cur_node_index: number, n = 5) => ({
-  mode_type, multiple, banner: "", cur_node_index, node_list: Array.from({ length: n }, (_, k) => node(k + 1)),
+  mode_type,
+  multiple,
+  banner: "",
+  cur_node_index,
+  node_list: Array.from({ length: n }, (_, k) => node(k + 1)),
 });
 const info = (cur_mode_type: number, modes = [mode(1, 100, 0), mode(2, 125, 5), mode(3, 200, 2)]) =>
-  w.wire.push(MsgType.ACT_SUP_CHALLENGE_INFO, { result: 0, uid: U, cur_mode_type, challenge_mode_list: modes, cur_weather_skill_id: 0, next_weather_skill_id: 0, show_preview_reward: [], act_explain: "规则" });
+  w.wire.push(MsgType.ACT_SUP_CHALLENGE_INFO, {
+    result: 0,
+    uid: U,
+    cur_mode_type,
+    challenge_mode_list: modes,
+    cur_weather_skill_id: 0,
+    next_weather_skill_id: 0,
+    show_preview_reward: [],
+    act_explain: "规则",
+  });
 const frames = () => {
   for (let i = 0; i < 3; i++) w.world.clock.frame();
 };
@@ -58,7 +80,10 @@ describe("super challenge screens", () => {
     info(0);
     const choose = page(p);
     expect([w.wire.sent(MsgType.ACT_SUP_CHALLENGE_INFO).map((s) => s.record), p._tab.getSelectedIndex(), p._tab.visible, choose.constructor.name]).toEqual([
-      [{ uid: U }], 0, true, "ActSuperChallengePage",
+      [{ uid: U }],
+      0,
+      true,
+      "ActSuperChallengePage",
     ]);
     tapOn(choose._group1);
     tapOn(choose._group2);
@@ -76,7 +101,16 @@ describe("super challenge screens", () => {
     const cells = renderersOf(f._listProgress.getViewList(), ActSuperChallengeProgressItemRender) as any[];
     tapOn(f._btnChallenge);
     expect([f._listReward.getDataProvider().source[0].num, gray(f._btnChallenge), w.toasts, cells.map((c) => [c._labelFloor.text, c._imgCur.visible, c._imgArrow.visible])]).toEqual([
-      50, true, ["已通关全部关卡"], [["1", false, true], ["2", false, true], ["3", false, true], ["4", false, true], ["5", true, false]],
+      50,
+      true,
+      ["已通关全部关卡"],
+      [
+        ["1", false, true],
+        ["2", false, true],
+        ["3", false, true],
+        ["4", false, true],
+        ["5", true, false],
+      ],
     ]);
     expect(w.world.vm.isOpen("ActSuperChallengeDunDetailPanel")).toBe(false);
   });
@@ -94,7 +128,11 @@ describe("super challenge screens", () => {
     const stage = d._labelStage.text;
     tapOn(d._btnBattle);
     expect([cells.map((c) => c._imgCur.visible), gray(f._btnChallenge), stage, fights, w.world.vm.isOpen("ActSuperChallengeDunDetailPanel")]).toEqual([
-      [true, false, false, false, false], false, "第1关", [{ dunType: 28, msgType: MsgType.ACT_SUP_CHALLENGE_BATTLE, args: [U] }], false,
+      [true, false, false, false, false],
+      false,
+      "第1关",
+      [{ dunType: 28, msgType: MsgType.ACT_SUP_CHALLENGE_BATTLE, args: [U] }],
+      false,
     ]);
   });
 

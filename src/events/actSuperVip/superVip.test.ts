@@ -11,8 +11,15 @@ afterEach(() => w.restore());
 
 const info = (day: number, total: number, vip_icon = "vip_head_png") =>
   w.wire.push(MsgType.ACT_TAMSEL_SUPER_VIP, {
-    result: 0, uid: 2170, contact: "客服QQ：10000", vip_content: "尊享服务", day_charge_num: 500, cur_day_charge_num: day,
-    total_charge_num: 5000, cur_total_charge_num: total, vip_icon,
+    result: 0,
+    uid: 2170,
+    contact: "客服QQ：10000",
+    vip_content: "尊享服务",
+    day_charge_num: 500,
+    cur_day_charge_num: day,
+    total_charge_num: 5000,
+    cur_total_charge_num: total,
+    vip_icon,
   });
 
 describe("channel super VIP", () => {
@@ -30,15 +37,17 @@ describe("channel super VIP", () => {
     const p = w.open("ActSuperVipPanel", header(2170, 71, { entrance: 0, cls: "" }));
     info(500, 10);
     expect([w.wire.sent(MsgType.ACT_TAMSEL_SUPER_VIP).length, p._lbContact.text, p._lbVipTips.visible, p._lbProgress1.visible, p._lbContactTips.visible]).toEqual([
-      1, "客服QQ：10000", true, false, false,
+      1,
+      "客服QQ：10000",
+      true,
+      false,
+      false,
     ]);
   });
 
   it("not met: both method lines with the amounts, the contact empty", () => {
     const p = w.open("ActSuperVipPanel", header(2170, 71, { entrance: 0, cls: "" }));
     info(499, 4999);
-    expect([p._lbContact.text, p._lbProgress1.text, p._lbProgress2.text, p._lbVipTips.visible]).toEqual([
-      "", "方法一：单日充值500元。(499/500)", "方法二：累计充值5000元。(4999/5000)", false,
-    ]);
+    expect([p._lbContact.text, p._lbProgress1.text, p._lbProgress2.text, p._lbVipTips.visible]).toEqual(["", "方法一：单日充值500元。(499/500)", "方法二：累计充值5000元。(4999/5000)", false]);
   });
 });

@@ -24,7 +24,9 @@ export class ActTenExchangeCostSelectPanel extends HeroEvolutionCostSelectPanel 
   }
 
   override _updateView(a: CostSelectArgs): void {
-    const picked = Object.keys(a.selectUid ?? {}).map(Number).sort((x, y) => x - y);
+    const picked = Object.keys(a.selectUid ?? {})
+      .map(Number)
+      .sort((x, y) => x - y);
     const lowest = picked.length ? qvo.HeroModel?.getHeroInfoByUid(picked[0]!) : undefined;
     this._card = num(lowest?.card_id);
     super._updateView(a);

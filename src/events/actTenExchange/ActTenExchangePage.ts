@@ -73,7 +73,10 @@ export class ActTenExchangePage extends PanelBase {
     ]);
     this._srcBones = bonesIn(this._comSrcHero);
     this._tarBones = bonesIn(this._comTarHero);
-    for (const [b, c] of [[this._srcBones, this._comSrcHero], [this._tarBones, this._comTarHero]] as const) {
+    for (const [b, c] of [
+      [this._srcBones, this._comSrcHero],
+      [this._tarBones, this._comTarHero],
+    ] as const) {
       if (b && c) {
         b.x = num(c.width) / 2 || 120;
         b.y = num(c.height) - 20 || 220;
@@ -176,9 +179,7 @@ export class ActTenExchangePage extends PanelBase {
     if (this._headCost) this._headCost.data = this._cost;
     this._tarBones?.clean();
     setText(this._labelName2, "");
-    this._scrollListCost?.bindData?.(
-      (info?.getNeedCostItem(star) ?? []).map((i) => [num(i.id), num(qvo.BagModel?.count(num(i.id))), num(i.num)]),
-    );
+    this._scrollListCost?.bindData?.((info?.getNeedCostItem(star) ?? []).map((i) => [num(i.id), num(qvo.BagModel?.count(num(i.id))), num(i.num)]));
   }
 
   _onTouchedHeadCost(): void {
@@ -224,7 +225,11 @@ export class ActTenExchangePage extends PanelBase {
       UIHelper.floatText(Lang.NEW_EXTRACT_672);
       return;
     }
-    own("ActTenExchangeProxy")?.reqActStarExchange(this._uid, num(src.uid), paid.map((h) => h.uid));
+    own("ActTenExchangeProxy")?.reqActStarExchange(
+      this._uid,
+      num(src.uid),
+      paid.map((h) => h.uid),
+    );
   }
 
   _onNotifyInfo(e: Event): void {

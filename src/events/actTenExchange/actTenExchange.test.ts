@@ -45,10 +45,19 @@ const open = (): ActTenExchangePage => {
   const p = w.world.vm.open("ActTenExchangePage", { header: w.model.getHeader(U) }, null, null, holder) as ActTenExchangePage;
   for (let i = 0; i < 3; i++) w.world.clock.frame();
   w.wire.push(MsgType.ACT_STAR_EXCHANGE_INFO, {
-    result: 0, uid: U, description: "说明",
+    result: 0,
+    uid: U,
+    description: "说明",
     star_exchange: [
       { star: 12, condition: [{ need_star: 12, need_num: 1 }], loss_list: [{ id: 38, num: 300 }] },
-      { star: 10, condition: [{ need_star: 10, need_num: 2 }, { need_star: 9, need_num: 9 }], loss_list: [{ id: 38, num: 100 }] },
+      {
+        star: 10,
+        condition: [
+          { need_star: 10, need_num: 2 },
+          { need_star: 9, need_num: 9 },
+        ],
+        loss_list: [{ id: 38, num: 100 }],
+      },
     ],
   });
   return p;
@@ -68,7 +77,10 @@ describe("ten exchange", () => {
     const p = open();
     picker.tap(1);
     expect([p._labelName1.text, p._headCost.visible, p._headCost.data, p._scrollListCost.getDataProvider().source]).toEqual([
-      "卡6100110", true, { heroId: 0, career: 0, quaStar: 10, needNum: 2, selectHeros: [], uncheckRed: true }, [[38, 120, 100]],
+      "卡6100110",
+      true,
+      { heroId: 0, career: 0, quaStar: 10, needNum: 2, selectHeros: [], uncheckRed: true },
+      [[38, 120, 100]],
     ]);
     tapOn(p._headCost);
     expect(w.opened.find(([k]) => k === "ActTenExchangeCostSelectPanel")?.[1]).toMatchObject({ index: 0, exceptUid: { 1: true }, selectUid: {}, qua: 10, needNum: 2 });

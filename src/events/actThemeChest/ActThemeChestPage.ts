@@ -29,8 +29,15 @@ export class ActThemeChestPage extends ThemeChestHeroPage {
 type Placement = Record<string, number>;
 const PLACES: Record<1 | 2 | 3, Placement[]> = {
   1: [{ horizontalCenter: 0, verticalCenter: 0 }],
-  2: [{ horizontalCenter: -170, verticalCenter: 0 }, { horizontalCenter: 170, verticalCenter: 0 }],
-  3: [{ top: 0, horizontalCenter: 0 }, { horizontalCenter: -170, bottom: 36 }, { horizontalCenter: 170, bottom: 36 }],
+  2: [
+    { horizontalCenter: -170, verticalCenter: 0 },
+    { horizontalCenter: 170, verticalCenter: 0 },
+  ],
+  3: [
+    { top: 0, horizontalCenter: 0 },
+    { horizontalCenter: -170, bottom: 36 },
+    { horizontalCenter: 170, bottom: 36 },
+  ],
 };
 const ANCHORS = ["left", "right", "top", "bottom", "horizontalCenter", "verticalCenter"];
 

@@ -11,10 +11,7 @@ import "./index";
 import "../actThemeChestNew/index";
 
 const U = 2104;
-const SKINS = [
-  "act/actThemeChest/ActThemeChestPage", "act/actThemeChest/ActThemeChestCommonPage", "act/actThemeChest/ThemeChestBarItem",
-  "act/actThemeChestNew/ActThemeChestNewPage",
-];
+const SKINS = ["act/actThemeChest/ActThemeChestPage", "act/actThemeChest/ActThemeChestCommonPage", "act/actThemeChest/ThemeChestBarItem", "act/actThemeChestNew/ActThemeChestNewPage"];
 let w: WheelWorld;
 let buys: number[][];
 let pool: FakePool;
@@ -23,11 +20,20 @@ let pool: FakePool;
 type FakePool = ChestPoolPort & { free: number; next: number };
 function makePool(more: Partial<ChestPoolPort> = {}): FakePool {
   const p: FakePool = {
-    free: 0, next: 0,
-    getScore: () => 300, getNextRewardScore: () => 500, getReward: () => [[10007, 2]], getOneChestGetScore: () => 100,
-    getFreeTimes: () => p.free, isFreeCost: () => p.free > 0 && qvo.GameTime!.getServerTimeStamp() > p.next,
-    getItemCost: () => [10007, 1] as [number, number], getCostType: () => (p.isFreeCost() ? 1 : 2),
-    getCostForTen: () => [10007, 10] as [number, number], getTenCostType: () => 2, canChest: () => true, ...more,
+    free: 0,
+    next: 0,
+    getScore: () => 300,
+    getNextRewardScore: () => 500,
+    getReward: () => [[10007, 2]],
+    getOneChestGetScore: () => 100,
+    getFreeTimes: () => p.free,
+    isFreeCost: () => p.free > 0 && qvo.GameTime!.getServerTimeStamp() > p.next,
+    getItemCost: () => [10007, 1] as [number, number],
+    getCostType: () => (p.isFreeCost() ? 1 : 2),
+    getCostForTen: () => [10007, 10] as [number, number],
+    getTenCostType: () => 2,
+    canChest: () => true,
+    ...more,
   };
   return p;
 }
@@ -42,8 +48,16 @@ afterEach(() => w.restore());
 
 const hero = (id: number, draw = 0, max = 5) => ({ show_id: id, draw_num: draw, max_num: max });
 const body = (more: Record<string, unknown> = {}) => ({
-  result: 0, uid: U, theme_name: "夏日主题", chest_type: 1, show_list: [hero(1180102), hero(1500102), hero(1230103)], show_item_list: [],
-  banner: "", drawing: "bg_topicExchange_0006_png", theme_res: "", ...more,
+  result: 0,
+  uid: U,
+  theme_name: "夏日主题",
+  chest_type: 1,
+  show_list: [hero(1180102), hero(1500102), hero(1230103)],
+  show_item_list: [],
+  banner: "",
+  drawing: "bg_topicExchange_0006_png",
+  theme_res: "",
+  ...more,
 });
 const info = (more: Record<string, unknown> = {}) => {
   w.wire.push(MsgType.ACT_THEME_CHEST_INFO, body(more));
@@ -112,15 +126,32 @@ describe("rotating theme chest", () => {
     tapOn(p._btnOne);
     tapOn(p._btnTen);
     tapOn(p._scoreRewardGrid);
-    expect(buys).toEqual([[1, 2, 1], [1, 2, 2]]);
+    expect(buys).toEqual([
+      [1, 2, 1],
+      [1, 2, 2],
+    ]);
     expect(w.opened.filter(([k]) => k === "RewardPreviewPanel").map(([, a]) => a)).toEqual([{ title: "奖励预览", items: [[10007, 2]] }]);
   });
 });
 
 describe("side-by-side theme chest", () => {
   it.each([
-    [1, [[0, 0, true], [undefined, undefined, false], [undefined, undefined, false]]],
-    [2, [[-170, 0, true], [170, 0, true], [undefined, undefined, false]]],
+    [
+      1,
+      [
+        [0, 0, true],
+        [undefined, undefined, false],
+        [undefined, undefined, false],
+      ],
+    ],
+    [
+      2,
+      [
+        [-170, 0, true],
+        [170, 0, true],
+        [undefined, undefined, false],
+      ],
+    ],
   ])("%d heroes sit at their places", (n, places) => {
     const p = openPage("ActThemeChestCommonPage");
     info({ show_list: [hero(1180102), hero(1500102)].slice(0, n) });
@@ -132,9 +163,7 @@ describe("side-by-side theme chest", () => {
     const errors = vi.spyOn(Logger, "error").mockImplementation(() => {});
     const p = openPage("ActThemeChestCommonPage");
     info({ show_list: [hero(1180102), hero(1500102), hero(1230103), hero(2050105)] });
-    expect([[p._group1, p._group2, p._group3].map((g) => g.visible), errors.mock.calls.filter(([m]) => String(m).includes("2050105")).length]).toEqual([
-      [true, true, true], 1,
-    ]);
+    expect([[p._group1, p._group2, p._group3].map((g) => g.visible), errors.mock.calls.filter(([m]) => String(m).includes("2050105")).length]).toEqual([[true, true, true], 1]);
   });
 });
 
@@ -159,7 +188,10 @@ describe("charge theme chest", () => {
     w.bag[10007] = 10;
     tapOn(p._btnTen);
     tapOn(p._btnOne);
-    expect(buys).toEqual([[1, 2, 2], [1, 1, 1]]);
+    expect(buys).toEqual([
+      [1, 2, 2],
+      [1, 1, 1],
+    ]);
   });
 
   it("the VIP gate refuses with its toast and sends nothing", () => {

@@ -6,6 +6,11 @@ import { ActThemeChestChristmasNewPage, ActThemeChestCommonPage, ActThemeChestNe
 registerAct("ActThemeChest", "Model", ActThemeChestModelCls);
 registerAct("ActThemeChest", "Proxy", ActThemeChestProxyCls);
 for (const [name, cls] of Object.entries({
-  ActThemeChestInfo, ActThemeChestPage, ActThemeChestCommonPage, ActThemeChestChristmasNewPage, ActThemeChestNewYearNewPage,
+  ActThemeChestInfo,
+  ActThemeChestPage,
+  ActThemeChestCommonPage,
+  ActThemeChestChristmasNewPage,
+  ActThemeChestNewYearNewPage,
   ThemeChestBarItem,
-})) registerClass("qvo.act." + name, cls);
+}))
+  registerClass("qvo.act." + name, cls);

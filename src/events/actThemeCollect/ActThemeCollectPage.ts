@@ -1,8 +1,7 @@
-import { ItemCfg } from "../../config/ItemCfg";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { redirect } from "../../ui/redirect/redirect";
-import { bonesIn, clearBones, playBonesLoop, setRich, setSource, setText, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
+import { bonesIn, clearBones, playBonesLoop, setRich, setText, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { applyHeightScale } from "../framework/pageSupport";
 import { ActPanelBase } from "../framework/ActPanelBase";

@@ -16,8 +16,17 @@ afterEach(() => w.restore());
 
 const info = (more: Record<string, unknown> = {}) => {
   w.wire.push(MsgType.ACT_THEME_DROP_INFO, {
-    result: 0, uid: U, theme_name: "主题收集", show_id: 1230105, show_item_list: [{ type: 1, id: 2, num: 100 }], desc: "掉落<font color=0xffd24a>纪念币</font>",
-    show_item_id: 40065, banner: "", drawing: "", theme_res: "", ...more,
+    result: 0,
+    uid: U,
+    theme_name: "主题收集",
+    show_id: 1230105,
+    show_item_list: [{ type: 1, id: 2, num: 100 }],
+    desc: "掉落<font color=0xffd24a>纪念币</font>",
+    show_item_id: 40065,
+    banner: "",
+    drawing: "",
+    theme_res: "",
+    ...more,
   });
   w.world.clock.frame();
 };

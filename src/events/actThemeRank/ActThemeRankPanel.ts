@@ -4,7 +4,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { Event } from "../../platform/events/Event";
-import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import { PanelBase } from "../../ui/PanelBase";
@@ -22,7 +21,7 @@ import type { ActThemeRankInfo, RankGift, RankRole, RankTask, RankTier } from ".
 import { own } from "./own";
 
 const SKIN = "resource/qvo_skins/act/actThemeRank/";
-const GRID = UIItemTapDetailGrid as unknown as ItemRendererClass;
+const GRID = UIItemTapDetailGrid;
 const info = (uid: number): ActThemeRankInfo | undefined => own("ActThemeRankModel")?.getInfo(uid);
 const proxy = () => own("ActThemeRankProxy");
 const noLink = (link: unknown): boolean => !link || link === "None";
@@ -100,7 +99,7 @@ abstract class ThemePage extends PanelBase {
   declare _labelTime: Part;
   /** A numbered skin part. */
   _part(name: string): Part {
-    return (this as unknown as Record<string, Part>)[name];
+    return (this as Record<string, Part>)[name];
   }
   _header: ActHeaderInfoPort | undefined = undefined;
   _uid = 0;
@@ -251,8 +250,7 @@ export class ActThemeRankTaskItem extends ClaimRow {
     show(this._btnDraw, false);
     const status = num(t.status);
     if (status === 0 && !noLink(t.link)) return show(this._btnGo, true);
-    const [label, enabled] =
-      status === 1 ? [Lang.COMMON_DRAW, true] : status === 2 ? [Lang.NEW_EXTRACT_29, false] : status === 3 ? [Lang.COMMON_EXPIRED, false] : [Lang.COMMON_UNCOMPLETED, false];
+    const [label, enabled] = status === 1 ? [Lang.COMMON_DRAW, true] : status === 2 ? [Lang.NEW_EXTRACT_29, false] : status === 3 ? [Lang.COMMON_EXPIRED, false] : [Lang.COMMON_UNCOMPLETED, false];
     show(this._btnDraw, true);
     if (this._btnDraw) {
       this._btnDraw.label = label;
@@ -386,7 +384,7 @@ export class ActThemeRankRankShowItem extends SkinnedCell {
     show(this._labelRank, !top);
     setSource(this._imgRank, top ? qvo.WorldBossCfg?.getRankImg(rank) : null);
     setText(this._labelRank, top ? "" : rank);
-    this._listHero?.setItemRenderer?.(UIHeroHeadItem as unknown as ItemRendererClass);
+    this._listHero?.setItemRenderer?.(UIHeroHeadItem);
     this._listHero?.bindData?.([...(d.role_card_simple_info ?? [])]);
     setText(this._labelName, d.name);
     setText(this._labelPower, Util.formatNumber(num(d.power)));

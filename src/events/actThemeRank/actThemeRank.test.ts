@@ -28,7 +28,7 @@ beforeEach(() => {
   charged.length = 0;
   installFake("RoleModel", { getRoleInfo: () => ({ level: 30, vipLev: vip }) as never });
   standIn("VipModel", {
-    getChargeInfo: (id: number) => (id === MONEY ? ({ getChargeMoney: () => 30, getCnyText: () => "￥30", getNormalGoldNum: () => 300 }) : undefined),
+    getChargeInfo: (id: number) => (id === MONEY ? { getChargeMoney: () => 30, getCnyText: () => "￥30", getNormalGoldNum: () => 300 } : undefined),
     charge: (id: number) => void charged.push(id),
   });
   standIn("WorldBossCfg", { getRankImg: (r: number) => (r <= 3 ? `icon_Sports_0${r}_png` : undefined) });
@@ -37,13 +37,29 @@ beforeEach(() => {
 afterEach(() => w.restore());
 
 const gift = (gift_id: number, charge_id: number, more: Record<string, unknown> = {}) => ({
-  gift_id, charge_id, gift_items: [{ type: 1, id: 2, num: 60 }], price: [], discount: 0, vip_limit: 0, status: 0, ...more,
+  gift_id,
+  charge_id,
+  gift_items: [{ type: 1, id: 2, num: 60 }],
+  price: [],
+  discount: 0,
+  vip_limit: 0,
+  status: 0,
+  ...more,
 });
 const task = (task_id: number, status: number, link = "") => ({ task_id, desc: "任务" + task_id, task_reward: [{ type: 1, id: 2, num: 10 }], status, link });
 const theme = (index: number, more: Record<string, unknown> = {}) => ({
-  index, theme_id: index, theme_name: "主题" + index, start_time: ACT_NOW - 60, end_time: ACT_NOW + 3600,
-  task_list: [task(1, 0, "None")], gift_list_1: gift(11, MONEY), gift_list_2: gift(12, 0, { price: [{ id: 2, num: 300 }], discount: 8 }),
-  reward_list: [{ start_rank: 1, end_rank: 1, min_power: 0, rewards: [] }], rank_show_fashion: [], jump_list: [], ...more,
+  index,
+  theme_id: index,
+  theme_name: "主题" + index,
+  start_time: ACT_NOW - 60,
+  end_time: ACT_NOW + 3600,
+  task_list: [task(1, 0, "None")],
+  gift_list_1: gift(11, MONEY),
+  gift_list_2: gift(12, 0, { price: [{ id: 2, num: 300 }], discount: 8 }),
+  reward_list: [{ start_rank: 1, end_rank: 1, min_power: 0, rewards: [] }],
+  rank_show_fashion: [],
+  jump_list: [],
+  ...more,
 });
 const info = (...themes: Record<string, unknown>[]) => w.wire.push(MsgType.ACT_RANK_INFO, { uid: U, theme_list: themes });
 const open = (): any => {
@@ -87,9 +103,19 @@ describe("theme rank model", () => {
     info(theme(1, { task_list: [task(1, 1), task(2, 1)] }));
     const got = posted(NotifyType.ACT_RANK_TASK_DRAW);
     w.wire.push(MsgType.ACT_RANK_TASK_DRAW, { result: 1, uid: U, index: 1, task_id: 1 });
-    const before = model().getInfo(U)!.getTaskList(1)!.map((t) => t.status);
+    const before = model()
+      .getInfo(U)!
+      .getTaskList(1)!
+      .map((t) => t.status);
     w.wire.push(MsgType.ACT_RANK_TASK_DRAW, { result: 0, uid: U, index: 1, task_id: 2 });
-    expect([before, model().getInfo(U)!.getTaskList(1)!.map((t) => t.status), got.length]).toEqual([[1, 1], [1, 2], 1]);
+    expect([
+      before,
+      model()
+        .getInfo(U)!
+        .getTaskList(1)!
+        .map((t) => t.status),
+      got.length,
+    ]).toEqual([[1, 1], [1, 2], 1]);
   });
 
   it("a refused buy opens no pop-up; the charge-draw request carries the charge id in gift_id", () => {
@@ -99,9 +125,7 @@ describe("theme rank model", () => {
     const page = w.world.vm.getPanel("ActThemeRankTaskPage") as any;
     w.wire.push(MsgType.ACT_RANK_GIFT_BUY, { result: 5, uid: U, gift_id: 12, items: [] });
     tapOn(page._part("_btnBuy1"));
-    expect([w.opened.some(([k]) => k === "RewardDrawPanel"), w.wire.sent(MsgType.ACT_RANK_GIFT_CHARGE_DRAW).map((s) => s.record)]).toEqual([
-      false, [{ uid: U, index: 1, gift_id: MONEY }],
-    ]);
+    expect([w.opened.some(([k]) => k === "RewardDrawPanel"), w.wire.sent(MsgType.ACT_RANK_GIFT_CHARGE_DRAW).map((s) => s.record)]).toEqual([false, [{ uid: U, index: 1, gift_id: MONEY }]]);
     w.wire.push(MsgType.ACT_RANK_GIFT_CHARGE_DRAW, { result: 0, index: 1, uid: U, gift_id: MONEY, items: [{ id: 2, num: 60 }] });
     expect(w.opened.find(([k]) => k === "RewardDrawPanel")?.[1]).toMatchObject({ items: [{ id: 2, num: 60 }] });
     void p;
@@ -116,8 +140,10 @@ describe("theme rank panel", () => {
     frames();
     const tabs = p._tab.getData().source;
     expect(tabs.map((t: any) => [t.pageClassName, t.tabItemData.scoure, t.pageData.themeIndex])).toEqual([
-      ["ActThemeRankTaskPage", "icon_word_title_rank_0002_png", 1], ["ActThemeRankRankPage", "icon_word_title_rank_0001_png", 1],
-      ["ActThemeRankTaskPage", "icon_word_title_rank_0002_png", 2], ["ActThemeRankRankPage", "icon_word_title_rank_0001_png", 2],
+      ["ActThemeRankTaskPage", "icon_word_title_rank_0002_png", 1],
+      ["ActThemeRankRankPage", "icon_word_title_rank_0001_png", 1],
+      ["ActThemeRankTaskPage", "icon_word_title_rank_0002_png", 2],
+      ["ActThemeRankRankPage", "icon_word_title_rank_0001_png", 2],
     ]);
     const bar = p._tab.getBar();
     bar.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, null, 2, null));
@@ -153,24 +179,45 @@ describe("theme rank panel", () => {
     frames();
     const rows = renderersOf(page._scrollListTask.getViewList(), ActThemeRankTaskItem) as any[];
     expect(rows.map((r) => [r.data.entry.task_id, r._btnGo.visible, r._btnDraw.visible && r._btnDraw.label])).toEqual([
-      [1, false, "领取"], [3, false, "领取"], [2, true, false], [4, false, "已过期"], [6, false, "未完成"], [5, false, "已领奖"],
+      [1, false, "领取"],
+      [3, false, "领取"],
+      [2, true, false],
+      [4, false, "已过期"],
+      [6, false, "未完成"],
+      [5, false, "已领奖"],
     ]);
-    expect([page._part("_labelCost2").text, page._part("_groupDiscount2").visible, page._part("_groupDiscount1").visible, page._labelTime.textFlow.map((t: { text: string }) => t.text).join("")]).toEqual([
-      "300", true, false, "倒计时：01:00:00",
-    ]);
+    expect([
+      page._part("_labelCost2").text,
+      page._part("_groupDiscount2").visible,
+      page._part("_groupDiscount1").visible,
+      page._labelTime.textFlow.map((t: { text: string }) => t.text).join(""),
+    ]).toEqual(["300", true, false, "倒计时：01:00:00"]);
     tapOn(rows[0]._btnDraw);
     expect(w.wire.sent(MsgType.ACT_RANK_TASK_DRAW).map((s) => s.record)).toEqual([{ uid: U, index: 1, task_id: 1 }]);
   });
 
   it("rank page: my rank 0 reads 未上榜, tiers 4-10 and 1-1; the value line waits for the list", () => {
     const p = open();
-    info(theme(1, { reward_list: [{ start_rank: 1, end_rank: 1, min_power: 0, rewards: [] }, { start_rank: 4, end_rank: 10, min_power: 20000, rewards: [] }] }));
+    info(
+      theme(1, {
+        reward_list: [
+          { start_rank: 1, end_rank: 1, min_power: 0, rewards: [] },
+          { start_rank: 4, end_rank: 10, min_power: 20000, rewards: [] },
+        ],
+      }),
+    );
     frames();
     p._tab.getBar().dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, null, 1, null));
     frames();
     const page = w.world.vm.getPanel("ActThemeRankRankPage") as any;
     const tiers = renderersOf(page._listReward.getViewList(), ActThemeRankRewardItem) as any[];
-    expect([tiers.map((t) => [t._labelRank.text, t._labelNeed.visible]), page._labelMyPower.text]).toEqual([[["第1名奖励", false], ["第4-10名奖励", true]], ""]);
+    expect([tiers.map((t) => [t._labelRank.text, t._labelNeed.visible]), page._labelMyPower.text]).toEqual([
+      [
+        ["第1名奖励", false],
+        ["第4-10名奖励", true],
+      ],
+      "",
+    ]);
     expect(w.wire.sent(MsgType.ACT_RANK_LIST).map((s) => s.record)).toEqual([{ uid: U, index: 1 }]);
     w.wire.push(MsgType.ACT_RANK_LIST, { uid: U, index: 1, my_rank: 0, my_rank_value: 12345, rank_list: [] });
     expect([page._labelMyRank.text, page._labelMyPower.text]).toEqual(["我的排名：未上榜", "我的战力：12345"]);

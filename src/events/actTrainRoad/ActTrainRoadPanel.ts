@@ -29,7 +29,7 @@ import { own } from "./own";
 
 const SKIN = "resource/qvo_skins/act/actTrainRoad/";
 const FLOOR_STEP = 170;
-const GRID = UIItemTapDetailGrid as unknown as ItemRendererClass;
+const GRID = UIItemTapDetailGrid;
 
 const info = (uid: number): ActTrainRoadInfo | undefined => own("ActTrainRoadModel")?.getInfo(uid);
 const proxy = () => own("ActTrainRoadProxy");
@@ -122,7 +122,11 @@ export class ActTrainRoadPanel extends PanelBase {
     show(this._groupNextReward, next.length > 0);
     if (this._btnReset) this._btnReset.label = Util.formatString(Lang.NEW_EXTRACT_816, i.getLeftResetTimes());
     const ids = [...(i.getGroupShowAllBagList()?.keys() ?? [])].sort((a, b) => a - b).reverse();
-    list(this._scrollFloor, ActTrainRoadNodeItem, ids.map((floorId) => ({ uid: this._uid, floorId })));
+    list(
+      this._scrollFloor,
+      ActTrainRoadNodeItem,
+      ids.map((floorId) => ({ uid: this._uid, floorId })),
+    );
     EnterFrameMgr.removeDelayFrame(this._scrollToCur, this);
     EnterFrameMgr.addDelayFrame(this._scrollToCur, this);
   }
@@ -179,9 +183,7 @@ export class ActTrainRoadPanel extends PanelBase {
     if (r >= i.getCurFloorId()) return UIHelper.floatText(Util.formatString(Lang.NEW_EXTRACT_817, r));
     const cost = i.getResetCost()[0];
     const left = i.getLeftResetTimes();
-    const text = cost
-      ? Util.formatString(Lang.NEW_EXTRACT_818, num(cost.num) + ItemCfg.getName(num(cost.id)), r, left)
-      : Util.formatString(Lang.NEW_EXTRACT_819, r, left);
+    const text = cost ? Util.formatString(Lang.NEW_EXTRACT_818, num(cost.num) + ItemCfg.getName(num(cost.id)), r, left) : Util.formatString(Lang.NEW_EXTRACT_819, r, left);
     const uid = this._uid;
     UIHelper.confirm(text, () => proxy()?.reqActTrainDunReset(uid));
   }
@@ -277,7 +279,7 @@ export class ActTrainRoadDunDetailItem extends SkinnedCell {
     super.dataChanged();
     const bag = num(this.data);
     if (!bag) return;
-    list(this._listMonster, UIMonsterHeadItem as unknown as ItemRendererClass, MonsterCfg.getMonsterIdList([bag]));
+    list(this._listMonster, UIMonsterHeadItem, MonsterCfg.getMonsterIdList([bag]));
     setText(this._bmlabelPower, Util.formatNumber(num(qvo.DunCfg?.getDunMonsterPackCfg(bag)?.total_power)));
   }
 }
@@ -318,7 +320,7 @@ export class ActTrainRoadRuneAchPanel extends PanelBase {
     super.onOpened(args);
     this._header = headerOf(args);
     if (!this._header) return;
-    const entry = ((args as { entry?: { pass_floor_id?: number; ach_reward?: EventReward[] } }).entry ?? {});
+    const entry = (args as { entry?: { pass_floor_id?: number; ach_reward?: EventReward[] } }).entry ?? {};
     setText(this._labelTitle, Util.formatString(Lang.NEW_EXTRACT_821, num(entry.pass_floor_id)));
     list(this._listReward, GRID, entry.ach_reward ?? []);
     if (!this._bones) this._bones = bonesIn(this._groupEffect);
@@ -394,7 +396,10 @@ export class ActTrainRoadRuneItem extends SkinnedCell {
 type RunePush = { floor_rune_list?: { floor_id: number; rune_id_list?: number[] }[] };
 
 const runeCells = (uid: number, ids: readonly number[] | undefined, canDraw: boolean) =>
-  (ids ?? []).map((id) => info(uid)?.getRuneInfo(id)).filter((r): r is RuneDef => !!r).map((data) => ({ data, canDraw }));
+  (ids ?? [])
+    .map((id) => info(uid)?.getRuneInfo(id))
+    .filter((r): r is RuneDef => !!r)
+    .map((data) => ({ data, canDraw }));
 
 /** Shared by the pick pop-ups: an outside tap does nothing, the pick reply closes. */
 abstract class RunePickPanel extends PanelBase {
@@ -623,7 +628,11 @@ export class ActTrainRoadRuneRankPanel extends OutsideClosePopup {
     const i = info(this._uid);
     if (!i) return;
     const ranks = i.getDunRankList();
-    list(this._listRank, ActTrainRankItem, i.getRankRewardList().map((descInfo) => ({ descInfo, rankBase: ranks.find((r) => num(r.rank) === num(descInfo.rank)) })));
+    list(
+      this._listRank,
+      ActTrainRankItem,
+      i.getRankRewardList().map((descInfo) => ({ descInfo, rankBase: ranks.find((r) => num(r.rank) === num(descInfo.rank)) })),
+    );
     setText(this._labelMyFloor, i.getCurFloorId() - 1);
     setText(this._labelMyRank, i.getMyRank() || Lang.NEW_EXTRACT_1);
   }

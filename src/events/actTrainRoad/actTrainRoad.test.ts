@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import "./index";
 import { ACT_NOW, header, installActWorld, type ActWorld } from "../../../test/actWorld";
-import { installFake, standIn } from "../../../test/fakes";
+import { installFake, partialRows, standIn } from "../../../test/fakes";
+import type { FightBasicRow } from "../../config/rowTypes";
 import { FakeBones, tapOn } from "../../../test/panelWorld";
 import { renderersOf } from "../../../test/lists";
 import { useTables } from "../../../test/configFixture";
@@ -22,10 +23,21 @@ import { own } from "./own";
 
 const U = 2141;
 const SKINS = [
-  "ActTrainRoadPanel", "ActTrainFloorRewardShowItem", "ActTrainRoadNodeItem", "ActTrainRoadRuneAchPanel", "ActTrainRoadRuneItem",
-  "ActTrainRoadRuneGetPanel", "ActTrainRuneFloorMoreItem", "ActTrainRoadRuneMoreGetPanel", "ActTrainRoadDialoguePanel",
-  "ActTrainRankItem", "ActTrainRoadRuneRankPanel", "ActTrainRoadRuneBagPanel",
-].map((s) => "act/actTrainRoad/" + s).concat(["cells/UIRoleHeadItem", "common/button/CloseButton"]);
+  "ActTrainRoadPanel",
+  "ActTrainFloorRewardShowItem",
+  "ActTrainRoadNodeItem",
+  "ActTrainRoadRuneAchPanel",
+  "ActTrainRoadRuneItem",
+  "ActTrainRoadRuneGetPanel",
+  "ActTrainRuneFloorMoreItem",
+  "ActTrainRoadRuneMoreGetPanel",
+  "ActTrainRoadDialoguePanel",
+  "ActTrainRankItem",
+  "ActTrainRoadRuneRankPanel",
+  "ActTrainRoadRuneBagPanel",
+]
+  .map((s) => "act/actTrainRoad/" + s)
+  .concat(["cells/UIRoleHeadItem", "common/button/CloseButton"]);
 
 let w: ActWorld;
 let untables: () => void;
@@ -52,15 +64,34 @@ afterEach(() => {
 
 const fixed = (more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.ACT_TRAIN_DUN_FIXED_INFO, {
-    result: 0, uid: U, npc_info: "", cur_act_reward: [], next_act_reward: [], reset_to_floor: 10, reset_to_cost: [{ type: 1, id: 40100, num: 50 }],
+    result: 0,
+    uid: U,
+    npc_info: "",
+    cur_act_reward: [],
+    next_act_reward: [],
+    reset_to_floor: 10,
+    reset_to_cost: [{ type: 1, id: 40100, num: 50 }],
     all_rune_info_list: [5, 7, 9].map((id) => ({ id, name: "符文" + id, rune_icon: "act_train_rune_1_png", rune_desc: "说明", rune_type: 1, rune_target_list: [{ type: 4, id: 0 }] })),
-    rank_need_info: [{ rank: 1, desc: "第一名", reward: [] }, { rank: 2, desc: "第二名", reward: [] }],
+    rank_need_info: [
+      { rank: 1, desc: "第一名", reward: [] },
+      { rank: 2, desc: "第二名", reward: [] },
+    ],
     ...more,
   });
 const dun = (floors: number[], more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.ACT_TRAIN_DUN_INFO, {
-    result: 0, uid: U, cur_floor_id: floors[0], t_type: 2, is_boss: 0, cur_group_id: 1, scene_theme: "act_train_scene1", can_reset_times: 3,
-    group_mons_list: floors.map((floor_id) => ({ floor_id, show_mons_bag_list: [], reward: [] })), rune_bag_list: [], is_pass_max: 0, ...more,
+    result: 0,
+    uid: U,
+    cur_floor_id: floors[0],
+    t_type: 2,
+    is_boss: 0,
+    cur_group_id: 1,
+    scene_theme: "act_train_scene1",
+    can_reset_times: 3,
+    group_mons_list: floors.map((floor_id) => ({ floor_id, show_mons_bag_list: [], reward: [] })),
+    rune_bag_list: [],
+    is_pass_max: 0,
+    ...more,
   });
 const open = (key = "ActTrainRoadPanel", args: unknown = { header: w.model.getHeader(U) }): any => {
   const holder = new Group();
@@ -119,7 +150,7 @@ describe("the fight", () => {
   it("the fight flow refuses to skip a boss floor of the real record and lets a plain floor pass", () => {
     const floats: string[] = [];
     standIn("FloatTextMgr", { floatText: (t: string) => void floats.push(t) });
-    FightReportCfg._basic = { 25: { dtype: 25, ignore: 1 } };
+    FightReportCfg._basic = partialRows<FightBasicRow>({ 25: { dtype: 25, ignore: 1 } });
     FightReportCfg._groups = new Map();
     fixed();
     dun([4], { is_boss: 1 });
@@ -141,7 +172,11 @@ describe("train road panel", () => {
     w.world.clock.advance(300);
     const nodes = renderersOf(p._scrollFloor.getViewList(), ActTrainRoadNodeItem) as any[];
     expect(nodes.map((n) => [n.data.floorId, n.currentState, n._btnChallenge.visible])).toEqual([
-      [15, "right", false], [14, "left", false], [13, "right", true], [12, "left", false], [11, "right", false],
+      [15, "right", false],
+      [14, "left", false],
+      [13, "right", true],
+      [12, "left", false],
+      [11, "right", false],
     ]);
     expect([w.wire.sent(MsgType.ACT_TRAIN_DUN_CHECK).length, p._btnReset.label, p._imgBg.source]).toEqual([1, "重置:3", "act_train_scene1_1_png"]);
     dun([11, 12, 13, 14, 15], { cur_floor_id: 13, is_pass_max: 1 });
@@ -208,7 +243,13 @@ describe("rune picks", () => {
     fixed();
     open();
     dun([5]);
-    w.wire.push(MsgType.ACT_TRAIN_DUN_OPEN_TMP_RUNE, { result: 0, floor_rune_list: [{ floor_id: 8, rune_id_list: [7, 9] }, { floor_id: 5, rune_id_list: [5, 7] }] });
+    w.wire.push(MsgType.ACT_TRAIN_DUN_OPEN_TMP_RUNE, {
+      result: 0,
+      floor_rune_list: [
+        { floor_id: 8, rune_id_list: [7, 9] },
+        { floor_id: 5, rune_id_list: [5, 7] },
+      ],
+    });
     const p: any = w.world.vm.getPanel("ActTrainRoadRuneMoreGetPanel");
     frames();
     const rows = renderersOf(p._listFloor.getViewList(), ActTrainRuneFloorMoreItem) as any[];
@@ -223,7 +264,15 @@ describe("rune picks", () => {
     expect([w.toasts, w.wire.sent(MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE).length]).toEqual([["还有符文未选择"], 0]);
     tapRune(rows[1], 0);
     tapOn(p._btnPick);
-    expect(w.wire.sent(MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE).map((s) => s.record)).toEqual([{ uid: U, pick_list: [{ floor_id: 5, rune_id: 7 }, { floor_id: 8, rune_id: 7 }] }]);
+    expect(w.wire.sent(MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE).map((s) => s.record)).toEqual([
+      {
+        uid: U,
+        pick_list: [
+          { floor_id: 5, rune_id: 7 },
+          { floor_id: 8, rune_id: 7 },
+        ],
+      },
+    ]);
     w.wire.push(MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE, { result: 0, uid: U, rune_bag_list: [7, 7] });
     expect([w.world.vm.isOpen("ActTrainRoadRuneMoreGetPanel"), info().getRuneBagList()]).toEqual([false, [7, 7]]);
   });
@@ -239,7 +288,8 @@ describe("rune picks", () => {
     tapOn(cells[1]._btnPick);
     w.wire.push(MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE, { result: 1, uid: U, rune_bag_list: [] });
     expect([w.wire.sent(MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE).map((s) => s.record), w.world.vm.isOpen("ActTrainRoadRuneGetPanel")]).toEqual([
-      [{ uid: U, pick_list: [{ floor_id: 5, rune_id: 5 }] }], true,
+      [{ uid: U, pick_list: [{ floor_id: 5, rune_id: 5 }] }],
+      true,
     ]);
   });
 

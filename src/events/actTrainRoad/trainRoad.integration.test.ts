@@ -51,16 +51,39 @@ describe("train road and theme rank over the real socket", () => {
     scrollColumnTo(76);
     for (let i = 0; i < 5; i++) await b.untilShown(() => true, "a turn");
     tap(icon(76)!);
-    await b.untilShown(() => isOpen("ActTrainRoadPanel") && !!panel("ActTrainRoadPanel")._scrollFloor && (renderersOf(viewOf(panel("ActTrainRoadPanel")._scrollFloor), ActTrainRoadNodeItem) as any[]).filter((n) => n._btnChallenge).length === 5, "the road");
+    await b.untilShown(
+      () =>
+        isOpen("ActTrainRoadPanel") &&
+        !!panel("ActTrainRoadPanel")._scrollFloor &&
+        (renderersOf(viewOf(panel("ActTrainRoadPanel")._scrollFloor), ActTrainRoadNodeItem) as any[]).filter((n) => n._btnChallenge).length === 5,
+      "the road",
+    );
     const road = panel("ActTrainRoadPanel");
     const nodes = renderersOf(viewOf(road._scrollFloor), ActTrainRoadNodeItem) as any[];
-    expect(nodes.map((n) => [n.data.floorId, n._btnChallenge.visible])).toEqual([[5, false], [4, false], [3, true], [2, false], [1, false]]);
+    expect(nodes.map((n) => [n.data.floorId, n._btnChallenge.visible])).toEqual([
+      [5, false],
+      [4, false],
+      [3, true],
+      [2, false],
+      [1, false],
+    ]);
     expect(b.server.received.filter((m) => m.id === MsgType.ACT_TRAIN_DUN_CHECK).map((m) => m.record)).toEqual([{ uid: 2141 }]);
 
-    await b.untilShown(() => isOpen("ActTrainRoadRuneMoreGetPanel") && !!panel("ActTrainRoadRuneMoreGetPanel")._listFloor && (renderersOf(viewOf(panel("ActTrainRoadRuneMoreGetPanel")._listFloor), ActTrainRuneFloorMoreItem) as any[]).filter((r) => r._listRune && renderersOf(r._listRune.getViewList(), ActTrainRoadRuneItem).length >= 2).length === 2, "the rune pick");
+    await b.untilShown(
+      () =>
+        isOpen("ActTrainRoadRuneMoreGetPanel") &&
+        !!panel("ActTrainRoadRuneMoreGetPanel")._listFloor &&
+        (renderersOf(viewOf(panel("ActTrainRoadRuneMoreGetPanel")._listFloor), ActTrainRuneFloorMoreItem) as any[]).filter(
+          (r) => r._listRune && renderersOf(r._listRune.getViewList(), ActTrainRoadRuneItem).length >= 2,
+        ).length === 2,
+      "the rune pick",
+    );
     const pick = panel("ActTrainRoadRuneMoreGetPanel");
     const rows = renderersOf(viewOf(pick._listFloor), ActTrainRuneFloorMoreItem) as any[];
-    for (const [row, k] of [[rows[0], 1], [rows[1], 2]] as const) {
+    for (const [row, k] of [
+      [rows[0], 1],
+      [rows[1], 2],
+    ] as const) {
       const list = row._listRune.getViewList();
       const cell = renderersOf(list, ActTrainRoadRuneItem)[k]!;
       list.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, cell.data, k, cell));
@@ -68,7 +91,13 @@ describe("train road and theme rank over the real socket", () => {
     tapOn(pick._btnPick);
     await b.untilShown(() => !isOpen("ActTrainRoadRuneMoreGetPanel"), "the pick reply");
     expect(b.server.received.filter((m) => m.id === MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE).map((m) => m.record)).toEqual([
-      { uid: 2141, pick_list: [{ floor_id: 1, rune_id: 503 }, { floor_id: 2, rune_id: 503 }] },
+      {
+        uid: 2141,
+        pick_list: [
+          { floor_id: 1, rune_id: 503 },
+          { floor_id: 2, rune_id: 503 },
+        ],
+      },
     ]);
     expect(qvo.ActTrainRoadModel?.getInfo(2141)?.getCurFloorIsBoss()).toBe(false);
     qvo.ViewMgr!.close("ActTrainRoadPanel");
@@ -78,7 +107,10 @@ describe("train road and theme rank over the real socket", () => {
     scrollColumnTo(41);
     for (let i = 0; i < 5; i++) await b.untilShown(() => true, "a turn");
     tap(icon(41)!);
-    const tasks = () => (isOpen("ActThemeRankTaskPage") && panel("ActThemeRankTaskPage")._scrollListTask ? ((renderersOf(viewOf(panel("ActThemeRankTaskPage")._scrollListTask), ActThemeRankTaskItem) as any[]).filter((r) => r._btnDraw)) : []);
+    const tasks = () =>
+      isOpen("ActThemeRankTaskPage") && panel("ActThemeRankTaskPage")._scrollListTask
+        ? (renderersOf(viewOf(panel("ActThemeRankTaskPage")._scrollListTask), ActThemeRankTaskItem) as any[]).filter((r) => r._btnDraw)
+        : [];
     await b.untilShown(() => tasks().length === 5, "the theme's tasks");
     expect(tasks().map((r) => r.data.entry.task_id)).toEqual([2, 3, 4, 5, 1]);
     tapOn(tasks()[0]._btnDraw);

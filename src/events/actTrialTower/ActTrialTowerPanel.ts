@@ -1,4 +1,5 @@
 import { Lang } from "../../config/Lang";
+import type { ActDunTowerRow } from "../../config/rowTypes";
 import { MonsterCfg } from "../../config/MonsterCfg";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
@@ -23,17 +24,10 @@ import type { ActTrialTowerInfo, TowerRank } from "./ActTrialTowerModel";
 import { own } from "./own";
 
 const SKIN = "resource/qvo_skins/act/actTrialTower/";
-const GRID = UIItemTapDetailGrid as unknown as ItemRendererClass;
+const GRID = UIItemTapDetailGrid;
 
-export interface TowerRow {
-  stage: number;
-  monster_bag?: number;
-  reward?: EventReward[];
-  stone_show?: number;
-  eqm_show?: unknown[];
-  show_hero_id?: number;
-  battle_request?: number[][];
-}
+/** A floor of the activity towers. */
+export type TowerRow = ActDunTowerRow;
 
 const list = (p: Part, renderer: ItemRendererClass, data: readonly unknown[]): void => {
   p?.setItemRenderer?.(renderer);
@@ -43,12 +37,14 @@ const me = (): number => num(qvo.RoleModel?.getRoleInfo()?.id);
 
 /** The rows of one group of the activity towers, by ascending floor. */
 export function towerRows(group: number): TowerRow[] {
-  const g = (qvo.DunCfg?.getActDunCfg()?.[String(group)] ?? {}) as Record<string, TowerRow>;
-  return Object.values(g).filter(Boolean).sort((a, b) => num(a.stage) - num(b.stage));
+  const g = qvo.DunCfg?.getActDunCfg()?.[String(group)] ?? {};
+  return Object.values(g)
+    .filter(Boolean)
+    .sort((a, b) => num(a.stage) - num(b.stage));
 }
 
 /** What the main panel shows of the next floor. */
-export function nextFloor(info: ActTrialTowerInfo): { floor: number; row?: TowerRow; reward?: { floor: number; items: EventReward[] } } {
+export function nextFloor(info: ActTrialTowerInfo): { floor: number; row?: TowerRow; reward?: { floor: number; items: readonly EventReward[] } } {
   const e = info.getEntry();
   const rows = towerRows(num(e?.act_dun_group));
   const next = num(e?.stage) + 1;
@@ -162,7 +158,11 @@ export class ActTrialTowerPanel extends PanelBase {
       if (need && need.length >= 2) setRich(this._labelCondition, Util.formatString(Lang.ACT_LINEUP_HERO_TIP, num(need[1]), num(need[0])));
     }
     setText(this._labelFloor, Util.formatString(Lang.TOWER_FLOOR, next.floor));
-    list(this._listTop, ActTowerRankItem, [1, 2, 3].map((rank) => ({ rank, entry: info.getRanks().get(rank), reward: info.getRewards(rank) })));
+    list(
+      this._listTop,
+      ActTowerRankItem,
+      [1, 2, 3].map((rank) => ({ rank, entry: info.getRanks().get(rank), reward: info.getRewards(rank) })),
+    );
     if (this._btnWorship) this._btnWorship.enabled = num(e.remain_support_num) !== 0;
     this._updateTime();
   }
@@ -319,7 +319,11 @@ export class ActTrialTowerRankPanel extends OutsideClosePopup {
     [this._rank1, this._rank2, this._rank3].forEach((cell, k) => {
       if (cell) cell.data = { rank: k + 1, role: info.getRanks().get(k + 1)?.role_info };
     });
-    list(this._listRank, ActTrialTowerRankItem2, [4, 5, 6, 7, 8, 9, 10].map((rank) => ({ rank, entry: info.getRanks().get(rank), reward: info.getRewards(rank) })));
+    list(
+      this._listRank,
+      ActTrialTowerRankItem2,
+      [4, 5, 6, 7, 8, 9, 10].map((rank) => ({ rank, entry: info.getRanks().get(rank), reward: info.getRewards(rank) })),
+    );
   }
 }
 
@@ -346,7 +350,7 @@ export class ActTrialTowerMonsterPanel extends OutsideClosePopup {
     if (!row) return;
     const bag = num(row.monster_bag);
     setText(this._labelPower, Util.formatNumber(num(qvo.DunCfg?.getDunMonsterPackCfg(bag)?.total_power)));
-    list(this._listMonster, UIMonsterHeadItem as unknown as ItemRendererClass, MonsterCfg.getMonsterIdList([bag]));
+    list(this._listMonster, UIMonsterHeadItem, MonsterCfg.getMonsterIdList([bag]));
     list(this._listReward, GRID, row.reward ?? []);
     setText(this._labelStage, Util.formatString(Lang.COMMON_STAGE, num(row.stone_show)));
     list(this._listEqm, GRID, row.eqm_show ?? []);

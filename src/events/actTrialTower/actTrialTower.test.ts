@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import "./index";
 import { ACT_NOW, header, installActWorld, type ActWorld } from "../../../test/actWorld";
 import { installFake, standIn } from "../../../test/fakes";
+import type { ActDunTowerRow, Tables } from "../../config/rowTypes";
 import { tapOn } from "../../../test/panelWorld";
 import { renderersOf } from "../../../test/lists";
 import { Group } from "../../platform/ui/Group";
@@ -13,14 +14,27 @@ import { MsgType } from "../../net/MsgType";
 import { ActTrialTowerRankItem2 } from "./ActTrialTowerPanel";
 
 const U = 2145;
-const SKINS = ["ActTrialTowerPanel", "ActTowerRankItem", "ActTrialTowerRankPanel", "ActTrialTowerRankItem", "ActTrialTowerRankItem2", "ActTrialTowerMonsterPanel", "ActTrialTowerPreviewRewardPanel", "RewardItem"]
+const SKINS = [
+  "ActTrialTowerPanel",
+  "ActTowerRankItem",
+  "ActTrialTowerRankPanel",
+  "ActTrialTowerRankItem",
+  "ActTrialTowerRankItem2",
+  "ActTrialTowerMonsterPanel",
+  "ActTrialTowerPreviewRewardPanel",
+  "RewardItem",
+]
   .map((s) => "act/actTrialTower/" + s)
   .concat(["common/button/CloseButton"]);
 
 let w: ActWorld;
-let table: Record<string, Record<string, unknown>>;
-const floors = (n: number, reward: (f: number) => unknown[] = () => [{ type: 1, id: 2, num: 10 }], request: number[][] = []) => {
-  table = { 1: Object.fromEntries(Array.from({ length: n }, (_, k) => [String(k + 1), { stage: k + 1, monster_bag: 19001, reward: reward(k + 1), stone_show: 2, eqm_show: [], show_hero_id: 0, battle_request: request }])) };
+let table: Tables["act_dun_tower_json"];
+const floors = (n: number, reward: (f: number) => ActDunTowerRow["reward"] = () => [{ type: 1, id: 2, num: 10 }], request: (readonly [number, number])[] = []) => {
+  table = {
+    1: Object.fromEntries(
+      Array.from({ length: n }, (_, k) => [String(k + 1), { stage: k + 1, monster_bag: 19001, reward: reward(k + 1), stone_show: 2, eqm_show: [], show_hero_id: 0, battle_request: request }]),
+    ),
+  };
 };
 beforeEach(() => {
   w = installActWorld({ skins: SKINS, names: ["ActTrialTowerModel", "ActTrialTowerProxy", "DunCfg"] });
@@ -31,13 +45,40 @@ beforeEach(() => {
 });
 afterEach(() => w.restore());
 
-const role = (role_id: number, name: string) => ({ role_id, role_icon: { face_id: 1, frame_id: 1 }, fashion_use_list: [], name, srv_id: 1, power: 1000, vip_lev: 0, lev: 30, guild_name: "", title_list: [], attr_list: [], taoist_id: 0, medal_list: [], token_list: [], claw_lev: 0 });
+const role = (role_id: number, name: string) => ({
+  role_id,
+  role_icon: { face_id: 1, frame_id: 1 },
+  fashion_use_list: [],
+  name,
+  srv_id: 1,
+  power: 1000,
+  vip_lev: 0,
+  lev: 30,
+  guild_name: "",
+  title_list: [],
+  attr_list: [],
+  taoist_id: 0,
+  medal_list: [],
+  token_list: [],
+  claw_lev: 0,
+});
 const rank = (r: number, id: number) => ({ rank: r, role_info: role(id, "玩家" + r), floor: 10 - r, pass_time: ACT_NOW - 600, support_num: r });
 const tower = (more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.ACT_TOWER, {
-    result: 0, uid: U, stage: 6, act_dun_group: 1, dun_sub_type: 2, rank_list: [rank(1, 9001), rank(2, 9002)],
-    rank_reward_list: [{ rank_min: 1, rank_max: 1, reward: [{ type: 1, id: 2, num: 300 }] }, { rank_min: 2, rank_max: 3, reward: [{ type: 1, id: 2, num: 200 }] }, { rank_min: 4, rank_max: 10, reward: [{ type: 1, id: 2, num: 100 }] }],
-    support_role_list: [9001], remain_support_num: 2, ...more,
+    result: 0,
+    uid: U,
+    stage: 6,
+    act_dun_group: 1,
+    dun_sub_type: 2,
+    rank_list: [rank(1, 9001), rank(2, 9002)],
+    rank_reward_list: [
+      { rank_min: 1, rank_max: 1, reward: [{ type: 1, id: 2, num: 300 }] },
+      { rank_min: 2, rank_max: 3, reward: [{ type: 1, id: 2, num: 200 }] },
+      { rank_min: 4, rank_max: 10, reward: [{ type: 1, id: 2, num: 100 }] },
+    ],
+    support_role_list: [9001],
+    remain_support_num: 2,
+    ...more,
   });
 const open = (key = "ActTrialTowerPanel", args: unknown = { header: w.model.getHeader(U) }): any => {
   const holder = new Group();
@@ -68,9 +109,7 @@ describe("trial tower panel", () => {
     const second = richText(p._labelPassTip);
     floors(15, () => []);
     tower({ stage: 10 });
-    expect([first, second, richText(p._labelPassTip), p._listReward.visible]).toEqual([
-      ["通关第10关后可获得", true, "至少需要上阵3只5星以上的精灵"], "通关第15关后可获得", "已领取所有奖励", false,
-    ]);
+    expect([first, second, richText(p._labelPassTip), p._listReward.visible]).toEqual([["通关第10关后可获得", true, "至少需要上阵3只5星以上的精灵"], "通关第15关后可获得", "已领取所有奖励", false]);
   });
 
   it("worship sends rank 2 alone when rank 1 was worshipped; its reply toasts and asks again; 0 left disables", () => {
@@ -91,9 +130,7 @@ describe("trial tower panel", () => {
     const p = open("ActTrialTowerRankPanel", { uid: U });
     for (let i = 0; i < 3; i++) w.world.clock.frame();
     const rows = renderersOf(p._listRank.getViewList(), ActTrialTowerRankItem2) as any[];
-    expect(rows.map((r) => [r._labelRank.text, r.data.reward[0].num, r._labelName.text, r._labelFloor.text])).toEqual(
-      [4, 5, 6, 7, 8, 9, 10].map((k) => [String(k), 100, "虚位以待", "/"]),
-    );
+    expect(rows.map((r) => [r._labelRank.text, r.data.reward[0].num, r._labelName.text, r._labelFloor.text])).toEqual([4, 5, 6, 7, 8, 9, 10].map((k) => [String(k), 100, "虚位以待", "/"]));
   });
 
   it("without an end time no time text and the fight stays usable; past it the fight greys and the end floats once", () => {
@@ -121,8 +158,6 @@ describe("trial tower panel", () => {
     const m: any = w.world.vm.getPanel("ActTrialTowerMonsterPanel");
     for (let i = 0; i < 3; i++) w.world.clock.frame();
     tapOn(m._btnStart);
-    expect([fights, w.world.vm.isOpen("ActTrialTowerMonsterPanel"), m._labelStage.text]).toEqual([
-      [{ msgType: MsgType.ACT_TOWER_PK, args: [U], dunType: 26, dunParam: 2 }], false, "2阶",
-    ]);
+    expect([fights, w.world.vm.isOpen("ActTrialTowerMonsterPanel"), m._labelStage.text]).toEqual([[{ msgType: MsgType.ACT_TOWER_PK, args: [U], dunType: 26, dunParam: 2 }], false, "2阶"]);
   });
 });

@@ -2,7 +2,6 @@ import { ModelBase } from "../../core/ModelBase";
 import { Logger } from "../../core/Logger";
 import { getDefinitionByName, qvo, registerClass, type QvoRoot } from "../../core/qvo";
 import { host } from "../../platform/host/Host";
-import { ACT_FEATURES, type ActFeature, type ActInstanceName } from "../../ports/activity";
 import { register } from "../../ports/index";
 import { MsgType } from "../../net/MsgType";
 import { RedType } from "../../ui/RedTypeTree";
@@ -41,6 +40,107 @@ const ALIPAY_ACT = 41;
 const PRIV_ENTRANCE = 3;
 const FASHION_SELL_ENTRANCE = 5;
 
+/** The feature names the activity registry creates, in its model order (the proxies follow it but for one). */
+const ACT_FEATURES = [
+  "ActAccumulativeLogin",
+  "ActGiftCard",
+  "ActHeroCollect",
+  "ActThemeRank",
+  "ActGrowthFund",
+  "ActMonthFund",
+  "ActMonthCard",
+  "ActDirectBuyGift",
+  "ActFirstCharge",
+  "ActCountCharge",
+  "ActHappyExchange",
+  "ActHeroExchange",
+  "ActCountChargePush",
+  "ActKorrinShare",
+  "ActKorrinCollectDesktop",
+  "ActDial",
+  "ActDialGold",
+  "ActSaleMall",
+  "ActSevenDays",
+  "ActTimeLimitTasks",
+  "ActHappyEgg",
+  "ActVipDaily",
+  "ActLuckyGift",
+  "ActChargeDaily",
+  "ActDayCharge",
+  "ActDayChargeNew",
+  "ActLuckyCat",
+  "ActDrumelShare",
+  "ActDrumelFocus",
+  "ActLevPocket",
+  "ActMidAutumnOffline",
+  "ActBindPhone",
+  "ActRealNameIdentify",
+  "ActRebateDaily",
+  "ActFightToken",
+  "ActThemeCelebrate",
+  "ActThemeShop",
+  "ActThemeCollect",
+  "ActThemeChest",
+  "ActFashionSell",
+  "ActDunExtraDrop",
+  "ActMoneyBox",
+  "ActTask",
+  "ActTaskGlobal",
+  "ActCostRank",
+  "ActCrossCostRank",
+  "ActAchShare",
+  "ActQuickFight",
+  "ActHeroRollBack",
+  "ActHeroRollBackNew",
+  "ActHeroRollBackNew1",
+  "ActTrialTower",
+  "ActThemeChestNew",
+  "ActTenExchange",
+  "ActNineBoxDial",
+  "ActChargeChest",
+  "ActOptionalTask",
+  "ActRebateDayAccumulate",
+  "ActFocusWxAccount",
+  "ActH5AccumulativeLogin",
+  "ActH5SevenDays",
+  "ActBattlePass",
+  "ActOptionalGift",
+  "ActLuckyGiftNew",
+  "ActTrainRoad",
+  "ActThemeCountCharge",
+  "ActSuperVip",
+  "ActBingo",
+  "ActBingoTask",
+  "ActLimitGrowthFund",
+  "ActLimitWarorder",
+  "ActTrainerGift",
+  "ActBugRoulette",
+  "ActSvipGift",
+  "ActInitialGift",
+  "ActSuperChallenge",
+  "ActWeekMission",
+  "ActPetUpStar",
+  "ActQuestionnaireSurvey",
+  "ActCommunity",
+  "ActFreeFashion",
+  "ActMustBuy",
+  "ActLimitTimeRank",
+  "ActMiracleDial",
+  "ActSevenDaysChargeGift",
+  "ActGridTurntable",
+  "ActDestinyTreasure",
+  "ActWorthyInvestment",
+  "ActGrowthPlan",
+  "ActOptionalBigGift",
+  "ActChestNew",
+  "ActWorldTask",
+] as const;
+
+type ActFeature = (typeof ACT_FEATURES)[number];
+
+/** The instance names the activity registry publishes. */
+type ActInstanceName = `${ActFeature}Model` | `${ActFeature}Proxy`;
+
 /** Features whose classes sit in a sub-namespace of the activity namespace. */
 const SUB_NAMESPACE: Readonly<Partial<Record<ActFeature, string>>> = {
   ActGrowthFund: "growthFund",
@@ -51,11 +151,34 @@ const SUB_NAMESPACE: Readonly<Partial<Record<ActFeature, string>>> = {
   ...Object.fromEntries(
     (
       [
-        "ActVipDaily", "ActLuckyGift", "ActChargeDaily", "ActRebateDaily", "ActFightToken", "ActTenExchange", "ActNineBoxDial",
-        "ActChargeChest", "ActRebateDayAccumulate", "ActFocusWxAccount", "ActH5AccumulativeLogin", "ActH5SevenDays", "ActBattlePass",
-        "ActOptionalGift", "ActLuckyGiftNew", "ActTrainRoad", "ActThemeCountCharge", "ActSuperVip", "ActBingo", "ActLimitWarorder",
-        "ActTrainerGift", "ActBugRoulette", "ActSvipGift", "ActQuestionnaireSurvey", "ActCommunity", "ActFreeFashion",
-        "ActMiracleDial", "ActGridTurntable",
+        "ActVipDaily",
+        "ActLuckyGift",
+        "ActChargeDaily",
+        "ActRebateDaily",
+        "ActFightToken",
+        "ActTenExchange",
+        "ActNineBoxDial",
+        "ActChargeChest",
+        "ActRebateDayAccumulate",
+        "ActFocusWxAccount",
+        "ActH5AccumulativeLogin",
+        "ActH5SevenDays",
+        "ActBattlePass",
+        "ActOptionalGift",
+        "ActLuckyGiftNew",
+        "ActTrainRoad",
+        "ActThemeCountCharge",
+        "ActSuperVip",
+        "ActBingo",
+        "ActLimitWarorder",
+        "ActTrainerGift",
+        "ActBugRoulette",
+        "ActSvipGift",
+        "ActQuestionnaireSurvey",
+        "ActCommunity",
+        "ActFreeFashion",
+        "ActMiracleDial",
+        "ActGridTurntable",
       ] as const
     ).map((f) => [f, f[0]!.toLowerCase() + f.slice(1)]),
   ),
@@ -226,11 +349,7 @@ export class ActModelCls extends ModelBase {
     const any = (v: unknown): boolean => v === undefined || v === null;
     return (
       this._find(
-        (h) =>
-          same(h.getActType(), actType) &&
-          (any(subType) || same(h.getSubType(), subType)) &&
-          (any(entrance) || same(h.getEntranceType(), entrance)) &&
-          (any(cls) || same(h.getViewClass(), cls)),
+        (h) => same(h.getActType(), actType) && (any(subType) || same(h.getSubType(), subType)) && (any(entrance) || same(h.getEntranceType(), entrance)) && (any(cls) || same(h.getViewClass(), cls)),
       ) ?? undefined
     );
   }
@@ -392,10 +511,6 @@ export class ActModelCls extends ModelBase {
  * Registers an activity feature's model or proxy class where the registry
  * looks for it; a class that lacks a member of the name's port fails to compile.
  */
-export function registerAct<F extends ActFeature, K extends "Model" | "Proxy">(
-  feature: F,
-  kind: K,
-  cls: new () => NonNullable<QvoRoot[`${F}${K}` & keyof QvoRoot]> & Hooked,
-): void {
+export function registerAct<F extends ActFeature, K extends "Model" | "Proxy">(feature: F, kind: K, cls: new () => NonNullable<QvoRoot[`${F}${K}` & keyof QvoRoot]> & Hooked): void {
   registerClass(actClassName(feature, kind), cls);
 }

@@ -85,7 +85,7 @@ export abstract class ClaimRow extends UIItemRenderer {
   abstract _onTouchedBtnGo(): void;
 
   protected _cellClass(): ItemRendererClass {
-    return UIItemTapDetailGrid as unknown as ItemRendererClass;
+    return UIItemTapDetailGrid;
   }
 
   protected override childrenCreated(): void {

@@ -56,7 +56,9 @@ export class WheelSpin {
     if (!arrow) return finish();
     Tween.removeTweens(arrow);
     const n = (arrow.rotation + c) % 360;
-    Tween.get(arrow).to({ rotation: end }, (end - n) / DEG_PER_MS, Ease.quartOut).call(finish);
+    Tween.get(arrow)
+      .to({ rotation: end }, (end - n) / DEG_PER_MS, Ease.quartOut)
+      .call(finish);
   }
 
   /** Drops the arrow's tweens and the lock at once. */

@@ -5,7 +5,7 @@ import { Util } from "../../core/Util";
 import { num } from "../../net/wire";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ticker } from "../../platform/time/Ticker";
-import { escapeText } from "../../ui/widgets/UILabel";
+import { playerText } from "../../ui/widgets/UILabel";
 import { setRich, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { SkinnedCell } from "./ClaimRow";
 import type { EventReward } from "./recordSupport";
@@ -21,7 +21,7 @@ export function winLine(name: unknown, dialType: number, reward: EventReward | u
   if (!row) return "";
   const wheel = dialType === 1 ? Lang.ACT_DIAL_NORMAL : Lang.ACT_DIAL_HIGH;
   const colour = ItemCfg.getQualityColor(num(row.quality));
-  return Util.formatString(Lang.ACT_FORMAT_GET_ITEM_MUTILINE, escapeText(String(name ?? "")), wheel, colour, String(row.name ?? ""), num(reward.num));
+  return Util.formatString(Lang.ACT_FORMAT_GET_ITEM_MUTILINE, playerText(name), wheel, colour, String(row.name ?? ""), num(reward.num));
 }
 
 /** Taps bound on the numbered reward cells of a wheel: a cell holding an item shows it. */

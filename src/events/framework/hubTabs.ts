@@ -32,7 +32,7 @@ export function buildTabs(headers: readonly ActHeaderInfo[], skipMonthCard: bool
     const cls = header.getViewClass();
     if (!cls) continue;
     if (skipMonthCard && cls === MONTH_CARD_PAGE && hideCharge()) continue;
-    const tab: ActTab = { pageClassName: cls, pageData: { header }, header, tabItemData: header as unknown as TabItemData, onTouchedItem: () => true };
+    const tab: ActTab = { pageClassName: cls, pageData: { header }, header, tabItemData: header as TabItemData, onTouchedItem: () => true };
     if (onPageOpened) tab.onPageOpened = onPageOpened;
     tabs.push(tab);
   }
@@ -89,10 +89,14 @@ export abstract class ActIconBase extends UIItemRenderer {
   constructor() {
     super();
     // The skin file may arrive after the cell was given its tab.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      this._iconPath = "";
-      this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        this._iconPath = "";
+        this.dataChanged();
+      },
+      this,
+    );
   }
 
   protected override childrenCreated(): void {

@@ -77,7 +77,7 @@ afterEach(() => {
 
 const isOpen = (key: string): boolean => !!w.world.vm.isOpen(key);
 const tabUids = (p: ActPanel | ActPanel2): number[] => p._tabs.map((t) => t.header.uid);
-const shownPage = (p: ActPanel | ActPanel2): number => (p._tab?.getSelectedIndex() ?? -1) >= 0 ? p._tabs[p._tab!.getSelectedIndex()]!.header.uid : -1;
+const shownPage = (p: ActPanel | ActPanel2): number => ((p._tab?.getSelectedIndex() ?? -1) >= 0 ? p._tabs[p._tab!.getSelectedIndex()]!.header.uid : -1);
 const tick = (): void => {
   w.world.clock.advance(1000);
   Notify.dispatch(NotifyType.GAME_TIME_TICK);
@@ -188,7 +188,12 @@ describe("activity hubs", () => {
 
   it("a new tab shows its mark and hides its red in ActPanel; ActPanel2 shows both", () => {
     w.headers(A(1, { is_old: 0 }), A(4, { entrance: 120, is_old: 0 }));
-    w.wire.push(MsgType.ACT_NOTICE_LIST, { notice_list: [{ uid: 1, has_draw: 1 }, { uid: 4, has_draw: 1 }] });
+    w.wire.push(MsgType.ACT_NOTICE_LIST, {
+      notice_list: [
+        { uid: 1, has_draw: 1 },
+        { uid: 4, has_draw: 1 },
+      ],
+    });
     const p = open("ActPanel", { type: 1 });
     const [c1] = renderersOf(p._tab!.getBar()!, ActIcon);
     expect([c1?._imgNew?.visible, c1?._imgRed?.visible]).toEqual([true, false]);
@@ -205,7 +210,15 @@ describe("activity page base", () => {
     w.headers(T(3, { help: "act_help_3", end: 90 }));
     open("ActPanel", { type: 1 });
     const p = page("ActHappyExchangePage")!;
-    expect(w.wire.sent().slice(-2).map((m) => [m.id, m.record.uid])).toEqual([[MsgType.LOGIN_GIFT_INFO, 3], [MsgType.ACT_NOTICE_UPDATE, 3]]);
+    expect(
+      w.wire
+        .sent()
+        .slice(-2)
+        .map((m) => [m.id, m.record.uid]),
+    ).toEqual([
+      [MsgType.LOGIN_GIFT_INFO, 3],
+      [MsgType.ACT_NOTICE_UPDATE, 3],
+    ]);
     expect([p.getHelpKey(), p._btnHelp?.visible, p._labelRemainTimes?.text]).toEqual(["act_help_3", true, "00:01:30"]);
   });
 
@@ -215,7 +228,12 @@ describe("activity page base", () => {
     const before = w.wire.sent().length;
     open("ActPanel", { type: 1 });
     const p = page("ActHeroExchangePage")!;
-    expect(w.wire.sent().slice(before).map((m) => m.id)).toEqual([MsgType.ACT_NOTICE_UPDATE]);
+    expect(
+      w.wire
+        .sent()
+        .slice(before)
+        .map((m) => m.id),
+    ).toEqual([MsgType.ACT_NOTICE_UPDATE]);
     expect(p._btnHelp?.visible).toBe(false);
   });
 
@@ -272,8 +290,22 @@ describe("a home icon of one activity", () => {
     qvo.MainPanelModel = main;
     main.init();
     const rec = {
-      id: 40, show_flag: 2, is_panel: 1, fatype: "{5,2}", entrance: 0, sys_id: 0, lev: 0, dun_id: 0, pos: 1, sort_index: 0, pic: "icon_gift.png",
-      effect_ids: "None", red_type: 0, end_time: 0, is_show_time: 0, panel: "act1",
+      id: 40,
+      show_flag: 2,
+      is_panel: 1,
+      fatype: "{5,2}",
+      entrance: 0,
+      sys_id: 0,
+      lev: 0,
+      dun_id: 0,
+      pos: 1,
+      sort_index: 0,
+      pic: "icon_gift.png",
+      effect_ids: "None",
+      red_type: 0,
+      end_time: 0,
+      is_show_time: 0,
+      panel: "act1",
     };
     main.setShowIconList({ data_list: [rec] as never });
     w.headers(header(9, 5, { sub_type: 2, entrance: 0 }));

@@ -18,10 +18,25 @@ import { ActProxyCls } from "./ActProxy";
 
 const NOW = 1_800_000_000;
 const NAMES: QvoName[] = [
-  "ActModel", "ActProxy", "MainPanelModel", "RedMgr", "RoleModel", "GameSDK", "SystemOpenModel",
-  "ActAccumulativeLoginModel", "ActAccumulativeLoginProxy", "ActGiftCardModel", "ActGiftCardProxy", "ActHeroCollectModel",
-  "ActHeroCollectProxy", "ActThemeChestNewModel", "ActThemeChestNewProxy", "ActTenExchangeModel", "ActTenExchangeProxy",
-  "ActGrowthFundModel", "ActTimeLimitTasksProxy",
+  "ActModel",
+  "ActProxy",
+  "MainPanelModel",
+  "RedMgr",
+  "RoleModel",
+  "GameSDK",
+  "SystemOpenModel",
+  "ActAccumulativeLoginModel",
+  "ActAccumulativeLoginProxy",
+  "ActGiftCardModel",
+  "ActGiftCardProxy",
+  "ActHeroCollectModel",
+  "ActHeroCollectProxy",
+  "ActThemeChestNewModel",
+  "ActThemeChestNewProxy",
+  "ActTenExchangeModel",
+  "ActTenExchangeProxy",
+  "ActGrowthFundModel",
+  "ActTimeLimitTasksProxy",
 ];
 
 let wire: WireNet;
@@ -35,15 +50,44 @@ let alipay = true;
 function entry(uid: number, act_type: number, more: Record<string, unknown> = {}) {
   const { end = 3600, showEnd = 7200, begin = -3600, ...rest } = more as { end?: number; showEnd?: number; begin?: number };
   return {
-    uid, act_type, sub_type: 0, entrance: 1, cls: "ActAccumulativeLoginPage", name: "活动" + uid, icon: "icon_act_login.png", help: "",
-    begin_time: NOW + begin, end_time: NOW + end, show_end_time: NOW + showEnd, sort: 0, limit_lev: 0, is_old: 1, is_extra_icon: 0,
-    args: [], ...rest,
+    uid,
+    act_type,
+    sub_type: 0,
+    entrance: 1,
+    cls: "ActAccumulativeLoginPage",
+    name: "活动" + uid,
+    icon: "icon_act_login.png",
+    help: "",
+    begin_time: NOW + begin,
+    end_time: NOW + end,
+    show_end_time: NOW + showEnd,
+    sort: 0,
+    limit_lev: 0,
+    is_old: 1,
+    is_extra_icon: 0,
+    args: [],
+    ...rest,
   };
 }
 
 const homeIcon = (id: number, more: Record<string, unknown>) => ({
-  id, show_flag: 2, is_panel: 1, fatype: "", entrance: 0, sys_id: 0, lev: 0, dun_id: 0, pos: 1, sort_index: 0, pic: "icon_gift.png",
-  effect_ids: "None", red_type: 0, end_time: 0, is_show_time: 0, panel: "", ...more,
+  id,
+  show_flag: 2,
+  is_panel: 1,
+  fatype: "",
+  entrance: 0,
+  sys_id: 0,
+  lev: 0,
+  dun_id: 0,
+  pos: 1,
+  sort_index: 0,
+  pic: "icon_gift.png",
+  effect_ids: "None",
+  red_type: 0,
+  end_time: 0,
+  is_show_time: 0,
+  panel: "",
+  ...more,
 });
 
 const offs: (() => void)[] = [];
@@ -93,12 +137,7 @@ afterEach(() => {
 describe("header registry", () => {
   beforeEach(() => {
     wire.push(MsgType.ACT_LIST, {
-      act_list: [
-        entry(9, 3, { sort: 2 }),
-        entry(5, 3, { end: -20, showEnd: -10 }),
-        entry(12, 4, { begin: 3600, limit_lev: 99 }),
-        entry(20, 6, { entrance: 100 }),
-      ],
+      act_list: [entry(9, 3, { sort: 2 }), entry(5, 3, { end: -20, showEnd: -10 }), entry(12, 4, { begin: 3600, limit_lev: 99 }), entry(20, 6, { entrance: 100 })],
     });
   });
 
@@ -158,9 +197,7 @@ describe("header registry", () => {
     const dels = collect(NotifyType.ACT_DEL);
     wire.push(MsgType.ACT_DEL, { uid: 31 });
     wire.push(MsgType.ACT_DEL, { uid: 999 });
-    expect([model.getHeader(31), model.checkRedForAct(31), red.getNodeRedValue(RedType.HomeIcon, [40, 31]), red.getNodeRedValue(RedType.Dial)]).toEqual([
-      undefined, false, false, false,
-    ]);
+    expect([model.getHeader(31), model.checkRedForAct(31), red.getNodeRedValue(RedType.HomeIcon, [40, 31]), red.getNodeRedValue(RedType.Dial)]).toEqual([undefined, false, false, false]);
     expect(dels.map((d) => (d as { uid: number }).uid)).toEqual([31, 999]);
     expect(uids(model.getAllHeaderByActType(3))).toEqual([5, 9]);
   });
@@ -179,7 +216,10 @@ describe("header registry", () => {
   it("the page-seen message carries the uid; the list request nothing", () => {
     proxy.reqActNoticeUpdate(9);
     proxy.reqActHeaderList();
-    expect(wire.sent().map((m) => [m.id, m.record])).toEqual([[MsgType.ACT_NOTICE_UPDATE, { uid: 9 }], [MsgType.ACT_LIST, {}]]);
+    expect(wire.sent().map((m) => [m.id, m.record])).toEqual([
+      [MsgType.ACT_NOTICE_UPDATE, { uid: 9 }],
+      [MsgType.ACT_LIST, {}],
+    ]);
   });
 });
 
@@ -231,7 +271,13 @@ describe("activity red dots", () => {
         return [first, second];
       },
       want: (r: unknown) => [r, [icon(56), icon(57)]],
-      is: [[[true, true], [true, true]], [false, false]],
+      is: [
+        [
+          [true, true],
+          [true, true],
+        ],
+        [false, false],
+      ],
     },
     {
       name: "a hidden special red replaces a lit notice's flag; the icon follows the others at its next change",
@@ -343,10 +389,7 @@ describe("activity model and proxy registry", () => {
       fake(f, "Proxy");
     }
     remake();
-    expect(made).toEqual([
-      "ActTrialTowerModel", "ActThemeChestNewModel", "ActTenExchangeModel",
-      "ActTrialTowerProxy", "ActTenExchangeProxy", "ActThemeChestNewProxy",
-    ]);
+    expect(made).toEqual(["ActTrialTowerModel", "ActThemeChestNewModel", "ActTenExchangeModel", "ActTrialTowerProxy", "ActTenExchangeProxy", "ActThemeChestNewProxy"]);
     expect(calls.slice(0, 3)).toEqual(["init ActTrialTowerModel", "init ActThemeChestNewModel", "init ActTenExchangeModel"]);
     expect(qvo.ActTenExchangeModel).toBeDefined();
   });

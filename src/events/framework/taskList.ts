@@ -304,7 +304,7 @@ export abstract class CelebrateTaskRow extends TaskListRow {
   }
 
   protected override _cellClass(): ItemRendererClass {
-    return ActThemeCelebrateTaskItemRewardItemRender as unknown as ItemRendererClass;
+    return ActThemeCelebrateTaskItemRewardItemRender;
   }
 }
 

@@ -298,4 +298,3 @@ export abstract class ThemeChestHeroPage extends ThemeChestPageBase {
     super.onClosed();
   }
 }
-

@@ -144,7 +144,7 @@ export class ActAccumulativeLoginPage extends PanelBase {
   }
 
   protected _rowClass(): ItemRendererClass {
-    return ActAccumulativeLoginItemRenderer as unknown as ItemRendererClass;
+    return ActAccumulativeLoginItemRenderer;
   }
 
   protected override onFirstOpened(args: unknown): void {
@@ -166,7 +166,10 @@ export class ActAccumulativeLoginPage extends PanelBase {
     const h = this._header;
     const info = h ? loginModel()?.getAccumulativeLoginInfo(h.uid) : undefined;
     if (!h || !info) return;
-    const rows: LoginRow[] = info.getLoginRewardList().sort(byDay).map((entry) => ({ uid: h.uid, entry }));
+    const rows: LoginRow[] = info
+      .getLoginRewardList()
+      .sort(byDay)
+      .map((entry) => ({ uid: h.uid, entry }));
     this._drawTime();
     this._scrollListLogin?.bindData?.(rows);
   }
@@ -191,6 +194,6 @@ export class ActAccumulativeLoginPage3 extends ActAccumulativeLoginPage {
   }
 
   protected override _rowClass(): ItemRendererClass {
-    return ActAccumulativeLoginItemRenderer2 as unknown as ItemRendererClass;
+    return ActAccumulativeLoginItemRenderer2;
   }
 }

@@ -5,9 +5,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { LoginInfoReply } from "./ActAccumulativeLoginModel";
 import { loginModel } from "./own";
-
 
 /** The accumulative login's two messages; the pages show what the replies leave in the model. */
 export class ActAccumulativeLoginProxyCls extends ProxyBase {

@@ -2,7 +2,6 @@ import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { ItemRendererClass } from "../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
@@ -179,7 +178,7 @@ export class ActH5AccumulativeLoginPage extends H5LoginPageBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    this._scrollListLogin?.setItemRenderer?.(LoginItemRenderer as unknown as ItemRendererClass);
+    this._scrollListLogin?.setItemRenderer?.(LoginItemRenderer);
   }
 
   _rebuild(): void {
@@ -225,7 +224,7 @@ export class ActH5AccumulativeLoginPage2 extends H5LoginPageBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    this._listLogin?.setItemRenderer?.(LoginItemRenderer2 as unknown as ItemRendererClass);
+    this._listLogin?.setItemRenderer?.(LoginItemRenderer2);
     this._scrollListFinalReward?.setItemRenderer?.(UIHeroOrItemItemRender);
     this.addUIEvents([
       { ui: this._listLogin, callback: this._onTouchedListLogin, type: ItemTapEvent.ITEM_TAP },

@@ -5,9 +5,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { LoginInfoReply as H5LoginInfoReply } from "./ActAccumulativeLoginModel";
 import { h5LoginModel } from "./own";
-
 
 /** The login-count event's two messages. */
 export class ActH5AccumulativeLoginProxyCls extends ProxyBase {

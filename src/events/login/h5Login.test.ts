@@ -14,8 +14,10 @@ import { LoginItemRenderer, LoginItemRenderer2, type ActH5AccumulativeLoginPage,
 
 const U = 808;
 const SKINS = [
-  "act/actH5AccumulativeLogin/ActH5AccumulativeLoginPage", "act/actH5AccumulativeLogin/ActH5AccumulativeLoginPage2",
-  "act/actH5AccumulativeLogin/LoginItemRenderer", "act/actH5AccumulativeLogin/LoginItemRenderer2",
+  "act/actH5AccumulativeLogin/ActH5AccumulativeLoginPage",
+  "act/actH5AccumulativeLogin/ActH5AccumulativeLoginPage2",
+  "act/actH5AccumulativeLogin/LoginItemRenderer",
+  "act/actH5AccumulativeLogin/LoginItemRenderer2",
 ];
 let w: ActWorld;
 const loaded: string[] = [];
@@ -30,7 +32,12 @@ beforeEach(() => {
 afterEach(() => w.restore());
 
 const day = (d: number, status: number, more: Partial<LoginDayEntry> = {}): LoginDayEntry => ({
-  day: d, min: 0, status, reward: [{ type: 1, id: 2, num: d * 10 }], make_up_cost: { id: 0, num: 0 }, ...more,
+  day: d,
+  min: 0,
+  status,
+  reward: [{ type: 1, id: 2, num: d * 10 }],
+  make_up_cost: { id: 0, num: 0 },
+  ...more,
 });
 const info = (list: LoginDayEntry[]) => w.wire.push(MsgType.ACT_H5_LOGIN_COUNT_INFO, { result: 0, uid: U, now_day: 4, info_list: list, banner: "h5_banner_png" });
 const drawReply = (list: LoginDayEntry[], uid = U) => w.wire.push(MsgType.ACT_H5_LOGIN_COUNT_DRAW, { result: 0, uid, info_list: list });
@@ -71,7 +78,10 @@ describe("login-count record and messages", () => {
     p.reqActH5LoginCountDraw(U, 2, 1);
     p.reqActH5LoginCountDraw(U, 3, 0);
     expect(w.wire.sent(MsgType.ACT_H5_LOGIN_COUNT_INFO).at(-1)?.record).toEqual({ uid: U });
-    expect(draws()).toEqual([[U, 2, 1], [U, 3, 0]]);
+    expect(draws()).toEqual([
+      [U, 2, 1],
+      [U, 3, 0],
+    ]);
   });
 });
 
@@ -92,7 +102,13 @@ describe("list page", () => {
     expect(p._imgBanner?.source).toBe("h5_banner_png");
     tap(r[0]!._btnDraw!);
     tap(r[1]!._btnDraw!);
-    expect([draws(), boxes().length]).toEqual([[[U, 3, 1], [U, 2, 0]], 0]);
+    expect([draws(), boxes().length]).toEqual([
+      [
+        [U, 3, 1],
+        [U, 2, 0],
+      ],
+      0,
+    ]);
   });
 
   it("a paid make-up shows its cost and asks before sending kind 0", () => {
@@ -124,7 +140,11 @@ describe("showcase page", () => {
     expect(rows(p).map((r) => r.row?.entry.day)).toEqual([1, 2, 3]);
     expect([p._comHeroReward?.visible, loaded, p._imgFinalCanDraw?.visible, p._imgFinalIsDraw?.visible]).toEqual([true, ["c1230:stand"], true, false]);
     const marks = rows(p).map((r) => [r._imgIsDraw?.visible, r._imgReSign?.visible, r._imgCanDraw?.visible, r._imgRed?.visible]);
-    expect(marks).toEqual([[true, false, false, false], [false, true, false, false], [false, false, true, true]]);
+    expect(marks).toEqual([
+      [true, false, false, false],
+      [false, true, false, false],
+      [false, false, true, true],
+    ]);
   });
 
   it.each([

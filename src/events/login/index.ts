@@ -2,22 +2,12 @@ import { registerClass } from "../../core/qvo";
 import { registerAct } from "../framework/ActModel";
 import { ActAccumulativeLoginInfo, ActAccumulativeLoginModelCls } from "./ActAccumulativeLoginModel";
 import { ActAccumulativeLoginProxyCls } from "./ActAccumulativeLoginProxy";
-import {
-  ActAccumulativeLoginItemRenderer,
-  ActAccumulativeLoginItemRenderer2,
-  ActAccumulativeLoginPage,
-  ActAccumulativeLoginPage3,
-} from "./ActAccumulativeLoginPage";
+import { ActAccumulativeLoginItemRenderer, ActAccumulativeLoginItemRenderer2, ActAccumulativeLoginPage, ActAccumulativeLoginPage3 } from "./ActAccumulativeLoginPage";
 import { ActAccumulativeLoginPage2, ActAccumulativeLoginPage4 } from "./ActAccumulativeLoginPage2";
 import { LoginItemRenderer2, LoginItemRenderer3, LoginItemRenderer4 } from "./LoginItemRenderers";
 import { ActH5AccumulativeLoginInfo, ActH5AccumulativeLoginModelCls } from "./ActH5AccumulativeLoginModel";
 import { ActH5AccumulativeLoginProxyCls } from "./ActH5AccumulativeLoginProxy";
-import {
-  ActH5AccumulativeLoginPage,
-  ActH5AccumulativeLoginPage2,
-  LoginItemRenderer as H5LoginItemRenderer,
-  LoginItemRenderer2 as H5LoginItemRenderer2,
-} from "./ActH5AccumulativeLoginPage";
+import { ActH5AccumulativeLoginPage, ActH5AccumulativeLoginPage2, LoginItemRenderer as H5LoginItemRenderer, LoginItemRenderer2 as H5LoginItemRenderer2 } from "./ActH5AccumulativeLoginPage";
 
 registerAct("ActAccumulativeLogin", "Model", ActAccumulativeLoginModelCls);
 registerAct("ActAccumulativeLogin", "Proxy", ActAccumulativeLoginProxyCls);

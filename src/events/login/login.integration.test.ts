@@ -31,7 +31,9 @@ describe("activities over the real socket", () => {
     qvo.ViewMgr?.open("HomePanel");
     await b.untilShown(() => isOpen("HomePanel") && !!panel("IconPanel")?._listArea1?.stage, "the square");
     const m = qvo.ActModel!;
-    expect(m.getHeaderForPanel1And2(1).map((h) => h.uid)).toEqual([701, 702, 703, 731, 732, 733, 734, 735, 736, 2062, 2081, 2082, 2083, 2085, 2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2124, 2125, 2126, 2146, 2147, 2175]);
+    expect(m.getHeaderForPanel1And2(1).map((h) => h.uid)).toEqual([
+      701, 702, 703, 731, 732, 733, 734, 735, 736, 2062, 2081, 2082, 2083, 2085, 2101, 2102, 2103, 2104, 2105, 2106, 2107, 2108, 2124, 2125, 2126, 2146, 2147, 2175,
+    ]);
     expect(b.server.received.filter((x) => x.id === MsgType.LOGIN_GIFT_INFO).map((x) => x.record?.uid)).toEqual([701, 702, 703]);
 
     // The entrance-1 icon: its red follows the lit notice of activity 701.
@@ -52,11 +54,34 @@ describe("activities over the real socket", () => {
     await b.untilShown(() => isOpen("ActPanel") && !!panel("ActAccumulativeLoginPage2")?._scrollListDay?.stage, "the page");
     const hub = panel("ActPanel");
     expect(hub._tabs.map((t: any) => t.pageClassName)).toEqual([
-      "ActAccumulativeLoginPage2", "ActAccumulativeLoginPage", "ActAccumulativeLoginPage3",
-      "ActWeekMissionShowPage", "ActWeekMissionTaskPage", "ActWorldTaskPage", "ActLimitTimeRankPage", "ActQuickFightPage", "ActDunExtraDropPage",
-      "ActDialPage2", "ActDestinyTreasurePage", "ActChestNewPage", "ActChargeChestPage3", "ActThemeChestPage", "ActThemeChestCommonPage",
-      "ActThemeChestNewPage", "ActNineBoxDialPage", "ActThemeCollectPage", "ActBingoTaskPage", "ActThemeShopPage", "ActBingoPage", "ActGridTurntablePage",
-      "ActHappyExchangePage", "ActTenExchangePage", "ActHeroExchangePage", "ActCostRankPage", "ActCrossCostRankPage", "ActCommunityFriendsPage",
+      "ActAccumulativeLoginPage2",
+      "ActAccumulativeLoginPage",
+      "ActAccumulativeLoginPage3",
+      "ActWeekMissionShowPage",
+      "ActWeekMissionTaskPage",
+      "ActWorldTaskPage",
+      "ActLimitTimeRankPage",
+      "ActQuickFightPage",
+      "ActDunExtraDropPage",
+      "ActDialPage2",
+      "ActDestinyTreasurePage",
+      "ActChestNewPage",
+      "ActChargeChestPage3",
+      "ActThemeChestPage",
+      "ActThemeChestCommonPage",
+      "ActThemeChestNewPage",
+      "ActNineBoxDialPage",
+      "ActThemeCollectPage",
+      "ActBingoTaskPage",
+      "ActThemeShopPage",
+      "ActBingoPage",
+      "ActGridTurntablePage",
+      "ActHappyExchangePage",
+      "ActTenExchangePage",
+      "ActHeroExchangePage",
+      "ActCostRankPage",
+      "ActCrossCostRankPage",
+      "ActCommunityFriendsPage",
     ]);
     await b.until(() => b.server.received.some((x) => x.id === MsgType.ACT_NOTICE_UPDATE), "the page seen");
     expect(b.server.received.filter((x) => x.id === MsgType.ACT_NOTICE_UPDATE).map((x) => x.record?.uid)).toEqual([701]);

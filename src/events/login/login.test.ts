@@ -45,7 +45,12 @@ function watchBones(p: { _bones: unknown }): void {
 afterEach(() => w.restore());
 
 const day = (d: number, status: number, more: Partial<LoginDayEntry> = {}): LoginDayEntry => ({
-  day: d, min: 0, status, reward: [{ type: 1, id: 2, num: d * 10 }], make_up_cost: { id: 0, num: 0 }, ...more,
+  day: d,
+  min: 0,
+  status,
+  reward: [{ type: 1, id: 2, num: d * 10 }],
+  make_up_cost: { id: 0, num: 0 },
+  ...more,
 });
 const info = (list: LoginDayEntry[], more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.LOGIN_GIFT_INFO, { result: 0, uid: U, now_day: 3, info_list: list, banner: "loginto_banner_png", cur_min: 0, ...more });
@@ -91,7 +96,10 @@ describe("accumulative login record, model and proxy", () => {
     p.reqActLoginGiftAward(U, 4, 1);
     p.reqActLoginGiftAward(U, 0, 0, 30);
     expect(w.wire.sent(MsgType.LOGIN_GIFT_INFO).at(-1)?.record).toEqual({ uid: U });
-    expect(awards()).toEqual([[U, 4, 1, 0], [U, 0, 0, 30]]);
+    expect(awards()).toEqual([
+      [U, 4, 1, 0],
+      [U, 0, 0, 30],
+    ]);
   });
 });
 
@@ -99,8 +107,19 @@ describe("second edition: day rows, the final reward and its hero", () => {
   const rows = (p: ActAccumulativeLoginPage2) => renderersOf((p._scrollListDay as any).getViewList(), LoginItemRenderer2);
   const row = (p: ActAccumulativeLoginPage2, d: number) => rows(p).find((r) => r.row?.entry.day === d)!;
   const list = () => [
-    day(4, 3, { make_up_cost: { id: 2, num: 20 } }), day(2, 2), day(1, 1), day(3, 0), day(5, 3),
-    day(7, 0, { reward: [{ type: 2, id: 1230105, num: 1 }, { type: 1, id: 2, num: 1 }, { type: 2, id: 1420105, num: 1 }] }), day(6, 3, { make_up_cost: { id: 0, num: 5 } }),
+    day(4, 3, { make_up_cost: { id: 2, num: 20 } }),
+    day(2, 2),
+    day(1, 1),
+    day(3, 0),
+    day(5, 3),
+    day(7, 0, {
+      reward: [
+        { type: 2, id: 1230105, num: 1 },
+        { type: 1, id: 2, num: 1 },
+        { type: 2, id: 1420105, num: 1 },
+      ],
+    }),
+    day(6, 3, { make_up_cost: { id: 0, num: 5 } }),
   ];
 
   it.each([
@@ -165,8 +184,7 @@ describe("second edition: day rows, the final reward and its hero", () => {
 });
 
 describe("fourth edition: online time and days in three lists", () => {
-  const lists = (p: ActAccumulativeLoginPage4) =>
-    [p._scrollList1, p._scrollList2, p._scrollList3].map((l) => renderersOf((l as any).getViewList(), LoginItemRenderer4).map((r) => r.row?.entry));
+  const lists = (p: ActAccumulativeLoginPage4) => [p._scrollList1, p._scrollList2, p._scrollList3].map((l) => renderersOf((l as any).getViewList(), LoginItemRenderer4).map((r) => r.row?.entry));
 
   it("five entries fill three and two rows; online entries first by minutes; labels and the online time", () => {
     const p = openPage<ActAccumulativeLoginPage4>("ActAccumulativeLoginPage4");
@@ -174,7 +192,15 @@ describe("fourth edition: online time and days in three lists", () => {
     info([day(2, 0), day(0, 1, { min: 60 }), day(1, 2), day(0, 2, { min: 30 }), day(3, 0)], { cur_min: 3599 });
     w.world.clock.frame();
     const [a, b, c] = lists(p);
-    expect([a!.map((e) => [e?.day, e?.min]), b!.map((e) => e?.day), c!.length]).toEqual([[[0, 30], [0, 60], [1, 0]], [2, 3], 0]);
+    expect([a!.map((e) => [e?.day, e?.min]), b!.map((e) => e?.day), c!.length]).toEqual([
+      [
+        [0, 30],
+        [0, 60],
+        [1, 0],
+      ],
+      [2, 3],
+      0,
+    ]);
     const first = renderersOf((p._scrollList1 as any).getViewList(), LoginItemRenderer4)[0]!;
     expect([first._labelDay?.text, p._labelOnline?.text, loaded]).toEqual(["在线30分钟", "在线时长：59分钟", ["h1420:animation_0"]]);
   });
@@ -184,7 +210,10 @@ describe("fourth edition: online time and days in three lists", () => {
     info([day(0, 1, { min: 60 }), day(1, 3)]);
     w.world.clock.frame();
     for (const r of renderersOf((p._scrollList1 as any).getViewList(), LoginItemRenderer4)) tapOn(r);
-    expect(awards()).toEqual([[U, 0, 0, 60], [U, 1, 1, 0]]);
+    expect(awards()).toEqual([
+      [U, 0, 0, 60],
+      [U, 1, 1, 0],
+    ]);
   });
 
   it("asks again once, 60 ticks after the last info; after the end the label reads the end", () => {
@@ -206,8 +235,7 @@ describe("fourth edition: online time and days in three lists", () => {
 });
 
 describe("first edition and its variant", () => {
-  const rowsOf = <T extends { itemIndex: number }>(p: ActAccumulativeLoginPage, cls: abstract new (...a: never[]) => T) =>
-    renderersOf((p._scrollListLogin as any).getViewList(), cls);
+  const rowsOf = <T extends { itemIndex: number }>(p: ActAccumulativeLoginPage, cls: abstract new (...a: never[]) => T) => renderersOf((p._scrollListLogin as any).getViewList(), cls);
 
   it("between the end and the show end the countdown reads 00:00:00 and the rows stay as the server says, by day", () => {
     const p = openPage<ActAccumulativeLoginPage>("ActAccumulativeLoginPage", { end: -60, showEnd: 3600 });

@@ -4,7 +4,6 @@ import { Lang } from "../../config/Lang";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
-import { Tween } from "../../platform/tween/Tween";
 import { UIHelper } from "../../ui/UIHelper";
 import type { ActHeaderInfoPort } from "../../ports/activity";
 import type { LoginDayEntry } from "./ActAccumulativeLoginModel";
@@ -22,7 +21,6 @@ export interface LoginRow {
 export const CLAIMABLE = 1;
 export const CLAIMED = 2;
 export const MISSED = 3;
-
 
 export function setText(p: Part, text: string): void {
   if (p) p.text = text;

@@ -6,7 +6,12 @@ import { ActInitialGiftInfo, ActInitialGiftModelCls, ActInitialGiftProxyCls } fr
 import { ActInitialGiftPanel, InitialGiftItemRenderer } from "./initialGift/ActInitialGiftPanel";
 import { ActDirectBuyGiftInfo, ActDirectBuyGiftModelCls, ActDirectBuyGiftProxyCls } from "./directBuy/ActDirectBuyGiftModel";
 import {
-  ActDirectBuyGiftItemRenderer, ActDirectBuyGiftPage, ActDirectBuyGiftPage2, ActDirectBuyGiftPage3, ActDirectBuyGiftPage4, ActDirectBuyGiftTypeItemRenderer,
+  ActDirectBuyGiftItemRenderer,
+  ActDirectBuyGiftPage,
+  ActDirectBuyGiftPage2,
+  ActDirectBuyGiftPage3,
+  ActDirectBuyGiftPage4,
+  ActDirectBuyGiftTypeItemRenderer,
 } from "./directBuy/ActDirectBuyGiftPage";
 import { ActLuckyGiftInfo, ActLuckyGiftModelCls, ActLuckyGiftProxyCls } from "./luckyGift/ActLuckyGiftModel";
 import { ActLevelGiftPage, ActLuckyGiftIndexItem, ActLuckyGiftPage } from "./luckyGift/ActLuckyGiftPage";
@@ -15,7 +20,12 @@ import { ActLuckyGiftNewIndexItem, ActLuckyGiftNewPanel } from "./luckyGiftNew/A
 import { ActOptionalGiftIndexInfo, ActOptionalGiftInfo, ActOptionalGiftModelCls, ActOptionalGiftProxyCls } from "./optionalGift/ActOptionalGiftModel";
 import { ActOptionalGiftChoosePanel, ActOptionalGiftConfirmPanel, ActOptionalGiftGrid, ActOptionalGiftItem, ActOptionalGiftPage } from "./optionalGift/ActOptionalGiftPage";
 import {
-  ActEvolveWarorderChooseHeroItem, ActOptionalBigGiftChooseHeroPanel, ActOptionalBigGiftInfo, ActOptionalBigGiftModelCls, ActOptionalBigGiftPage, ActOptionalBigGiftProxyCls,
+  ActEvolveWarorderChooseHeroItem,
+  ActOptionalBigGiftChooseHeroPanel,
+  ActOptionalBigGiftInfo,
+  ActOptionalBigGiftModelCls,
+  ActOptionalBigGiftPage,
+  ActOptionalBigGiftProxyCls,
   OptionBigGiftItemRenderer,
 } from "./optionalBigGift/ActOptionalBigGift";
 import { ActFashionSellInfo, ActFashionSellModelCls, ActFashionSellPage, ActFashionSellPanel, ActFashionSellProxyCls } from "./fashionSell/ActFashionSell";
@@ -49,16 +59,50 @@ registerAct("ActSaleMall", "Proxy", ActSaleMallProxyCls);
 registerAct("ActTrainerGift", "Model", ActTrainerGiftModelCls);
 registerAct("ActTrainerGift", "Proxy", ActTrainerGiftProxyCls);
 
-for (const [name, cls] of Object.entries({ ActInitialGiftInfo, ActInitialGiftPanel, InitialGiftItemRenderer, ActSaleMallInfo, ActSaleMallPage, ActSevenDaysChargeGiftInfo, ActSevenDaysChargeGiftPanel, ActSevenDaysChargeGiftItem,
-  ActDirectBuyGiftInfo, ActDirectBuyGiftPage, ActDirectBuyGiftPage2, ActDirectBuyGiftPage3, ActDirectBuyGiftPage4, ActDirectBuyGiftItemRenderer, ActDirectBuyGiftTypeItemRenderer,
-  ActOptionalBigGiftInfo, ActOptionalBigGiftPage, ActOptionalBigGiftChooseHeroPanel, OptionBigGiftItemRenderer, ActEvolveWarorderChooseHeroItem,
-  ActFashionSellInfo, ActFashionSellPanel, ActFashionSellPage,
-  ActMustBuyInfo, ActMustBuyPage, ActMustBuyTypeItemRenderer, ActMustBuyGiftItemRenderer, ActMustBuyUpRewardShowPanel, ActMustBuyUpRewardItem })) registerClass("qvo.act." + name, cls);
+for (const [name, cls] of Object.entries({
+  ActInitialGiftInfo,
+  ActInitialGiftPanel,
+  InitialGiftItemRenderer,
+  ActSaleMallInfo,
+  ActSaleMallPage,
+  ActSevenDaysChargeGiftInfo,
+  ActSevenDaysChargeGiftPanel,
+  ActSevenDaysChargeGiftItem,
+  ActDirectBuyGiftInfo,
+  ActDirectBuyGiftPage,
+  ActDirectBuyGiftPage2,
+  ActDirectBuyGiftPage3,
+  ActDirectBuyGiftPage4,
+  ActDirectBuyGiftItemRenderer,
+  ActDirectBuyGiftTypeItemRenderer,
+  ActOptionalBigGiftInfo,
+  ActOptionalBigGiftPage,
+  ActOptionalBigGiftChooseHeroPanel,
+  OptionBigGiftItemRenderer,
+  ActEvolveWarorderChooseHeroItem,
+  ActFashionSellInfo,
+  ActFashionSellPanel,
+  ActFashionSellPage,
+  ActMustBuyInfo,
+  ActMustBuyPage,
+  ActMustBuyTypeItemRenderer,
+  ActMustBuyGiftItemRenderer,
+  ActMustBuyUpRewardShowPanel,
+  ActMustBuyUpRewardItem,
+}))
+  registerClass("qvo.act." + name, cls);
 for (const [name, cls] of Object.entries({ ActTrainerGiftInfo, ActTrainerGiftPage, ActTrainerGiftTypeItem, ActTrainerGiftItem })) {
   registerClass("qvo.act.actTrainerGift." + name, cls);
 }
 for (const [name, cls] of Object.entries({ ActLuckyGiftInfo, ActLuckyGiftPage, ActLevelGiftPage, ActLuckyGiftIndexItem })) registerClass("qvo.act.actLuckyGift." + name, cls);
 for (const [name, cls] of Object.entries({ ActLuckyGiftNewInfo, ActLuckyGiftNewPanel, ActLuckyGiftNewIndexItem })) registerClass("qvo.act.actLuckyGiftNew." + name, cls);
 for (const [name, cls] of Object.entries({
-  ActOptionalGiftInfo, ActOptionalGiftIndexInfo, ActOptionalGiftPage, ActOptionalGiftItem, ActOptionalGiftGrid, ActOptionalGiftChoosePanel, ActOptionalGiftConfirmPanel,
-})) registerClass("qvo.act.actOptionalGift." + name, cls);
+  ActOptionalGiftInfo,
+  ActOptionalGiftIndexInfo,
+  ActOptionalGiftPage,
+  ActOptionalGiftItem,
+  ActOptionalGiftGrid,
+  ActOptionalGiftChoosePanel,
+  ActOptionalGiftConfirmPanel,
+}))
+  registerClass("qvo.act.actOptionalGift." + name, cls);

@@ -52,7 +52,7 @@ export abstract class OfferPanelBase extends PanelBase {
       { ui: this._listIndex as never, callback: this._onTouchedIndex, type: ItemTapEvent.ITEM_TAP },
     ]);
     this._listIndex?.setItemRenderer?.(this._tabRenderer() as ItemRendererClass);
-    this._scrollReward?.setItemRenderer?.(UIHeroOrItemItemRender as unknown as ItemRendererClass);
+    this._scrollReward?.setItemRenderer?.(UIHeroOrItemItemRender);
   }
 
   protected override onOpened(args: unknown): void {

@@ -66,7 +66,10 @@ describe("gift packs of the returning player over the real socket", () => {
     const tabs = () => renderersOf(page()._listType, ActMustBuyTypeItemRenderer);
     // The tabs' skins may come after their data: they letter their names once in.
     await b.untilShown(() => tabs().length === 2 && tabs().every((t) => !!shownText(t._labelDisplay)), "the pack tabs lettered");
-    expect(tabs().map((t) => [shownText(t._labelDisplay), !!t._imgRed?.visible])).toEqual([["超值组合", false], ["豪华组合", true]]);
+    expect(tabs().map((t) => [shownText(t._labelDisplay), !!t._imgRed?.visible])).toEqual([
+      ["超值组合", false],
+      ["豪华组合", true],
+    ]);
     tap(tabs()[1]!);
     const gifts = () => renderersOf(page()._scrollGift.getViewList(), ActMustBuyGiftItemRenderer);
     await b.untilShown(() => gifts()[0]?._btnBuy?.label === "领 取", "the second pack's bought gift");

@@ -27,7 +27,7 @@ import { ActDirectBuyGiftItemRenderer, ActDirectBuyGiftTypeItemRenderer } from "
 import { ActLuckyGiftIndexItem } from "./luckyGift/ActLuckyGiftPage";
 import { ActLuckyGiftNewIndexItem } from "./luckyGiftNew/ActLuckyGiftNewPanel";
 import { ActOptionalGiftGrid, ActOptionalGiftItem } from "./optionalGift/ActOptionalGiftPage";
-import { ActEvolveWarorderChooseHeroItem, OptionBigGiftItemRenderer } from "./optionalBigGift/ActOptionalBigGift";
+import { ActEvolveWarorderChooseHeroItem } from "./optionalBigGift/ActOptionalBigGift";
 import "../../hero/select";
 import { ActMustBuyGiftItemRenderer, ActMustBuyTypeItemRenderer, ActMustBuyUpRewardItem } from "./mustBuy/ActMustBuyPage";
 
@@ -52,21 +52,45 @@ beforeEach(() => {
     getHeroCareerTipsImg: () => "",
   });
   unserve = serveSkinFiles([
-    "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftPanel", "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftItem",
-    "act/actTrainerGift/ActTrainerGiftPage", "act/actTrainerGift/ActTrainerGiftTypeItem", "act/actTrainerGift/ActTrainerGiftItem",
-    "act/actSaleMall/ActSaleMallPage", "act/actInitialGift/ActInitialGiftPanel", "act/actInitialGift/InitialGiftItemRenderer",
-    "act/actMustBuy/ActMustBuyPage", "act/actMustBuy/ActMustBuyTypeItemRenderer", "act/actMustBuy/ActMustBuyGiftItemRenderer",
-    "act/actMustBuy/ActMustBuyUpRewardShowPanel", "act/actMustBuy/ActMustBuyUpRewardItem",
-    "act/actDirectBuyGift/ActDirectBuyGiftPage", "act/actDirectBuyGift/ActDirectBuyGiftPage2", "act/actDirectBuyGift/ActDirectBuyGiftPage3",
-    "act/actLuckyGift/ActLuckyGiftPage", "act/actLuckyGift/ActLevelGiftPage", "act/actLuckyGift/ActLuckyGiftIndexItem",
-    "act/actLuckyGiftNew/ActLuckyGiftNewPanel", "act/actLuckyGiftNew/ActLuckyGiftNewIndexItem",
-    "act/actOptionalGift/ActOptionalGiftPage", "act/actOptionalGift/ActOptionalGiftItem", "act/actOptionalGift/ActOptionalGiftGrid",
-    "act/actOptionalGift/ActOptionalGiftChoosePanel", "act/actOptionalGift/ActOptionalGiftConfirmPanel",
-    "act/actOptionalBigGift/ActOptionalBigGiftPanel", "act/actOptionalBigGift/OptionBigGiftItemRenderer",
-    "act/actOptionalBigGift/ActOptionalBigGiftChooseHeroPanel", "act/actOptionalBigGift/ActEvolveWarorderChooseHeroItem",
-    "hero/CareerItemRender", "cells/UIHeroHeadItem",
-    "act/actFashionSell/ActFashionSellPanel", "act/actFashionSell/ActFashionSellPage", "common/component/UITab", "common/component/TabItemRenderer",
-    "act/actDirectBuyGift/ActDirectBuyGiftPage4", "act/actDirectBuyGift/ActDirectBuyGiftItemRenderer", "act/actDirectBuyGift/ActDirectBuyGiftTypeItemRenderer",
+    "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftPanel",
+    "act/actSevenDaysChargeGift/ActSevenDaysChargeGiftItem",
+    "act/actTrainerGift/ActTrainerGiftPage",
+    "act/actTrainerGift/ActTrainerGiftTypeItem",
+    "act/actTrainerGift/ActTrainerGiftItem",
+    "act/actSaleMall/ActSaleMallPage",
+    "act/actInitialGift/ActInitialGiftPanel",
+    "act/actInitialGift/InitialGiftItemRenderer",
+    "act/actMustBuy/ActMustBuyPage",
+    "act/actMustBuy/ActMustBuyTypeItemRenderer",
+    "act/actMustBuy/ActMustBuyGiftItemRenderer",
+    "act/actMustBuy/ActMustBuyUpRewardShowPanel",
+    "act/actMustBuy/ActMustBuyUpRewardItem",
+    "act/actDirectBuyGift/ActDirectBuyGiftPage",
+    "act/actDirectBuyGift/ActDirectBuyGiftPage2",
+    "act/actDirectBuyGift/ActDirectBuyGiftPage3",
+    "act/actLuckyGift/ActLuckyGiftPage",
+    "act/actLuckyGift/ActLevelGiftPage",
+    "act/actLuckyGift/ActLuckyGiftIndexItem",
+    "act/actLuckyGiftNew/ActLuckyGiftNewPanel",
+    "act/actLuckyGiftNew/ActLuckyGiftNewIndexItem",
+    "act/actOptionalGift/ActOptionalGiftPage",
+    "act/actOptionalGift/ActOptionalGiftItem",
+    "act/actOptionalGift/ActOptionalGiftGrid",
+    "act/actOptionalGift/ActOptionalGiftChoosePanel",
+    "act/actOptionalGift/ActOptionalGiftConfirmPanel",
+    "act/actOptionalBigGift/ActOptionalBigGiftPanel",
+    "act/actOptionalBigGift/OptionBigGiftItemRenderer",
+    "act/actOptionalBigGift/ActOptionalBigGiftChooseHeroPanel",
+    "act/actOptionalBigGift/ActEvolveWarorderChooseHeroItem",
+    "hero/CareerItemRender",
+    "cells/UIHeroHeadItem",
+    "act/actFashionSell/ActFashionSellPanel",
+    "act/actFashionSell/ActFashionSellPage",
+    "common/component/UITab",
+    "common/component/TabItemRenderer",
+    "act/actDirectBuyGift/ActDirectBuyGiftPage4",
+    "act/actDirectBuyGift/ActDirectBuyGiftItemRenderer",
+    "act/actDirectBuyGift/ActDirectBuyGiftTypeItemRenderer",
   ]);
 });
 afterEach(() => {
@@ -94,8 +118,7 @@ function open(key: string, hdr: Record<string, unknown>): any {
 
 describe("seven-day charge gift", () => {
   const BEGIN = ACT_NOW - 3600;
-  const gift = (days: unknown[], is_buy = 0, charge_id = 30) =>
-    w.wire.push(MsgType.ACT_SEVEN_DAY_CHARGE_INFO, { result: 0, uid: U, gift_list: days, banner: "", showing_id: 1001, is_buy, charge_id });
+  const gift = (days: unknown[], is_buy = 0, charge_id = 30) => w.wire.push(MsgType.ACT_SEVEN_DAY_CHARGE_INFO, { result: 0, uid: U, gift_list: days, banner: "", showing_id: 1001, is_buy, charge_id });
   const day = (index: number, status: number, reward = [{ type: 1, id: 2, num: 10 * index }]) => ({ index, name: "奖励" + index, status, reward });
   const openGift = () => open("ActSevenDaysChargeGiftPanel", header(U, 98, { cls: "ActSevenDaysChargeGiftPanel", entrance: 0, begin_time: BEGIN, end: 6 * DAY }));
   const cellsOf = (p: any) => [1, 2, 3, 4, 5, 6, 7].map((k) => p[`_ChargeGiftDay${k}`]);
@@ -125,7 +148,9 @@ describe("seven-day charge gift", () => {
     turns();
     const c = cellsOf(p);
     expect(c.slice(0, 3).map((x) => [x._lbTitle.text, x._imgMask.visible, x._groupTapBtn.visible, x._imgRed.visible, x._itemReward.itemNum ?? x._itemReward._itemNum])).toEqual([
-      ["第1天", true, false, false, expect.anything()], ["第2天", false, true, true, expect.anything()], ["第3天", false, false, false, expect.anything()],
+      ["第1天", true, false, false, expect.anything()],
+      ["第2天", false, true, true, expect.anything()],
+      ["第3天", false, false, false, expect.anything()],
     ]);
     expect([p._btnBuyChargeGift.label, p._btnBuyChargeGift.visible, p._lbNowPayText.visible]).toEqual(["￥30", true, true]);
     tapOn(c[1]._groupTapBtn);
@@ -145,8 +170,17 @@ describe("seven-day charge gift", () => {
 
 describe("trainer gift", () => {
   const pack = (gift_index: number, status: number, days: unknown[], more: Record<string, unknown> = {}) => ({
-    gift_index, charge_id: 40 + gift_index, show_card: 0, gift_name: "礼包" + gift_index, tips_banner: "t" + gift_index, price: 6, limit: 1, status,
-    day_info: days, end_timestamp: ACT_NOW + 2 * DAY, ...more,
+    gift_index,
+    charge_id: 40 + gift_index,
+    show_card: 0,
+    gift_name: "礼包" + gift_index,
+    tips_banner: "t" + gift_index,
+    price: 6,
+    limit: 1,
+    status,
+    day_info: days,
+    end_timestamp: ACT_NOW + 2 * DAY,
+    ...more,
   });
   const day = (day_index: number, status: number, can_timestamp = ACT_NOW) => ({ day_index, reward: [{ type: 1, id: 2, num: 5 }], status, can_timestamp });
   const info = (packs: unknown[]) => w.wire.push(MsgType.ACT_TRAINER_GIFT_INFO, { result: 0, uid: U, banner: "b.png", gift_list: packs });
@@ -160,9 +194,15 @@ describe("trainer gift", () => {
     const p = openPage();
     expect([w.wire.sent(MsgType.ACT_TRAINER_GIFT_INFO).length, w.wire.sent(MsgType.ACT_NOTICE_UPDATE).length]).toEqual([1, 1]);
     info([pack(1, 0, [day(1, 0), day(2, 0)])]);
-    expect(dayRows(p).map((r) => [r._imgNotPaid.visible, r._btnDraw.visible])).toEqual([[true, false], [true, false]]);
+    expect(dayRows(p).map((r) => [r._imgNotPaid.visible, r._btnDraw.visible])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
     expect([p._btnCharge.label, p._btnCharge.enabled, p._imgBanner.source, p._imgTitle.source]).toEqual([
-      "￥41", true, "resource/assets/gameui/33_act/62_bigtrainer/b.png", "resource/assets/gameui/33_act/62_bigtrainer/t1",
+      "￥41",
+      true,
+      "resource/assets/gameui/33_act/62_bigtrainer/b.png",
+      "resource/assets/gameui/33_act/62_bigtrainer/t1",
     ]);
     tapOn(p._btnCharge);
     expect(charged).toEqual([41]);
@@ -173,14 +213,17 @@ describe("trainer gift", () => {
     info([pack(1, 1, [day(1, 0, ACT_NOW + 90_000), day(2, 1), day(3, 2)])]);
     const [wait, ready, done] = dayRows(p);
     expect([wait._btnDraw.label, ready._btnDraw.label, done._btnDraw.label, done._btnDraw.enabled, p._btnCharge.label, p._btnCharge.enabled]).toEqual([
-      "1天 01:00:00", "领取", "已领取", false, "已购买", false,
+      "1天 01:00:00",
+      "领取",
+      "已领取",
+      false,
+      "已购买",
+      false,
     ]);
     expect([wait._btnDraw.isRedVisible(), ready._btnDraw.isRedVisible()]).toEqual([false, true]);
     tapOn(wait._btnDraw);
     tapOn(ready._btnDraw);
-    expect([w.toasts, w.wire.sent(MsgType.ACT_TRAINER_GIFT_DRAW).map((s) => [s.record.uid, s.record.gift_index, s.record.day_index])]).toEqual([
-      ["1天 01:00:00后可领取"], [[U, 1, 2]],
-    ]);
+    expect([w.toasts, w.wire.sent(MsgType.ACT_TRAINER_GIFT_DRAW).map((s) => [s.record.uid, s.record.gift_index, s.record.day_index])]).toEqual([["1天 01:00:00后可领取"], [[U, 1, 2]]]);
     at(ACT_NOW + 3601);
     expect(wait._btnDraw.label).toBe("23:59:59");
   });
@@ -259,11 +302,20 @@ describe("initial gift", () => {
     const p = openGift();
     info([env(1, 2, 6), env(2, 1, 8), env(3, 0, 18)]);
     expect([p._lbClaimed.text, p._lbWaiting.text, cells(p).map((c) => [c._imgEnvelope.source, c._imgMask.visible, c._lbMoney.text])]).toEqual([
-      "6元", "26元", [["btn_cashgift_002_png", true, "6元"], ["btn_cashgift_001_png", false, "8元"], ["btn_cashgift_001_png", false, "18元"]],
+      "6元",
+      "26元",
+      [
+        ["btn_cashgift_002_png", true, "6元"],
+        ["btn_cashgift_001_png", false, "8元"],
+        ["btn_cashgift_001_png", false, "18元"],
+      ],
     ]);
     tap(cells(p)[2]!);
     tap(cells(p)[1]!);
-    expect(w.wire.sent(MsgType.ACT_INIT_DRAW).map((s) => [s.record.uid, s.record.index])).toEqual([[U, 3], [U, 2]]);
+    expect(w.wire.sent(MsgType.ACT_INIT_DRAW).map((s) => [s.record.uid, s.record.index])).toEqual([
+      [U, 3],
+      [U, 2],
+    ]);
     w.wire.push(MsgType.ACT_INIT_DRAW, { result: 0, uid: U, index: 2 });
     expect([p._lbClaimed.text, p._lbWaiting.text, cells(p)[1]._imgEnvelope.source]).toEqual(["14元", "18元", "btn_cashgift_002_png"]);
     expect(w.opened.filter(([k]) => k === "RewardDrawPanel").map(([, a]) => a)).toEqual([{ items: [{ type: 1, id: 2, num: 80 }], type: 3 }]);
@@ -286,12 +338,31 @@ describe("initial gift", () => {
 describe("must-buy packs", () => {
   const lev = (n: number, up: number) => ({ lev: n, reward: [{ type: 1, id: 100 + n, num: n }], gift_up_time: up, show_lev_preview: [{ type: 1, id: 200 + n, num: n }] });
   const gift = (gift_index: number, gift_charge_id: number, status = 0, more: Record<string, unknown> = {}) => ({
-    gift_index, gift_name: "礼包" + gift_index, gift_bg: "", gift_charge_id, status, gift_limit_time: -1, day_buy_time: 0, gift_rebate: 300,
-    gift_cur_lev: 1, gift_lev_name: "豪华", gift_buy_time: 0, gift_lev_list: [lev(1, 0)], ...more,
+    gift_index,
+    gift_name: "礼包" + gift_index,
+    gift_bg: "",
+    gift_charge_id,
+    status,
+    gift_limit_time: -1,
+    day_buy_time: 0,
+    gift_rebate: 300,
+    gift_cur_lev: 1,
+    gift_lev_name: "豪华",
+    gift_buy_time: 0,
+    gift_lev_list: [lev(1, 0)],
+    ...more,
   });
   const pack = (pack_index: number, more: Record<string, unknown> = {}) => ({
-    pack_index, pack_name: "礼包组" + pack_index, pack_charge_id: 88, free_reward: [], free_reward_status: 0,
-    gift_list: [gift(1, 6), gift(2, 30), gift(3, 68)], buy_time: 0, need_buy_time: 3, all_buy_reward: [{ type: 1, id: 501, num: 1 }], ...more,
+    pack_index,
+    pack_name: "礼包组" + pack_index,
+    pack_charge_id: 88,
+    free_reward: [],
+    free_reward_status: 0,
+    gift_list: [gift(1, 6), gift(2, 30), gift(3, 68)],
+    buy_time: 0,
+    need_buy_time: 3,
+    all_buy_reward: [{ type: 1, id: 501, num: 1 }],
+    ...more,
   });
   const info = (pack_list: unknown[]) => w.wire.push(MsgType.ACT_MUST_BUY_INFO, { result: 0, uid: U, pack_list });
   const openPage = (more: Record<string, unknown> = {}) => open("ActMustBuyPage", header(U, 95, { cls: "ActMustBuyPage", ...more }));
@@ -337,13 +408,15 @@ describe("must-buy packs", () => {
 
   it("gift rows: daily limit, price, claim and the levels", () => {
     const p = openPage();
-    info([pack(1, {
-      gift_list: [
-        gift(1, 6, 0, { gift_limit_time: 2, day_buy_time: 1, gift_cur_lev: 1, gift_buy_time: 2, gift_lev_list: [lev(1, 0), lev(2, 5)] }),
-        gift(2, 30, 1, { gift_cur_lev: 2, gift_lev_list: [lev(1, 0), lev(2, 5)] }),
-        gift(3, 68, 2),
-      ],
-    })]);
+    info([
+      pack(1, {
+        gift_list: [
+          gift(1, 6, 0, { gift_limit_time: 2, day_buy_time: 1, gift_cur_lev: 1, gift_buy_time: 2, gift_lev_list: [lev(1, 0), lev(2, 5)] }),
+          gift(2, 30, 1, { gift_cur_lev: 2, gift_lev_list: [lev(1, 0), lev(2, 5)] }),
+          gift(3, 68, 2),
+        ],
+      }),
+    ]);
     const [a, b, c] = rows(p);
     expect([a._groupLimit.visible, a._lbLimit.text, b._groupLimit.visible]).toEqual([true, "今日限购(1/2)", false]);
     expect([a._btnBuy.label, b._btnBuy.label, c._btnBuy.label, c._btnBuy.enabled]).toEqual(["￥6", "领 取", "已领取", false]);
@@ -393,8 +466,21 @@ describe("direct-buy gift packs", () => {
   const A = 9811;
   const B = 9812;
   const packOf = (index: number, title_type: number, more: Record<string, unknown> = {}) => ({
-    index, title_type, name: "礼包" + index, icon: "", small_icon: "", desc: "超值礼包" + index, end_time: ACT_NOW + 600, status: 1, charge_id: 30,
-    buy_cost_list: [], item_list: [{ id: 101, num: 5 }], remain_num: 2, max_num: 3, discount: 20, ...more,
+    index,
+    title_type,
+    name: "礼包" + index,
+    icon: "",
+    small_icon: "",
+    desc: "超值礼包" + index,
+    end_time: ACT_NOW + 600,
+    status: 1,
+    charge_id: 30,
+    buy_cost_list: [],
+    item_list: [{ id: 101, num: 5 }],
+    remain_num: 2,
+    max_num: 3,
+    discount: 20,
+    ...more,
   });
   const info = (uid: number, item_list: unknown[]) => w.wire.push(MsgType.ACT_DIRECT_CHARGE_INFO, { result: 0, uid, banner: "", item_list });
   const rowsOf = (p: any) => {
@@ -420,7 +506,12 @@ describe("direct-buy gift packs", () => {
     const [claimable, money, goldRow] = rowsOf(page);
     expect([claimable.row.uid, claimable.row.entry.index, money.row.entry.index, goldRow.row.uid]).toEqual([A, 1, 2, B]);
     expect([claimable._btnDraw.visible, claimable._imgSoldOut.visible, claimable._btnMoney.visible]).toEqual([true, false, false]);
-    expect([goldRow._btnGold.visible, goldRow._btnMoney.visible, goldRow._btnGold.label, goldRow._btnGold.getRedVisible?.() ?? goldRow._btnGold._imgRed?.visible]).toEqual([true, false, "100星石", true]);
+    expect([goldRow._btnGold.visible, goldRow._btnMoney.visible, goldRow._btnGold.label, goldRow._btnGold.getRedVisible?.() ?? goldRow._btnGold._imgRed?.visible]).toEqual([
+      true,
+      false,
+      "100星石",
+      true,
+    ]);
     expect([money._lbLimit.text, money._lbCount.text, money._lbOld.text]).toEqual(["每日限购", "( 2/3 )", "￥150"]);
     tap(money._btnMoney);
     tap(money._btnMoney);
@@ -429,10 +520,15 @@ describe("direct-buy gift packs", () => {
     expect([charged, w.toasts]).toEqual([[30, 30], ["您操作太频繁，请稍候"]]);
     tap(goldRow._btnGold);
     tap(claimable._btnDraw);
-    expect([w.wire.sent(MsgType.ACT_DIRECT_CHARGE_BUY).map((s) => [s.record.uid, s.record.index]), w.wire.sent(MsgType.ACT_DIRECT_CHARGE_DRAW).map((s) => [s.record.uid, s.record.index])])
-      .toEqual([[[B, 1]], [[A, 1]]]);
+    expect([w.wire.sent(MsgType.ACT_DIRECT_CHARGE_BUY).map((s) => [s.record.uid, s.record.index]), w.wire.sent(MsgType.ACT_DIRECT_CHARGE_DRAW).map((s) => [s.record.uid, s.record.index])]).toEqual([
+      [[B, 1]],
+      [[A, 1]],
+    ]);
     w.wire.push(MsgType.ACT_DIRECT_CHARGE_DRAW, { result: 0, uid: A, index: 1 });
-    expect(rowsOf(page).map((r) => [r.row.uid, r.row.entry.index])).toEqual([[A, 2], [B, 1]]);
+    expect(rowsOf(page).map((r) => [r.row.uid, r.row.entry.index])).toEqual([
+      [A, 2],
+      [B, 1],
+    ]);
   });
 
   it("a row that leaves the stage forgets its guard; a pack without purchases left is sold out", () => {
@@ -469,7 +565,10 @@ describe("direct-buy gift packs", () => {
     const p = open("ActDirectBuyGiftPage2", hub(A, "ActDirectBuyGiftPage2"));
     turns();
     const tabs = renderersOf(p._listType, ActDirectBuyGiftTypeItemRenderer) as any[];
-    expect(tabs.map((t) => [t._labelDisplay.text, t._imgRed.visible])).toEqual([["每日限购", true], ["每月限购", false]]);
+    expect(tabs.map((t) => [t._labelDisplay.text, t._imgRed.visible])).toEqual([
+      ["每日限购", true],
+      ["每月限购", false],
+    ]);
     expect(rowsOf(p).map((r) => r.row.entry.index)).toEqual([2, 4]);
     tap(tabs[1]);
     expect(rowsOf(p).map((r) => r.row.entry.index)).toEqual([5]);
@@ -489,7 +588,14 @@ describe("direct-buy gift packs", () => {
     expect([lit(A), lit(B)]).toEqual([true, true]);
     const p = open("ActDirectBuyGiftPage3", hub(A, "ActDirectBuyGiftPage3"));
     open("ActDirectBuyGiftPage4", hub(B, "ActDirectBuyGiftPage3"));
-    expect([lit(A), lit(B), rowsOf(p).map((r) => [r.row.entry.index, r._lbLimit.text])]).toEqual([false, true, [[2, "每日限购"], [1, "每周限购"]]]);
+    expect([lit(A), lit(B), rowsOf(p).map((r) => [r.row.entry.index, r._lbLimit.text])]).toEqual([
+      false,
+      true,
+      [
+        [2, "每日限购"],
+        [1, "每周限购"],
+      ],
+    ]);
     const dropped: unknown[] = [];
     const off = (e: unknown) => void dropped.push(e);
     Notify.addEventListener(NotifyType.ACT_DEL_ACT, off);
@@ -506,7 +612,13 @@ describe("lucky gifts", () => {
   const A = 9821;
   const B = 9822;
   const offer = (index: number, status = 0, more: Record<string, unknown> = {}) => ({
-    index, status, charge_id: 30, origin_charge_num: 648, end_time: ACT_NOW + 600, reward_list: [{ type: 1, id: 101, num: 3 }], ...more,
+    index,
+    status,
+    charge_id: 30,
+    origin_charge_num: 648,
+    end_time: ACT_NOW + 600,
+    reward_list: [{ type: 1, id: 101, num: 3 }],
+    ...more,
   });
   const list = (uid: number, push_list: unknown[]) => w.wire.push(MsgType.LIMIT_PUSH_INFO, { result: 0, uid, push_list });
   const lucky = (uid: number, sub_type = 1) => header(uid, 23, { cls: "", entrance: 0, sub_type });
@@ -525,12 +637,20 @@ describe("lucky gifts", () => {
     w.wire.push(MsgType.LIMIT_PUSH_SEND_INFO, { result: 0, uid: A, one_push: offer(3) });
     w.wire.push(MsgType.LIMIT_PUSH_SEND_INFO, { result: 0, uid: B, one_push: offer(1) });
     w.wire.push(MsgType.LIMIT_PUSH_SEND_INFO, { result: 0, uid: 9999, one_push: offer(1) });
-    expect(popped.map(([k, a, pr]) => [k, (a as any).header.uid, (a as any).newIndex, pr])).toEqual([["ActLuckyGiftPage", A, 3, 0], ["ActLevelGiftPage", B, 1, 0]]);
+    expect(popped.map(([k, a, pr]) => [k, (a as any).header.uid, (a as any).newIndex, pr])).toEqual([
+      ["ActLuckyGiftPage", A, 3, 0],
+      ["ActLevelGiftPage", B, 1, 0],
+    ]);
     const p = open("ActLuckyGiftPage", lucky(A));
     p.close();
     const page: any = w.world.vm.open("ActLuckyGiftPage", popped[0]![1], null, null, p.parent);
     turns();
-    expect(w.wire.sent(MsgType.LIMIT_PUSH_INFO).map((s) => s.record.uid).at(-1)).toBe(A);
+    expect(
+      w.wire
+        .sent(MsgType.LIMIT_PUSH_INFO)
+        .map((s) => s.record.uid)
+        .at(-1),
+    ).toBe(A);
     list(A, [offer(1, 1), offer(3), offer(2)]);
     expect([page._listIndex.selectedIndex, page._lbOldPrice.text, page._lbPriceTip.text, page._btnBuy.label]).toEqual([2, "(64元)", "限时特价：30元", "充 值"]);
     tap(tabsOf(page)[0]);
@@ -549,8 +669,12 @@ describe("lucky gifts", () => {
     tap(p._btnBuy);
     w.wire.push(MsgType.LIMIT_PUSH_DRAW, { result: 0, uid: A, one_push: offer(1, 2) });
     tap(p._btnBuy);
-    expect([w.wire.sent(MsgType.LIMIT_PUSH_DRAW).map((s) => [s.record.uid, s.record.index]), p._btnBuy.label, p._btnBuy.enabled, tabsOf(p)[0]._imgRed.visible])
-      .toEqual([[[A, 1]], "已领取", false, false]);
+    expect([w.wire.sent(MsgType.LIMIT_PUSH_DRAW).map((s) => [s.record.uid, s.record.index]), p._btnBuy.label, p._btnBuy.enabled, tabsOf(p)[0]._imgRed.visible]).toEqual([
+      [[A, 1]],
+      "已领取",
+      false,
+      false,
+    ]);
   });
 
   it("pays at status 0; at the offer's end it asks once more and closes", () => {
@@ -584,8 +708,39 @@ describe("pack prices from the charge service's tiers", () => {
     qvo.VipModel?.clear();
     restoreVip();
   });
-  const tiers = () =>
-    w.wire.push(MsgType.CHARGE_INFO, { charge_list: [{ id: TIER, money: 699, normal_gold: 60, first_gold: 0, is_bought: 0, is_charge_show: 1, is_ad: 0, icon: 1 }] });
+  const tiers = (money = 699) => w.wire.push(MsgType.CHARGE_INFO, { charge_list: [{ id: TIER, money, normal_gold: 60, first_gold: 0, is_bought: 0, is_charge_show: 1, is_ad: 0, icon: 1 }] });
+  /** The old price the direct-buy page shows for a pack of the tier at a discount. */
+  const oldPrice = (discount: number): string => {
+    const packs = header(A + 1, 2, { cls: "ActDirectBuyGiftPage3", entrance: 1 });
+    w.headers(packs);
+    w.wire.push(MsgType.ACT_DIRECT_CHARGE_INFO, {
+      result: 0,
+      uid: A + 1,
+      banner: "",
+      item_list: [
+        {
+          index: 1,
+          title_type: 1,
+          name: "礼包",
+          icon: "",
+          small_icon: "",
+          desc: "",
+          end_time: ACT_NOW + 600,
+          status: 1,
+          charge_id: TIER,
+          buy_cost_list: [],
+          item_list: [{ id: 101, num: 5 }],
+          remain_num: 2,
+          max_num: 3,
+          discount,
+        },
+      ],
+    });
+    const p = open("ActDirectBuyGiftPage3", packs);
+    turns();
+    const [row] = (renderersOf(p._scrollList.getViewList(), ActDirectBuyGiftItemRenderer) as any[]).filter((r) => r.row);
+    return row._lbOld.text;
+  };
 
   it.each([
     { where: "at home", oversea: false, tip: "限时特价：699元", old: "￥3495" },
@@ -599,18 +754,7 @@ describe("pack prices from the charge service's tiers", () => {
     turns();
     const shownTip = page._lbPriceTip.text;
     page.close();
-    const packs = header(A + 1, 2, { cls: "ActDirectBuyGiftPage3", entrance: 1 });
-    w.headers(packs);
-    w.wire.push(MsgType.ACT_DIRECT_CHARGE_INFO, {
-      result: 0, uid: A + 1, banner: "", item_list: [{
-        index: 1, title_type: 1, name: "礼包", icon: "", small_icon: "", desc: "", end_time: ACT_NOW + 600, status: 1, charge_id: TIER,
-        buy_cost_list: [], item_list: [{ id: 101, num: 5 }], remain_num: 2, max_num: 3, discount: 20,
-      }],
-    });
-    const p = open("ActDirectBuyGiftPage3", packs);
-    turns();
-    const [row] = (renderersOf(p._scrollList.getViewList(), ActDirectBuyGiftItemRenderer) as any[]).filter((r) => r.row);
-    expect([shownTip, row._lbOld.text]).toEqual([tip, old]);
+    expect([shownTip, oldPrice(20)]).toEqual([tip, old]);
   });
 
   it.each([
@@ -619,19 +763,8 @@ describe("pack prices from the charge service's tiers", () => {
     { money: 10, discount: 30, old: "￥34" },
   ])("the old price of $money at discount $discount is $old, whole quotients not rounded past", ({ money, discount, old }) => {
     w.world.settings.isOversea = false;
-    w.wire.push(MsgType.CHARGE_INFO, { charge_list: [{ id: TIER, money, normal_gold: 60, first_gold: 0, is_bought: 0, is_charge_show: 1, is_ad: 0, icon: 1 }] });
-    const packs = header(A + 1, 2, { cls: "ActDirectBuyGiftPage3", entrance: 1 });
-    w.headers(packs);
-    w.wire.push(MsgType.ACT_DIRECT_CHARGE_INFO, {
-      result: 0, uid: A + 1, banner: "", item_list: [{
-        index: 1, title_type: 1, name: "礼包", icon: "", small_icon: "", desc: "", end_time: ACT_NOW + 600, status: 1, charge_id: TIER,
-        buy_cost_list: [], item_list: [{ id: 101, num: 5 }], remain_num: 2, max_num: 3, discount,
-      }],
-    });
-    const p = open("ActDirectBuyGiftPage3", packs);
-    turns();
-    const [row] = (renderersOf(p._scrollList.getViewList(), ActDirectBuyGiftItemRenderer) as any[]).filter((r) => r.row);
-    expect(row._lbOld.text).toBe(old);
+    tiers(money);
+    expect(oldPrice(discount)).toBe(old);
   });
 });
 
@@ -639,7 +772,14 @@ describe("new lucky gifts", () => {
   const A = 9831;
   const B = 9832;
   const gift = (index: number, status = 0, expire = 600) => ({
-    index, status, charge_id: 30, expire_time: ACT_NOW + expire, icon: "", event_desc: "升级啦", reward: [{ type: 1, id: 101, num: 1 }], discount: 300,
+    index,
+    status,
+    charge_id: 30,
+    expire_time: ACT_NOW + expire,
+    icon: "",
+    event_desc: "升级啦",
+    reward: [{ type: 1, id: 101, num: 1 }],
+    discount: 300,
   });
   const info = (uid: number, gift_list: unknown[]) => w.wire.push(MsgType.ACT_LUCKY_GIFT_INFO, { result: 0, uid, gift_list });
   const hdr = (uid: number) => header(uid, 67, { cls: "", entrance: 0 });
@@ -678,7 +818,10 @@ describe("new lucky gifts", () => {
   ])("%d gifts: arrows %s", (n, arrows) => {
     w.headers(hdr(A));
     const p = open("ActLuckyGiftNewPanel", hdr(A));
-    info(A, Array.from({ length: n }, (_, i) => gift(i + 1)));
+    info(
+      A,
+      Array.from({ length: n }, (_, i) => gift(i + 1)),
+    );
     expect([p._imgLeft.visible, p._imgRight.visible]).toEqual([arrows, arrows]);
   });
 
@@ -703,9 +846,21 @@ describe("new lucky gifts", () => {
 
 describe("optional gift packs", () => {
   const task = (task_id: number, task_status = 1) => ({ task_id, task_status, task_desc: "通关第" + task_id + "章", item: [{ type: 1, id: 100 + task_id, num: 1 }] });
-  const slot = (optional_id: number, last_task_id = 0, is_looked = 1) => ({ optional_id, last_task_id, is_looked, task_list: [task(optional_id * 10 + 1), task(optional_id * 10 + 2), task(optional_id * 10 + 3, 0)] });
+  const slot = (optional_id: number, last_task_id = 0, is_looked = 1) => ({
+    optional_id,
+    last_task_id,
+    is_looked,
+    task_list: [task(optional_id * 10 + 1), task(optional_id * 10 + 2), task(optional_id * 10 + 3, 0)],
+  });
   const pack = (index: number, slots: unknown[], more: Record<string, unknown> = {}) => ({
-    index, index_desc: "自选" + index, charge_id: 68, base_item: [{ type: 1, id: 2, num: 100 }], limit_times: 2, buy_times: 0, optional_item_list: slots, ...more,
+    index,
+    index_desc: "自选" + index,
+    charge_id: 68,
+    base_item: [{ type: 1, id: 2, num: 100 }],
+    limit_times: 2,
+    buy_times: 0,
+    optional_item_list: slots,
+    ...more,
   });
   const info = (optional_gift: unknown[]) => w.wire.push(MsgType.ACT_OPTIONAL_GIFT_INFO, { result: 0, uid: U, optional_gift });
   const openPage = () => open("ActOptionalGiftPage", header(U, 106, { cls: "ActOptionalGiftPage" }));
@@ -731,13 +886,22 @@ describe("optional gift packs", () => {
     sold.dataChanged();
     expect([limit.mock.calls.at(-1)?.[0], sold._imgSoldOut.visible, sold._btnBuy.visible, sold._btnToChoose.visible]).toEqual(["(<font color=0xFF0000>0</font>/0)", true, false, false]);
     expect([open2._btnToChoose.visible, open2._btnBuy.visible, ready._btnBuy.visible, ready._imgSoldOut.visible]).toEqual([true, false, true, false]);
-    expect(cells(sold._listSlot).map((c) => [c.data.optional_id, !!c.data.optionalTask])).toEqual([[1, true], [2, false]]);
+    expect(cells(sold._listSlot).map((c) => [c.data.optional_id, !!c.data.optionalTask])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
     tap(cells(sold._listSlot)[1]);
     expect(w.world.vm.isOpen("ActOptionalGiftChoosePanel")).toBe(false);
     tap(ready._btnBuy);
     turns();
     const confirm = w.world.vm.getPanel("ActOptionalGiftConfirmPanel") as any;
-    expect([confirm._lbDesc.text, confirm._scrollItem.getDataProvider().source]).toEqual(["确认购买自选2", [{ type: 1, id: 111, num: 1 }, { type: 1, id: 121, num: 1 }]]);
+    expect([confirm._lbDesc.text, confirm._scrollItem.getDataProvider().source]).toEqual([
+      "确认购买自选2",
+      [
+        { type: 1, id: 111, num: 1 },
+        { type: 1, id: 121, num: 1 },
+      ],
+    ]);
     tap(confirm._btnBuy);
     expect([charged, w.world.vm.isOpen("ActOptionalGiftConfirmPanel")]).toEqual([[68], false]);
   });
@@ -753,7 +917,19 @@ describe("optional gift packs", () => {
     tap(options[2]);
     expect([selects(), c.currentState]).toEqual([[], "noChoose"]);
     tap(options[1]);
-    expect([selects(), c.currentState, c._btnNext.visible]).toEqual([[[1, [{ optional_id: 1, task_id: 11 }, { optional_id: 2, task_id: 22 }]]], "hasChoose", true]);
+    expect([selects(), c.currentState, c._btnNext.visible]).toEqual([
+      [
+        [
+          1,
+          [
+            { optional_id: 1, task_id: 11 },
+            { optional_id: 2, task_id: 22 },
+          ],
+        ],
+      ],
+      "hasChoose",
+      true,
+    ]);
     tap(cells(c._listSlot)[0]);
     tap(cells(c._listSlot)[1]);
     expect(w.wire.sent(MsgType.ACT_OPTIONAL_GIFT_HAVE_READ).length).toBe(1);
@@ -789,7 +965,14 @@ describe("optional gift packs", () => {
 
 describe("optional big gift", () => {
   const day = (day_index: number, status: number, choose_card_id = 0) => ({
-    day_index, status, star: 5, title: "", choose_card_id, card_num: 30, reward: [{ type: 1, id: 2, num: 100 }], charge_id: 98,
+    day_index,
+    status,
+    star: 5,
+    title: "",
+    choose_card_id,
+    card_num: 30,
+    reward: [{ type: 1, id: 2, num: 100 }],
+    charge_id: 98,
   });
   const info = (cur_day_index: number, day_list: unknown[], card_id_list = [1001, 1002, 1013]) =>
     w.wire.push(MsgType.CHOOSE_GIFT_INFO, { result: 0, uid: U, cur_day_index, background_pic: "", card_id_list, day_list });
@@ -852,8 +1035,10 @@ describe("optional big gift", () => {
     tap((renderersOf(c._listHero, ActEvolveWarorderChooseHeroItem) as any[])[0]);
     expect([c._groupPreview.visible, c._lbName.text]).toEqual([true, "精灵1013"]);
     tap(c._btnOk);
-    expect([w.wire.sent(MsgType.CHOOSE_GIFT_CHOOSE_CARD).map((s) => [s.record.uid, s.record.day_index, s.record.card_id]), w.world.vm.isOpen("ActOptionalBigGiftChooseHeroPanel")])
-      .toEqual([[[U, 2, 1013]], false]);
+    expect([w.wire.sent(MsgType.CHOOSE_GIFT_CHOOSE_CARD).map((s) => [s.record.uid, s.record.day_index, s.record.card_id]), w.world.vm.isOpen("ActOptionalBigGiftChooseHeroPanel")]).toEqual([
+      [[U, 2, 1013]],
+      false,
+    ]);
   });
 
   it("opened past the show end: toast, the hub drops the tab and the page goes", () => {
@@ -882,7 +1067,16 @@ describe("fashion sell", () => {
   const sale = (uid: number, weight: number) => header(uid, 70, { cls: "ActFashionSellPage", entrance: 5, sort: weight, name: "时装" + uid });
   const info = (uid: number, status: number) =>
     w.wire.push(MsgType.ACT_FASHION_SELL_INFO, {
-      result: 0, uid, status, charge_id: 128, origin_price: 648, reward_list: [{ type: 1, id: 101, num: 5 }], fashion_info: [{ type: 1, index: 7 }, { type: 2, index: 3 }],
+      result: 0,
+      uid,
+      status,
+      charge_id: 128,
+      origin_price: 648,
+      reward_list: [{ type: 1, id: 101, num: 5 }],
+      fashion_info: [
+        { type: 1, index: 7 },
+        { type: 2, index: 3 },
+      ],
     });
   beforeEach(() => {
     registerClass("qvo.fight.RoleView", Figure);
@@ -919,7 +1113,15 @@ describe("fashion sell", () => {
     const p = page();
     info(A, 0);
     expect([p._btnCharge.visible, p._groupCharge.visible, p._btnDraw.visible, p._labelOldPrice.text, p._labelPrice.text]).toEqual([true, true, false, "648元", "￥128"]);
-    expect([p._roleView.calls, p._petView.calls]).toEqual([[["cloth", 1, 1], ["cloth", 3, 1], ["cloth", 4, 1], ["cloth", 1, 7]], [["pet", 3]]]);
+    expect([p._roleView.calls, p._petView.calls]).toEqual([
+      [
+        ["cloth", 1, 1],
+        ["cloth", 3, 1],
+        ["cloth", 4, 1],
+        ["cloth", 1, 7],
+      ],
+      [["pet", 3]],
+    ]);
     tap(p._btnCharge);
     expect(charged).toEqual([128]);
     Notify.dispatch(NotifyType.CHARGE_SUCCESS);

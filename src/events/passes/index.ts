@@ -4,11 +4,23 @@ import { ActBattlePassInfo, ActBattlePassModelCls, ActBattlePassProxyCls } from 
 import { ActFightTokenInfo, ActFightTokenModelCls, ActFightTokenProxyCls } from "./fightToken/ActFightTokenModel";
 import { ActBattlePassChargePanel, ActBattlePassPage, ActBattlePassRewardGrid, ActBattlePassRewardItemRenderer, ActBattlePassRewardPointItemRenderer } from "./battlePass/ActBattlePassPage";
 import {
-  ActFightTokenBuyBigRewardPanel, ActFightTokenBuyLevelPanel, ActFightTokenLevelItem, ActFightTokenPanel, ActFightTokenTaskItem, ActFightTokenTaskRewardGrid, ActFightTokenTitleItem,
+  ActFightTokenBuyBigRewardPanel,
+  ActFightTokenBuyLevelPanel,
+  ActFightTokenLevelItem,
+  ActFightTokenPanel,
+  ActFightTokenTaskItem,
+  ActFightTokenTaskRewardGrid,
+  ActFightTokenTitleItem,
 } from "./fightToken/ActFightTokenPanel";
 import {
-  ActLimitWarorderChangeThemePanel, ActLimitWarorderPage, ActLimitWarorderPage2, ActLimitWarorderRewardGrid, ActLimitWarorderTaskScoreItem, ActLimitWarorderUnlockingPanel,
-  ActThemeCountChargeChangeThemeItem, ActWarorderRewardItemRenderer,
+  ActLimitWarorderChangeThemePanel,
+  ActLimitWarorderPage,
+  ActLimitWarorderPage2,
+  ActLimitWarorderRewardGrid,
+  ActLimitWarorderTaskScoreItem,
+  ActLimitWarorderUnlockingPanel,
+  ActThemeCountChargeChangeThemeItem,
+  ActWarorderRewardItemRenderer,
 } from "./limitWarorder/ActLimitWarorderPage";
 import { ActLimitWarorderInfo, ActLimitWarorderModelCls, ActLimitWarorderProxyCls } from "./limitWarorder/ActLimitWarorderModel";
 
@@ -21,12 +33,25 @@ registerAct("ActBattlePass", "Proxy", ActBattlePassProxyCls);
 
 const spaces: Record<string, Record<string, unknown>> = {
   actFightToken: {
-    ActFightTokenInfo, ActFightTokenPanel, ActFightTokenBuyLevelPanel, ActFightTokenBuyBigRewardPanel, ActFightTokenLevelItem, ActFightTokenTaskRewardGrid,
-    ActFightTokenTaskItem, ActFightTokenTitleItem,
+    ActFightTokenInfo,
+    ActFightTokenPanel,
+    ActFightTokenBuyLevelPanel,
+    ActFightTokenBuyBigRewardPanel,
+    ActFightTokenLevelItem,
+    ActFightTokenTaskRewardGrid,
+    ActFightTokenTaskItem,
+    ActFightTokenTitleItem,
   },
   actLimitWarorder: {
-    ActLimitWarorderInfo, ActLimitWarorderPage, ActLimitWarorderPage2, ActLimitWarorderChangeThemePanel, ActLimitWarorderUnlockingPanel, ActWarorderRewardItemRenderer,
-    ActLimitWarorderRewardGrid, ActLimitWarorderTaskScoreItem, ActThemeCountChargeChangeThemeItem,
+    ActLimitWarorderInfo,
+    ActLimitWarorderPage,
+    ActLimitWarorderPage2,
+    ActLimitWarorderChangeThemePanel,
+    ActLimitWarorderUnlockingPanel,
+    ActWarorderRewardItemRenderer,
+    ActLimitWarorderRewardGrid,
+    ActLimitWarorderTaskScoreItem,
+    ActThemeCountChargeChangeThemeItem,
   },
   actBattlePass: { ActBattlePassInfo, ActBattlePassPage, ActBattlePassChargePanel, ActBattlePassRewardItemRenderer, ActBattlePassRewardPointItemRenderer, ActBattlePassRewardGrid },
 };

@@ -33,12 +33,28 @@ afterEach(() => {
 });
 
 const lv = (l: number, exp: number, more: Record<string, unknown> = {}) => ({
-  lv: l, exp, is_big_reward: 0, basic_reward: [{ id: 2, num: l }], adv_reward: [{ id: 2, num: 10 * l }], basic_status: 0, adv_status: 0, buy_price: [{ id: 2, num: 100 }], ...more,
+  lv: l,
+  exp,
+  is_big_reward: 0,
+  basic_reward: [{ id: 2, num: l }],
+  adv_reward: [{ id: 2, num: 10 * l }],
+  basic_status: 0,
+  adv_status: 0,
+  buy_price: [{ id: 2, num: 100 }],
+  ...more,
 });
 const info = (more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.ACT_WARORDER_INFO, {
-    result: 0, uid: U, warorder_exp_item_id: EXP, lv_list: [lv(1, 100), lv(2, 250), lv(3, 450)], act_warorder_charge_info: [], charge_type: 0, gift_status: 0,
-    task_list: [], type_list: [], ...more,
+    result: 0,
+    uid: U,
+    warorder_exp_item_id: EXP,
+    lv_list: [lv(1, 100), lv(2, 250), lv(3, 450)],
+    act_warorder_charge_info: [],
+    charge_type: 0,
+    gift_status: 0,
+    task_list: [],
+    type_list: [],
+    ...more,
   });
 const levRed = () => qvo.RedMgr?.getNodeRedValue(RedType.ActFightToken, [U, 0, "OneKey"]);
 
@@ -94,7 +110,8 @@ describe("fight token record", () => {
   it("the task push is merged whatever its result; tasks read claimable, unfinished, claimed, each by id", () => {
     info({ task_list: [{ type: 1, task_id: 5, task_desc: "a", task_value: 1, cur_value: 0, status: 0, reward: [], task_redirect: "" }] });
     w.wire.push(MsgType.ACT_WARORDER_TASK_PUSH, {
-      result: 7, uid: U,
+      result: 7,
+      uid: U,
       task_list: [
         { type: 1, task_id: 3, task_desc: "b", task_value: 1, cur_value: 1, status: 2, reward: [], task_redirect: "" },
         { type: 1, task_id: 9, task_desc: "c", task_value: 1, cur_value: 1, status: 1, reward: [], task_redirect: "" },
@@ -110,11 +127,29 @@ describe("fight token record", () => {
   });
 
   it("a later info keeps what it omits; the maximum is the latest list's highest level; paid rewards summed by id", () => {
-    info({ lv_list: [lv(1, 100, { is_big_reward: 1 }), lv(2, 250), lv(3, 450, { adv_reward: [{ id: 9, num: 1 }, { id: 2, num: 5 }] })] });
+    info({
+      lv_list: [
+        lv(1, 100, { is_big_reward: 1 }),
+        lv(2, 250),
+        lv(3, 450, {
+          adv_reward: [
+            { id: 9, num: 1 },
+            { id: 2, num: 5 },
+          ],
+        }),
+      ],
+    });
     info({ lv_list: [lv(2, 250, { is_big_reward: 1 })] });
     const r = token.getInfo(U)!;
     expect([r.levs.size, r.getMaxLev(), [...r.getBigRewardLevDict()].sort(), r.getFirstBigRewardLev(), r.getAllBigRewards()]).toEqual([
-      3, 2, [1, 2], 1, [{ id: 2, num: 35 }, { id: 9, num: 1 }],
+      3,
+      2,
+      [1, 2],
+      1,
+      [
+        { id: 2, num: 35 },
+        { id: 9, num: 1 },
+      ],
     ]);
   });
 

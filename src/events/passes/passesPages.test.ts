@@ -20,7 +20,6 @@ import { ActFightTokenLevelItem, ActFightTokenTaskRewardGrid, ActFightTokenTitle
 
 const U = 2052;
 const EXP = 3001;
-const POINTS = 3002;
 let w: ActWorld;
 let unserve: () => void;
 let held: Record<number, number>;
@@ -48,12 +47,23 @@ beforeEach(() => {
   }
   EnterFrameMgr.init();
   unserve = serveSkinFiles([
-    "act/actFightToken/ActFightTokenPanel", "act/actFightToken/ActFightTokenLevelItem", "act/actFightToken/ActFightTokenTaskRewardGrid",
-    "act/actFightToken/ActFightTokenTaskItem", "act/actFightToken/ActFightTokenTitleItem", "act/actFightToken/ActFightTokenBuyLevelPanel",
-    "act/actFightToken/FightTokenCostButton", "act/actFightToken/ActFightTokenBuyBigRewardPanel",
-    "act/actBattlePass/ActBattlePassPage", "act/actBattlePass/ActBattlePassRewardItemRenderer", "act/actBattlePass/ActBattlePassRewardPointItemRenderer",
-    "act/actBattlePass/ActBattlePassRewardGrid", "act/actBattlePass/ActBattlePassChargePanel",
-    "common/component/UIPanelBg", "common/component/NumberInputComponent", "fight/HPBar", "cells/UIItemGrid",
+    "act/actFightToken/ActFightTokenPanel",
+    "act/actFightToken/ActFightTokenLevelItem",
+    "act/actFightToken/ActFightTokenTaskRewardGrid",
+    "act/actFightToken/ActFightTokenTaskItem",
+    "act/actFightToken/ActFightTokenTitleItem",
+    "act/actFightToken/ActFightTokenBuyLevelPanel",
+    "act/actFightToken/FightTokenCostButton",
+    "act/actFightToken/ActFightTokenBuyBigRewardPanel",
+    "act/actBattlePass/ActBattlePassPage",
+    "act/actBattlePass/ActBattlePassRewardItemRenderer",
+    "act/actBattlePass/ActBattlePassRewardPointItemRenderer",
+    "act/actBattlePass/ActBattlePassRewardGrid",
+    "act/actBattlePass/ActBattlePassChargePanel",
+    "common/component/UIPanelBg",
+    "common/component/NumberInputComponent",
+    "fight/HPBar",
+    "cells/UIItemGrid",
   ]);
 });
 afterEach(() => {
@@ -81,14 +91,32 @@ const withHeader = (hdr: Record<string, unknown>) => {
 
 describe("fight token window", () => {
   const lv = (l: number, exp: number, more: Record<string, unknown> = {}) => ({
-    lv: l, exp, is_big_reward: l === 5 ? 1 : 0, basic_reward: [{ id: 2, num: l }], adv_reward: [{ id: 7, num: 10 * l }], basic_status: 0, adv_status: 0,
-    buy_price: [{ id: 2, num: 100 + l }], ...more,
+    lv: l,
+    exp,
+    is_big_reward: l === 5 ? 1 : 0,
+    basic_reward: [{ id: 2, num: l }],
+    adv_reward: [{ id: 7, num: 10 * l }],
+    basic_status: 0,
+    adv_status: 0,
+    buy_price: [{ id: 2, num: 100 + l }],
+    ...more,
   });
   const rows = [lv(1, 100), lv(2, 250), lv(3, 450), lv(4, 700), lv(5, 1000)];
   const info = (more: Record<string, unknown> = {}) =>
     w.wire.push(MsgType.ACT_WARORDER_INFO, {
-      result: 0, uid: U, warorder_exp_item_id: EXP, lv_list: rows, charge_type: 0, gift_status: 0, task_list: [], type_list: [],
-      act_warorder_charge_info: [{ type: 1, charge_id: 3201, reward_list: [] }, { type: 2, charge_id: 3204, reward_list: [] }], ...more,
+      result: 0,
+      uid: U,
+      warorder_exp_item_id: EXP,
+      lv_list: rows,
+      charge_type: 0,
+      gift_status: 0,
+      task_list: [],
+      type_list: [],
+      act_warorder_charge_info: [
+        { type: 1, charge_id: 3201, reward_list: [] },
+        { type: 2, charge_id: 3204, reward_list: [] },
+      ],
+      ...more,
     });
   const openWindow = (more: Record<string, unknown> = {}) => open("ActFightTokenPanel", withHeader(header(U, 7, { cls: "", entrance: 0, ...more })));
 
@@ -102,7 +130,9 @@ describe("fight token window", () => {
     held[EXP] = 300;
     const p = openWindow();
     expect([w.wire.sent(MsgType.ACT_WARORDER_INFO).map((s) => s.record.uid), w.wire.sent(MsgType.ACT_NOTICE_UPDATE).length, w.opened.map(([k]) => k)]).toEqual([
-      [U], 1, ["ActFightTokenPanel", "TopResourcePanel2"],
+      [U],
+      1,
+      ["ActFightTokenPanel", "TopResourcePanel2"],
     ]);
     info();
     turns();
@@ -146,7 +176,9 @@ describe("fight token window", () => {
       turns();
       expect(dots()).toEqual([true, true, false, false, false]);
       w.wire.push(MsgType.ACT_WARORDER_TASK_PUSH, {
-        result: 0, uid: U, task_list: [{ type: 2, task_id: 4, task_desc: "挑战", task_value: 1, cur_value: 1, status: 1, reward: [], task_redirect: "" }],
+        result: 0,
+        uid: U,
+        task_list: [{ type: 2, task_id: 4, task_desc: "挑战", task_value: 1, cur_value: 1, status: 1, reward: [], task_redirect: "" }],
       });
       turns();
       expect(dots()).toEqual([true, true, false, true, false]);
@@ -163,9 +195,7 @@ describe("fight token window", () => {
     const p = open("ActFightTokenBuyLevelPanel", { uid: U, level: 2 });
     p._numInput.data = { ...p._numInput.data, curNum: 3 };
     p._onPickerChange();
-    expect([p.shownRewards, p._labelHint2.text, p._btnBuy.label]).toEqual([
-      [[{ id: 2, num: 12 }], [{ id: 7, num: 120 }]], "购买3级，升至5级", "312",
-    ]);
+    expect([p.shownRewards, p._labelHint2.text, p._btnBuy.label]).toEqual([[[{ id: 2, num: 12 }], [{ id: 7, num: 120 }]], "购买3级，升至5级", "312"]);
     tapOn(p._btnBuy);
     expect(w.wire.sent(MsgType.ACT_WARORDER_LEV_BUY).map((s) => [s.record.uid, s.record.lev])).toEqual([[U, 5]]);
     w.wire.push(MsgType.ACT_WARORDER_LEV_BUY, { result: 0 });
@@ -210,7 +240,10 @@ describe("fight token window", () => {
     const cell = (l: number, list: string) => renderersOf(items.find((r) => r.lev.row.lv === l)![list], ActFightTokenTaskRewardGrid)[0] as any;
     const open = cell(2, "_listBasic");
     expect([glowOf(cell(1, "_listBasic")), glowOf(open), glowOf(cell(2, "_listAdv")), glowOf(cell(3, "_listBasic"))]).toEqual([
-      [false, "", 0], [true, "m_pass_glow", -1], [false, "", 0], [false, "", 0],
+      [false, "", 0],
+      [true, "m_pass_glow", -1],
+      [false, "", 0],
+      [false, "", 0],
     ]);
     p.close();
     expect(glowOf(open).slice(1)).toEqual(["m_pass_glow", 0]);
@@ -244,8 +277,12 @@ describe("fight token window", () => {
 
 describe("battle pass", () => {
   const row = (index: number, basic_status: number, extra_status: number) => ({
-    index, need_num: index * 100, basic_status, extra_status,
-    basic_chest_item: [{ type: 1, id: 2, num: index }], extra_chest_item: [{ type: 1, id: 7, num: 10 }],
+    index,
+    need_num: index * 100,
+    basic_status,
+    extra_status,
+    basic_chest_item: [{ type: 1, id: 2, num: index }],
+    extra_chest_item: [{ type: 1, id: 7, num: 10 }],
   });
   const info = (unlock_status: number, rows: unknown[]) =>
     w.wire.push(MsgType.ACT_BATTLE_PASS_INFO, { result: 0, uid: U, battle_pass_item: 101, unlock_status, unlock_charge_id: 3301, pass_index_list: rows, desc: "说明" });
@@ -262,7 +299,10 @@ describe("battle pass", () => {
     const [r] = rowsOf(p);
     expect([r._btnDraw.visible, r._btnDraw.label, r._btnDraw.enabled]).toEqual([true, "领取奖励", true]);
     tapOn(r._btnDraw);
-    expect(w.wire.sent(MsgType.ACT_BATTLE_PASS_GIFT_DRAW).map((s) => [s.record.uid, s.record.index, s.record.type])).toEqual([[U, 1, 1], [U, 1, 2]]);
+    expect(w.wire.sent(MsgType.ACT_BATTLE_PASS_GIFT_DRAW).map((s) => [s.record.uid, s.record.index, s.record.type])).toEqual([
+      [U, 1, 1],
+      [U, 1, 2],
+    ]);
   });
 
   it.each([
@@ -283,7 +323,10 @@ describe("battle pass", () => {
     turns();
     const [basic] = renderersOf(r._listBasic, ActBattlePassRewardGrid) as any[];
     const [extra] = renderersOf(r._listExtra, ActBattlePassRewardGrid) as any[];
-    expect([glowOf(basic), glowOf(extra)]).toEqual([[true, "m_pass_glow", -1], [false, "", 0]]);
+    expect([glowOf(basic), glowOf(extra)]).toEqual([
+      [true, "m_pass_glow", -1],
+      [false, "", 0],
+    ]);
     p.close();
     expect(glowOf(basic).slice(1)).toEqual(["m_pass_glow", 0]);
   });
@@ -297,9 +340,7 @@ describe("battle pass", () => {
     expect(w.opened.at(-1)).toEqual(["ActBattlePassChargePanel", { uid: U }]);
     turns();
     const pop: any = w.world.vm.getPanel("ActBattlePassChargePanel");
-    expect([pop._listAll.getDataProvider().source, pop._listNow.getDataProvider().source, pop._btnBuy.label]).toEqual([
-      [{ type: 1, id: 7, num: 20 }], [{ type: 1, id: 7, num: 10 }], "￥3301",
-    ]);
+    expect([pop._listAll.getDataProvider().source, pop._listNow.getDataProvider().source, pop._btnBuy.label]).toEqual([[{ type: 1, id: 7, num: 20 }], [{ type: 1, id: 7, num: 10 }], "￥3301"]);
     tapOn(pop._btnBuy);
     expect(charged).toEqual([3301]);
     info(0, [row(1, 2, 0), row(2, 0, 0)]);

@@ -24,9 +24,34 @@ class RecordingBones extends FakeBonesView {
   }
 }
 const evo = (card_id: number, hero_id: number, m_card: string) => ({
-  show_value: 52, evolution_up_percent: 0, max_lev: 30, growth_attr: [], race_type: 1, m_card, skill: [], quality: 2, charm_a: 0, scale: 100, luck_a: 0,
-  evolution_lev: 30, qua_star: 5, need_role_lev: 1, hero_id, head: String(hero_id), passitive_skill: [], evolution_item: [], reborn_get_card_id: card_id,
-  uplevel_skill: [], next_card_id: -1, basic_attr: [], offset: [0, 0], card: m_card, leader_a: 0, name: "卡" + hero_id, pet_showing_id: hero_id, card_id,
+  show_value: 52,
+  evolution_up_percent: 0,
+  max_lev: 30,
+  growth_attr: [],
+  race_type: 1,
+  m_card,
+  skill: [],
+  quality: 2,
+  charm_a: 0,
+  scale: 100,
+  luck_a: 0,
+  evolution_lev: 30,
+  qua_star: 5,
+  need_role_lev: 1,
+  hero_id,
+  head: String(hero_id),
+  passitive_skill: [],
+  evolution_item: [],
+  reborn_get_card_id: card_id,
+  uplevel_skill: [],
+  next_card_id: -1,
+  basic_attr: [],
+  offset: [0, 0],
+  card: m_card,
+  leader_a: 0,
+  name: "卡" + hero_id,
+  pet_showing_id: hero_id,
+  card_id,
 });
 const basic = (hero_id: number, potential: number) => ({ hero_id, race: 1, career: 1, potential, type: 1, position: "", chipitemid: 10000 + hero_id, item_num: 10 });
 
@@ -46,12 +71,20 @@ beforeEach(() => {
   proxy.init();
   EnterFrameMgr.init();
   asked = [];
-  vi.spyOn(UIHelper, "confirm").mockImplementation(((text: string, ok?: () => void, cancel?: () => void, _t?: string, _b?: boolean, okText?: string, cancelText?: string) =>
-    void asked.push({ text, ok, cancel, okText, cancelText })) as never);
+  vi.spyOn(UIHelper, "confirm").mockImplementation(
+    ((text: string, ok?: () => void, cancel?: () => void, _t?: string, _b?: boolean, okText?: string, cancelText?: string) => void asked.push({ text, ok, cancel, okText, cancelText })) as never,
+  );
   unserve = serveSkinFiles([
-    "act/actLimitWarorder/ActLimitWarorderPage", "act/actLimitWarorder/ActWarorderRewardItemRenderer", "act/actLimitWarorder/ActLimitWarorderRewardGrid",
-    "act/actLimitWarorder/ActLimitWarorderTaskScoreItem", "act/actLimitWarorder/ActLimitWarorderUnlockingPanel", "act/actLimitWarorder/ActLimitWarorderPage2",
-    "act/actLimitWarorder/ActLimitWarorderChangeThemePanel", "act/actLimitWarorder/ActThemeCountChargeChangeThemeItem", "common/component/UIPanelBg", "fight/HPBar",
+    "act/actLimitWarorder/ActLimitWarorderPage",
+    "act/actLimitWarorder/ActWarorderRewardItemRenderer",
+    "act/actLimitWarorder/ActLimitWarorderRewardGrid",
+    "act/actLimitWarorder/ActLimitWarorderTaskScoreItem",
+    "act/actLimitWarorder/ActLimitWarorderUnlockingPanel",
+    "act/actLimitWarorder/ActLimitWarorderPage2",
+    "act/actLimitWarorder/ActLimitWarorderChangeThemePanel",
+    "act/actLimitWarorder/ActThemeCountChargeChangeThemeItem",
+    "common/component/UIPanelBg",
+    "fight/HPBar",
   ]);
   const undoHeroes = useHeroWorld({
     hero_evolution_json: { 110105: evo(110105, 11, "h7001"), 120105: evo(120105, 12, "") },
@@ -72,8 +105,15 @@ const turns = (n = 3) => {
   for (let i = 0; i < n; i++) w.world.clock.frame();
 };
 const term = (rw_index: number, basic_status: number, adv_status = 0) => ({
-  rw_index, conf_num: rw_index * 10, cur_num: 15, term_desc: "任务" + rw_index, basic_status, adv_status,
-  basic_reward: [{ type: 1, id: 2, num: rw_index }], adv_reward: [{ type: 1, id: 7, num: 5 }], is_spe: 0,
+  rw_index,
+  conf_num: rw_index * 10,
+  cur_num: 15,
+  term_desc: "任务" + rw_index,
+  basic_status,
+  adv_status,
+  basic_reward: [{ type: 1, id: 2, num: rw_index }],
+  adv_reward: [{ type: 1, id: 7, num: 5 }],
+  is_spe: 0,
 });
 const theme = (th_index: number, terms: unknown[], show_card_id = 110105) => ({ th_index, show_card_id, theme_name: "主题" + th_index, warorder_term_list: terms });
 const info = (themes: unknown[], cur_buy_status = 0) =>
@@ -121,17 +161,31 @@ describe("limited war order page", () => {
     expect([w.opened.at(-1), w.wire.sent(MsgType.ACT_LIMIT_WARDORDER_DRAW_ALL).length, asked.length]).toEqual([["ActLimitWarorderUnlockingPanel", { uid: U }], 0, 0]);
     turns();
     const pop: any = w.world.vm.getPanel("ActLimitWarorderUnlockingPanel");
-    expect([pop._listAll.getDataProvider().source, pop._listNow.getDataProvider().source, pop._btnBuy.label]).toEqual([
-      [{ type: 1, id: 7, num: 15 }], [{ type: 1, id: 7, num: 10 }], "￥3401",
-    ]);
+    expect([pop._listAll.getDataProvider().source, pop._listNow.getDataProvider().source, pop._btnBuy.label]).toEqual([[{ type: 1, id: 7, num: 15 }], [{ type: 1, id: 7, num: 10 }], "￥3401"]);
   });
 
   it("the focus row scrolls in at 120 per row; with every basic reward claimed the ladder stays at the top", () => {
     const p = openPage();
-    info([theme(1, [1, 2, 3, 4, 5, 6, 7, 8].map((k) => term(k, k <= 3 ? 2 : 0)))], 1);
+    info(
+      [
+        theme(
+          1,
+          [1, 2, 3, 4, 5, 6, 7, 8].map((k) => term(k, k <= 3 ? 2 : 0)),
+        ),
+      ],
+      1,
+    );
     turns();
     expect([p._scrollList.getViewList().scrollV, p._btnOneKey.label, p._labelTask.text]).toEqual([360, "一键领取", "任务4"]);
-    info([theme(1, [1, 2, 3].map((k) => term(k, 2)))], 1);
+    info(
+      [
+        theme(
+          1,
+          [1, 2, 3].map((k) => term(k, 2)),
+        ),
+      ],
+      1,
+    );
     turns();
     expect([p._scrollList.getViewList().scrollV, p._labelTask.text, p._labelScore.text]).toEqual([0, "", "0"]);
   });
@@ -146,7 +200,11 @@ describe("limited war order page", () => {
     turns();
     const b = p._groupBones.numChildren ? (p._groupBones.getChildAt(0) as RecordingBones) : undefined;
     expect([b?.calls.filter((c) => c.startsWith("load")) ?? [], p._groupBones.visible && p._groupHero.visible, p._imgHeroBg.visible, p._imgPotential.visible, p._imgPotential.source]).toEqual([
-      loads, skeleton, bg, badge, badgeRes,
+      loads,
+      skeleton,
+      bg,
+      badge,
+      badgeRes,
     ]);
     w.wire.push(MsgType.ACT_LIMIT_WARORDR_TASK_DRAW, { result: 0, uid: U, can_change_th: 0, themes: theme(1, [term(1, 2), term(2, 0)], card) });
     turns();
@@ -155,7 +213,15 @@ describe("limited war order page", () => {
 
   it("the score bar and its marks scroll with the ladder", () => {
     const p = openPage();
-    info([theme(1, [1, 2, 3, 4, 5, 6, 7, 8].map((k) => term(k, k <= 3 ? 2 : 0)))], 1);
+    info(
+      [
+        theme(
+          1,
+          [1, 2, 3, 4, 5, 6, 7, 8].map((k) => term(k, k <= 3 ? 2 : 0)),
+        ),
+      ],
+      1,
+    );
     turns();
     const marks = p._groupScore.$children.filter((c: unknown) => c instanceof ActLimitWarorderTaskScoreItem) as any[];
     expect([marks.map((m) => m.y).slice(0, 4), marks[3]._labelNum.text, p._bar.height, p._groupLadder.scrollV]).toEqual([[29, 149, 269, 389], "40", 8 * 113 + 7 * 7 - 96, 360]);
@@ -193,7 +259,8 @@ describe("theme pop-up", () => {
     info([theme(1, [term(1, 1)], 110105), theme(2, [term(1, 0)], 120105)]);
     const p = openPopup();
     expect(cells(p).map((c) => [c._hero._imgIcon.source, c._hero._groupLevel.visible, c._imgCur.visible])).toEqual([
-      ["resource/assets/icon/head/pet/11.png", false, true], ["resource/assets/icon/head/pet/12.png", false, false],
+      ["resource/assets/icon/head/pet/11.png", false, true],
+      ["resource/assets/icon/head/pet/12.png", false, false],
     ]);
     expect([p._list.selectedIndex, p._btnChange.label, p._btnChange.enabled]).toEqual([0, "当前主题", false]);
     tapOn(p._btnChange);

@@ -35,10 +35,14 @@ describe("charge offers over the real socket", () => {
     expect(qvo.ActFirstChargeModel?.isOpenFirstPanel()).toBe(true);
     const asked = () => b.server.received.filter((x) => x.id === MsgType.ACT_FIRST_CHARGE_INFO).length;
     const before = asked();
+    // Two quick taps: the development adapter pays the second by telling the server, whose charge success brings the page's new ask.
+    tap(panel("ActFirstChargePanel2")._btnBuy);
     tap(panel("ActFirstChargePanel2")._btnBuy);
     await b.untilShown(() => asked() > before, "the info asked again after the purchase");
-    // The development adapter pays by telling the server, whose charge success brings the page's new ask.
-    expect([b.server.sent(MsgType.CHARGE_ORDER).map((x) => x.record), b.server.sent(MsgType.CHAT).map((x) => x.record)]).toEqual([[{ id: 101 }], [{ chan: 1, content: "-charge_id 101", flag: 0 }]]);
+    expect([b.server.sent(MsgType.CHARGE_ORDER).map((x) => x.record), b.server.sent(MsgType.CHAT).map((x) => x.record)]).toEqual([
+      [{ id: 101 }, { id: 101 }],
+      [{ chan: 1, content: "-charge_id 101", flag: 0 }],
+    ]);
     qvo.ViewMgr!.close("ActFirstChargePanel2");
 
     await b.untilShown(() => isOpen("ActCountChargePushPanel"), "the push pops");
@@ -53,7 +57,8 @@ describe("charge offers over the real socket", () => {
 
     qvo.ViewMgr!.close("ActCountChargePushPanel");
     redirect.open("act_day_charge");
-    await b.untilShown(() => panel("ActDayChargePage")?._labelMoney?.text === "￥18", "the daily first charge");
+    // The ¥6 charged above counts toward today's 30: 12 charged before, 12 still to charge.
+    await b.untilShown(() => panel("ActDayChargePage")?._labelMoney?.text === "￥12", "the daily first charge");
   });
 
   it("claims of reached tiers pay their reward and stay claimed: the push's second tier, then the daily sum charge's", async () => {

@@ -14,9 +14,7 @@ import { ActDayChargeNewPage, ActDayChargePage, ChargeItem } from "./dayCharge/A
 import { ActFirstChargeBubblePanel } from "./firstCharge/ActFirstChargeBubblePanel";
 import { ActFirstChargeDescItemRender, ActFirstChargePanel, ActFirstChargePanel2, ActFirstChargePanel3, ChargeItemRenderer } from "./firstCharge/ActFirstChargePanel";
 import { ActFirstChargeInfo, ActFirstChargeModelCls, ActFirstChargeProxyCls } from "./firstCharge/ActFirstChargeModel";
-import {
-  ActGrowthFundInfo, ActGrowthFundModelCls, ActGrowthFundProxyCls, ActLimitGrowthFundInfo, ActLimitGrowthFundModelCls, ActLimitGrowthFundProxyCls,
-} from "./growthFund/ActGrowthFundModel";
+import { ActGrowthFundInfo, ActGrowthFundModelCls, ActGrowthFundProxyCls, ActLimitGrowthFundInfo, ActLimitGrowthFundModelCls, ActLimitGrowthFundProxyCls } from "./growthFund/ActGrowthFundModel";
 import { ActGrowthFundItem, ActGrowthFundPage, ActLimitGrowthFundItem, ActLimitGrowthFundPage } from "./growthFund/ActGrowthFundPage";
 import { ActMonthCardModelCls, ActMonthCardProxyCls } from "./monthCard/ActMonthCardModel";
 import { ActMonthCardItem, ActMonthCardPage } from "./monthCard/ActMonthCardPage";
@@ -26,8 +24,12 @@ import { ActMoneyBoxInfo, ActMoneyBoxModelCls, ActMoneyBoxProxyCls } from "./mon
 import { ActMoneyBoxPage } from "./moneyBox/ActMoneyBoxPage";
 import { ActThemeCountChargeInfo, ActThemeCountChargeModelCls, ActThemeCountChargeProxyCls } from "./themeCountCharge/ActThemeCountChargeModel";
 import {
-  ActThemeCountChargeBuyItemPanel, ActThemeCountChargeChangeThemeItem, ActThemeCountChargeChangeThemePanel, ActThemeCountChargeMoneyItem,
-  ActThemeCountChargePage, ActThemeCountChargeShopItem,
+  ActThemeCountChargeBuyItemPanel,
+  ActThemeCountChargeChangeThemeItem,
+  ActThemeCountChargeChangeThemePanel,
+  ActThemeCountChargeMoneyItem,
+  ActThemeCountChargePage,
+  ActThemeCountChargeShopItem,
 } from "./themeCountCharge/ActThemeCountChargePage";
 import { ActWorthyInvestmentInfo, ActWorthyInvestmentModelCls, ActWorthyInvestmentProxyCls } from "./worthyInvestment/ActWorthyInvestmentModel";
 import { ActWorthyInvestmentPage } from "./worthyInvestment/ActWorthyInvestmentPage";
@@ -81,7 +83,12 @@ inNamespace("qvo.act.actRebateDayAccumulate.", { ActRebateDayAccumulatePage, Act
 inNamespace("qvo.act.", { ActCountChargeInfo, ActCountChargePage, ActCountChargePage2, ActCountTypeItemRenderer, ActCountChargeItemRenderer });
 
 inNamespace("qvo.act.growthFund.", {
-  ActGrowthFundInfo, ActGrowthFundPage, ActGrowthFundItem, ActLimitGrowthFundInfo, ActLimitGrowthFundPage, ActLimitGrowthFundItem,
+  ActGrowthFundInfo,
+  ActGrowthFundPage,
+  ActGrowthFundItem,
+  ActLimitGrowthFundInfo,
+  ActLimitGrowthFundPage,
+  ActLimitGrowthFundItem,
 });
 inNamespace("qvo.act.monthCard.", { ActMonthCardPage, ActMonthCardItem });
 inNamespace("qvo.act.monthFund.", { ActMonthFundInfo, ActMonthFundPage, ActMonthFundItem });
@@ -90,6 +97,11 @@ inNamespace("qvo.act.", { ActMoneyBoxInfo, ActMoneyBoxPage, ActWorthyInvestmentI
 registerAct("ActThemeCountCharge", "Model", ActThemeCountChargeModelCls);
 registerAct("ActThemeCountCharge", "Proxy", ActThemeCountChargeProxyCls);
 inNamespace("qvo.act.actThemeCountCharge.", {
-  ActThemeCountChargeInfo, ActThemeCountChargePage, ActThemeCountChargeChangeThemePanel, ActThemeCountChargeBuyItemPanel,
-  ActThemeCountChargeMoneyItem, ActThemeCountChargeShopItem, ActThemeCountChargeChangeThemeItem,
+  ActThemeCountChargeInfo,
+  ActThemeCountChargePage,
+  ActThemeCountChargeChangeThemePanel,
+  ActThemeCountChargeBuyItemPanel,
+  ActThemeCountChargeMoneyItem,
+  ActThemeCountChargeShopItem,
+  ActThemeCountChargeChangeThemeItem,
 });

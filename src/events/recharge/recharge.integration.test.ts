@@ -39,13 +39,13 @@ describe("funds and cards over the real socket", () => {
     const rows = () => listed(panel("ActMonthCardPage")?._scrollList, ActMonthCardItem);
     await b.untilShown(() => isOpen("ActMonthCardPage") && rows().length === 3 && !!rows()[1]?._btnDraw, "the card rows");
     expect(rows().map((r) => [r.row.entry.type, r._btnBuy.visible, r._btnBuy.label, r._btnDraw.visible])).toEqual([
-      [1, true, "￥18", false], [4, false, "", true], [3, false, "", true],
+      [1, true, "￥18", false],
+      [4, false, "", true],
+      [3, false, "", true],
     ]);
     tapOn(rows()[1]._btnDraw);
     await b.untilShown(() => rows()[1]?._btnDraw.label === "已领取", "the claimed card");
-    expect([b.server.received.filter((x) => x.id === MsgType.ACT_MONTH_CARD_DRAW).map((x) => x.record), rows()[1]._lbDay.text]).toEqual([
-      [{ uid: 741, type: 4 }], "剩余时间: 11天",
-    ]);
+    expect([b.server.received.filter((x) => x.id === MsgType.ACT_MONTH_CARD_DRAW).map((x) => x.record), rows()[1]._lbDay.text]).toEqual([[{ uid: 741, type: 4 }], "剩余时间: 11天"]);
 
     const cells = () => renderersOf(panel("ActPanel")._tab.getBar(), ActIcon) as any[];
     // The tab bar lays its icons out a frame after the hub fills it: a finger finds the tab once it stands there.

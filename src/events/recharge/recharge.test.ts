@@ -32,10 +32,16 @@ beforeEach(() => {
     formatChargeIDString: (id: number) => "￥" + id,
   });
   unserve = serveSkinFiles([
-    "act/actGrowthFund/ActGrowthFundPage", "act/actGrowthFund/ActGrowthFundItem", "act/actMonthCard/ActMonthCardPage",
-    "act/actMonthCard/ActMonthCardItem", "act/actMonthFund/ActMonthFundPage", "act/actMonthFund/ActMonthFundItem",
-    "act/actMoneyBox/ActMoneyBoxPage", "act/actWorthyInvestment/ActWorthyInvestmentPage",
-    "act/actWorthyInvestment/WorthyInvestmentDayItem", "act/actWorthyInvestment/WorthyInvestmentTypeItem",
+    "act/actGrowthFund/ActGrowthFundPage",
+    "act/actGrowthFund/ActGrowthFundItem",
+    "act/actMonthCard/ActMonthCardPage",
+    "act/actMonthCard/ActMonthCardItem",
+    "act/actMonthFund/ActMonthFundPage",
+    "act/actMonthFund/ActMonthFundItem",
+    "act/actMoneyBox/ActMoneyBoxPage",
+    "act/actWorthyInvestment/ActWorthyInvestmentPage",
+    "act/actWorthyInvestment/WorthyInvestmentDayItem",
+    "act/actWorthyInvestment/WorthyInvestmentTypeItem",
   ]);
 });
 afterEach(() => {
@@ -71,18 +77,27 @@ describe("growth funds", () => {
   const fund = (is_buy: number, list: unknown[], more: Record<string, unknown> = {}) =>
     w.wire.push(MsgType.ACT_GROWTH_INFO, { result: 0, uid: U, charge_id: 68, is_buy, growth_fund_list: list, banner: "", free_event_max_value: 0, free_event_value: 0, free_event_text: "", ...more });
   const openFund = () => open("ActGrowthFundPage", header(U, 50, { cls: "ActGrowthFundPage" }));
-  const rowsOf = (p: any) => cells(p._scrollList, ActGrowthFundItem).map((r) => [r.row.entry.task_id, r._btnDraw.visible, r._btnDraw.enabled, r._btnDraw.label, r._btnDraw.isRedVisible(), r._btnGo.visible]);
+  const rowsOf = (p: any) =>
+    cells(p._scrollList, ActGrowthFundItem).map((r) => [r.row.entry.task_id, r._btnDraw.visible, r._btnDraw.enabled, r._btnDraw.label, r._btnDraw.isRedVisible(), r._btnGo.visible]);
 
   it("not bought: every row a disabled 未购买 without dots, the button priced; bought: claimable 3 before 7, then the rest by id", () => {
     const p = openFund();
     fund(0, [task(7, 1), task(2, 2)]);
     expect([rowsOf(p), p._btnCharge.label, p._btnCharge.touchEnabled]).toEqual([
-      [[7, true, false, "未购买", false, false], [2, true, false, "未购买", false, false]], "￥68", true,
+      [
+        [7, true, false, "未购买", false, false],
+        [2, true, false, "未购买", false, false],
+      ],
+      "￥68",
+      true,
     ]);
     fund(1, [task(9, 2), task(7, 1), task(5, 0, "None"), task(4, 3), task(3, 1), task(1, 0, "bag")]);
     expect(rowsOf(p)).toEqual([
-      [3, true, true, "领 取", true, false], [7, true, true, "领 取", true, false],
-      [1, false, false, expect.anything(), false, true], [4, true, false, "已过期", false, false], [5, true, false, "未完成", false, false],
+      [3, true, true, "领 取", true, false],
+      [7, true, true, "领 取", true, false],
+      [1, false, false, expect.anything(), false, true],
+      [4, true, false, "已过期", false, false],
+      [5, true, false, "未完成", false, false],
       [9, true, false, "获得奖励", false, false],
     ]);
     expect([p._btnCharge.label, p._btnCharge.touchEnabled, p._btnCharge.gray]).toEqual(["已购买", false, true]);
@@ -131,7 +146,15 @@ describe("growth funds", () => {
     const p = open("ActLimitGrowthFundPage", header(U, 51, { cls: "ActLimitGrowthFundPage", end: 5, showEnd: 8 }));
     expect(p._lbTime.text).toBe("");
     w.wire.push(MsgType.ACT_LIMIT_GROWTH_INFO, {
-      result: 0, uid: U, charge_id: 6, is_buy: 0, growth_fund_list: [task(1, 0)], banner: "", free_event_max_value: 0, free_event_value: 0, free_event_text: "",
+      result: 0,
+      uid: U,
+      charge_id: 6,
+      is_buy: 0,
+      growth_fund_list: [task(1, 0)],
+      banner: "",
+      free_event_max_value: 0,
+      free_event_value: 0,
+      free_event_text: "",
       show_end_time: ACT_NOW + left,
     });
     expect(p._lbTime.text).toBe(text);
@@ -144,7 +167,15 @@ describe("growth funds", () => {
 
 describe("month and week cards", () => {
   const card = (type: number, status: number, rest_day: number, can_buy = 0) => ({
-    type, name: "卡" + type, charge_id: 30 + type, reward: [{ type: 1, id: 2, num: 100 }], buy_reward: [], total_reward: [{ type: 1, id: 2, num: 3000 }], rest_day, can_buy, status,
+    type,
+    name: "卡" + type,
+    charge_id: 30 + type,
+    reward: [{ type: 1, id: 2, num: 100 }],
+    buy_reward: [],
+    total_reward: [{ type: 1, id: 2, num: 3000 }],
+    rest_day,
+    can_buy,
+    status,
   });
   const cards = (uid: number, list: unknown[]) => w.wire.push(MsgType.ACT_MONTH_CARD_INFO, { result: 0, uid, item_list: list });
   const rowsOf = (p: any) => cells(p._scrollList, ActMonthCardItem);
@@ -223,8 +254,19 @@ describe("month fund", () => {
   const day = (d: number, status: number) => ({ day: d, desc: "第" + d + "天", reward_list: [], status });
   const info = (status: number, days: unknown[], more: Record<string, unknown> = {}) =>
     w.wire.push(MsgType.ACT_MONTH_FUND_INFO, {
-      result: 0, uid: U, charge_id: 98, status, cur_day: 3, end_time: 0, round_id: 1, day_list: days, banner: "",
-      free_event_max_value: 0, free_event_value: 0, free_event_text: "", ...more,
+      result: 0,
+      uid: U,
+      charge_id: 98,
+      status,
+      cur_day: 3,
+      end_time: 0,
+      round_id: 1,
+      day_list: days,
+      banner: "",
+      free_event_max_value: 0,
+      free_event_value: 0,
+      free_event_text: "",
+      ...more,
     });
   const openFund = (more: Record<string, unknown> = {}) => open("ActMonthFundPage", header(U, 5, { cls: "ActMonthFundPage", ...more }));
 
@@ -233,7 +275,10 @@ describe("month fund", () => {
     info(1, [day(10, 0), day(1, 2), day(3, 1), day(2, 3)]);
     const rows = cells(p._scrollList, ActMonthFundItem);
     expect(rows.map((r) => [r.row.entry.day, r._lbProgress.text, r._btnDraw.label, r._btnDraw.enabled, r._btnDraw.isRedVisible(), r._btnGo.visible])).toEqual([
-      [3, "3/3", "领 取", true, true, false], [2, "2/2", "已过期", false, false, false], [10, "3/10", "未完成", false, false, false], [1, "1/1", "已领取", false, false, false],
+      [3, "3/3", "领 取", true, true, false],
+      [2, "2/2", "已过期", false, false, false],
+      [10, "3/10", "未完成", false, false, false],
+      [1, "1/1", "已领取", false, false, false],
     ]);
     expect(p._imgBg.source).toBe("bg_month_rund_001_png");
   });
@@ -252,9 +297,15 @@ describe("month fund", () => {
     const p = openFund();
     tapOn(p._btnCharge);
     expect([charged, w.toasts]).toEqual([[], ["网络不好，请稍后重试"]]);
-    info(0, Array.from({ length: 30 }, (_, i) => day(i + 1, 0)));
+    info(
+      0,
+      Array.from({ length: 30 }, (_, i) => day(i + 1, 0)),
+    );
     expect(p._lbFree.strokeColor).toBe(0x480f8b);
-    info(0, Array.from({ length: 7 }, (_, i) => day(i + 1, 0)));
+    info(
+      0,
+      Array.from({ length: 7 }, (_, i) => day(i + 1, 0)),
+    );
     expect(p._lbFree.strokeColor).toBe(0x3b4dbe);
     tapOn(p._btnCharge);
     expect(charged).toEqual([98]);
@@ -272,7 +323,15 @@ describe("month fund", () => {
 describe("money box", () => {
   it.each([
     ["only gold 500", [{ id: 2, num: 500 }], 0, ["0", "500", "0.1%"]],
-    ["rate 0", [{ id: 1, num: 40 }, { id: 2, num: 5 }], 0, ["40", "5", "0.1%"]],
+    [
+      "rate 0",
+      [
+        { id: 1, num: 40 },
+        { id: 2, num: 5 },
+      ],
+      0,
+      ["40", "5", "0.1%"],
+    ],
     ["rate 10", [], 10, ["0", "0", "10%"]],
   ])("%s", (_n, cost_items, rate, texts) => {
     const p = open("ActMoneyBoxPage", header(U, 43, { cls: "ActMoneyBoxPage" }));
@@ -330,10 +389,22 @@ describe("worthy investment", () => {
 
   it("a bought tier on day 2: days 1–2 claim, 3–7 grey; day 5's grey toasts its day; a claim sends (uid, tier, day)", () => {
     const p = openPage();
-    info([tier(1, 1, days((d) => (d === 2 ? 1 : d === 1 ? 2 : 0))), tier(2, 0)]);
+    info([
+      tier(
+        1,
+        1,
+        days((d) => (d === 2 ? 1 : d === 1 ? 2 : 0)),
+      ),
+      tier(2, 0),
+    ]);
     const rows = dayRows(p);
     expect(rows.map((r) => [r.row.entry.day, r._btnDraw.visible, r._btnGrey.visible, r._imgDrawed.visible])).toEqual([
-      [2, true, false, false], [3, false, true, false], [4, false, true, false], [5, false, true, false], [6, false, true, false], [7, false, true, false],
+      [2, true, false, false],
+      [3, false, true, false],
+      [4, false, true, false],
+      [5, false, true, false],
+      [6, false, true, false],
+      [7, false, true, false],
       [1, false, false, true],
     ]);
     tapOn(rows.find((r) => r.row.entry.day === 5)._btnGrey);
@@ -343,7 +414,14 @@ describe("worthy investment", () => {
 
   it("an unbought tier's reached day toasts 投资后可领取; its claimable day lights its row while another is selected; page 2 selects the second", () => {
     const p = openPage({ page: 2 });
-    info([tier(1, 0, days((d) => (d === 1 ? 1 : 0))), tier(2, 0)]);
+    info([
+      tier(
+        1,
+        0,
+        days((d) => (d === 1 ? 1 : 0)),
+      ),
+      tier(2, 0),
+    ]);
     expect(p._listType.selectedIndex).toBe(1);
     tapOn(dayRows(p)[0]._btnDraw);
     expect(w.toasts).toEqual(["投资后可领取"]);

@@ -1,8 +1,14 @@
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIItemTapRedirectGrid } from "../../ui/widgets/cells/UIItemGrid";
 import {
-  ActSevenDaysItemRenderer1, ActSevenDaysItemRenderer2, ActSevenDaysItemRenderer3, ActSevenDaysItemRenderer6, ActSevenDaysItemRenderer7,
-  ActSevenDaysItemRenderer8, type ActSevenDaysItemRendererBase, type SevenRow,
+  ActSevenDaysItemRenderer1,
+  ActSevenDaysItemRenderer2,
+  ActSevenDaysItemRenderer3,
+  ActSevenDaysItemRenderer6,
+  ActSevenDaysItemRenderer7,
+  ActSevenDaysItemRenderer8,
+  type ActSevenDaysItemRendererBase,
+  type SevenRow,
 } from "./ActSevenDaysItems";
 import { H5_SEVEN_DAYS_PANEL } from "./ActH5SevenDaysModel";
 import { h5SevenDaysModel, h5SevenDaysProxy } from "./own";

@@ -33,7 +33,10 @@ export class ActH5SevenDaysPanel extends ActSevenDaysPanel {
   }
   protected override _notices(): [string, string, string, string, string] {
     return [
-      NotifyType.SEVEN_DAY_TARGET_LIST, NotifyType.SEVEN_DAY_TARGET_ONE_DAY_INFO, NotifyType.SEVEN_DAY_TARGET_FINISH_TASK, NotifyType.SEVEN_DAY_TARGET_BUY,
+      NotifyType.SEVEN_DAY_TARGET_LIST,
+      NotifyType.SEVEN_DAY_TARGET_ONE_DAY_INFO,
+      NotifyType.SEVEN_DAY_TARGET_FINISH_TASK,
+      NotifyType.SEVEN_DAY_TARGET_BUY,
       NotifyType.SEVEN_DAY_TARGET_SCORE_CHEST_DRAW,
     ];
   }

@@ -17,8 +17,13 @@ import type { ActHeaderInfoPort } from "../../ports/activity";
 import { headerOf } from "../framework/ActPanelBase";
 import { closePanel, now, openPanel } from "../framework/neighbours";
 import {
-  ActSevenDaysItemRenderer1, ActSevenDaysItemRenderer2, ActSevenDaysItemRenderer3, ActSevenDaysItemRenderer6, ActSevenDaysItemRenderer7,
-  ActSevenDaysItemRenderer8, type SevenRow,
+  ActSevenDaysItemRenderer1,
+  ActSevenDaysItemRenderer2,
+  ActSevenDaysItemRenderer3,
+  ActSevenDaysItemRenderer6,
+  ActSevenDaysItemRenderer7,
+  ActSevenDaysItemRenderer8,
+  type SevenRow,
 } from "./ActSevenDaysItems";
 import { SEVEN_DAYS_PANEL } from "./ActSevenDaysModel";
 import { sevenDaysModel, sevenDaysProxy } from "./own";
@@ -217,7 +222,7 @@ export class ActSevenDaysPanel extends PanelBase {
   }
 
   _onTouchedDay(b: Part): void {
-    const btn = b as unknown as ActSevenDaysToggleButton;
+    const btn = b as ActSevenDaysToggleButton;
     const day = btn.getDay();
     if (day === this._day) return;
     if (btn.getStatus() === LOCKED) {
@@ -226,7 +231,7 @@ export class ActSevenDaysPanel extends PanelBase {
     }
     const first = Number(this._model()?.getFirstDay(this._uid)) || 0;
     btn.setStatus(SELECTED);
-    (this._days[this._preDay - first] as unknown as ActSevenDaysToggleButton | undefined)?.setStatus?.(NORMAL);
+    (this._days[this._preDay - first] as ActSevenDaysToggleButton | undefined)?.setStatus?.(NORMAL);
     this._day = this._preDay = day;
     this._type = 1;
     if (this._listTypes) this._listTypes.selectedIndex = 0;

@@ -5,12 +5,22 @@ import { sevenDaysModel } from "./own";
 
 const WIRE: SevenDaysWire = {
   msg: [
-    MsgType.SEVEN_DAY_LIST, MsgType.SEVEN_DAY_ONE_DAY_INFO, MsgType.SEVEN_DAY_FINISH_TASK, MsgType.SEVEN_DAY_BUY,
-    MsgType.SEVEN_DAY_TIP, MsgType.SEVEN_DAY_NOTICE, MsgType.SEVEN_DAY_SCORE_CHEST_DRAW,
+    MsgType.SEVEN_DAY_LIST,
+    MsgType.SEVEN_DAY_ONE_DAY_INFO,
+    MsgType.SEVEN_DAY_FINISH_TASK,
+    MsgType.SEVEN_DAY_BUY,
+    MsgType.SEVEN_DAY_TIP,
+    MsgType.SEVEN_DAY_NOTICE,
+    MsgType.SEVEN_DAY_SCORE_CHEST_DRAW,
   ],
   notify: [
-    NotifyType.ACT_SEVEN_DAY_LIST, NotifyType.ACT_SEVEN_DAY_ONE_DAY_INFO, NotifyType.ACT_SEVEN_DAY_FINISH_TASK, NotifyType.ACT_SEVEN_DAY_BUY,
-    NotifyType.ACT_SEVEN_DAY_TIP, NotifyType.ACT_SEVEN_DAY_NOTICE, NotifyType.SEVEN_DAY_SCORE_CHEST_DRAW,
+    NotifyType.ACT_SEVEN_DAY_LIST,
+    NotifyType.ACT_SEVEN_DAY_ONE_DAY_INFO,
+    NotifyType.ACT_SEVEN_DAY_FINISH_TASK,
+    NotifyType.ACT_SEVEN_DAY_BUY,
+    NotifyType.ACT_SEVEN_DAY_TIP,
+    NotifyType.ACT_SEVEN_DAY_NOTICE,
+    NotifyType.SEVEN_DAY_SCORE_CHEST_DRAW,
   ],
 };
 

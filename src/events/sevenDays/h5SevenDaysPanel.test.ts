@@ -18,9 +18,13 @@ import type { ActSevenDaysToggleButton } from "./sevenDaysWidgets";
 
 const U = 960;
 const SKINS = [
-  "act/actH5SevenDays/ActH5SevenDaysPanel", "act/actH5SevenDays/ActH5SevenDaysToggleButton", "act/actH5SevenDays/ActH5SevenDaysTypesRenderer",
-  "act/actH5SevenDays/ActH5SevenDaysBoxButton", ...[1, 2, 3, 6, 7, 8].map((n) => "act/actH5SevenDays/ActH5SevenDaysItem" + n),
-  "common/button/CloseButton", "fight/HPBar",
+  "act/actH5SevenDays/ActH5SevenDaysPanel",
+  "act/actH5SevenDays/ActH5SevenDaysToggleButton",
+  "act/actH5SevenDays/ActH5SevenDaysTypesRenderer",
+  "act/actH5SevenDays/ActH5SevenDaysBoxButton",
+  ...[1, 2, 3, 6, 7, 8].map((n) => "act/actH5SevenDays/ActH5SevenDaysItem" + n),
+  "common/button/CloseButton",
+  "fight/HPBar",
 ];
 let w: ActWorld;
 let p: ActH5SevenDaysPanel;
@@ -48,8 +52,17 @@ function open(more: Record<string, unknown> = {}, list: Record<string, unknown> 
   w.world.clock.frame();
   w.world.clock.frame();
   w.wire.push(MsgType.SEVEN_DAY_TARGET_LIST, {
-    uid: U, result: 0, total_day: 7, day_list: [1, 2], score: 150, seven_score_chest: [chest(1, 100), chest(2, 300), chest(3, 500)],
-    reward_name: "七日目标", reward_desc_1: "第一句", reward_desc_2: "第二句", end_time: ACT_NOW + 3000, ...list,
+    uid: U,
+    result: 0,
+    total_day: 7,
+    day_list: [1, 2],
+    score: 150,
+    seven_score_chest: [chest(1, 100), chest(2, 300), chest(3, 500)],
+    reward_name: "七日目标",
+    reward_desc_1: "第一句",
+    reward_desc_2: "第二句",
+    end_time: ACT_NOW + 3000,
+    ...list,
   });
   w.wire.push(MsgType.SEVEN_DAY_TARGET_ONE_DAY_INFO, { uid: U, result: 0, day: 2, assort_list: tabs() });
   w.world.clock.frame();
@@ -66,7 +79,13 @@ describe("H5 seven-day panel", () => {
     expect([Store.get(U + "_DayRefresh"), sent(MsgType.SEVEN_DAY_TARGET_LIST), sent(MsgType.SEVEN_DAY_TARGET_ONE_DAY_INFO)]).toEqual([ACT_NOW, [{ uid: U }], [{ uid: U, day: 2 }]]);
     expect([p._labelRewardName?.text, p._labelDesc1?.text, p._labelDesc2?.text]).toEqual(["七日目标", "第一句", "第二句"]);
     expect(days().map((b) => [b._lbDay?.text, b.currentState])).toEqual([
-      ["第1天", "normal"], ["第2天", "selected"], ["第3天", "locked"], ["第4天", "locked"], ["第5天", "locked"], ["第6天", "locked"], ["第7天", "locked"],
+      ["第1天", "normal"],
+      ["第2天", "selected"],
+      ["第3天", "locked"],
+      ["第4天", "locked"],
+      ["第5天", "locked"],
+      ["第6天", "locked"],
+      ["第7天", "locked"],
     ]);
     expect(w.opened.some(([k]) => k === "TopResourcePanel2")).toBe(true);
     p.close();
@@ -78,7 +97,10 @@ describe("H5 seven-day panel", () => {
     expect([p._pbrScoreReward?.value, p._pbrScoreReward?.maximum]).toEqual([150, 500]);
     w.world.clock.frame();
     // The bar area is 440 wide in the skin: boxes at score ÷ 500 × 440.
-    expect(p._boxes.map((b) => [b.currentState, b.x, b.y])).toEqual([["1", 88, 5], ["0", 264, 5]]);
+    expect(p._boxes.map((b) => [b.currentState, b.x, b.y])).toEqual([
+      ["1", 88, 5],
+      ["0", 264, 5],
+    ]);
     expect([p._labelBigRewardScore?.text, p._labelBigRewardScore?.textColor]).toEqual(["500", 0xffffff]);
     tap(p._boxes[1]!);
     tap(p._boxes[0]!);
@@ -102,14 +124,14 @@ describe("H5 seven-day panel", () => {
     const [r] = rows(ActH5SevenDaysItemRenderer1);
     tap(r!._btnDraw!);
     expect(sent(MsgType.SEVEN_DAY_TARGET_FINISH_TASK)).toEqual([{ uid: U, day: 2, assort: 1, task_id: 1 }]);
-    tap(((p._listTypes as any).getChildAt(1)));
+    tap((p._listTypes as any).getChildAt(1));
     w.world.clock.frame();
-    tap(((p._listTypes as any).getChildAt(0)));
+    tap((p._listTypes as any).getChildAt(0));
     w.world.clock.frame();
-    tap(((p._listTypes as any).getChildAt(1)));
+    tap((p._listTypes as any).getChildAt(1));
     w.world.clock.frame();
     expect(rows(ActH5SevenDaysItemRenderer6)[0]?._btnCharge?.isRedVisible()).toBe(true);
-    tap(((p._listTypes as any).getChildAt(0)));
+    tap((p._listTypes as any).getChildAt(0));
     w.world.clock.frame();
     tap(rows(ActH5SevenDaysItemRenderer1)[1]!._btnGo!);
     expect(w.world.vm.isOpen("ActH5SevenDaysPanel")).toBe(false);
@@ -135,7 +157,10 @@ describe("H5 seven-day panel", () => {
     open({ showEnd: 100 });
     Notify.dispatch(NotifyType.GAME_TIME_TICK);
     const flow = (p._lbRemainTimes as any).textFlow as { text: string; style?: { textColor?: number } }[];
-    expect(flow.map((f) => [f.text, f.style?.textColor])).toEqual([["倒计时：", undefined], ["00:50:00", 0xfff45c]]);
+    expect(flow.map((f) => [f.text, f.style?.textColor])).toEqual([
+      ["倒计时：", undefined],
+      ["00:50:00", 0xfff45c],
+    ]);
     GameTime.setServerTimeStamp(ACT_NOW + 100);
     Notify.dispatch(NotifyType.GAME_TIME_TICK);
     expect([w.toasts.at(-1), w.world.vm.isOpen("ActH5SevenDaysPanel")]).toEqual(["活动已结束", false]);

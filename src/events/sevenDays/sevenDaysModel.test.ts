@@ -16,7 +16,10 @@ const U = 900;
 const ICON = 31;
 let w: ActWorld;
 let panelOpen = false;
-const icons = new Map<number, number>([[18, ICON], [19, 0]]);
+const icons = new Map<number, number>([
+  [18, ICON],
+  [19, 0],
+]);
 
 beforeEach(() => {
   w = installActWorld({ names: ["ActSevenDaysModel", "ActSevenDaysProxy", "ActH5SevenDaysModel", "ActH5SevenDaysProxy", "BagModel"] });
@@ -39,7 +42,19 @@ const h5red = (...keys: (string | number)[]) => qvo.RedMgr!.getNodeRedValue(RedT
 const task = (task_id: number, status: number) => ({ task_id, status, desc: "", reward: [], panel: "", need_num: 0, finish_num: 0 });
 const gift = (task_id: number, rest_times: number) => ({ task_id, desc: "", price: [{ id: 2, num: 10 }], gift: [{ id: 101, num: 1 }], rest_times, total_times: 3 });
 const dayList = (uid = U, more: Record<string, unknown> = {}) =>
-  w.wire.push(MsgType.SEVEN_DAY_LIST, { uid, result: 0, total_day: 7, day_list: [1, 2, 3], score: 150, seven_score_chest: [], reward_name: "", reward_desc_1: "", reward_desc_2: "", end_time: ACT_NOW + 3600, ...more });
+  w.wire.push(MsgType.SEVEN_DAY_LIST, {
+    uid,
+    result: 0,
+    total_day: 7,
+    day_list: [1, 2, 3],
+    score: 150,
+    seven_score_chest: [],
+    reward_name: "",
+    reward_desc_1: "",
+    reward_desc_2: "",
+    end_time: ACT_NOW + 3600,
+    ...more,
+  });
 const oneDay = (assort_list: Assort[], uid = U, day = 3) => w.wire.push(MsgType.SEVEN_DAY_ONE_DAY_INFO, { uid, result: 0, day, assort_list });
 const tabs = (): Assort[] => [
   { assort_id: 1, type: 1, title: "每日任务", task_list: [task(4, 2), task(3, 0), task(2, 1), task(1, 0)], gift_list: [] },
@@ -54,7 +69,10 @@ describe("seven-day model", () => {
 
   it("keeps claim order in task tabs (1, 3, 6) but the server's order for paid tasks; a claim re-sorts every task tab of the day", () => {
     oneDay(tabs());
-    expect([ids(seven().getAssortInfo(U, 3, 1)), ids(seven().getAssortInfo(U, 3, 2))]).toEqual([[2, 1, 3, 4], [4, 3, 2, 1]]);
+    expect([ids(seven().getAssortInfo(U, 3, 1)), ids(seven().getAssortInfo(U, 3, 2))]).toEqual([
+      [2, 1, 3, 4],
+      [4, 3, 2, 1],
+    ]);
     seven().getAssortInfo(U, 3, 3)!.task_list!.push(task(5, 0), task(1, 1));
     w.wire.push(MsgType.SEVEN_DAY_FINISH_TASK, { result: 0, uid: U, day: 3, assort: 1, task_list: [task(2, 2), task(1, 0)], score: 200 });
     expect([ids(seven().getAssortInfo(U, 3, 1)), ids(seven().getAssortInfo(U, 3, 3)), seven().getScore(U)]).toEqual([[1, 2], [1, 6, 7, 5], 200]);
@@ -125,16 +143,33 @@ describe("seven-day model", () => {
   });
 
   it("chest claims mark their chest; shown flags are shared by every day and activity", () => {
-    dayList(U, { seven_score_chest: [{ index: 1, score: 100, is_draw: 0, card_id: 0, items: [], icon: "box1" }, { index: 2, score: 300, is_draw: 0, card_id: 0, items: [], icon: "box2" }] });
+    dayList(U, {
+      seven_score_chest: [
+        { index: 1, score: 100, is_draw: 0, card_id: 0, items: [], icon: "box1" },
+        { index: 2, score: 300, is_draw: 0, card_id: 0, items: [], icon: "box2" },
+      ],
+    });
     w.wire.push(MsgType.SEVEN_DAY_SCORE_CHEST_DRAW, { result: 0, uid: U, score_index: 2, card_id: 0, target_item: [] });
-    expect(seven().getScoreRewardList(U).map((c) => c.is_draw)).toEqual([0, 1]);
+    expect(
+      seven()
+        .getScoreRewardList(U)
+        .map((c) => c.is_draw),
+    ).toEqual([0, 1]);
     expect(seven().getShowListState(4)).toBe(false);
     seven().setShowList(4);
     expect(seven().getShowListState(4)).toBe(true);
   });
 
   it("exchange cells: costs with what the bag holds, the arrow, the gains; exchangeable only with every cost held", () => {
-    const g = { task_id: 1, price: [{ id: 2, num: 10 }, { id: 101, num: 5 }], gift: [{ id: 7, num: 1 }], rest_times: 1 };
+    const g = {
+      task_id: 1,
+      price: [
+        { id: 2, num: 10 },
+        { id: 101, num: 5 },
+      ],
+      gift: [{ id: 7, num: 1 }],
+      rest_times: 1,
+    };
     expect(seven().getExchangeItemList(g)).toEqual([{ id: 2, num: 50, costNum: 10 }, { id: 101, num: 3, costNum: 5 }, "bg_hero_0004_png", { id: 7, num: 1 }]);
     expect([seven().checkCanExchange(g.price), seven().checkCanExchange([{ id: 2, num: 50 }])]).toEqual([false, true]);
   });
@@ -188,7 +223,18 @@ describe("H5 seven-day model", () => {
     Notify.dispatch(NotifyType.SERVER_TIME_UPDATE);
     expect(qvo.RedMgr!.hasNode(RedType.ActH5SevenDays, [H, "DayRefresh"])).toBe(false);
     Store.set(H + "_DayRefresh", GameTime.getServerTimeStamp());
-    w.wire.push(MsgType.SEVEN_DAY_TARGET_LIST, { result: 0, uid: H, total_day: 7, day_list: [1, 2], score: 0, seven_score_chest: [], reward_name: "", reward_desc_1: "", reward_desc_2: "", end_time: ACT_NOW + 60 });
+    w.wire.push(MsgType.SEVEN_DAY_TARGET_LIST, {
+      result: 0,
+      uid: H,
+      total_day: 7,
+      day_list: [1, 2],
+      score: 0,
+      seven_score_chest: [],
+      reward_name: "",
+      reward_desc_1: "",
+      reward_desc_2: "",
+      end_time: ACT_NOW + 60,
+    });
     expect([h5red(H, "DayRefresh"), h5().getEndTime(H)]).toEqual([false, ACT_NOW + 60]);
     Store.set(H + "_DayRefresh", 0);
     Notify.dispatch(NotifyType.SERVER_TIME_UPDATE);

@@ -19,9 +19,13 @@ import type { ActSevenDaysToggleButton } from "./sevenDaysWidgets";
 const U = 900;
 const ICON = 31;
 const SKINS = [
-  "act/actSevenDays/ActSevenDaysPanel", "act/actSevenDays/ActSevenDaysToggleButton", "act/actSevenDays/ActSevenDaysTypesRenderer",
-  "act/actSevenDays/ActSevenDaysBoxButton", ...[1, 2, 3, 6, 7, 8].map((n) => "act/actSevenDays/ActSevenDaysItem" + n),
-  "common/button/CloseButton", "fight/HPBar",
+  "act/actSevenDays/ActSevenDaysPanel",
+  "act/actSevenDays/ActSevenDaysToggleButton",
+  "act/actSevenDays/ActSevenDaysTypesRenderer",
+  "act/actSevenDays/ActSevenDaysBoxButton",
+  ...[1, 2, 3, 6, 7, 8].map((n) => "act/actSevenDays/ActSevenDaysItem" + n),
+  "common/button/CloseButton",
+  "fight/HPBar",
 ];
 let w: ActWorld;
 let p: ActSevenDaysPanel;
@@ -43,7 +47,18 @@ const CHESTS = [chest(1, 100), chest(2, 300), chest(3, 500, { card_id: 1230105, 
 const tabs = (): Assort[] => [
   { assort_id: 1, type: 1, title: "每日任务", task_list: [task(1, 1), task(2, 0)], gift_list: [] },
   { assort_id: 2, type: 4, title: "超值礼包", task_list: [], gift_list: [gift(1, 1), gift(2, 0)] },
-  { assort_id: 3, type: 5, title: "兑换", task_list: [], gift_list: [gift(1, 0, [{ id: 2, num: 10 }, { id: 101, num: 5 }])] },
+  {
+    assort_id: 3,
+    type: 5,
+    title: "兑换",
+    task_list: [],
+    gift_list: [
+      gift(1, 0, [
+        { id: 2, num: 10 },
+        { id: 101, num: 5 },
+      ]),
+    ],
+  },
 ];
 
 function open(more: Record<string, unknown> = {}, list: Record<string, unknown> = {}, day = tabs()): void {
@@ -51,7 +66,19 @@ function open(more: Record<string, unknown> = {}, list: Record<string, unknown> 
   p = w.world.vm.open("ActSevenDaysPanel", { header: w.model.getHeader(U) }) as ActSevenDaysPanel;
   w.world.clock.frame();
   w.world.clock.frame();
-  w.wire.push(MsgType.SEVEN_DAY_LIST, { uid: U, result: 0, total_day: 7, day_list: [1, 2, 3], score: 150, seven_score_chest: CHESTS, reward_name: "神兽", reward_desc_1: "", reward_desc_2: "", end_time: ACT_NOW + 3000, ...list });
+  w.wire.push(MsgType.SEVEN_DAY_LIST, {
+    uid: U,
+    result: 0,
+    total_day: 7,
+    day_list: [1, 2, 3],
+    score: 150,
+    seven_score_chest: CHESTS,
+    reward_name: "神兽",
+    reward_desc_1: "",
+    reward_desc_2: "",
+    end_time: ACT_NOW + 3000,
+    ...list,
+  });
   w.wire.push(MsgType.SEVEN_DAY_ONE_DAY_INFO, { uid: U, result: 0, day: 3, assort_list: day });
   w.world.clock.frame();
   w.world.clock.frame();
@@ -64,7 +91,13 @@ describe("seven-day panel", () => {
   it("day list [1, 2, 3] of 7: seven buttons, day 3 selected, 4 to 7 locked; a locked day says so, the same day does nothing", () => {
     open();
     expect(days().map((b) => [b.visible, b.getStatus(), b.currentState])).toEqual([
-      [true, 1, "normal"], [true, 1, "normal"], [true, 2, "selected"], [true, 3, "locked"], [true, 3, "locked"], [true, 3, "locked"], [true, 3, "locked"],
+      [true, 1, "normal"],
+      [true, 1, "normal"],
+      [true, 2, "selected"],
+      [true, 3, "locked"],
+      [true, 3, "locked"],
+      [true, 3, "locked"],
+      [true, 3, "locked"],
     ]);
     expect(sent(MsgType.SEVEN_DAY_ONE_DAY_INFO)).toEqual([{ uid: U, day: 3 }]);
     tap(days()[4]!);
@@ -85,10 +118,16 @@ describe("seven-day panel", () => {
   it("score 150 with chests 100, 300, 500: bar 50 of 400, states 1 and 0, the big label white", () => {
     open();
     expect([p._pbrScoreReward?.value, p._pbrScoreReward?.maximum]).toEqual([50, 400]);
-    expect(p._boxes.map((b) => [b.currentState, b.label, b.visible])).toEqual([["1", "100", true], ["0", "300", true]]);
+    expect(p._boxes.map((b) => [b.currentState, b.label, b.visible])).toEqual([
+      ["1", "100", true],
+      ["0", "300", true],
+    ]);
     w.world.clock.frame();
     // The bar area is 370 wide in the skin: boxes at −80 + score ÷ 500 × 420, centred at y 13.
-    expect(p._boxes.map((b) => [b.x, b.y, b.anchorOffsetX, b.anchorOffsetY])).toEqual([[4, 13, 30, 35], [172, 13, 30, 35]]);
+    expect(p._boxes.map((b) => [b.x, b.y, b.anchorOffsetX, b.anchorOffsetY])).toEqual([
+      [4, 13, 30, 35],
+      [172, 13, 30, 35],
+    ]);
     expect([p._labelBigRewardScore?.textColor, p._labelBigRewardScore?.text, p._imgScorebg?.source, p._imgScoreFinish?.visible]).toEqual([0xffffff, "500", "7days_18_png", false]);
     tap(p._boxes[1]!);
     tap(p._boxes[0]!);
@@ -124,7 +163,7 @@ describe("seven-day panel", () => {
 
   it("an exchange short of both times and items floats both toasts", () => {
     open();
-    tap(((p._listTypes as any).getChildAt(2)));
+    tap((p._listTypes as any).getChildAt(2));
     w.world.clock.frame();
     const [r] = rows(ActSevenDaysItemRenderer7);
     expect([r?._btnExchange?.visible, r?._btnNotExchange?.visible]).toEqual([false, true]);
@@ -134,7 +173,7 @@ describe("seven-day panel", () => {
 
   it("a gift tab seen once loses its buy dots on every day; the buy asks with the price", () => {
     open();
-    tap(((p._listTypes as any).getChildAt(1)));
+    tap((p._listTypes as any).getChildAt(1));
     w.world.clock.frame();
     const [g] = rows(ActSevenDaysItemRenderer6);
     expect(g?._btnCharge?.isRedVisible()).toBe(true);
@@ -143,11 +182,11 @@ describe("seven-day panel", () => {
     expect(box.content).toBe("是否确定使用 10 钻石 购买物品？");
     box.onOK();
     expect(sent(MsgType.SEVEN_DAY_BUY)).toEqual([{ uid: U, day: 3, assort: 2, task_id: 1, buy_num: 1 }]);
-    tap(((p._listTypes as any).getChildAt(0)));
+    tap((p._listTypes as any).getChildAt(0));
     w.world.clock.frame();
     tap(days()[1]!);
     w.wire.push(MsgType.SEVEN_DAY_ONE_DAY_INFO, { uid: U, result: 0, day: 2, assort_list: tabs() });
-    tap(((p._listTypes as any).getChildAt(1)));
+    tap((p._listTypes as any).getChildAt(1));
     w.world.clock.frame();
     expect(rows(ActSevenDaysItemRenderer6)[0]?._btnCharge?.isRedVisible()).toBe(false);
   });
@@ -161,7 +200,10 @@ describe("seven-day panel", () => {
     open({ showEnd: 100 });
     Notify.dispatch(NotifyType.GAME_TIME_TICK);
     const flow = (p._lbRemainTimes as any).textFlow as { text: string; style?: { textColor?: number } }[];
-    expect(flow.map((f) => [f.text, f.style?.textColor])).toEqual([["倒计时：", undefined], ["00:50:00", 0xd95856]]);
+    expect(flow.map((f) => [f.text, f.style?.textColor])).toEqual([
+      ["倒计时：", undefined],
+      ["00:50:00", 0xd95856],
+    ]);
     GameTime.setServerTimeStamp(ACT_NOW + 100);
     Notify.dispatch(NotifyType.GAME_TIME_TICK);
     expect(w.world.vm.isOpen("ActSevenDaysPanel")).toBe(false);

@@ -31,8 +31,7 @@ function posted(name: keyof typeof NotifyType, act: () => void): unknown[] {
 describe("growth plan record", () => {
   const chest = (chest_id: number, need_val: number, status = 0) => ({ chest_id, need_val, status, reward: [] });
   const page = (p: number, name: string) => ({ page: p, page_name: name, task_list: [] });
-  const info = (more: Record<string, unknown>) =>
-    w.wire.push(MsgType.GROWTH_PLAN_INFO, { result: 0, uid: U, banner: "", model: "", growth_val: 0, chest_list: [], page_list: [], ...more });
+  const info = (more: Record<string, unknown>) => w.wire.push(MsgType.GROWTH_PLAN_INFO, { result: 0, uid: U, banner: "", model: "", growth_val: 0, chest_list: [], page_list: [], ...more });
 
   it("the bar ends at the last chest; pages are found by number from tab index", () => {
     info({ growth_val: 300, chest_list: [chest(1, 100), chest(2, 250), chest(3, 500)], page_list: [page(2, "第二页"), page(1, "第一页")] });
@@ -73,7 +72,12 @@ describe("free fashion record", () => {
     w.wire.push(MsgType.ACT_FREE_FASHION_DRAW, { result: 4, uid: U, index: 1 });
     w.wire.push(MsgType.ACT_FREE_FASHION_DRAW, { result: 0, uid: 77, index: 2 });
     w.wire.push(MsgType.ACT_FREE_FASHION_DRAW, { result: 0, uid: U, index: 2 });
-    expect(fashionOwn("ActFreeFashionModel")!.getInfo(U)!.getTaskList().map((x) => x.status)).toEqual([1, 2]);
+    expect(
+      fashionOwn("ActFreeFashionModel")!
+        .getInfo(U)!
+        .getTaskList()
+        .map((x) => x.status),
+    ).toEqual([1, 2]);
   });
 
   it("asks with (uid, task index)", () => {
@@ -84,7 +88,17 @@ describe("free fashion record", () => {
 
 describe("hero collect record", () => {
   const info = (more: Record<string, unknown> = {}) =>
-    w.wire.push(MsgType.ACT_COLLECT_INFO, { uid: U, reward_status: 1, reward_card_id: 0, reward_item_list: [{ type: 1, id: 2, num: 9 }], title_pic: "", bg_ground: "", ui_type: 1, task_list: [], ...more });
+    w.wire.push(MsgType.ACT_COLLECT_INFO, {
+      uid: U,
+      reward_status: 1,
+      reward_card_id: 0,
+      reward_item_list: [{ type: 1, id: 2, num: 9 }],
+      title_pic: "",
+      bg_ground: "",
+      ui_type: 1,
+      task_list: [],
+      ...more,
+    });
 
   it("an info reply is stored without a result; a claim marks the reward claimed", () => {
     info({ reward_card_id: 1230105 });
@@ -112,7 +126,9 @@ describe("level race record", () => {
     const i = m.getInfo(U)!;
     expect([i.getBanner(), i.getTipDesc(), i.getLimitRewardName(), i.getLimitRewardIcon(), i.getRewardItemCanDrawNum()]).toEqual(["", "", "", "", 0]);
     w.wire.push(MsgType.ACT_MIDAUTUMN_OFFLINE_RANK, {
-      result: 0, uid: U, rank_list: [{ rank: 1, role_id: 3, name: "甲", lev: 60, lev_time: 100, power: 5, role_icon: { face_id: 1, frame_id: 1 } }],
+      result: 0,
+      uid: U,
+      rank_list: [{ rank: 1, role_id: 3, name: "甲", lev: 60, lev_time: 100, power: 5, role_icon: { face_id: 1, frame_id: 1 } }],
     });
     w.wire.push(MsgType.ACT_MIDAUTUMN_OFFLINE_DRAW, { result: 0, uid: U, reward_status: 1 });
     expect([i.getRankList().map((r) => r.name), i.getRewardStatus()]).toEqual([["甲"], 1]);
@@ -126,22 +142,36 @@ describe("happy egg model", () => {
 
   it("orders claimable, not achieved, then the rest, by index; lights claimable tasks", () => {
     w.wire.push(MsgType.HAPPY_EGG_INFO, { result: 0, uid: U, assort_list: [assort(1, [task(1, 2), task(2, 1), task(3, 0), task(4, 1)])] });
-    expect(eggOwn("ActHappyEggModel")!.getAssortInfo(U, 1)?.task_list?.map((t) => t.index)).toEqual([2, 4, 3, 1]);
+    expect(
+      eggOwn("ActHappyEggModel")!
+        .getAssortInfo(U, 1)
+        ?.task_list?.map((t) => t.index),
+    ).toEqual([2, 4, 3, 1]);
     expect([red(U, 1, 2), red(U, 1, 1), red(U, 1)]).toEqual([true, false, true]);
   });
 
   it("two tasks of other statuses keep their order", () => {
     w.wire.push(MsgType.HAPPY_EGG_INFO, { result: 0, uid: U, assort_list: [assort(1, [task(5, 3), task(2, 2), task(1, 0)])] });
-    expect(eggOwn("ActHappyEggModel")!.getAssortInfo(U, 1)?.task_list?.map((t) => t.index)).toEqual([1, 5, 2]);
+    expect(
+      eggOwn("ActHappyEggModel")!
+        .getAssortInfo(U, 1)
+        ?.task_list?.map((t) => t.index),
+    ).toEqual([1, 5, 2]);
   });
 
   it("a claim replaces the assort, moves the task back and puts out its node and, with none left, the tab's", () => {
     w.headers(header(U, 91, { cls: "ActHappyEggPanel" }));
     w.wire.push(MsgType.HAPPY_EGG_INFO, { result: 0, uid: U, assort_list: [assort(1, [task(1, 0), task(2, 1)]), assort(2, [task(1, 1)])] });
     w.wire.push(MsgType.HAPPY_EGG_DRAW, { result: 0, uid: U, assort_id: 1, assort_info: assort(1, [task(2, 2), task(1, 0)]) });
-    expect([eggOwn("ActHappyEggModel")!.getAssortInfo(U, 1)?.task_list?.map((t) => t.index), red(U, 1, 2), red(U, 1), red(U, 2), red(U)]).toEqual([
-      [1, 2], false, false, true, true,
-    ]);
+    expect([
+      eggOwn("ActHappyEggModel")!
+        .getAssortInfo(U, 1)
+        ?.task_list?.map((t) => t.index),
+      red(U, 1, 2),
+      red(U, 1),
+      red(U, 2),
+      red(U),
+    ]).toEqual([[1, 2], false, false, true, true]);
   });
 
   it("a claim for an activity without header or list changes nothing, and is posted", () => {

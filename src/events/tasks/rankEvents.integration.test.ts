@@ -85,7 +85,12 @@ describe("rank and task events over the real socket", () => {
     expect(worldRows().map((r) => r.row.entry.task_index)).toEqual([2, 1, 4, 3]);
     tapOn(worldRows()[0]._btnDraw);
     await b.untilShown(() => worldRows()[2]?.row?.entry.task_index === 2, "the claimed task among the claimed, last");
-    expect(worldRows().map((r) => [r.row.entry.task_index, r._btnDraw.visible && r._btnDraw.label])).toEqual([[1, false], [4, false], [2, "已领取"], [3, "已领取"]]);
+    expect(worldRows().map((r) => [r.row.entry.task_index, r._btnDraw.visible && r._btnDraw.label])).toEqual([
+      [1, false],
+      [4, false],
+      [2, "已领取"],
+      [3, "已领取"],
+    ]);
     expect(b.server.received.filter((x) => x.id === MsgType.WORLD_TASK_GET_REWARD).map((x) => x.record)).toEqual([{ uid: 733, task_index: 2 }]);
   }, 90000);
 
@@ -127,7 +132,9 @@ describe("rank and task events over the real socket", () => {
     await b.untilShown(() => !p._btnDraw.enabled && pushed === 1, "the claimed task and the progress push");
     Notify.removeEventListener(NotifyType.ACT_LIMIT_PASS_PROCESS, onProcess, null);
     expect([b.server.received.filter((x) => x.id === MsgType.LIMIT_PASS_DRAW).map((x) => x.record), p._btnDraw.isRedVisible(), limitOwn("ActTimeLimitTasksModel")!.getInfo(737)!.status]).toEqual([
-      [{ uid: 737 }], false, 2,
+      [{ uid: 737 }],
+      false,
+      2,
     ]);
   }, 90000);
 });

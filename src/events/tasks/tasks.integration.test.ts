@@ -44,7 +44,13 @@ describe("task events over the real socket", () => {
     await b.untilShown(() => isOpen("ActPanel") && !!panel("ActTaskPage")?._scrollListTask?.stage, "the task page");
     expect(panel("ActPanel")._labelTitle.text).toBe("福 利");
     expect(panel("ActPanel")._tabs.map((t: any) => t.pageClassName)).toEqual([
-      "ActTaskPage", "ActThemeCelebratePage", "ActHappyEggPanel", "ActGrowthPlanPage", "ActMoneyBoxPage", "ActWorthyInvestmentPage", "ActTrainerGiftPage",
+      "ActTaskPage",
+      "ActThemeCelebratePage",
+      "ActHappyEggPanel",
+      "ActGrowthPlanPage",
+      "ActMoneyBoxPage",
+      "ActWorthyInvestmentPage",
+      "ActTrainerGiftPage",
     ]);
 
     const page = panel("ActTaskPage");
@@ -55,6 +61,10 @@ describe("task events over the real socket", () => {
     tapOn(rows()[0]._btnDraw);
     await b.untilShown(() => rows()[3]?.row?.entry.index === 2, "the claimed row at the end");
     expect([b.server.received.filter((x) => x.id === MsgType.ACT_TASK_DRAW).map((x) => x.record), rows()[3]._btnDraw.label]).toEqual([[{ uid: 711, index: 2 }], "已领取"]);
+    // The claim pays the row's 40 diamonds, shown in the reward pop-up the player closes.
+    await b.untilShown(() => isOpen("RewardDrawPanel"), "the reward pop-up");
+    expect(Number(qvo.RoleModel?.getRoleInfo()?.gold)).toBe(340);
+    qvo.ViewMgr!.close("RewardDrawPanel");
 
     // The player taps the growth plan's tab, then the happy egg's.
     const cells = () => renderersOf(panel("ActPanel")._tab.getBar(), ActIcon) as any[];
@@ -64,7 +74,10 @@ describe("task events over the real socket", () => {
     expect([plan._boxes.map((x: any) => x.currentState), plan._pbr.value, plan._pbr.maximum, plan._listType.selectedIndex]).toEqual([["2", "1", "0"], 300, 500, 1]);
 
     tap(cells()[2]);
-    await b.untilShown(() => isOpen("ActHappyEggPanel") && !!panel("ActHappyEggPanel")?._sclItems && renderersOf(viewOf(panel("ActHappyEggPanel")._sclItems), ActHappyEggItemRenderer).length === 2, "the happy egg rows");
+    await b.untilShown(
+      () => isOpen("ActHappyEggPanel") && !!panel("ActHappyEggPanel")?._sclItems && renderersOf(viewOf(panel("ActHappyEggPanel")._sclItems), ActHappyEggItemRenderer).length === 2,
+      "the happy egg rows",
+    );
     const egg = panel("ActHappyEggPanel");
     const eggRows = () => renderersOf(viewOf(egg._sclItems), ActHappyEggItemRenderer) as any[];
     await b.untilShown(() => !!eggRows()[0]?._btnDraw, "the egg row skin");
@@ -82,8 +95,7 @@ describe("task events over the real socket", () => {
     }
     qvo.ViewMgr!.open("HomePanel");
     await b.untilShown(() => isOpen("HomePanel") && !!panel("IconPanel")?._listArea4?.stage, "the square");
-    const icon = (id: number) =>
-      [panel("IconPanel")._listArea3, panel("IconPanel")._listArea4].flatMap((a) => renderersOf(viewOf(a), UIIconItemRender)).find((r) => r.rec?.id === id);
+    const icon = (id: number) => [panel("IconPanel")._listArea3, panel("IconPanel")._listArea4].flatMap((a) => renderersOf(viewOf(a), UIIconItemRender)).find((r) => r.rec?.id === id);
     const legs: [number, string, () => boolean][] = [
       [5, "ActHeroCollectPanel", () => panel("ActHeroCollectPanel")?._labelProgress?.text === "完成进度：3/5"],
       [107, "ActFreeFashionPanel", () => panel("ActFreeFashionPanel")?._labelSuitName?.text === "旅人"],
@@ -98,8 +110,6 @@ describe("task events over the real socket", () => {
       await b.untilShown(() => !isOpen(key), key + " closed");
     }
     const infos: number[] = [MsgType.ACT_COLLECT_INFO, MsgType.ACT_FREE_FASHION_INFO, MsgType.ACT_MIDAUTUMN_OFFLINE_INFO, MsgType.SEVEN_DAY_TARGET_LIST];
-    expect(b.server.received.filter((x) => infos.includes(x.id)).map((x) => x.record)).toEqual([
-      { uid: 721 }, { uid: 722 }, { uid: 723 }, { uid: 724 },
-    ]);
+    expect(b.server.received.filter((x) => infos.includes(x.id)).map((x) => x.record)).toEqual([{ uid: 721 }, { uid: 722 }, { uid: 723 }, { uid: 724 }]);
   }, 90000);
 });

@@ -88,12 +88,17 @@ describe("SVIP gift page", () => {
 
   it("gifts claimed up to level 4 bring level 5 to the top; all claimed leaves the top", () => {
     const p = openPage();
-    info(6, [1, 2, 3, 4, 5, 6, 7, 8, 9].map((l) => gift(l, l <= 4 ? 2 : 0)));
+    info(
+      6,
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].map((l) => gift(l, l <= 4 ? 2 : 0)),
+    );
     turns();
     const first = renderersOf(p._scrollList.getViewList(), ActSvipGiftItem)[0] as any;
-    const list = p._scrollList.getViewList();
     expect(p._scrollList.getViewList().scrollV).toBe(4 * (first.height + 8));
-    info(6, [1, 2, 3].map((l) => gift(l, 2)));
+    info(
+      6,
+      [1, 2, 3].map((l) => gift(l, 2)),
+    );
     turns();
     expect(p._scrollList.getViewList().scrollV).toBe(0);
   });
@@ -105,20 +110,32 @@ describe("SVIP gift page", () => {
     turns();
     const [claimable, locked] = renderersOf(p._scrollList.getViewList(), ActSvipGiftItem) as any[];
     expect([locked._labelLock.visible, locked._labelLock.textFlow.map((f: any) => f.text).join(""), locked._imgLevWord.source, locked._labelLev.text]).toEqual([
-      true, "超级训练师1可领取,再充-200星石解锁", "word_svip_charge_0012_png", "1",
+      true,
+      "超级训练师1可领取,再充-200星石解锁",
+      "word_svip_charge_0012_png",
+      "1",
     ]);
     tapOn(claimable._btnDraw);
     w.wire.push(MsgType.ACT_SVIP_GIFT_DRAW, { result: 0 });
-    expect([w.wire.sent(MsgType.ACT_SVIP_GIFT_DRAW).map((s) => [s.record.uid, s.record.svip_lev]), claimable._btnDraw.enabled, claimable._btnDraw.label]).toEqual([
-      [[U, 10]], true, "领 取",
-    ]);
+    expect([w.wire.sent(MsgType.ACT_SVIP_GIFT_DRAW).map((s) => [s.record.uid, s.record.svip_lev]), claimable._btnDraw.enabled, claimable._btnDraw.label]).toEqual([[[U, 10]], true, "领 取"]);
   });
 });
 
 describe("VIP daily gift page", () => {
   const reply = (more: Record<string, unknown>) => ({
-    result: 0, uid: U, vip_lev: 5, vip_reward_list: [], vip_reward_status: 0, charge_id: 30, charge_reward_list: [], charge_reward_status: 0,
-    share_total_num: 0, share_done_num: 0, share_reward_list: [], share_reward_status: 0, ...more,
+    result: 0,
+    uid: U,
+    vip_lev: 5,
+    vip_reward_list: [],
+    vip_reward_status: 0,
+    charge_id: 30,
+    charge_reward_list: [],
+    charge_reward_status: 0,
+    share_total_num: 0,
+    share_done_num: 0,
+    share_reward_list: [],
+    share_reward_status: 0,
+    ...more,
   });
   const R = [{ type: 1, id: 2, num: 5 }];
   const openPage = () => open("ActVipDailyPage", header(U, 40, { cls: "ActVipDailyPage" }));
@@ -130,9 +147,16 @@ describe("VIP daily gift page", () => {
   it("a claimable share row above an unreached VIP row, a claimed charge row last", () => {
     const p = openPage();
     expect([w.wire.sent(MsgType.VIP_DAY_GIFT_INFO).length, w.wire.sent(MsgType.ACT_NOTICE_UPDATE).length]).toEqual([1, 1]);
-    w.wire.push(MsgType.VIP_DAY_GIFT_INFO, reply({ vip_reward_list: R, charge_reward_list: R, charge_reward_status: 2, share_total_num: 3, share_done_num: 3, share_reward_list: R, share_reward_status: 1 }));
+    w.wire.push(
+      MsgType.VIP_DAY_GIFT_INFO,
+      reply({ vip_reward_list: R, charge_reward_list: R, charge_reward_status: 2, share_total_num: 3, share_done_num: 3, share_reward_list: R, share_reward_status: 1 }),
+    );
     const list = rows(p);
-    expect(list.map((r) => [r.row.type, r._btnGo.visible, r._btnDraw.visible, r._btnDraw.enabled])).toEqual([[3, false, true, true], [1, true, false, false], [2, false, true, false]]);
+    expect(list.map((r) => [r.row.type, r._btnGo.visible, r._btnDraw.visible, r._btnDraw.enabled])).toEqual([
+      [3, false, true, true],
+      [1, true, false, false],
+      [2, false, true, false],
+    ]);
     expect(list[1]._labelDesc.text).toBe("每日福利（至尊 5专属）");
     tapOn(list[0]._btnDraw);
     expect(w.wire.sent(MsgType.VIP_DAY_GIFT_DRAW).map((s) => [s.record.uid, s.record.type])).toEqual([[U, 3]]);

@@ -193,9 +193,7 @@ export class HeroExActivedPanel extends PanelBase {
     });
     at(ACTIVED_TIMELINE.pop, () => {
       if (!pic) return;
-      Tween.get(pic, { onChange: this._brighten, onChangeObj: this })
-        .to({ scaleX: -1.3, scaleY: 1.3 }, ACTIVED_TIMELINE.popMs, Ease.backInOut)
-        .call(this._onPopEnd, this);
+      Tween.get(pic, { onChange: this._brighten, onChangeObj: this }).to({ scaleX: -1.3, scaleY: 1.3 }, ACTIVED_TIMELINE.popMs, Ease.backInOut).call(this._onPopEnd, this);
     });
     this._imgFullBg?.addEventListener?.(TouchEvent.TOUCH_TAP, this._onTouchedFullBg, this);
   }
@@ -249,4 +247,3 @@ export class HeroExActivedPanel extends PanelBase {
     super.onClosed();
   }
 }
-

@@ -11,7 +11,7 @@ import { openRedirectGetItemPanel } from "../../ui/redirect/redirect";
 import type { UIList } from "../../ui/UIList";
 import { UISkillItemRenderer } from "../../ui/widgets/cells/GameCells";
 import { bonesIn, clearBones, playBonesLoop, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
-import { HeroCfg, evolutionRowOf, type Row } from "../HeroCfg";
+import { HeroCfg, evolutionRowOf } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
 import { bag } from "../neighbours";
 import { heroModel, heroProxy } from "../panels/heroPanelSupport";
@@ -39,8 +39,7 @@ function resonanceLevel(): number | undefined {
   return info ? num(info.level) : undefined;
 }
 
-const pairsOf = (list: unknown): [number, number][] =>
-  (Array.isArray(list) ? list : []).filter((p): p is unknown[] => Array.isArray(p)).map((p) => [num(p[0]), num(p[1])]);
+const pairsOf = (list: unknown): [number, number][] => (Array.isArray(list) ? list : []).filter((p): p is unknown[] => Array.isArray(p)).map((p) => [num(p[0]), num(p[1])]);
 
 /** The attributes of a species no one owns: growth at the resonance level, plus the level steps reached. */
 export function unownedAttr(cardId: number): AttrInfo {
@@ -49,7 +48,11 @@ export function unownedAttr(cardId: number): AttrInfo {
   if (!row) return out;
   const lev = resonanceLevel();
   const times = lev ?? 1;
-  out.addCfgAttr(pairsOf(row.growth_attr).filter(([, v]) => v !== 0).map(([k, v]) => [k, v * times] as [number, number]));
+  out.addCfgAttr(
+    pairsOf(row.growth_attr)
+      .filter(([, v]) => v !== 0)
+      .map(([k, v]) => [k, v * times] as [number, number]),
+  );
   if (lev !== undefined) {
     for (const step of HeroCfg.getUpstageAttrCfgList(num(row.hero_id)) ?? []) {
       if (num(step.hero_lv) <= lev) out.addCfgAttr(pairsOf(step.upstage_attr).filter(([, v]) => v !== 0));
@@ -62,7 +65,9 @@ export function unownedAttr(cardId: number): AttrInfo {
 export function exSkillEntries(cardId: number, uid: number | undefined): ExSkillEntry[] {
   const m = heroModel();
   const heroId = num(evolutionRowOf(cardId)?.hero_id);
-  const pairs = pairsOf(HeroCfg.getHeroExCultivateCfg(cardId)?.skill).filter(([t]) => t > 0).sort((a, b) => a[0] - b[0]);
+  const pairs = pairsOf(HeroCfg.getHeroExCultivateCfg(cardId)?.skill)
+    .filter(([t]) => t > 0)
+    .sort((a, b) => a[0] - b[0]);
   return pairs.map(([type, group]) => {
     const lev = uid !== undefined ? m?.getHeroExSkillLev(uid, type) : undefined;
     const row = lev !== undefined ? HeroCfg.getHeroExSkillUpCfgByLev(heroId, type, lev) : undefined;
@@ -170,7 +175,7 @@ export class HeroExAttrPage extends PanelBase {
   }
 
   _updateHeader(h: HeroRecord | undefined): AttrInfo {
-    const lev = h ? num(h.lev) : resonanceLevel() ?? 1;
+    const lev = h ? num(h.lev) : (resonanceLevel() ?? 1);
     if (this._uiHeroInfo) this._uiHeroInfo.data = { card_id: this._cardId, hero_id: this._heroId, lev };
     const attr = this._attrOf(h);
     setText(this._labelPower, Util.formatNumberPower(attr.power || attr.powerCalculate));

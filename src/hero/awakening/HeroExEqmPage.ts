@@ -7,7 +7,7 @@ import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { UIHelper } from "../../ui/UIHelper";
 import type { UIList } from "../../ui/UIList";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { HeroCfg, type Row } from "../HeroCfg";
+import { HeroCfg } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
 import { isOpenedByHeroInfo } from "../neighbours";
 import { heroModel } from "../panels/heroPanelSupport";

@@ -9,7 +9,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
 import type { Part } from "../../ui/widgets/cells/cellSupport";
-import { HeroCfg, evolutionRowOf, type Row } from "../HeroCfg";
+import { HeroCfg, evolutionRowOf } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
 import { isOpenedByHeroInfo, isSystemOpened } from "../neighbours";
 import { heroModel } from "../panels/heroPanelSupport";
@@ -68,11 +68,28 @@ export class HeroExMainPanel extends CommonMainPanelBase {
     const refresh = this._refresh;
     const marks = this._updateRed;
     const refreshing = [
-      NotifyType.ORIGIN_UPLEVEL_SKILL, NotifyType.ORIGIN_UPLEVEL_COOP_TALENT, NotifyType.HERO_LEV_UP, NotifyType.HERO_QUA_UP,
-      NotifyType.HERO_STONE_ACTIVE, NotifyType.HERO_STONE_STAGE_UP, NotifyType.GOD_ITEM_EQM, NotifyType.GOD_ITEM_EQM_ALL,
-      NotifyType.GOD_ITEM_DROP, NotifyType.GOD_ITEM_DROP_ALL, NotifyType.BERRY_EQM, NotifyType.BERRY_EQM_DROP, NotifyType.WEAPON_LEV_UP,
-      NotifyType.ORB_DRESS_ON, NotifyType.ORB_DRESS_OFF, NotifyType.ORB_SUIT_CHOOSE, NotifyType.HERO_TALENT_UNLOCK, NotifyType.HERO_TALENT_UP,
-      NotifyType.HERO_TALENT_RESET, NotifyType.HERO_HEART_SOUL_DRESS, NotifyType.HERO_HEART_SOUL_DROP, NotifyType.HERO_HEART_SOUL_DROP_ALL,
+      NotifyType.ORIGIN_UPLEVEL_SKILL,
+      NotifyType.ORIGIN_UPLEVEL_COOP_TALENT,
+      NotifyType.HERO_LEV_UP,
+      NotifyType.HERO_QUA_UP,
+      NotifyType.HERO_STONE_ACTIVE,
+      NotifyType.HERO_STONE_STAGE_UP,
+      NotifyType.GOD_ITEM_EQM,
+      NotifyType.GOD_ITEM_EQM_ALL,
+      NotifyType.GOD_ITEM_DROP,
+      NotifyType.GOD_ITEM_DROP_ALL,
+      NotifyType.BERRY_EQM,
+      NotifyType.BERRY_EQM_DROP,
+      NotifyType.WEAPON_LEV_UP,
+      NotifyType.ORB_DRESS_ON,
+      NotifyType.ORB_DRESS_OFF,
+      NotifyType.ORB_SUIT_CHOOSE,
+      NotifyType.HERO_TALENT_UNLOCK,
+      NotifyType.HERO_TALENT_UP,
+      NotifyType.HERO_TALENT_RESET,
+      NotifyType.HERO_HEART_SOUL_DRESS,
+      NotifyType.HERO_HEART_SOUL_DROP,
+      NotifyType.HERO_HEART_SOUL_DROP_ALL,
       NotifyType.HERO_HEART_SOUL_STAR_UP,
     ];
     const marking = [NotifyType.ORIGIN_BREAK_UPLEVEL, NotifyType.ORIGIN_STRENGTH_UPLEVEL, NotifyType.ORIGIN_DEV_UPLEVEL, NotifyType.ORIGIN_INSERT_DEV_CHIPS];
@@ -233,11 +250,17 @@ function tabRed(kind: number, h: HeroRecord): boolean {
   const m = heroModel();
   if (!m) return false;
   switch (kind) {
-    case 1: return m.getRedForHeroExSkillUpgrade(h);
-    case 2: return m.getRedForGodEqm(h) || m.getRedForHeroExCoopTalent(h) || !!qvo.HeroTalentModel?.getRedForTalent(h as never);
-    case 3: return m.getRedForHeroExStrengthenMain(h);
-    case 4: return m.getRedForOrb(h);
-    case 5: return !!qvo.HeroHeartSoulModel?.getRedForHeartSoul(h);
-    default: return false;
+    case 1:
+      return m.getRedForHeroExSkillUpgrade(h);
+    case 2:
+      return m.getRedForGodEqm(h) || m.getRedForHeroExCoopTalent(h) || !!qvo.HeroTalentModel?.getRedForTalent(h as never);
+    case 3:
+      return m.getRedForHeroExStrengthenMain(h);
+    case 4:
+      return m.getRedForOrb(h);
+    case 5:
+      return !!qvo.HeroHeartSoulModel?.getRedForHeartSoul(h);
+    default:
+      return false;
   }
 }

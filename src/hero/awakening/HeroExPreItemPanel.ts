@@ -5,7 +5,6 @@ import { Lang } from "../../config/Lang";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";

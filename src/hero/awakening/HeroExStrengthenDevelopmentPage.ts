@@ -130,11 +130,13 @@ export class HeroExStrengthenDevelopmentPage extends PanelBase {
       [NotifyType.ORIGIN_DEV_UPLEVEL]: this._onNotifyDevelop,
       [NotifyType.ORIGIN_INSERT_DEV_CHIPS]: this._onNotifyDevelop,
     });
-    this.addUIEvents([
-      { ui: this._btnFill, callback: this._onTouchedFill },
-      { ui: this._btnUp, callback: this._onTouchedUp },
-      { ui: this._groupCost, callback: this._onTouchedCost },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        { ui: this._btnFill, callback: this._onTouchedFill },
+        { ui: this._btnUp, callback: this._onTouchedUp },
+        { ui: this._groupCost, callback: this._onTouchedCost },
+      ].filter((e) => !!e.ui),
+    );
   }
 
   protected override onOpened(args: unknown): void {

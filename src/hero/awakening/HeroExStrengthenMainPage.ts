@@ -47,10 +47,12 @@ export class HeroExStrengthenMainPage extends PanelBase {
       [NotifyType.ORIGIN_DEV_UPLEVEL]: this._updateRed,
       [NotifyType.ORIGIN_INSERT_DEV_CHIPS]: this._updateRed,
     });
-    this.addUIEvents([
-      { ui: this._btnLeft, callback: this._onTouchedBtnLeft },
-      { ui: this._btnRight, callback: this._onTouchedBtnRight },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        { ui: this._btnLeft, callback: this._onTouchedBtnLeft },
+        { ui: this._btnRight, callback: this._onTouchedBtnRight },
+      ].filter((e) => !!e.ui),
+    );
   }
 
   protected override onOpened(args: unknown): void {

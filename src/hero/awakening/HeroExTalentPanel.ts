@@ -110,7 +110,10 @@ export function talentDetail(heroId: number, entry: TalentEntry, devLev: number)
   const need = num(next.need_development_lev);
   const short = devLev < need;
   return {
-    cur, curDesc, short, max: false,
+    cur,
+    curDesc,
+    short,
+    max: false,
     next: Util.formatString(Lang.HERO_EX_TALENT_NEXT, num(next.coop_talent)),
     nextDesc: nodeDesc(entry.node, next.up_value),
     tip: short ? Util.formatString(Lang.HERO_EX_TALENT_NEED_DEV, need) : "",
@@ -176,10 +179,17 @@ export class HeroExTalentPanel extends PanelBase {
   }
 
   node(n: number): NodeParts {
-    const p = this as unknown as Rec;
+    const p = this as Rec;
     return {
-      group: p[`_groupNode${n}`], icon: p[`_imgNode${n}`], lev: p[`_labelLev${n}`], desc: p[`_labelDesc${n}`], line: p[`_imgLine${n}`],
-      select: p[`_imgSelect${n}`], effect: p[`_groupEffect${n}`], first: p[`_groupFirst${n}`], firstEffect: p[`_groupFirstEffect${n}`],
+      group: p[`_groupNode${n}`],
+      icon: p[`_imgNode${n}`],
+      lev: p[`_labelLev${n}`],
+      desc: p[`_labelDesc${n}`],
+      line: p[`_imgLine${n}`],
+      select: p[`_imgSelect${n}`],
+      effect: p[`_groupEffect${n}`],
+      first: p[`_groupFirst${n}`],
+      firstEffect: p[`_groupFirstEffect${n}`],
     };
   }
 

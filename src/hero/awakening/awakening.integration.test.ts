@@ -47,9 +47,29 @@ describe("awakening over the real socket", () => {
     expect(qvo.BagModel?.count(10412)).toBe(30);
 
     const cases: [string, number, () => void, Origin][] = [
-      [NotifyType.ORIGIN_UPLEVEL_SKILL, MsgType.ORIGIN_UPLEVEL_SKILL, () => proxy().reqOriginUplevelSkill(AWAKENED, 3), { skill_list: [{ type: 3, skill_lev: 2 }] }],
+      [
+        NotifyType.ORIGIN_UPLEVEL_SKILL,
+        MsgType.ORIGIN_UPLEVEL_SKILL,
+        () => proxy().reqOriginUplevelSkill(AWAKENED, 3),
+        {
+          skill_list: [
+            { type: 1, skill_lev: 1 },
+            { type: 3, skill_lev: 2 },
+          ],
+        },
+      ],
       [NotifyType.ORIGIN_CHOOSE_COOP, MsgType.ORIGIN_CHOOSE_COOP, () => proxy().reqOriginChooseCoop(AWAKENED, [100003, 100002, 100001]), { coop_herouid_list: [100003, 100002, 100001] }],
-      [NotifyType.ORIGIN_UPLEVEL_COOP_TALENT, MsgType.ORIGIN_UPLEVEL_COOP_TALENT, () => proxy().reqOriginUplevelCoopTalent(AWAKENED, 1), { talent_list: [{ node: 1, talent_lev: 2 }, { node: 2, talent_lev: 0 }] }],
+      [
+        NotifyType.ORIGIN_UPLEVEL_COOP_TALENT,
+        MsgType.ORIGIN_UPLEVEL_COOP_TALENT,
+        () => proxy().reqOriginUplevelCoopTalent(AWAKENED, 1),
+        {
+          talent_list: [
+            { node: 1, talent_lev: 2 },
+            { node: 2, talent_lev: 0 },
+          ],
+        },
+      ],
       [NotifyType.ORIGIN_INSERT_DEV_CHIPS, MsgType.ORIGIN_INSERT_DEV_CHIPS, () => proxy().reqOriginInsertDevChips(AWAKENED, 10420, 6), { dev_chips: 10 }],
       [NotifyType.ORIGIN_DEV_UPLEVEL, MsgType.ORIGIN_DEV_UPLEVEL, () => proxy().reqOriginDevUplevel(AWAKENED), { dev_lev: 1, dev_chips: 0 }],
       [NotifyType.ORIGIN_STRENGTH_UPLEVEL, MsgType.ORIGIN_STRENGTH_UPLEVEL, () => proxy().reqOriginStrengthUplevel(AWAKENED), { strengthen_lev: 1 }],

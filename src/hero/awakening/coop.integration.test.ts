@@ -34,14 +34,16 @@ describe("linkage and talents over the real socket", () => {
     expect(received(b, MsgType.ORIGIN_UPLEVEL_COOP_TALENT)).toEqual([{ hero_uid: AWAKENED, node: 1 }]);
     // Level 3 wants development 1: the panel now offers the development page.
     expect([t.node(1).effect.visible, t._btnGo.visible, t._labelTip.text]).toEqual([true, true, "能力培养达到1级后可激活"]);
-    expect((m.getHeroExInfoByUid(AWAKENED) as { talent_list: unknown }).talent_list).toEqual([{ node: 1, talent_lev: 2 }, { node: 2, talent_lev: 0 }]);
+    expect((m.getHeroExInfoByUid(AWAKENED) as { talent_list: unknown }).talent_list).toEqual([
+      { node: 1, talent_lev: 2 },
+      { node: 2, talent_lev: 0 },
+    ]);
     vm.close("HeroExTalentPanel");
 
     const p = vm.open("HeroExCostSelectPanel", { heroExInfo: m.getHeroExInfoByUid(AWAKENED), uid: AWAKENED }) as HeroExCostSelectPanel;
     await b.untilShown(() => (p._listHero?.numElements ?? 0) > 0, "picker rows");
     expect(p._rows.slice(0, 4).map((r) => r.heroInfo.uid)).toEqual([100006, 100001, 100002, 100005]);
-    const cell = (uid: number): HeroExCostSelectItemRender =>
-      p._listHero!.getElementAt(p._rows.findIndex((r) => r.heroInfo.uid === uid)) as unknown as HeroExCostSelectItemRender;
+    const cell = (uid: number): HeroExCostSelectItemRender => p._listHero!.getElementAt(p._rows.findIndex((r) => r.heroInfo.uid === uid)) as unknown as HeroExCostSelectItemRender;
     cell(100006)._onTouchedChosen();
     cell(100005)._onTouchedHead();
     const before = m.getHeroInfoByUid(AWAKENED);

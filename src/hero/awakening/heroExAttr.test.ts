@@ -22,20 +22,55 @@ import { unownedAttr, type ExSkillEntry, type HeroExAttrPage } from "./HeroExAtt
 import type { HeroExMainPanel } from "./HeroExMainPanel";
 import type { HeroExSkillDescPanel } from "./HeroExSkillDescPanel";
 import { SkillIconItemRender, type ExSkillIconEntry, type HeroExSkillUpPanel, type LevDescEntry } from "./HeroExSkillUpPanel";
+import { wireOrigin } from "../../../test/wireHero";
 
 const SKINS = [
-  "hero/heroEx/HeroExMainPanel", "hero/heroEx/HeroExTab", "hero/heroEx/HeroExTabItemRenderer", "hero/heroEx/HeroExAttrPage", "hero/heroEx/HeroExSkillUpPanel", "hero/heroEx/HeroExSkillDescPanel",
-  "hero/heroEx/SkillIconItemRender", "hero/heroEx/LevDescItemRender", "fight/HPBar", "common/component/UIRichText",
+  "hero/heroEx/HeroExMainPanel",
+  "hero/heroEx/HeroExTab",
+  "hero/heroEx/HeroExTabItemRenderer",
+  "hero/heroEx/HeroExAttrPage",
+  "hero/heroEx/HeroExSkillUpPanel",
+  "hero/heroEx/HeroExSkillDescPanel",
+  "hero/heroEx/SkillIconItemRender",
+  "hero/heroEx/LevDescItemRender",
+  "fight/HPBar",
+  "common/component/UIRichText",
 ];
 
 // Species 205 (card 2050107) is owned by no one; species 412 (card 4120115) is awakened as hero 7, its exclusive skill
 // (type 3) at level 2. Skill groups: 1001 Normal "火花", 1002 ultimate, 1003 small skill, 6111–6113 one passive's levels 1–3.
 const TABLES = {
   hero_origin_cultivate_json: {
-    "2050107": { card_id: 2050107, skill: [[0, 1001], [1, 1002]], show: 1 },
-    "4120115": { card_id: 4120115, skill: [[0, 1001], [1, 1002], [2, 1003], [3, 6111], [4, 3001]], show: 1 },
+    "2050107": {
+      card_id: 2050107,
+      skill: [
+        [0, 1001],
+        [1, 1002],
+      ],
+      show: 1,
+    },
+    "4120115": {
+      card_id: 4120115,
+      skill: [
+        [0, 1001],
+        [1, 1002],
+        [2, 1003],
+        [3, 6111],
+        [4, 3001],
+      ],
+      show: 1,
+    },
     // The species' first card: the description popup asks it.
-    "4120105": { card_id: 4120105, skill: [[0, 1001], [1, 1002], [2, 1003], [3, 6111], [4, 3001]] },
+    "4120105": {
+      card_id: 4120105,
+      skill: [
+        [0, 1001],
+        [1, 1002],
+        [2, 1003],
+        [3, 6111],
+        [4, 3001],
+      ],
+    },
   },
   hero_origin_skill_up_json: {
     "412": {
@@ -50,7 +85,7 @@ const TABLES = {
     },
   },
 };
-const AWAKENED = { state: 1, skill_list: [{ type: 3, skill_lev: 2 }], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [] };
+const AWAKENED = wireOrigin({ state: 1, skill_list: [{ type: 3, skill_lev: 2 }] });
 
 /** A skeleton player that records what it loops and plays. */
 class RecordingBones extends DisplayObjectContainer {
@@ -79,14 +114,18 @@ function attrPage(args: object): HeroExAttrPage {
   w.open("HeroExMainPanel", args);
   return main()._tab!.getPageInstance(0) as HeroExAttrPage;
 }
-const skillsOf = (p: HeroExAttrPage): [number, string, boolean][] =>
-  (p._sclSkill!.getDataProvider().source as ExSkillEntry[]).map((e) => [e.skillId, e.desc, e.showEffect]);
+const skillsOf = (p: HeroExAttrPage): [number, string, boolean][] => (p._sclSkill!.getDataProvider().source as ExSkillEntry[]).map((e) => [e.skillId, e.desc, e.showEffect]);
 
 describe("the attributes page", () => {
   it("an owned awakened hero: skills above Normal at their levels, the raise glow when the next level's cost is held", () => {
     w.n.bag.counts[41202] = 3;
     const p = attrPage({ uid: 7 });
-    expect(skillsOf(p)).toEqual([[100201, "大招", false], [100301, "小技能", false], [61121, "专属", true], [30011, "天赋1", false]]);
+    expect(skillsOf(p)).toEqual([
+      [100201, "大招", false],
+      [100301, "小技能", false],
+      [61121, "专属", true],
+      [30011, "天赋1", false],
+    ]);
     expect([p._btnHeroUpgrade.label, p._btnHeroUpgrade.visible, p._btnHeroUpgrade.enabled, p._groupActive.visible]).toEqual(["技能提升", true, true, false]);
     tap(p._groupBtnUpgrade);
     const up = w.opened.filter(([k]) => k === "HeroExSkillUpPanel").map(([, a]) => a);
@@ -112,10 +151,18 @@ describe("the attributes page", () => {
     const p = attrPage({ cardId: 2050107 });
     expect(skillsOf(p)).toEqual([[100201, "大招", false]]);
     const pairs = (a: ReturnType<typeof unownedAttr>): number[][] => a.readable.map((r) => [r.id, r.value]);
-    expect(pairs(unownedAttr(2050107))).toEqual([[1, 19], [2, 10], [3, 9]]);
+    expect(pairs(unownedAttr(2050107))).toEqual([
+      [1, 19],
+      [2, 10],
+      [3, 9],
+    ]);
     // Level 15: growth × 15, and the level-10 step (not the level-20 one).
     w.m.setShareInfo({ level: 15 } as never);
-    expect(pairs(unownedAttr(2050107))).toEqual([[1, 285], [2, 210], [3, 135]]);
+    expect(pairs(unownedAttr(2050107))).toEqual([
+      [1, 285],
+      [2, 210],
+      [3, 135],
+    ]);
   });
 
   it.each([

@@ -30,11 +30,24 @@ import "../heroGodEqm/index";
 import "../heroOrb/index";
 import "./index";
 import type { HeroExEqmPage, HeroExGodEqmPosItemRender, HeroExGodEqmPreviewPanel } from "./HeroExEqmPage";
+import { wireOrigin } from "../../../test/wireHero";
+import type { HeroOriginInfo } from "../../net/wireTypes";
 
 const SKINS = [
-  "hero/heroEx/HeroExEqmPage", "hero/heroOrb/HeroOrbPage", "hero/heroOrb/UIHeroOrbRenderer", "hero/heroOrb/AttrTypeRenderer", "hero/heroOrb/SuitAttrRenderer",
-  "hero/heroGodEqm/HeroGodEqmPosItemRender", "hero/heroGodEqm/HeroGodEqmPreviewPanel", "hero/heroGodEqm/GodEqmSuitItem",
-  "hero/UIHeroInfo", "common/button/BlueButton4", "common/button/OrangeButton4", "cells/AttrRenderer", "cells/StarItemRenderer", "cells/UIItemGrid",
+  "hero/heroEx/HeroExEqmPage",
+  "hero/heroOrb/HeroOrbPage",
+  "hero/heroOrb/UIHeroOrbRenderer",
+  "hero/heroOrb/AttrTypeRenderer",
+  "hero/heroOrb/SuitAttrRenderer",
+  "hero/heroGodEqm/HeroGodEqmPosItemRender",
+  "hero/heroGodEqm/HeroGodEqmPreviewPanel",
+  "hero/heroGodEqm/GodEqmSuitItem",
+  "hero/UIHeroInfo",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
+  "cells/AttrRenderer",
+  "cells/StarItemRenderer",
+  "cells/UIItemGrid",
 ].map((n) => `resource/qvo_skins/${n}.exml`);
 
 // Card 2050107 (6 stars) made awakenable. Orb position 1: level 20, stars [3, 5, 6, 7], kinds [1, 2], [1], none, [2].
@@ -53,9 +66,7 @@ const TABLES = {
     },
   },
 };
-const awakened = (o: Record<string, unknown> = {}) => ({
-  state: 1, skill_list: [], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [], ...o,
-});
+const awakened = (o: Partial<HeroOriginInfo> = {}) => wireOrigin({ state: 1, ...o });
 
 let clock: FakeClock;
 let vm: ViewManagerCls;
@@ -95,10 +106,7 @@ beforeEach(() => {
   m.init();
   qvo.HeroModel = m;
   qvo.HeroProxy = new HeroProxyCls();
-  m.setHeroList([
-    hero(1, CARD, { lev: 25, hero_god_item: [90001, 90101, 90201, 90301], origin_info: awakened() }),
-    hero(2, 4120115, { lev: 60, origin_info: awakened() }),
-  ]);
+  m.setHeroList([hero(1, CARD, { lev: 25, hero_god_item: [90001, 90101, 90201, 90301], origin_info: awakened() }), hero(2, 4120115, { lev: 60, origin_info: awakened() })]);
   m.setCurHeroInfo(m.getHeroInfoByUid(1));
 });
 afterEach(() => w.undo("HeroModel", "HeroProxy", "HeroCfg"));
@@ -106,7 +114,16 @@ afterEach(() => w.undo("HeroModel", "HeroProxy", "HeroCfg"));
 describe("awakened orb sockets", () => {
   it("every socket of an orb position needs the position's first star; kinds [1, 2] 'ab', [1] 'a', none 'b'", () => {
     const p = openPage();
-    expect(sockets(p).slice(0, 4).map((c) => [c.need_star, c.lock])).toEqual([[3, false], [3, false], [3, false], [3, false]]);
+    expect(
+      sockets(p)
+        .slice(0, 4)
+        .map((c) => [c.need_star, c.lock]),
+    ).toEqual([
+      [3, false],
+      [3, false],
+      [3, false],
+      [3, false],
+    ]);
     expect([0, 1, 2, 3].map((i) => socket(p, i).currentState)).toEqual(["ab", "a", "b", "b"]);
   });
 
@@ -139,7 +156,11 @@ describe("awakened orb sockets", () => {
     const h = m.getHeroInfoByUid(1)!;
     h.origin_info.coop_herouid_list = [2];
     let p = openPage();
-    expect(sockets(p).slice(0, 4).map((c) => c.lock)).toEqual([false, false, false, false]);
+    expect(
+      sockets(p)
+        .slice(0, 4)
+        .map((c) => c.lock),
+    ).toEqual([false, false, false, false]);
     vm.close("HeroExEqmPage");
     h.origin_info.coop_herouid_list = [2, 3, 4];
     m.setHeroList([h, hero(2, 4120115), hero(3, 4120115), hero(4, 4120115)]);
@@ -163,8 +184,16 @@ describe("awakened god-equipment positions", () => {
   it("advanced pieces replace basic ones, lock by level, and count the awakened level (none without an entry)", () => {
     wearAdvanced(4);
     const p = openPage();
-    expect(positions(p).map((r) => [r.pos, r.item_id, r.advUid, r.is_lock])).toEqual([[1, 90001, 0, false], [2, 91003, 1901, false], [3, 90201, 0, true], [4, 90301, 0, true]]);
-    expect([grid(p, 0), grid(p, 1)]).toEqual([{ itemId: 90001, uid: 0, num: 1 }, { itemId: 91003, uid: 1901, num: 4 }]);
+    expect(positions(p).map((r) => [r.pos, r.item_id, r.advUid, r.is_lock])).toEqual([
+      [1, 90001, 0, false],
+      [2, 91003, 1901, false],
+      [3, 90201, 0, true],
+      [4, 90301, 0, true],
+    ]);
+    expect([grid(p, 0), grid(p, 1)]).toEqual([
+      { itemId: 90001, uid: 0, num: 1 },
+      { itemId: 91003, uid: 1901, num: 4 },
+    ]);
     wearAdvanced();
     p._updateView();
     expect(grid(p, 1)).toEqual({ itemId: 91003, uid: 1901, num: 0 });
@@ -219,6 +248,10 @@ describe("browsing from the equipment page", () => {
   it("the ordinary orb page keeps the ordinary socket rules", () => {
     const p = vm.open("HeroOrbPage", undefined, null, null, host) as HeroExEqmPage;
     frames();
-    expect(sockets(p).slice(0, 4).map((c) => c.need_star)).toEqual([3, 5, 6, 7]);
+    expect(
+      sockets(p)
+        .slice(0, 4)
+        .map((c) => c.need_star),
+    ).toEqual([3, 5, 6, 7]);
   });
 });

@@ -21,12 +21,10 @@ import type { HeroEntrancePanel } from "../entrance/HeroEntrancePanel";
 import { HeroExItem } from "./HeroExItem";
 import type { HeroExEntrancePage } from "./HeroExEntrancePage";
 import { HeroExItemCoopItemRender } from "./HeroExItemCoopItemRender";
-import type { HeroInfo } from "../../net/wireTypes";
+import type { HeroInfo, HeroOriginInfo } from "../../net/wireTypes";
+import { wireOrigin } from "../../../test/wireHero";
 
-const SKINS = [
-  "hero/hero/HeroEntrancePanel", "hero/heroEx/HeroExEntrancePage", "hero/heroEx/HeroExItem", "hero/heroEx/HeroExItemCoopItemRender",
-  "hero/heroEx/HeroExChipBar", "cells/UIHeroHeadItem",
-];
+const SKINS = ["hero/hero/HeroEntrancePanel", "hero/heroEx/HeroExEntrancePage", "hero/heroEx/HeroExItem", "hero/heroEx/HeroExItemCoopItemRender", "hero/heroEx/HeroExChipBar", "cells/UIHeroHeadItem"];
 
 type Row = Record<string, any>;
 const src = (i: number): Row => JSON.parse(readFileSync(join(import.meta.dirname, `../../../tools/bundles/src/zr_${i}.json`), "utf8"));
@@ -36,9 +34,7 @@ const zr2 = src(2);
 const shown = (...cards: number[]): Row => Object.fromEntries(cards.map((c) => [c, { card_id: c, skill: [[1, 1002]], show: 1 }]));
 
 /** An awakened record with its partners. */
-const awake = (partners: number[] = [], o: Row = {}): Row => ({
-  state: 1, skill_list: [], coop_herouid_list: partners, talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [], ...o,
-});
+const awake = (partners: number[] = [], o: Partial<HeroOriginInfo> = {}) => wireOrigin({ state: 1, coop_herouid_list: partners, ...o });
 
 let w: HeroScreens;
 function start(heroes: HeroInfo[], tables: Record<string, unknown | null> = {}): HeroExEntrancePage {
@@ -61,7 +57,11 @@ describe("the awakening list page", () => {
   it("always six slots: three listed species fill three in species order, the rest are unknown", () => {
     const p = start([], { hero_origin_cultivate_json: shown(4120115, 2050108, 1230106) });
     expect(slots(p).map((s) => s.currentState)).toEqual(["unactive", "unactive", "unactive", "unkonw", "unkonw", "unkonw"]);
-    expect(slots(p).slice(0, 3).map((s) => s._labelName.text)).toEqual(["炎尾狐", "青藤鹿", "影牙狼"]);
+    expect(
+      slots(p)
+        .slice(0, 3)
+        .map((s) => s._labelName.text),
+    ).toEqual(["炎尾狐", "青藤鹿", "影牙狼"]);
   });
 
   it("eight listed species: only the six lowest species ids are shown", () => {
@@ -97,7 +97,10 @@ describe("the awakening list page", () => {
 
   it("a species owned by nobody shows the resonance level, else LV.0", () => {
     let p = start([]);
-    expect(slots(p).slice(0, 2).map(look)).toEqual([["unactive", "影牙狼", "LV.0"], ["unactive", "辉冠鹿", "LV.0"]]);
+    expect(slots(p).slice(0, 2).map(look)).toEqual([
+      ["unactive", "影牙狼", "LV.0"],
+      ["unactive", "辉冠鹿", "LV.0"],
+    ]);
     w.m.setShareInfo({ level: 88 } as never);
     p = openPage();
     expect(slots(p)[0]!._labelLev.text).toBe("LV.88");

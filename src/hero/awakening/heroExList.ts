@@ -24,8 +24,10 @@ export function heroExSlots(m: HeroModelCls | undefined): HeroExSlot[] {
 /** The species' owned hero of lowest uid: the one a slot describes. */
 export function slotHero(m: HeroModelCls | undefined, heroId: number): HeroRecord | undefined {
   if (!m) return undefined;
-  const uids = Object.keys(m.getHeroListByHeroId(heroId)).map(Number).sort((a, b) => a - b);
-  return uids.length ? m.getHeroInfoByUid(uids[0]) ?? undefined : undefined;
+  const uids = Object.keys(m.getHeroListByHeroId(heroId))
+    .map(Number)
+    .sort((a, b) => a - b);
+  return uids.length ? (m.getHeroInfoByUid(uids[0]) ?? undefined) : undefined;
 }
 
 /** "LV." with the hero's level, else the resonance level, else 0. */
@@ -73,7 +75,7 @@ export interface CoopSlot {
 export function coopSlots(m: HeroModelCls | undefined, origin: Row | null | undefined): CoopSlot[] {
   const uids: unknown[] = Array.isArray(origin?.coop_herouid_list) ? origin!.coop_herouid_list : [];
   return Array.from({ length: n(HeroCfg.getCoopNum()) }, (_, p) => {
-    const h = uids[p] !== undefined ? m?.getHeroInfoByUid(uids[p]) ?? null : null;
+    const h = uids[p] !== undefined ? (m?.getHeroInfoByUid(uids[p]) ?? null) : null;
     const card = h ? HeroCfg.getEvolutionCfg(n(h.card_id)) : undefined;
     return {
       heroInfo: h,

@@ -20,16 +20,31 @@ import "../../ui/widgets/cells/index";
 import "../panels/index";
 import "./index";
 import type { HeroExMainPanel } from "./HeroExMainPanel";
+import { wireOrigin } from "../../../test/wireHero";
 
 const SKINS = ["hero/heroEx/HeroExMainPanel", "hero/heroEx/HeroExTab", "hero/heroEx/HeroExTabItemRenderer", "hero/heroEx/HeroExAttrPage", "fight/HPBar"];
 
 // Two awakenable species: 205 (card 2050107, "青藤鹿"), owned twice but not awakened, and 412 (card 4120115),
 // awakened as hero 7. The list walks them by species id: 205, then 412.
 const CULTIVATE = {
-  "2050107": { card_id: 2050107, skill: [[0, 1001], [1, 1002]], show: 1 },
-  "4120115": { card_id: 4120115, skill: [[0, 1001], [1, 1002]], show: 1 },
+  "2050107": {
+    card_id: 2050107,
+    skill: [
+      [0, 1001],
+      [1, 1002],
+    ],
+    show: 1,
+  },
+  "4120115": {
+    card_id: 4120115,
+    skill: [
+      [0, 1001],
+      [1, 1002],
+    ],
+    show: 1,
+  },
 };
-const AWAKENED = { state: 1, skill_list: [], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [] };
+const AWAKENED = wireOrigin({ state: 1 });
 
 /** A page that only counts its openings, standing in for tabs built elsewhere. */
 class StubPage extends PanelBase {

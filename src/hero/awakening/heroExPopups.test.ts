@@ -13,7 +13,8 @@ import "../../ui/widgets/cells/index";
 import "./index";
 import { ACTIVED_TIMELINE, HeroExActivedSkillItemRender, type HeroExActivedPanel } from "./HeroExActivedPanel";
 import type { HeroExPreItemPanel } from "./HeroExPreItemPanel";
-import type { HeroInfo } from "../../net/wireTypes";
+import type { HeroInfo, HeroOriginInfo } from "../../net/wireTypes";
+import { wireOrigin } from "../../../test/wireHero";
 
 const SKINS = ["hero/heroEx/HeroExActivedPanel", "hero/heroEx/HeroExActivedSkillItemRender", "hero/heroEx/HeroExPreItemPanel", "hero/heroEx/HeroExPreItemItemRender"];
 
@@ -33,9 +34,7 @@ class RecordingBones extends QuietBones {
   }
 }
 
-const awake = (o: Row = {}): Row => ({
-  state: 1, skill_list: [], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [], ...o,
-});
+const awake = (o: Partial<HeroOriginInfo> = {}) => wireOrigin({ state: 1, ...o });
 
 let w: HeroScreens;
 function start(heroes: HeroInfo[], tables: Record<string, unknown | null> = {}): void {
@@ -66,7 +65,10 @@ describe("the showcase after a summon", () => {
     const p = w.open<HeroExActivedPanel>("HeroExActivePanel", { heroInfo: w.m.getHeroInfoByUid(5) });
     const cells = renderersOf(p._listSkill as never, HeroExActivedSkillItemRender);
     expect(cells.map((c) => [(c.data as Row).type, c._labelType.text, c._imgBig.visible])).toEqual([
-      [1, "怒气", true], [2, "小技能", false], [3, "专属技能", false], [7, "天赋4", false],
+      [1, "怒气", true],
+      [2, "小技能", false],
+      [3, "专属技能", false],
+      [7, "天赋4", false],
     ]);
     // Big at level 2 takes its skill-up row's last group; the others have no row at level 1 and keep their own group.
     expect(cells.map((c) => (c.data as Row).skillId)).toEqual([100201, 100301, 30011, 932101]);
@@ -114,7 +116,17 @@ describe("the imprint and ornament preview", () => {
   const open = (h: Row, o: Row): HeroExPreItemPanel => w.open<HeroExPreItemPanel>("HeroExPreItemPanel", { heroInfo: h, ...o });
 
   it("imprint: level tab, stage tab, the next step or the top, and the node talent bonus", () => {
-    start([hero(5, 4200114, { stone: { is_active: 1, stone_stage: 2, stone_stage_lev: 1 }, origin_info: awake({ talent_list: [{ node: 2, talent_lev: 1 }, { node: 1, talent_lev: 1 }] }) })]);
+    start([
+      hero(5, 4200114, {
+        stone: { is_active: 1, stone_stage: 2, stone_stage_lev: 1 },
+        origin_info: awake({
+          talent_list: [
+            { node: 2, talent_lev: 1 },
+            { node: 1, talent_lev: 1 },
+          ],
+        }),
+      }),
+    ]);
     const h = w.m.getHeroInfoByUid(5)!;
     const p = open(h, { showStone: true });
     expect([p._labelName.text, p._labelStep.text, p._labelNextStep.text, p._groupNext.visible, p._labelMax.visible]).toEqual(["【光之印】", "2级", "3级", true, false]);

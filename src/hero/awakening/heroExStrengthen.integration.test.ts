@@ -10,26 +10,40 @@ import type { HeroExStrengthenMainPage } from "./HeroExStrengthenMainPage";
 import type { HeroExStrengthenDevelopmentPage } from "./HeroExStrengthenDevelopmentPage";
 import type { HeroExStrengthenPage } from "./HeroExStrengthenPage";
 import { exRows } from "./strengthenSupport";
+import type { HeroInfo, HeroOriginInfo } from "../../net/wireTypes";
+import { wireHero, wireOrigin } from "../../../test/wireHero";
 
 const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/returning.json"));
 const UID = 100091;
 const CARD = 4120115;
 
-const origin = (o: Record<string, unknown>): Record<string, unknown> => ({
-  state: 1, skill_list: [], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [], ...o,
-});
-const heroRecord = (o: Record<string, unknown>): Record<string, unknown> => ({
-  uid: UID, hero_id: 412, card_id: CARD, lev: 90, real_lev: 90, lock: 0, share_type: 0, share_pos: 0,
-  attr: [{ key: 1, value: 18000 }, { key: 2, value: 900 }, { key: 34, value: 24000 }],
-  stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, berry_eqm: 0, hero_god_item: [], hero_adv_god_list: [], hero_orb_list: [],
-  hero_orb_suit_list: [], weapon_lev: { weapon_lev: 0, weapon_stage: 0 }, heart_soul_list: [], talent_list: [], fusion_id: 0,
-  hero_assist: { build_id: 0 }, stamina: 0, hero_hostel: { build_id: 0, floor_index: 0, floor_column: 0, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } }, origin_info: origin(o),
-});
+const heroRecord = (o: Partial<HeroOriginInfo>): HeroInfo =>
+  wireHero(UID, CARD, 24000, {
+    lev: 90,
+    real_lev: 90,
+    attr: [
+      { key: 1, value: 18000 },
+      { key: 2, value: 900 },
+      { key: 34, value: 24000 },
+    ],
+    origin_info: wireOrigin({ state: 1, ...o }),
+  });
 const stack = (uid: number, id: number, num: number): Record<string, unknown> => ({
-  uid, id, num, item_furniture_info: [], adv_god_info: [], orb_info: [], berry_info: [], heart_soul_info: [],
+  uid,
+  id,
+  num,
+  item_furniture_info: [],
+  adv_god_info: [],
+  orb_info: [],
+  berry_info: [],
+  heart_soul_info: [],
 });
-const roleChange = (hero: Record<string, unknown>, items: Record<string, unknown>[] = []): Record<string, unknown> => ({
-  attr_list: [], item_list: items, del_item_list: [], hero_list: [hero], del_hero_list: [],
+const roleChange = (hero: HeroInfo, items: Record<string, unknown>[] = []): Record<string, unknown> => ({
+  attr_list: [],
+  item_list: items,
+  del_item_list: [],
+  hero_list: [hero],
+  del_hero_list: [],
 });
 
 let c: BootedClient | null = null;

@@ -29,11 +29,23 @@ import type { HeroExStrengthenSucessPanel } from "./HeroExStrengthenSucessPanel"
 import { exRows } from "./strengthenSupport";
 
 const SKINS = [
-  "hero/heroEx/HeroExStrengthenMainPage", "hero/heroEx/HeroExStrengthenPage", "hero/heroEx/HeroExStrengthenBreakPage",
-  "hero/heroEx/HeroExStrengthenEffectPage", "hero/heroEx/HeroExStrengthenDevelopmentPage", "hero/heroEx/HeroExStrengthenSucessPanel",
-  "hero/heroEx/ExAttrRenderer", "hero/heroEx/HeroExStrengthenDevelopmentAttrItemRender", "hero/heroEx/HeroExDevelopBar",
-  "hero/UIHeroInfo", "common/component/UITab", "common/component/TabItemRenderer", "common/button/BlueButton4", "common/button/OrangeButton4",
-  "cells/UICostItem", "cells/AttrRenderer", "cells/StarItemRenderer",
+  "hero/heroEx/HeroExStrengthenMainPage",
+  "hero/heroEx/HeroExStrengthenPage",
+  "hero/heroEx/HeroExStrengthenBreakPage",
+  "hero/heroEx/HeroExStrengthenEffectPage",
+  "hero/heroEx/HeroExStrengthenDevelopmentPage",
+  "hero/heroEx/HeroExStrengthenSucessPanel",
+  "hero/heroEx/ExAttrRenderer",
+  "hero/heroEx/HeroExStrengthenDevelopmentAttrItemRender",
+  "hero/heroEx/HeroExDevelopBar",
+  "hero/UIHeroInfo",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
+  "cells/UICostItem",
+  "cells/AttrRenderer",
+  "cells/StarItemRenderer",
 ].map((n) => `resource/qvo_skins/${n}.exml`);
 
 // Species 412 (card 4120115, chips 10412) in the fixture bundle: strengthen levels 0-10 cost 41205, break levels 0-4 cost
@@ -172,9 +184,7 @@ describe("bonus page", () => {
   it("at the top bonus the next group hides and only a disabled 已满级 remains", () => {
     m.setHeroList([awakened({ origin_lev: 3, strengthen_lev: 6, break_lev: 3 }) as never]);
     const p = open<HeroExStrengthenEffectPage>("HeroExStrengthenEffectPage");
-    expect([p._groupNext.visible, p._groupNeed.visible, p._labelMaxTip.visible, p._btnMax.visible, p._btnMax.label, p._btnMax.enabled]).toEqual([
-      false, false, true, true, "已满级", false,
-    ]);
+    expect([p._groupNext.visible, p._groupNeed.visible, p._labelMaxTip.visible, p._btnMax.visible, p._btnMax.label, p._btnMax.enabled]).toEqual([false, false, true, true, "已满级", false]);
   });
 });
 
@@ -212,9 +222,7 @@ describe("development page", () => {
     const p = open<HeroExStrengthenDevelopmentPage>("HeroExStrengthenDevelopmentPage");
     expect([p._btnFill.visible, p._btnUp.visible, p._btnUp.label, p._labelCost.text, p._labelCost.textColor]).toEqual([false, true, "升 级", "3/10", 0xe31d1d]);
     expect([p._progressBar.value, p._progressBar.maximum]).toEqual([20, 20]);
-    expect(["_imgPoint1", "_imgPoint2", "_imgPoint5"].map((k) => (p as never as Record<string, { source: string }>)[k]!.source)).toEqual([
-      "awaken_34_png", "awaken_35_png", "awaken_35_png",
-    ]);
+    expect(["_imgPoint1", "_imgPoint2", "_imgPoint5"].map((k) => (p as never as Record<string, { source: string }>)[k]!.source)).toEqual(["awaken_34_png", "awaken_35_png", "awaken_35_png"]);
     tap(p._btnUp);
     expect(sentOf(MsgType.ORIGIN_DEV_UPLEVEL)).toEqual([[UID]]);
   });
@@ -227,7 +235,10 @@ describe("development page", () => {
     tap(p._btnFill);
     w.n.bag.counts[10412] = 0;
     tap(p._btnFill);
-    expect(sentOf(MsgType.ORIGIN_INSERT_DEV_CHIPS)).toEqual([[UID, 10412, 18], [UID, 10412, 0]]);
+    expect(sentOf(MsgType.ORIGIN_INSERT_DEV_CHIPS)).toEqual([
+      [UID, 10412, 18],
+      [UID, 10412, 0],
+    ]);
   });
 
   it("current totals hold no per-chip attributes of the level being filled; next totals hold its full chips and node", () => {
@@ -242,7 +253,22 @@ describe("development page", () => {
   });
 
   it("rows sort by name length, then by id descending; the special row reads across with no sign", () => {
-    const rows = { 0: { development_lev: 0, need_total_chips: 0, node_cost: [], per_chip_attr: [[21, 100], [1, 5], [3, 1], [11, 100]], node_attr: [], desc: "<font color=0xff0000>特效</font>" }, 1: { development_lev: 1, need_total_chips: 10, node_cost: [], per_chip_attr: [], node_attr: [], desc: "" } };
+    const rows = {
+      0: {
+        development_lev: 0,
+        need_total_chips: 0,
+        node_cost: [],
+        per_chip_attr: [
+          [21, 100],
+          [1, 5],
+          [3, 1],
+          [11, 100],
+        ],
+        node_attr: [],
+        desc: "<font color=0xff0000>特效</font>",
+      },
+      1: { development_lev: 1, need_total_chips: 10, node_cost: [], per_chip_attr: [], node_attr: [], desc: "" },
+    };
     w.undo("HeroModel", "HeroProxy");
     w = useHeroTabWorld(SKINS, [95], { hero_origin_develop_json: { 412: rows } });
     registerClass("qvo.Bones", QuietBones);
@@ -298,7 +324,10 @@ describe("development page", () => {
     tap(p._groupCost);
     reply(NotifyType.ORIGIN_INSERT_DEV_CHIPS, { dev_lev: 1, dev_chips: 20 });
     tap(p._groupCost);
-    expect(get.mock.calls).toEqual([[10412, 20], [10412, 10]]);
+    expect(get.mock.calls).toEqual([
+      [10412, 20],
+      [10412, 10],
+    ]);
   });
 });
 
@@ -357,13 +386,25 @@ describe("strengthening main page", () => {
 
 describe("before-and-after panel", () => {
   it("lists the changed attributes only; the background closes it once the opening has played", () => {
-    const before = [{ key: 1, value: 1000 }, { key: 2, value: 50 }, { key: 34, value: 100 }];
+    const before = [
+      { key: 1, value: 1000 },
+      { key: 2, value: 50 },
+      { key: 34, value: 100 },
+    ];
     const h = awakened();
-    h.attr = [{ key: 1, value: 1200 }, { key: 2, value: 50 }, { key: 34, value: 140 }];
+    h.attr = [
+      { key: 1, value: 1200 },
+      { key: 2, value: 50 },
+      { key: 34, value: 140 },
+    ];
     const p = open<HeroExStrengthenSucessPanel>("HeroExStrengthenSucessPanel", { heroInfo: h, oldAttr: before });
     const rows = p._scrollAttr!.rows as { name: string; text: string; gain: string }[];
     expect(rows.map((r) => [r.name, r.text, r.gain])).toEqual([["生命", "1000", "200"]]);
-    expect(QuietBones.played.map((b) => [b.res, b.times])).toEqual([["m0103", 1], ["m0106", 0], ["m0095", 1]]);
+    expect(QuietBones.played.map((b) => [b.res, b.times])).toEqual([
+      ["m0103", 1],
+      ["m0106", 0],
+      ["m0095", 1],
+    ]);
     w.clock.advance(1000);
     tap(p._groupBg);
     frames();

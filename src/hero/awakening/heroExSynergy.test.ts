@@ -30,22 +30,59 @@ import { type CoopSelectRow, type HeroExCoopSucessPanel, type HeroExCostSelectIt
 import { bonusTip, type HeroExCostGrid, type HeroExSynergyPage } from "./HeroExSynergyPage";
 
 const SKINS = [
-  "hero/heroEx/HeroExSynergyPage", "hero/heroEx/HeroExCostGrid", "hero/heroEx/HeroExCostSelectPanel", "hero/heroEx/HeroExCostSelectItemRender",
-  "hero/heroEx/HeroExCoopSucessPanel", "hero/UIHeroInfo", "treeBerry/UIBerryGrid", "common/button/BlueButton4", "common/button/OrangeButton4",
-  "cells/UIItemGrid", "cells/AttrRenderer", "cells/StarItemRenderer", "cells/UISkillItemRenderer", "cells/UIHeroHeadItem",
+  "hero/heroEx/HeroExSynergyPage",
+  "hero/heroEx/HeroExCostGrid",
+  "hero/heroEx/HeroExCostSelectPanel",
+  "hero/heroEx/HeroExCostSelectItemRender",
+  "hero/heroEx/HeroExCoopSucessPanel",
+  "hero/UIHeroInfo",
+  "treeBerry/UIBerryGrid",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
+  "cells/UIItemGrid",
+  "cells/AttrRenderer",
+  "cells/StarItemRenderer",
+  "cells/UISkillItemRenderer",
+  "cells/UIHeroHeadItem",
 ].map((n) => `resource/qvo_skins/${n}.exml`);
 
 // Three partner slots; partners of potential 13 or 15 (205 is 15, 123 is 13; 150 is 11 and 118 is 12, refused); the bonus
 // wants 15 everywhere. Awakening cards: 412's 4120114 (next 4120115 adds passive group 2001, skill 200101) and 123's 1230103.
 const BASIC = {
-  coop_num: 3, coop_qua: [13, 15], extra_percent_request: 15, extra_percent: [[1, 1000]], berry_desc: "树果由连携精灵决定",
-  berry_request: [], orb_request: [], orb_desc: "", heart_soul_request: [], heart_soul_desc: "",
+  coop_num: 3,
+  coop_qua: [13, 15],
+  extra_percent_request: 15,
+  extra_percent: [[1, 1000]],
+  berry_desc: "树果由连携精灵决定",
+  berry_request: [],
+  orb_request: [],
+  orb_desc: "",
+  heart_soul_request: [],
+  heart_soul_desc: "",
 };
 const TABLES = {
   hero_origin_basic_json: BASIC,
   hero_origin_cultivate_json: {
-    "4120114": { card_id: 4120114, skill: [[0, 1001], [4, 1001]], passitive_skill: [], show: 1 },
-    "4120115": { card_id: 4120115, skill: [[0, 1001], [6, 1001], [4, 1001], [5, 1002]], passitive_skill: [[1, 2001]], show: 0 },
+    "4120114": {
+      card_id: 4120114,
+      skill: [
+        [0, 1001],
+        [4, 1001],
+      ],
+      passitive_skill: [],
+      show: 1,
+    },
+    "4120115": {
+      card_id: 4120115,
+      skill: [
+        [0, 1001],
+        [6, 1001],
+        [4, 1001],
+        [5, 1002],
+      ],
+      passitive_skill: [[1, 2001]],
+      show: 0,
+    },
     "1230103": { card_id: 1230103, skill: [[0, 1001]], passitive_skill: [], show: 1 },
   },
   hero_origin_skill_up_json: { "412": { "4": { "2": { skill_id: [1001, 1002], skill_lev: 2, uplevel_cost: [], skill_type: 4 } } } },
@@ -75,8 +112,12 @@ const ex = (uid: number, card: number, partners: number[], o: HeroFixture = {}) 
 const world = (): HeroInfo[] => [
   ex(1, EX, [11, 12], { stone: { is_active: 1, stone_stage: 3, stone_stage_lev: 0 }, weapon_lev: { weapon_lev: 4, weapon_stage: 1 } }),
   ex(2, 1230103, [13]),
-  hero(11, 2050108, { lev: 30, power: 500 }), hero(12, 1230106, { lev: 20, power: 900 }), hero(13, 2050105, { lev: 10, power: 800 }),
-  hero(14, 1500103), hero(15, 1180104), hero(16, 2050108, { lev: 5, power: 300 }),
+  hero(11, 2050108, { lev: 30, power: 500 }),
+  hero(12, 1230106, { lev: 20, power: 900 }),
+  hero(13, 2050105, { lev: 10, power: 800 }),
+  hero(14, 1500103),
+  hero(15, 1180104),
+  hero(16, 2050108, { lev: 5, power: 300 }),
 ];
 const frames = (k = 3): void => {
   for (let i = 0; i < k; i++) clock.frame();
@@ -111,8 +152,16 @@ describe("linkage page", () => {
   it("partner slots in slot order, the empty one with 6 stars and no level; the button and the bonus tip follow the partners", () => {
     setUp();
     const p = page(1, EX);
-    expect(p._listCoop!.getDataProvider().source.map((s: Rec) => [s.heroInfo?.uid ?? 0, s.quaStar, s.needNum])).toEqual([[11, 8, 1], [12, 6, 1], [0, 6, 1]]);
-    expect(slots(p).map((g) => [g._labelNum.text, g._listStar.visible, g._groupNum.visible])).toEqual([["lv.30", true, true], ["lv.20", true, true], ["", false, false]]);
+    expect(p._listCoop!.getDataProvider().source.map((s: Rec) => [s.heroInfo?.uid ?? 0, s.quaStar, s.needNum])).toEqual([
+      [11, 8, 1],
+      [12, 6, 1],
+      [0, 6, 1],
+    ]);
+    expect(slots(p).map((g) => [g._labelNum.text, g._listStar.visible, g._groupNum.visible])).toEqual([
+      ["lv.30", true, true],
+      ["lv.20", true, true],
+      ["", false, false],
+    ]);
     expect([p._btnChange.label, text(p._labelExtra)]).toEqual(["前往连携", "连携3只UR获得额外10%属性加成"]);
     m.getHeroInfoByUid(1)!.origin_info.coop_herouid_list = [11, 13, 16];
     Notify.dispatch(NotifyType.ORIGIN_CHOOSE_COOP, { result: 0, hero_uid: 1 });
@@ -141,7 +190,12 @@ describe("linkage page", () => {
     expect([p._itemWeapon.data, p._groupWeaponLev.visible, p._labelWeaponLev.text]).toEqual([{ itemId: 95002, itemNum: 0 }, true, "4"]);
     // 4120114 → 4120115: stars of the next card, gains beside the current values, no maximum tip.
     expect([p._listNextStar.visible, p._listNextStar.star, p._labelMaxTip.visible, p._labelUpPercent.visible]).toEqual([true, 15, false, false]);
-    expect(p._scrAttr.rows.map((r: Rec) => [r.id, r.value, r.gain])).toEqual([[1, 6600, "400"], [2, 660, "40"], [3, 330, "20"], [4, 104, "1"]]);
+    expect(p._scrAttr.rows.map((r: Rec) => [r.id, r.value, r.gain])).toEqual([
+      [1, 6600, "400"],
+      [2, 660, "40"],
+      [3, 330, "20"],
+      [4, 104, "1"],
+    ]);
     expect([p._skillItem.visible, p._skillItem.data?.skillId, p._labelNoSkill.visible, p._labelSkillName.text]).toEqual([true, 200101, false, "猛火"]);
   });
 
@@ -160,7 +214,10 @@ describe("linkage page", () => {
     ["a worn berry in the bag", [9, 45, 65], { berry: 900 }, { itemId: 40001, star: 2 }, false],
     ["a worn berry missing from the bag", [9, 45, 65], { berry: 901 }, { locked: true }, false],
   ] as const)("berry slot: %s", (_name, systems, o, data, plus) => {
-    setUp(world().map((h) => (h.uid === 1 && "berry" in o ? { ...h, berry_eqm: o.berry } : h)), [...systems]);
+    setUp(
+      world().map((h) => (h.uid === 1 && "berry" in o ? { ...h, berry_eqm: o.berry } : h)),
+      [...systems],
+    );
     n.bag.items.push(ItemInfoBase.create({ uid: 900, id: 40001, num: 1, berry_info: [{ star: 2, stage: 0, hero_uid: 1 }] }));
     if ("gate" in o) qvo.SystemOpenCfg!.isOpenedByHeroInfo = (id: number) => id !== 45;
     const p = page(1, EX);
@@ -224,7 +281,10 @@ describe("linkage page", () => {
     p._onTouchedBtnChange();
     vm.close("HeroExCostSelectPanel");
     const info = m.getHeroInfoByUid(1)!.origin_info;
-    expect(openedOf("HeroExCostSelectPanel")).toEqual([{ heroExInfo: info, uid: 1 }, { heroExInfo: info, uid: 1 }]);
+    expect(openedOf("HeroExCostSelectPanel")).toEqual([
+      { heroExInfo: info, uid: 1 },
+      { heroExInfo: info, uid: 1 },
+    ]);
     p._onTouchedCoopTalent();
     vm.close("HeroExTalentPanel");
     expect(openedOf("HeroExTalentPanel")).toEqual([{ heroInfo: m.getHeroInfoByUid(1) }]);
@@ -268,7 +328,7 @@ describe("partner picker", () => {
     const p = picker();
     // 205s (15) by stars then power, then the 123 (13); the 150 and 118 and the awakened heroes are left out.
     expect(rows(p).map((r) => r.heroInfo.uid)).toEqual([11, 16, 13, 12]);
-    expect(rows(p).map((r) => r.heroExInfo === 0 ? 0 : "record")).toEqual(["record", 0, 0, "record"]);
+    expect(rows(p).map((r) => (r.heroExInfo === 0 ? 0 : "record"))).toEqual(["record", 0, 0, "record"]);
     expect(p._labelTip.text).toBe("请选择连携的精灵：（2/3）");
     expect(marks(p, 11)).toEqual({ chosen: true, linked: false, picked: false, mask: true });
     // 13 is hero 2's partner: marked, and its taps do nothing.
@@ -345,12 +405,21 @@ describe("linkage result", () => {
   it("talent skills 1 to 3 by type with their level's last group, attributes and stars before and after", () => {
     setUp();
     const old = m.getHeroInfoByUid(1)!;
-    const now = ex(1, NEXT, [11, 12, 16], { attr: [{ key: 1, value: 2000 }, { key: 34, value: 150 }] });
+    const now = ex(1, NEXT, [11, 12, 16], {
+      attr: [
+        { key: 1, value: 2000 },
+        { key: 34, value: 150 },
+      ],
+    });
     now.origin_info.skill_list = [{ type: 4, skill_lev: 2 }];
     m.updateHeroList({ hero_list: [now] });
     const p = result({ heroInfo: m.getHeroInfoByUid(1), oldHeroInfo: old });
     // Type 4 at level 2 takes its row's last group (1002); 5 and 6 have no row and take the cultivate groups.
-    expect(p._listSkill!.getDataProvider().source.map((c: Rec) => [c.desc, c.skillId])).toEqual([["天赋1", 100201], ["天赋2", 100201], ["天赋3", 100101]]);
+    expect(p._listSkill!.getDataProvider().source.map((c: Rec) => [c.desc, c.skillId])).toEqual([
+      ["天赋1", 100201],
+      ["天赋2", 100201],
+      ["天赋3", 100101],
+    ]);
     expect([p._listOldStar.star, p._listNewStar.star, p._labelName.text]).toEqual([14, 15, "影牙狼"]);
     expect([p._scrOldAttr.rows.find((r: Rec) => r.id === 1)?.value, p._scrNewAttr.rows.find((r: Rec) => r.id === 1)?.value]).toEqual([1000, 2000]);
   });

@@ -21,27 +21,56 @@ import { HeroExPreItemItemRender, HeroExPreItemPanel } from "./HeroExPreItemPane
 
 // The panel table and the skins reach the awakening screens by these names.
 const classes: Record<string, unknown> = {
-  HeroExTalentPanel, HeroExTalentCostItemRender,
-  HeroExSynergyPage, HeroExCostGrid, HeroExAttrItemRender, HeroExCostSelectPanel, HeroExCostSelectItemRender, HeroExCoopSucessPanel,
-  HeroExMainPanel, HeroExAttrPage, HeroExSkillUpPanel, HeroExSkillDescPanel, LevDescItemRender, SkillIconItemRender,
-  HeroExEqmPage, UIHeroExOrbRenderer, HeroExGodEqmPosItemRender, HeroExGodEqmPreviewPanel,
-  HeroExStrengthenMainPage, HeroExStrengthenPage, HeroExStrengthenBreakPage, HeroExStrengthenEffectPage, HeroExStrengthenDevelopmentPage,
-  HeroExStrengthenSucessPanel, ExAttrRenderer, HeroExStrengthenDevelopmentAttrItemRender,
-  HeroExEntrancePage, HeroExItem, HeroExItemCoopItemRender, HeroExActivedPanel, HeroExActivedSkillItemRender, HeroExPreItemPanel, HeroExPreItemItemRender,
+  HeroExTalentPanel,
+  HeroExTalentCostItemRender,
+  HeroExSynergyPage,
+  HeroExCostGrid,
+  HeroExAttrItemRender,
+  HeroExCostSelectPanel,
+  HeroExCostSelectItemRender,
+  HeroExCoopSucessPanel,
+  HeroExMainPanel,
+  HeroExAttrPage,
+  HeroExSkillUpPanel,
+  HeroExSkillDescPanel,
+  LevDescItemRender,
+  SkillIconItemRender,
+  HeroExEqmPage,
+  UIHeroExOrbRenderer,
+  HeroExGodEqmPosItemRender,
+  HeroExGodEqmPreviewPanel,
+  HeroExStrengthenMainPage,
+  HeroExStrengthenPage,
+  HeroExStrengthenBreakPage,
+  HeroExStrengthenEffectPage,
+  HeroExStrengthenDevelopmentPage,
+  HeroExStrengthenSucessPanel,
+  ExAttrRenderer,
+  HeroExStrengthenDevelopmentAttrItemRender,
+  HeroExEntrancePage,
+  HeroExItem,
+  HeroExItemCoopItemRender,
+  HeroExActivedPanel,
+  HeroExActivedSkillItemRender,
+  HeroExPreItemPanel,
+  HeroExPreItemItemRender,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);
   registerClass("qvo.hero." + name, cls);
 }
 
-export {
-  HeroExAttrItemRender, HeroExCoopSucessPanel, HeroExCostGrid, HeroExCostSelectItemRender, HeroExCostSelectPanel, HeroExSynergyPage,
-  HeroExTalentCostItemRender, HeroExTalentPanel,
-};
+export { HeroExAttrItemRender, HeroExCoopSucessPanel, HeroExCostGrid, HeroExCostSelectItemRender, HeroExCostSelectPanel, HeroExSynergyPage, HeroExTalentCostItemRender, HeroExTalentPanel };
 export { HeroExAttrPage, HeroExMainPanel, HeroExSkillDescPanel, HeroExSkillUpPanel, LevDescItemRender, SkillIconItemRender };
 export { HeroExEqmPage, HeroExGodEqmPosItemRender, HeroExGodEqmPreviewPanel, UIHeroExOrbRenderer };
 export {
-  ExAttrRenderer, HeroExStrengthenBreakPage, HeroExStrengthenDevelopmentAttrItemRender, HeroExStrengthenDevelopmentPage,
-  HeroExStrengthenEffectPage, HeroExStrengthenMainPage, HeroExStrengthenPage, HeroExStrengthenSucessPanel,
+  ExAttrRenderer,
+  HeroExStrengthenBreakPage,
+  HeroExStrengthenDevelopmentAttrItemRender,
+  HeroExStrengthenDevelopmentPage,
+  HeroExStrengthenEffectPage,
+  HeroExStrengthenMainPage,
+  HeroExStrengthenPage,
+  HeroExStrengthenSucessPanel,
 };
 export { HeroExActivedPanel, HeroExActivedSkillItemRender, HeroExEntrancePage, HeroExItem, HeroExItemCoopItemRender, HeroExPreItemItemRender, HeroExPreItemPanel };

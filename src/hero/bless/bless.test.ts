@@ -23,7 +23,16 @@ import { ConditionItem, type HeroBlessDetailPanel } from "./HeroBlessDetailPanel
 import { HeroItem, type HeroBlessPage } from "./HeroBlessPage";
 import { blessHeads, blessEntries } from "./blessRules";
 
-const SKINS = ["hero/hero/HeroEntrancePanel", "hero/hero/HeroBlessPage", "hero/hero/HeroItem", "hero/hero/HeroBlessDetailPanel", "hero/hero/ConditionItem", "cells/UIHeroHeadItem", "cells/UIItemGrid", "common/button/CloseButton"];
+const SKINS = [
+  "hero/hero/HeroEntrancePanel",
+  "hero/hero/HeroBlessPage",
+  "hero/hero/HeroItem",
+  "hero/hero/HeroBlessDetailPanel",
+  "hero/hero/ConditionItem",
+  "cells/UIHeroHeadItem",
+  "cells/UIItemGrid",
+  "common/button/CloseButton",
+];
 
 type Row = Record<string, any>;
 const SOURCE = JSON.parse(readFileSync(join(import.meta.dirname, "../../../tools/bundles/src/zr_2.json"), "utf8")) as Record<string, Record<string, Row>>;

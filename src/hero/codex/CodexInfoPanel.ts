@@ -11,7 +11,6 @@ import { bonesIn, clearBones, playBonesLoop, setRich, setSource, setText, show, 
 import type { Row as PortRow } from "../../ports/base";
 import type { HeroEvolutionRow } from "../../ports/hero";
 import { HeroCfg, type Row } from "../HeroCfg";
-import type { HeroModelCls } from "../HeroModel";
 import { careerTips } from "../panels/UIHeroInfo";
 import type { CodexModelCls } from "./CodexModel";
 import { codexSkills, maxLevelAttr, shownAttrRows, shownPower } from "./codexRules";
@@ -69,17 +68,19 @@ export class CodexInfoPanel extends PanelBase {
     super.onFirstOpened(args);
     if (this._comHero) this._bones = bonesIn(this._comHero);
     this._scrollListSkill?.setItemRenderer(UISkillItemRenderer);
-    this.addUIEvents([
-      { ui: this._imgMoreStats, callback: this._onTouchedMoreStats },
-      { ui: this._btnBless, callback: this._onTouchedBtnBless },
-      { ui: this._btnExclusive, callback: this._onTouchedBtnExclusive },
-      { ui: this._btnReturn, callback: this._onTouchedBtnReturn },
-      { ui: this._btnLeft, callback: () => this._page(-1) },
-      { ui: this._btnRight, callback: () => this._page(1) },
-      { ui: this._imgRace, callback: this._onTouchedRace },
-      { ui: this._imgCareer, callback: this._onTouchedCareer },
-      { ui: this._imgBuildCareer, callback: this._onTouchedBuildCareer },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        { ui: this._imgMoreStats, callback: this._onTouchedMoreStats },
+        { ui: this._btnBless, callback: this._onTouchedBtnBless },
+        { ui: this._btnExclusive, callback: this._onTouchedBtnExclusive },
+        { ui: this._btnReturn, callback: this._onTouchedBtnReturn },
+        { ui: this._btnLeft, callback: () => this._page(-1) },
+        { ui: this._btnRight, callback: () => this._page(1) },
+        { ui: this._imgRace, callback: this._onTouchedRace },
+        { ui: this._imgCareer, callback: this._onTouchedCareer },
+        { ui: this._imgBuildCareer, callback: this._onTouchedBuildCareer },
+      ].filter((e) => !!e.ui),
+    );
   }
 
   protected override onOpened(args: unknown): void {

@@ -102,9 +102,18 @@ describe("the codex detail", () => {
     const develop = structuredClone(SOURCE.hero_origin_develop_json!);
     develop["123"] = { 5: { ...develop["412"]["1"], development_lev: 5 } };
     start({ hero_origin_develop_json: develop });
-    const attr = new AttrInfo([[1, 45], [2, 85]]);
-    expect(shownAttrRows(attr, 123).map((r) => [r.id, r.value])).toEqual([[1, 63], [2, 119]]);
-    for (const [power, shown] of [[45, 63], [85, 119]] as const) {
+    const attr = new AttrInfo([
+      [1, 45],
+      [2, 85],
+    ]);
+    expect(shownAttrRows(attr, 123).map((r) => [r.id, r.value])).toEqual([
+      [1, 63],
+      [2, 119],
+    ]);
+    for (const [power, shown] of [
+      [45, 63],
+      [85, 119],
+    ] as const) {
       const a = new AttrInfo([[1, 1]]);
       Object.defineProperty(a, "powerCalculate", { get: () => power });
       expect(shownPower(a, 123)).toBe(shown);
@@ -113,7 +122,12 @@ describe("the codex detail", () => {
 
   it("an awakenable card takes the 'orgin' state, one skill per awakened type, and hides the weapon button out of the layout", () => {
     const cultivate = structuredClone(SOURCE.hero_origin_cultivate_json!);
-    cultivate["4120115"].skill = [[0, 1001], [1, 1002], [2, 1001], [1, 1001]];
+    cultivate["4120115"].skill = [
+      [0, 1001],
+      [1, 1002],
+      [2, 1001],
+      [1, 1001],
+    ];
     start({ hero_origin_cultivate_json: cultivate });
     const p = show(4120115);
     expect(p.currentState).toBe("orgin");

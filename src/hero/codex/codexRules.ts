@@ -56,8 +56,7 @@ export interface CodexSkill {
 /** The skills of a card at full strength, in the codex's order. */
 export function codexSkills(row: Row): CodexSkill[] {
   const heroId = num(row.hero_id);
-  const entry = (skillId: number | undefined, desc: string): CodexSkill | undefined =>
-    skillId ? { skillId, desc, heroId, isLock: false } : undefined;
+  const entry = (skillId: number | undefined, desc: string): CodexSkill | undefined => (skillId ? { skillId, desc, heroId, isLock: false } : undefined);
   const out: CodexSkill[] = [];
   const push = (e: CodexSkill | undefined): void => {
     if (e) out.push(e);
@@ -71,7 +70,9 @@ export function codexSkills(row: Row): CodexSkill[] {
       if (!Array.isArray(pair)) continue;
       const type = num(pair[0]);
       if (type === 0) continue;
-      const levels = Object.keys(ups?.[type] ?? {}).map(Number).sort((a, b) => a - b);
+      const levels = Object.keys(ups?.[type] ?? {})
+        .map(Number)
+        .sort((a, b) => a - b);
       const lastRow = levels.length ? (ups![type]![levels[levels.length - 1]!] as Row) : undefined;
       const lev = lastRow ? num(lastRow.skill_lev) : 1;
       const levRow = (ups?.[type]?.[lev] as Row | undefined) ?? lastRow;

@@ -5,7 +5,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { Tween } from "../../platform/tween/Tween";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
@@ -297,4 +296,3 @@ export class HeroEcologyDonatePage extends PanelBase {
     setSource(this._imgMyth, this._area === MYTH ? "ecology_20_png" : "ecology_14_png");
   }
 }
-

@@ -1,4 +1,3 @@
-import { AttrCfg } from "../../config/AttrCfg";
 import { Lang } from "../../config/Lang";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";

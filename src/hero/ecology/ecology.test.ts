@@ -24,8 +24,13 @@ import { ecoPreview, previewLabels } from "./ecologyRules";
 
 type Row = Record<string, any>;
 const SKINS = [
-  "hero/ecology/HeroEcologyDonatePage", "hero/ecology/CostGrid", "hero/ecology/EcologyBar", "hero/ecology/HeroEcologyDonateSelectPanel",
-  "hero/ecology/HeroEcologyDonateUpgradeSuccPanel", "cells/UIHeroHeadItem", "common/button/CloseButton",
+  "hero/ecology/HeroEcologyDonatePage",
+  "hero/ecology/CostGrid",
+  "hero/ecology/EcologyBar",
+  "hero/ecology/HeroEcologyDonateSelectPanel",
+  "hero/ecology/HeroEcologyDonateUpgradeSuccPanel",
+  "cells/UIHeroHeadItem",
+  "common/button/CloseButton",
 ];
 const up = (exp: number, param = 0): Row => ({ exp, param, desc: "任务", lv_attr: [[1, 10 * exp]] });
 const SOURCE = JSON.parse(readFileSync(join(import.meta.dirname, "../../../tools/bundles/src/zr_2.json"), "utf8")) as Record<string, Record<string, Row>>;
@@ -39,7 +44,11 @@ const TABLES = {
 
 let w: HeroScreens;
 function start(n = 8): void {
-  w = useHeroScreens(SKINS, Array.from({ length: n }, (_v, i) => hero(i + 1, 2050105)), TABLES);
+  w = useHeroScreens(
+    SKINS,
+    Array.from({ length: n }, (_v, i) => hero(i + 1, 2050105)),
+    TABLES,
+  );
 }
 afterEach(() => w.undo());
 

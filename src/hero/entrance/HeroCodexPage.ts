@@ -29,9 +29,13 @@ export class HeroCodexPage extends PanelBase {
     const v = (args as { s_scrollV?: unknown } | null | undefined)?.s_scrollV;
     if (typeof v === "number" && list) {
       // The list lays its rows out first.
-      EnterFrameMgr.addDelayFrame(() => {
-        list.scrollV = v;
-      }, this, RESTORE_AFTER_FRAMES);
+      EnterFrameMgr.addDelayFrame(
+        () => {
+          list.scrollV = v;
+        },
+        this,
+        RESTORE_AFTER_FRAMES,
+      );
     }
   }
 

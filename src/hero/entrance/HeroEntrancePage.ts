@@ -102,7 +102,7 @@ export class HeroEntrancePage extends PanelBase {
   override getChild(name: string): unknown {
     const own = super.getChild(name);
     if (own) return own;
-    return (picker() as unknown as Record<string, unknown> | undefined)?.[name];
+    return (picker() as Record<string, unknown> | undefined)?.[name];
   }
 
   _updateMarks(): void {

@@ -97,7 +97,12 @@ describe("the hero hub", () => {
 describe("the owned-hero grid", () => {
   it("lists the owned heroes without the awakenable one, with the resonance mark, nothing chosen", () => {
     w.open("HeroEntrancePanel");
-    expect(w.picker.getSortItemsCur().map((h) => h.uid).sort()).toEqual([1, 2]);
+    expect(
+      w.picker
+        .getSortItemsCur()
+        .map((h) => h.uid)
+        .sort(),
+    ).toEqual([1, 2]);
     expect(w.picker.getCustomItemMode(1)?.showShareLev).toBe(true);
     expect(w.picker.getCustomItemMode(2)?.showShareLev).toBe(false);
     expect(w.picker.getSelectedItem()).toBeNull();

@@ -106,10 +106,20 @@ it("a returning player evolves two heroes in one batch and the offer empties, ov
   qvo.ViewMgr!.open("EvolutionPlaceComposePanel");
   const d = (): EvolutionPlaceComposePanel | undefined => qvo.ViewMgr?.getPanel("EvolutionPlaceComposePanel") as EvolutionPlaceComposePanel | undefined;
   await b.untilShown(() => !!d()?._btnConfirm, "batch dialog");
-  expect(d()!._rows.map((r) => [r.srcHeroInfo.uid, r.costHeroList])).toEqual([[100021, [100022, 100023]], [100024, [100025, 100026]]]);
+  expect(d()!._rows.map((r) => [r.srcHeroInfo.uid, r.costHeroList])).toEqual([
+    [100021, [100022, 100023]],
+    [100024, [100025, 100026]],
+  ]);
   tap(d()!._btnConfirm as DisplayObject);
   await b.until(() => rewards.length === 1, "rewards shown");
-  expect(b.server.sent(MsgType.HERO_QUA_UP_LIST).map((m) => m.record)).toEqual([{ list: [{ hero_uid: 100021, cost_hero_uid: [100022, 100023] }, { hero_uid: 100024, cost_hero_uid: [100025, 100026] }] }]);
+  expect(b.server.sent(MsgType.HERO_QUA_UP_LIST).map((m) => m.record)).toEqual([
+    {
+      list: [
+        { hero_uid: 100021, cost_hero_uid: [100022, 100023] },
+        { hero_uid: 100024, cost_hero_uid: [100025, 100026] },
+      ],
+    },
+  ]);
   expect(d()!._rows).toEqual([]);
 });
 

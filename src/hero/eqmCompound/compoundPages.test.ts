@@ -20,8 +20,15 @@ import { composeTargets, pickerRange, type GodEqmCompoundPage, type GodEqmOneKey
 import type { OrbCompoundPage, OrbEntry } from "./OrbCompoundPage";
 
 const SKINS = [
-  "eqmCompound/EqmCompoundPanel", "eqmCompound/GodEqmCompoundPage", "eqmCompound/GodEqmOneKeyCompoundPanel", "eqmCompound/OrbCompoundPage",
-  "eqmCompound/SelectGridRenderer", "hero/heroOrb/OrbFilterItem", "common/component/NumberInputComponent", "common/button/CloseButton", "cells/UIItemGrid",
+  "eqmCompound/EqmCompoundPanel",
+  "eqmCompound/GodEqmCompoundPage",
+  "eqmCompound/GodEqmOneKeyCompoundPanel",
+  "eqmCompound/OrbCompoundPage",
+  "eqmCompound/SelectGridRenderer",
+  "hero/heroOrb/OrbFilterItem",
+  "common/component/NumberInputComponent",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
 ];
 
 // Position 2: 90100 → 90101 (3 copies, 800 coins each compose); position 1: 90001 → 90002 (3 copies, 1000 coins).
@@ -166,8 +173,7 @@ describe("orb compound", () => {
     const i = p._entries.findIndex((e) => e.item.uid === uid);
     p._onTouchedOrb({ itemIndex: i } as never);
   };
-  const marks = (p: OrbCompoundPage): Record<number, [number, string, boolean]> =>
-    Object.fromEntries(p._entries.map((e: OrbEntry) => [e.item.uid, [e.select, e.extra, e.lock]]));
+  const marks = (p: OrbCompoundPage): Record<number, [number, string, boolean]> => Object.fromEntries(p._entries.map((e: OrbEntry) => [e.item.uid, [e.select, e.extra, e.lock]]));
 
   it("lists orbs by quality then name in reverse; a top-level orb cannot lead; twins fill the slots, others are locked", () => {
     stocked();

@@ -23,8 +23,15 @@ import type { EqmCompoundPanel } from "./EqmCompoundPanel";
 import { SelectTreasureRenderer, type TreasureCompoundPage } from "./TreasureCompoundPage";
 
 const SKINS = [
-  "eqmCompound/EqmCompoundPanel", "eqmCompound/TreasureCompoundPage", "eqmCompound/SelectTreasureRenderer", "eqmCompound/TreasureCompoundCheckBox",
-  "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
+  "eqmCompound/EqmCompoundPanel",
+  "eqmCompound/TreasureCompoundPage",
+  "eqmCompound/SelectTreasureRenderer",
+  "eqmCompound/TreasureCompoundCheckBox",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
   "cells/UIItemGrid",
 ];
 
@@ -51,7 +58,10 @@ beforeEach(() => {
     6001: { pos: 2, compose_id: 6002, compose_num: 4, provide_exp: 0, star: 1 },
   };
   installFake("HeroCfg", {
-    getGodEqmItemIdByPos: (pos) => Object.keys(rows).map(Number).filter((id) => rows[id]!.pos === pos),
+    getGodEqmItemIdByPos: (pos) =>
+      Object.keys(rows)
+        .map(Number)
+        .filter((id) => rows[id]!.pos === pos),
     getHeroGodEqmCfg: (id) => rows[id],
   });
   toasts = [];
@@ -70,8 +80,7 @@ describe("god-equipment compound dots", () => {
     const m = new EqmCompoundModelCls();
     held = { 5001: 3, 5002: 99 };
     m.updateRedForGodEqm();
-    expect([tw.red.getNodeRedValue(RedType.EqmCompound, 1), tw.red.getNodeRedValue(RedType.EqmCompound, 2), tw.red.getNodeRedValue(RedType.EqmCompound)])
-      .toEqual([true, false, true]);
+    expect([tw.red.getNodeRedValue(RedType.EqmCompound, 1), tw.red.getNodeRedValue(RedType.EqmCompound, 2), tw.red.getNodeRedValue(RedType.EqmCompound)]).toEqual([true, false, true]);
     held = { 5001: 2, 5002: 99 };
     m.updateRedForGodEqm();
     expect([tw.red.getNodeRedValue(RedType.EqmCompound, 1), tw.red.getNodeRedValue(RedType.EqmCompound)]).toEqual([false, false]);
@@ -119,7 +128,11 @@ describe("the compound panel and the treasure material page", () => {
     tapOn(p._checkBox);
     expect(p._btnCompound.label).toBe("全部合成");
     tapOn(p._btnCompound);
-    expect(sends()).toEqual([[68002, 10], [68002, 1], [68002, 11]]);
+    expect(sends()).toEqual([
+      [68002, 10],
+      [68002, 1],
+      [68002, 11],
+    ]);
   });
 
   it("3 to 5 copies leave the multiple button off at 1; 2 copies leave the slots short; the top material does not compose", () => {

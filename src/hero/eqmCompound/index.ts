@@ -10,6 +10,13 @@ registerModel("EqmCompoundModel", EqmCompoundModelCls);
 registerClass("qvo.eqmCompound.EqmCompoundModelCls", EqmCompoundModelCls);
 
 const classes: Record<string, unknown> = {
-  EqmCompoundPanel, TreasureCompoundPage, SelectTreasureRenderer, GodEqmCompoundPage, GodEqmOneKeyCompoundPanel, UIGodEqmItemSelectGrid, OrbCompoundPage, SelectGridRenderer,
+  EqmCompoundPanel,
+  TreasureCompoundPage,
+  SelectTreasureRenderer,
+  GodEqmCompoundPage,
+  GodEqmOneKeyCompoundPanel,
+  UIGodEqmItemSelectGrid,
+  OrbCompoundPage,
+  SelectGridRenderer,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.eqmCompound." + name, cls);

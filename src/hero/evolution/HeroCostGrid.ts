@@ -24,7 +24,13 @@ export interface CostSlot<H extends { uid: number } = { uid: number }> {
 /** Opens the cost dialog for the slot at that place, offering no hero of `except` and with `chosen` ticked. */
 export function openCostSelect(index: number, s: CostSlot, except: Iterable<number>, chosen: Iterable<number>): void {
   qvo.ViewMgr?.open("HeroEvolutionCostSelectPanel", {
-    index, exceptUid: uidMap(except), selectUid: uidMap(chosen), qua: s.quaStar, career: s.career, heroId: s.heroId, needNum: s.needNum,
+    index,
+    exceptUid: uidMap(except),
+    selectUid: uidMap(chosen),
+    qua: s.quaStar,
+    career: s.career,
+    heroId: s.heroId,
+    needNum: s.needNum,
   });
 }
 

@@ -69,12 +69,23 @@ export function costSelectRows(a: CostSelectArgs, candidates: HeroDict): CostSel
     }));
   const item = a.selectItem ? substituteItem(num(a.heroId)) : 0;
   if (a.selectItem && item) {
-    const used = Object.values(a.selectItem).filter((e) => num(e?.id) === item).reduce((t, e) => t + num(e.num), 0);
+    const used = Object.values(a.selectItem)
+      .filter((e) => num(e?.id) === item)
+      .reduce((t, e) => t + num(e.num), 0);
     const mine = num(a.selectItem[a.index]?.id) === item;
     if (bag.count(item) > used || mine) {
       rows.push({
-        isLock: false, isSelect: mine, isMask: false, uid: 0, card_id: 0, hero_id: num(a.heroId),
-        showPotential: false, isShowItem: num(a.needNum), selectNum: used, fusion_id: 0, item_id: item,
+        isLock: false,
+        isSelect: mine,
+        isMask: false,
+        uid: 0,
+        card_id: 0,
+        hero_id: num(a.heroId),
+        showPotential: false,
+        isShowItem: num(a.needNum),
+        selectNum: used,
+        fusion_id: 0,
+        item_id: item,
       });
     }
   }
@@ -104,12 +115,14 @@ export class HeroEvolutionCostSelectPanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
-    this.addUIEvents([
-      { ui: this._btnConfirm, callback: this._onTouchedBtnConfirm },
-      { ui: this._labelGotoChest, callback: this._onTouchedGotoChest },
-      { ui: this._btnOneKeyCancel, callback: this._onTouchedBtnOneKeyCancel },
-      { ui: this._btnOneKeySelect, callback: this._onTouchedBtnOneKeySelect },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        { ui: this._btnConfirm, callback: this._onTouchedBtnConfirm },
+        { ui: this._labelGotoChest, callback: this._onTouchedGotoChest },
+        { ui: this._btnOneKeyCancel, callback: this._onTouchedBtnOneKeyCancel },
+        { ui: this._btnOneKeySelect, callback: this._onTouchedBtnOneKeySelect },
+      ].filter((e) => !!e.ui),
+    );
     this.addNotifys({ [NotifyType.HERO_CAMP_DOWN_ONE]: this._onNotifyCampDownOne });
     if (this._labelGotoChest) this._labelGotoChest.touchEnabled = true;
     const list = this._listHero;
@@ -166,7 +179,7 @@ export class HeroEvolutionCostSelectPanel extends PanelBase {
     const list = this._listHero;
     if (!list) return undefined;
     for (let i = 0; i < list.numChildren; i++) {
-      const c = list.getChildAt(i) as unknown as HeroHeadSelectRender;
+      const c = list.getChildAt(i) as HeroHeadSelectRender;
       if (c && (c as { itemIndex?: number }).itemIndex === index) return c;
     }
     return undefined;
@@ -228,7 +241,11 @@ export class HeroEvolutionCostSelectPanel extends PanelBase {
         return;
       }
       if (high) {
-        UIHelper.confirm(Lang.HERO_COST_HIGH_QUALITY, () => this._mark(index, true), () => this._undo(index));
+        UIHelper.confirm(
+          Lang.HERO_COST_HIGH_QUALITY,
+          () => this._mark(index, true),
+          () => this._undo(index),
+        );
         return;
       }
     }
@@ -241,7 +258,10 @@ export class HeroEvolutionCostSelectPanel extends PanelBase {
   _onTouchedBtnConfirm(): void {
     const a = this._info;
     if (a) {
-      const rows = (this._listHero?.selectedIndices ?? []).sort((x, y) => x - y).map((i) => this._dataForHeroHeadSelectItem[i]).filter((r): r is CostSelectRow => !!r);
+      const rows = (this._listHero?.selectedIndices ?? [])
+        .sort((x, y) => x - y)
+        .map((i) => this._dataForHeroHeadSelectItem[i])
+        .filter((r): r is CostSelectRow => !!r);
       const item = rows.find((r) => r.uid === 0);
       const itemsList = item ? [{ id: num(item.item_id), num: num(a.needNum) }] : [];
       Notify.dispatch(NotifyType.HERO_COST_SELECT, { index: a.index, heroInfoList: rows, itemsList });

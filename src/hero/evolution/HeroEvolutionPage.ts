@@ -102,13 +102,15 @@ export class HeroEvolutionPage extends PanelBase {
       [NotifyType.HERO_QUA_UP]: this._onNotifyHeroQuaUp,
       [NotifyType.HERO_PANEL_UPDATE_VIEW]: this._updateView,
     });
-    this.addUIEvents([
-      { ui: this._btnEvolution, callback: this._onTouchedBtnEvolution },
-      { ui: this._btnLeft, callback: this._onTouchedBtnLeft },
-      { ui: this._btnRight, callback: this._onTouchedBtnRight },
-      { ui: this._btnPreview, callback: this._onTouchedPreview },
-      { ui: this._groupMaxTips, callback: this._onTouchedMaxTips },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        { ui: this._btnEvolution, callback: this._onTouchedBtnEvolution },
+        { ui: this._btnLeft, callback: this._onTouchedBtnLeft },
+        { ui: this._btnRight, callback: this._onTouchedBtnRight },
+        { ui: this._btnPreview, callback: this._onTouchedPreview },
+        { ui: this._groupMaxTips, callback: this._onTouchedMaxTips },
+      ].filter((e) => !!e.ui),
+    );
     this._listCost?.setItemRenderer(HeroCostGrid);
     this._listCost?.addEventListener(ItemTapEvent.ITEM_TAP, this._onTouchedCost, this);
     this._skillItem?.enabledTapShowInfo?.();
@@ -184,7 +186,12 @@ export class HeroEvolutionPage extends PanelBase {
     const s = this._dataForHeroCost[index];
     if (!s) return;
     const mine = new Set(s.selectHeros.map((x) => num(x.uid)));
-    openCostSelect(index, s, this._listExceptHeroUid.filter((uid) => !mine.has(uid)), mine);
+    openCostSelect(
+      index,
+      s,
+      this._listExceptHeroUid.filter((uid) => !mine.has(uid)),
+      mine,
+    );
   }
 
   private _onNotifyCostSelect(e: { data?: { index?: number; heroInfoList?: { uid: number }[] } }): void {

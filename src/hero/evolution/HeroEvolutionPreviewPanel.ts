@@ -49,10 +49,12 @@ export class HeroEvolutionPreviewPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     this._strip = new StarStrip([this._tab0, this._tab1, this._tab2, this._tab3, this._tab4], this._labelText1, this._labelText2, this._groupExtra, true);
     this._strip.list.setOnChangeTab((e) => this._onChangeTab(e));
-    this.addUIEvents([
-      { ui: this._btnLeft, callback: () => this._strip?.list.moveToStar(-1) },
-      { ui: this._btnRight, callback: () => this._strip?.list.moveToStar(1) },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        { ui: this._btnLeft, callback: () => this._strip?.list.moveToStar(-1) },
+        { ui: this._btnRight, callback: () => this._strip?.list.moveToStar(1) },
+      ].filter((e) => !!e.ui),
+    );
     this._skillItem?.enabledTapShowInfo?.();
   }
 

@@ -70,11 +70,13 @@ export class HeroEvolutionSuccessPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     this._strip = new StarStrip([this._tab0, this._tab1, this._tab2, this._tab3, this._tab4], this._labelText1, this._labelText2, this._groupExtra, false);
     this._strip.list.setOnChangeTab(() => this._strip?.drawTexts());
-    this.addUIEvents([
-      { ui: this._groupBg, callback: this.close },
-      { ui: this._btnLeft, callback: () => this._strip?.list.moveToStar(-1) },
-      { ui: this._btnRight, callback: () => this._strip?.list.moveToStar(1) },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        { ui: this._groupBg, callback: this.close },
+        { ui: this._btnLeft, callback: () => this._strip?.list.moveToStar(-1) },
+        { ui: this._btnRight, callback: () => this._strip?.list.moveToStar(1) },
+      ].filter((e) => !!e.ui),
+    );
     this._skillItem?.enabledTapShowInfo?.();
   }
 

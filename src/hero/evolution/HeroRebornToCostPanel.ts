@@ -35,10 +35,12 @@ export class HeroRebornToCostPanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
-    this.addUIEvents([
-      { ui: this._btnConfirm, callback: this._onTouchedBtnConfirm },
-      { ui: this._btnCancel, callback: this.close },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        { ui: this._btnConfirm, callback: this._onTouchedBtnConfirm },
+        { ui: this._btnCancel, callback: this.close },
+      ].filter((e) => !!e.ui),
+    );
     this.addNotifys({ [NotifyType.HERO_REBORN_REWARD]: this._onNotifyRebornReward });
     this._listItem?.setItemRenderer(UIItemTapDetailGrid);
   }

@@ -24,15 +24,11 @@ let w: HeroScreens;
 let confirms: { text: string; ok?: () => void; cancel?: () => void }[];
 const rebornAsked: number[] = [];
 function start(tables: Record<string, unknown | null> = {}): void {
-  w = useHeroScreens(SKINS, [
-    hero(1, 1180102, { lev: 30 }),
-    hero(2, 1180102),
-    hero(3, 1180102, { lock: 1 }),
-    hero(4, 1500102),
-    hero(5, 2050106),
-    hero(6, 1180102, { lev: 5 }),
-    hero(7, 1230106),
-  ], tables);
+  w = useHeroScreens(
+    SKINS,
+    [hero(1, 1180102, { lev: 30 }), hero(2, 1180102), hero(3, 1180102, { lock: 1 }), hero(4, 1500102), hero(5, 2050106), hero(6, 1180102, { lev: 5 }), hero(7, 1230106)],
+    tables,
+  );
   confirms = [];
   rebornAsked.length = 0;
   vi.spyOn(UIHelper, "confirm").mockImplementation((text: string, ok?: unknown, cancel?: unknown) => void confirms.push({ text, ok: ok as () => void, cancel: cancel as () => void }));
@@ -43,7 +39,10 @@ afterEach(() => {
   clearNames("RecycleProxy", "HeroTalentCfg");
 });
 
-const uids = (d: Record<string, { uid?: unknown }>): number[] => Object.values(d).map((h) => Number(h.uid)).sort((a, b) => a - b);
+const uids = (d: Record<string, { uid?: unknown }>): number[] =>
+  Object.values(d)
+    .map((h) => Number(h.uid))
+    .sort((a, b) => a - b);
 function dialog(args: Record<string, unknown>): HeroEvolutionCostSelectPanel {
   return w.open<HeroEvolutionCostSelectPanel>("HeroEvolutionCostSelectPanel", { index: 0, heroId: 118, qua: 2, career: 0, needNum: 2, exceptUid: { 1: true }, ...args });
 }
@@ -66,7 +65,11 @@ describe("cost candidates", () => {
   it("otherwise by species and stars, without the excepted uids, rows in ascending uid", () => {
     start();
     const rows = costSelectRows({ index: 0, heroId: 118, qua: 2, needNum: 1, selectUid: { 6: true } }, costCandidates({ heroId: 118, qua: 2, exceptUid: { 1: true } }));
-    expect(rows.map((r) => [r.uid, r.isLock, r.isSelect])).toEqual([[2, false, false], [3, true, false], [6, false, true]]);
+    expect(rows.map((r) => [r.uid, r.isLock, r.isSelect])).toEqual([
+      [2, false, false],
+      [3, true, false],
+      [6, false, true],
+    ]);
   });
 
   it("with two slots' worth of the substitute used and exactly that many owned, a third slot gets no item row; a slot holding it keeps it", () => {

@@ -27,9 +27,14 @@ import type { HeroEvolutionSuccessPanel } from "./HeroEvolutionSuccessPanel";
 import { HeroEvolutionSysTabList, starStripEntries, type HeroEvolutionSysTabCom } from "./HeroEvolutionSysTabList";
 
 const SKINS = [
-  "hero/heroUpgrade/HeroUpgradePage", "hero/heroUpgrade/HeroUnLockSkillTipPanel", "hero/HeroCommonSuccessPanel",
-  "hero/heroEvolutionPanel/HeroEvolutionPage", "hero/heroEvolutionPanel/HeroCostGrid", "hero/heroEvolutionPanel/HeroEvolutionSysTabCom",
-  "hero/heroEvolutionPanel/HeroEvolutionPreviewPanel", "hero/heroEvolutionPanel/HeroEvolutionSuccessPanel",
+  "hero/heroUpgrade/HeroUpgradePage",
+  "hero/heroUpgrade/HeroUnLockSkillTipPanel",
+  "hero/HeroCommonSuccessPanel",
+  "hero/heroEvolutionPanel/HeroEvolutionPage",
+  "hero/heroEvolutionPanel/HeroCostGrid",
+  "hero/heroEvolutionPanel/HeroEvolutionSysTabCom",
+  "hero/heroEvolutionPanel/HeroEvolutionPreviewPanel",
+  "hero/heroEvolutionPanel/HeroEvolutionSuccessPanel",
 ];
 
 type Row = Record<string, any>;
@@ -85,7 +90,10 @@ describe("the evolution page", () => {
 
   it("builds one slot per cost row once the hero reaches the card's level", () => {
     const p = page(1);
-    expect(p._dataForHeroCost.map((s) => [s.heroId, s.quaStar, s.career, s.needNum])).toEqual([[118, 2, 0, 1], [0, 2, 1, 1]]);
+    expect(p._dataForHeroCost.map((s) => [s.heroId, s.quaStar, s.career, s.needNum])).toEqual([
+      [118, 2, 0, 1],
+      [0, 2, 1, 1],
+    ]);
     expect(p._listCost!.visible).toBe(true);
     expect(p._labelUp.text).toBe("属性提升0%");
     expect([p._groupUp.visible, p._groupMaxTips.visible]).toEqual([true, false]);

@@ -19,5 +19,13 @@ registerClass("qvo.hero.HeroHeadSelectRender", HeroHeadSelectRender);
 registerClass("qvo.hero.HeroRebornToCostPanel", HeroRebornToCostPanel);
 
 export {
-  HeroCostGrid, HeroEvolutionCostSelectPanel, HeroEvolutionPage, HeroHeadSelectRender, HeroRebornToCostPanel, HeroEvolutionPreviewPanel, HeroEvolutionSuccessPanel, HeroEvolutionSysTabCom, HeroEvolutionSysTabList,
+  HeroCostGrid,
+  HeroEvolutionCostSelectPanel,
+  HeroEvolutionPage,
+  HeroHeadSelectRender,
+  HeroRebornToCostPanel,
+  HeroEvolutionPreviewPanel,
+  HeroEvolutionSuccessPanel,
+  HeroEvolutionSysTabCom,
+  HeroEvolutionSysTabList,
 };

@@ -2,7 +2,6 @@ import { enums } from "../../config/enums";
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { Event } from "../../platform/events/Event";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";

@@ -24,8 +24,13 @@ import type { HeroInfo } from "../../net/wireTypes";
 
 type Row = Record<string, any>;
 const SKINS = [
-  "evolutionPlace/EvolutionPlacePanel", "evolutionPlace/EvolutionPlacePreviewPanel", "evolutionPlace/EvolutionPlaceComposePanel",
-  "evolutionPlace/EvolutionPlaceComposeItem", "hero/heroEvolutionPanel/HeroCostGrid", "cells/UIHeroHeadItem", "common/button/CloseButton",
+  "evolutionPlace/EvolutionPlacePanel",
+  "evolutionPlace/EvolutionPlacePreviewPanel",
+  "evolutionPlace/EvolutionPlaceComposePanel",
+  "evolutionPlace/EvolutionPlaceComposeItem",
+  "hero/heroEvolutionPanel/HeroCostGrid",
+  "cells/UIHeroHeadItem",
+  "common/button/CloseButton",
   "common/button/CheckBoxToday",
 ];
 
@@ -62,7 +67,10 @@ describe("the evolution place", () => {
     expect([tap(2), tap(3)]).toEqual([false, false]);
     const marks = (w.picker as unknown as { _setup: { items: Record<number, Row> } })._setup.items;
     expect([1, 2, 3, 4].map((u) => [marks[u]!.gray, marks[u]!.extra])).toEqual([
-      [false, "evolution_choose_png"], [false, "evolution_choose1_png"], [false, "evolution_choose1_png"], [true, "pet_icon__lock_png"],
+      [false, "evolution_choose_png"],
+      [false, "evolution_choose1_png"],
+      [false, "evolution_choose1_png"],
+      [true, "pet_icon__lock_png"],
     ]);
   });
 
@@ -124,7 +132,10 @@ describe("the batch offer", () => {
 
   it("two candidates of one species never share a cost, and a cost is never offered as a candidate", () => {
     start([hero(1, 1230103, { lev: 40 }), hero(2, 1230103, { lev: 40 }), hero(3, 1230103), hero(4, 1230103), hero(5, 1230103), hero(6, 1230103, { lev: 40 })]);
-    expect(uids(composeOffer(w.m))).toEqual([[1, [2, 3]], [6, [4, 5]]]);
+    expect(uids(composeOffer(w.m))).toEqual([
+      [1, [2, 3]],
+      [6, [4, 5]],
+    ]);
   });
 
   it("a candidate whose second entry fails leaves its first entry's picks free", () => {
@@ -140,7 +151,10 @@ describe("the batch offer", () => {
 
   it("groups cost heads by card with counts", () => {
     start([hero(1, 1230103), hero(2, 1230103), hero(3, 1180103)]);
-    expect(costHeads(w.m, { srcHeroInfo: hero(9, 1230103), tarHeroCardId: 1230104, costHeroList: [3, 1, 2] })).toEqual([{ card_id: 1180103, num: 1 }, { card_id: 1230103, num: 2 }]);
+    expect(costHeads(w.m, { srcHeroInfo: hero(9, 1230103), tarHeroCardId: 1230104, costHeroList: [3, 1, 2] })).toEqual([
+      { card_id: 1180103, num: 1 },
+      { card_id: 1230103, num: 2 },
+    ]);
   });
 });
 
@@ -161,10 +175,25 @@ describe("the batch dialog", () => {
     start([hero(1, 1230103, { lev: 40 }), hero(2, 1230103), hero(3, 1230103), hero(6, 1230103, { lev: 40 }), hero(4, 1230103), hero(5, 1230103)]);
     const d = w.open<EvolutionPlaceComposePanel>("EvolutionPlaceComposePanel");
     d._onTouchedBtnConfirm();
-    expect(w.sent.filter(([id]) => id === MsgType.HERO_QUA_UP_LIST).map(([, v]) => v)).toEqual([[[{ hero_uid: 1, cost_hero_uid: [2, 3] }, { hero_uid: 6, cost_hero_uid: [4, 5] }]]]);
+    expect(w.sent.filter(([id]) => id === MsgType.HERO_QUA_UP_LIST).map(([, v]) => v)).toEqual([
+      [
+        [
+          { hero_uid: 1, cost_hero_uid: [2, 3] },
+          { hero_uid: 6, cost_hero_uid: [4, 5] },
+        ],
+      ],
+    ]);
     place.setComposeItemSelectStatus(1, false);
     Notify.dispatch(NotifyType.HERO_QUA_UP_LIST);
-    expect(rewards).toEqual([[[{ type: 2, id: 1230104, num: 1 }, { type: 2, id: 1230104, num: 1 }], 3]]);
+    expect(rewards).toEqual([
+      [
+        [
+          { type: 2, id: 1230104, num: 1 },
+          { type: 2, id: 1230104, num: 1 },
+        ],
+        3,
+      ],
+    ]);
     expect(place.getComposeItemSelectStatus(1)).toBe(true);
     w.vm.close("EvolutionPlaceComposePanel");
     expect(place.getComposeItemSelectStatus(0)).toBe(false);

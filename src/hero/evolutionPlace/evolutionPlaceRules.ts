@@ -34,7 +34,11 @@ export function baseMarks(m: HeroModelCls): Record<number, PlaceMarks> {
 
 /** Heroes that can evolve now come first, in the hero list's evolution order: the first gets the list's length. */
 export function priorityMap(m: HeroModelCls, marks: Record<number, PlaceMarks>): Record<number, number> {
-  const ready = Object.keys(marks).map(Number).filter((u) => marks[u]!.red).map((u) => m.getHeroInfoByUid(u)!).filter(Boolean);
+  const ready = Object.keys(marks)
+    .map(Number)
+    .filter((u) => marks[u]!.red)
+    .map((u) => m.getHeroInfoByUid(u)!)
+    .filter(Boolean);
   const sorted = m.sortForHeroList1(ready);
   const out: Record<number, number> = {};
   sorted.forEach((h, i) => (out[num(h.uid)] = sorted.length - i));
@@ -54,7 +58,11 @@ export function tappableUids(m: HeroModelCls, current: HeroRecord, slots: readon
   const slot = slots.find((s) => s.selectHeros.length < s.needNum);
   if (!slot) return new Set();
   const cand = m.getHeroListByCost(slot.heroId, slot.quaStar, slot.career, { [num(current.uid)]: true });
-  return new Set(Object.keys(cand).map(Number).filter((u) => u !== num(current.uid)));
+  return new Set(
+    Object.keys(cand)
+      .map(Number)
+      .filter((u) => u !== num(current.uid)),
+  );
 }
 
 /** Marks while costs are chosen: only the first short slot's candidates stay bright. */
@@ -83,7 +91,10 @@ const STAR_GROUPS = [3, 4, 5] as const;
 const TICKED_BELOW = 5;
 
 const ascending = (d: Readonly<Record<number, HeroRecord>>): HeroRecord[] =>
-  Object.keys(d).map(Number).sort((a, b) => a - b).map((u) => d[u]!);
+  Object.keys(d)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((u) => d[u]!);
 
 /** The batch offer: the lowest star group (3, 4, 5) with a possible evolution, its costs never shared. */
 export function composeOffer(m: HeroModelCls): ComposeRow[] {

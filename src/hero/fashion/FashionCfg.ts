@@ -75,7 +75,15 @@ export class FashionCfg {
     let list = FashionCfg._typeLists.get(type);
     if (!list) {
       const t = FashionCfg._info?.[type] as Table | undefined;
-      list = t && typeof t === "object" ? Object.keys(t).map(Number).filter((k) => !Number.isNaN(k)).sort((a, b) => a - b).map((k) => t[k]).filter(Boolean) : [];
+      list =
+        t && typeof t === "object"
+          ? Object.keys(t)
+              .map(Number)
+              .filter((k) => !Number.isNaN(k))
+              .sort((a, b) => a - b)
+              .map((k) => t[k])
+              .filter(Boolean)
+          : [];
       FashionCfg._typeLists.set(type, list);
     }
     return list;

@@ -14,8 +14,22 @@ import type { UIList } from "../../ui/UIList";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { FashionCfg, type FashionRow } from "./FashionCfg";
 import {
-  bindFashionRed, dressFigures, fashionModel, fashionProxy, firstPairOf, isLookAvailable, isLookOwned, lookIcon, lookStage, n, owned, pairsOf,
-  setBodyLayers, stageStarImage, unbindFashionRed, zeroed,
+  bindFashionRed,
+  dressFigures,
+  fashionModel,
+  fashionProxy,
+  firstPairOf,
+  isLookAvailable,
+  isLookOwned,
+  lookIcon,
+  lookStage,
+  n,
+  owned,
+  pairsOf,
+  setBodyLayers,
+  stageStarImage,
+  unbindFashionRed,
+  zeroed,
 } from "./fashionShared";
 
 /** One look of the looks page. */
@@ -180,7 +194,7 @@ export class FashionCosPage extends PanelBase {
       if (up) [up.label, up.enabled] = [mine ? Lang.COMMON_UPGRADE_STAGE : Lang.COMMON_ACTIVATE, true];
       wear(mine);
       show(this._labelHint, !mine);
-      setText(this._labelHint, mine ? "" : row.cfg.tip ?? "");
+      setText(this._labelHint, mine ? "" : (row.cfg.tip ?? ""));
     }
 
     const r = FashionCfg.getFashionCosUpStageCfg(type, index, g);

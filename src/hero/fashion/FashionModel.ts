@@ -33,8 +33,7 @@ const firstPair = (row: Record<string, any> | undefined): [number, number] | und
   const p = Array.isArray(row?.cost) ? row!.cost[0] : undefined;
   return Array.isArray(p) ? [n(p[0]), n(p[1])] : undefined;
 };
-const titleStage = (titleId: number): number =>
-  n(qvo.TitleModel?.getTitleInfo(titleId)?.title_stage);
+const titleStage = (titleId: number): number => n(qvo.TitleModel?.getTitleInfo(titleId)?.title_stage);
 const owned = (itemId: number): number => n(qvo.BagModel?.count(itemId));
 
 /** Items still needed to finish the current star: whole batches for the missing experience. */

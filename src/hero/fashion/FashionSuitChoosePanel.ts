@@ -150,7 +150,10 @@ export class FashionSuitChoosePanel extends PanelBase {
         this._sel = before;
         if (this._listSuit) this._listSuit.selectedIndex = before;
       },
-      undefined, false, Lang.NEW_EXTRACT_126, Lang.NEW_EXTRACT_850,
+      undefined,
+      false,
+      Lang.NEW_EXTRACT_126,
+      Lang.NEW_EXTRACT_850,
     );
   }
 

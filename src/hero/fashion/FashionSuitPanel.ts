@@ -287,7 +287,10 @@ export class FashionSuitPanel extends PanelBase {
     }
     const parts = suitParts(cell.cfg);
     const skillRows = FashionCfg.getFashionSuitSkillList(id);
-    this._shownStar = suitPanelStar(parts.map((p) => p.stage), skillRows.map((r) => n(r.stage)));
+    this._shownStar = suitPanelStar(
+      parts.map((p) => p.stage),
+      skillRows.map((r) => n(r.stage)),
+    );
     const active = n(info.skill_group_id) > 0;
     show(this._imgNotActive, !active);
     show(this._groupStar, active);
@@ -311,7 +314,10 @@ export class FashionSuitPanel extends PanelBase {
       setSource([this._imgTier1, this._imgTier2, this._imgTier3][k], n(sub.is_active) === 1 ? "afk_12_png" : "afk_13_png");
     });
     const subs = (info.suit_sub_list ?? []).filter(Boolean);
-    show(this._imgTiersRed, subs.some((s) => n(s.is_active) !== 1 && n(info.finish_num) >= n(s.need_num)));
+    show(
+      this._imgTiersRed,
+      subs.some((s) => n(s.is_active) !== 1 && n(info.finish_num) >= n(s.need_num)),
+    );
 
     const tiers = suitTiers(info);
     this._listNum?.bindData(tiers);
@@ -361,10 +367,14 @@ export class FashionSuitPanel extends PanelBase {
   /** One refresh for a burst of look notices: a one-key dress sends one per type. */
   private _onNotifyTypeInfo(): void {
     this._cancelTimer();
-    this._timer = ticker.setTimeout(() => {
-      this._timer = 0;
-      this._refreshDetail();
-    }, REFRESH_MS, this);
+    this._timer = ticker.setTimeout(
+      () => {
+        this._timer = 0;
+        this._refreshDetail();
+      },
+      REFRESH_MS,
+      this,
+    );
   }
   private _cancelTimer(): void {
     if (this._timer) ticker.clearTimeout(this._timer);
@@ -386,10 +396,14 @@ export class FashionSuitActiveItem extends UIItemRenderer {
     this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkin, this);
   }
   private _onSkin(): void {
-    this._btnActive?.addEventListener?.(TouchEvent.TOUCH_TAP, () => {
-      const d = this.data as SuitTierData | null;
-      if (d) fashionProxy()?.reqFashionActiveSuit(d.suit_id, d.suit_num);
-    }, this);
+    this._btnActive?.addEventListener?.(
+      TouchEvent.TOUCH_TAP,
+      () => {
+        const d = this.data as SuitTierData | null;
+        if (d) fashionProxy()?.reqFashionActiveSuit(d.suit_id, d.suit_num);
+      },
+      this,
+    );
     if (this.data) this.dataChanged();
   }
   protected override dataChanged(): void {

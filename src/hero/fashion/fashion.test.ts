@@ -19,9 +19,21 @@ let titles: Record<number, number>;
 let restore: () => void;
 let model: FashionModelCls;
 
-const look = (type: number, index: number, unlock_star: number, extra: Record<string, unknown> = {}) => ({ type, index, name: `形象${type}${index}`, icon: String(index), displayId: `${type}00${index}`, unlock_star, sort: index, ...extra });
+const look = (type: number, index: number, unlock_star: number, extra: Record<string, unknown> = {}) => ({
+  type,
+  index,
+  name: `形象${type}${index}`,
+  icon: String(index),
+  displayId: `${type}00${index}`,
+  unlock_star,
+  sort: index,
+  ...extra,
+});
 const rec = (type: number, star: number, star_exp: number, stages: [number, number][] = [], use_index = 0): FashionTypeInfo => ({
-  type, star_info: { star, star_exp }, stage_list: stages.map(([index, stage]) => ({ index, stage })), use_index,
+  type,
+  star_info: { star, star_exp },
+  stage_list: stages.map(([index, stage]) => ({ index, stage })),
+  use_index,
 });
 const red = (name: string): number | undefined => qvo.RedMgr?.getNode(name)?.getRedNum();
 
@@ -46,7 +58,21 @@ function loadTables(): void {
     1: { 9: { suit_id: 1, stage: 9, skill_group_id: 19 }, 3: { suit_id: 1, stage: 3, skill_group_id: 13 }, 6: { suit_id: 1, stage: 6, skill_group_id: 16 } },
     2: { 100: { suit_id: 2, stage: 100, skill_group_id: 200 }, 120: { suit_id: 2, stage: 120, skill_group_id: 220 } },
   };
-  FashionCfg._suits = new Map([[1, { suit_id: 1, suit_name: "套装", icon: "s1", suit_condition: [[1, 1], [2, 1]], suit_title: 3 }]]);
+  FashionCfg._suits = new Map([
+    [
+      1,
+      {
+        suit_id: 1,
+        suit_name: "套装",
+        icon: "s1",
+        suit_condition: [
+          [1, 1],
+          [2, 1],
+        ],
+        suit_title: 3,
+      },
+    ],
+  ]);
   FashionCfg._typeLists = new Map();
   FashionCfg._actions = undefined;
 }
@@ -97,10 +123,28 @@ describe("FashionCfg", () => {
   });
 
   it("suit records take the last row walked; tiers by pieces", () => {
-    const store = new Map<string, unknown>([["fashion_suit_json", {
-      5: { 2: { suit_id: 5, suit_name: "旧名", icon: "a", suit_condition: [[1, 1]], suit_title: 3, suit_num: 2, attrs: [[1, 10]] },
-           4: { suit_id: 5, suit_name: "新名", icon: "b", suit_condition: [[1, 1], [2, 2]], suit_title: 3, suit_num: 4, attrs: [[1, 30]] } },
-    }]]);
+    const store = new Map<string, unknown>([
+      [
+        "fashion_suit_json",
+        {
+          5: {
+            2: { suit_id: 5, suit_name: "旧名", icon: "a", suit_condition: [[1, 1]], suit_title: 3, suit_num: 2, attrs: [[1, 10]] },
+            4: {
+              suit_id: 5,
+              suit_name: "新名",
+              icon: "b",
+              suit_condition: [
+                [1, 1],
+                [2, 2],
+              ],
+              suit_title: 3,
+              suit_num: 4,
+              attrs: [[1, 30]],
+            },
+          },
+        },
+      ],
+    ]);
     const saved = qvo.ResMgr;
     qvo.ResMgr = { getRes: (name: string) => store.get(name) } as never;
     try {
@@ -158,7 +202,20 @@ describe("FashionModel red dots", () => {
   });
 
   it("suit tiers light when collected and not active; a suit dropped from a new list keeps its dots", () => {
-    model.updateFashionSuitInfoList({ suit_list: [{ suit_id: 1, finish_num: 4, suit_sub_list: [{ need_num: 2, is_active: 1 }, { need_num: 4, is_active: 0 }, { need_num: 6, is_active: 0 }], skill_group_id: 0 }] });
+    model.updateFashionSuitInfoList({
+      suit_list: [
+        {
+          suit_id: 1,
+          finish_num: 4,
+          suit_sub_list: [
+            { need_num: 2, is_active: 1 },
+            { need_num: 4, is_active: 0 },
+            { need_num: 6, is_active: 0 },
+          ],
+          skill_group_id: 0,
+        },
+      ],
+    });
     expect([red("FashionSuit_1_2"), red("FashionSuit_1_4"), red("FashionSuit_1_6")]).toEqual([0, 1, 0]);
     model.updateFashionSuitInfoList({ suit_list: [] });
     expect(red("FashionSuit_1_4")).toBe(1);
@@ -168,8 +225,24 @@ describe("FashionModel red dots", () => {
 
 describe("FashionModel state", () => {
   it.each([
-    ["looks 4 and 2, title 3", [[1, 4], [1, 2]], { 3: 3 }, 2],
-    ["the title not owned", [[1, 4], [1, 2]], {}, 0],
+    [
+      "looks 4 and 2, title 3",
+      [
+        [1, 4],
+        [1, 2],
+      ],
+      { 3: 3 },
+      2,
+    ],
+    [
+      "the title not owned",
+      [
+        [1, 4],
+        [1, 2],
+      ],
+      {},
+      0,
+    ],
   ] as [string, [number, number][], Record<number, number>, number][])("suit skill star: %s", (_w, stages, owned, star) => {
     model.updateFashionSuitInfo({ cur_suit_info: { suit_id: 1, finish_num: 3, suit_sub_list: [], skill_group_id: 0 } });
     model.updateFashionInfo(rec(1, 0, 0, [[1, stages[0]![1]]]));

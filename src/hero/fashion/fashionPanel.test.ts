@@ -16,9 +16,20 @@ import type { FashionPanel } from "./FashionPanel";
 import { FashionStarItemRender, starInBand, type FashionUpgradePage } from "./FashionUpgradePage";
 
 const SKINS = [
-  "fashion/FashionPanel", "fashion/FashionUpgradePage", "fashion/FashionStarItemRender", "fashion/FashionCosPage", "fashion/FashionItemRender", "fashion/FashionActivePanel",
-  "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "cells/AttrRenderer", "cells/StarItemRenderer2", "tasks/TaskProgressBar",
+  "fashion/FashionPanel",
+  "fashion/FashionUpgradePage",
+  "fashion/FashionStarItemRender",
+  "fashion/FashionCosPage",
+  "fashion/FashionItemRender",
+  "fashion/FashionActivePanel",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/AttrRenderer",
+  "cells/StarItemRenderer2",
+  "tasks/TaskProgressBar",
 ];
 
 /** A figure that records what it is asked to wear. */
@@ -37,9 +48,22 @@ class FakeFigure extends PanelBase {
   }
 }
 
-const look = (index: number, unlock_star: number, sort: number) => ({ type: 2, index, name: `形象${index}`, icon: String(index), displayId: `p${index}`, unlock_star, sort, tip: "用券激活", desc: "" });
+const look = (index: number, unlock_star: number, sort: number) => ({
+  type: 2,
+  index,
+  name: `形象${index}`,
+  icon: String(index),
+  displayId: `p${index}`,
+  unlock_star,
+  sort,
+  tip: "用券激活",
+  desc: "",
+});
 const rec = (star: number, star_exp: number, stages: [number, number][], use_index: number): FashionTypeInfo => ({
-  type: 2, star_info: { star, star_exp }, stage_list: stages.map(([index, stage]) => ({ index, stage })), use_index,
+  type: 2,
+  star_info: { star, star_exp },
+  stage_list: stages.map(([index, stage]) => ({ index, stage })),
+  use_index,
 });
 
 let world: PanelWorld;
@@ -64,7 +88,8 @@ beforeEach(() => {
   installFake("RoleModel", { getRoleInfo: () => ({ getRoleEntry: () => ({ fashion_use_list: [] }) }) as never });
   sent = [];
   qvo.FashionProxy = {
-    init: () => undefined, clear: () => undefined,
+    init: () => undefined,
+    clear: () => undefined,
     reqFashionUpStar: (t: number, k: number) => void sent.push(`star ${t} ${k}`),
     reqFashionUpStage: (t: number, i: number) => void sent.push(`stage ${t} ${i}`),
     reqFashionUse: (t: number, i: number) => void sent.push(`use ${t} ${i}`),
@@ -100,7 +125,12 @@ describe("FashionPanel tabs", () => {
 });
 
 describe("FashionUpgradePage", () => {
-  it.each([[0, 0], [10, 10], [11, 1], [20, 10]])("star %i lights %i cells of ten", (star, lit) => {
+  it.each([
+    [0, 0],
+    [10, 10],
+    [11, 1],
+    [20, 10],
+  ])("star %i lights %i cells of ten", (star, lit) => {
     expect(starInBand(star)).toBe(lit);
     model.setFashionListInfo([rec(star, 0, [], 1)]);
     const p = page<FashionUpgradePage>(openPanel({ fashionType: 2 }));
@@ -152,8 +182,15 @@ describe("FashionCosPage", () => {
   it("a look of star 5 is locked at star 4 and wearable at star 5", () => {
     model.setFashionListInfo([rec(4, 0, [[1, 1]], 1)]);
     let p = cos({ cosIndex: 5 });
-    expect([cellOf(p, 5)._imgNotActive.visible, !!cellOf(p, 5).filters, p._btnUse.label, p._btnUse.enabled, p._labelHint.text, p._btnUpStage.label, p._btnUpStage.enabled])
-      .toEqual([true, true, "使用", false, "该形象由升星获得", "升星激活", false]);
+    expect([cellOf(p, 5)._imgNotActive.visible, !!cellOf(p, 5).filters, p._btnUse.label, p._btnUse.enabled, p._labelHint.text, p._btnUpStage.label, p._btnUpStage.enabled]).toEqual([
+      true,
+      true,
+      "使用",
+      false,
+      "该形象由升星获得",
+      "升星激活",
+      false,
+    ]);
     qvo.ViewMgr!.close("FashionPanel");
     model.updateFashionInfo(rec(5, 0, [[1, 1]], 1));
     p = cos({ cosIndex: 5 });
@@ -162,7 +199,17 @@ describe("FashionCosPage", () => {
 
   it("an owned star-unlocked look at its top stage reads 已满级, disabled, with its attributes", () => {
     FashionCfg._upStage = { 2: { 5: { 1: { attr: [[1, 4]] } } } };
-    model.setFashionListInfo([rec(5, 0, [[1, 1], [5, 1]], 1)]);
+    model.setFashionListInfo([
+      rec(
+        5,
+        0,
+        [
+          [1, 1],
+          [5, 1],
+        ],
+        1,
+      ),
+    ]);
     const p = cos({ cosIndex: 5 });
     world.clock.frame();
     expect([p._btnUpStage.label, p._btnUpStage.enabled, p._scrollAttr.visible, p._btnUse.enabled]).toEqual(["已满级", false, true, true]);
@@ -176,7 +223,19 @@ describe("FashionCosPage", () => {
     tapOn(p._btnUpStage);
     expect(sent).toEqual(["stage 2 7"]);
     const reply = (stage: number) => {
-      const r = { result: 0, index: 7, fashion_type_info: rec(4, 0, [[1, 1], [7, stage]], 1) };
+      const r = {
+        result: 0,
+        index: 7,
+        fashion_type_info: rec(
+          4,
+          0,
+          [
+            [1, 1],
+            [7, stage],
+          ],
+          1,
+        ),
+      };
       model.setFashionUpStage(r as never);
       model.updateFashionInfo(r.fashion_type_info);
       Notify.dispatch(NotifyType.FASHION_UP_STAGE, r);

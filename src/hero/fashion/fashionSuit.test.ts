@@ -16,9 +16,20 @@ import { FashionSuitChooseItem, UISuitItem, type FashionSuitChoosePanel } from "
 import { FashionSuitActiveItem, suitPanelStar, type FashionSuitActivePanel, type FashionSuitPanel } from "./FashionSuitPanel";
 
 const SKINS = [
-  "fashion/FashionSuitPanel", "fashion/FashionSuitItem", "fashion/FashionSuitPartItem", "fashion/FashionSuitNumItem", "fashion/FashionSuitActivePanel",
-  "fashion/FashionSuitActiveItem", "fashion/FashionSuitChoosePanel", "fashion/FashionSuitChooseItem", "fashion/UISuitItem",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/AttrRenderer", "cells/StarItemRenderer2",
+  "fashion/FashionSuitPanel",
+  "fashion/FashionSuitItem",
+  "fashion/FashionSuitPartItem",
+  "fashion/FashionSuitNumItem",
+  "fashion/FashionSuitActivePanel",
+  "fashion/FashionSuitActiveItem",
+  "fashion/FashionSuitChoosePanel",
+  "fashion/FashionSuitChooseItem",
+  "fashion/UISuitItem",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/AttrRenderer",
+  "cells/StarItemRenderer2",
 ];
 
 class FakeFigure extends PanelBase {
@@ -29,7 +40,10 @@ class FakeFigure extends PanelBase {
 }
 
 const suit = (suit_id: number, finish_num: number, active: number[], skill_group_id = 0): FashionSuitInfo => ({
-  suit_id, finish_num, skill_group_id, suit_sub_list: [2, 4, 6].map((need_num) => ({ need_num, is_active: active.includes(need_num) ? 1 : 0 })),
+  suit_id,
+  finish_num,
+  skill_group_id,
+  suit_sub_list: [2, 4, 6].map((need_num) => ({ need_num, is_active: active.includes(need_num) ? 1 : 0 })),
 });
 
 let world: PanelWorld;
@@ -46,16 +60,34 @@ beforeEach(() => {
   registerClass("qvo.fight.PetView", FakeFigure);
   world = installPanelWorld(SKINS);
   const tiers: Record<number, Record<number, unknown>> = {};
-  for (const id of [12, 15]) tiers[id] = Object.fromEntries([2, 4, 6].map((k) => [k, { suit_id: id, suit_name: `套装${id}`, icon: `s${id}`, suit_condition: [[3, 1], [2, 1]], suit_title: 7, suit_num: k, attrs: [[1, k * 100]] }]));
+  for (const id of [12, 15])
+    tiers[id] = Object.fromEntries(
+      [2, 4, 6].map((k) => [
+        k,
+        {
+          suit_id: id,
+          suit_name: `套装${id}`,
+          icon: `s${id}`,
+          suit_condition: [
+            [3, 1],
+            [2, 1],
+          ],
+          suit_title: 7,
+          suit_num: k,
+          attrs: [[1, k * 100]],
+        },
+      ]),
+    );
   (FashionCfg as unknown as { _info: unknown })._info = { 2: { 1: { type: 2, index: 1, unlock_star: 0, name: "宠" } }, 3: { 1: { type: 3, index: 1, unlock_star: -1, name: "骑" } } };
   FashionCfg._suitSkill = { 12: { 1: { stage: 1, skill_group_id: 0 } }, 15: { 1: { stage: 1, skill_group_id: 0 } } };
   FashionCfg._typeLists = new Map();
   FashionCfg._suits = new Map();
   FashionCfg._tiers = new Map();
-  for (const [id, rows] of Object.entries(tiers)) for (const r of Object.values(rows) as any[]) {
-    FashionCfg._suits.set(Number(id), { suit_id: r.suit_id, suit_name: r.suit_name, icon: r.icon, suit_condition: r.suit_condition, suit_title: 7 });
-    FashionCfg._tiers.set(`${id}_${r.suit_num}`, { suit_id: r.suit_id, suit_num: r.suit_num, attrs: r.attrs });
-  }
+  for (const [id, rows] of Object.entries(tiers))
+    for (const r of Object.values(rows) as any[]) {
+      FashionCfg._suits.set(Number(id), { suit_id: r.suit_id, suit_name: r.suit_name, icon: r.icon, suit_condition: r.suit_condition, suit_title: 7 });
+      FashionCfg._tiers.set(`${id}_${r.suit_num}`, { suit_id: r.suit_id, suit_num: r.suit_num, attrs: r.attrs });
+    }
   installFake("BagModel", { count: () => 0 });
   installFake("SystemOpenModel", { isSystemOpened: () => true });
   installFake("RoleModel", { getRoleInfo: () => ({ getRoleEntry: () => ({ fashion_use_list: [] }) }) as never });
@@ -63,7 +95,8 @@ beforeEach(() => {
   qvo.TitleCfg = { getTitleBasicCfg: () => ({ name: "称号" }), getTitleUpStageCfg: () => undefined } as never;
   sent = [];
   qvo.FashionProxy = {
-    init: () => undefined, clear: () => undefined,
+    init: () => undefined,
+    clear: () => undefined,
     reqFashionActiveSuit: (id: number, k: number) => void sent.push(`active ${id} ${k}`),
     reqFashionOneKeySuitDress: (id: number) => void sent.push(`dress ${id}`),
   } as never;

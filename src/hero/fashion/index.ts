@@ -14,10 +14,27 @@ register("FashionCfg", FashionCfg);
 registerModel("FashionModel", FashionModelCls);
 registerModel("FashionProxy", FashionProxyCls);
 const classes = {
-  FashionModelCls, FashionProxyCls, FashionInfo,
-  FashionPanel, FashionUpgradePage, FashionStarItemRender, FashionCosPage, FashionItemRender, FashionActivePanel,
-  FashionSuitPanel, FashionSuitItem, FashionSuitPartItem, FashionSuitNumItem, FashionSuitActivePanel, FashionSuitActiveItem,
-  FashionSuitChoosePanel, FashionSuitChooseItem, FashionSuitSkillUpDescPanel, FashionSuitSkillItem, FashionSuitSkillDescPanel, UISuitItem,
+  FashionModelCls,
+  FashionProxyCls,
+  FashionInfo,
+  FashionPanel,
+  FashionUpgradePage,
+  FashionStarItemRender,
+  FashionCosPage,
+  FashionItemRender,
+  FashionActivePanel,
+  FashionSuitPanel,
+  FashionSuitItem,
+  FashionSuitPartItem,
+  FashionSuitNumItem,
+  FashionSuitActivePanel,
+  FashionSuitActiveItem,
+  FashionSuitChoosePanel,
+  FashionSuitChooseItem,
+  FashionSuitSkillUpDescPanel,
+  FashionSuitSkillItem,
+  FashionSuitSkillDescPanel,
+  UISuitItem,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

@@ -5,7 +5,6 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { openPreviewItemPanel } from "../../ui/redirect/redirect";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -232,7 +231,11 @@ export class HeroFusionPanel extends PanelBase {
   private _onTouchedItem(e: ItemTapEvent): void {
     const entry = this._list[e.itemIndex];
     if (entry) this._show(entry.cfg);
-    if (this._listFusion) this._listFusion.selectedIndex = Math.max(0, this._list.findIndex((x) => n(x.cfg.fusion_id) === this.selectedId));
+    if (this._listFusion)
+      this._listFusion.selectedIndex = Math.max(
+        0,
+        this._list.findIndex((x) => n(x.cfg.fusion_id) === this.selectedId),
+      );
   }
 
   private _onTouchedUp(): void {

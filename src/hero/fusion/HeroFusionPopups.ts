@@ -18,7 +18,9 @@ import { allFusionRows, baseRowOf, fusionInfo, fusionRowsOfHero, heroProxy, n, s
 import type { HeroRecord } from "../neighbours";
 
 const levRows = (id: number): Row[] =>
-  Object.values(HeroCfg.getFusionAllLevCfg(id) ?? {}).filter((r): r is Row => !!r && typeof r === "object").sort((a, b) => n(a.lev) - n(b.lev));
+  Object.values(HeroCfg.getFusionAllLevCfg(id) ?? {})
+    .filter((r): r is Row => !!r && typeof r === "object")
+    .sort((a, b) => n(a.lev) - n(b.lev));
 const skillsOf = (row: Row | undefined): unknown[] => (Array.isArray(row?.skill) ? row!.skill : []);
 const MAX_NUMERIC_KEY = 4294967295;
 
@@ -338,4 +340,3 @@ export class HeroFusionChangePanel extends PanelBase {
     super.onClosed();
   }
 }
-

@@ -18,8 +18,16 @@ import { fusionAttrSum, fusionSkillEntries, type HeroFusionActivedSucessPanel, t
 import "./index";
 
 const SKINS = [
-  "hero/heroFusion/HeroFusionPanel", "hero/heroFusion/HeroFusionItem", "hero/heroFusion/HeroFusionActivedSucessPanel", "hero/heroFusion/HeroFusionChangePanel",
-  "cells/UIHeroHeadItem", "cells/UIItemGrid", "cells/AttrRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
+  "hero/heroFusion/HeroFusionPanel",
+  "hero/heroFusion/HeroFusionItem",
+  "hero/heroFusion/HeroFusionActivedSucessPanel",
+  "hero/heroFusion/HeroFusionChangePanel",
+  "cells/UIHeroHeadItem",
+  "cells/UIItemGrid",
+  "cells/AttrRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
 ];
 
 let undo: () => void;
@@ -55,7 +63,8 @@ beforeEach(() => {
     getHeroInfoByUid: (uid) => (uid === 5 ? ({ uid: 5, hero_id: 123, card_id: 1230103, fusion_id: 0 } as never) : undefined),
   });
   qvo.HeroProxy = {
-    init: () => undefined, clear: () => undefined,
+    init: () => undefined,
+    clear: () => undefined,
     reqFusionList: () => void sent.push("list"),
     reqFusionUpLv: (id: number) => void sent.push(`up ${id}`),
     reqFusionPreBattle: (id: number) => void sent.push(`battle ${id}`),
@@ -155,13 +164,16 @@ describe("HeroFusionPanel", () => {
 });
 
 describe("fusion popups", () => {
-  it.each([[2, "99999", "others_21_png", "Lv.2"], [3, "123.4K", "others_21_png", "Lv.3"], [1, "800", "others_17_png", "Lv.1"]])(
-    "level %i: power %s, title %s", (lev, power, title, label) => {
-      progress = { 1: { id: 1, lev } };
-      const p = world.open<HeroFusionActivedSucessPanel>("HeroFusionActivedSucessPanel", { fusion_id: 1 });
-      expect([p._labelPower.text, p._imgTitle.source, p._labelLev.text]).toEqual(["战斗力：" + power, title, label]);
-      expect((p._bonesCelebrate as FakeBonesView).calls).toContain("play m0406 animation 1");
-    });
+  it.each([
+    [2, "99999", "others_21_png", "Lv.2"],
+    [3, "123.4K", "others_21_png", "Lv.3"],
+    [1, "800", "others_17_png", "Lv.1"],
+  ])("level %i: power %s, title %s", (lev, power, title, label) => {
+    progress = { 1: { id: 1, lev } };
+    const p = world.open<HeroFusionActivedSucessPanel>("HeroFusionActivedSucessPanel", { fusion_id: 1 });
+    expect([p._labelPower.text, p._imgTitle.source, p._labelLev.text]).toEqual(["战斗力：" + power, title, label]);
+    expect((p._bonesCelebrate as FakeBonesView).calls).toContain("play m0406 animation 1");
+  });
 
   it("the attribute sum counts forms with progress, level 0 included, and pads an odd count", () => {
     expect(fusionAttrSum()).toEqual([]);
@@ -176,7 +188,10 @@ describe("fusion popups", () => {
     progress = { 9: { id: 9, lev: 3 } };
     const entries = fusionSkillEntries(9);
     delete t[9];
-    expect(entries.map((e) => [e.skillIds, e.lev])).toEqual([[[2001], 3], [[1002, 2001], 4]]);
+    expect(entries.map((e) => [e.skillIds, e.lev])).toEqual([
+      [[2001], 3],
+      [[1002, 2001], 4],
+    ]);
   });
 
   it("a hero wearing no form opens on the no-form entry; a form not activated can be confirmed", () => {

@@ -18,7 +18,12 @@ export const fusionLev = (id: number): number => n(fusionInfo(id)?.lev);
 /** Every form, by rising fusion id. */
 export function allFusionRows(): Row[] {
   const t = HeroCfg.getAllFusionIdList() ?? {};
-  return Object.keys(t).map(Number).filter((k) => Number.isFinite(k)).sort((a, b) => a - b).map((k) => t[k]).filter(Boolean);
+  return Object.keys(t)
+    .map(Number)
+    .filter((k) => Number.isFinite(k))
+    .sort((a, b) => a - b)
+    .map((k) => t[k])
+    .filter(Boolean);
 }
 export const fusionRowsOfHero = (heroId: number): Row[] => [...HeroCfg.getFusionIdListByHeroId(heroId)].sort((a, b) => n(a.fusion_id) - n(b.fusion_id));
 

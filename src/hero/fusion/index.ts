@@ -2,14 +2,28 @@ import { registerClass } from "../../core/qvo";
 import { ChatShareBalancePanel } from "../../social/chat/ChatShareBalancePanel";
 import { HeroFusionItem, HeroFusionItem2, HeroFusionPanel } from "./HeroFusionPanel";
 import {
-  HeroFusionActivedSucessPanel, HeroFusionAttrItem, HeroFusionAttrPanel, HeroFusionChangePanel, HeroFusionPrivilegePrePanel, HeroFusionSkillPreItem,
-  HeroFusionSkillPrePanel, PrivilegeDescItemRender,
+  HeroFusionActivedSucessPanel,
+  HeroFusionAttrItem,
+  HeroFusionAttrPanel,
+  HeroFusionChangePanel,
+  HeroFusionPrivilegePrePanel,
+  HeroFusionSkillPreItem,
+  HeroFusionSkillPrePanel,
+  PrivilegeDescItemRender,
 } from "./HeroFusionPopups";
 
 const classes = {
-  HeroFusionPanel, HeroFusionItem, HeroFusionItem2,
-  HeroFusionActivedSucessPanel, HeroFusionAttrPanel, HeroFusionAttrItem, HeroFusionPrivilegePrePanel, PrivilegeDescItemRender,
-  HeroFusionSkillPrePanel, HeroFusionSkillPreItem, HeroFusionChangePanel,
+  HeroFusionPanel,
+  HeroFusionItem,
+  HeroFusionItem2,
+  HeroFusionActivedSucessPanel,
+  HeroFusionAttrPanel,
+  HeroFusionAttrItem,
+  HeroFusionPrivilegePrePanel,
+  PrivilegeDescItemRender,
+  HeroFusionSkillPrePanel,
+  HeroFusionSkillPreItem,
+  HeroFusionChangePanel,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

@@ -57,10 +57,14 @@ export class GodEqmDressItem extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      this._btnDress?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnDress, this);
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        this._btnDress?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnDress, this);
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/hero/heroGodEqm/GodEqmDressItem.exml";
   }
 
@@ -135,4 +139,3 @@ export class HeroGodEqmDressPanel extends PanelBase {
     this.close();
   }
 }
-

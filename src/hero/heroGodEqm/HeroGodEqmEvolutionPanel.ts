@@ -21,7 +21,11 @@ type Row = Record<string, any>;
 /** The advanced forms of a top-of-chain item, by career ascending. */
 export function careerForms(itemId: number): Row[] {
   const forms = HeroCfg.getAdvGodEqms(itemId) ?? {};
-  return Object.keys(forms).map(Number).sort((a, b) => a - b).map((c) => forms[c]!).filter(Boolean);
+  return Object.keys(forms)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((c) => forms[c]!)
+    .filter(Boolean);
 }
 
 /** One career tab: its short name and whether its cost is held. */
@@ -31,9 +35,13 @@ export class TabItemRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/hero/heroGodEqm/GodEqmCareerTab.exml";
   }
 

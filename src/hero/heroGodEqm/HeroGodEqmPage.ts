@@ -69,9 +69,13 @@ export class HeroGodEqmPosItemRender extends UIItemRenderer {
   constructor() {
     super();
     // The skin may arrive after the data.
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/hero/heroGodEqm/HeroGodEqmPosItemRender.exml";
   }
 

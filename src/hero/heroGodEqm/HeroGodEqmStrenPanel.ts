@@ -81,8 +81,7 @@ export function strenMaterials(): StrenMaterial[] {
   return out;
 }
 
-const attrsAt = (row: Row | undefined, lev: number): AttrInfo =>
-  new AttrInfo().addCfgAttr(row?.lev_attr).multiply(lev).addCfgAttr(row?.attr);
+const attrsAt = (row: Row | undefined, lev: number): AttrInfo => new AttrInfo().addCfgAttr(row?.lev_attr).multiply(lev).addCfgAttr(row?.attr);
 
 /** A material cell that marks itself while chosen. */
 class StrenMaterialGrid extends UIItemGrid {
@@ -256,7 +255,11 @@ export class HeroGodEqmStrenPage extends PanelBase {
       UIHelper.floatText(Lang.NEW_EXTRACT_733);
       return;
     }
-    const send = (): void => heroProxy()?.reqAdvGodStren(this._advEqmUid, chosen.map((m) => ({ id: m.id, num: 1 })));
+    const send = (): void =>
+      heroProxy()?.reqAdvGodStren(
+        this._advEqmUid,
+        chosen.map((m) => ({ id: m.id, num: 1 })),
+      );
     const evolvable = chosen.some((m) => Object.keys(HeroCfg.getAdvGodEqms(m.id) ?? {}).length > 0);
     if (evolvable) UIHelper.confirm(Lang.NEW_EXTRACT_732, send);
     else send();

@@ -32,8 +32,21 @@ import { AttrInfo } from "../../config/AttrInfo";
 import { HeroCfg } from "../HeroCfg";
 
 const SKINS = [
-  "hero/heroGodEqm/HeroGodEqmPage", "hero/heroGodEqm/HeroGodEqmPosItemRender", "hero/heroGodEqm/HeroGodEqmDressPanel", "hero/heroGodEqm/GodEqmDressItem", "hero/heroGodEqm/HeroGodEqmPreviewPanel", "hero/heroGodEqm/GodEqmSuitItem", "hero/heroGodEqm/GodEqmCareerTab", "hero/heroGodEqm/HeroGodEqmEvolutionPanel", "cells/UICostItem",
-  "hero/UIHeroInfo", "common/button/BlueButton4", "common/button/OrangeButton4", "cells/AttrRenderer", "cells/StarItemRenderer", "cells/UIItemGrid",
+  "hero/heroGodEqm/HeroGodEqmPage",
+  "hero/heroGodEqm/HeroGodEqmPosItemRender",
+  "hero/heroGodEqm/HeroGodEqmDressPanel",
+  "hero/heroGodEqm/GodEqmDressItem",
+  "hero/heroGodEqm/HeroGodEqmPreviewPanel",
+  "hero/heroGodEqm/GodEqmSuitItem",
+  "hero/heroGodEqm/GodEqmCareerTab",
+  "hero/heroGodEqm/HeroGodEqmEvolutionPanel",
+  "cells/UICostItem",
+  "hero/UIHeroInfo",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
+  "cells/AttrRenderer",
+  "cells/StarItemRenderer",
+  "cells/UIItemGrid",
 ].map((n) => `resource/qvo_skins/${n}.exml`);
 
 // Species 205 is of the skill career (3). Positions open at 10/20/30/40; 90001 → 90002 on position 1, 90101 on 2 with
@@ -87,7 +100,10 @@ describe("equipment page", () => {
     put(501, 91003, 1, 1, 2);
     const p = openPage();
     expect(cells(p).map((c) => [c.pos, c.item_id, c.advUid, c.is_lock])).toEqual([
-      [1, 90001, 0, false], [2, 91003, 501, false], [3, 0, 0, true], [4, 0, 0, true],
+      [1, 90001, 0, false],
+      [2, 91003, 501, false],
+      [3, 0, 0, true],
+      [4, 0, 0, true],
     ]);
     const cell3 = p._listEqmPos!.getElementAt(2) as unknown as { _labelName: { text: string }; _imgLock: { visible: boolean } };
     expect([cell3._labelName.text, cell3._imgLock.visible]).toEqual(["Lv.30", true]);
@@ -214,7 +230,11 @@ describe("equipment detail", () => {
   it("three worn items of the suit activate the 2- and 3-piece rows", () => {
     m.getHeroInfoByUid(3)!.hero_god_item = [90001, 90101, 90201];
     const p = detail({ heroUid: 3, pos: 1, itemId: 90001 });
-    expect((p._scrollListSuit!.getDataProvider().source as { num: number; isActive: boolean }[]).map((r) => [r.num, r.isActive])).toEqual([[2, true], [3, true], [4, false]]);
+    expect((p._scrollListSuit!.getDataProvider().source as { num: number; isActive: boolean }[]).map((r) => [r.num, r.isActive])).toEqual([
+      [2, true],
+      [3, true],
+      [4, false],
+    ]);
     expect([p._btnDrop.visible, p._btnChange.visible]).toEqual([true, true]);
     p._onTouchedBtnDrop();
     expect(sentOf(MsgType.GOD_ITEM_DROP)).toEqual([[3, 1]]);
@@ -233,7 +253,10 @@ describe("equipment detail", () => {
   });
 
   it("a percent suit bonus in hundredths shows as a whole percent", () => {
-    const pct = AttrCfg.getFinalAttrCfgList().map(([id]) => id).concat([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]).find((id) => AttrCfg.getShowType(id) === 2);
+    const pct = AttrCfg.getFinalAttrCfgList()
+      .map(([id]) => id)
+      .concat([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15])
+      .find((id) => AttrCfg.getShowType(id) === 2);
     expect(pct).toBeDefined();
     expect(suitAttrText([[pct!, 250]])).toBe(`${AttrCfg.getName(pct!)} :+2%`);
     expect(suitAttrText([[1, 250]])).toBe(`${AttrCfg.getName(1)} :+250`);

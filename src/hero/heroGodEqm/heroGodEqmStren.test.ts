@@ -118,7 +118,13 @@ describe("strengthening page", () => {
     stack(10, 90001, 1);
     stack(11, 90100, 2);
     stack(12, 93001, 2);
-    expect(strenMaterials().map((m) => [m.id, m.exp])).toEqual([[93001, 50], [93001, 50], [90100, 5], [90100, 5], [90001, 10]]);
+    expect(strenMaterials().map((m) => [m.id, m.exp])).toEqual([
+      [93001, 50],
+      [93001, 50],
+      [90100, 5],
+      [90100, 5],
+      [90001, 10],
+    ]);
     w.undo();
     start(1, 50);
     const { page } = open();
@@ -181,7 +187,16 @@ describe("strengthening page", () => {
     expect(sentStren()).toEqual([]);
     agree = true;
     page._onTouchedBtnStren();
-    expect(sentStren()).toEqual([[PIECE, [{ id: 93001, num: 1 }, { id: 90101, num: 1 }, { id: 90101, num: 1 }]]]);
+    expect(sentStren()).toEqual([
+      [
+        PIECE,
+        [
+          { id: 93001, num: 1 },
+          { id: 90101, num: 1 },
+          { id: 90101, num: 1 },
+        ],
+      ],
+    ]);
 
     pick(page, [0]);
     asked = [];

@@ -17,4 +17,15 @@ registerClass("GodEqmDressItem", GodEqmDressItem);
 registerClass("GodEqmSuitItem", GodEqmSuitItem);
 registerClass("TabItemRenderer", TabItemRenderer);
 
-export { GodEqmDressItem, GodEqmSuitItem, HeroGodEqmDressPanel, HeroGodEqmEvolutionPanel, HeroGodEqmPage, HeroGodEqmPosItemRender, HeroGodEqmPreviewPanel, HeroGodEqmStrenPage, HeroGodEqmStrenPanel, TabItemRenderer };
+export {
+  GodEqmDressItem,
+  GodEqmSuitItem,
+  HeroGodEqmDressPanel,
+  HeroGodEqmEvolutionPanel,
+  HeroGodEqmPage,
+  HeroGodEqmPosItemRender,
+  HeroGodEqmPreviewPanel,
+  HeroGodEqmStrenPage,
+  HeroGodEqmStrenPanel,
+  TabItemRenderer,
+};

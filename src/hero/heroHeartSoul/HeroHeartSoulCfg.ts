@@ -15,7 +15,13 @@ export interface HeartSoulSuitRecord {
 /** Pieces of one suit a record lists, whatever the item table holds. */
 const SUIT_ITEMS = 6;
 
-const ascendingKeys = (t: Table | undefined): number[] => (t && typeof t === "object" ? Object.keys(t).map(Number).filter((k) => !Number.isNaN(k)).sort((a, b) => a - b) : []);
+const ascendingKeys = (t: Table | undefined): number[] =>
+  t && typeof t === "object"
+    ? Object.keys(t)
+        .map(Number)
+        .filter((k) => !Number.isNaN(k))
+        .sort((a, b) => a - b)
+    : [];
 
 /** The five heart soul tables, the suit records and the per-quality star caps. */
 export class HeroHeartSoulCfg {
@@ -67,14 +73,18 @@ export class HeroHeartSoulCfg {
   }
   static getExpItemCfgList(): SoulRow[] {
     const t = HeroHeartSoulCfg._expItem;
-    return ascendingKeys(t).map((k) => t![k]).filter(Boolean);
+    return ascendingKeys(t)
+      .map((k) => t![k])
+      .filter(Boolean);
   }
   static getUpStarCfg(quality: number, star: number): SoulRow | undefined {
     return HeroHeartSoulCfg._upStar?.[quality]?.[star] ?? undefined;
   }
   static getSuitCfgList(suitId: number): SoulRow[] {
     const t = HeroHeartSoulCfg._suit?.[suitId];
-    return ascendingKeys(t).map((k) => t[k]).filter(Boolean);
+    return ascendingKeys(t)
+      .map((k) => t[k])
+      .filter(Boolean);
   }
   static getSuitCfg(suitId: number, num: number): SoulRow | undefined {
     return HeroHeartSoulCfg._suit?.[suitId]?.[num] ?? undefined;

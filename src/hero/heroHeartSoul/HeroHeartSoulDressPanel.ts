@@ -4,7 +4,6 @@ import type { HeroHeartSoulInfo } from "../../config/ItemInfoBase";
 import { Lang } from "../../config/Lang";
 import { qvo } from "../../core/qvo";
 import { NotifyType } from "../../core/NotifyType";
-import type { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
@@ -51,10 +50,14 @@ export class HeroHeartSoulDressItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/heroHeartSoul/HeroHeartSoulDressItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      this._slistSuitDesc?.setItemRenderer?.(HeroHeartSoulSuitDescItem);
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        this._slistSuitDesc?.setItemRenderer?.(HeroHeartSoulSuitDescItem);
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
   }
 
   protected override dataChanged(): void {
@@ -101,11 +104,13 @@ export class HeroHeartSoulDressPanel extends PanelBase {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
     this._slistChooseItem?.setItemRenderer?.(HeroHeartSoulReplaceItem);
-    this.addUIEvents([
-      { ui: this._list(), callback: this._onTouchedItem, type: ItemTapEvent.ITEM_TAP },
-      { ui: this._btnDress, callback: this._onTouchedBtnDress },
-      { ui: this._btnOff, callback: this._onTouchedBtnOff },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        { ui: this._list(), callback: this._onTouchedItem, type: ItemTapEvent.ITEM_TAP },
+        { ui: this._btnDress, callback: this._onTouchedBtnDress },
+        { ui: this._btnOff, callback: this._onTouchedBtnOff },
+      ].filter((e) => !!e.ui),
+    );
     this.addNotifys({
       [NotifyType.HERO_HEART_SOUL_DRESS]: (e: NoticeEvent<"HERO_HEART_SOUL_DRESS">) => {
         if (n(e.data?.hero_uid) === this._heroUid) this.close();
@@ -137,17 +142,19 @@ export class HeroHeartSoulDressPanel extends PanelBase {
       if (this._uiItemGrid) this._uiItemGrid.data = worn ?? null;
     }
     const model = soulModel();
-    const spare = (qvo.BagModel?.getItemsByType(HEART_SOUL_TYPE, false) ?? []) as unknown as HeroHeartSoulInfo[];
+    const spare = (qvo.BagModel?.getItemsByType(HEART_SOUL_TYPE, false) ?? []) as HeroHeartSoulInfo[];
     this._candidates = spare
       .filter((p) => n(HeroHeartSoulCfg.getItemCfg(n(p.id))?.pos) === this._pos)
       .map((itemInfo) => ({ itemInfo, isRed: this._curItem ? !!model?.isRedForCurDressPos(worn, itemInfo) : true }))
       .map((c, i) => ({ c, i }))
-      .sort((x, y) =>
-        Number(y.c.isRed) - Number(x.c.isRed) ||
-        n(y.c.itemInfo.quality) - n(x.c.itemInfo.quality) ||
-        n(y.c.itemInfo.star) - n(x.c.itemInfo.star) ||
-        n(x.c.itemInfo.id) - n(y.c.itemInfo.id) ||
-        x.i - y.i)
+      .sort(
+        (x, y) =>
+          Number(y.c.isRed) - Number(x.c.isRed) ||
+          n(y.c.itemInfo.quality) - n(x.c.itemInfo.quality) ||
+          n(y.c.itemInfo.star) - n(x.c.itemInfo.star) ||
+          n(x.c.itemInfo.id) - n(y.c.itemInfo.id) ||
+          x.i - y.i,
+      )
       .map((x) => x.c);
     this._slistChooseItem?.bindData?.(this._candidates);
     show(this._labelNoItem, this._candidates.length === 0);

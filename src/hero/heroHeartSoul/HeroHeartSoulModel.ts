@@ -50,9 +50,9 @@ export class HeroHeartSoulModelCls extends ModelBase {
     if (!qvo.SystemOpenCfg?.isOpenedByHeroInfo(HEART_SOUL_SYSTEM, hero as never)) return false;
     if (HeroHeartSoulCfg.getNeedHeroStarByPos(pos) > heroStar(hero)) return false;
     const worn = wornByPos(hero).get(pos);
-    const spare = (qvo.BagModel?.getItemsByType(HEART_SOUL_TYPE, false) ?? []) as unknown as Piece[];
+    const spare = (qvo.BagModel?.getItemsByType(HEART_SOUL_TYPE, false) ?? []) as HeroHeartSoulInfo[];
     if (!worn) return spare.some((p) => n(HeroHeartSoulCfg.getItemCfg(n(p.id))?.pos) === pos);
-    const wornRecord = qvo.BagModel?.getItemByUid(worn.uid) as unknown as Piece | undefined;
+    const wornRecord = qvo.BagModel?.getItemByUid(worn.uid) as HeroHeartSoulInfo | undefined;
     return spare.some((p) => this.isRedForCurDressPos(wornRecord, p));
   }
 

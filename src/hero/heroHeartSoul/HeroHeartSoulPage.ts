@@ -6,7 +6,6 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
@@ -14,7 +13,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setRich, setSource, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { stepHero } from "../panels/heroPanelSupport";
 import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
-import { HEART_SOUL_POSITIONS, heroStar, wornByPos, type HeroHeartSoulModelCls } from "./HeroHeartSoulModel";
+import { heroStar, wornByPos, type HeroHeartSoulModelCls } from "./HeroHeartSoulModel";
 import type { HeroHeartSoulProxyCls } from "./HeroHeartSoulProxy";
 import { own } from "../own";
 import { num as n } from "../../net/wire";
@@ -41,7 +40,7 @@ const RATE_BASE = 10000;
 
 export const soulModel = (): HeroHeartSoulModelCls | undefined => own("HeroHeartSoulModel");
 export const soulProxy = (): HeroHeartSoulProxyCls | undefined => own("HeroHeartSoulProxy");
-export const soulRecord = (uid: number): HeroHeartSoulInfo | undefined => (qvo.BagModel?.getItemByUid(uid) as unknown as HeroHeartSoulInfo | undefined) ?? undefined;
+export const soulRecord = (uid: number): HeroHeartSoulInfo | undefined => (qvo.BagModel?.getItemByUid(uid) as HeroHeartSoulInfo | undefined) ?? undefined;
 
 /** A piece's own attributes, without its star bonus. */
 export function baseAttrPairs(piece: HeroHeartSoulInfo | null | undefined): Pair[] {
@@ -60,8 +59,11 @@ export function suitTierRows(suitId: number, count: number, withCount: boolean):
   return HeroHeartSoulCfg.getSuitCfgList(suitId)
     .sort((a, b) => n(a.num) - n(b.num))
     .map((r) => ({
-      suit_name: String(r.name ?? ""), suit_num: n(r.num), skillId: Array.isArray(r.skill_list) ? r.skill_list.map(n) : [],
-      state: count >= n(r.num) ? "active" : "noActive", ...(withCount ? { curNum: count } : {}),
+      suit_name: String(r.name ?? ""),
+      suit_num: n(r.num),
+      skillId: Array.isArray(r.skill_list) ? r.skill_list.map(n) : [],
+      state: count >= n(r.num) ? "active" : "noActive",
+      ...(withCount ? { curNum: count } : {}),
     }));
 }
 
@@ -95,7 +97,10 @@ export class HeroHeartSoulSuitDescItem extends UIItemRenderer {
     const group = d.skillId[0];
     const effect = group ? (SkillCfg.getSkillCfgByGroupId(group)?.desc ?? "") : "";
     const colour = (c: number) => "0x" + c.toString(16).toUpperCase();
-    setRich(this._labelDesc, Util.formatString("<font color=%s>%s（%s）：</font><font color=%s>%s</font>", colour(off ? OFF_COLOUR : NAME_COLOUR), d.suit_name, count, colour(off ? OFF_COLOUR : EFFECT_COLOUR), effect));
+    setRich(
+      this._labelDesc,
+      Util.formatString("<font color=%s>%s（%s）：</font><font color=%s>%s</font>", colour(off ? OFF_COLOUR : NAME_COLOUR), d.suit_name, count, colour(off ? OFF_COLOUR : EFFECT_COLOUR), effect),
+    );
   }
 }
 
@@ -145,10 +150,14 @@ export class UIHearSoulGrid extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/heroHeartSoul/UIHearSoulGrid.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      show(this._imgRed, false);
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        show(this._imgRed, false);
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
   }
 
   protected override dataChanged(): void {
@@ -212,16 +221,18 @@ export class HeroHeartSoulPage extends PanelBase {
     super.onFirstOpened(args);
     for (const list of [this._slistSuitDesc, this._slistSuitDescOne]) list?.setItemRenderer?.(HeroHeartSoulSuitDescItem);
     const cells = this.cells();
-    this.addUIEvents([
-      ...cells.map((c, i) => ({ ui: c, callback: () => this._onTouchedCell(i + 1) })),
-      { ui: this._btnLeft, callback: this._onTouchedBtnLeft },
-      { ui: this._btnRight, callback: this._onTouchedBtnRight },
-      { ui: this._btnOneKeyGetOff, callback: this._onTouchedBtnOneKeyGetOff },
-      { ui: this._btnSuitArchive, callback: this._onTouchedBtnSuitArchive },
-      { ui: this._btnReturn, callback: this._onTouchedBtnReturn },
-      { ui: this._btnUpStart, callback: this._onTouchedBtnUpStart },
-      { ui: this._btnReplace, callback: this._onTouchedBtnReplace },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        ...cells.map((c, i) => ({ ui: c, callback: () => this._onTouchedCell(i + 1) })),
+        { ui: this._btnLeft, callback: this._onTouchedBtnLeft },
+        { ui: this._btnRight, callback: this._onTouchedBtnRight },
+        { ui: this._btnOneKeyGetOff, callback: this._onTouchedBtnOneKeyGetOff },
+        { ui: this._btnSuitArchive, callback: this._onTouchedBtnSuitArchive },
+        { ui: this._btnReturn, callback: this._onTouchedBtnReturn },
+        { ui: this._btnUpStart, callback: this._onTouchedBtnUpStart },
+        { ui: this._btnReplace, callback: this._onTouchedBtnReplace },
+      ].filter((e) => !!e.ui),
+    );
     const mine = (e: NoticeEvent<"HERO_HEART_SOUL_DRESS" | "HERO_HEART_SOUL_DROP" | "HERO_HEART_SOUL_STAR_UP">) => {
       const uid = n(e.data?.hero_uid);
       if (this._hero && uid === n(this._hero.uid)) this.redraw();
@@ -288,11 +299,13 @@ export class HeroHeartSoulPage extends PanelBase {
     this.cells().forEach((cell, i) => {
       const pos = i + 1;
       const e = worn.get(pos);
-      if (cell) cell.data = {
-        pos, itemData: e ? (soulRecord(e.uid) ?? null) : null,
-        isRed: !!hero && !!model?.isRedForDressHeroHeartSoulPos(hero, pos),
-        isLock: HeroHeartSoulCfg.getNeedHeroStarByPos(pos) > star,
-      };
+      if (cell)
+        cell.data = {
+          pos,
+          itemData: e ? (soulRecord(e.uid) ?? null) : null,
+          isRed: !!hero && !!model?.isRedForDressHeroHeartSoulPos(hero, pos),
+          isLock: HeroHeartSoulCfg.getNeedHeroStarByPos(pos) > star,
+        };
     });
 
     const counts = suitCounts(hero);
@@ -391,4 +404,3 @@ export class HeroHeartSoulPage extends PanelBase {
 
 /** The awakened hero panel's heart tab: the same page. */
 export class HeroExHeartPage extends HeroHeartSoulPage {}
-

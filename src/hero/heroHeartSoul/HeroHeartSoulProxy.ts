@@ -13,7 +13,6 @@ export interface HeartSoulMaterial {
   num: number;
 }
 
-
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
 
 function postOk(type: string, e: { data: { result: number } | null | undefined }): void {
@@ -45,7 +44,12 @@ export class HeroHeartSoulProxyCls extends ProxyBase {
     send(MsgType.HERO_HEART_SOUL_DROP_ALL, heroUid);
   }
   reqHeroHeartSoulStarUp(heroUid: number, itemUid: number, materials: readonly HeartSoulMaterial[]): void {
-    send(MsgType.HERO_HEART_SOUL_STAR_UP, heroUid, itemUid, materials.map((m) => ({ id: m.id, num: m.num })));
+    send(
+      MsgType.HERO_HEART_SOUL_STAR_UP,
+      heroUid,
+      itemUid,
+      materials.map((m) => ({ id: m.id, num: m.num })),
+    );
   }
 
   private _resHeroHeartSoulDress(e: ReplyEvent<"HERO_HEART_SOUL_DRESS">): void {

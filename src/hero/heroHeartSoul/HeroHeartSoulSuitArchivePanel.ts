@@ -16,11 +16,15 @@ export class HeroHeartSoulSuitArchiveItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/heroHeartSoul/HeroHeartSoulSuitArchiveItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      this._slistItem?.setItemRenderer?.(UIItemTapDetailGrid);
-      this._slistDesc?.setItemRenderer?.(HeroHeartSoulSuitDescItem);
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        this._slistItem?.setItemRenderer?.(UIItemTapDetailGrid);
+        this._slistDesc?.setItemRenderer?.(HeroHeartSoulSuitDescItem);
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
   }
 
   protected override dataChanged(): void {

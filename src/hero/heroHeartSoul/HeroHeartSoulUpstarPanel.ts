@@ -55,12 +55,16 @@ export class HeroHeartSoulUpstarCostItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/heroHeartSoul/HeroHeartSoulUpstarCostItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      // The skin may arrive after the row is on the stage, when bindings made now would wait for the next visit.
-      this._groupItem?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedItem, this);
-      this._groupReduce?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedReduce, this);
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        // The skin may arrive after the row is on the stage, when bindings made now would wait for the next visit.
+        this._groupItem?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedItem, this);
+        this._groupReduce?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedReduce, this);
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
   }
 
   protected override dataChanged(): void {
@@ -156,10 +160,12 @@ export class HeroHeartSoulUpstarPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     this._slistCostItem?.setItemRenderer?.(HeroHeartSoulUpstarCostItem);
     this._slistStar?.setItemRenderer?.(HeroHeartSoulUpstarStarItem);
-    this.addUIEvents([
-      { ui: this._btnOneKeyChoose, callback: this._onTouchedBtnOneKeyChoose },
-      { ui: this._btnUpStar, callback: this._onTouchedBtnUpStar },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        { ui: this._btnOneKeyChoose, callback: this._onTouchedBtnOneKeyChoose },
+        { ui: this._btnUpStar, callback: this._onTouchedBtnUpStar },
+      ].filter((e) => !!e.ui),
+    );
     const mine = (e: NoticeEvent<"HERO_HEART_SOUL_DRESS" | "HERO_HEART_SOUL_DROP" | "HERO_HEART_SOUL_STAR_UP">): boolean => n(e.data?.hero_uid) === this._heroUid;
     this.addNotifys({
       [NotifyType.HERO_HEART_SOUL_DRESS]: (e: NoticeEvent<"HERO_HEART_SOUL_DRESS">) => mine(e) && this.refresh(),
@@ -251,10 +257,12 @@ export class HeroHeartSoulUpstarPanel extends PanelBase {
     this._nextStar = next;
 
     const reached = left >= nextNeed ? next : next - 1;
-    this._slistStar?.bindData?.(Array.from({ length: cap }, (_, i): UpstarStarRow => {
-      const d = i + 1;
-      return { isLight: d <= star, isBlink: d > star && d <= reached && reached > star };
-    }));
+    this._slistStar?.bindData?.(
+      Array.from({ length: cap }, (_, i): UpstarStarRow => {
+        const d = i + 1;
+        return { isLight: d <= star, isBlink: d > star && d <= reached && reached > star };
+      }),
+    );
     const requirement = nextNeed || 1;
     setText(this._labelPbrCur, left);
     setText(this._labelPbrMax, "/" + requirement);
@@ -278,11 +286,13 @@ export class HeroHeartSoulUpstarPanel extends PanelBase {
     label.alpha = 1;
     label.visible = true;
     group.addChild(label);
-    Tween.get(label).to({ y: GAIN_TO_Y, alpha: 0.1 }, GAIN_MS).call(() => {
-      label.visible = false;
-      label.parent?.removeChild(label);
-      this._labelPool.push(label);
-    });
+    Tween.get(label)
+      .to({ y: GAIN_TO_Y, alpha: 0.1 }, GAIN_MS)
+      .call(() => {
+        label.visible = false;
+        label.parent?.removeChild(label);
+        this._labelPool.push(label);
+      });
   }
 
   /** Exp item stacks in the exp table's order, then every spare heart soul; sorted by item id, stable. */
@@ -297,14 +307,20 @@ export class HeroHeartSoulUpstarPanel extends PanelBase {
         rows.push({ itemId, itemUid: n(uid), one_exp: n(cfg.provide_exp), maxNum: n(stack.num) });
       }
     }
-    for (const p of (bag?.getItemsByType(HEART_SOUL_TYPE, false) ?? []) as unknown as HeroHeartSoulInfo[]) {
+    for (const p of (bag?.getItemsByType(HEART_SOUL_TYPE, false) ?? []) as HeroHeartSoulInfo[]) {
       const itemId = n(p.id);
       rows.push({
-        itemId, itemUid: n(p.uid), one_exp: HeroHeartSoulCfg.getHeartSoulProvideExp(itemId, n(p.star), n(p.exp)), maxNum: n(p.num),
+        itemId,
+        itemUid: n(p.uid),
+        one_exp: HeroHeartSoulCfg.getHeartSoulProvideExp(itemId, n(p.star), n(p.exp)),
+        maxNum: n(p.num),
         heartSoulInfo: p.getHeartSoulInfo?.() ?? {},
       });
     }
-    this._costList = rows.map((r, i) => ({ r, i })).sort((a, b) => a.r.itemId - b.r.itemId || a.i - b.i).map((x) => x.r);
+    this._costList = rows
+      .map((r, i) => ({ r, i }))
+      .sort((a, b) => a.r.itemId - b.r.itemId || a.i - b.i)
+      .map((x) => x.r);
     this._slistCostItem?.bindData?.(this._costList);
     show(this._labelNoItem, this._costList.length === 0);
   }

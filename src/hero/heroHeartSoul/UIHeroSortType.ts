@@ -14,11 +14,15 @@ export class UIHeroSortType extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/heroHeartSoul/UIHeroSortType.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      setText(this._labelName, "");
-      show(this._imgSelect, false);
-      if (this.data !== null && this.data !== undefined) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        setText(this._labelName, "");
+        show(this._imgSelect, false);
+        if (this.data !== null && this.data !== undefined) this.dataChanged();
+      },
+      this,
+    );
   }
 
   protected override dataChanged(): void {

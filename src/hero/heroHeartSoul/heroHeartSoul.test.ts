@@ -153,7 +153,26 @@ describe("HeroHeartSoulProxy over the wire", () => {
     ["reqHeroHeartSoulDress", [7, 70], MsgType.HERO_HEART_SOUL_DRESS, { hero_uid: 7, uid: 70 }],
     ["reqHeroHeartSoulDrop", [7, 70], MsgType.HERO_HEART_SOUL_DROP, { hero_uid: 7, uid: 70 }],
     ["reqHeroHeartSoulDropAll", [7], MsgType.HERO_HEART_SOUL_DROP_ALL, { hero_uid: 7 }],
-    ["reqHeroHeartSoulStarUp", [7, 70, [{ id: 900, num: 3 }, { id: 71, num: 1 }]], MsgType.HERO_HEART_SOUL_STAR_UP, { hero_uid: 7, uid: 70, cost_list: [{ id: 900, num: 3 }, { id: 71, num: 1 }] }],
+    [
+      "reqHeroHeartSoulStarUp",
+      [
+        7,
+        70,
+        [
+          { id: 900, num: 3 },
+          { id: 71, num: 1 },
+        ],
+      ],
+      MsgType.HERO_HEART_SOUL_STAR_UP,
+      {
+        hero_uid: 7,
+        uid: 70,
+        cost_list: [
+          { id: 900, num: 3 },
+          { id: 71, num: 1 },
+        ],
+      },
+    ],
   ])("%s sends its values in order", (name, values, id, fields) => {
     (proxy as unknown as Record<string, (...v: unknown[]) => void>)[name]!(...values);
     const frame = wire.socket.sent.at(-1)!;

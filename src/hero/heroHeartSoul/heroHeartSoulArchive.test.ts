@@ -8,10 +8,7 @@ import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
 import { HeroHeartSoulSuitDescItem } from "./HeroHeartSoulPage";
 import { HeroHeartSoulSuitArchiveItem, type HeroHeartSoulSuitArchivePanel } from "./HeroHeartSoulSuitArchivePanel";
 
-const SKINS = [
-  "heroHeartSoul/HeroHeartSoulSuitArchivePanel", "heroHeartSoul/HeroHeartSoulSuitArchiveItem", "heroHeartSoul/HeroHeartSoulSuitDescItem",
-  "cells/UIItemGrid", "cells/StarItemRenderer",
-];
+const SKINS = ["heroHeartSoul/HeroHeartSoulSuitArchivePanel", "heroHeartSoul/HeroHeartSoulSuitArchiveItem", "heroHeartSoul/HeroHeartSoulSuitDescItem", "cells/UIItemGrid", "cells/StarItemRenderer"];
 
 let world: PanelWorld;
 
@@ -41,11 +38,20 @@ describe("the heart soul suit archive", () => {
     const rows = renderersOf(p._slistSuit.getViewList() as never, HeroHeartSoulSuitArchiveItem).filter((r) => r.data);
     const view = rows.map((r) => ({
       name: r._labelName.text,
-      items: (r._slistItem.getDataProvider().source as [number, number][]),
-      tiers: renderersOf(r._slistDesc.getViewList() as never, HeroHeartSoulSuitDescItem).filter((t) => t.data).map((t) => t._labelDesc.text),
+      items: r._slistItem.getDataProvider().source as [number, number][],
+      tiers: renderersOf(r._slistDesc.getViewList() as never, HeroHeartSoulSuitDescItem)
+        .filter((t) => t.data)
+        .map((t) => t._labelDesc.text),
     }));
     expect(view).toEqual([
-      { name: "青木", items: [[101, 0], [102, 0]], tiers: ["青木（2件）：效果41", "青木（4件）：效果42"] },
+      {
+        name: "青木",
+        items: [
+          [101, 0],
+          [102, 0],
+        ],
+        tiers: ["青木（2件）：效果41", "青木（4件）：效果42"],
+      },
       { name: "赤焰", items: [], tiers: ["赤焰（2件）：效果43"] },
       { name: "", items: [[301, 0]], tiers: [] },
     ]);

@@ -21,9 +21,17 @@ import { HeroHeartSoulModelCls } from "./HeroHeartSoulModel";
 import { HeroHeartSoulSuitDescItem, type HeroHeartSoulPage } from "./HeroHeartSoulPage";
 
 const SKINS = [
-  "heroHeartSoul/HeroHeartSoulPage", "heroHeartSoul/HeroHeartSoulGridItem", "heroHeartSoul/HeroHeartSoulSuitDescItem", "heroHeartSoul/HeroHeartSoulDressPanel",
-  "heroHeartSoul/HeroHeartSoulReplaceItem", "heroHeartSoul/HeroHeartSoulDressItem", "common/button/OrangeButton4", "common/button/BlueButton4",
-  "cells/UIItemGrid", "cells/StarItemRenderer", "cells/AttrRenderer",
+  "heroHeartSoul/HeroHeartSoulPage",
+  "heroHeartSoul/HeroHeartSoulGridItem",
+  "heroHeartSoul/HeroHeartSoulSuitDescItem",
+  "heroHeartSoul/HeroHeartSoulDressPanel",
+  "heroHeartSoul/HeroHeartSoulReplaceItem",
+  "heroHeartSoul/HeroHeartSoulDressItem",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIItemGrid",
+  "cells/StarItemRenderer",
+  "cells/AttrRenderer",
 ];
 const NAMES: readonly QvoName[] = ["BagModel", "HeroModel", "HeroCfg", "SystemOpenModel", "SystemOpenCfg", "HeroHeartSoulModel", "HeroHeartSoulProxy", "hero"];
 
@@ -63,13 +71,14 @@ beforeEach(() => {
   installFake("SystemOpenCfg", { isOpenedByHeroInfo: () => true });
   qvo.HeroHeartSoulModel = new HeroHeartSoulModelCls();
   qvo.HeroHeartSoulProxy = {
-    init: () => undefined, clear: () => undefined,
+    init: () => undefined,
+    clear: () => undefined,
     reqHeroHeartSoulDress: (h: number, u: number) => void sent.push(`dress ${h} ${u}`),
     reqHeroHeartSoulDrop: (h: number, u: number) => void sent.push(`drop ${h} ${u}`),
     reqHeroHeartSoulDropAll: (h: number) => void sent.push(`dropAll ${h}`),
   } as never;
   const pos = (id: number) => id % 10;
-  const suit = (id: number) => Math.floor(id / 100) === 3 ? 0 : Math.floor(id / 100);
+  const suit = (id: number) => (Math.floor(id / 100) === 3 ? 0 : Math.floor(id / 100));
   HeroHeartSoulCfg._basic = { 1: { need_hero_star: 0 }, 2: { need_hero_star: 0 }, 3: { need_hero_star: 0 }, 4: { need_hero_star: 0 }, 5: { need_hero_star: 0 }, 6: { need_hero_star: 9 } };
   HeroHeartSoulCfg._item = Object.fromEntries(Object.keys(QUALITY).map((k) => [k, { id: Number(k), pos: pos(Number(k)), suit_id: suit(Number(k)) }]));
   HeroHeartSoulCfg._upStar = { 4: { 0: { star: 0, rate: 0 }, 2: { star: 2, rate: 5000 } } };
@@ -92,7 +101,10 @@ afterEach(() => {
   for (const k of ["_basic", "_item", "_upStar", "_suit"] as const) HeroHeartSoulCfg[k] = undefined;
 });
 
-const tiers = (list: { getViewList(): unknown }) => renderersOf(list.getViewList() as never, HeroHeartSoulSuitDescItem).filter((r) => r.data).map((r) => r._labelDesc.text);
+const tiers = (list: { getViewList(): unknown }) =>
+  renderersOf(list.getViewList() as never, HeroHeartSoulSuitDescItem)
+    .filter((r) => r.data)
+    .map((r) => r._labelDesc.text);
 const values = (list: { rows: readonly unknown[] }) => (list.rows as { value: number }[]).map((r) => r.value);
 
 describe("the heart soul page", () => {
@@ -127,7 +139,14 @@ describe("the heart soul page", () => {
     const p = open();
     expect([p._labelNoAttr.visible, p._labelNoSuitDesc.visible]).toEqual([true, true]);
     const cells = p.cells().map((c) => c!.data as { isRed: boolean; isLock: boolean });
-    expect(cells.map((c) => [c.isRed, c.isLock])).toEqual([[false, false], [false, false], [true, false], [false, false], [false, false], [false, true]]);
+    expect(cells.map((c) => [c.isRed, c.isLock])).toEqual([
+      [false, false],
+      [false, false],
+      [true, false],
+      [false, false],
+      [false, false],
+      [false, true],
+    ]);
     expect(p._gridPos6._imgAdd.source).toBe("pet_icon__lock_png");
     tapOn(p._gridPos6);
     expect([alert.mock.calls[0]?.[0], world.vm.isOpen("HeroHeartSoulDressPanel")]).toEqual(["精灵升至9星可解锁", false]);
@@ -167,7 +186,13 @@ describe("the heart soul dress panel", () => {
     bag = [piece(31, 304, 5), piece(32, 124, 1), piece(33, 204, 0), piece(34, 104, 1), piece(35, 134, 3), piece(36, 101, 9)];
     const p = open();
     expect(p.currentState).toBe("dress");
-    expect(order(p)).toEqual([[33, true], [34, true], [32, true], [35, true], [31, true]]);
+    expect(order(p)).toEqual([
+      [33, true],
+      [34, true],
+      [32, true],
+      [35, true],
+      [31, true],
+    ]);
     expect([p._chosen?.itemInfo.uid, p._dressItem1.visible, p._dressItem1.scaleY]).toEqual([33, true, 1]);
   });
 
@@ -177,7 +202,14 @@ describe("the heart soul dress panel", () => {
     wear(worn);
     const p = open(worn);
     expect(p.currentState).toBe("replace");
-    expect(order(p)).toEqual([[42, true], [46, true], [43, true], [44, false], [41, false], [45, false]]);
+    expect(order(p)).toEqual([
+      [42, true],
+      [46, true],
+      [43, true],
+      [44, false],
+      [41, false],
+      [45, false],
+    ]);
   });
 
   it("three of the suit worn besides the replaced piece: the card counts 4; a suitless candidate then empties title and tiers", () => {

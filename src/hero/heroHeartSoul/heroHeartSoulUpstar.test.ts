@@ -18,8 +18,15 @@ import { HeroHeartSoulCfg } from "./HeroHeartSoulCfg";
 import { HeroHeartSoulUpstarCostItem, HeroHeartSoulUpstarStarItem, type HeroHeartSoulUpstarPanel, type UpstarStarRow } from "./HeroHeartSoulUpstarPanel";
 
 const SKINS = [
-  "heroHeartSoul/HeroHeartSoulUpstarPanel", "heroHeartSoul/HeroHeartSoulUpstarBar", "heroHeartSoul/HeroHeartSoulUpstarCostItem", "heroHeartSoul/HeroHeartSoulUpstarStarItem",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIItemGrid", "cells/StarItemRenderer", "cells/AttrRenderer",
+  "heroHeartSoul/HeroHeartSoulUpstarPanel",
+  "heroHeartSoul/HeroHeartSoulUpstarBar",
+  "heroHeartSoul/HeroHeartSoulUpstarCostItem",
+  "heroHeartSoul/HeroHeartSoulUpstarStarItem",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIItemGrid",
+  "cells/StarItemRenderer",
+  "cells/AttrRenderer",
 ];
 const NAMES: readonly QvoName[] = ["BagModel", "HeroModel", "HeroHeartSoulProxy"];
 
@@ -59,7 +66,8 @@ beforeEach(() => {
   });
   installFake("HeroModel", { getHeroInfoByUid: (uid) => (uid === 5 ? hero : null) as never });
   qvo.HeroHeartSoulProxy = {
-    init: () => undefined, clear: () => undefined,
+    init: () => undefined,
+    clear: () => undefined,
     reqHeroHeartSoulStarUp: (h: number, u: number, m: { id: number; num: number }[]) => void sent.push([h, u, m]),
   } as never;
   HeroHeartSoulCfg._basic = { 1: { rate: 100 } };
@@ -89,16 +97,25 @@ const add = (p: HeroHeartSoulUpstarPanel, uid: number, times = 1) => {
 };
 const bar = (p: HeroHeartSoulUpstarPanel) => [p._labelPbrCur.text, p._labelPbrMax.text, p._labelPbrTips.text, p._pbrExp.value, p._pbrExp.maximum, p._isMax];
 const stars = (p: HeroHeartSoulUpstarPanel) =>
-  renderersOf(p._slistStar.getViewList() as never, HeroHeartSoulUpstarStarItem).filter((r) => r.data).map((r) => {
-    const d = r.data as UpstarStarRow;
-    return d.isBlink ? "*" : d.isLight ? "+" : "-";
-  }).join("");
+  renderersOf(p._slistStar.getViewList() as never, HeroHeartSoulUpstarStarItem)
+    .filter((r) => r.data)
+    .map((r) => {
+      const d = r.data as UpstarStarRow;
+      return d.isBlink ? "*" : d.isLight ? "+" : "-";
+    })
+    .join("");
 
 describe("the heart soul star-up panel", () => {
   it("lists exp stacks and spare pieces by item id, keeping gathered order within an id; worn pieces never", () => {
     bag = [piece(11, 101, 0, 0, 5), piece(30, 105, 0, 0), piece(31, 102, 2, 10), piece(32, 102, 0, 0, 6), stack(20, 9, 2), stack(21, 8, 4), stack(22, 8, 0), stack(23, 8, 3)];
     const p = open();
-    expect(p._costList.map((r) => [r.itemUid, r.one_exp, r.maxNum])).toEqual([[21, 10, 4], [23, 10, 3], [20, 100, 2], [31, 75, 1], [30, 0, 1]]);
+    expect(p._costList.map((r) => [r.itemUid, r.one_exp, r.maxNum])).toEqual([
+      [21, 10, 4],
+      [23, 10, 3],
+      [20, 100, 2],
+      [31, 75, 1],
+      [30, 0, 1],
+    ]);
     expect(p._labelNoItem.visible).toBe(false);
   });
 

@@ -21,9 +21,18 @@ registerClass("qvo.hero.UIHeroSortType", UIHeroSortType);
 
 // Pages, panels and rows, for the panel table and the skins.
 const classes: Record<string, unknown> = {
-  HeroHeartSoulPage, HeroExHeartPage, HeroHeartSoulGridItem, HeroHeartSoulSuitDescItem,
-  HeroHeartSoulDressPanel, HeroHeartSoulReplaceItem, HeroHeartSoulDressItem, HeroHeartSoulSuitArchivePanel, HeroHeartSoulSuitArchiveItem,
-  HeroHeartSoulUpstarPanel, HeroHeartSoulUpstarCostItem, HeroHeartSoulUpstarStarItem,
+  HeroHeartSoulPage,
+  HeroExHeartPage,
+  HeroHeartSoulGridItem,
+  HeroHeartSoulSuitDescItem,
+  HeroHeartSoulDressPanel,
+  HeroHeartSoulReplaceItem,
+  HeroHeartSoulDressItem,
+  HeroHeartSoulSuitArchivePanel,
+  HeroHeartSoulSuitArchiveItem,
+  HeroHeartSoulUpstarPanel,
+  HeroHeartSoulUpstarCostItem,
+  HeroHeartSoulUpstarStarItem,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

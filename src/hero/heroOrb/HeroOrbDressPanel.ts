@@ -52,11 +52,15 @@ export class OrbDressItem extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      this._btnDress?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnDress, this);
-      this._btnDrop?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnDrop, this);
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        this._btnDress?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnDress, this);
+        this._btnDrop?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnDrop, this);
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/hero/heroOrb/OrbDressItem.exml";
   }
 

@@ -52,7 +52,7 @@ export function orbCells(h: HeroRecord): OrbCellRecord[] {
     const uids = byPos.get(orbPos)?.uid_list;
     for (let eqmPos = 1; eqmPos <= HeroCfg._HERO_GOD_EQM_POS_NUM; eqmPos++) {
       const uid = Array.isArray(uids) ? num(uids[eqmPos - 1]) : 0;
-      cells.push({ orb: uid ? bag.getItemByUid(uid) ?? null : null, eqmID: worn.get(eqmPos)?.item_id ?? 0, eqmPos, orbPos, hero: h });
+      cells.push({ orb: uid ? (bag.getItemByUid(uid) ?? null) : null, eqmID: worn.get(eqmPos)?.item_id ?? 0, eqmPos, orbPos, hero: h });
     }
   }
   return cells;
@@ -96,10 +96,14 @@ export class UIHeroOrbRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      if (!this._bones) this._bones = bonesIn(this._comEffect);
-      this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        if (!this._bones) this._bones = bonesIn(this._comEffect);
+        this.dataChanged();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/hero/heroOrb/UIHeroOrbRenderer.exml";
   }
 
@@ -169,9 +173,13 @@ export class UIHeroEqmRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/hero/heroOrb/UIHeroEqmRenderer.exml";
   }
 
@@ -210,9 +218,13 @@ export class SuitAttrRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/hero/heroOrb/SuitAttrRenderer.exml";
   }
 

@@ -90,9 +90,13 @@ export class SuitOrbRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/hero/heroOrb/SuitOrbRenderer.exml";
   }
 
@@ -122,11 +126,15 @@ export class SuitRenderer extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      this._sclOrb?.setItemRenderer(SuitOrbRenderer);
-      this._sclSuitAttr?.setItemRenderer(SuitAttrRenderer);
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        this._sclOrb?.setItemRenderer(SuitOrbRenderer);
+        this._sclSuitAttr?.setItemRenderer(SuitAttrRenderer);
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/hero/heroOrb/SuitRenderer.exml";
   }
 

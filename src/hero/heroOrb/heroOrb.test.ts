@@ -27,9 +27,20 @@ import { orbCandidates, type HeroOrbDressPanel, type HeroOrbPreviewPanel } from 
 import type { HeroOrbPage, OrbCellRecord, UIHeroOrbRenderer } from "./HeroOrbPage";
 
 const SKINS = [
-  "hero/heroOrb/HeroOrbPage", "hero/heroOrb/UIHeroOrbRenderer", "hero/heroOrb/AttrTypeRenderer", "hero/heroOrb/SuitAttrRenderer",
-  "hero/heroOrb/HeroOrbDressPanel", "hero/heroOrb/OrbDressItem", "hero/heroOrb/OrbFilterItem", "hero/heroOrb/HeroOrbPreviewPanel",
-  "hero/UIHeroInfo", "common/button/BlueButton4", "common/button/OrangeButton4", "cells/AttrRenderer", "cells/StarItemRenderer", "cells/UIItemGrid",
+  "hero/heroOrb/HeroOrbPage",
+  "hero/heroOrb/UIHeroOrbRenderer",
+  "hero/heroOrb/AttrTypeRenderer",
+  "hero/heroOrb/SuitAttrRenderer",
+  "hero/heroOrb/HeroOrbDressPanel",
+  "hero/heroOrb/OrbDressItem",
+  "hero/heroOrb/OrbFilterItem",
+  "hero/heroOrb/HeroOrbPreviewPanel",
+  "hero/UIHeroInfo",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
+  "cells/AttrRenderer",
+  "cells/StarItemRenderer",
+  "cells/UIItemGrid",
 ].map((n) => `resource/qvo_skins/${n}.exml`);
 
 // Species 205 on card 2050107 has 6 stars. Orb position 1 opens at level 20 (stars 5,5,6,6; kinds [1], [2], [1,2], [2]);
@@ -77,10 +88,7 @@ beforeEach(() => {
   m.init();
   qvo.HeroModel = m;
   qvo.HeroProxy = new HeroProxyCls();
-  m.setHeroList([
-    hero(1, CARD, { lev: 25, hero_god_item: [90001, 90101, 90201] }),
-    hero(2, 1500102, { lev: 60, hero_god_item: [90001] }),
-  ]);
+  m.setHeroList([hero(1, CARD, { lev: 25, hero_god_item: [90001, 90101, 90201] }), hero(2, 1500102, { lev: 60, hero_god_item: [90001] })]);
   m.setCurHeroInfo(m.getHeroInfoByUid(1));
 });
 afterEach(() => w.undo("HeroModel", "HeroProxy"));
@@ -91,7 +99,14 @@ describe("orb page sockets", () => {
     const p = openPage();
     const cells = p._sclOrb!.getDataProvider().source as OrbCellRecord[];
     expect(cells.map((c) => [c.orbPos, c.eqmPos, c.eqmID])).toEqual([
-      [1, 1, 90001], [1, 2, 90101], [1, 3, 90201], [1, 4, 0], [2, 1, 90001], [2, 2, 90101], [2, 3, 90201], [2, 4, 0],
+      [1, 1, 90001],
+      [1, 2, 90101],
+      [1, 3, 90201],
+      [1, 4, 0],
+      [2, 1, 90001],
+      [2, 2, 90101],
+      [2, 3, 90201],
+      [2, 4, 0],
     ]);
     expect(cells.map((_, i) => renderer(p, i).currentState)).toEqual(["a", "b", "ab", "b_lock", "b_lock", "a_lock", "ab_lock", "a_lock"]);
     // A free kind-1 orb: the open kind-1 and both-kind sockets show their dot.
@@ -118,7 +133,10 @@ describe("orb page sockets", () => {
     orb(43, 30002, 1, 2);
     const h = m.getHeroInfoByUid(1)!;
     h.hero_orb_list = [{ pos: 1, uid_list: [41, 43, 42, 0] }];
-    h.hero_orb_suit_list = [{ suit_id: 1, uid_list: [41] }, { suit_id: 1, uid_list: [42, 43] }];
+    h.hero_orb_suit_list = [
+      { suit_id: 1, uid_list: [41] },
+      { suit_id: 1, uid_list: [42, 43] },
+    ];
     const p = openPage();
     p._onTouchedBtnValue();
     expect(p._listType!.getDataProvider().source).toEqual(["总属性", "套装1", "套装2"]);
@@ -150,7 +168,11 @@ describe("orb page sockets", () => {
 
 describe("orb dress list and detail", () => {
   const cell = (orbPos: number, eqmPos: number, own?: number): OrbCellRecord => ({
-    hero: m.getHeroInfoByUid(1)!, orbPos, eqmPos, eqmID: 90001, orb: own ? n.bag.getItemByUid(own) : null,
+    hero: m.getHeroInfoByUid(1)!,
+    orbPos,
+    eqmPos,
+    eqmID: 90001,
+    orb: own ? n.bag.getItemByUid(own) : null,
   });
 
   it("a kind-1 socket never lists kind-2 orbs; the own orb heads with take-off only; others' orbs never show; a second filter tap unfilters", () => {

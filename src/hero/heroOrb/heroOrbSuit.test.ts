@@ -18,10 +18,7 @@ import "./index";
 import type { OrbCellRecord } from "./HeroOrbPage";
 import type { HeroOrbSuitPanel, SuitOrbRecord, SuitRenderer, SuitRowRecord } from "./HeroOrbSuitPanel";
 
-const SKINS = [
-  "hero/heroOrb/HeroOrbSuitPanel", "hero/heroOrb/SuitRenderer", "hero/heroOrb/SuitOrbRenderer", "hero/heroOrb/SuitAttrRenderer",
-  "hero/heroOrb/UIHeroOrbRenderer", "cells/UIItemGrid",
-];
+const SKINS = ["hero/heroOrb/HeroOrbSuitPanel", "hero/heroOrb/SuitRenderer", "hero/heroOrb/SuitOrbRenderer", "hero/heroOrb/SuitAttrRenderer", "hero/heroOrb/UIHeroOrbRenderer", "cells/UIItemGrid"];
 
 // Species 205 (7 stars). Sockets of orb position 1 on equipment 1-4 take kinds [1], [1], [1, 2], [2]; orb position 2
 // opens at level 99. Orbs 30001 (group 1), 30003 (group 3) and 30002 (group 2) are kind 1; 75011 (group 5) is kind 2.
@@ -61,8 +58,7 @@ const orb = (uid: number, id: number, wearer = 0, lev = 2, power = 100): void =>
 };
 const open = (): HeroOrbSuitPanel => w.open<HeroOrbSuitPanel>("HeroOrbSuitPanel");
 const rowOf = (p: HeroOrbSuitPanel, suit: number): SuitRowRecord => p._rows.find((r) => r.cfgs[0]?.suit_id === suit)!;
-const rendererOf = (p: HeroOrbSuitPanel, suit: number): SuitRenderer =>
-  p._listSuit!.getElementAt(p._rows.findIndex((r) => r.cfgs[0]?.suit_id === suit)) as unknown as SuitRenderer;
+const rendererOf = (p: HeroOrbSuitPanel, suit: number): SuitRenderer => p._listSuit!.getElementAt(p._rows.findIndex((r) => r.cfgs[0]?.suit_id === suit)) as unknown as SuitRenderer;
 const plan = (p: HeroOrbSuitPanel): [number, number, number][] => p._dressPos.map((c: OrbCellRecord) => [Number(c.orb?.uid), c.orbPos, c.eqmPos]);
 const sentIds = (): number[] => w.sent.map(([id]) => id).filter((id) => id === MsgType.ORB_DRESS_OFF || id === MsgType.ORB_SUIT_CHOOSE);
 
@@ -76,7 +72,11 @@ describe("orb suit rows", () => {
     const row = rowOf(p, 7);
     const r = rendererOf(p, 7);
     expect(row.canDress).toBe(false);
-    expect(row.items!.map((i: SuitOrbRecord) => [i.itemId, i.uid])).toEqual([[30001, 41], [75021, 0], [30003, 42]]);
+    expect(row.items!.map((i: SuitOrbRecord) => [i.itemId, i.uid])).toEqual([
+      [30001, 41],
+      [75021, 0],
+      [30003, 42],
+    ]);
     expect([r._labelNum!.text, r._labelNum!.textColor]).toEqual(["2/3", 0xed6100]);
     expect((r._sclSuitAttr!.getDataProvider().source as { active: boolean }[]).map((t) => t.active)).toEqual([false, false]);
     p._planSuit(row, w.m.getHeroInfoByUid(1)!);
@@ -95,7 +95,11 @@ describe("orb suit rows", () => {
     const r = rendererOf(p, 7);
     expect(row.canDress).toBe(true);
     // Level wins over power within a group.
-    expect(row.items!.map((i: SuitOrbRecord) => [i.uid, i.use])).toEqual([[41, true], [42, false], [43, false]]);
+    expect(row.items!.map((i: SuitOrbRecord) => [i.uid, i.use])).toEqual([
+      [41, true],
+      [42, false],
+      [43, false],
+    ]);
     expect([r._labelNum!.text, r._labelNum!.textColor]).toEqual(["3/3", 0xffff00]);
     expect((r._sclSuitAttr!.getDataProvider().source as { active: boolean }[]).map((t) => t.active)).toEqual([true, false]);
   });
@@ -109,7 +113,11 @@ describe("planning an orb suit", () => {
     orb(43, 30003);
     let p = open();
     p._planSuit(rowOf(p, 7), w.m.getHeroInfoByUid(1)!);
-    expect(plan(p)).toEqual([[41, 1, 1], [42, 1, 2], [43, 1, 3]]);
+    expect(plan(p)).toEqual([
+      [41, 1, 1],
+      [42, 1, 2],
+      [43, 1, 3],
+    ]);
     expect(p._dressPos.every((c) => c.effect)).toBe(true);
     expect(p._dressSuitID).toBe(7);
     w.undo();
@@ -137,7 +145,19 @@ describe("planning an orb suit", () => {
     expect(sentIds()).toEqual([MsgType.ORB_DRESS_OFF, MsgType.ORB_SUIT_CHOOSE]);
     const [off, choose] = w.sent.filter(([id]) => id === MsgType.ORB_DRESS_OFF || id === MsgType.ORB_SUIT_CHOOSE).map(([, v]) => v);
     expect(off).toEqual([1, 1, 3]);
-    expect(choose).toEqual([1, [{ suit_id: 7, choose_list: [{ item_uid: 41, pos: 1, eqm_pos: 1 }, { item_uid: 42, pos: 1, eqm_pos: 2 }, { item_uid: 43, pos: 1, eqm_pos: 3 }] }]]);
+    expect(choose).toEqual([
+      1,
+      [
+        {
+          suit_id: 7,
+          choose_list: [
+            { item_uid: 41, pos: 1, eqm_pos: 1 },
+            { item_uid: 42, pos: 1, eqm_pos: 2 },
+            { item_uid: 43, pos: 1, eqm_pos: 3 },
+          ],
+        },
+      ],
+    ]);
     expect(w.vm.isOpen("HeroOrbSuitPanel")).toBe(false);
   });
 

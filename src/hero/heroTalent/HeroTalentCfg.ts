@@ -1,8 +1,7 @@
 import { cfgLog, getTable } from "../../config/cfgSupport";
+import type { HeroTalentUpRow, Keyed, Tables } from "../../config/rowTypes";
 import type { ItemPairs, Row } from "../../ports/base";
 import type { TalentLevelRecord, TalentLevels, TalentSkillTable, TalentUnlockItemRow } from "../../ports/equipment";
-
-type Table = Readonly<Record<string, any>>;
 
 const ICON_DIR = "resource/assets_cn/gameui/77_hero_talent/";
 
@@ -22,7 +21,7 @@ export function talentLevelList(levels: TalentLevels | null | undefined): Row<Ta
 }
 
 /** Keys of a table level as numbers, ascending. */
-export function numericKeys(t: Table | null | undefined): number[] {
+export function numericKeys(t: object | null | undefined): number[] {
   if (!t || typeof t !== "object") return [];
   return Object.keys(t)
     .map(Number)
@@ -30,28 +29,28 @@ export function numericKeys(t: Table | null | undefined): number[] {
     .sort((a, b) => a - b);
 }
 
-function firstRow(t: Table | undefined): Table | undefined {
+function firstRow<R>(t: Keyed<R> | undefined): R | undefined {
   if (!t) return undefined;
   const k = numericKeys(t)[0];
-  return k === undefined ? (Object.values(t)[0] as Table | undefined) : (t[k] as Table | undefined);
+  return k === undefined ? Object.values(t)[0] : t[k];
 }
 
 /** The talent tables: basic settings, class unlocks, level costs, skills, hero costs and substitute items. */
 export class HeroTalentCfg {
-  static _basic: Table | undefined;
-  static _unlockCondition: Table | undefined;
-  static _up: Table | undefined;
-  static _skill: Table | undefined;
-  static _unlockCost: Table | undefined;
-  static _unlockItemCost: Table | undefined;
+  static _basic: Tables["hero_talent_basic_json"] | undefined;
+  static _unlockCondition: Tables["hero_talent_unlock_condition_json"] | undefined;
+  static _up: Tables["hero_talent_up_json"] | undefined;
+  static _skill: Tables["hero_talent_skill_json"] | undefined;
+  static _unlockCost: Tables["hero_talent_unlock_cost_json"] | undefined;
+  static _unlockItemCost: Tables["hero_talent_unlock_item_cost_json"] | undefined;
 
   static init(): void {
-    HeroTalentCfg._basic = getTable<Table>("hero_talent_basic_json");
-    HeroTalentCfg._unlockCondition = getTable<Table>("hero_talent_unlock_condition_json");
-    HeroTalentCfg._up = getTable<Table>("hero_talent_up_json");
-    HeroTalentCfg._skill = getTable<Table>("hero_talent_skill_json");
-    HeroTalentCfg._unlockCost = getTable<Table>("hero_talent_unlock_cost_json");
-    HeroTalentCfg._unlockItemCost = getTable<Table>("hero_talent_unlock_item_cost_json");
+    HeroTalentCfg._basic = getTable("hero_talent_basic_json");
+    HeroTalentCfg._unlockCondition = getTable("hero_talent_unlock_condition_json");
+    HeroTalentCfg._up = getTable("hero_talent_up_json");
+    HeroTalentCfg._skill = getTable("hero_talent_skill_json");
+    HeroTalentCfg._unlockCost = getTable("hero_talent_unlock_cost_json");
+    HeroTalentCfg._unlockItemCost = getTable("hero_talent_unlock_item_cost_json");
   }
 
   static getTalentOpenMinPotential(): number {
@@ -76,7 +75,7 @@ export class HeroTalentCfg {
     return ICON_DIR + String(row.icon ?? "");
   }
 
-  static getTalentUpLevelCfg(stage: number, lev: number): Row<{ cost: ItemPairs }> | undefined {
+  static getTalentUpLevelCfg(stage: number, lev: number): Row<HeroTalentUpRow> | undefined {
     return HeroTalentCfg._up?.[stage]?.[lev] ?? undefined;
   }
 
@@ -95,9 +94,9 @@ export class HeroTalentCfg {
   }
 
   static getUnlockCost(heroId: number, stage: number): HeroCostEntry[] {
-    const list: unknown = HeroTalentCfg._unlockCost?.[heroId]?.[stage]?.unlock_item;
+    const list = HeroTalentCfg._unlockCost?.[heroId]?.[stage]?.unlock_item;
     if (!Array.isArray(list)) return [];
-    return list.filter(Array.isArray).map((e) => [Number(e[0]) || 0, Number(e[1]) || 0, Number(e[2]) || 0, Number(e[3]) || 0] as const);
+    return list.filter((e) => Array.isArray(e)).map((e) => [Number(e[0]) || 0, Number(e[1]) || 0, Number(e[2]) || 0, Number(e[3]) || 0] as const);
   }
 
   static getUnlockCostItemCost(heroId: number): Row<TalentUnlockItemRow> | undefined {

@@ -7,7 +7,6 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import type { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import type { UIList } from "../../ui/UIList";
@@ -158,7 +157,12 @@ export class HeroTalentUnlockPanel extends PanelBase {
     const cost = HeroTalentCfg.getTalentUpLevelCfg(this._stage, 0)?.cost;
     this._listCost?.bindData(Array.isArray(cost) ? cost : []);
     this._slots = HeroTalentCfg.getUnlockCost(heroId, this._stage).map(([species, star, race, n]) => ({
-      heroId: species, quaStar: star, career: race, needNum: n, selectHeros: [], selectItems: [],
+      heroId: species,
+      quaStar: star,
+      career: race,
+      needNum: n,
+      selectHeros: [],
+      selectItems: [],
     }));
     this._listHero?.bindData(this._slots);
   }
@@ -377,4 +381,3 @@ export class HeroTalentSkillUnlockPanel extends PanelBase {
     super.onClosed();
   }
 }
-

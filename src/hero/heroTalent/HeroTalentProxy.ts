@@ -10,10 +10,12 @@ const REPLY_PRIORITY = 99999;
 /** Talent unlock, reset and level-up; a reply that went through is posted whole under its own name. */
 export class HeroTalentProxyCls extends ProxyBase {
   override init(): void {
-    const posted = <I extends ResultId>(type: string): ReplyHandler<I> => (e) => {
-      const rec = e.data;
-      if (rec && Number(rec.result) === 0) Notify.dispatch(type, rec);
-    };
+    const posted =
+      <I extends ResultId>(type: string): ReplyHandler<I> =>
+      (e) => {
+        const rec = e.data;
+        if (rec && Number(rec.result) === 0) Notify.dispatch(type, rec);
+      };
     this._listen(
       {
         [MsgType.HERO_TALENT_UNLOCK]: posted(NotifyType.HERO_TALENT_UNLOCK),

@@ -51,8 +51,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const talented = (list: { class: number; index: number; lv: number }[], card = CARD_13_STARS): HeroRecord =>
-  hero(9, card, { talent_list: list }) as unknown as HeroRecord;
+const talented = (list: { class: number; index: number; lv: number }[], card = CARD_13_STARS): HeroRecord => hero(9, card, { talent_list: list }) as unknown as HeroRecord;
 
 describe("talent tables", () => {
   it("finds a level by its number whatever order the levels are stored in, and the highest level by lv", () => {
@@ -62,25 +61,42 @@ describe("talent tables", () => {
     expect([1, 2, 3, 4, 5].map((l) => HeroTalentCfg.getSkillCfg(412, 1, 1, l)?.lv)).toEqual([1, 2, 3, 4, 5]);
     expect(HeroTalentCfg.getSkillCfg(412, 1, 2, 5)).toBeUndefined();
     expect([HeroTalentCfg.getSkillMaxLev(five), HeroTalentCfg.getSkillMaxLev(four), HeroTalentCfg.getSkillMaxLev(undefined)]).toEqual([5, 4, 0]);
-    expect(talentLevelList(four).map((r) => r.lv).sort()).toEqual([1, 2, 3, 4]);
+    expect(
+      talentLevelList(four)
+        .map((r) => r.lv)
+        .sort(),
+    ).toEqual([1, 2, 3, 4]);
   });
 
   it("answers 0, an empty list or nothing for missing rows; a class without an icon row logs", () => {
     expect([HeroTalentCfg.getTalentUnlockStar(9), HeroTalentCfg.getTalentUnlockStar(2)]).toEqual([0, 12]);
     expect(HeroTalentCfg.getUnlockCost(412, 9)).toEqual([]);
-    expect(HeroTalentCfg.getUnlockCost(412, 2)).toEqual([[412, 0, 0, 1], [0, 1, 4, 2]]);
+    expect(HeroTalentCfg.getUnlockCost(412, 2)).toEqual([
+      [412, 0, 0, 1],
+      [0, 1, 4, 2],
+    ]);
     expect(HeroTalentCfg.getUnlockCostItemCost(123)).toBeUndefined();
     expect(HeroTalentCfg.getUnlockCostItemCost(412)?.item_id).toBe(10057);
     expect(HeroTalentCfg.getTalentIconByStage(0)).toBe("resource/assets_cn/gameui/77_hero_talent/talent_0.png");
     expect(errors).toEqual([]);
     expect(HeroTalentCfg.getTalentIconByStage(9)).toBe("");
     expect(errors).toEqual([["找不到天赋阶数配置, stage9"]]);
-    expect([HeroTalentCfg.getTalentOpenMinPotential(), HeroTalentCfg.getTalentResetCost()]).toEqual([16, [[2, 100], [1, 1000]]]);
+    expect([HeroTalentCfg.getTalentOpenMinPotential(), HeroTalentCfg.getTalentResetCost()]).toEqual([
+      16,
+      [
+        [2, 100],
+        [1, 1000],
+      ],
+    ]);
   });
 });
 
 describe("talent red dot", () => {
-  const allTop = [{ class: 1, index: 1, lv: 5 }, { class: 2, index: 1, lv: 6 }, { class: 3, index: 1, lv: 3 }];
+  const allTop = [
+    { class: 1, index: 1, lv: 5 },
+    { class: 2, index: 1, lv: 6 },
+    { class: 3, index: 1, lv: 3 },
+  ];
 
   it("is off below the system's star whatever the bag holds", () => {
     counts[10056] = 99;
@@ -120,7 +136,14 @@ describe("talent red dot", () => {
 
   it("highest stage is the highest class held, 0 for none", () => {
     const m = new HeroTalentModelCls();
-    expect(m.getTalentHighestStage(talented([{ class: 3, index: 2, lv: 1 }, { class: 1, index: 1, lv: 4 }]))).toBe(3);
+    expect(
+      m.getTalentHighestStage(
+        talented([
+          { class: 3, index: 2, lv: 1 },
+          { class: 1, index: 1, lv: 4 },
+        ]),
+      ),
+    ).toBe(3);
     expect([m.getTalentHighestStage(talented([])), m.getTalentHighestStage(undefined)]).toEqual([0, 0]);
   });
 });

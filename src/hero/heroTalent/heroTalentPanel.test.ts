@@ -26,15 +26,24 @@ import "./index";
 import { HeroTalentCfg } from "./HeroTalentCfg";
 import { HeroTalentProxyCls } from "./HeroTalentProxy";
 import { HeroTalentItem, type HeroTalentPanel, type TalentRowData } from "./HeroTalentPanel";
-import {
-  talentSlotMet, type HeroTalentResetConfirmPanel, type HeroTalentSkillPreviewPanel, type HeroTalentSkillUnlockPanel, type HeroTalentUnlockPanel,
-} from "./HeroTalentPopups";
+import { talentSlotMet, type HeroTalentResetConfirmPanel, type HeroTalentSkillPreviewPanel, type HeroTalentSkillUnlockPanel, type HeroTalentUnlockPanel } from "./HeroTalentPopups";
 
 const SKINS = [
-  "heroTalent/HeroTalentPanel", "heroTalent/HeroTalentItem", "heroTalent/HeroTalentSkillItem", "heroTalent/HeroTalentUnlockPanel",
-  "heroTalent/HeroTalentUnlockSkillItem", "heroTalent/HeroTalentUnlockItemRedner", "heroTalent/HeroTalentResetConfirmPanel",
-  "heroTalent/HeroTalentSkillPreviewPanel", "heroTalent/HeroTalentSkillPreviewItem", "heroTalent/HeroTalentSkillUnlockPanel",
-  "common/button/BlueButton4", "common/button/OrangeButton4", "cells/StarItemRenderer", "cells/UICostItem", "cells/UIItemGrid",
+  "heroTalent/HeroTalentPanel",
+  "heroTalent/HeroTalentItem",
+  "heroTalent/HeroTalentSkillItem",
+  "heroTalent/HeroTalentUnlockPanel",
+  "heroTalent/HeroTalentUnlockSkillItem",
+  "heroTalent/HeroTalentUnlockItemRedner",
+  "heroTalent/HeroTalentResetConfirmPanel",
+  "heroTalent/HeroTalentSkillPreviewPanel",
+  "heroTalent/HeroTalentSkillPreviewItem",
+  "heroTalent/HeroTalentSkillUnlockPanel",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
+  "cells/StarItemRenderer",
+  "cells/UICostItem",
+  "cells/UIItemGrid",
 ].map((n) => `resource/qvo_skins/${n}.exml`);
 
 /** A skeleton player that only notes what it was asked to play. */
@@ -122,7 +131,11 @@ describe("talent panel", () => {
     n.bag.counts[POINT] = 7;
     talents({ 1: [1, 3], 3: [2, 1] });
     const p = talentPanel();
-    expect(rowsOf(p).map((r) => [r.stage, r.curLev])).toEqual([[2, 0], [3, 1], [1, 3]]);
+    expect(rowsOf(p).map((r) => [r.stage, r.curLev])).toEqual([
+      [2, 0],
+      [3, 1],
+      [1, 3],
+    ]);
     expect(p._labelPointName.text).toBe("潜力点");
     expect(p._itemPoint.data).toEqual([POINT, 7]);
     talents({ 1: [1, 1], 2: [1, 1] });
@@ -183,7 +196,11 @@ describe("talent panel", () => {
     expect(played.mock.contexts.map((r) => ((r as HeroTalentItem).data as TalentRowData).stage)).toEqual([2]);
     expect(played.mock.calls).toEqual([[2]]);
     expect(NotedBones.played).toEqual(["m0361:animation3:1"]);
-    expect(rowsOf(p).map((r) => [r.stage, r.curLev])).toEqual([[3, 0], [2, 2], [1, 3]]);
+    expect(rowsOf(p).map((r) => [r.stage, r.curLev])).toEqual([
+      [3, 0],
+      [2, 2],
+      [1, 3],
+    ]);
   });
 
   it("an unlock shows the level-1 skill of the reply's class and index; a species without talents logs and keeps the list", () => {
@@ -212,7 +229,18 @@ describe("talent unlock dialog", () => {
   // Class 2 asks one more 412 and three one-star race-4 heroes here.
   beforeEach(() =>
     setUp({
-      hero_talent_unlock_cost_json: { 412: { 2: { hero_id: 412, class: 2, unlock_item: [[412, 0, 0, 1], [0, 1, 4, 3]] } } },
+      hero_talent_unlock_cost_json: {
+        412: {
+          2: {
+            hero_id: 412,
+            class: 2,
+            unlock_item: [
+              [412, 0, 0, 1],
+              [0, 1, 4, 3],
+            ],
+          },
+        },
+      },
     }),
   );
   const dialog = (stage = 2): HeroTalentUnlockPanel => open<HeroTalentUnlockPanel>("HeroTalentUnlockPanel", { heroUid: 1, stage });
@@ -222,7 +250,10 @@ describe("talent unlock dialog", () => {
   it("offers the skills with a level-1 record, the first chosen, and the class's item and hero costs", () => {
     n.bag.counts[POINT] = 5;
     const d = dialog();
-    expect(d._skills).toEqual([{ skillIndex: 1, skillId: 62111 }, { skillIndex: 2, skillId: 62211 }]);
+    expect(d._skills).toEqual([
+      { skillIndex: 1, skillId: 62111 },
+      { skillIndex: 2, skillId: 62211 },
+    ]);
     expect([d._selected, d._labelSkillName.text]).toEqual([0, "雷暴"]);
     frames();
     const marks = () => [0, 1].map((i) => (d._listSkill!.getElementAt(i) as any)._imgSelect.visible);
@@ -231,7 +262,10 @@ describe("talent unlock dialog", () => {
     frames();
     expect([marks(), d._labelSkillName.text]).toEqual([[false, true], "磁场"]);
     expect(d._listCost!.getDataProvider().source).toEqual([[POINT, 1]]);
-    expect(d._slots.map((s) => [s.heroId, s.quaStar, s.career, s.needNum])).toEqual([[412, 0, 0, 1], [0, 1, 4, 3]]);
+    expect(d._slots.map((s) => [s.heroId, s.quaStar, s.career, s.needNum])).toEqual([
+      [412, 0, 0, 1],
+      [0, 1, 4, 3],
+    ]);
   });
 
   it("never offers the hero itself; another slot's picks are left out, a slot's own picks come back chosen", () => {

@@ -5,8 +5,13 @@ import { HeroTalentModelCls } from "./HeroTalentModel";
 import { HeroTalentProxyCls } from "./HeroTalentProxy";
 import { HeroTalentItem, HeroTalentPanel, HeroTalentSkillItem } from "./HeroTalentPanel";
 import {
-  HeroTalentResetConfirmPanel, HeroTalentSkillPreviewItem, HeroTalentSkillPreviewPanel, HeroTalentSkillUnlockPanel, HeroTalentUnlockItemRedner,
-  HeroTalentUnlockPanel, HeroTalentUnlockSkillItem,
+  HeroTalentResetConfirmPanel,
+  HeroTalentSkillPreviewItem,
+  HeroTalentSkillPreviewPanel,
+  HeroTalentSkillUnlockPanel,
+  HeroTalentUnlockItemRedner,
+  HeroTalentUnlockPanel,
+  HeroTalentUnlockSkillItem,
 } from "./HeroTalentPopups";
 
 registerClass("HeroTalentCfg", HeroTalentCfg);
@@ -17,8 +22,16 @@ registerClass("qvo.heroTalent.HeroTalentProxyCls", HeroTalentProxyCls);
 registerModel("HeroTalentProxy", HeroTalentProxyCls);
 
 const screens = {
-  HeroTalentPanel, HeroTalentItem, HeroTalentSkillItem, HeroTalentUnlockPanel, HeroTalentUnlockSkillItem, HeroTalentUnlockItemRedner,
-  HeroTalentResetConfirmPanel, HeroTalentSkillPreviewPanel, HeroTalentSkillPreviewItem, HeroTalentSkillUnlockPanel,
+  HeroTalentPanel,
+  HeroTalentItem,
+  HeroTalentSkillItem,
+  HeroTalentUnlockPanel,
+  HeroTalentUnlockSkillItem,
+  HeroTalentUnlockItemRedner,
+  HeroTalentResetConfirmPanel,
+  HeroTalentSkillPreviewPanel,
+  HeroTalentSkillPreviewItem,
+  HeroTalentSkillUnlockPanel,
 };
 for (const [name, cls] of Object.entries(screens)) registerClass("qvo.heroTalent." + name, cls);
 

@@ -40,10 +40,13 @@ describe("weapon and talent messages over the real socket", () => {
     const heroes = qvo.HeroModel!;
     const talentsOf = (): unknown => (heroes.getHeroInfoByUid(TALENT_HERO) as { talent_list?: unknown } | undefined)?.talent_list;
 
+    // Stage 1 costs ten 95003 and the player holds four: the substitutes (three 95101, then 95100) pay the rest once the switch is on.
+    await roundTrip(b, NotifyType.WEAPON_IS_GENERAL, MsgType.WEAPON_IS_GENERAL, () => heroProxy()!.reqWeaponIsGeneral(1));
     const stage = await roundTrip(b, NotifyType.WEAPON_STAGE_UP, MsgType.WEAPON_STAGE_UP, () => heroProxy()!.reqWeaponStageUp(WEAPON_HERO, [100011]));
     expect(stage.got).toEqual({ hero_uid: WEAPON_HERO, cost_uid_list: [100011] });
     expect(heroes.getHeroInfoByUid(WEAPON_HERO)?.weapon_lev).toMatchObject({ weapon_stage: 1 });
     expect(heroes.getHeroInfoByUid(100011)).toBeFalsy();
+    expect([95003, 95101, 95100].map((id) => qvo.BagModel!.count(id))).toEqual([0, 0, 2]);
 
     const unlock = await roundTrip(b, NotifyType.HERO_TALENT_UNLOCK, MsgType.HERO_TALENT_UNLOCK, () =>
       qvo.HeroTalentProxy!.reqHeroTalentUnlock(TALENT_HERO, 2, 2, [0, 100012, 100013], [{ id: 10057, num: 1 }]),
@@ -51,12 +54,18 @@ describe("weapon and talent messages over the real socket", () => {
     expect(unlock.got).toEqual({ hero_uid: TALENT_HERO, class: 2, index: 2, hero_uid_list: [0, 100012, 100013], item_list: [{ id: 10057, num: 1 }] });
     expect(unlock.posted).toMatchObject({ result: 0, hero_uid: TALENT_HERO, class: 2, index: 2 });
     // The changed hero came before the reply.
-    expect(talentsOf()).toEqual([{ class: 1, index: 1, lv: 1 }, { class: 2, index: 2, lv: 1 }]);
+    expect(talentsOf()).toEqual([
+      { class: 1, index: 1, lv: 1 },
+      { class: 2, index: 2, lv: 1 },
+    ]);
 
     const up = await roundTrip(b, NotifyType.HERO_TALENT_UP, MsgType.HERO_TALENT_UP, () => qvo.HeroTalentProxy!.reqHeroTalentUp(TALENT_HERO, 1));
     expect(up.got).toEqual({ hero_uid: TALENT_HERO, class: 1 });
     expect(up.posted).toMatchObject({ result: 0, class: 1 });
-    expect(talentsOf()).toEqual([{ class: 1, index: 1, lv: 2 }]);
+    expect(talentsOf()).toEqual([
+      { class: 1, index: 1, lv: 2 },
+      { class: 2, index: 2, lv: 1 },
+    ]);
     expect(qvo.BagModel!.count(10056)).toBe(18);
 
     const reset = await roundTrip(b, NotifyType.HERO_TALENT_RESET, MsgType.HERO_TALENT_RESET, () => qvo.HeroTalentProxy!.reqHeroTalentReset(TALENT_HERO));

@@ -15,9 +15,7 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { HeroCfg } from "../HeroCfg";
 import type { HeroRecord } from "../HeroModelBase";
 import { heroModel, heroProxy, picker, stepHero } from "../panels/heroPanelSupport";
-import {
-  levelUpReadiness, pairsOf, tripleGroup, tripleStage, weaponOf, weaponPower, weaponSuccessData, type WeaponSuccessData,
-} from "./weaponRules";
+import { levelUpReadiness, pairsOf, tripleGroup, tripleStage, weaponOf, weaponPower, weaponSuccessData, type WeaponSuccessData } from "./weaponRules";
 
 /** One row of the weapon's skill list: a skill, the stage that opens it, and whether the hero has it. */
 export interface WeaponSkillRow {
@@ -247,4 +245,3 @@ export class HeroWeaponPage extends PanelBase {
     this._step(1);
   }
 }
-

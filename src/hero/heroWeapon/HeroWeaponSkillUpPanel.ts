@@ -149,10 +149,12 @@ export class HeroWeaponSkillUpPanel extends PanelBase {
       [NotifyType.HERO_CHANGE]: this._updateView,
       [NotifyType.WEAPON_STAGE_UP]: this._onNotifyStageUp,
     });
-    this.addUIEvents([
-      { ui: this._btnUp, callback: this._onTouchedBtnUp },
-      { ui: this._checkBox, callback: this._onTouchedCheckBox },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        { ui: this._btnUp, callback: this._onTouchedBtnUp },
+        { ui: this._checkBox, callback: this._onTouchedCheckBox },
+      ].filter((e) => !!e.ui),
+    );
     this._sclDesc?.setItemRenderer(WeaponDescItemRender);
     this._sclHero?.setItemRenderer(WeaponSkillUpCostItem);
     this._sclCost?.setItemRenderer(UICostOwnItem);
@@ -198,9 +200,7 @@ export class HeroWeaponSkillUpPanel extends PanelBase {
     setText(this._labelSkillName, row?.name ?? "");
     const stages = skillStages(heroId);
     this._skillStages = stages.map((s) => s.stage);
-    this._sclDesc?.bindData(
-      stages.map((s): WeaponDescRow => ({ stage: s.stage, desc: SkillCfg.getSkillCfg(s.skillId)?.desc ?? "", isActive: s.stage <= stage })),
-    );
+    this._sclDesc?.bindData(stages.map((s): WeaponDescRow => ({ stage: s.stage, desc: SkillCfg.getSkillCfg(s.skillId)?.desc ?? "", isActive: s.stage <= stage })));
     const cur = HeroCfg.getHeroWeaponCfgByHeroAndStage(heroId, stage);
     const next = HeroCfg.getHeroWeaponCfgByHeroAndStage(heroId, stage + 1);
     show(this._groupNeed, !!next && Number(next.need_lev) > lev);
@@ -262,7 +262,13 @@ export class HeroWeaponSkillUpPanel extends PanelBase {
     const exceptUid = uidMap([this._uid, ...others]);
     const selectUid = uidMap((this._chosen.get(index) ?? []).map((hero) => hero.uid));
     qvo.ViewMgr?.open("HeroEvolutionCostSelectPanel", {
-      index, exceptUid, selectUid, qua: slot.quaStar, career: slot.career, heroId: slot.heroId, needNum: slot.needNum,
+      index,
+      exceptUid,
+      selectUid,
+      qua: slot.quaStar,
+      career: slot.career,
+      heroId: slot.heroId,
+      needNum: slot.needNum,
     });
   }
 
@@ -336,7 +342,9 @@ export class HeroWeaponSkillUpPanel extends PanelBase {
 /** The confirmation: what the material itself gives, then the race-bound and general substitutes. */
 export function stageUpConfirmText(c: WeaponCoverage): string {
   const part = (m: Map<number, number>): string =>
-    [...m.entries()].filter(([, n]) => n > 0).map(([id, n]) => Util.formatString(Lang.HERO_WEAPON_STAGE_CONFIRM_ITEM, ItemCfg.getName(id), n)).join("");
+    [...m.entries()]
+      .filter(([, n]) => n > 0)
+      .map(([id, n]) => Util.formatString(Lang.HERO_WEAPON_STAGE_CONFIRM_ITEM, ItemCfg.getName(id), n))
+      .join("");
   return Util.formatString(Lang.HERO_WEAPON_STAGE_CONFIRM, part(c.own), part(c.race) + part(c.general), "");
 }
-

@@ -181,4 +181,3 @@ export class HeroWeaponSkillUpDescPanel extends PanelBase {
     this._sclDesc?.bindData(weaponDescRows(heroId));
   }
 }
-

@@ -29,10 +29,23 @@ import { stageUpConfirmText, type HeroWeaponSkillUpPanel } from "./HeroWeaponSki
 import { weaponDescRows, type HeroWeaponSuccessPanel } from "./HeroWeaponSuccessPanel";
 
 const SKINS = [
-  "hero/heroWeapon/HeroWeaponPage", "hero/heroWeapon/SkillItemRenderer", "hero/heroWeapon/HeroWeaponSkillUpPanel", "hero/heroWeapon/WeaponDescItemRender",
-  "hero/heroWeapon/WeaponSkillUpCostItem", "hero/heroWeapon/HeroWeaponSuccessPanel", "hero/heroWeapon/HeroWeaponSkillUpDescPanel", "hero/heroWeapon/SkillDescRenderer",
-  "hero/UIHeroInfo", "common/button/BlueButton4", "common/button/OrangeButton4", "common/button/CheckBoxToday",
-  "cells/AttrRenderer", "cells/UISkillItemRenderer", "cells/StarItemRenderer", "cells/UICostItem", "cells/UIItemGrid",
+  "hero/heroWeapon/HeroWeaponPage",
+  "hero/heroWeapon/SkillItemRenderer",
+  "hero/heroWeapon/HeroWeaponSkillUpPanel",
+  "hero/heroWeapon/WeaponDescItemRender",
+  "hero/heroWeapon/WeaponSkillUpCostItem",
+  "hero/heroWeapon/HeroWeaponSuccessPanel",
+  "hero/heroWeapon/HeroWeaponSkillUpDescPanel",
+  "hero/heroWeapon/SkillDescRenderer",
+  "hero/UIHeroInfo",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
+  "common/button/CheckBoxToday",
+  "cells/AttrRenderer",
+  "cells/UISkillItemRenderer",
+  "cells/StarItemRenderer",
+  "cells/UICostItem",
+  "cells/UIItemGrid",
 ].map((n) => `resource/qvo_skins/${n}.exml`);
 
 class QuietBones extends DisplayObjectContainer {
@@ -82,8 +95,7 @@ const page = (): HeroWeaponPage => openPage(1);
 const stagePanel = (): HeroWeaponSkillUpPanel => open<HeroWeaponSkillUpPanel>("HeroWeaponSkillUpPanel", { uid: 1 });
 const sentOf = (id: number): unknown[][] => sent.filter(([i]) => i === id).map(([, v]) => v);
 const openedOf = (key: string): unknown[] => opened.filter(([k]) => k === key).map(([, a]) => a);
-const choose = (index: number, uids: number[]): void =>
-  Notify.dispatch(NotifyType.HERO_COST_SELECT, { index, heroInfoList: uids.map((uid) => m.getHeroInfoByUid(uid)) });
+const choose = (index: number, uids: number[]): void => Notify.dispatch(NotifyType.HERO_COST_SELECT, { index, heroInfoList: uids.map((uid) => m.getHeroInfoByUid(uid)) });
 
 beforeEach(() => {
   w = useHeroTabWorld(SKINS, [65]);
@@ -181,7 +193,10 @@ describe("weapon stage-up panel", () => {
     setWeapon(8, 3);
     const p = stagePanel();
     expect([p._groupUp.visible, p._labelStageNext.text, p._imgMax.visible, p._imgArrow.visible]).toEqual([false, "已满阶", true, false]);
-    expect(p._sclDesc.getDataProvider().source.map((r: { stage: number; isActive: boolean }) => [r.stage, r.isActive])).toEqual([[1, true], [3, true]]);
+    expect(p._sclDesc.getDataProvider().source.map((r: { stage: number; isActive: boolean }) => [r.stage, r.isActive])).toEqual([
+      [1, true],
+      [3, true],
+    ]);
   });
 
   it("refuses for the weapon level before any other check", () => {
@@ -204,7 +219,10 @@ describe("weapon stage-up panel", () => {
     expect(shown()).toEqual([[M, 10]]);
     p._checkBox.selected = true;
     p._onTouchedCheckBox();
-    expect(shown()).toEqual([[M, 4], [RACE, 6]]);
+    expect(shown()).toEqual([
+      [M, 4],
+      [RACE, 6],
+    ]);
     expect(sentOf(MsgType.WEAPON_IS_GENERAL)).toEqual([[1]]);
     expect(m.getWeaponIsGeneral()).toBe(true);
     Notify.dispatch(NotifyType.WEAPON_IS_GENERAL_INFO, { result: 0, is_general: 0 });
@@ -269,7 +287,20 @@ describe("weapon stage-up panel", () => {
 });
 
 describe("weapon pop-ups", () => {
-  const data = { nextSkillId: 30011, icon_id: 95001, attr: [[2, 10], [1, 50]], next_attr: [[2, 20], [1, 50]], showSkill: true, nextLev: 2 };
+  const data = {
+    nextSkillId: 30011,
+    icon_id: 95001,
+    attr: [
+      [2, 10],
+      [1, 50],
+    ],
+    next_attr: [
+      [2, 20],
+      [1, 50],
+    ],
+    showSkill: true,
+    nextLev: 2,
+  };
 
   it("the success pop-up ignores background taps until 500 ms have passed, then closes on one", () => {
     const p = open<HeroWeaponSuccessPanel>("HeroWeaponSuccessPanel", data);
@@ -287,12 +318,19 @@ describe("weapon pop-ups", () => {
     const p = open<HeroWeaponSuccessPanel>("HeroWeaponSuccessPanel", { ...data, showSkill: false });
     const runs: [string, number][] = [];
     let done: (() => void) | null | undefined;
-    p._bones = { loadRes: (_r: string, _a: string, loaded: () => void) => loaded(), clean: () => {}, play: (a: string, t: number, c?: () => void) => (runs.push([a, t]), a === "start" && (done = c)) } as never;
+    p._bones = {
+      loadRes: (_r: string, _a: string, loaded: () => void) => loaded(),
+      clean: () => {},
+      play: (a: string, t: number, c?: () => void) => (runs.push([a, t]), a === "start" && (done = c)),
+    } as never;
     p._play();
     p._imgBg.dispatchEventWith("touchTap", true);
     expect(vm.isOpen("HeroWeaponSuccessPanel")).toBe(true);
     done!();
-    expect(runs).toEqual([["start", 1], ["stand", 0]]);
+    expect(runs).toEqual([
+      ["start", 1],
+      ["stand", 0],
+    ]);
     p._imgBg.dispatchEventWith("touchTap", true);
     expect(vm.isOpen("HeroWeaponSuccessPanel")).toBe(false);
   });
@@ -301,7 +339,10 @@ describe("weapon pop-ups", () => {
     const row = (stage: number, skill?: number[]) => ({ stage, weapon_id: 95001, need_lev: stage, power: 0, attr: [], ...(skill ? { skill } : {}) });
     const undo = useHeroWorld({ hero_weapon_json: { 205: { 0: row(0), 1: row(1, [3001]), 2: row(2, [3001]), 3: row(3, [3001, 3002]), 4: row(4), 5: row(5, [3001]) } } });
     try {
-      expect(weaponDescRows(205)).toEqual([[1, 3001], [5, 3001]]);
+      expect(weaponDescRows(205)).toEqual([
+        [1, 3001],
+        [5, 3001],
+      ]);
     } finally {
       undo();
     }

@@ -10,8 +10,7 @@ export function weaponOf(hero: HeroRecord | null | undefined): { lev: number; st
   return { lev: Number(w?.weapon_lev) || 0, stage: Number(w?.weapon_stage) || 0 };
 }
 
-export const pairsOf = (v: unknown): [number, number][] =>
-  Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : [];
+export const pairsOf = (v: unknown): [number, number][] => (Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : []);
 
 /** [stage, last skill group, power] triples: the skill group, or 0 when the triple is empty. */
 export const tripleStage = (t: readonly unknown[] | undefined): number => (t && t.length ? Number(t[0]) || 0 : 0);

@@ -3,7 +3,6 @@ import { AttrInfo } from "../../config/AttrInfo";
 import { ItemCfg } from "../../config/ItemCfg";
 import { SkillCfg } from "../../config/SkillCfg";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { PanelBase } from "../../ui/PanelBase";
 import type { UIList } from "../../ui/UIList";
@@ -16,12 +15,23 @@ import { HeroUpgradePage } from "../panels/HeroUpgradePage";
 import { heroModel } from "../panels/heroPanelSupport";
 import { num } from "../../net/wire";
 
-const lookedUp = (): HeroRecord | undefined => (heroModel()?.getLookUpHeroInfo() ?? undefined);
+const lookedUp = (): HeroRecord | undefined => heroModel()?.getLookUpHeroInfo() ?? undefined;
 
 /** Parts of the level page that would act on the hero. */
 const UPGRADE_CONTROLS = [
-  "_sclCost", "_groundCost", "_btnLeft", "_btnRight", "_btnHeroUpgrade", "_labelTips", "_btnFusion", "_btnLock", "_groupTalent",
-  "_btnBless", "_btnGetItem", "_groupTouchTips", "_btnReborn",
+  "_sclCost",
+  "_groundCost",
+  "_btnLeft",
+  "_btnRight",
+  "_btnHeroUpgrade",
+  "_labelTips",
+  "_btnFusion",
+  "_btnLock",
+  "_groupTalent",
+  "_btnBless",
+  "_btnGetItem",
+  "_groupTouchTips",
+  "_btnReborn",
 ] as const;
 
 /** The level page on the looked-up hero, its controls hidden. */
@@ -32,7 +42,7 @@ export class HeroUpgradeLookUpPage extends HeroUpgradePage {
 
   override _updateView(): void {
     super._updateView();
-    for (const name of UPGRADE_CONTROLS) show((this as unknown as Record<string, Part>)[name], false);
+    for (const name of UPGRADE_CONTROLS) show((this as Record<string, Part>)[name], false);
   }
 
   override _updateBlessShow(_h: HeroRecord): void {}

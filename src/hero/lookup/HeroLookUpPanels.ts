@@ -66,7 +66,12 @@ export class HeroLookUpPanel2 extends CommonMainPanelBase {
   override createDataForTab(args: unknown): TabEntry[] {
     const a = (args ?? {}) as LookUpArgs;
     return [
-      { pageClassName: "HeroUpgradeLookUpPage2", pageData: { heroInfo: a.heroInfo, showStone: a.showStone, showBerry: a.showBerry }, tabItemData: { name: Lang.COMMON_EQM }, onTouchedItem: () => gate(21) },
+      {
+        pageClassName: "HeroUpgradeLookUpPage2",
+        pageData: { heroInfo: a.heroInfo, showStone: a.showStone, showBerry: a.showBerry },
+        tabItemData: { name: Lang.COMMON_EQM },
+        onTouchedItem: () => gate(21),
+      },
       { pageClassName: "HeroWeaponLookUpPage", tabItemData: { name: Lang.NEW_EXTRACT_312 }, onTouchedItem: () => gate(65) },
     ];
   }

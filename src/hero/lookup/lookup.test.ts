@@ -23,8 +23,14 @@ import { weaponPower, weaponSkillEntries, weaponSkillText } from "./HeroLookUpPa
 import { HeroCfg } from "../HeroCfg";
 
 const SKINS = [
-  "hero/lookup/HeroLookUpPanel", "hero/lookup/HeroLookUpPanel2", "hero/lookup/WeaponSkillLine", "hero/heroWeapon/HeroWeaponPage2",
-  "hero/heroUpgrade/HeroUpgradePage", "hero/heroUpgrade/HeroUpgradePage2", "hero/heroGodEqm/HeroGodEqmPage", "hero/heroGodEqm/HeroGodEqmPosItemRender",
+  "hero/lookup/HeroLookUpPanel",
+  "hero/lookup/HeroLookUpPanel2",
+  "hero/lookup/WeaponSkillLine",
+  "hero/heroWeapon/HeroWeaponPage2",
+  "hero/heroUpgrade/HeroUpgradePage",
+  "hero/heroUpgrade/HeroUpgradePage2",
+  "hero/heroGodEqm/HeroGodEqmPage",
+  "hero/heroGodEqm/HeroGodEqmPosItemRender",
   "cells/UIItemGrid",
 ];
 

@@ -64,12 +64,18 @@ function redOf(redIndex: number, h: HeroRecord): boolean {
     case 1: {
       return m.getRedForUpgrade(h) || talentRed(h);
     }
-    case 2: return m.getRedForGodEqm(h);
-    case 3: return m.getRedForEvolution(h);
-    case 4: return m.getRedForWeapon(h);
-    case 5: return m.getRedForOrb(h);
-    case 6: return !!qvo.HeroHeartSoulModel?.getRedForHeartSoul(h);
-    default: return false;
+    case 2:
+      return m.getRedForGodEqm(h);
+    case 3:
+      return m.getRedForEvolution(h);
+    case 4:
+      return m.getRedForWeapon(h);
+    case 5:
+      return m.getRedForOrb(h);
+    case 6:
+      return !!qvo.HeroHeartSoulModel?.getRedForHeartSoul(h);
+    default:
+      return false;
   }
 }
 
@@ -162,7 +168,10 @@ export class HeroPanel extends CommonMainPanelBase {
     const selected = this._dataForTab[this._tab?.getSelectedIndex() ?? -1];
     const kind = Number(selected?.tabItemData?.red_index ?? 1);
     this._dataForTab = this.createDataForTab(this._openArgs);
-    let position = Math.max(0, this._dataForTab.findIndex((e) => Number(e.tabItemData?.red_index) === kind));
+    let position = Math.max(
+      0,
+      this._dataForTab.findIndex((e) => Number(e.tabItemData?.red_index) === kind),
+    );
     if (position > 0 && !mayEnter(TABS.find((k) => k.red_index === kind)!, true)) position = 0;
     this._tab?.bindData(this._dataForTab, position);
     this._updateRed();

@@ -30,7 +30,10 @@ export function breakpointGain(hero: HeroRecord): Pairs | null {
   if (!row) return null;
   const card = HeroCfg.getEvolutionCfg(Number(hero.card_id));
   const gain = new AttrInfo(pairs(row.upstage_attr)).addCfgAttr(pairs(card?.growth_attr));
-  const before = (HeroCfg.getUpstageAttrCfgList(heroId) ?? []).filter((r) => Number(r.hero_lv) < next).sort((a, b) => Number(a.hero_lv) - Number(b.hero_lv)).at(-1);
+  const before = (HeroCfg.getUpstageAttrCfgList(heroId) ?? [])
+    .filter((r) => Number(r.hero_lv) < next)
+    .sort((a, b) => Number(a.hero_lv) - Number(b.hero_lv))
+    .at(-1);
   if (before) gain.addCfgAttr(pairs(before.upstage_attr).map(([k, v]) => [k, -v] as [number, number]));
   return gain.entries();
 }

@@ -128,19 +128,21 @@ export class HeroUpgradePage extends PanelBase {
       [NotifyType.HERO_TALENT_UP]: this._refreshTalent,
       [NotifyType.HERO_TALENT_RESET]: this._refreshTalent,
     });
-    this.addUIEvents([
-      { ui: this._btnHeroUpgrade, callback: this._onTouchedBtnHeroUpgrade },
-      { ui: this._btnLeft, callback: this._onTouchedBtnLeft },
-      { ui: this._btnRight, callback: this._onTouchedBtnRight },
-      { ui: this._imgMoreStats, callback: this._onTouchedMoreStats },
-      { ui: this._btnLineupRecommend, callback: this._onTouchedRecommend },
-      { ui: this._btnLock, callback: this._onTouchedLock },
-      { ui: this._btnReborn, callback: this._onTouchedReborn },
-      { ui: this._btnBless, callback: this._onTouchedBless },
-      { ui: this._btnGetItem, callback: this._onTouchedGetItem },
-      { ui: this._btnTalent, callback: this._onTouchedTalent },
-      { ui: this._btnFusion, callback: this._onTouchedFusion },
-    ].filter((e) => !!e.ui));
+    this.addUIEvents(
+      [
+        { ui: this._btnHeroUpgrade, callback: this._onTouchedBtnHeroUpgrade },
+        { ui: this._btnLeft, callback: this._onTouchedBtnLeft },
+        { ui: this._btnRight, callback: this._onTouchedBtnRight },
+        { ui: this._imgMoreStats, callback: this._onTouchedMoreStats },
+        { ui: this._btnLineupRecommend, callback: this._onTouchedRecommend },
+        { ui: this._btnLock, callback: this._onTouchedLock },
+        { ui: this._btnReborn, callback: this._onTouchedReborn },
+        { ui: this._btnBless, callback: this._onTouchedBless },
+        { ui: this._btnGetItem, callback: this._onTouchedGetItem },
+        { ui: this._btnTalent, callback: this._onTouchedTalent },
+        { ui: this._btnFusion, callback: this._onTouchedFusion },
+      ].filter((e) => !!e.ui),
+    );
     if (this._btnHeroUpgrade) {
       this._btnHeroUpgrade.multiTap = true;
       if ("multiTapInterval" in this._btnHeroUpgrade) this._btnHeroUpgrade.multiTapInterval = HOLD_REPEAT_MS;

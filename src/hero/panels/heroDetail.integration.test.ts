@@ -44,7 +44,6 @@ describe("hero detail over the real socket", () => {
     (page() as unknown as { _onTouchedLock(): void })._onTouchedLock();
     await b.until(() => heroes.getHeroInfoByUid(100006)?.lock === 1, "locked");
     await b.until(() => page()!._btnLock?.currentState === "up", "lock shown");
-
   });
 
   it("the sword tab of the first hero, a potential-18 species, opens its weapon page and stays lit", async () => {

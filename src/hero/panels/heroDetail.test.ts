@@ -45,10 +45,23 @@ import { careerTips, UIHeroInfo } from "./UIHeroInfo";
 
 const ROOT = join(import.meta.dirname, "../../..");
 const SKINS = [
-  "hero/HeroPanel", "hero/heroUpgrade/HeroUpgradePage", "hero/heroUpgrade/HeroUnLockSkillTipPanel", "hero/UIHeroInfo", "hero/HeroCommonSuccessPanel",
-  "hero/HeroSelectComponent", "hero/HeroHeadItemRender", "hero/CareerItemRender", "hero/HeroSortTypeCell",
-  "common/component/UITab", "common/component/TabItemRenderer", "common/button/BlueButton4", "common/button/OrangeButton4",
-  "cells/AttrRenderer", "cells/UISkillItemRenderer", "cells/StarItemRenderer", "cells/UICostItem",
+  "hero/HeroPanel",
+  "hero/heroUpgrade/HeroUpgradePage",
+  "hero/heroUpgrade/HeroUnLockSkillTipPanel",
+  "hero/UIHeroInfo",
+  "hero/HeroCommonSuccessPanel",
+  "hero/HeroSelectComponent",
+  "hero/HeroHeadItemRender",
+  "hero/CareerItemRender",
+  "hero/HeroSortTypeCell",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
+  "cells/AttrRenderer",
+  "cells/UISkillItemRenderer",
+  "cells/StarItemRenderer",
+  "cells/UICostItem",
 ].map((n) => `resource/qvo_skins/${n}.exml`);
 
 class QuietBones extends DisplayObjectContainer {
@@ -125,12 +138,7 @@ beforeEach(() => {
   qvo.HeroModel = m;
   proxy = new HeroProxyCls();
   qvo.HeroProxy = proxy;
-  m.setHeroList([
-    hero(1, 1230105, { lev: 11, power: 900 }),
-    hero(2, 1230105, { lev: 9, power: 800 }),
-    hero(3, 2050106, { lev: 20, power: 700 }),
-    hero(4, 1180104, { lev: 50, power: 600 }),
-  ]);
+  m.setHeroList([hero(1, 1230105, { lev: 11, power: 900 }), hero(2, 1230105, { lev: 9, power: 800 }), hero(3, 2050106, { lev: 20, power: 700 }), hero(4, 1180104, { lev: 50, power: 600 })]);
   picker = new HeroSelectComponentCls();
   qvo.hero = { ...(qvo.hero ?? {}), HeroSelectComponent: picker };
   picker.addNewParent(null, null);

@@ -34,8 +34,15 @@ import { powerTipTexts, type HeroPowerTipsPanel } from "./HeroPowerTipsPanel";
 
 const ROOT = join(import.meta.dirname, "../../..");
 const SKINS = [
-  "hero/HeroAttrPanel", "hero/HeroCommonSuccessPanel", "hero/HeroPowerTipsPanel", "stone/StoneSkillUpDescPanel",
-  "common/component/StoneDescItemRender", "cells/AttrRenderer", "cells/UIHeroHeadItem", "cells/UISkillItemRenderer", "cells/StarItemRenderer",
+  "hero/HeroAttrPanel",
+  "hero/HeroCommonSuccessPanel",
+  "hero/HeroPowerTipsPanel",
+  "stone/StoneSkillUpDescPanel",
+  "common/component/StoneDescItemRender",
+  "cells/AttrRenderer",
+  "cells/UIHeroHeadItem",
+  "cells/UISkillItemRenderer",
+  "cells/StarItemRenderer",
 ].map((n) => `resource/qvo_skins/${n}.exml`);
 
 /** Records what a skeleton player is asked; finishes a play on demand. */
@@ -71,7 +78,10 @@ function open<T>(key: string, args?: unknown): T {
   clock.frame();
   return p;
 }
-const rows = (list: unknown): string[] => ((list as { rows?: unknown[] } | null)?.rows ?? []).map((r) => `${(r as { name: string }).name} ${(r as { text: string }).text}${(r as { gain?: string }).gain ? " +" + (r as { gain: string }).gain : ""}`);
+const rows = (list: unknown): string[] =>
+  ((list as { rows?: unknown[] } | null)?.rows ?? []).map(
+    (r) => `${(r as { name: string }).name} ${(r as { text: string }).text}${(r as { gain?: string }).gain ? " +" + (r as { gain: string }).gain : ""}`,
+  );
 
 beforeEach(() => {
   clock = installFakeClock();
@@ -106,7 +116,13 @@ describe("HeroAttrPanel", () => {
     [1180103, "防精灵", "水泡龟", "bg_hero_0093_png"],
     [2050106, "技精灵", "青藤鹿", "bg_hero_0092_png"],
   ])("card %i: role %s, name, potential, position, race icon, the attributes; emptied on close", (card, role, name, icon) => {
-    const h = hero(1, card, { attr: [{ key: 1, value: 3200 }, { key: 2, value: 410 }, { key: 34, value: 5200 }] });
+    const h = hero(1, card, {
+      attr: [
+        { key: 1, value: 3200 },
+        { key: 2, value: 410 },
+        { key: 34, value: 5200 },
+      ],
+    });
     const p = open<HeroAttrPanel>("HeroAttrPanel", h);
     expect(p._labelRole?.text).toBe(role);
     expect(p._labelName?.text).toBe(name);
@@ -120,8 +136,14 @@ describe("HeroAttrPanel", () => {
 });
 
 describe("HeroCommonSuccessPanel", () => {
-  const before = [[1, 1000], [2, 100]];
-  const after = [[1, 1300], [2, 100]];
+  const before = [
+    [1, 1000],
+    [2, 100],
+  ];
+  const after = [
+    [1, 1300],
+    [2, 100],
+  ];
 
   it("attribute pair lists and attribute bags show the same rows, with gains against before", () => {
     const a = open<HeroCommonSuccessPanel>("HeroCommonSuccessPanel", { type: 1, attr: before, attrNext: after });

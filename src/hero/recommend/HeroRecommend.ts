@@ -37,8 +37,7 @@ export function recommendHeroes(row: Row | null | undefined, withLocation = fals
   });
 }
 
-const rowsOfIds = (ids: readonly number[] | undefined): Row[] =>
-  (ids ?? []).map((id) => HeroCfg.getLineupRecommendCfg(id)).filter((r): r is Row => !!r);
+const rowsOfIds = (ids: readonly number[] | undefined): Row[] => (ids ?? []).map((id) => HeroCfg.getLineupRecommendCfg(id)).filter((r): r is Row => !!r);
 
 /** One suggestion: title, short text, heads and the way to its detail. */
 export class HeroRecommendItem extends UIItemRenderer {
@@ -152,7 +151,7 @@ export class HeroRecommendHeroItem extends UIItemRenderer {
     const d = this.data as RecommendHero | null | undefined;
     if (!d) return;
     setText(this._labelName, HeroCfg.getEvolutionCfg(d.card_id)?.name ?? "");
-    setText(this._labelLocation, d.location ?? "");
+    setMarkup(this._labelLocation, d.location ?? "");
     if (this._head) this._head.data = { card_id: d.card_id, stance: d.stance, mask: d.mask };
   }
 

@@ -21,7 +21,10 @@ export function ringEntries(active: readonly Row[] | null | undefined): RingEntr
   const out: RingEntry[] = [];
   const groupRows = (g: number): Row[] => {
     const t = HeroCfg.getRingGroupCfg(g) as Record<string, Row> | undefined;
-    return Object.keys(t ?? {}).map(Number).sort((a, b) => a - b).map((k) => t![k]!);
+    return Object.keys(t ?? {})
+      .map(Number)
+      .sort((a, b) => a - b)
+      .map((k) => t![k]!);
   };
   for (const r of groupRows(1)) out.push({ row: r, active: on.has(r) });
   for (const g of [2, 3]) {
@@ -31,7 +34,10 @@ export function ringEntries(active: readonly Row[] | null | undefined): RingEntr
     if (last) out.push({ row: last, active: true });
     else if (first) out.push({ row: first, active: false });
   }
-  return out.map((e, i) => [e, i] as const).sort((a, b) => Number(b[0].active) - Number(a[0].active) || a[1] - b[1]).map(([e]) => e);
+  return out
+    .map((e, i) => [e, i] as const)
+    .sort((a, b) => Number(b[0].active) - Number(a[0].active) || a[1] - b[1])
+    .map(([e]) => e);
 }
 
 /** One bond: its icon, what it is and what it gives. */

@@ -36,7 +36,9 @@ export function awakenedLevels(heroId: number, skillId: number): number[] | null
   for (const pair of Array.isArray(cultivate.skill) ? cultivate.skill : []) {
     if (!Array.isArray(pair)) continue;
     const table = HeroCfg.getHeroExSkillUpCfgByType(heroId, Number(pair[0])) as Record<string, Row> | undefined;
-    const levels = Object.keys(table ?? {}).map(Number).sort((a, b) => a - b);
+    const levels = Object.keys(table ?? {})
+      .map(Number)
+      .sort((a, b) => a - b);
     if (levels.some((l) => levelSkill(table![l], pair[1]) === skillId)) return levels.map((l) => levelSkill(table![l], pair[1]));
   }
   return null;
@@ -110,9 +112,7 @@ export class HeroSkillDescPanel extends PanelBase {
       items = levels.slice(1);
     } else {
       this._listEffect?.setItemRenderer(StoneDescItemRender);
-      items = heroId
-        ? HeroCfg.getStoneSkillList(heroId).filter((r) => (r as Row).desc && typesOf((r as Row).skill_type).includes(type))
-        : [];
+      items = heroId ? HeroCfg.getStoneSkillList(heroId).filter((r) => (r as Row).desc && typesOf((r as Row).skill_type).includes(type)) : [];
     }
     this._listEffect?.bindData(items);
     this._inLayout(this._groupEffect, items.length > 0);

@@ -1,13 +1,5 @@
 import { registerClass } from "../../core/qvo";
-import {
-  HeroRecommendDetailPanel,
-  HeroRecommendHeroItem,
-  HeroRecommendItem,
-  HeroRecommendPage,
-  HeroRecommendPanel,
-  HeroRecommendPanelForHero,
-  HeroSkillRangeDetailPanel,
-} from "./HeroRecommend";
+import { HeroRecommendDetailPanel, HeroRecommendHeroItem, HeroRecommendItem, HeroRecommendPage, HeroRecommendPanel, HeroRecommendPanelForHero, HeroSkillRangeDetailPanel } from "./HeroRecommend";
 import { CodexHeroShowItem } from "./CodexHeroShowItem";
 import { HeroRingPanel, RingItemRenderer } from "./HeroRingPanel";
 import { HeroSkillDescPanel, UpLevelDescItemRender } from "./HeroSkillDescPanel";
@@ -28,6 +20,17 @@ registerClass("qvo.hero.SkillAttrItemRender", SkillAttrItemRender);
 registerClass("qvo.hero.CodexHeroShowItem", CodexHeroShowItem);
 
 export {
-  CodexHeroShowItem, HeroRecommendDetailPanel, HeroRecommendHeroItem, HeroRecommendItem, HeroRecommendPage, HeroRecommendPanel, HeroRecommendPanelForHero,
-  HeroRingPanel, HeroSkillDescPanel, HeroSkillRangeDetailPanel, RingItemRenderer, SkillAttrItemRender, UpLevelDescItemRender,
+  CodexHeroShowItem,
+  HeroRecommendDetailPanel,
+  HeroRecommendHeroItem,
+  HeroRecommendItem,
+  HeroRecommendPage,
+  HeroRecommendPanel,
+  HeroRecommendPanelForHero,
+  HeroRingPanel,
+  HeroSkillDescPanel,
+  HeroSkillRangeDetailPanel,
+  RingItemRenderer,
+  SkillAttrItemRender,
+  UpLevelDescItemRender,
 };

@@ -33,9 +33,16 @@ import type { HeroSkillDescPanel } from "./HeroSkillDescPanel";
 import "./index";
 
 const ROOT = join(import.meta.dirname, "../../..");
-const SKINS = ["hero/SkillAttrItemRender", "hero/HeroSkillDescPanel", "hero/UpLevelDescItemRender", "hero/HeroRingPanel", "hero/RingItemRenderer", "common/component/StoneDescItemRender", "hero/CodexHeroShowItem", "cells/UIHeroHeadItem"].map(
-  (n) => `resource/qvo_skins/${n}.exml`,
-);
+const SKINS = [
+  "hero/SkillAttrItemRender",
+  "hero/HeroSkillDescPanel",
+  "hero/UpLevelDescItemRender",
+  "hero/HeroRingPanel",
+  "hero/RingItemRenderer",
+  "common/component/StoneDescItemRender",
+  "hero/CodexHeroShowItem",
+  "cells/UIHeroHeadItem",
+].map((n) => `resource/qvo_skins/${n}.exml`);
 
 let clock: FakeClock;
 let vm: ViewManagerCls;
@@ -116,7 +123,18 @@ describe("skill description", () => {
     undoWorld();
     const up = (lev: number, groups: number[]) => ({ skill_id: groups, skill_lev: lev, skill_type: 4, uplevel_cost: [] });
     undoWorld = useHeroWorld({
-      hero_origin_cultivate_json: { 4120105: { card_id: 4120105, skill: [[1, 1002], [4, 6111]], passitive_skill: [], show: 1, desc: "" } },
+      hero_origin_cultivate_json: {
+        4120105: {
+          card_id: 4120105,
+          skill: [
+            [1, 1002],
+            [4, 6111],
+          ],
+          passitive_skill: [],
+          show: 1,
+          desc: "",
+        },
+      },
       hero_origin_skill_up_json: { 412: { 1: { 1: { ...up(1, [1002]), skill_type: 1 } }, 4: { 1: up(1, [6111]), 2: up(2, [6111, 6112]), 3: up(3, [6112, 6113]) } } },
     });
     const p = open({ skillId: 61131, heroId: 412 });

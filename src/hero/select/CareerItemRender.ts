@@ -12,11 +12,15 @@ export class CareerItemRender extends UIItemRenderer {
     super();
     this.width = 64;
     this.height = 64;
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      show(this._imgSelect, false);
-      // Data given before the skin file arrived is drawn now.
-      if (this.data !== null && this.data !== undefined) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        show(this._imgSelect, false);
+        // Data given before the skin file arrived is drawn now.
+        if (this.data !== null && this.data !== undefined) this.dataChanged();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/hero/CareerItemRender.exml";
   }
 

@@ -74,12 +74,7 @@ beforeEach(() => {
   m.init();
   qvo.HeroModel = m;
   // Races: 118 → 1, 123 → 2, 205 → 3, 150 → 4.
-  m.setHeroList([
-    hero(1, 1180103, { power: 500, lev: 10 }),
-    hero(2, 1230105, { power: 900, lev: 20 }),
-    hero(3, 2050106, { power: 300, lev: 30 }),
-    hero(4, 1500101, { power: 700, lev: 5 }),
-  ]);
+  m.setHeroList([hero(1, 1180103, { power: 500, lev: 10 }), hero(2, 1230105, { power: 900, lev: 20 }), hero(3, 2050106, { power: 300, lev: 30 }), hero(4, 1500101, { power: 700, lev: 5 })]);
   stage = createHeadlessStage();
   picker = new HeroSelectComponentCls();
   qvo.hero = { ...(qvo.hero ?? {}), HeroSelectComponent: picker };
@@ -174,10 +169,20 @@ describe("hero sets and race tabs", () => {
 
   it("show type 12 lists the new arena's heroes, hires among them, not the player's own", () => {
     const restore = keepNames("UndergroundNewModel");
-    installFake("UndergroundNewModel", { getHeroList: () => new Map([[700201, hero(700201, 1230103) as unknown as ArenaHero], [700101, hero(700101, 2050105) as unknown as ArenaHero]]) });
+    installFake("UndergroundNewModel", {
+      getHeroList: () =>
+        new Map([
+          [700201, hero(700201, 1230103) as unknown as ArenaHero],
+          [700101, hero(700101, 2050105) as unknown as ArenaHero],
+        ]),
+    });
     try {
       picker.addNewParent(box(), { showType: 12 });
-      expect(Object.keys(picker.getHeroList()).map(Number).sort((a, b) => a - b)).toEqual([700101, 700201]);
+      expect(
+        Object.keys(picker.getHeroList())
+          .map(Number)
+          .sort((a, b) => a - b),
+      ).toEqual([700101, 700201]);
     } finally {
       restore();
     }
@@ -245,7 +250,10 @@ describe("taps", () => {
     expect(picker.getSelectedItem()).toBe(first);
     expect(picker.getSelectedIndex()).toBe(0);
     tap(cell(0), stage);
-    expect(seen).toEqual([[4, true], [order[0]!, false]]);
+    expect(seen).toEqual([
+      [4, true],
+      [order[0]!, false],
+    ]);
   });
 });
 

@@ -75,7 +75,11 @@ const FOUR_COLUMNS = new Set(["recycle_down", "heroEntrance", "mission"]);
 const TOGGLES: Record<string, string> = { up: "down", down: "up", recycle_up: "recycle_down", recycle_down: "recycle_up" };
 
 const model = (): HeroModelCls | undefined => own("HeroModel");
-const asList = (d: HeroDict): HeroRecord[] => Object.keys(d).map(Number).sort((a, b) => a - b).map((u) => d[u]!);
+const asList = (d: HeroDict): HeroRecord[] =>
+  Object.keys(d)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((u) => d[u]!);
 /** A run hero of the ultra wormhole as the picker lists it: the run's star marks beside the record. */
 type MarkedHero = HeroRecord & { specialStarData?: { status: number; starNum: number }[] };
 
@@ -170,7 +174,8 @@ export class HeroSelectComponentCls extends UIComponent {
       [this._btnDirection, this._onTouchedDirection],
       [this._imgDirection, this._onTouchedDirection],
       [this._touchMask, this._onTouchedDirection],
-    ] as const) part?.addEventListener?.(TouchEvent.TOUCH_TAP, fn, this);
+    ] as const)
+      part?.addEventListener?.(TouchEvent.TOUCH_TAP, fn, this);
     this._scrollListHero?.addEventListener?.(UIEvent.CHANGE_END, this._updateDirectionRed, this);
     show(this._touchMask, false);
     this.groupSortShowClose();
@@ -254,7 +259,7 @@ export class HeroSelectComponentCls extends UIComponent {
   }
 
   setSelectedItem(record: HeroRecord | null | undefined): void {
-    const h = record ? this._heroDict[Number(record.uid)] ?? record : null;
+    const h = record ? (this._heroDict[Number(record.uid)] ?? record) : null;
     this._selected = h;
     this._selectedMap = h ? { [Number(h.uid)]: h } : {};
     this._selectedList = null;
@@ -317,16 +322,26 @@ export class HeroSelectComponentCls extends UIComponent {
     const s = this._setup;
     let d: HeroDict;
     switch (Number(s.showType ?? 0)) {
-      case 1: d = m.getHeroListForHighPowerInSameHeroId(); break;
-      case 2: d = m.getStrengthenedHeroList(); break;
-      case 4: d = m.getHeroAddHireList(); break;
-      case 6: d = m.getHeroListForEvolutionPlace(); break;
+      case 1:
+        d = m.getHeroListForHighPowerInSameHeroId();
+        break;
+      case 2:
+        d = m.getStrengthenedHeroList();
+        break;
+      case 4:
+        d = m.getHeroAddHireList();
+        break;
+      case 6:
+        d = m.getHeroListForEvolutionPlace();
+        break;
       case 13: {
         d = {};
         for (const h of asList(m.getHeroList())) if (!HeroCfg.getHeroExCultivateCfg(Number(h.card_id))) d[Number(h.uid)] = h;
         break;
       }
-      case 15: d = m.getStrengthenedHeroListIgnoreLock(); break;
+      case 15:
+        d = m.getStrengthenedHeroListIgnoreLock();
+        break;
       case 9: {
         d = {};
         const run = qvo.UltraWormholeModel;
@@ -337,16 +352,29 @@ export class HeroSelectComponentCls extends UIComponent {
         break;
       }
       // The new arena's own heroes and its hires.
-      case 12: d = toDict([...(qvo.UndergroundNewModel?.getHeroList().values() ?? [])]); break;
+      case 12:
+        d = toDict([...(qvo.UndergroundNewModel?.getHeroList().values() ?? [])]);
+        break;
       // The island trip's group-stage heroes.
-      case 10: d = { ...(qvo.IslandTravelModel?.getPvPHeroList() ?? {}) }; break;
+      case 10:
+        d = { ...(qvo.IslandTravelModel?.getPvPHeroList() ?? {}) };
+        break;
       // The guild island season's copies at the season level.
-      case 11: d = { ...(qvo.IslandNewModel?.getHeroList() ?? {}) }; break;
+      case 11:
+        d = { ...(qvo.IslandNewModel?.getHeroList() ?? {}) };
+        break;
       // The roll-back events' own lists.
-      case 5: d = { ...(qvo.ActHeroRollBackModel?.getActCanRollBackHeroList() ?? {}) }; break;
-      case 7: d = { ...(qvo.ActHeroRollBackNewModel?.getActCanRollBackHeroList() ?? {}) }; break;
-      case 8: d = { ...(qvo.ActHeroRollBackNew1Model?.getActCanRollBackHeroList() ?? {}) }; break;
-      default: d = m.getHeroList();
+      case 5:
+        d = { ...(qvo.ActHeroRollBackModel?.getActCanRollBackHeroList() ?? {}) };
+        break;
+      case 7:
+        d = { ...(qvo.ActHeroRollBackNewModel?.getActCanRollBackHeroList() ?? {}) };
+        break;
+      case 8:
+        d = { ...(qvo.ActHeroRollBackNew1Model?.getActCanRollBackHeroList() ?? {}) };
+        break;
+      default:
+        d = m.getHeroList();
     }
     if (s.filterRace) d = m.getHeroListByCareer(d, s.filterRace);
     if (s.filterStar && s.filterStar.length) d = m.getHeroListByQuaStarList(d, s.filterStar);
@@ -361,10 +389,14 @@ export class HeroSelectComponentCls extends UIComponent {
     if (this._setup.sortType === 1) return m.sortForHeroList1(d, p);
     if (this._setup.sortType === 2) return m.sortForHeroListByPower(d, p);
     switch (this._sortIndex) {
-      case 1: return m.sortForHeroListByPower(d, p);
-      case 2: return m.sortForHeroListByLevel(d, p);
-      case 3: return m.sortForHeroListByPotential(d, p);
-      default: return m.sortForHeroList(d, p);
+      case 1:
+        return m.sortForHeroListByPower(d, p);
+      case 2:
+        return m.sortForHeroListByLevel(d, p);
+      case 3:
+        return m.sortForHeroListByPotential(d, p);
+      default:
+        return m.sortForHeroList(d, p);
     }
   }
 
@@ -398,7 +430,10 @@ export class HeroSelectComponentCls extends UIComponent {
 
   private _indicesOfChoice(): number[] {
     if (this._setup.mutiple) {
-      return Object.keys(this._selectedMap).map((u) => (this._posMap[Number(u)] ?? 0) - 1).filter((i) => i >= 0).sort((a, b) => a - b);
+      return Object.keys(this._selectedMap)
+        .map((u) => (this._posMap[Number(u)] ?? 0) - 1)
+        .filter((i) => i >= 0)
+        .sort((a, b) => a - b);
     }
     const pos = this._selected ? (this._posMap[Number(this._selected.uid)] ?? 0) - 1 : -1;
     return pos >= 0 ? [pos] : [];

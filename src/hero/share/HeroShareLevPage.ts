@@ -8,7 +8,6 @@ import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { Event } from "../../platform/events/Event";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { ticker } from "../../platform/time/Ticker";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
@@ -17,13 +16,10 @@ import type { UIList } from "../../ui/UIList";
 import { UICostOwnItem } from "../../ui/widgets/cells/GameCells";
 import { bonesIn, clearBones, playBonesLoop, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { fitStageHeight } from "../entrance/fitStage";
-import { HeroCfg, type Row } from "../HeroCfg";
+import { HeroCfg } from "../HeroCfg";
 import type { HeroModelCls } from "../HeroModel";
 import { bag } from "../neighbours";
-import {
-  clearCdPrice, crystalLevel, shareSlots, shareSources, shouldOfferSlot, slottedCount, starConditionMet, STAR_CONDITION,
-  type ShareSlot, type ShareSource,
-} from "./shareRules";
+import { clearCdPrice, crystalLevel, shareSlots, shareSources, shouldOfferSlot, slottedCount, starConditionMet, STAR_CONDITION, type ShareSlot, type ShareSource } from "./shareRules";
 import { own } from "../own";
 import { num } from "../../net/wire";
 import type { Item } from "../../net/wireTypes";
@@ -318,4 +314,3 @@ export class HeroShareLevPage extends PanelBase {
     this._refresh();
   }
 }
-

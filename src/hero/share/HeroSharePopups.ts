@@ -9,7 +9,6 @@ import type { UIList } from "../../ui/UIList";
 import { UICostOwnItem } from "../../ui/widgets/cells/GameCells";
 import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
-import type { Row } from "../HeroCfg";
 import type { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
 import { bag } from "../neighbours";

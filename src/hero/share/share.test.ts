@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { hero, QuietBones, useHeroScreens, type HeroScreens } from "../../../test/heroScreens";
 import { renderersOf } from "../../../test/lists";
 import { GameTime } from "../../core/GameTime";
@@ -24,8 +24,14 @@ import { clearCdPrice, shareBagHeroes, type ShareSlot } from "./shareRules";
 import type { HeroInfo } from "../../net/wireTypes";
 
 const SKINS = [
-  "hero/hero/HeroEntrancePanel", "hero/hero/HeroShareLevPage", "hero/hero/HeroShareLevShowItem", "hero/hero/HeroShareLevItem",
-  "hero/hero/HeroShareBagPanel", "hero/hero/HeroShareLevQuitPanel", "hero/hero/HeroShareLevBuyTipsPanel", "cells/UIHeroHeadItem",
+  "hero/hero/HeroEntrancePanel",
+  "hero/hero/HeroShareLevPage",
+  "hero/hero/HeroShareLevShowItem",
+  "hero/hero/HeroShareLevItem",
+  "hero/hero/HeroShareBagPanel",
+  "hero/hero/HeroShareLevQuitPanel",
+  "hero/hero/HeroShareLevBuyTipsPanel",
+  "cells/UIHeroHeadItem",
   "common/button/CloseButton",
 ];
 
@@ -34,8 +40,17 @@ let w: HeroScreens;
 let confirms: [string, (() => void) | undefined][];
 
 const info = (o: Row = {}): Row => ({
-  phase: 0, level: 0, max_level: 0, level_up_items: [], need_pet_num: 0, open_nums: 2, max_nums: 3,
-  open_cost_items: [{ id: 30, num: 2 }], open_cost_gold: [{ id: 2, num: 300 }], slot_list: [], ...o,
+  phase: 0,
+  level: 0,
+  max_level: 0,
+  level_up_items: [],
+  need_pet_num: 0,
+  open_nums: 2,
+  max_nums: 3,
+  open_cost_items: [{ id: 30, num: 2 }],
+  open_cost_gold: [{ id: 2, num: 300 }],
+  slot_list: [],
+  ...o,
 });
 
 function start(heroes: HeroInfo[], share: Row | null = info()): void {
@@ -74,20 +89,24 @@ describe("the resonance page", () => {
     start([hero(1, 2050107, { share_type: 1, lev: 75 }), hero(2, 1230105, { share_type: 1, lev: 80 }), hero(3, 1180104, { share_type: 1, lev: 75 })]);
     const p = openPage();
     expect(p._labelLevel.text).toBe("水晶等级：75");
-    expect(sources(p).map((s) => [s._labelLev.text, s._labelLev.textColor])).toEqual([["80级", 0xffeecd], ["75级", 0xffc64d], ["75级", 0xffc64d]]);
+    expect(sources(p).map((s) => [s._labelLev.text, s._labelLev.textColor])).toEqual([
+      ["80级", 0xffeecd],
+      ["75级", 0xffc64d],
+      ["75级", 0xffc64d],
+    ]);
     expect(sources(p).map((s) => (s.data as { hero: Row }).hero.uid)).toEqual([2, 3, 1]);
   });
 
   it("counts awakened heroes in slots without drawing them; a slot above the open ones is locked even when a hero names it", () => {
-    start([
-      hero(1, 1230105, { share_type: 2, share_pos: 1 }),
-      hero(2, 4120115, { share_type: 2, share_pos: 2, origin_info: { state: 1 } }),
-      hero(3, 1180104, { share_type: 2, share_pos: 3 }),
-    ]);
+    start([hero(1, 1230105, { share_type: 2, share_pos: 1 }), hero(2, 4120115, { share_type: 2, share_pos: 2, origin_info: { state: 1 } }), hero(3, 1180104, { share_type: 2, share_pos: 3 })]);
     const p = openPage();
     expect(p._labelCount.text).toBe("灵振精灵(3/2)");
     const slots = renderersOf(p._listSlot as never, HeroShareLevItem).map((c) => c.data as ShareSlot);
-    expect(slots.map((s) => [s.pos, s.hero?.uid ?? 0, s.locked])).toEqual([[1, 1, false], [2, 0, false], [3, 3, true]]);
+    expect(slots.map((s) => [s.pos, s.hero?.uid ?? 0, s.locked])).toEqual([
+      [1, 1, false],
+      [2, 0, false],
+      [3, 3, true],
+    ]);
     expect(shareBagHeroes(w.m)).toEqual([]);
   });
 
@@ -162,7 +181,15 @@ describe("the slot purchase", () => {
   const openBuy = () => w.open<HeroShareLevBuyTipsPanel>("HeroShareLevBuyTipsPanel");
 
   it("pays with items (way 1) when the first item entry is owned in full, even if another falls short; else with gold (way 2)", () => {
-    start([], info({ open_cost_items: [{ id: 30, num: 2 }, { id: 101, num: 99 }] }));
+    start(
+      [],
+      info({
+        open_cost_items: [
+          { id: 30, num: 2 },
+          { id: 101, num: 99 },
+        ],
+      }),
+    );
     w.n.bag.counts[30] = 2;
     openBuy()._onTouchedBtnConfirm();
     w.n.bag.counts[30] = 1;

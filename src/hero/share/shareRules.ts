@@ -23,13 +23,18 @@ export interface ShareSlot {
 
 const owned = (m: HeroModelCls | undefined): HeroRecord[] => {
   const d = m?.getHeroList() ?? {};
-  return Object.keys(d).map(Number).sort((a, b) => a - b).map((u) => d[u]!);
+  return Object.keys(d)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((u) => d[u]!);
 };
 const awakened = (m: HeroModelCls | undefined, h: HeroRecord): boolean => !!m?.getHeroExInfoByUid(h.uid);
 
 /** Before the phase-up: the weakest source hero's level, 0 without sources. */
 export function crystalLevel(m: HeroModelCls | undefined): number {
-  const levs = owned(m).filter((h) => num(h.share_type) === 1).map((h) => num(h.lev));
+  const levs = owned(m)
+    .filter((h) => num(h.share_type) === 1)
+    .map((h) => num(h.lev));
   return levs.length ? Math.min(...levs) : 0;
 }
 

@@ -1,8 +1,6 @@
 import { getTable } from "../../config/cfgSupport";
 import { UserCfg } from "../../config/UserCfg";
-
-type Row = Record<string, any>;
-type Table = Record<string, any>;
+import type { StoneBasicRow, StoneUpStageRow, Tables } from "../../config/rowTypes";
 
 /** Frame and background number of a stone stage. */
 function stageArt(stage: number): number {
@@ -17,31 +15,34 @@ function stageArt(stage: number): number {
 
 /** Hero stones by id and by the race type of the cards that use them. */
 export class StoneCfg {
-  static _basic: Table | undefined;
-  static _upStage: Table | undefined;
-  static _byRaceType = new Map<number, Row>();
+  static _basic: Tables["stone_basic_json"] | undefined;
+  static _upStage: Tables["stone_up_stage_json"] | undefined;
+  static _byRaceType = new Map<number, StoneBasicRow>();
 
   static init(): void {
-    StoneCfg._basic = getTable<Table>("stone_basic_json");
-    StoneCfg._upStage = getTable<Table>("stone_up_stage_json");
-    const m = new Map<number, Row>();
+    StoneCfg._basic = getTable("stone_basic_json");
+    StoneCfg._upStage = getTable("stone_up_stage_json");
+    const m = new Map<number, StoneBasicRow>();
     const t = StoneCfg._basic;
     if (t) {
-      for (const k of Object.keys(t).map(Number).filter(Number.isFinite).sort((a, b) => a - b)) {
-        const row = t[k] as Row | undefined;
+      for (const k of Object.keys(t)
+        .map(Number)
+        .filter(Number.isFinite)
+        .sort((a, b) => a - b)) {
+        const row = t[k];
         if (row) m.set(Number(row.rece_type), row);
       }
     }
     StoneCfg._byRaceType = m;
   }
 
-  static getBasicCfg(stoneId: number): Row | undefined {
+  static getBasicCfg(stoneId: number): StoneBasicRow | undefined {
     return StoneCfg._basic?.[stoneId] ?? undefined;
   }
-  static getUplevelCfg(stoneId: number, stage: number): Row | undefined {
+  static getUplevelCfg(stoneId: number, stage: number): StoneUpStageRow | undefined {
     return StoneCfg._upStage?.[stoneId]?.[stage] ?? undefined;
   }
-  static getStoneCfgByHeroType(raceType: number): Row | undefined {
+  static getStoneCfgByHeroType(raceType: number): StoneBasicRow | undefined {
     return StoneCfg._byRaceType.get(Number(raceType));
   }
   static getStoneIconImg(stoneId: unknown): string {

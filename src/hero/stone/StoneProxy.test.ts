@@ -24,7 +24,11 @@ describe("stone requests and replies", () => {
     proxy.reqStoneActive(7);
     proxy.reqStoneUpStage(7);
     proxy.reqHeroStoneStageLevUp(7, [8, 9]);
-    expect(net.sent).toEqual([[MsgType.HERO_STONE_ACTIVE, 7], [MsgType.HERO_STONE_STAGE_UP, 7], [MsgType.HERO_STONE_STAGE_LEV_UP, 7, [8, 9]]]);
+    expect(net.sent).toEqual([
+      [MsgType.HERO_STONE_ACTIVE, 7],
+      [MsgType.HERO_STONE_STAGE_UP, 7],
+      [MsgType.HERO_STONE_STAGE_LEV_UP, 7, [8, 9]],
+    ]);
   });
 
   it.each([

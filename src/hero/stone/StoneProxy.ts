@@ -10,10 +10,12 @@ const REPLY_PRIORITY = 99999;
 /** The stone's three requests; a reply that went through is posted under its own name. */
 export class StoneProxyCls extends ProxyBase {
   override init(): void {
-    const posted = <I extends ResultId>(type: string): ReplyHandler<I> => (e) => {
-      const rec = e.data;
-      if (rec && Number(rec.result) === 0) Notify.dispatch(type, rec);
-    };
+    const posted =
+      <I extends ResultId>(type: string): ReplyHandler<I> =>
+      (e) => {
+        const rec = e.data;
+        if (rec && Number(rec.result) === 0) Notify.dispatch(type, rec);
+      };
     this._listen(
       {
         [MsgType.HERO_STONE_ACTIVE]: posted(NotifyType.HERO_STONE_ACTIVE),

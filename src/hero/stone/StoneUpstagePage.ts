@@ -155,7 +155,12 @@ export class StoneUpstagePage extends PanelBase {
     this._chosen.forEach((list, i) => {
       if (i !== index) for (const h of list) except.push(num(h.uid));
     });
-    openCostSelect(index, s, except, (this._chosen.get(index) ?? []).map((h) => num(h.uid)));
+    openCostSelect(
+      index,
+      s,
+      except,
+      (this._chosen.get(index) ?? []).map((h) => num(h.uid)),
+    );
   }
 
   private _onNotifyCostSelect(e: { data?: { index?: number; heroInfoList?: { uid: number }[] } }): void {
@@ -188,9 +193,11 @@ export class StoneUpstagePage extends PanelBase {
       return;
     }
     const uids: number[] = [];
-    [...this._chosen.keys()].sort((a, b) => a - b).forEach((i) => {
-      for (const h of this._chosen.get(i) ?? []) uids.push(num(h.uid));
-    });
+    [...this._chosen.keys()]
+      .sort((a, b) => a - b)
+      .forEach((i) => {
+        for (const h of this._chosen.get(i) ?? []) uids.push(num(h.uid));
+      });
     this._chosen.clear();
     for (const s of this._slots) s.selectHeros = [];
     this._listHeroCost?.bindData(this._slots);

@@ -20,11 +20,29 @@ registerClass("qvo.hero.StoneProxyCls", StoneProxyCls);
 registerModel("StoneProxy", StoneProxyCls);
 // The panel table files the stone screens at the root namespace.
 for (const [name, cls] of Object.entries({
-  StoneSkillUpDescPanel, StoneMainTabPanel, StoneUpgradePage, StoneUpstagePage, StoneSkillUpgradePanel, StoneShowPanel,
-  UIStoneGrid, StoneCostItemRender, StoneUpStageCostItem,
-})) registerClass("qvo." + name, cls);
+  StoneSkillUpDescPanel,
+  StoneMainTabPanel,
+  StoneUpgradePage,
+  StoneUpstagePage,
+  StoneSkillUpgradePanel,
+  StoneShowPanel,
+  UIStoneGrid,
+  StoneCostItemRender,
+  StoneUpStageCostItem,
+}))
+  registerClass("qvo." + name, cls);
 
 export {
-  StoneCfg, StoneModelCls, StoneProxyCls, StoneSkillUpDescPanel, StoneMainTabPanel, StoneUpgradePage, StoneUpstagePage, StoneSkillUpgradePanel,
-  StoneShowPanel, UIStoneGrid, StoneCostItemRender, StoneUpStageCostItem,
+  StoneCfg,
+  StoneModelCls,
+  StoneProxyCls,
+  StoneSkillUpDescPanel,
+  StoneMainTabPanel,
+  StoneUpgradePage,
+  StoneUpstagePage,
+  StoneSkillUpgradePanel,
+  StoneShowPanel,
+  UIStoneGrid,
+  StoneCostItemRender,
+  StoneUpStageCostItem,
 };

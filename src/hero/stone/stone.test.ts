@@ -28,22 +28,25 @@ import { StoneCostItemRender } from "./StoneCostItemRender";
 import { qvo } from "../../core/qvo";
 
 const SKINS = [
-  "stone/StoneMainTabPanel", "stone/StoneUpgradePage", "stone/StoneUpstagePage", "stone/StoneUpStageCostItem", "stone/StoneSkillUpgradePanel",
-  "stone/StonePanel", "stone/UIStoneGrid", "cells/UIItemGrid", "hero/heroEvolutionPanel/HeroCostGrid", "common/component/StoneDescItemRender",
-  "hero/heroEvolutionPanel/HeroEvolutionCostSelectPanel", "hero/heroEvolutionPanel/HeroHeadSelectRender",
+  "stone/StoneMainTabPanel",
+  "stone/StoneUpgradePage",
+  "stone/StoneUpstagePage",
+  "stone/StoneUpStageCostItem",
+  "stone/StoneSkillUpgradePanel",
+  "stone/StonePanel",
+  "stone/UIStoneGrid",
+  "cells/UIItemGrid",
+  "hero/heroEvolutionPanel/HeroCostGrid",
+  "common/component/StoneDescItemRender",
+  "hero/heroEvolutionPanel/HeroEvolutionCostSelectPanel",
+  "hero/heroEvolutionPanel/HeroHeadSelectRender",
 ];
 
 type Stone = { is_active: number; stone_stage: number; stone_stage_lev: number };
 const stone = (is_active: number, stone_stage = 0, stone_stage_lev = 0): Stone => ({ is_active, stone_stage, stone_stage_lev });
 
 // Species 123 (stone 2, levels 0 to 3) has stages 1 to 3: stage 1 costs no hero, 2 any 4-star of race 2, 3 one of its own 5-star cards.
-const HEROES = (s: Stone) => [
-  hero(1, 1230105, { lev: 45, stone: s }),
-  hero(2, 1230104, { lev: 10 }),
-  hero(3, 1230105, { lev: 10 }),
-  hero(4, 1500102, { lev: 20 }),
-  hero(5, 1230104, { lev: 10 }),
-];
+const HEROES = (s: Stone) => [hero(1, 1230105, { lev: 45, stone: s }), hero(2, 1230104, { lev: 10 }), hero(3, 1230105, { lev: 10 }), hero(4, 1500102, { lev: 20 }), hero(5, 1230104, { lev: 10 })];
 
 let w: HeroScreens;
 function start(s: Stone = stone(0)): void {

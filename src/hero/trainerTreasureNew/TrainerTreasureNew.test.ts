@@ -113,12 +113,21 @@ describe("treasure lists and lookups", () => {
   });
 
   it("images by type only, the material composed from another, and the attributes of every level row", () => {
-    expect([Cfg.getTreasureImgSource(4, 3), Cfg.getTreasureImgSource(4, 0), Cfg.getTreasureImgSource(7), Cfg.getTreasureImgSource2(2, 5)])
-      .toEqual(["treasure_32_png", "treasure_32_png", "", "resource/assets_qvo/icon/skill/83002.png"]);
+    expect([Cfg.getTreasureImgSource(4, 3), Cfg.getTreasureImgSource(4, 0), Cfg.getTreasureImgSource(7), Cfg.getTreasureImgSource2(2, 5)]).toEqual([
+      "treasure_32_png",
+      "treasure_32_png",
+      "",
+      "resource/assets_qvo/icon/skill/83002.png",
+    ]);
     expect([Cfg.getTreasureComPoundItem(68001), Cfg.getTreasureComPoundItem(68002), Cfg.getTreasureComPoundItem(68003)]).toEqual([68002, 68003, 0]);
     expect(w.model.getAllAttr()).toBeUndefined();
     w.model.setTreasureList([treasure(2, { lev: 1 }), treasure(1, { lev: 0 })]);
-    expect(w.model.getAllAttr()).toEqual([[1, 100], [2, 10], [1, 200], [2, 20]]);
+    expect(w.model.getAllAttr()).toEqual([
+      [1, 100],
+      [2, 10],
+      [1, 200],
+      [2, 20],
+    ]);
     expect([w.model.isActiveTreasure(), w.model.getActiveNum()]).toEqual([true, 1]);
   });
 });
@@ -158,7 +167,10 @@ describe("treasure messages", () => {
     wire.push(MsgType.TRAINER_TREASURE_LEV_UP, { result: 5, trainer_treasure: treasure(1, { lev: 3 }) });
     expect(w.model.getTreasureByType(1)?.lev).toBe(2);
     wire.push(MsgType.TRAINER_TREASURE_LEV_UP, { result: 0, trainer_treasure: treasure(1, { lev: 3 }) });
-    expect(posted).toEqual([[NotifyType.TRAINER_TREASURE_LIST, 0, 2], [NotifyType.TRAINER_TREASURE_LEV_UP, 0, 3]]);
+    expect(posted).toEqual([
+      [NotifyType.TRAINER_TREASURE_LIST, 0, 2],
+      [NotifyType.TRAINER_TREASURE_LEV_UP, 0, 3],
+    ]);
   });
 
   it("a failed refine still replaces the record and posts", () => {
@@ -170,10 +182,19 @@ describe("treasure messages", () => {
 
   it("requests carry their fields in order; refine units go one entry each", () => {
     proxy.reqTrainerTreasureRaceChoose(2, 4);
-    proxy.reqTrainerTreasureRefineLev(1, [{ id: 68001, num: 1 }, { id: 68001, num: 1 }]);
+    proxy.reqTrainerTreasureRefineLev(1, [
+      { id: 68001, num: 1 },
+      { id: 68001, num: 1 },
+    ]);
     proxy.reqTrainerTreasureRefineItemCompose(68002, 10);
     expect(wire.sent(MsgType.TRAINER_TREASURE_RACE_CHOOSE)[0]!.record).toEqual({ type: 2, race: 4 });
-    expect(wire.sent(MsgType.TRAINER_TREASURE_REFINE_LEV)[0]!.record).toEqual({ type: 1, item_list: [{ id: 68001, num: 1 }, { id: 68001, num: 1 }] });
+    expect(wire.sent(MsgType.TRAINER_TREASURE_REFINE_LEV)[0]!.record).toEqual({
+      type: 1,
+      item_list: [
+        { id: 68001, num: 1 },
+        { id: 68001, num: 1 },
+      ],
+    });
     expect(wire.sent(MsgType.TRAINER_TREASURE_REFINE_ITEM_COMPOSE)[0]!.record).toEqual({ item_id: 68002, times: 10 });
   });
 });

@@ -152,7 +152,6 @@ export class TrainerTreasureNewCampPanel extends PanelBase {
   }
 }
 
-
 /** Shown once a treasure is activated: its skill, image, name and level. */
 export class TrainerTreasureNewActivateSuccessPanel extends PanelBase {
   declare _bonesView: BonesView | null | undefined;

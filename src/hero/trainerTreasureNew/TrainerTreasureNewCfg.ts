@@ -59,7 +59,12 @@ export interface TreasureCampRow {
 }
 
 const IMAGES: Readonly<Record<number, string>> = {
-  1: "treasure_04_png", 2: "treasure_05_png", 3: "treasure_03_png", 4: "treasure_32_png", 5: "treasure_33_png", 6: "treasure_34_png",
+  1: "treasure_04_png",
+  2: "treasure_05_png",
+  3: "treasure_03_png",
+  4: "treasure_32_png",
+  5: "treasure_33_png",
+  6: "treasure_34_png",
 };
 
 const byKey = (t: Rec | undefined): string[] => (t ? Object.keys(t).sort((a, b) => Number(a) - Number(b)) : []);

@@ -152,7 +152,10 @@ export class TrainerTreasureNewChoosePanel extends PanelBase {
           this._answer(0);
         },
         () => this._bindRows(),
-        undefined, false, Lang.NEW_EXTRACT_126, Lang.NEW_EXTRACT_850,
+        undefined,
+        false,
+        Lang.NEW_EXTRACT_126,
+        Lang.NEW_EXTRACT_850,
       );
       return;
     }

@@ -14,7 +14,6 @@ export interface TreasureResultArgs {
   title?: string;
 }
 
-
 /** Old and new level attributes after a level-up. */
 export class TrainerTreasureNewCongratulationsPanel extends PanelBase {
   declare _bonesView: BonesView | null | undefined;

@@ -18,9 +18,7 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { UICostOwnItem } from "../../ui/widgets/cells/GameCells";
 import { TrainerTreasureNewCfg as Cfg } from "./TrainerTreasureNewCfg";
 import { TreasureAttrItemRedner } from "./TreasureAttrItemRedner";
-import {
-  attrEntries, drawBadge, fmt, num, openPanel, rateText, rowSkillId, starData, TreasureStarItemRenderer, treasureModel, treasureProxy,
-} from "./treasureSupport";
+import { attrEntries, drawBadge, fmt, num, openPanel, rateText, rowSkillId, starData, TreasureStarItemRenderer, treasureModel, treasureProxy } from "./treasureSupport";
 import { RedType } from "../../ui/RedTypeTree";
 import type { NoticeEvent } from "../../net/wire";
 
@@ -303,7 +301,7 @@ export class TrainerTreasureNewLevUpPage extends PanelBase {
     if (!slot) return;
     img.source = slotSource(slot) ?? null;
     Notify.dispatch(NotifyType.TRAINER_TREASURE_LOCK, 1);
-    const at = UIHelper.getGlobalPoint(slot as unknown as DisplayObject);
+    const at = UIHelper.getGlobalPoint(slot as DisplayObject);
     const is81 = widget?.currentState === "8_1";
     let tx = at.x + (num(slot.width) / 2) * scale;
     const ty = at.y + (num(slot.height) / 2) * scale - (qvo.StageMgr?.rootOffsetTop ?? 0);

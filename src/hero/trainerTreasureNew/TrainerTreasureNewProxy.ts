@@ -44,7 +44,11 @@ export class TrainerTreasureNewProxyCls extends ProxyBase {
   }
   /** One {id, num: 1} per chosen unit, in choice order. */
   reqTrainerTreasureRefineLev(type: number, items: readonly { id: number; num: number }[]): void {
-    send(MsgType.TRAINER_TREASURE_REFINE_LEV, type, items.map((i) => ({ id: i.id, num: i.num })));
+    send(
+      MsgType.TRAINER_TREASURE_REFINE_LEV,
+      type,
+      items.map((i) => ({ id: i.id, num: i.num })),
+    );
   }
   reqTrainerTreasureRefineItemCompose(itemId: number, times: number): void {
     send(MsgType.TRAINER_TREASURE_REFINE_ITEM_COMPOSE, itemId, times);
@@ -86,7 +90,12 @@ export class TrainerTreasureNewProxyCls extends ProxyBase {
     model()?.setTreasureList(msg.data_list);
     this._post(NotifyType.TRAINER_TREASURE_LIST, msg);
   }
-  private _one(e: ReplyEvent<"TRAINER_TREASURE_LEV_UP" | "TRAINER_TREASURE_REFINE_LEV" | "TRAINER_TREASURE_QUA_UP" | "TRAINER_TREASURE_DEBRIS_UP" | "TRAINER_TREASURE_SKILL_LEV_UP" | "TRAINER_TREASURE_RACE_CHOOSE">, name: string): void {
+  private _one(
+    e: ReplyEvent<
+      "TRAINER_TREASURE_LEV_UP" | "TRAINER_TREASURE_REFINE_LEV" | "TRAINER_TREASURE_QUA_UP" | "TRAINER_TREASURE_DEBRIS_UP" | "TRAINER_TREASURE_SKILL_LEV_UP" | "TRAINER_TREASURE_RACE_CHOOSE"
+    >,
+    name: string,
+  ): void {
     const msg = this._ok(e);
     if (!msg) return;
     model()?.updateOneTreasure(msg.trainer_treasure);

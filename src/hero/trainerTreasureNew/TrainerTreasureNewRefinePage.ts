@@ -13,7 +13,19 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { TrainerTreasureNewCfg as Cfg } from "./TrainerTreasureNewCfg";
 import { TreasureAttrItemRedner } from "./TreasureAttrItemRedner";
 import {
-  addPartTaps, AfterRefreshReply, attrEntries, drawBadge, fmt, num, openPanel, rateText, redrawOnSkin, starData, TreasureStarItemRenderer, treasureModel, treasureProxy,
+  addPartTaps,
+  AfterRefreshReply,
+  attrEntries,
+  drawBadge,
+  fmt,
+  num,
+  openPanel,
+  rateText,
+  redrawOnSkin,
+  starData,
+  TreasureStarItemRenderer,
+  treasureModel,
+  treasureProxy,
 } from "./treasureSupport";
 
 const MAX_UNITS = 6;
@@ -199,13 +211,15 @@ export class TrainerTreasureNewRefineSyntheticPanel extends PanelBase {
 
   private _build(): void {
     const ids = chosen();
-    this._rows = Cfg.getTreasureRefineCostId().map((itemId): RefineMaterialRow => ({
-      itemId,
-      one_exp: num(Cfg.getTreasureRefineCostCfg(itemId)?.refine),
-      maxNum: num(qvo.BagModel?.count(itemId)),
-      curNum: ids.filter((i) => i === itemId).length,
-      type: this._type,
-    }));
+    this._rows = Cfg.getTreasureRefineCostId().map(
+      (itemId): RefineMaterialRow => ({
+        itemId,
+        one_exp: num(Cfg.getTreasureRefineCostCfg(itemId)?.refine),
+        maxNum: num(qvo.BagModel?.count(itemId)),
+        curNum: ids.filter((i) => i === itemId).length,
+        type: this._type,
+      }),
+    );
     this._listMaterial?.bindData(this._rows);
     drawSlots(this._listSlot, this._labelRate, this._type);
   }
@@ -378,7 +392,10 @@ export class TrainerTreasureNewRefinePage extends PanelBase {
       return;
     }
     this._before = rec;
-    treasureProxy()?.reqTrainerTreasureRefineLev(this._type, ids.map((id) => ({ id, num: 1 })));
+    treasureProxy()?.reqTrainerTreasureRefineLev(
+      this._type,
+      ids.map((id) => ({ id, num: 1 })),
+    );
   }
 
   private _onTouchedBtnCompound(): void {

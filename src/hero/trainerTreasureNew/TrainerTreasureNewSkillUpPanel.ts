@@ -25,7 +25,9 @@ export function skillEffectRows(type: number, skillLev: number): SkillEffectRow[
   if (!table) return [];
   const cur = Cfg.getTreasureSkillUpCfg(type, skillLev) ?? Cfg.getTreasureSkillUpCfg(type, skillLev + 1);
   if (!cur?.desc || !cur.desc_args) return [];
-  const levels = Object.keys(table).map(Number).sort((a, b) => a - b);
+  const levels = Object.keys(table)
+    .map(Number)
+    .sort((a, b) => a - b);
   const texts = new Map<string, string>();
   for (const p of levels) {
     const row = table[p]!;
@@ -172,10 +174,12 @@ export class TrainerTreasureNewSkillUpPanel extends PanelBase {
     show(this._btnUp, !!next);
     setRich(this._labelStarDesc, starEffectText(type, num(rec.qua), 0xe98656));
     const debrisRow = Cfg.getTreasureDebrisLevCfg(type, num(rec.debris) + 1) ?? Cfg.getTreasureDebrisLevCfg(type, num(rec.debris));
-    this._listCost?.bindData((debrisRow?.debris_cost ?? []).map((p): SkillCostCell => {
-      const need = num(p[1]);
-      return { itemId: num(p[0]), value: Math.min(num(qvo.BagModel?.count(num(p[0]))), need), max: need };
-    }));
+    this._listCost?.bindData(
+      (debrisRow?.debris_cost ?? []).map((p): SkillCostCell => {
+        const need = num(p[1]);
+        return { itemId: num(p[0]), value: Math.min(num(qvo.BagModel?.count(num(p[0]))), need), max: need };
+      }),
+    );
     const costShown = !!next && num(rec.debris) < num(next.debris);
     show(this._listCost, costShown);
     show(this._groupRequire, !!next && !costShown);
@@ -212,7 +216,6 @@ export class TrainerTreasureNewSkillUpPanel extends PanelBase {
     this._redraw();
   }
 }
-
 
 /** After a skill step: the skill as it now is. */
 export class TrainerTreasureNewSkillUpCongratulationPanel extends PanelBase {

@@ -126,7 +126,11 @@ export class TrainerTreasureNewStarUpPage extends PanelBase {
     }
     this._listAttr?.bindData(attrEntries(Cfg.getTreasureLevCfg(type, L)?.attr, rateText(Cfg.getTreasureRefineCfg(type, R)?.refine_rate)));
     this._listCurAttr?.bindData(qualityEntries(cur));
-    this._listStarSkill?.bindData(Cfg.getQualityRows(type).filter((r) => !!r.quality_skill_desc).map((cfg): StarSkillRow => ({ type, cfg })));
+    this._listStarSkill?.bindData(
+      Cfg.getQualityRows(type)
+        .filter((r) => !!r.quality_skill_desc)
+        .map((cfg): StarSkillRow => ({ type, cfg })),
+    );
     if (next) {
       show(this._groupNext, true);
       this._listNextAttr?.bindData(qualityEntries(next));

@@ -10,12 +10,13 @@ import { TrainerTreasureItemRender as MainItemRender, TrainerTreasureNewPanel } 
 import { TrainerTreasureNewProxyCls } from "./TrainerTreasureNewProxy";
 import { TrainerTreasureNewResonanceItemRender, TrainerTreasureNewResonancePanel } from "./TrainerTreasureNewResonancePanel";
 import {
-  TrainerTreasureNewSkillDescPanel, TrainerTreasureNewSkillUpCongratulationPanel, TrainerTreasureNewSkillUpPanel, TreasureNewSkillCostItemRender,
+  TrainerTreasureNewSkillDescPanel,
+  TrainerTreasureNewSkillUpCongratulationPanel,
+  TrainerTreasureNewSkillUpPanel,
+  TreasureNewSkillCostItemRender,
   TreasurenewSkillItemRender,
 } from "./TrainerTreasureNewSkillUpPanel";
-import {
-  TrainerTreasureNewCostItemRender, TrainerTreasureNewRefineCostItemRender, TrainerTreasureNewRefinePage, TrainerTreasureNewRefineSyntheticPanel,
-} from "./TrainerTreasureNewRefinePage";
+import { TrainerTreasureNewCostItemRender, TrainerTreasureNewRefineCostItemRender, TrainerTreasureNewRefinePage, TrainerTreasureNewRefineSyntheticPanel } from "./TrainerTreasureNewRefinePage";
 import { TrainerTreasureNewStarUpCongratulationsPanel, TrainerTreasureNewStarUpPage, TreasureStarSkillDescItemRender } from "./TrainerTreasureNewStarUpPage";
 import { TreasureAttrItemRedner, TreasureStarUpAttrItemRedner } from "./TreasureAttrItemRedner";
 import { TreasureStarItemRenderer } from "./treasureSupport";
@@ -30,13 +31,31 @@ registerClass("qvo.trainerTreasure.TrainerTreasureNewProxyCls", TrainerTreasureN
 
 // Panels and pages under their panel-table names, cells for the skins.
 const classes: Record<string, unknown> = {
-  TrainerTreasureNewPanel, TrainerTreasureNewChoosePanel, TrainerTreasureNewLevUpPage, TrainerTreasureNewCongratulationsPanel,
-  TrainerTreasureNewRefineSuccPanel, TrainerTreasureNewCampPanel, TrainerTreasureNewActivateSuccessPanel, TrainerTreasureNewResonancePanel,
-  TrainerTreasureNewSkillUpPanel, TrainerTreasureNewSkillUpCongratulationPanel, TrainerTreasureNewSkillDescPanel,
-  TreasureAttrItemRedner, TreasureStarUpAttrItemRedner, TreasureStarItemRenderer, TrainerTreasureNewCampItemRender,
-  TrainerTreasureNewResonanceItemRender, TreasurenewSkillItemRender, TreasureNewSkillCostItemRender,
-  TrainerTreasureNewRefinePage, TrainerTreasureNewRefineSyntheticPanel, TrainerTreasureNewRefineCostItemRender, TrainerTreasureNewCostItemRender,
-  TrainerTreasureNewStarUpPage, TrainerTreasureNewStarUpCongratulationsPanel, TreasureStarSkillDescItemRender,
+  TrainerTreasureNewPanel,
+  TrainerTreasureNewChoosePanel,
+  TrainerTreasureNewLevUpPage,
+  TrainerTreasureNewCongratulationsPanel,
+  TrainerTreasureNewRefineSuccPanel,
+  TrainerTreasureNewCampPanel,
+  TrainerTreasureNewActivateSuccessPanel,
+  TrainerTreasureNewResonancePanel,
+  TrainerTreasureNewSkillUpPanel,
+  TrainerTreasureNewSkillUpCongratulationPanel,
+  TrainerTreasureNewSkillDescPanel,
+  TreasureAttrItemRedner,
+  TreasureStarUpAttrItemRedner,
+  TreasureStarItemRenderer,
+  TrainerTreasureNewCampItemRender,
+  TrainerTreasureNewResonanceItemRender,
+  TreasurenewSkillItemRender,
+  TreasureNewSkillCostItemRender,
+  TrainerTreasureNewRefinePage,
+  TrainerTreasureNewRefineSyntheticPanel,
+  TrainerTreasureNewRefineCostItemRender,
+  TrainerTreasureNewCostItemRender,
+  TrainerTreasureNewStarUpPage,
+  TrainerTreasureNewStarUpCongratulationsPanel,
+  TreasureStarSkillDescItemRender,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.trainerTreasure." + name, cls);
 registerClass("qvo.trainerTreasure.TrainerTreasureNewPanel.TrainerTreasureItemRender", MainItemRender);

@@ -32,8 +32,7 @@ describe("trainer treasures over the real socket", () => {
     expect([model.getTreasureByType(1)?.lev, model.getActiveNum(), model.getOneFragmentInfo(2)?.have_fragment_num]).toEqual([3, 1, 2]);
     // Type 2 has fragments to place and no record: its level dot, its type dot and the entry light.
     const red = qvo.RedMgr!;
-    expect([red.getNodeRedValue(RedType.TrainerTreasure.Lev.Level, 2), red.getNodeRedValue(RedType.TrainerTreasure, 2), red.getNodeRedValue(RedType.TrainerTreasure)])
-      .toEqual([true, true, true]);
+    expect([red.getNodeRedValue(RedType.TrainerTreasure.Lev.Level, 2), red.getNodeRedValue(RedType.TrainerTreasure, 2), red.getNodeRedValue(RedType.TrainerTreasure)]).toEqual([true, true, true]);
 
     qvo.ViewMgr!.open("TrainerTreasureNewPanel");
     await b.untilShown(() => isOpen("TrainerTreasureNewLevUpPage") && !!panel("TrainerTreasureNewLevUpPage")?._btnLevUp?.stage, "level-up page");

@@ -14,8 +14,11 @@ import "./index";
 import { TrainerTreasureItemRender, type TrainerTreasureNewChoosePanel } from "./TrainerTreasureNewChoosePanel";
 
 const SKINS = [
-  "trainerTreasureNew/TrainerTreasureNewChoosePanel", "trainerTreasureNew/TrainerTreasureChooseItem", "trainerTreasureNew/TreasureStarItemRenderer",
-  "common/button/OrangeButton4", "common/button/CloseButton",
+  "trainerTreasureNew/TrainerTreasureNewChoosePanel",
+  "trainerTreasureNew/TrainerTreasureChooseItem",
+  "trainerTreasureNew/TreasureStarItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/CloseButton",
 ];
 
 let world: PanelWorld;
@@ -51,8 +54,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const open = (curType: number, teams: Record<number, ReturnType<typeof treasure>>) =>
-  world.open<TrainerTreasureNewChoosePanel>("TrainerTreasureNewChoosePanel", { curType, treasureList: teams });
+const open = (curType: number, teams: Record<number, ReturnType<typeof treasure>>) => world.open<TrainerTreasureNewChoosePanel>("TrainerTreasureNewChoosePanel", { curType, treasureList: teams });
 const cells = (p: TrainerTreasureNewChoosePanel) => renderersOf(p._listTreasure as never, TrainerTreasureItemRender);
 const empty = () => treasure(0, { lev: 0, skill_lev: 0 });
 
@@ -73,7 +75,9 @@ describe("the team treasure chooser", () => {
     expect(p._labelStarDesc.text).toBe("【2星】技能伤害提升10%\n【3星】开场护盾\n");
     const rows = cells(p);
     expect(rows.map((c) => [c._labelSkill.text, c._groupLock.visible, c._groupUsed.visible, c._labelUsed.text])).toEqual([
-      ["技能2级", false, false, ""], ["技能1级", false, true, "2队"], ["", true, false, ""],
+      ["技能2级", false, false, ""],
+      ["技能1级", false, true, "2队"],
+      ["", true, false, ""],
     ]);
   });
 

@@ -28,14 +28,34 @@ import { TreasureAttrItemRedner } from "./TreasureAttrItemRedner";
 
 const T = "trainerTreasureNew/";
 const SKINS = [
-  "TrainerTreasureNewPanel", "TrainerTreasureTab", "TrainerTreasureTabItem", "TrainerTreasureItemRender", "TrainerTreasureNewLevUpPage",
-  "TreasureAttrItemRedner", "TreasureStarItemRenderer", "TrainerTreasureNewCongratulationsPanel", "TrainerTreasureNewRefineSuccPanel",
-  "TrainerTreasureNewActivateSuccessPanel", "TrainerTreasureNewCampPanel", "TrainerTreasureNewCampItemRender", "TrainerTreasureNewRefinePage",
-  "TrainerTreasureNewRefineCostItemRender", "TrainerTreasureNewCostItemRender", "TrainerTreasureNewRefineSyntheticPanel",
-  "TrainerTreasureNewStarUpPage", "TreasureStarSkillDescItemRender", "TrainerTreasureNewStarUpCongratulationsPanel", "TreasureStarUpAttrItemRedner",
-  "TrainerTreasureNewSkillUpPanel", "TreasurenewSkillItemRender", "TreasureNewSkillCostItemRender", "TrainerTreasureNewResonancePanel",
+  "TrainerTreasureNewPanel",
+  "TrainerTreasureTab",
+  "TrainerTreasureTabItem",
+  "TrainerTreasureItemRender",
+  "TrainerTreasureNewLevUpPage",
+  "TreasureAttrItemRedner",
+  "TreasureStarItemRenderer",
+  "TrainerTreasureNewCongratulationsPanel",
+  "TrainerTreasureNewRefineSuccPanel",
+  "TrainerTreasureNewActivateSuccessPanel",
+  "TrainerTreasureNewCampPanel",
+  "TrainerTreasureNewCampItemRender",
+  "TrainerTreasureNewRefinePage",
+  "TrainerTreasureNewRefineCostItemRender",
+  "TrainerTreasureNewCostItemRender",
+  "TrainerTreasureNewRefineSyntheticPanel",
+  "TrainerTreasureNewStarUpPage",
+  "TreasureStarSkillDescItemRender",
+  "TrainerTreasureNewStarUpCongratulationsPanel",
+  "TreasureStarUpAttrItemRedner",
+  "TrainerTreasureNewSkillUpPanel",
+  "TreasurenewSkillItemRender",
+  "TreasureNewSkillCostItemRender",
+  "TrainerTreasureNewResonancePanel",
   "TrainerTreasureNewResonanceItemRender",
-].map((s) => T + s).concat(["common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/UICostItem", "cells/UISkillItemRenderer"]);
+]
+  .map((s) => T + s)
+  .concat(["common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/UICostItem", "cells/UISkillItemRenderer"]);
 
 /** A skeleton view whose plays end when the test says so. */
 class HeldBones extends DisplayObjectContainer {
@@ -128,8 +148,14 @@ describe("the treasure screen and its level-up page", () => {
   it("with 3 of 5 fragments placed and 2 held: use-fragment label, dot, 2/2 and the 4th slot's image", () => {
     tw.model.setFragmentInfo([fragment(2, { add_fragment_num: 3, have_fragment_num: 2, got_reward_num: 2, total_reward_num: 5 })]);
     const lp = page<TrainerTreasureNewLevUpPage>(openMain({ index: 1 }), 0);
-    expect([lp.currentState, lp._btnLevUp.label, lp._btnLevUp.isRedVisible(), lp._labelFragment.text, lp._imgFragment.source, lp._labelRewardProgress.text])
-      .toEqual(["activate", "使用圣器碎片", true, "2/2", "medal_3_png", "3/5"]);
+    expect([lp.currentState, lp._btnLevUp.label, lp._btnLevUp.isRedVisible(), lp._labelFragment.text, lp._imgFragment.source, lp._labelRewardProgress.text]).toEqual([
+      "activate",
+      "使用圣器碎片",
+      true,
+      "2/2",
+      "medal_3_png",
+      "3/5",
+    ]);
     expect([lp._listCost!.visible, lp._labelResonance.text.trim(), lp._labelLev.text]).toEqual([false, "未解锁圣器", ""]);
     tapOn(lp._btnLevUp);
     expect(wire.sent(MsgType.TRAINER_FRAGMENT_ADD).map((m) => m.record)).toEqual([{ type: 2 }]);
@@ -166,16 +192,24 @@ describe("the treasure screen and its level-up page", () => {
     const p = openMain();
     const lp = page<TrainerTreasureNewLevUpPage>(p, 0);
     expect([lp.currentState, lp._btnLevUp.label, lp._btnLevUp.enabled, lp._listCost!.visible]).toEqual(["upgrade", "升  级", true, true]);
-    expect(renderersOf(lp._listAttr as never, TreasureAttrItemRedner).map((r) => [r.labelName.text, r.labelName1.text, r.labelAttrGain.text]))
-      .toEqual([["生", "命", "12%"], ["攻", "击", "12%"]]);
+    expect(renderersOf(lp._listAttr as never, TreasureAttrItemRedner).map((r) => [r.labelName.text, r.labelName1.text, r.labelAttrGain.text])).toEqual([
+      ["生", "命", "12%"],
+      ["攻", "击", "12%"],
+    ]);
     UserCfg._language = "en";
     lp.refresh();
-    expect(renderersOf(lp._listAttr as never, TreasureAttrItemRedner).map((r) => [r.labelName.text, r.labelName1.visible])).toEqual([["生命", false], ["攻击", false]]);
+    expect(renderersOf(lp._listAttr as never, TreasureAttrItemRedner).map((r) => [r.labelName.text, r.labelName1.visible])).toEqual([
+      ["生命", false],
+      ["攻击", false],
+    ]);
     UserCfg._language = "";
     reply(MsgType.TRAINER_TREASURE_LEV_UP, { trainer_treasure: treasure(1, { lev: 7, refine_lev: 2 }) });
     world.clock.frame();
     const c = world.vm.getPanel("TrainerTreasureNewCongratulationsPanel");
-    expect(renderersOf(c._listAttr, TreasureAttrItemRedner).map((r) => [r.labelAttr.text, r.labelAdditonal.text])).toEqual([["800", "400"], ["80", "40"]]);
+    expect(renderersOf(c._listAttr, TreasureAttrItemRedner).map((r) => [r.labelAttr.text, r.labelAdditonal.text])).toEqual([
+      ["800", "400"],
+      ["80", "40"],
+    ]);
     const again = page<TrainerTreasureNewLevUpPage>(p, 0);
     expect([again._btnLevUp.label, again._btnLevUp.enabled, again._listCost!.numElements]).toEqual(["已满级", false, 0]);
   });
@@ -269,7 +303,15 @@ describe("refine", () => {
     small!._onTouchedRemove();
     expect([tw.model.chooseItemList, rp._labelRate.text]).toEqual([[68001, 68001], "精炼概率：50.00%"]);
     tapOn(rp._btnRefine);
-    expect(wire.sent(MsgType.TRAINER_TREASURE_REFINE_LEV).map((m) => m.record)).toEqual([{ type: 1, item_list: [{ id: 68001, num: 1 }, { id: 68001, num: 1 }] }]);
+    expect(wire.sent(MsgType.TRAINER_TREASURE_REFINE_LEV).map((m) => m.record)).toEqual([
+      {
+        type: 1,
+        item_list: [
+          { id: 68001, num: 1 },
+          { id: 68001, num: 1 },
+        ],
+      },
+    ]);
   });
 
   it("six units cap the choice", () => {
@@ -316,7 +358,10 @@ describe("refine", () => {
     expect(order).toEqual(["refresh", "succ"]);
     world.clock.frame();
     const succ = world.vm.getPanel("TrainerTreasureNewRefineSuccPanel");
-    expect(renderersOf(succ._listAttr, TreasureAttrItemRedner).map((r) => [r.labelAttrGain.text, r.labelAttrGain1.text])).toEqual([["5%", "0%"], ["5%", "0%"]]);
+    expect(renderersOf(succ._listAttr, TreasureAttrItemRedner).map((r) => [r.labelAttrGain.text, r.labelAttrGain1.text])).toEqual([
+      ["5%", "0%"],
+      ["5%", "0%"],
+    ]);
     expect([HeldBones.plays.some((b) => b.res === "m0270"), tw.model.chooseItemList]).toEqual([true, []]);
   });
 
@@ -353,7 +398,10 @@ describe("star-up", () => {
     world.clock.frame();
     const c = world.vm.getPanel("TrainerTreasureNewStarUpCongratulationsPanel");
     expect(c).toBeTruthy();
-    expect(renderersOf(c._listAttr, TreasureAttrItemRedner).map((r) => [r.labelName.text, r.labelName1.text, r.labelAdditonal.text])).toEqual([["生", "命", "50"], ["攻击加成", "", "0%"]]);
+    expect(renderersOf(c._listAttr, TreasureAttrItemRedner).map((r) => [r.labelName.text, r.labelName1.text, r.labelAdditonal.text])).toEqual([
+      ["生", "命", "50"],
+      ["攻击加成", "", "0%"],
+    ]);
   });
 
   it("a treasure not activated shows 未解锁 disabled; the top quality hides the next group", () => {

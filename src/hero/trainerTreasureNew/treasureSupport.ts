@@ -18,7 +18,6 @@ import { own } from "../own";
 import { num } from "../../net/wire";
 export { num };
 
-
 /** An effect part of a skin. */
 export type BonesView = Part & { loadAndPlay(res: string, anim?: string, times?: number, done?: (() => void) | null): void; clean(): void };
 
@@ -63,7 +62,9 @@ export function rateText(rate: unknown): string {
 
 /** One star per quality row above 0, lit when the quality reaches it. */
 export function starData(type: number, qua: number | undefined): boolean[] {
-  return Cfg.getQualityRows(type).filter((r) => num(r.quality) > 0).map((r) => qua !== undefined && qua >= num(r.quality));
+  return Cfg.getQualityRows(type)
+    .filter((r) => num(r.quality) > 0)
+    .map((r) => qua !== undefined && qua >= num(r.quality));
 }
 
 /** An attribute row: readable fields plus gain texts. */
@@ -110,7 +111,7 @@ export function showSkill(p: SkillParts, skillId: number): boolean {
     return false;
   }
   const lv = skill.lv;
-  show(p._groupLv, lv !== undefined && lv !== null && lv !== "");
+  show(p._groupLv, lv !== undefined && lv !== null);
   setText(p._labelLv, lv ?? "");
   setText(p._labelSkillName, fmt(Lang.TREASURE_SKILL_NAME, skill.name ?? ""));
   setSource(p._imgSkillIcon, SkillCfg.getSkillIcon(skill.icon));
@@ -140,7 +141,7 @@ export interface BadgeParts {
 export function drawBadge(p: BadgeParts, rec: TreasureRecord | undefined): void {
   const race = rec?.race_list?.[0];
   const hasRace = race !== undefined;
-  setSource(p._imgCamp, hasRace ? qvo.HeroCfg?.getHeroCareerTipsImg(num(race), 3) ?? "" : "");
+  setSource(p._imgCamp, hasRace ? (qvo.HeroCfg?.getHeroCareerTipsImg(num(race), 3) ?? "") : "");
   show(p._imgCamp, hasRace);
   const add = !!rec && num(rec.lev) > 0 && !hasRace;
   show(p._imgAdd, add);
@@ -165,9 +166,13 @@ export function addPartTaps(cell: UIItemRenderer, make: () => UIEventRecord[], r
 
 /** A cell whose skin arrives after its data draws the data again then. */
 export function redrawOnSkin(cell: UIItemRenderer): void {
-  cell.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-    if (cell.data !== null && cell.data !== undefined) cell.refresh();
-  }, null);
+  cell.addEventListener(
+    UIEvent.SKIN_COMPLETE,
+    () => {
+      if (cell.data !== null && cell.data !== undefined) cell.refresh();
+    },
+    null,
+  );
 }
 
 /** A star of a treasure: lit or not. */

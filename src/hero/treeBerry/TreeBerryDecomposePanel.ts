@@ -27,10 +27,14 @@ export class TreeBerryCostSelectItem extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      show(this._groupIsSelect, false);
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        show(this._groupIsSelect, false);
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/treeBerry/TreeBerryCostSelectItem.exml";
   }
 
@@ -91,7 +95,7 @@ export class TreeBerryDecomposePanel extends PanelBase {
   }
 
   build(): void {
-    const spare = (qvo.BagModel?.getItemsByType(BERRY_TYPE, false) ?? []) as unknown as TreeBerryInfo[];
+    const spare = (qvo.BagModel?.getItemsByType(BERRY_TYPE, false) ?? []) as TreeBerryInfo[];
     this._entries = spare.filter((b) => !b.isCultivate).map((itemInfo) => ({ isSelect: false, itemInfo }));
     this._zeroStar = this._entries.flatMap((e, i) => (n(e.itemInfo.star) <= 0 ? [i] : []));
     this._selected = [];
@@ -103,7 +107,7 @@ export class TreeBerryDecomposePanel extends PanelBase {
   private _rowAt(index: number): TreeBerryCostSelectItem | undefined {
     const list = this._listBerry;
     for (let i = 0; list && i < list.numChildren; i++) {
-      const r = list.getChildAt(i) as unknown as TreeBerryCostSelectItem & { itemIndex?: number };
+      const r = list.getChildAt(i) as TreeBerryCostSelectItem & { itemIndex?: number };
       if (r.itemIndex === index) return r;
     }
     return undefined;

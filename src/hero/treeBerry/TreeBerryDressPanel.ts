@@ -25,7 +25,7 @@ export const berryProxy = (): TreeBerryProxyCls | undefined => own("TreeBerryPro
 /** The name of the hero eating a berry, empty when the hero is not found. */
 export function wearerName(heroUid: number): string {
   const hero = qvo.HeroModel?.getHeroInfoByUid(heroUid);
-  return hero ? qvo.HeroCfg?.getEvolutionCfg(n(hero.card_id))?.name ?? "" : "";
+  return hero ? (qvo.HeroCfg?.getEvolutionCfg(n(hero.card_id))?.name ?? "") : "";
 }
 
 /** One berry to wear, swap or take off. */
@@ -39,11 +39,15 @@ export class TreeBerryDressItem extends UIItemRenderer {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      this._btnDress?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnDress, this);
-      this._btnDrop?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnDrop, this);
-      if (this.data) this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        this._btnDress?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnDress, this);
+        this._btnDrop?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedBtnDrop, this);
+        if (this.data) this.dataChanged();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/treeBerry/TreeBerryDressItem.exml";
   }
 
@@ -111,7 +115,7 @@ export class TreeBerryDressPanel extends PanelBase {
   berries(): TreeBerryInfo[] {
     const hero = n(berryModel()?.getDressHeroUid());
     const showOther = this._btnShowOther?.currentState === "1";
-    const all = (qvo.BagModel?.getItemsByType(BERRY_TYPE) ?? []) as unknown as TreeBerryInfo[];
+    const all = (qvo.BagModel?.getItemsByType(BERRY_TYPE) ?? []) as TreeBerryInfo[];
     const listed = all.filter((b) => showOther || !n(b.dressHeroUid()) || n(b.dressHeroUid()) === hero);
     const rank = (b: TreeBerryInfo) => {
       const w = n(b.dressHeroUid());

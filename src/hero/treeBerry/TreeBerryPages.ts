@@ -272,9 +272,7 @@ export class TreeBerryBreakUpPage extends TreeBerryPageBase {
     }
     show(this._nextBerryCardItem, !!next);
     if (next && this._nextBerryCardItem) this._nextBerryCardItem.data = { info: berry, stage: s + 1 };
-    const curPairs: Pair[] = cur
-      ? (cur.attr ?? []).map((p: unknown[]) => [n(p[0]), n(p[1])] as Pair)
-      : (next?.attr ?? []).map((p: unknown[]) => [n(p[0]), 0] as Pair);
+    const curPairs: Pair[] = cur ? (cur.attr ?? []).map((p: unknown[]) => [n(p[0]), n(p[1])] as Pair) : (next?.attr ?? []).map((p: unknown[]) => [n(p[0]), 0] as Pair);
     const curRows = new AttrInfo(curPairs).readable;
     this._scrollCurAttr?.setAttrReadable(curRows);
     setText(this._labelCurStage, Util.formatString(Lang.TREE_BERRY_BREAK_TITLE, s));

@@ -8,12 +8,11 @@ import type { TabEntry } from "../../ui/widgets/UITab";
 import { num as n } from "../../net/wire";
 import type { HeroRecord } from "../neighbours";
 
-
 /** The berry a hero wears, while the bag holds it. */
 export function wornBerry(hero: HeroRecord | null | undefined): TreeBerryInfo | undefined {
   const uid = n(hero?.berry_eqm);
   if (!uid) return undefined;
-  return (qvo.BagModel?.getItemByUid(uid) as unknown as TreeBerryInfo | undefined) ?? undefined;
+  return (qvo.BagModel?.getItemByUid(uid) as TreeBerryInfo | undefined) ?? undefined;
 }
 
 /** What a berry page offers its panel. */

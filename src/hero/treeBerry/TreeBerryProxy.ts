@@ -16,7 +16,10 @@ const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void q
 /** The ten berry requests; each success is posted under the message's own name. */
 export class TreeBerryProxyCls extends ProxyBase {
   override init(): void {
-    const post = <I extends ResultId>(type: string): ReplyHandler<I> => (e) => this._post(type, e);
+    const post =
+      <I extends ResultId>(type: string): ReplyHandler<I> =>
+      (e) =>
+        this._post(type, e);
     this._listen(
       {
         [MsgType.BERRY_DECOMPOSE]: post(NotifyType.BERRY_DECOMPOSE),

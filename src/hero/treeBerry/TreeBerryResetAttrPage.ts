@@ -132,9 +132,7 @@ export class TreeBerryResetAttrPage extends TreeBerryPageBase {
     setText(this._labelDesc, (skillId && SkillCfg.getSkillCfg(skillId)?.desc) || "");
     setText(this._labelStarNum, String(n(berry.star)));
 
-    this._rows = [...berry.posAttrList.keys()]
-      .sort((a, b) => a - b)
-      .map((pos) => ({ isOpen: true as const, stage: n(berry.stage), attrEntry: berry.posAttrList.get(pos) as Slot }));
+    this._rows = [...berry.posAttrList.keys()].sort((a, b) => a - b).map((pos) => ({ isOpen: true as const, stage: n(berry.stage), attrEntry: berry.posAttrList.get(pos) as Slot }));
     while (this._rows.length < BERRY_ROWS) this._rows.push({ isOpen: false });
     this._listAttr?.bindData(this._rows);
     if (this._listAttr) this._listAttr.selectedIndex = this._rememberIndex;

@@ -290,7 +290,7 @@ export class TreeBerryCostSelectPanel extends PanelBase {
     this._pick = { index: n(a.index), exceptUid: a.exceptUid ?? {}, selectUid: a.selectUid ?? {}, itemId: n(a.itemId), needNum: n(a.needNum), needSameId: !!a.needSameId };
     const { exceptUid, selectUid, itemId, needSameId } = this._pick;
     this._max = this._pick.needNum;
-    const spare = (qvo.BagModel?.getItemsByType(BERRY_TYPE, false) ?? []) as unknown as TreeBerryInfo[];
+    const spare = (qvo.BagModel?.getItemsByType(BERRY_TYPE, false) ?? []) as TreeBerryInfo[];
     this._entries = spare
       .filter((b) => n(b.star) === 1 && !exceptUid[n(b.uid)] && !b.isCultivate && (!needSameId || n(b.id) === itemId))
       .map((itemInfo) => ({ isSelect: !!selectUid[n(itemInfo.uid)], itemInfo }));

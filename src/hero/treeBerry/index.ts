@@ -22,10 +22,23 @@ registerClass("UIBerryGrid", UIBerryGrid);
 
 // Panels and rows, for the panel table and the skins.
 const classes: Record<string, unknown> = {
-  TreeBerryDressPanel, TreeBerryDressItem, TreeBerryDecomposePanel, TreeBerryCostSelectItem,
-  TreeBerryPanel, TreeBerryBreedPage, TreeBerryAttrItem, TreeBerryBreakUpPage, TreeBerryCardItem,
-  TreeBerryUpStarPage, TreeBerryStarItemRender, TreeBerryStarImageItem, TreeBerryCostGrid, TreeBerryCostSelectPanel,
-  TreeBerrySkillUpDescPanel, TreeBerryResetAttrPage, TreeBerryResetAttrItem,
+  TreeBerryDressPanel,
+  TreeBerryDressItem,
+  TreeBerryDecomposePanel,
+  TreeBerryCostSelectItem,
+  TreeBerryPanel,
+  TreeBerryBreedPage,
+  TreeBerryAttrItem,
+  TreeBerryBreakUpPage,
+  TreeBerryCardItem,
+  TreeBerryUpStarPage,
+  TreeBerryStarItemRender,
+  TreeBerryStarImageItem,
+  TreeBerryCostGrid,
+  TreeBerryCostSelectPanel,
+  TreeBerrySkillUpDescPanel,
+  TreeBerryResetAttrPage,
+  TreeBerryResetAttrItem,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

@@ -37,7 +37,16 @@ describe("TreeBerryCfg", () => {
   });
 
   it("caps a stage the element does not list at 0, also after its other stages were cached; an unknown element is 0 everywhere", () => {
-    load({ berry_attr_json: { 1: { attr_limit: [[1, 200], [3, 400]] } } });
+    load({
+      berry_attr_json: {
+        1: {
+          attr_limit: [
+            [1, 200],
+            [3, 400],
+          ],
+        },
+      },
+    });
     expect([TreeBerryCfg.getAttrMaxValue(1, 1), TreeBerryCfg.getAttrMaxValue(1, 2), TreeBerryCfg.getAttrMaxValue(1, 3), TreeBerryCfg.getAttrMaxValue(7, 1)]).toEqual([200, 0, 400, 0]);
   });
 
@@ -132,7 +141,16 @@ describe("UIBerryGrid", () => {
     g.data = data;
     // Its skin file comes a turn later, and the cell draws then.
     world.clock.frame();
-    return [g._imgBerryIcon.source || "", g._imgBerryBg.source, g._imgBerryBorder.source, g._groupBerryStar.visible, g._labelBerryStarNum.text, g._imgBerryAdd.visible, g._groupBerryLock.visible, g._imgRed.visible];
+    return [
+      g._imgBerryIcon.source || "",
+      g._imgBerryBg.source,
+      g._imgBerryBorder.source,
+      g._groupBerryStar.visible,
+      g._labelBerryStarNum.text,
+      g._imgBerryAdd.visible,
+      g._groupBerryLock.visible,
+      g._imgRed.visible,
+    ];
   };
 
   it.each([

@@ -24,9 +24,21 @@ import { TreeBerryAttrItem, type TreeBerryBreakUpPage, type TreeBerryBreedPage }
 import type { TreeBerryPanel } from "./TreeBerryPanel";
 
 const SKINS = [
-  "treeBerry/TreeBerryPanel", "treeBerry/TreeBerryBreedPage", "treeBerry/TreeBerryAttrItem", "treeBerry/TreeBerryAttrBar", "treeBerry/TreeBerryCheckQuick",
-  "treeBerry/TreeBerryBreakUpPage", "treeBerry/TreeBerryCardItem", "common/component/UITab", "common/component/TabItemRenderer",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/StarItemRenderer", "cells/AttrRenderer",
+  "treeBerry/TreeBerryPanel",
+  "treeBerry/TreeBerryBreedPage",
+  "treeBerry/TreeBerryAttrItem",
+  "treeBerry/TreeBerryAttrBar",
+  "treeBerry/TreeBerryCheckQuick",
+  "treeBerry/TreeBerryBreakUpPage",
+  "treeBerry/TreeBerryCardItem",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/StarItemRenderer",
+  "cells/AttrRenderer",
 ];
 const NAMES: readonly QvoName[] = ["BagModel", "HeroModel", "RoleModel", "TreeBerryModel", "TreeBerryProxy", "hero"];
 
@@ -59,16 +71,35 @@ beforeEach(() => {
   installFake("RoleModel", { getRoleInfo: () => ({ level }) as never });
   qvo.TreeBerryModel = new TreeBerryModelCls();
   qvo.TreeBerryProxy = {
-    init: () => undefined, clear: () => undefined,
+    init: () => undefined,
+    clear: () => undefined,
     reqBerryRaise: (u: number, t: number) => void sent.push(`raise ${u} ${t}`),
     reqBerryStageUp: (u: number) => void sent.push(`stage ${u}`),
   } as never;
   TreeBerryCfg._rebornReset = { 1: { single_cost: [[201, 2]] } };
-  TreeBerryCfg._attr = { 1: { attr_limit: [[1, 200], [2, 300]] } };
+  TreeBerryCfg._attr = {
+    1: {
+      attr_limit: [
+        [1, 200],
+        [2, 300],
+      ],
+    },
+  };
   TreeBerryCfg._attrMax = new Map();
   TreeBerryCfg._basic = { 40001: { skill_id: 11 } };
   TreeBerryCfg._starUp = { 40001: { 1: { star: 1, skill_id: 0 }, 2: { star: 2, skill_id: 22 }, 3: { star: 3, skill_id: 0 } } };
-  TreeBerryCfg._breakUp = { 1: { stage: 1, attr: [[1, 100]], cost: [[201, 10]], role_lev: 20 }, 2: { stage: 2, attr: [[1, 250], [2, 30]], cost: [[201, 20]], role_lev: 40 } };
+  TreeBerryCfg._breakUp = {
+    1: { stage: 1, attr: [[1, 100]], cost: [[201, 10]], role_lev: 20 },
+    2: {
+      stage: 2,
+      attr: [
+        [1, 250],
+        [2, 30],
+      ],
+      cost: [[201, 20]],
+      role_lev: 40,
+    },
+  };
   vi.spyOn(SkillCfg, "getSkillCfg").mockImplementation((id) => (id === 22 ? { desc: "二星技能" } : id === 11 ? { desc: "基础技能" } : undefined) as never);
   vi.spyOn(AttrCfg, "getName").mockImplementation((id) => `属性${id}`);
   vi.spyOn(AttrCfg, "getShowType").mockReturnValue(1 as never);
@@ -132,7 +163,13 @@ describe("the breed page", () => {
     const b = page<TreeBerryBreedPage>(openPanel(), 0);
     const rows = renderersOf(b._scrollListAttr as never, TreeBerryAttrItem);
     expect(rows.map((r) => r._labelAttrName.text)).toEqual(["属性1：", "属性2：", "突破2次开启:", "突破3次开启:", "突破4次开启:"]);
-    expect(rows.map((r) => [r._pbrAttr.value, r._pbrAttr.maximum, r.enabled])).toEqual([[150, 200, true], [200, 200, true], [0, 100, false], [0, 100, false], [0, 100, false]]);
+    expect(rows.map((r) => [r._pbrAttr.value, r._pbrAttr.maximum, r.enabled])).toEqual([
+      [150, 200, true],
+      [200, 200, true],
+      [0, 100, false],
+      [0, 100, false],
+      [0, 100, false],
+    ]);
   });
 
   it.each([
@@ -160,8 +197,12 @@ describe("the breed page", () => {
 
 describe("the break-up page", () => {
   const view = (b: TreeBerryBreakUpPage) => ({
-    cur: b._labelCurStage.text, next: b._labelNextStage.visible ? b._labelNextStage.text : null, max: b._labelMaxLev.visible,
-    curX: b._curBerryCardItem.x, nextCard: b._nextBerryCardItem.visible, btn: b._groupBtn.visible,
+    cur: b._labelCurStage.text,
+    next: b._labelNextStage.visible ? b._labelNextStage.text : null,
+    max: b._labelMaxLev.visible,
+    curX: b._curBerryCardItem.x,
+    nextCard: b._nextBerryCardItem.visible,
+    btn: b._groupBtn.visible,
     curAttr: (b._scrollCurAttr.rows as { value: number }[]).map((r) => r.value),
   });
 

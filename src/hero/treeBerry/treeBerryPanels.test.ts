@@ -18,8 +18,16 @@ import { TreeBerryDressItem, type TreeBerryDressPanel } from "./TreeBerryDressPa
 import { TreeBerryModelCls } from "./TreeBerryModel";
 
 const SKINS = [
-  "treeBerry/TreeBerryDressPanel", "treeBerry/TreeBerryDressItem", "treeBerry/TreeBerryShowOther", "treeBerry/TreeBerryDecomposePanel",
-  "treeBerry/TreeBerryCostSelectItem", "treeBerry/TreeBerryCheckBox", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIItemGrid", "cells/StarItemRenderer",
+  "treeBerry/TreeBerryDressPanel",
+  "treeBerry/TreeBerryDressItem",
+  "treeBerry/TreeBerryShowOther",
+  "treeBerry/TreeBerryDecomposePanel",
+  "treeBerry/TreeBerryCostSelectItem",
+  "treeBerry/TreeBerryCheckBox",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIItemGrid",
+  "cells/StarItemRenderer",
 ];
 const NAMES: readonly QvoName[] = ["BagModel", "HeroModel", "HeroCfg", "TreeBerryModel", "TreeBerryProxy"];
 

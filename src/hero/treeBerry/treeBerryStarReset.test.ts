@@ -26,12 +26,30 @@ import { TreeBerryResetAttrItem, type TreeBerryResetAttrPage } from "./TreeBerry
 import { SkillDescRenderer, TreeBerryCostGrid, type TreeBerryCostSelectPanel, type TreeBerrySkillUpDescPanel, type TreeBerryUpStarPage } from "./TreeBerryUpStarPage";
 
 const SKINS = [
-  "treeBerry/TreeBerryPanel", "treeBerry/TreeBerryUpStarPage", "treeBerry/TreeBerryStarItemRender", "treeBerry/TreeBerryStarImageItem",
-  "treeBerry/TreeBerryCostGrid", "treeBerry/TreeBerryCostSelectPanel", "treeBerry/TreeBerryCostSelectItem", "treeBerry/BerrySkillDescRenderer",
-  "treeBerry/TreeBerryResetAttrPage", "treeBerry/TreeBerryResetAttrItem", "treeBerry/TreeBerryBreedPage", "treeBerry/TreeBerryAttrItem",
-  "treeBerry/TreeBerryAttrBar", "treeBerry/TreeBerryCheckQuick", "hero/heroWeapon/HeroWeaponSkillUpDescPanel", "hero/SkillAttrItemRender",
-  "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
-  "common/button/CloseButton", "cells/UIItemGrid", "cells/StarItemRenderer", "cells/AttrRenderer",
+  "treeBerry/TreeBerryPanel",
+  "treeBerry/TreeBerryUpStarPage",
+  "treeBerry/TreeBerryStarItemRender",
+  "treeBerry/TreeBerryStarImageItem",
+  "treeBerry/TreeBerryCostGrid",
+  "treeBerry/TreeBerryCostSelectPanel",
+  "treeBerry/TreeBerryCostSelectItem",
+  "treeBerry/BerrySkillDescRenderer",
+  "treeBerry/TreeBerryResetAttrPage",
+  "treeBerry/TreeBerryResetAttrItem",
+  "treeBerry/TreeBerryBreedPage",
+  "treeBerry/TreeBerryAttrItem",
+  "treeBerry/TreeBerryAttrBar",
+  "treeBerry/TreeBerryCheckQuick",
+  "hero/heroWeapon/HeroWeaponSkillUpDescPanel",
+  "hero/SkillAttrItemRender",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/StarItemRenderer",
+  "cells/AttrRenderer",
 ];
 const NAMES: readonly QvoName[] = ["BagModel", "HeroModel", "RoleModel", "TreeBerryModel", "TreeBerryProxy", "hero"];
 
@@ -56,10 +74,7 @@ beforeEach(() => {
   if (!getDefinitionByName("qvo.hero.SkillAttrItemRender")) registerClass("qvo.hero.SkillAttrItemRender", SkillAttrItemRender);
   world = installPanelWorld(SKINS);
   worn = berry(77, 40001, 2, { stage: 1, raise: 1, hero: 5, slots: [slot(1, 150), slot(2, 400)] });
-  spares = [
-    berry(101, 40001, 1), berry(102, 40002, 1), berry(103, 40001, 1), berry(104, 40001, 1, { raise: 1 }),
-    berry(105, 40001, 0), berry(106, 40002, 1),
-  ];
+  spares = [berry(101, 40001, 1), berry(102, 40002, 1), berry(103, 40001, 1), berry(104, 40001, 1, { raise: 1 }), berry(105, 40001, 0), berry(106, 40002, 1)];
   owned = 25;
   sent = [];
   toasts = [];
@@ -74,14 +89,30 @@ beforeEach(() => {
   installFake("RoleModel", { getRoleInfo: () => ({ level: 50 }) as never });
   qvo.TreeBerryModel = new TreeBerryModelCls();
   qvo.TreeBerryProxy = {
-    init: () => undefined, clear: () => undefined,
+    init: () => undefined,
+    clear: () => undefined,
     reqBerryStarUp: (u: number, a: number[], b: number[]) => void sent.push(`star ${u} [${a}] [${b}]`),
     reqBerryRefresh: (u: number, pos: number) => void sent.push(`refresh ${u} ${pos}`),
     reqBerrRefreshReplace: (u: number, pos: number) => void sent.push(`replace ${u} ${pos}`),
   } as never;
-  TreeBerryCfg._rebornReset = { 1: { single_cost: [[201, 2]], rf_cost: [[1, 201, 5], [3, 201, 8]] } };
+  TreeBerryCfg._rebornReset = {
+    1: {
+      single_cost: [[201, 2]],
+      rf_cost: [
+        [1, 201, 5],
+        [3, 201, 8],
+      ],
+    },
+  };
   TreeBerryCfg._resetCost = new Map();
-  TreeBerryCfg._attr = { 1: { attr_limit: [[1, 200], [2, 300]] } };
+  TreeBerryCfg._attr = {
+    1: {
+      attr_limit: [
+        [1, 200],
+        [2, 300],
+      ],
+    },
+  };
   TreeBerryCfg._attrMax = new Map();
   TreeBerryCfg._basic = { 40001: { skill_id: 11 } };
   TreeBerryCfg._starUp = {
@@ -94,7 +125,9 @@ beforeEach(() => {
   };
   TreeBerryCfg._breakUp = { 1: { stage: 1, attr: [[1, 100]], cost: [[201, 10]], role_lev: 20 } };
   const skills: Record<number, { name: string; desc: string; icon: string }> = {
-    11: { name: "基础", desc: "基础技能", icon: "s11" }, 22: { name: "二星", desc: "二星技能", icon: "s22" }, 33: { name: "三星", desc: "三星技能", icon: "s33" },
+    11: { name: "基础", desc: "基础技能", icon: "s11" },
+    22: { name: "二星", desc: "二星技能", icon: "s22" },
+    33: { name: "三星", desc: "三星技能", icon: "s33" },
   };
   vi.spyOn(SkillCfg, "getSkillCfg").mockImplementation((id) => skills[id] as never);
   vi.spyOn(SkillCfg, "getSkillIdByGroupId").mockImplementation((g) => (g && skills[g] ? g : undefined) as never);
@@ -135,11 +168,16 @@ describe("the star-up page", () => {
     ]);
     const src = (l: unknown) => (l as { dataProvider: { source: unknown[] } }).dataProvider.source;
     expect([src(s._scrollListStar), src(s._scrollListCurStar).length, src(s._scrollListNextStar).length]).toEqual([
-      [{ isLight: true }, { isLight: true }, { isLight: false }, { isLight: false }], 2, 3,
+      [{ isLight: true }, { isLight: true }, { isLight: false }, { isLight: false }],
+      2,
+      3,
     ]);
     expect((s._scrollNextAttr.rows as { value: number }[]).map((r) => r.value)).toEqual([160]);
     expect([s._labelMaxLev.visible, s._groupCoinCost.visible, s._labelCost.text]).toEqual([false, true, "2000"]);
-    expect(slots(s).map((g) => [g._labelTip.text, g._labelNum.text, g._imgAdd.visible])).toEqual([["果40001", "0/2", true], ["任意1星灵食", "0/3", true]]);
+    expect(slots(s).map((g) => [g._labelTip.text, g._labelNum.text, g._imgAdd.visible])).toEqual([
+      ["果40001", "0/2", true],
+      ["任意1星灵食", "0/3", true],
+    ]);
   });
 
   it("each slot's picker offers plain unworn star-1 berries, the same-id one only its kind, neither what the other slot holds", () => {
@@ -245,11 +283,13 @@ describe("the reset page", () => {
     const [r] = openTab<TreeBerryResetAttrPage>(3);
     expect(getDefinitionByName("TreeBerryAttrItem")).toBe(TreeBerryAttrItem);
     expect(rows(r).map((x) => [x._labelCur.text, x._labelNoActive.visible ? x._labelNoActive.text : null, x.enabled])).toEqual([
-      ["属性1+150", null, true], ["属性2+400", null, true], ["", "突破2次开启", false], ["", "突破3次开启", false], ["", "突破4次开启", false],
+      ["属性1+150", null, true],
+      ["属性2+400", null, true],
+      ["", "突破2次开启", false],
+      ["", "突破3次开启", false],
+      ["", "突破4次开启", false],
     ]);
-    expect([r._labelName.text, r._labelDesc.text, r._labelStarNum.text, r._labelCost.text, r._btnReset.visible, r._btnReplace.visible]).toEqual([
-      "【果40001】", "基础技能", "2", "25/5", true, false,
-    ]);
+    expect([r._labelName.text, r._labelDesc.text, r._labelStarNum.text, r._labelCost.text, r._btnReset.visible, r._btnReplace.visible]).toEqual(["【果40001】", "基础技能", "2", "25/5", true, false]);
   });
 
   it("rolls the selected slot when stocked, asks to get the missing count when short, and prices nothing for an unpriced slot", () => {
@@ -304,7 +344,11 @@ describe("the reset page", () => {
   it("the candidate shows only beside its own slot and replaces that slot whichever row is selected; the reply clears it", () => {
     const [r] = openTab<TreeBerryResetAttrPage>(3);
     roll(1100, 2);
-    expect(rows(r).map((x) => x._labelNext.text).slice(0, 2)).toEqual(["", "属性2+999"]);
+    expect(
+      rows(r)
+        .map((x) => x._labelNext.text)
+        .slice(0, 2),
+    ).toEqual(["", "属性2+999"]);
     tapOn(r._btnReplace);
     expect(sent).toEqual(["replace 77 2"]);
     Notify.dispatch(NotifyType.BERRY_REFRESH_REPLACE, { result: 0 });

@@ -6,7 +6,14 @@ export type WristbandRow = Record<string, any>;
 
 const rowsOf = (t: unknown): WristbandRow[] => (t && typeof t === "object" ? Object.values(t as Table).filter((r) => r && typeof r === "object") : []);
 const byKey = (t: unknown): WristbandRow[] =>
-  t && typeof t === "object" ? Object.keys(t as Table).map(Number).filter((k) => !Number.isNaN(k)).sort((a, b) => a - b).map((k) => (t as Table)[k]).filter(Boolean) : [];
+  t && typeof t === "object"
+    ? Object.keys(t as Table)
+        .map(Number)
+        .filter((k) => !Number.isNaN(k))
+        .sort((a, b) => a - b)
+        .map((k) => (t as Table)[k])
+        .filter(Boolean)
+    : [];
 
 /** Skill group id → the crystal level that first lists it, per slot 1 to 3. */
 export type SlotSkills = [Map<number, number>, Map<number, number>, Map<number, number>];
@@ -23,7 +30,9 @@ export class WristbandCfg {
     WristbandCfg._crystal = getTable("wristband_crystal_json");
     WristbandCfg._open = byKey(getTable("wristband_open_json"));
     WristbandCfg._skills = new Map();
-    for (const race of Object.keys(WristbandCfg._crystal ?? {}).map(Number).filter((k) => !Number.isNaN(k))) {
+    for (const race of Object.keys(WristbandCfg._crystal ?? {})
+      .map(Number)
+      .filter((k) => !Number.isNaN(k))) {
       const slots: SlotSkills = [new Map(), new Map(), new Map()];
       for (const row of rowsOf(WristbandCfg._crystal![race])) {
         slots.forEach((map, i) => {
@@ -46,7 +55,10 @@ export class WristbandCfg {
   }
   /** Every race of the crystal table, rising. */
   static getRaces(): number[] {
-    return Object.keys(WristbandCfg._crystal ?? {}).map(Number).filter((k) => !Number.isNaN(k)).sort((a, b) => a - b);
+    return Object.keys(WristbandCfg._crystal ?? {})
+      .map(Number)
+      .filter((k) => !Number.isNaN(k))
+      .sort((a, b) => a - b);
   }
   static getOpenCfgs(): WristbandRow[] {
     return WristbandCfg._open;

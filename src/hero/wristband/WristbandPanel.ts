@@ -25,7 +25,6 @@ import { num as n } from "../../net/wire";
 const model = (): WristbandModelCls | undefined => own("WristbandModel");
 const proxy = (): WristbandProxyCls | undefined => own("WristbandProxy");
 const pairs = (v: unknown): [number, number][] => (Array.isArray(v) ? v.filter(Array.isArray).map((p: unknown[]) => [n(p[0]), n(p[1])] as [number, number]) : []);
-const RACE_SLOTS = 5;
 
 /** A cell's data: the crystal level and the slot's skills by unlocking level. */
 export interface WristbandSkillData {
@@ -130,7 +129,7 @@ export class SkillItem extends UIItemRenderer {
     setText(this._labelLv, n(skill.lv));
     const locked = shown.lev > n(d!.raceLev);
     show(this._groupLock, locked);
-    setText(this._labelName, locked ? Lang.WRISTBAND_LV + shown.lev : skill.name ?? "");
+    setText(this._labelName, locked ? Lang.WRISTBAND_LV + shown.lev : (skill.name ?? ""));
   }
 }
 
@@ -384,7 +383,7 @@ export class WristbandPanel extends PanelBase {
     if (!m || !race) return;
     const { cur, next } = m.getOpenObj();
     if (cur && m.getRaceLev(race) < n(cur.lev_max)) proxy()?.reqWristbandAdvLevUp(race);
-    else qvo.UIHelper?.floatText(next ? m.getOpenHint() ?? "" : Lang.COMMON_MAX_LEVEL);
+    else qvo.UIHelper?.floatText(next ? (m.getOpenHint() ?? "") : Lang.COMMON_MAX_LEVEL);
   }
 
   private _onTouchedReset(): void {

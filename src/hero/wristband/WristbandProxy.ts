@@ -3,17 +3,18 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { WristbandModelCls } from "./WristbandModel";
 import { own } from "../own";
 import type { ReplyEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
 
 const PRIORITY = 99999;
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => void qvo.NetCenter?.send(id, ...values);
 /** A reply only says yes or no: the new levels come with the next push. */
-const posted = <I extends ResultId>(event: string): ReplyHandler<I> => (e) => {
-  const msg = e.data;
-  if (msg && msg.result === 0) Notify.dispatch(event, msg);
-};
+const posted =
+  <I extends ResultId>(event: string): ReplyHandler<I> =>
+  (e) => {
+    const msg = e.data;
+    if (msg && msg.result === 0) Notify.dispatch(event, msg);
+  };
 
 export class WristbandProxyCls extends ProxyBase {
   override init(): void {

@@ -17,8 +17,17 @@ import { WristbandModelCls } from "./WristbandModel";
 import { SkillItem, SkillItemRender, shownSkill, type WristbandPanel, type WristbandSkillDescPanel } from "./WristbandPanel";
 
 const SKINS = [
-  "wristband/WristbandPanel", "wristband/WristbandRaceItem", "wristband/SkillItem", "wristband/SkillItemRender", "wristband/WristbandSkillDescPanel",
-  "cells/AttrRenderer", "cells/UICostItem", "cells/UIHeroHeadItem", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
+  "wristband/WristbandPanel",
+  "wristband/WristbandRaceItem",
+  "wristband/SkillItem",
+  "wristband/SkillItemRender",
+  "wristband/WristbandSkillDescPanel",
+  "cells/AttrRenderer",
+  "cells/UICostItem",
+  "cells/UIHeroHeadItem",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
 ];
 
 let undo: () => void;
@@ -43,7 +52,11 @@ beforeEach(() => {
   restore = keepNames("BagModel", "RoleModel", "DunModel", "DunCfg", "SystemOpenModel", "RedMgr", "WristbandModel", "WristbandProxy", "UIHelper", "HeroModel");
   WristbandCfg._lev = { 0: { attr: [[1, 0]] }, 1: { cost: [[8002, 3]], attr: [[1, 100]] } };
   WristbandCfg._crystal = { 1: { 0: crystal(1, 0), 1: crystal(1, 1, { re_cost: [[8003, 5]] }), 2: crystal(1, 2, { re_cost: [] }), 3: crystal(1, 3, { re_cost: [[8003, 0]] }) } };
-  WristbandCfg._open = [{ man_lev: 10, lev_max: 1 }, { man_lev: 30, z_lev: 2, lev_max: 2 }, { dun: 900, lev_max: 3 }];
+  WristbandCfg._open = [
+    { man_lev: 10, lev_max: 1 },
+    { man_lev: 30, z_lev: 2, lev_max: 2 },
+    { dun: 900, lev_max: 3 },
+  ];
   WristbandCfg._skills = new Map();
   bag = {};
   roleLev = 20;
@@ -107,7 +120,14 @@ describe("WristbandModel", () => {
     undo = useTables({ wristband_crystal_json: { 2: { 1: crystal(2, 1, { skill_1: 11 }), 5: crystal(2, 5, { skill_1: 11, skill_2: 21 }), 10: crystal(2, 10, { skill_1: 12 }) } } });
     WristbandCfg.init();
     const [s1, s2, s3] = WristbandCfg.getSkills(2)!;
-    expect([[...s1], [...s2], [...s3]]).toEqual([[[11, 1], [12, 10]], [[21, 5]], []]);
+    expect([[...s1], [...s2], [...s3]]).toEqual([
+      [
+        [11, 1],
+        [12, 10],
+      ],
+      [[21, 5]],
+      [],
+    ]);
     undo();
     undo = useTables(Object.assign({}, ...[0, 1, 2].map(builtBundle)), adapter_json);
   });
@@ -124,7 +144,8 @@ describe("WristbandPanel", () => {
     toasts = [];
     confirms = [];
     qvo.WristbandProxy = {
-      init: () => undefined, clear: () => undefined,
+      init: () => undefined,
+      clear: () => undefined,
       reqWristbandLevUp: () => void sent.push("lev"),
       reqWristbandReset: (r: number) => void sent.push(`reset ${r}`),
       reqWristbandAdvLevUp: (r: number) => void sent.push(`adv ${r}`),
@@ -182,7 +203,13 @@ describe("WristbandPanel", () => {
   });
 
   it("slot levels 1 and 10 at crystal 5: the cell shows level 1 unlocked, the popup greys the level-10 row", () => {
-    const data = { raceLev: 5, cfgs: [[1, 9311], [10, 9312]] as [number, number][] };
+    const data = {
+      raceLev: 5,
+      cfgs: [
+        [1, 9311],
+        [10, 9312],
+      ] as [number, number][],
+    };
     expect(shownSkill(data)?.lev).toBe(1);
     model.setWristbandEntry({ lev: 0, race_list: [{ race: 1, lev: 5 }] });
     const p = world.open<WristbandPanel>("WristbandPanel");
@@ -192,7 +219,10 @@ describe("WristbandPanel", () => {
     expect([cell._groupLock.visible, cell._labelName.text]).toEqual([false, "晶护"]);
     const pop = world.open<WristbandSkillDescPanel>("WristbandSkillDescPanel", data);
     const rows = renderersOf(pop._listUp as never, SkillItemRender);
-    expect(rows.map((r) => [r._labelLev.text, !!r._labelLev.filters])).toEqual([["【1级】", false], ["【10级】", true]]);
+    expect(rows.map((r) => [r._labelLev.text, !!r._labelLev.filters])).toEqual([
+      ["【1级】", false],
+      ["【10级】", true],
+    ]);
   });
 
   it("an empty slot opens the popup with a failure toast", () => {

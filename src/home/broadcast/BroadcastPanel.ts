@@ -1,12 +1,11 @@
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo, registerClass } from "../../core/qvo";
+import { registerClass } from "../../core/qvo";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { Tween } from "../../platform/tween/Tween";
 import { PanelBase } from "../../ui/PanelBase";
 import { Panel, type PanelEntry } from "../../ui/PanelTable";
 import type { UILabel } from "../../ui/widgets/UILabel";
-import type { BroadcastModelCls } from "./BroadcastModel";
 import { own } from "../own";
 
 /** The strip's y while the home square shows, and elsewhere. */

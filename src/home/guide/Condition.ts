@@ -87,7 +87,7 @@ export class Condition {
       case 30:
         return !fightIsShowing() && dunIsPass(id) === (wanted !== 0);
       case 7:
-        return !fightIsShowing() && (gymPassId() >= id) === (wanted === 1);
+        return !fightIsShowing() && gymPassId() >= id === (wanted === 1);
       case 11:
         return !fightIsShowing() && examCleared(id) === (wanted === 1);
       default:

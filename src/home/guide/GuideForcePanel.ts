@@ -204,7 +204,7 @@ export class GuideForcePanel extends PanelBase {
         Logger.error("新手目标没找到");
         return;
       }
-      if (list instanceof UITab) list = (list as unknown as { _bar?: Record<string, any> })._bar ?? list;
+      if (list instanceof UITab) list = (list as { _bar?: Record<string, any> })._bar ?? list;
       const idx = Number(row.list_index ?? 0) || 0;
       const el = typeof list.getElementAt === "function" ? list.getElementAt(idx) : null;
       if (el && "selected" in el) el.selected = false;
@@ -239,5 +239,3 @@ export class GuideForcePanel extends PanelBase {
     super.onClosed();
   }
 }
-
-

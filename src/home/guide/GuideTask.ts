@@ -188,7 +188,7 @@ export class GuideTask {
       this._playMusic();
       const panel = openPanel<{ setGuideCloseFunc?(fn: () => void): void }>(row.panel);
       this._isTrigger = true;
-      this._target = (panel as unknown as Listened) ?? null;
+      this._target = (panel as Listened) ?? null;
       if (row.target) panel?.setGuideCloseFunc?.(() => this._onTouched());
       else this._onTouched();
       return;
@@ -206,7 +206,7 @@ export class GuideTask {
   getTargetData(): GuideTargetData | null {
     const list = this._cfg.virtual_entrance;
     const found = this._resolve(this._cfg.target, Array.isArray(list) && list.length > 0);
-    if (found) this._listen(found.tar as unknown as Listened);
+    if (found) this._listen(found.tar as Listened);
     return found;
   }
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { actHeader, installFake, keepNames, standIn } from "../../../test/fakes";
 import { unregister } from "../../ports/index";
 import { useHomeWorld, type HomeWorld } from "../../../test/homeWorld";
+import { plainBundle } from "../../../test/configFixture";
 import { tapOn } from "../../../test/panelWorld";
 import { Notify } from "../../core/Notify";
 import { qvo, registerClass } from "../../core/qvo";
@@ -29,7 +30,10 @@ class HostPanel extends PanelBase {
   constructor() {
     super();
     this.touchEnabled = false;
-    for (const [o, x, y] of [[this._btnGo, 100, 200], [this._btnFar, 5000, 200]] as const) {
+    for (const [o, x, y] of [
+      [this._btnGo, 100, 200],
+      [this._btnFar, 5000, 200],
+    ] as const) {
       o.x = x;
       o.y = y;
       o.width = 80;
@@ -196,10 +200,13 @@ describe("the tutorial engine", () => {
     let playing = true;
     const ends: (() => void)[] = [];
     tables({ 1: { id: 1, force: 1, condition: [] } }, { 1: { 1: target(1, 1, "t") } }, { t: { panel: "BottomPanel", target: "_btnGo" } });
-    registerClass("qvo.fight.PlayerPanel", class extends PanelBase {
-      isPlaying = () => playing;
-      addPlayEndFunc = (fn: () => void) => void ends.push(fn);
-    });
+    registerClass(
+      "qvo.fight.PlayerPanel",
+      class extends PanelBase {
+        isPlaying = () => playing;
+        addPlayEndFunc = (fn: () => void) => void ends.push(fn);
+      },
+    );
     w.vm.closeAllPanel();
     qvo.initPanel?.();
     const m = run();
@@ -409,7 +416,11 @@ describe("the finger", () => {
     expect(normaliseAngle(270)).toBe(-90);
     GuideFinger.newSingle();
     w.clock.frame();
-    for (const [rot, mirror] of [[270, 1], [180, -1], [45, 1]] as const) {
+    for (const [rot, mirror] of [
+      [270, 1],
+      [180, -1],
+      [45, 1],
+    ] as const) {
       Finger!.addNewParent(control(), rot);
       expect(Finger!._groupFinger!.scaleY).toBe(mirror);
     }
@@ -528,5 +539,38 @@ describe("dialogue and name panels", () => {
     tapOn(p._btnOk);
     expect(calls).toEqual(["face 1", "fashion 1 1"]);
     expect(w.vm.isOpen("GuideChooseNamePanel")).toBe(false);
+  });
+});
+
+describe("the shipped guide rows", () => {
+  // The gated controls of the square and the bottom bar a guide step may point at, and their systems.
+  const GATED: Record<string, Record<string, number>> = {
+    HomePanel: {
+      _btnShop: 10,
+      _btnShopIcon: 10,
+      _btnAuction: 15,
+      _btnAuctionIcon: 15,
+      _btnGuild: 7,
+      _btnGuildIcon: 7,
+      _btnEvolutionPlace: 23,
+      _btnEvolutionPlaceIcon: 23,
+      _btnGraduate: 42,
+      _btnGraduateIcon: 42,
+    },
+    BottomPanel: { _btnHome: 46, _btnExplore: 58, _btnHero: 48, _btnFashion: 49, _btnBag: 50, _btnBuilding: 91 },
+  };
+
+  it("lead only to what is open at that step: a group pointing at a gated control waits for its system", () => {
+    const t = plainBundle(3);
+    const unguarded: string[] = [];
+    for (const [group, steps] of Object.entries(t.guide_step_json as Record<string, Record<string, GuideStepRow>>)) {
+      const conditions = ((t.guide_condition_json[group] as GuideConditionRow).condition ?? []) as number[][];
+      for (const step of Object.values(steps)) {
+        const row = t.guide_finger_target_json[String(step.target)] as GuideTargetRow | undefined;
+        const sys = row ? GATED[String(row.panel)]?.[String(row.target)] : undefined;
+        if (sys !== undefined && !conditions.some((c) => c[0] === 4 && c[1] === sys)) unguarded.push(`${group}_${step.step} → ${row!.target} (system ${sys})`);
+      }
+    }
+    expect(unguarded).toEqual([]);
   });
 });

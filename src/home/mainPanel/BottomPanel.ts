@@ -66,10 +66,7 @@ export class BottomPanel extends PanelBase {
       [NotifyType.HERO_GOD_BLESS_NOTICE_LIST]: this._updateHeroRed,
       [NotifyType.ITEM_CHANGE]: this._checkChest,
     });
-    this.addUIEvents([
-      ...BOTTOM_BUTTONS.map((row) => ({ ui: this[row.btn], callback: () => this._onTouchedBtn(row) })),
-      { ui: this._groupChestItem, callback: this._onTouchedChest },
-    ]);
+    this.addUIEvents([...BOTTOM_BUTTONS.map((row) => ({ ui: this[row.btn], callback: () => this._onTouchedBtn(row) })), { ui: this._groupChestItem, callback: this._onTouchedChest }]);
     const reds = [
       { ui: this._btnHome, redType: RedType.Home },
       { ui: this._btnExplore, redType: RedType.Explore },
@@ -80,7 +77,11 @@ export class BottomPanel extends PanelBase {
     ];
     this.addUIRedCheck(reds);
     redsOnSkin(this, reds);
-    onSkinReady(BOTTOM_BUTTONS.map((r) => this[r.btn]), this._onButtonSkin, this);
+    onSkinReady(
+      BOTTOM_BUTTONS.map((r) => this[r.btn]),
+      this._onButtonSkin,
+      this,
+    );
   }
 
   protected override onOpened(args: unknown): void {

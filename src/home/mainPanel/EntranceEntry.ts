@@ -170,4 +170,3 @@ export class EntranceDetailItemBase extends UIItemRenderer implements IRedUI {
     if (key) openPanel("HelpPanel", qvo.HelpCfg?.getHelpContent(key) ?? null);
   }
 }
-

@@ -7,8 +7,28 @@ import { PanelBase } from "../../ui/PanelBase";
 import { RedMgr } from "../../ui/RedMgr";
 import { RedType } from "../../ui/RedTypeTree";
 import {
-  closePanel, entryOf, fill, grey, isSystemOpened, isTestMode, lang, lockedHint, notify, openPanel, openRedirect, serverTime,
-  onSkinReady, redsOnSkin, setMainSound, setVisible, toast, type BonesPart, type BtnPart, type ImagePart, type Part, type TextPart,
+  closePanel,
+  entryOf,
+  fill,
+  grey,
+  isSystemOpened,
+  isTestMode,
+  lang,
+  lockedHint,
+  notify,
+  openPanel,
+  openRedirect,
+  serverTime,
+  onSkinReady,
+  redsOnSkin,
+  setMainSound,
+  setVisible,
+  toast,
+  type BonesPart,
+  type BtnPart,
+  type ImagePart,
+  type Part,
+  type TextPart,
 } from "./homeSupport";
 
 const ANIM_GAP_MS = 50;
@@ -107,9 +127,13 @@ export class ExplorePanel extends PanelBase {
     ];
     this.addUIRedCheck(reds);
     redsOnSkin(this, reds);
-    onSkinReady(NAMED.map((r) => this[r.btn]), () => {
-      if (this.isOpened) this._updateView();
-    }, this);
+    onSkinReady(
+      NAMED.map((r) => this[r.btn]),
+      () => {
+        if (this.isOpened) this._updateView();
+      },
+      this,
+    );
   }
 
   protected override onOpened(args: unknown): void {

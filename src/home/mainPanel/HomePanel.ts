@@ -7,8 +7,23 @@ import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import type { RedNodeRef } from "../../ui/RedMgr";
 import {
-  closePanel, entryOf, guideGroupFinished, onSkinReady, redsOnSkin, isPanelOpen, isSystemOpened, lang, lockedHint, notify, openPanel, openRedirect, setMainSound, toast,
-  type BonesPart, type BtnPart, type Part,
+  closePanel,
+  entryOf,
+  guideGroupFinished,
+  onSkinReady,
+  redsOnSkin,
+  isPanelOpen,
+  isSystemOpened,
+  lang,
+  lockedHint,
+  notify,
+  openPanel,
+  openRedirect,
+  setMainSound,
+  toast,
+  type BonesPart,
+  type BtnPart,
+  type Part,
 } from "./homeSupport";
 
 type BuildingName = "_btnShop" | "_btnAuction" | "_btnGuild" | "_btnEvolutionPlace" | "_btnGraduate" | "_btnDial" | "_btnEqmCompound";
@@ -26,7 +41,10 @@ export const HOME_BUILDINGS: readonly BuildingRow[] = [
   { btn: "_btnShop", label: "NEW_EXTRACT_375", red: RedType.Shop, sysId: 10, open: () => openPanel("ShopPanel") },
   { btn: "_btnAuction", label: "NEW_EXTRACT_377", sysId: 15, open: () => openPanel("AuctionPanel") },
   {
-    btn: "_btnGuild", label: "CHAT_GUILD_SPACE", red: RedType.Guild, sysId: 7,
+    btn: "_btnGuild",
+    label: "CHAT_GUILD_SPACE",
+    red: RedType.Guild,
+    sysId: 7,
     open: () => openPanel(qvo.RoleModel?.checkHasGuild() ? "GuildMainPanel" : "GuildJoinPanel"),
   },
   { btn: "_btnEvolutionPlace", label: "NEW_EXTRACT_379", red: RedType.EvolutionPlace, sysId: 23, open: () => openPanel("EvolutionPlacePanel") },
@@ -108,10 +126,14 @@ export class HomePanel extends PanelBase {
     this.addUIEvents(events);
     this.addUIRedCheck(reds);
     redsOnSkin(this, reds);
-    onSkinReady(HOME_BUILDINGS.flatMap((r) => [this[r.btn], this[`${r.btn}Icon`]]), () => {
-      if (!this.isOpened) return;
-      this._updateLabels();
-    }, this);
+    onSkinReady(
+      HOME_BUILDINGS.flatMap((r) => [this[r.btn], this[`${r.btn}Icon`]]),
+      () => {
+        if (!this.isOpened) return;
+        this._updateLabels();
+      },
+      this,
+    );
     if (this._bonesClick) this._bonesClick.visible = false;
   }
 

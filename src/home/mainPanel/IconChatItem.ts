@@ -11,7 +11,9 @@ const CHANNEL_COLOUR = 0xeec27c;
 
 /** The message of a player line: the first emoticon code reads "[表情]". */
 export function chatLineText(line: ChatLine): string {
-  const msg = String(line.getMessage() ?? "").replace("*_", "&_").replace(/&_\d\d/, lang("NEW_EXTRACT_380"));
+  const msg = String(line.getMessage() ?? "")
+    .replace("*_", "&_")
+    .replace(/&_\d\d/, lang("NEW_EXTRACT_380"));
   return fill(lang("HOME_CHAT_LINE"), line.getSpeakerName(), msg);
 }
 
@@ -24,7 +26,6 @@ export function sortChatLines<T extends ChatLine>(list: readonly T[]): T[] {
 export class IconChatItem extends UIItemRenderer {
   declare _labelSysName: (TextPart & { textColor: number }) | null | undefined;
   declare _labelContent: TextPart | null | undefined;
-
 
   protected override dataChanged(): void {
     const line = this.data as ChatLine | null;

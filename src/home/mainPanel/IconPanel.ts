@@ -62,7 +62,10 @@ export class IconPanel extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    const refresh = (recompute: boolean, ...areas: number[]) => () => this._refreshAreas(recompute, areas);
+    const refresh =
+      (recompute: boolean, ...areas: number[]) =>
+      () =>
+        this._refreshAreas(recompute, areas);
     this.addNotifys({
       [NotifyType.SYS_OPEN_LIST]: refresh(true, 2),
       [NotifyType.SYS_NEW_OPEN_LIST]: refresh(true, 2),

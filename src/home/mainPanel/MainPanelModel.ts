@@ -141,7 +141,9 @@ export class MainPanelModelCls extends ModelBase {
   /** The areas as they show now: ascending id, then a stable sort by `sort_index`. */
   setHomeIconInfoByPos(): void {
     const shown: Record<number, HomeIconRecord[]> = Object.fromEntries(AREAS.map((a) => [a, []]));
-    const ids = Object.keys(this._homeIconList).map(Number).sort((a, b) => a - b);
+    const ids = Object.keys(this._homeIconList)
+      .map(Number)
+      .sort((a, b) => a - b);
     for (const id of ids) {
       for (const rec of this._homeIconList[id]!) {
         const area = shown[Number(rec.pos)];

@@ -17,35 +17,67 @@ function dunRewards(): unknown {
 export function buildTowerRows(): EntranceEntry[] {
   const rows: EntranceEntry[] = [
     {
-      index: 0, bgSource: "experience_entrance01_png", iconSource: "experience_entrance08_png", titleSource: "experience_entrance34_png",
-      des: lang("HERO_TOWER_DES"), redKey: RedType.ElfTower, helpContent: "tower", rewardList: toRewards(dunRewards()),
+      index: 0,
+      bgSource: "experience_entrance01_png",
+      iconSource: "experience_entrance08_png",
+      titleSource: "experience_entrance34_png",
+      des: lang("HERO_TOWER_DES"),
+      redKey: RedType.ElfTower,
+      helpContent: "tower",
+      rewardList: toRewards(dunRewards()),
     },
     {
-      index: 6, bgSource: "experience_entrance45_png", iconSource: "experience_entrance43_png", titleSource: "experience_entrance44_png",
-      des: lang("NEW_EXTRACT_1274"), redKey: RedType.DunSkyPillar, helpContent: "dun_sky_pillar", rewardList: toRewards(qvo.DunSkyPillarCfg?.getRewardPreview()),
+      index: 6,
+      bgSource: "experience_entrance45_png",
+      iconSource: "experience_entrance43_png",
+      titleSource: "experience_entrance44_png",
+      des: lang("NEW_EXTRACT_1274"),
+      redKey: RedType.DunSkyPillar,
+      helpContent: "dun_sky_pillar",
+      rewardList: toRewards(qvo.DunSkyPillarCfg?.getRewardPreview()),
     },
   ];
   if (!isTestMode()) {
     rows.push({
-      index: 1, bgSource: "experience_entrance02_png", iconSource: "experience_entrance09_png", titleSource: "experience_entrance35_png",
-      des: lang("HERO_TOWER_DES"), redKey: RedType.RaceTower, helpContent: "race_tower", rewardList: toRewards(qvo.RaceTowerModel?.getEntranceRewardShow()),
+      index: 1,
+      bgSource: "experience_entrance02_png",
+      iconSource: "experience_entrance09_png",
+      titleSource: "experience_entrance35_png",
+      des: lang("HERO_TOWER_DES"),
+      redKey: RedType.RaceTower,
+      helpContent: "race_tower",
+      rewardList: toRewards(qvo.RaceTowerModel?.getEntranceRewardShow()),
     });
   }
   if (!hideSystem()) {
     rows.push(
       {
-        index: 3, bgSource: "experience_entrance04_png", iconSource: "experience_entrance10_png", titleSource: "experience_entrance32_png",
-        des: String(qvo.PetHomeCfg?.getEntranceDesc() ?? ""), redKey: RedType.PetHome, helpContent: "pet_home",
+        index: 3,
+        bgSource: "experience_entrance04_png",
+        iconSource: "experience_entrance10_png",
+        titleSource: "experience_entrance32_png",
+        des: String(qvo.PetHomeCfg?.getEntranceDesc() ?? ""),
+        redKey: RedType.PetHome,
+        helpContent: "pet_home",
         rewardList: toRewards(qvo.PetHomeCfg?.getEntranceRewardPreview()),
       },
       {
-        index: 4, bgSource: "experience_entrance05_png", iconSource: "experience_entrance12_png", titleSource: "experience_entrance36_png",
-        des: lang("NEW_EXTRACT_1068"), redKey: RedType.IslandTravel, helpContent: "cross_island_travel",
+        index: 4,
+        bgSource: "experience_entrance05_png",
+        iconSource: "experience_entrance12_png",
+        titleSource: "experience_entrance36_png",
+        des: lang("NEW_EXTRACT_1068"),
+        redKey: RedType.IslandTravel,
+        helpContent: "cross_island_travel",
         rewardList: toRewards(qvo.IslandTravelModel?.getEntranceShowReward()),
       },
       {
-        index: 5, bgSource: "experience_entrance05_png", iconSource: "experience_entrance12_png",
-        des: String(qvo.UltraWormholeCfg?.getOpenTips() ?? ""), redKey: RedType.UltraWormhole, helpContent: "ultra_wormhole",
+        index: 5,
+        bgSource: "experience_entrance05_png",
+        iconSource: "experience_entrance12_png",
+        des: String(qvo.UltraWormholeCfg?.getOpenTips() ?? ""),
+        redKey: RedType.UltraWormhole,
+        helpContent: "ultra_wormhole",
         rewardList: toRewards(qvo.UltraWormholeCfg?.getPreviewReward()),
       },
     );

@@ -274,9 +274,7 @@ export class UIIconItemRender extends UIItemRenderer {
     if (Number(rec.is_show_time) === 1) {
       const header = actHeader(rec);
       if (rec.actType !== undefined) {
-        end = rec.actType === ACT_LUCKY_GIFT && header
-          ? Number(qvo.ActLuckyGiftNewModel?.getNearEndTimeByUid(header.uid)) || 0
-          : Number(header?.endTime) || 0;
+        end = rec.actType === ACT_LUCKY_GIFT && header ? Number(qvo.ActLuckyGiftNewModel?.getNearEndTimeByUid(header.uid)) || 0 : Number(header?.endTime) || 0;
       } else if (Number(rec.entrance) > 0) {
         const ends = entranceHeaders(Number(rec.entrance)).map((h) => Number(h.endTime) || 0);
         end = ends.length ? Math.min(...ends) : FAR_END;

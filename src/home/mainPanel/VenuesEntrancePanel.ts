@@ -39,8 +39,15 @@ export function buildDuanAtkRow(rank: number): EntranceEntry {
   const tier = cfg?.getDuanAtkLevByRank(rank);
   const stroke = cfg && tier !== undefined ? cfg.getDuanLevTextStrokeColor(tier) : undefined;
   return {
-    index: 6, bgSource: "experience_entrance16_png", iconSource: "experience_entrance20_png", titleSource: "experience_entrance27_png",
-    des: lang("DUAN_ATK_DES"), systemId: 70, panel: "DuanAtkPanel", redKey: RedType.DuanAtk, helpContent: "duan_atk",
+    index: 6,
+    bgSource: "experience_entrance16_png",
+    iconSource: "experience_entrance20_png",
+    titleSource: "experience_entrance27_png",
+    des: lang("DUAN_ATK_DES"),
+    systemId: 70,
+    panel: "DuanAtkPanel",
+    redKey: RedType.DuanAtk,
+    helpContent: "duan_atk",
     rewardList: toRewards(qvo.DuanAtkCfg?.getEntranceShowReward()),
     tip: rank ? fill(lang("NEW_EXTRACT_746"), rank) : fill(lang("NEW_EXTRACT_746"), lang("NEW_EXTRACT_704")),
     tip2: lang("NEW_EXTRACT_747"),
@@ -59,39 +66,84 @@ export function buildVenueRows(rank = myRank()): EntranceEntry[] {
   const test = isTestMode();
   const rows: EntranceEntry[] = [];
   rows.push({
-    index: 0, bgSource: "experience_entrance13_png", iconSource: "experience_entrance17_png", titleSource: "experience_entrance23_png",
-    des: lang("ARENA_DES"), systemId: 6, panel: "ArenaPanel", tip: arenaTip(), redKey: RedType.Arena, helpContent: "arena",
+    index: 0,
+    bgSource: "experience_entrance13_png",
+    iconSource: "experience_entrance17_png",
+    titleSource: "experience_entrance23_png",
+    des: lang("ARENA_DES"),
+    systemId: 6,
+    panel: "ArenaPanel",
+    tip: arenaTip(),
+    redKey: RedType.Arena,
+    helpContent: "arena",
     rewardList: toRewards(qvo.ArenaCfg?.getShowRewards()),
   });
   if (!test) {
     const stage = tournamentStage();
     rows.push({
-      index: 5, bgSource: "experience_entrance46_png", iconSource: "experience_entrance31_png", titleSource: "experience_entrance47_png",
-      des: lang("WORLD_TOURNAMENT_ENTRANCE_DES"), systemId: 90, panel: stage === 5 ? "WorldTournamentRecruitPanel" : "WorldTournamentEntrancePanel",
-      isOpenFunc: () => { const s = tournamentStage(); return s !== undefined && s >= 2 && s <= 5; }, NoOpenTips: lang("NEW_EXTRACT_691"),
-      tip: tournamentTip(), redKey: RedType.WorldTournament, helpContent: "world_tournament", rewardList: toRewards(qvo.WorldTournamentCfg?.getShowRewards()),
+      index: 5,
+      bgSource: "experience_entrance46_png",
+      iconSource: "experience_entrance31_png",
+      titleSource: "experience_entrance47_png",
+      des: lang("WORLD_TOURNAMENT_ENTRANCE_DES"),
+      systemId: 90,
+      panel: stage === 5 ? "WorldTournamentRecruitPanel" : "WorldTournamentEntrancePanel",
+      isOpenFunc: () => {
+        const s = tournamentStage();
+        return s !== undefined && s >= 2 && s <= 5;
+      },
+      NoOpenTips: lang("NEW_EXTRACT_691"),
+      tip: tournamentTip(),
+      redKey: RedType.WorldTournament,
+      helpContent: "world_tournament",
+      rewardList: toRewards(qvo.WorldTournamentCfg?.getShowRewards()),
     });
   }
   rows.push({
-    index: 4, bgSource: "experience_entrance15_png", iconSource: "experience_entrance18_png", titleSource: "experience_entrance28_png",
-    des: lang("ELF_SHRINE_ENTRANCE_DES"), systemId: 69, panel: "ElfShrinePanel", helpContent: "elf_shrine", rewardList: toRewards(qvo.ElfShrineCfg?.getShowRewards()),
+    index: 4,
+    bgSource: "experience_entrance15_png",
+    iconSource: "experience_entrance18_png",
+    titleSource: "experience_entrance28_png",
+    des: lang("ELF_SHRINE_ENTRANCE_DES"),
+    systemId: 69,
+    panel: "ElfShrinePanel",
+    helpContent: "elf_shrine",
+    rewardList: toRewards(qvo.ElfShrineCfg?.getShowRewards()),
   });
   if (!test) {
     const bt = qvo.BattleTowerModel;
     rows.push({
-      index: 2, bgSource: "experience_entrance02_png", iconSource: "experience_entrance21_png", titleSource: "experience_entrance24_png",
-      des: lang("BATTLE_TOWER_DES"), systemId: 11, panel: "BattleTowerChoosePanel",
-      isOpenFunc: bt ? bt.isOpen : null, FuncObject: bt, NoOpenTips: lang("COMMON_UNOPEN_TIP"),
-      tip: fill(lang("COMMON_CHALLANGE_TIMES_1"), Number(bt?.getFightTimes()) || 0), redKey: RedType.BattleTower, helpContent: "cross_battle_tower",
+      index: 2,
+      bgSource: "experience_entrance02_png",
+      iconSource: "experience_entrance21_png",
+      titleSource: "experience_entrance24_png",
+      des: lang("BATTLE_TOWER_DES"),
+      systemId: 11,
+      panel: "BattleTowerChoosePanel",
+      isOpenFunc: bt ? bt.isOpen : null,
+      FuncObject: bt,
+      NoOpenTips: lang("COMMON_UNOPEN_TIP"),
+      tip: fill(lang("COMMON_CHALLANGE_TIMES_1"), Number(bt?.getFightTimes()) || 0),
+      redKey: RedType.BattleTower,
+      helpContent: "cross_battle_tower",
       rewardList: toRewards(qvo.BattleTowerCfg?.getBattleTowerShowRewards()),
     });
     rows.push(buildDuanAtkRow(rank));
     const basic = qvo.CrossMatchModel?.getBasicInfo() as { reward_list?: unknown[] } | null | undefined;
     if (basic) {
       rows.push({
-        index: 7, bgSource: "experience_entrance04_png", iconSource: "experience_entrance22_png", titleSource: "experience_entrance26_png",
-        des: lang("CROSS_CHAMPION_ATK_DES"), systemId: 71, panel: "CrossMatchStarPanel", tip: String(qvo.CrossMatchModel?.getCurStageDes() ?? ""), tip2: "", tip3: "",
-        redKey: RedType.CrossChampion, helpContent: "cross_champion",
+        index: 7,
+        bgSource: "experience_entrance04_png",
+        iconSource: "experience_entrance22_png",
+        titleSource: "experience_entrance26_png",
+        des: lang("CROSS_CHAMPION_ATK_DES"),
+        systemId: 71,
+        panel: "CrossMatchStarPanel",
+        tip: String(qvo.CrossMatchModel?.getCurStageDes() ?? ""),
+        tip2: "",
+        tip3: "",
+        redKey: RedType.CrossChampion,
+        helpContent: "cross_champion",
         rewardList: (Array.isArray(basic.reward_list) ? basic.reward_list : []).map((id) => ({ id: Number(id) || 0, num: 1 })).filter((c) => c.id > 0),
       });
     }
@@ -101,10 +153,20 @@ export function buildVenueRows(rank = myRank()): EntranceEntry[] {
   const count = Number(info?.challenge_count) || 0;
   const ladderBasic = qvo.LevelLadderCfg?.getBasicCfg() as { show_reward?: unknown } | undefined;
   rows.push({
-    index: 3, bgSource: "experience_entrance48_png", iconSource: "experience_entrance50_png", titleSource: "experience_entrance49_png",
-    des: lang("NEW_EXTRACT_1720"), systemId: 92, panel: "ChampionRoadTabPanel2", tabParams: { index: 0 },
-    isOpenFunc: ladder ? ladder.isOpen : () => false, FuncObject: ladder, NoOpenTips: String(ladder?.getOpenTips() ?? ""),
-    tip: count ? fill(lang("DAILY_DUN_RESIDUE_INFO"), count) : "", redKey: RedType.LevelLadder, helpContent: "level_ladder",
+    index: 3,
+    bgSource: "experience_entrance48_png",
+    iconSource: "experience_entrance50_png",
+    titleSource: "experience_entrance49_png",
+    des: lang("NEW_EXTRACT_1720"),
+    systemId: 92,
+    panel: "ChampionRoadTabPanel2",
+    tabParams: { index: 0 },
+    isOpenFunc: ladder ? ladder.isOpen : () => false,
+    FuncObject: ladder,
+    NoOpenTips: String(ladder?.getOpenTips() ?? ""),
+    tip: count ? fill(lang("DAILY_DUN_RESIDUE_INFO"), count) : "",
+    redKey: RedType.LevelLadder,
+    helpContent: "level_ladder",
     rewardList: toRewards(ladderBasic?.show_reward),
   });
   return rows.sort((a, b) => a.index - b.index);

@@ -91,8 +91,13 @@ describe("explore hub", () => {
     w.vm.open("ExplorePanel");
     w.clock.advance(400);
     expect(plays.map((s) => s.split("@")[0])).toEqual([
-      "_bonesTower:m0284:1", "_bonesArena:m0284:2", "_bonesWorldBoss:m0284:3", "_bonesMaze:m0284:5",
-      "_bonesCelesticaTrial:m0284:8", "_bonesIsland:m0284:6", "_bonesPark:m0284:7",
+      "_bonesTower:m0284:1",
+      "_bonesArena:m0284:2",
+      "_bonesWorldBoss:m0284:3",
+      "_bonesMaze:m0284:5",
+      "_bonesCelesticaTrial:m0284:8",
+      "_bonesIsland:m0284:6",
+      "_bonesPark:m0284:7",
     ]);
     expect(plays.map((s) => Math.round(Number(s.split("@")[1]) - t0))).toEqual([0, 50, 100, 150, 200, 250, 300]);
     plays.length = 0;
@@ -133,9 +138,12 @@ describe("explore hub", () => {
     const falls = now + 2;
     vi.spyOn(GameTime, "getServerTimeStamp").mockImplementation(() => now);
     standIn("CelesticaTrialModel", {
-      getBeginTime: () => 1, getSeasonId: () => 3, isSpecialRed: () => false,
+      getBeginTime: () => 1,
+      getSeasonId: () => 3,
+      isSpecialRed: () => false,
       getDeceasingChapterInfo: () => ({ demotion_time: falls, unlock_time: falls - 100 }),
-      isAnyUndrawnLastSeasonCalmBalm: () => false, isAnyUndrawnLastSeasonChapterInfo: () => false,
+      isAnyUndrawnLastSeasonCalmBalm: () => false,
+      isAnyUndrawnLastSeasonChapterInfo: () => false,
     });
     const p = w.open<ExplorePanel>("ExplorePanel");
     expect(p._groupCelesticaTrialStatus!.visible).toBe(true);

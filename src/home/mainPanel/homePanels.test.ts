@@ -171,13 +171,20 @@ const chat = (channel: number, time: number, msg: string, who = "阿光"): ChatL
 });
 
 describe("icon panel", () => {
-  const rec = (id: number, pos: number, sort = 0, extra: Partial<HomeIconRec> = {}): HomeIconRec & { pos: number; sort_index: number } =>
-    ({ id, show_flag: 1, pos, sort_index: sort, pic: "icon_task.png", panel: "explore", ...extra });
+  const rec = (id: number, pos: number, sort = 0, extra: Partial<HomeIconRec> = {}): HomeIconRec & { pos: number; sort_index: number } => ({
+    id,
+    show_flag: 1,
+    pos,
+    sort_index: sort,
+    pic: "icon_task.png",
+    panel: "explore",
+    ...extra,
+  });
 
   function withIcons(list: unknown[]): void {
     (qvo.MainPanelModel as MainPanelModelCls).setShowIconList({ data_list: list as never });
   }
-  const ids = (list: unknown): number[] => ((list as { getDataProvider(): { source: HomeIconRec[] } }).getDataProvider().source).map((r) => r.id);
+  const ids = (list: unknown): number[] => (list as { getDataProvider(): { source: HomeIconRec[] } }).getDataProvider().source.map((r) => r.id);
 
   it("shows no area or fold while charging is hidden, and activity events refresh nothing", () => {
     installWorld({ hideCharge: true });
@@ -322,7 +329,10 @@ describe("icon cell", () => {
     const now = 1_800_000_000;
     vi.spyOn(GameTime, "getServerTimeStamp").mockImplementation(() => now);
     const skin = "resource/qvo_skins/test/TipsCell.exml";
-    w.registerSkin(skin, `<e:Skin class="T" width="96" height="110" xmlns:e="urn:qvo:kit" xmlns:w="qvo.*"><w:UIImage id="_imgIcon"/><e:Group id="_comEffect"/><e:Group id="_imgRed"/><w:UILabel id="_labelTips"/><w:UILabel id="_labelDefaultTime"/></e:Skin>`);
+    w.registerSkin(
+      skin,
+      `<e:Skin class="T" width="96" height="110" xmlns:e="urn:qvo:kit" xmlns:w="qvo.*"><w:UIImage id="_imgIcon"/><e:Group id="_comEffect"/><e:Group id="_imgRed"/><w:UILabel id="_labelTips"/><w:UILabel id="_labelDefaultTime"/></e:Skin>`,
+    );
     place({ id: 8, show_flag: 3, status: 1, end_time: now + 90 }, skin);
     expect(cell._labelTips!.text).toBe("01:30后开始");
   });

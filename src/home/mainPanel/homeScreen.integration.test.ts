@@ -41,7 +41,10 @@ describe("home screens over the real socket", () => {
     for (const btn of ["_btnHome", "_btnHero", "_btnBag", "_btnExplore"]) expect(bar[btn].filters ?? null, btn).toBeNull();
 
     tap(hit(bar._btnHome));
-    await b.untilShown(() => isOpen("HomePanel") && !!panel("IconPanel")?._listArea1?.stage && !!panel("TopResourcePanel")?._labelRoleName?.stage && !!panel("HomePanel")?._btnShop?.stage, "the square");
+    await b.untilShown(
+      () => isOpen("HomePanel") && !!panel("IconPanel")?._listArea1?.stage && !!panel("TopResourcePanel")?._labelRoleName?.stage && !!panel("HomePanel")?._btnShop?.stage,
+      "the square",
+    );
     expect(isOpen("BuildingPanel")).toBe(false);
     expect(bar._selectBtn).toBe(bar._btnHome);
     expect(qvo.MainPanelModel!.getModePanel()).toBe("HomePanel");
@@ -69,7 +72,9 @@ describe("home screens over the real socket", () => {
     expect(panel("BroadcastPanel")._groupLamp.y).toBe(40);
     tap(hit(panel("ExplorePanel")._btnTower));
     await b.untilShown(() => !!panel("TowerEntrancePanel")?._sclEntrance?.stage && isOpen("TopResourcePanel2"), "the tower list");
-    const rows = panel("TowerEntrancePanel")._sclEntrance.getDataProvider().source.map((r: { index: number }) => r.index);
+    const rows = panel("TowerEntrancePanel")
+      ._sclEntrance.getDataProvider()
+      .source.map((r: { index: number }) => r.index);
     // The entry always sets hideSystem: elf tower, sky pillar and race tower.
     expect(rows).toEqual([0, 6, 1]);
   });

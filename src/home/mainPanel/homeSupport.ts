@@ -168,10 +168,14 @@ export function onSkinReady(parts: readonly Part[], fn: () => void, thisObj: unk
 /** Binds the red dots again on a button that gets its skin while the panel is open. */
 export function redsOnSkin(panel: { isOpened: boolean }, list: readonly RedCheckRecord[]): void {
   for (const r of list) {
-    const ui = r.ui as unknown as Part;
+    const ui = r.ui as Part;
     if (!ui || !r.redType) continue;
-    ui.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      if (panel.isOpened) qvo.RedMgr?.bindNodeUI(r.redType!, r.ui!, r.dynamicIndex, r.type ?? 0);
-    }, null);
+    ui.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        if (panel.isOpened) qvo.RedMgr?.bindNodeUI(r.redType!, r.ui!, r.dynamicIndex, r.type ?? 0);
+      },
+      null,
+    );
   }
 }

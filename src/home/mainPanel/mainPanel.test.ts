@@ -19,8 +19,23 @@ import { MainPanelModelCls, type HomeIconRecord } from "./MainPanelModel";
 import { MainPanelProxyCls } from "./MainPanelProxy";
 
 const icon = (id: number, over: Partial<HomeIconRecord> = {}): HomeIconRecord => ({
-  id, show_flag: 1, is_panel: 0, fatype: "", entrance: 0, sys_id: 0, lev: 0, dun_id: 0, pos: 1, sort_index: 0, pic: "p.png",
-  effect_ids: "None", red_type: 0, end_time: 0, is_show_time: 0, panel: "", ...over,
+  id,
+  show_flag: 1,
+  is_panel: 0,
+  fatype: "",
+  entrance: 0,
+  sys_id: 0,
+  lev: 0,
+  dun_id: 0,
+  pos: 1,
+  sort_index: 0,
+  pic: "p.png",
+  effect_ids: "None",
+  red_type: 0,
+  end_time: 0,
+  is_show_time: 0,
+  panel: "",
+  ...over,
 });
 
 let host: FakeHost;
@@ -34,7 +49,19 @@ let sdk: Record<string, boolean>;
 let toasts: string[];
 let untables: () => void;
 let restoreNames: () => void = () => {};
-const FAKES: readonly QvoName[] = ["MainPanelModel", "SystemOpenModel", "RoleModel", "ActModel", "GameSDK", "DunModel", "WorldBossModel", "TipTaskModel", "RedMgr", "GuildTrialModel", "WorldTournamentModel"];
+const FAKES: readonly QvoName[] = [
+  "MainPanelModel",
+  "SystemOpenModel",
+  "RoleModel",
+  "ActModel",
+  "GameSDK",
+  "DunModel",
+  "WorldBossModel",
+  "TipTaskModel",
+  "RedMgr",
+  "GuildTrialModel",
+  "WorldTournamentModel",
+];
 
 beforeEach(() => {
   restoreNames = keepNames(...FAKES);
@@ -59,7 +86,10 @@ beforeEach(() => {
   standIn("ActModel", { checkHasAct: (a: number, s: number) => running.has(`${a},${s}`), checkHasEntrance: (e: number) => running.has(`e${e}`) });
   standIn("GameSDK", {
     versionInvalid: () => {},
-    canShareMessage: () => !!sdk.share, canAddShortcut: () => !!sdk.shortcut, canFocus: () => !!sdk.focus, canBindPhone: () => !!sdk.phone,
+    canShareMessage: () => !!sdk.share,
+    canAddShortcut: () => !!sdk.shortcut,
+    canFocus: () => !!sdk.focus,
+    canBindPhone: () => !!sdk.phone,
   });
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
   model = new MainPanelModelCls();
@@ -85,7 +115,10 @@ describe("the home icon table", () => {
   it("an activity icon makes one record per pair under one id; only running pairs show", () => {
     running.add("5,2");
     push([icon(30, { show_flag: 2, is_panel: 1, fatype: "{5,1}{5,2}" })]);
-    expect(model._homeIconList[30]!.map((r) => [r.actType, r.subType])).toEqual([[5, 1], [5, 2]]);
+    expect(model._homeIconList[30]!.map((r) => [r.actType, r.subType])).toEqual([
+      [5, 1],
+      [5, 2],
+    ]);
     expect([model.getIdByFatype(5, 2), model.getIdByFatype(5, 1), model.getIdByFatype(5, 3)]).toEqual([30, 30, undefined]);
     expect(shown()).toEqual(["30:5,2"]);
   });
@@ -123,8 +156,13 @@ describe("the home icon table", () => {
     running.add("e3");
     standIn("DunModel", { checkDunIdIsPass: (d: number) => d === 100105 });
     push([
-      icon(1, { show_flag: 3, sys_id: 35 }), icon(2, { show_flag: 3, sys_id: 36 }), icon(3, { show_flag: 2, is_panel: 2, entrance: 3 }),
-      icon(4, { show_flag: 2, is_panel: 2, entrance: 4 }), icon(5, { show_flag: 0 }), icon(6, { dun_id: 100105 }), icon(7, { dun_id: 100106 }),
+      icon(1, { show_flag: 3, sys_id: 35 }),
+      icon(2, { show_flag: 3, sys_id: 36 }),
+      icon(3, { show_flag: 2, is_panel: 2, entrance: 3 }),
+      icon(4, { show_flag: 2, is_panel: 2, entrance: 4 }),
+      icon(5, { show_flag: 0 }),
+      icon(6, { dun_id: 100105 }),
+      icon(7, { dun_id: 100106 }),
     ]);
     expect(shown()).toEqual([1, 3, 6]);
     expect(model.getIconBySysId(36)?.id).toBe(2);
@@ -141,7 +179,11 @@ describe("the home icon table", () => {
   it("time-limited tasks: every type-19 header asks its pass state, whose type sets the icon's picture", () => {
     const asked: unknown[] = [];
     qvo.ActTimeLimitTasksProxy = { reqLimitPassInfo: (uid: number) => asked.push(uid) };
-    model.updateActIcon([{ uid: 7, act_type: 19 }, { uid: 8, act_type: 20 }, { uid: 9, act_type: 19 }]);
+    model.updateActIcon([
+      { uid: 7, act_type: 19 },
+      { uid: 8, act_type: 20 },
+      { uid: 9, act_type: 19 },
+    ]);
     expect(asked).toEqual([7, 9]);
     delete qvo.ActTimeLimitTasksProxy;
     push([icon(50, { show_flag: 2, is_panel: 1, fatype: "{19,1}" })]);
@@ -172,7 +214,12 @@ describe("entrance countdowns", () => {
     standIn("WorldBossModel", { getWorldBossChallengeTimes: () => left });
     open.add(8);
     qvo.RedMgr!.setStaticNodeRedValue(RedType.WorldBoss, true);
-    wire.push(MsgType.ENTRANCE_COUNTDOWN_LIST, { data_list: [{ id: 8, status: 2, end_time: 100 }, { id: 6, status: 1, end_time: 50 }] });
+    wire.push(MsgType.ENTRANCE_COUNTDOWN_LIST, {
+      data_list: [
+        { id: 8, status: 2, end_time: 100 },
+        { id: 6, status: 1, end_time: 50 },
+      ],
+    });
     expect(Object.keys(model.getEntranceCountDownList())).toEqual(["6"]);
     expect(qvo.RedMgr!.getNodeRedValue(RedType.WorldBoss)).toBe(false);
     wire.push(MsgType.ENTRANCE_COUNTDOWN_CHANGE, { data: { id: 8, status: 1, end_time: 200 } });
@@ -183,7 +230,12 @@ describe("entrance countdowns", () => {
     open.delete(8);
     wire.push(MsgType.ENTRANCE_COUNTDOWN_CHANGE, { data: { id: 8, status: 1, end_time: 400 } });
     expect(model.getEntranceCountDownList()[8]?.end_time).toBe(300);
-    wire.push(MsgType.ENTRANCE_COUNTDOWN_LIST, { data_list: [{ id: 8, status: 0, end_time: 0 }, { id: 6, status: 0, end_time: 0 }] });
+    wire.push(MsgType.ENTRANCE_COUNTDOWN_LIST, {
+      data_list: [
+        { id: 8, status: 0, end_time: 0 },
+        { id: 6, status: 0, end_time: 0 },
+      ],
+    });
     expect(model.getEntranceCountDownList()).toEqual({});
   });
 
@@ -201,7 +253,7 @@ describe("entrance countdowns", () => {
 });
 
 describe("bottom-bar locks and the main screen", () => {
-  const current = (id: number | null) => (standIn("TipTaskModel", { getCurTipInfo: () => (id === null ? undefined : { id }) }));
+  const current = (id: number | null) => standIn("TipTaskModel", { getCurTipInfo: () => (id === null ? undefined : { id }) });
 
   it("counts the main-line tasks left when the system names one", () => {
     current(10014);
@@ -232,7 +284,12 @@ describe("bottom-bar locks and the main screen", () => {
   });
 
   it("the home dot stays off while the home button is locked, silently", () => {
-    const ui = { on: [] as boolean[], setActive(v: boolean) { this.on.push(v); } };
+    const ui = {
+      on: [] as boolean[],
+      setActive(v: boolean) {
+        this.on.push(v);
+      },
+    };
     qvo.RedMgr!.setStaticNodeRedValue(RedType.Home, true);
     qvo.RedMgr!.bindNodeUI(RedType.Home, ui);
     expect(ui.on.at(-1)).toBe(false);

@@ -47,10 +47,11 @@ function labelsIn(root: DisplayObject, text?: string): DisplayObject[] {
       if (t !== "" && (text === undefined || t === text) && shown(o)) out.push(o);
       return;
     }
-    if (o instanceof DisplayObjectContainer) for (let i = 0; i < o.numChildren; i++) {
-      const c = o.getChildAt(i);
-      if (c) walk(c);
-    }
+    if (o instanceof DisplayObjectContainer)
+      for (let i = 0; i < o.numChildren; i++) {
+        const c = o.getChildAt(i);
+        if (c) walk(c);
+      }
   };
   walk(root);
   return out;
@@ -114,6 +115,16 @@ async function tapVenue(panelKey: string): Promise<void> {
 }
 
 describe("the explore venues over the real socket, returning player", () => {
+  it("the battle tower's card counts the challenges the tower holds from the login on", async () => {
+    await toVenueList();
+    await b.untilShown(() => isOpen("VenuesEntrancePanel") && !!panel("VenuesEntrancePanel")._sclEntrance?.getDataProvider().length, "the venue list");
+    const row = panel("VenuesEntrancePanel")
+      ._sclEntrance.getDataProvider()
+      .source.find((r: { panel?: string }) => r.panel === "BattleTowerChoosePanel");
+    // Three of the day's five are left: the tower's own screens say 3/5.
+    expect(row.tip).toBe("剩余挑战次数：3");
+  });
+
   it("arena → shop → close, twice: the arena comes back over the explore screen and its bar, the venue list with its bar after it", async () => {
     for (const round of [1, 2]) {
       await tapVenue("ArenaPanel");
@@ -122,10 +133,15 @@ describe("the explore venues over the real socket, returning player", () => {
       await b.untilShown(() => isOpen("ShopPanelForFullLayer") && !!panel("ShopPanelForFullLayer")._btnClose, `the shop, round ${round}`);
       tap(part("ShopPanelForFullLayer", "_btnClose"));
       await b.untilShown(() => !isOpen("ShopPanelForFullLayer") && isOpen("ArenaPanel"), `the arena back, round ${round}`);
-      expect(
-        ["ArenaPanel", "ExplorePanel", "TopResourcePanel", "VenuesEntrancePanel", "TopResourcePanel2", "BuildingPanel", "HomePanel"].map(isOpen),
-        `round ${round}`,
-      ).toEqual([true, true, true, true, true, false, false]);
+      expect(["ArenaPanel", "ExplorePanel", "TopResourcePanel", "VenuesEntrancePanel", "TopResourcePanel2", "BuildingPanel", "HomePanel"].map(isOpen), `round ${round}`).toEqual([
+        true,
+        true,
+        true,
+        true,
+        true,
+        false,
+        false,
+      ]);
       // The venue list's bar stays up under the arena: it must leave the arena's title and close button clear.
       const arena = panel("ArenaPanel") as DisplayObject;
       expect(underBar(part("ArenaPanel", "_btnClose"), ...labelsIn(arena, "竞技场"))).toBe(false);
@@ -157,10 +173,18 @@ describe("the explore venues over the real socket, returning player", () => {
     };
     await b.untilShown(() => isOpen("LevelLadderShopPanel") && cells().length === 3 && !!cells()[0]!._itemGrid?._labelName, "the ladder shop's goods");
     // Goods name and the item's own name, from the shop table of shop 34.
-    const names = [["经验药水礼包", "经验药水"], ["进化石", "进化石"], ["装备自选箱", "装备自选箱"]];
-    expect(cells().map((c, i) => labelsIn(c).map((l) => (l as unknown as { text: string }).text).filter((t) => names[i]!.includes(t)))).toEqual([
-      ["经验药水礼包"], ["进化石"], ["装备自选箱"],
-    ]);
+    const names = [
+      ["经验药水礼包", "经验药水"],
+      ["进化石", "进化石"],
+      ["装备自选箱", "装备自选箱"],
+    ];
+    expect(
+      cells().map((c, i) =>
+        labelsIn(c)
+          .map((l) => (l as unknown as { text: string }).text)
+          .filter((t) => names[i]!.includes(t)),
+      ),
+    ).toEqual([["经验药水礼包"], ["进化石"], ["装备自选箱"]]);
     qvo.ViewMgr!.close("LevelLadderShopPanel");
 
     tap(part("ChampionRoadTabPanel2", "_btnClose"));
@@ -175,7 +199,12 @@ describe("the explore venues over the real socket, returning player", () => {
       "the entrance",
     );
     const cards = [0, 1, 2, 3].map((i) => panel("WorldTournamentEntrancePanel")[`_entrance${i}`]);
-    expect(cards.map((c) => [c.data, c.currentState])).toEqual([[4, "4"], [3, "3"], [2, "2"], [1, "1"]]);
+    expect(cards.map((c) => [c.data, c.currentState])).toEqual([
+      [4, "4"],
+      [3, "3"],
+      [2, "2"],
+      [1, "1"],
+    ]);
     const first = cards[3];
     const enter = (first._groupEnter as DisplayObject).getTransformedBounds(null, new Rectangle());
     const task = (first._groupTask as DisplayObject).getTransformedBounds(null, new Rectangle());

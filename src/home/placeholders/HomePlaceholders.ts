@@ -1,13 +1,5 @@
-import { qvo } from "../../core/qvo";
-import { langText } from "../../config/cfgSupport";
 import { getDefinitionByName, registerClass } from "../../platform/ClassRegistry";
-import { Group, Image } from "../../platform/ui/index";
-import { Notify } from "../../core/Notify";
-import { NotifyType } from "../../core/NotifyType";
 import { PanelBase } from "../../ui/PanelBase";
-import { Panel } from "../../ui/PanelTable";
-import { StageMgr } from "../../ui/StageMgr";
-import { UILabel } from "../../ui/widgets/UILabel";
 
 /**
  * Stand-ins for the home panels while their features are not built: they
@@ -16,8 +8,7 @@ import { UILabel } from "../../ui/widgets/UILabel";
  */
 
 /** Registered class names of the home panels that open when the game is entered, by stand-in. */
-export const HOME_PLACEHOLDERS: readonly [string, new () => PanelBase][] = [
-];
+export const HOME_PLACEHOLDERS: readonly [string, new () => PanelBase][] = [];
 
 /** Registers the stand-ins for the names that have no class yet; returns the names it took. */
 export function registerHomePlaceholders(): string[] {

@@ -115,7 +115,9 @@ export class PlotModelCls extends ModelBase {
     let candidate: PlotChapterRow | null = null;
     for (const g of sortedKeys(all)) {
       const rows = all[g]!;
-      const locked = sortedKeys(rows).map((k) => rows[k]!).find((r) => !this.canShowId(r.c_id));
+      const locked = sortedKeys(rows)
+        .map((k) => rows[k]!)
+        .find((r) => !this.canShowId(r.c_id));
       if (!locked || !locked.tips) continue;
       candidate = locked;
       if (this._unlockMark === 0) this._unlockMark = Number(locked.c_id);

@@ -11,7 +11,6 @@ import { ticker } from "../../platform/time/Ticker";
 import { Tween } from "../../platform/tween/Tween";
 import { Image } from "../../platform/ui/index";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
@@ -505,7 +504,9 @@ export class PlotPanel extends PanelBase {
       });
     }
     const name = qvo.RoleModel?.getRoleInfo()?.name ?? "";
-    const text = UserCfg.getTranslateStr(row.desc ?? "").split("$lead$").join(escapeText(name));
+    const text = UserCfg.getTranslateStr(row.desc ?? "")
+      .split("$lead$")
+      .join(escapeText(name));
     this._startReveal(text);
     if (row.stage2) this._shake(this._comTalkBody, Number(row.stage2) === 2 ? 10 : 0, Number(row.stage2) === 1 ? 10 : 0);
     if (row.stage3) this._shake(this._imgBg, Number(row.stage3) === 2 ? 10 : 0, Number(row.stage3) === 1 ? 10 : 0);
@@ -604,9 +605,15 @@ export class PlotPanel extends PanelBase {
       this._step9();
       return;
     }
-    if (mode === 1 || mode === 2) Tween.get(body).to({ x: homeX + (mode === 1 ? -500 : 500) }, 300).call(after);
+    if (mode === 1 || mode === 2)
+      Tween.get(body)
+        .to({ x: homeX + (mode === 1 ? -500 : 500) }, 300)
+        .call(after);
     else if (mode === 3) Tween.get(body).to({ alpha: 0 }, 300).call(after);
-    else if (mode === 5) Tween.get(body).to({ alpha: 0, y: homeY + 500 }, 300).call(after);
+    else if (mode === 5)
+      Tween.get(body)
+        .to({ alpha: 0, y: homeY + 500 }, 300)
+        .call(after);
     else after();
   }
 

@@ -5,7 +5,6 @@ import { Lang } from "../../config/Lang";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { Event } from "../../platform/events/Event";
 import { ticker } from "../../platform/time/Ticker";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
@@ -28,7 +27,9 @@ const model = (): PlotModelCls | undefined => own("PlotModel");
 /** A group's chapters by ascending id. */
 export function groupChapters(groupId: number): PlotChapterRow[] {
   const rows = PlotCfg.getChapterCfg(groupId) ?? {};
-  return sortedKeys(rows).map((k) => rows[k]!).sort((a, b) => Number(a.c_id) - Number(b.c_id));
+  return sortedKeys(rows)
+    .map((k) => rows[k]!)
+    .sort((a, b) => Number(a.c_id) - Number(b.c_id));
 }
 
 /** "lock", "next_lock" or "open". */

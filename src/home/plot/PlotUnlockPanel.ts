@@ -8,7 +8,7 @@ import { Tween } from "../../platform/tween/Tween";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { PlotCfg, type PlotChapterRow } from "./PlotCfg";
-import { bubbleKey, type PlotModelCls } from "./PlotModel";
+import { bubbleKey } from "./PlotModel";
 import { own } from "../own";
 
 type Part = (DisplayObject & Record<string, any>) | null | undefined;
@@ -45,7 +45,10 @@ export class PlotBubblePanel extends PanelBase {
     if (!root) return;
     Tween.removeTweens(root);
     root.alpha = 1;
-    Tween.get(root).wait(BUBBLE_HOLD_MS).to({ alpha: 0 }, BUBBLE_FADE_MS).call(() => this.close());
+    Tween.get(root)
+      .wait(BUBBLE_HOLD_MS)
+      .to({ alpha: 0 }, BUBBLE_FADE_MS)
+      .call(() => this.close());
   }
 
   protected override onClosed(): void {

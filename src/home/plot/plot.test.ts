@@ -32,7 +32,14 @@ registerClass("qvo.guide.GuideForcePanel", GuideLayer);
 registerClass("qvo.guide.GuideViewPanel", GuideLayer);
 
 const chapter = (c_id: number, id: number, next: number | undefined, rigger: string[][], stage: number, extra: Partial<PlotChapterRow> = {}): PlotChapterRow => ({
-  c_id, id, next_c_id: next, rigger, rigger1: [["1", String(stage)]], name: `chapter ${c_id}`, awards: [[2, 50]], ...extra,
+  c_id,
+  id,
+  next_c_id: next,
+  rigger,
+  rigger1: [["1", String(stage)]],
+  name: `chapter ${c_id}`,
+  awards: [[2, 50]],
+  ...extra,
 });
 
 /** Group 1: 1001 to 1004 unlocking at stages 100101 to 100104; group 2: 2001, the end of the chain. */
@@ -42,7 +49,17 @@ function storyTables(talk: Record<string, Record<string, Record<string, PlotTalk
     1: {
       4: chapter(1004, 1, 2001, [["1", "100104"]], 100104, { tips: 1 }),
       1: chapter(1001, 1, 1002, [["3", "0"]], 100101, { background: "plot_bg_01", name2: "第一话", name3: "初到小镇" }),
-      2: chapter(1002, 1, 1003, [["5", "12_3"], ["3", "0"]], 100102, { tips: 1, locktips: "通关1-2", redirect: "fight_afk" }),
+      2: chapter(
+        1002,
+        1,
+        1003,
+        [
+          ["5", "12_3"],
+          ["3", "0"],
+        ],
+        100102,
+        { tips: 1, locktips: "通关1-2", redirect: "fight_afk" },
+      ),
       3: chapter(1003, 1, 1004, [["2", "100103"]], 100103, { tips: 1 }),
     },
     2: { 1: chapter(2001, 2, undefined, [["6", "BagPanel"]], 100110, { tips: 1 }) },
@@ -79,7 +96,13 @@ describe("story progress", () => {
     // Group 12, step 3; the second trigger entry is never read.
     expect([m.checkOpenPlot(5, "12_3"), m.checkOpenPlot(3, 0)]).toEqual([true, false]);
     m.addIdInFinishList(2001);
-    for (const [t, k] of [[3, 0], [5, "12_3"], [2, 100103], [6, "BagPanel"]] as const) expect(m.checkOpenPlot(t, k)).toBe(false);
+    for (const [t, k] of [
+      [3, 0],
+      [5, "12_3"],
+      [2, 100103],
+      [6, "BagPanel"],
+    ] as const)
+      expect(m.checkOpenPlot(t, k)).toBe(false);
   });
 
   it.each([
@@ -172,7 +195,12 @@ describe("story progress", () => {
 // ---- the player -------------------------------------------------------------
 
 const line = (s_id: number, next_id: readonly unknown[], desc: string | undefined, extra: Partial<PlotTalkRow> = {}): PlotTalkRow => ({
-  s_id, next_id, dialogue: "6|plto_t_201", name: "向导", desc, ...extra,
+  s_id,
+  next_id,
+  dialogue: "6|plto_t_201",
+  name: "向导",
+  desc,
+  ...extra,
 });
 
 let w: HomeWorld;
@@ -215,7 +243,7 @@ function useWorld(): void {
 
 const openPlot = (args?: unknown): PlotPanel => w.open<PlotPanel>("PlotPanel", args);
 const steps = (): number[] => logs.map(([, s]) => s);
-const after = (ms: number): void => w.clock.advance(ms);
+const pass = (ms: number): void => w.clock.advance(ms);
 
 describe("the story player", () => {
   beforeEach(useWorld);
@@ -227,7 +255,7 @@ describe("the story player", () => {
   it("a title card waits for its tap; without one the first line shows at once", () => {
     const p = openPlot();
     expect(p.currentState).toBe("title");
-    after(5000);
+    pass(5000);
     expect([p._state, logs]).toEqual([1, []]);
     tapOn(p._groupTitle);
     expect(p.currentState).toBe("d_6");
@@ -242,15 +270,19 @@ describe("the story player", () => {
     const p = openPlot();
     const shown = vi.spyOn(p._richPlot as unknown as { setRichText(t: string): void }, "setRichText");
     tapOn(p._groupTitle);
-    after(1500);
+    pass(1500);
     tapOn(p._groupMain);
     expect(p._nextTalkId).toBe(5);
-    after(1000);
+    pass(1000);
     expect(shown.mock.calls.at(-1)?.[0]).toBe("<img scale=0 >plot_12_png</img>小智好");
     GameTime.setServerTimeStamp(1012);
     tapOn(p._groupMain);
     expect(w.vm.isOpen("PlotPanel")).toBe(false);
-    expect(logs).toEqual([[1001, 1, 0], [1001, 5, 0], [1001, 0, 12]]);
+    expect(logs).toEqual([
+      [1001, 1, 0],
+      [1001, 5, 0],
+      [1001, 0, 12],
+    ]);
     expect(reqs).toEqual(["finish 1001", "review 1001"]);
   });
 
@@ -258,13 +290,17 @@ describe("the story player", () => {
     installFake("RoleModel", fakeRoleModel({ name: MARKUP_NAME }));
     const p = openPlot();
     tapOn(p._groupTitle);
-    after(1500);
+    pass(1500);
     const shown = vi.spyOn(p._richPlot as unknown as { setRichText(t: string): void }, "setRichText");
     tapOn(p._groupMain);
-    after(5000);
+    pass(5000);
     // After the zero-size picture that leads every line, the text shows through the label markup.
     const prefix = "<img scale=0 >plot_12_png</img>";
-    const steps = shown.mock.calls.map(([t]) => HtmlTextParser.parse(t.slice(prefix.length)).map((r) => r.text).join(""));
+    const steps = shown.mock.calls.map(([t]) =>
+      HtmlTextParser.parse(t.slice(prefix.length))
+        .map((r) => r.text)
+        .join(""),
+    );
     const line = MARKUP_NAME + "好";
     expect(steps).toEqual([...line].map((_, i) => line.slice(0, i + 1)));
   });
@@ -272,15 +308,15 @@ describe("the story player", () => {
   it("auto-play off waits for a tap; on it goes 1 s after the last reveal step, or at the voice's end when later", () => {
     const p = openPlot();
     tapOn(p._groupTitle);
-    after(3000);
+    pass(3000);
     expect(p._nextTalkId).toBe(1);
     // On after the reveal and without a voice: at once.
     tapOn(p._btnAuto);
     expect(p._nextTalkId).toBe(5);
     // Line 5 (3 steps): the last step at 0.2 s, then 1 s.
-    after(1050);
+    pass(1050);
     expect(p._state).toBe(7);
-    after(300);
+    pass(300);
     expect(w.vm.isOpen("PlotPanel")).toBe(false);
   });
 
@@ -289,7 +325,7 @@ describe("the story player", () => {
     const p = openPlot();
     tapOn(p._btnAuto);
     tapOn(p._groupTitle);
-    after(3000);
+    pass(3000);
     expect(p._nextTalkId).toBe(1);
     voiceEnd?.();
     expect(p._nextTalkId).toBe(5);
@@ -299,11 +335,11 @@ describe("the story player", () => {
     PlotCfg._talk![1]![1001]![1]!.music = "voice_1";
     const p = openPlot();
     tapOn(p._groupTitle);
-    after(150);
+    pass(150);
     expect(p._isShowTexting).toBe(true);
     tapOn(p._groupMain);
     expect(p._daily_time).toBe(0.005);
-    after(250);
+    pass(250);
     expect(p._isShowTexting).toBe(false);
     tapOn(p._groupMain);
     expect(voiceStopped).toBe(1);
@@ -316,7 +352,7 @@ describe("the story player", () => {
     const p = openPlot({ review_id: 1001 });
     tapOn(p._groupTitle);
     for (let i = 0; i < 3; i++) {
-      after(1500);
+      pass(1500);
       tapOn(p._groupMain);
     }
     expect(w.vm.isOpen("PlotPanel")).toBe(false);
@@ -344,7 +380,7 @@ describe("the story player", () => {
   it("with the note box open a main tap only closes it; a skip closes it and ends 50 ms later", () => {
     const p = openPlot();
     tapOn(p._groupTitle);
-    after(1500);
+    pass(1500);
     const link = (): void => (p as unknown as { _onLink(v: string): void })._onLink("1");
     link();
     expect(p._groupAnalysis!.scaleY).toBe(1);
@@ -356,9 +392,9 @@ describe("the story player", () => {
     link();
     tapOn(p._btnJump);
     expect(p._groupAnalysis!.scaleY).toBe(0.0001);
-    after(30);
+    pass(30);
     expect(w.vm.isOpen("PlotPanel")).toBe(true);
-    after(40);
+    pass(40);
     expect(w.vm.isOpen("PlotPanel")).toBe(false);
   });
 
@@ -388,26 +424,34 @@ describe("the story player's lines: exits, interactions, an empty chapter", () =
   const rich = (p: PlotPanel): ReturnType<typeof vi.spyOn> => vi.spyOn(p._richPlot as unknown as { setRichText(t: string): void }, "setRichText");
   const shownLine = (spy: ReturnType<typeof vi.spyOn>): unknown => spy.mock.calls.at(-1)?.[0];
   const next = (p: PlotPanel): void => {
-    after(1500);
+    pass(1500);
     tapOn(p._groupMain);
   };
 
   it("a talker that fades out stays hidden, with the listener and the dialog box, through the choice; the next line shows them again", () => {
     talk({
-      1: line(1, [[5, "走"], [9, "留"]], "AB", { dialogue: "1|npc_a|npc_b", exit_mode: 3 }),
+      1: line(
+        1,
+        [
+          [5, "走"],
+          [9, "留"],
+        ],
+        "AB",
+        { dialogue: "1|npc_a|npc_b", exit_mode: 3 },
+      ),
       5: line(5, [9], "好", { dialogue: "1|npc_a|npc_b" }),
     });
     const p = openPlot();
     const shown = (): boolean[] => [p._comTalkBody!.visible, p._comListenBody!.visible, p._groupInfo!.visible];
     expect(shown()).toEqual([true, true, true]);
     next(p);
-    after(300);
+    pass(300);
     expect(p.currentState).toBe("choose");
-    after(2000);
+    pass(2000);
     expect(shown()).toEqual([false, false, false]);
     w.clock.frame();
     tap(p._listChoose!.getElementAt(0) as DisplayObject);
-    after(100);
+    pass(100);
     expect([p._nextTalkId, p.currentState]).toEqual([5, "d_1"]);
     expect(shown()).toEqual([true, true, true]);
     expect(p._comTalkBody!.alpha).toBe(1);
@@ -433,7 +477,7 @@ describe("the story player's lines: exits, interactions, an empty chapter", () =
     const marker = plays.mock.calls.filter((_c, i) => plays.mock.contexts[i] === p._comInteract);
     expect(marker.map((c) => c.slice(0, 3))).toEqual([["m0229", "animation", 0]]);
     expect(shownText(p._labeName)).toBe("向导");
-    after(5000);
+    pass(5000);
     tap(p._groupBlack as DisplayObject);
     tap(p._groupMain as DisplayObject);
     expect([p._nextTalkId, p._state]).toEqual([2, 7]);
@@ -446,15 +490,15 @@ describe("the story player's lines: exits, interactions, an empty chapter", () =
     expect(p._groupInteract!.visible).toBe(false);
     const pic = p._iconList.at(-1)!;
     expect([pic.source, pic.x, pic.y, pic.parent === p._groupBgP]).toEqual([PLOT_ART + "plot_pic_01.png", 120, 340, true]);
-    after(1900);
+    pass(1900);
     tap(p._groupInteractMain as DisplayObject);
     expect(p._nextTalkId).toBe(2);
-    after(100);
+    pass(100);
     const spy = rich(p);
     tap(p._groupInteractMain as DisplayObject);
     expect([p._nextTalkId, p._state]).toEqual([3, 7]);
     expect(p._daily_time).toBe(0.1);
-    after(150);
+    pass(150);
     expect(shownLine(spy)).toBe("<img scale=0 >plot_12_png</img>AB");
   });
 
@@ -468,12 +512,12 @@ describe("the story player's lines: exits, interactions, an empty chapter", () =
     tap(p._groupInteract as DisplayObject);
     expect([p._groupInteract!.visible, p._groupInteract!.x, p._groupInteract!.y]).toEqual([true, 200, 260]);
     expect([p._groupInteract!.touchEnabled, p._groupInteractMain!.touchEnabled]).toEqual([false, false]);
-    after(3000);
+    pass(3000);
     expect(p._nextTalkId).toBe(2);
     ended!();
-    after(999);
+    pass(999);
     expect(p._nextTalkId).toBe(2);
-    after(1);
+    pass(1);
     expect([p._nextTalkId, p._state, p._daily_time]).toEqual([3, 7, 0.1]);
   });
 
@@ -485,12 +529,12 @@ describe("the story player's lines: exits, interactions, an empty chapter", () =
     });
     const p = openPlot();
     tap(p._groupInteract as DisplayObject);
-    after(99);
+    pass(99);
     expect(p._nextTalkId).toBe(1);
-    after(1);
+    pass(1);
     expect([p._nextTalkId, p._groupInteract!.visible, p._groupInteract!.x]).toEqual([2, true, 100]);
     tap(p._groupInteract as DisplayObject);
-    after(100);
+    pass(100);
     expect([p._nextTalkId, p._state]).toEqual([3, 7]);
   });
 
@@ -507,7 +551,14 @@ describe("the story player's lines: exits, interactions, an empty chapter", () =
 
 // ---- the review screen --------------------------------------------------------
 
-type Cell = { currentState: string; _labelTitle: { text: string }; _imgBg: unknown; _groupReward: { visible: boolean }; _imgRed: { visible: boolean }; _btnMore: { visible: boolean; scaleY: number; _imgRed?: { visible: boolean } } };
+type Cell = {
+  currentState: string;
+  _labelTitle: { text: string };
+  _imgBg: unknown;
+  _groupReward: { visible: boolean };
+  _imgRed: { visible: boolean };
+  _btnMore: { visible: boolean; scaleY: number; _imgRed?: { visible: boolean } };
+};
 
 function rowCells(list: unknown): Cell[] {
   const l = list as { numElements?: number; getElementAt(i: number): unknown; numChildren: number; getChildAt(i: number): unknown };
@@ -544,7 +595,7 @@ describe("the story review screen", () => {
     const lit = (): boolean => (g1._btnMore as unknown as { isRedVisible(): boolean }).isRedVisible();
     expect(lit()).toBe(true);
     tapOn(g1._btnMore);
-    after(100);
+    pass(100);
     expect(p._groupMore!.visible).toBe(true);
     expect(rowCells(p._scrollListDunM).map((c) => c._labelTitle.text)).toEqual(["未解锁"]);
     m.addIdInRrawList(1004);
@@ -578,7 +629,7 @@ describe("the story review screen", () => {
     tapOn(cell._imgBg);
     expect(w.vm.isOpen("PlotLockPanle")).toBe(true);
     const lock = w.vm.getPanel("PlotLockPanle") as unknown as { content: unknown; rightBtn: unknown };
-    after(50);
+    pass(50);
     expect(shownText(lock.content as never)).toContain("通关1-2");
     const go = vi.spyOn(redirect, "open").mockImplementation(() => {});
     tapOn(lock.rightBtn);
@@ -592,7 +643,11 @@ describe("the story review screen", () => {
     stage = 100102;
     const p = openReview();
     const cells = rowCells(groupRow(p, 0)._scrollListSection);
-    expect(cells.map((c) => [c._groupReward.visible, c._imgRed.visible])).toEqual([[true, true], [true, false], [false, false]]);
+    expect(cells.map((c) => [c._groupReward.visible, c._imgRed.visible])).toEqual([
+      [true, true],
+      [true, false],
+      [false, false],
+    ]);
     tapOn(cells[1]!._groupReward);
     expect(reqs).toEqual([]);
     expect(w.vm.isOpen("RedirectItemDetailPanel")).toBe(true);
@@ -611,11 +666,11 @@ describe("the story review screen", () => {
     const more = p._groupMore!;
     w.post(NotifyType.PLOT_SHOWMORE, 2);
     expect(more.visible).toBe(false);
-    after(100);
+    pass(100);
     expect(at(2).y).toBeGreaterThan(1136 / 2);
     expect([more.visible, p._imgShowMoreBg!.scaleY, more.x, more.y]).toEqual([true, -1, at(2).x - 40, at(2).y - more.height]);
     w.post(NotifyType.PLOT_SHOWMORE, 0);
-    after(100);
+    pass(100);
     expect([p._imgShowMoreBg!.scaleY, more.y]).toEqual([1, at(0).y + 30]);
     tapOn(p._imgMask);
     expect([more.visible, p._imgMask!.touchEnabled]).toEqual([false, false]);
@@ -664,9 +719,9 @@ describe("unlock pop-up and bubble", () => {
     expect([b._grouoRoot.x, b._grouoRoot.y]).toEqual([115, 230]);
     expect(Store.get(bubbleKey(1002))).toBeTruthy();
     expect(m.checkCanOpenPlotBubble()).toBeNull();
-    after(4000);
+    pass(4000);
     expect(w.vm.isOpen("PlotBubblePanel")).toBe(true);
-    after(1100);
+    pass(1100);
     expect(w.vm.isOpen("PlotBubblePanel")).toBe(false);
     Store.remove(bubbleKey(1002));
   });

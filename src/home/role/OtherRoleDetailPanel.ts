@@ -7,10 +7,9 @@ import { getDefinitionByName } from "../../platform/ClassRegistry";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../ui/PanelBase";
-import { escapeText } from "../../ui/widgets/UILabel";
+import { playerText } from "../../ui/widgets/UILabel";
 import type { UIEventTarget } from "../../ui/uiBindings";
 import { drawFigures } from "./RoleDetailPanel";
-import type { RoleModelCls } from "./RoleModel";
 import { own } from "../own";
 import type { NoticeEvent, Reply } from "../../net/wire";
 
@@ -156,7 +155,7 @@ export class OtherRoleDetailPanel extends PanelBase {
       return;
     }
     const id = Number(role.role_id);
-    const name = escapeText(String(role.name ?? ""));
+    const name = playerText(role.name);
     if (this._isBlack()) qvo.UIHelper?.confirm(Util.formatString(Lang.NEW_EXTRACT_229 ?? "", name), () => qvo.FriendProxy?.reqFriendDelBlack(id));
     else qvo.UIHelper?.confirm(Util.formatString(Lang.NEW_EXTRACT_511 ?? "", name), () => qvo.FriendProxy?.reqFriendAddBlack(id));
   }

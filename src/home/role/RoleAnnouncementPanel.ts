@@ -16,15 +16,21 @@ export interface RoleNoticeItem {
 const CONTENT_MIN_HEIGHT = 92;
 
 type LabelPart = { text: string; y: number; height: number; textHeight: number; setRichText?(t: string): void } | null | undefined;
-type ListPart = {
-  setItemRenderer(cls: unknown): void;
-  bindData(list: readonly unknown[]): void;
-} | null | undefined;
-type InnerListPart = {
-  selectedIndex: number;
-  addEventListener(type: string, fn: (e: ItemTapEvent) => void, owner: unknown): void;
-  removeEventListener(type: string, fn: (e: ItemTapEvent) => void, owner: unknown): void;
-} | null | undefined;
+type ListPart =
+  | {
+      setItemRenderer(cls: unknown): void;
+      bindData(list: readonly unknown[]): void;
+    }
+  | null
+  | undefined;
+type InnerListPart =
+  | {
+      selectedIndex: number;
+      addEventListener(type: string, fn: (e: ItemTapEvent) => void, owner: unknown): void;
+      removeEventListener(type: string, fn: (e: ItemTapEvent) => void, owner: unknown): void;
+    }
+  | null
+  | undefined;
 
 /** A notice's title in the board's left list. */
 export class AnnoumcementTitleRenderer extends UIItemRenderer {

@@ -60,7 +60,7 @@ export class RoleCfg {
   }
 
   static getHeadCfg(faceId: number): (Row & RoleHeadRow) | undefined {
-    return (RoleCfg._head?.[faceId]) as (Row & RoleHeadRow) | undefined;
+    return RoleCfg._head?.[faceId] as (Row & RoleHeadRow) | undefined;
   }
 
   static getHeadCfgList(): Row[] {
@@ -78,7 +78,7 @@ export class RoleCfg {
   }
 
   static getHeadFrameCfg(frameId: number): (Row & RoleHeadFrameRow) | undefined {
-    return (RoleCfg._headFrame?.[frameId]) as (Row & RoleHeadFrameRow) | undefined;
+    return RoleCfg._headFrame?.[frameId] as (Row & RoleHeadFrameRow) | undefined;
   }
 
   static getHeadFrameCfgList(): Row[] {

@@ -69,8 +69,7 @@ export class RolePanel extends PanelBase {
       { ui: this._btnFusion, callback: () => open("HeroFusionPanel") },
       { ui: this._btnToken, callback: this._onTouchedToken },
     ]);
-    const red = (ui: Button, redType: unknown, dynamicIndex?: number): RedCheckRecord =>
-      ({ ui, redType, dynamicIndex }) as RedCheckRecord;
+    const red = (ui: Button, redType: unknown, dynamicIndex?: number): RedCheckRecord => ({ ui, redType, dynamicIndex }) as RedCheckRecord;
     this.addUIRedCheck([
       red(this._btnTitle, RedType.FashionTitle),
       red(this._btnRoleCloth, RedType.Fashion, 1),

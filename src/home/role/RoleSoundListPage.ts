@@ -331,7 +331,11 @@ export class RoleSoundListPage extends PanelBase {
     show(this._btnDetails, !!sdk?.isShowSelfServiceDetails());
     if (this._groupSet) this._groupSet.visible = sw || bind || lang || sub;
     const rows = RoleCfg.getSoundBaseCfg();
-    const list = rows ? Object.keys(rows).sort((a, b) => Number(a) - Number(b)).map((k) => rows[k]) : [];
+    const list = rows
+      ? Object.keys(rows)
+          .sort((a, b) => Number(a) - Number(b))
+          .map((k) => rows[k])
+      : [];
     this._scrollListSound?.bindData(list);
     this._scrollListSound2?.bindData(list);
   }

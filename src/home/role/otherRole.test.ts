@@ -26,7 +26,13 @@ class Recorded extends PanelBase {
 
 /** Another player of the player's own server (7), in a guild. */
 const rival = (over: Record<string, unknown> = {}) => ({
-  role_id: 42, name: "小刚", srv_id: 7, lev: 33, guild_name: "岩石道馆", attr_list: [{ key: 4, value: 3 }], ...over,
+  role_id: 42,
+  name: "小刚",
+  srv_id: 7,
+  lev: 33,
+  guild_name: "岩石道馆",
+  attr_list: [{ key: 4, value: 3 }],
+  ...over,
 });
 
 let world: PanelWorld;
@@ -178,7 +184,20 @@ describe("another player's profile", () => {
   it.each([
     ["common: the answer's heroes", "common", undefined, [{ uid: 9, card_id: 1001, lev: 50 }]],
     ["underground: the opponent's record", "underground", { simple_hero_list: [{ card_id: 1002, lev: 20 }] }, [{ card_id: 1002, lev: 20 }]],
-    ["raceTower: the log's heroes at their card levels", "raceTower", { hero_list: [{ card_id: 1003, card_lev: 60 }, { card_id: 1004, card_lev: 61 }] }, [{ card_id: 1003, lev: 60 }, { card_id: 1004, lev: 61 }]],
+    [
+      "raceTower: the log's heroes at their card levels",
+      "raceTower",
+      {
+        hero_list: [
+          { card_id: 1003, card_lev: 60 },
+          { card_id: 1004, card_lev: 61 },
+        ],
+      },
+      [
+        { card_id: 1003, lev: 60 },
+        { card_id: 1004, lev: 61 },
+      ],
+    ],
   ])("hero list, %s; only a hero with a uid opens the look-up", (_name, type, extraData, expected) => {
     const p = openOther({ roleId: 42, type, extraData });
     reply(rival(), [{ uid: 9, card_id: 1001, lev: 50 }]);

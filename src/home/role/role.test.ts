@@ -30,8 +30,24 @@ const TABLES = {
 };
 
 const role = (over: Record<string, unknown> = {}) => ({
-  role_id: 4242, role_icon: { face_id: 3, frame_id: 1 }, fashion_use_list: [], name: "小智", srv_id: 7, power: 1, vip_lev: 0, lev: 1,
-  guild_name: "", title_list: [], attr_list: [{ key: 1, value: 500 }, { key: 4, value: 2 }], taoist_id: 12, medal_list: [], token_list: [], claw_lev: 0,
+  role_id: 4242,
+  role_icon: { face_id: 3, frame_id: 1 },
+  fashion_use_list: [],
+  name: "小智",
+  srv_id: 7,
+  power: 1,
+  vip_lev: 0,
+  lev: 1,
+  guild_name: "",
+  title_list: [],
+  attr_list: [
+    { key: 1, value: 500 },
+    { key: 4, value: 2 },
+  ],
+  taoist_id: 12,
+  medal_list: [],
+  token_list: [],
+  claw_lev: 0,
   ...over,
 });
 
@@ -98,7 +114,10 @@ describe("the player record at login", () => {
     expect([shop, card]).toEqual([1, 1]);
     expect(bagCalls).toHaveLength(1);
     const [attrs, adds, changes, types] = bagCalls[0]!;
-    expect(attrs).toEqual([{ key: 1, value: 500 }, { key: 4, value: 2 }]);
+    expect(attrs).toEqual([
+      { key: 1, value: 500 },
+      { key: 4, value: 2 },
+    ]);
     expect([adds, changes, types]).toEqual([[], [], []]);
     expect(adds).not.toBe(changes);
     expect(posted.map((p) => p.type)).not.toContain("ROLE_CHANGE");
@@ -111,7 +130,18 @@ describe("ROLE_CHANGE", () => {
     standIn("VipModel", { updateVipDraw: () => calls.push("vip") });
     standIn("GoldenHandModel", { updateRed: () => calls.push("golden") });
     standIn("ArenaModel", { updateSessionList: () => calls.push("arena") });
-    wire.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 4, value: 3 }, { key: 6, value: 0 }, { key: 4, value: 3 }, { key: 13, value: 2 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
+    wire.push(MsgType.ROLE_CHANGE, {
+      attr_list: [
+        { key: 4, value: 3 },
+        { key: 6, value: 0 },
+        { key: 4, value: 3 },
+        { key: 13, value: 2 },
+      ],
+      item_list: [],
+      del_item_list: [],
+      hero_list: [],
+      del_hero_list: [],
+    });
     expect(posted.map((p) => p.type)).toEqual(["ROLE_LEVEL_UP", "ROLE_VIP_LEVEL_UP", "ROLE_LEVEL_UP", "ROLE_CHANGE"]);
     expect(posted.slice(0, 3).map((p) => p.data)).toEqual([undefined, undefined, undefined]);
     expect(calls).toEqual(["golden", "arena", "vip"]);
@@ -144,12 +174,28 @@ describe("replies of the profile", () => {
   it("FRAME_LIST: the first list never pops; a gained frame with an item opens the reward once; a dropped frame nothing", () => {
     const opened: unknown[][] = [];
     standIn("ViewMgr", { open: (...a: unknown[]) => opened.push(a), isOpen: () => false });
-    wire.push(MsgType.FRAME_LIST, { frame_id_list: [{ frame_id: 1, expire_time: 0 }, { frame_id: 2, expire_time: 0 }] });
+    wire.push(MsgType.FRAME_LIST, {
+      frame_id_list: [
+        { frame_id: 1, expire_time: 0 },
+        { frame_id: 2, expire_time: 0 },
+      ],
+    });
     expect(opened).toEqual([]);
-    wire.push(MsgType.FRAME_LIST, { frame_id_list: [{ frame_id: 1, expire_time: 0 }, { frame_id: 2, expire_time: 0 }, { frame_id: 3, expire_time: 0 }] });
+    wire.push(MsgType.FRAME_LIST, {
+      frame_id_list: [
+        { frame_id: 1, expire_time: 0 },
+        { frame_id: 2, expire_time: 0 },
+        { frame_id: 3, expire_time: 0 },
+      ],
+    });
     expect(opened).toEqual([]);
     wire.push(MsgType.FRAME_LIST, { frame_id_list: [{ frame_id: 1, expire_time: 0 }] });
-    wire.push(MsgType.FRAME_LIST, { frame_id_list: [{ frame_id: 1, expire_time: 0 }, { frame_id: 2, expire_time: 99 }] });
+    wire.push(MsgType.FRAME_LIST, {
+      frame_id_list: [
+        { frame_id: 1, expire_time: 0 },
+        { frame_id: 2, expire_time: 99 },
+      ],
+    });
     expect(opened).toEqual([["RewardDrawPanel", { titleSource: "img_common_4_png", items: [{ id: 30002, num: 1 }] }]]);
     expect(model.getFrameInfoById(2)?.expire_time).toBe(99);
     expect(posted.filter((p) => p.type === "FRAME_LIST")).toHaveLength(4);

@@ -16,10 +16,22 @@ import { RoleModelCls } from "./RoleModel";
 import { RoleProxyCls } from "./RoleProxy";
 
 const SKINS = [
-  "rolePanel/RoleDetailPanel", "rolePanel/RoleDetailPage", "rolePanel/ChampionMedalItemRender", "rolePanel/ChampionMedalPanel",
-  "rolePanel/MedalProgressBar", "rolePanel/RoleSoundListPage", "rolePanel/SoundItemRenderer", "rolePanel/SoundItemRenderer2", "rolePanel/RoleSlider",
-  "common/component/UITab", "common/component/TabItemRenderer", "common/button/CloseButton", "common/button/OrangeButton4",
-  "common/button/BlueButton4", "common/button/CheckBoxToday", "cells/UIHeroHeadItem",
+  "rolePanel/RoleDetailPanel",
+  "rolePanel/RoleDetailPage",
+  "rolePanel/ChampionMedalItemRender",
+  "rolePanel/ChampionMedalPanel",
+  "rolePanel/MedalProgressBar",
+  "rolePanel/RoleSoundListPage",
+  "rolePanel/SoundItemRenderer",
+  "rolePanel/SoundItemRenderer2",
+  "rolePanel/RoleSlider",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/CloseButton",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CheckBoxToday",
+  "cells/UIHeroHeadItem",
 ];
 
 const MEDALS = {
@@ -97,12 +109,10 @@ describe("the profile dialog", () => {
 });
 
 describe("the details page", () => {
-  it("shows name, id, server, level and \"暂无公会\" without a guild; the id copies in a web build", () => {
+  it('shows name, id, server, level and "暂无公会" without a guild; the id copies in a web build', () => {
     openDialog();
     const p = page();
-    expect([p._labelRoleName?.text, p._labelAccId?.text, p._labelSerId?.text, p._labelLev?.text, p._labelGuildName?.text]).toEqual([
-      "小智", "70001", "3", "27", "暂无公会",
-    ]);
+    expect([p._labelRoleName?.text, p._labelAccId?.text, p._labelSerId?.text, p._labelLev?.text, p._labelGuildName?.text]).toEqual(["小智", "70001", "3", "27", "暂无公会"]);
     expect(p._btnCopy?.visible).toBe(true);
     tapOn(p._btnCopy);
     expect((getHostBackend() as HeadlessHostBackend).copied).toEqual(["70001"]);

@@ -20,8 +20,14 @@ import { isIdentityShape, type RoleCertificationPanel } from "./RoleCertificatio
 import { RoleModelCls } from "./RoleModel";
 
 const SKINS = [
-  "rolePanel/RoleCertificationPanel", "rolePanel/RoleAnnouncementPanel", "rolePanel/AnnoumcementTitleRenderer",
-  "rolePanel/AnnoumcementItemRenderer", "rolePanel/RoleRenamePanel", "common/button/BlueButton4", "common/button/OrangeButton4", "common/button/CloseButton",
+  "rolePanel/RoleCertificationPanel",
+  "rolePanel/RoleAnnouncementPanel",
+  "rolePanel/AnnoumcementTitleRenderer",
+  "rolePanel/AnnoumcementItemRenderer",
+  "rolePanel/RoleRenamePanel",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
+  "common/button/CloseButton",
 ];
 
 let world: PanelWorld;
@@ -154,7 +160,9 @@ describe("the notice board", () => {
 
   it("the text cell is at least 92 high and its group reaches the text's bottom", () => {
     const Cell = getDefinitionByName("qvo.role.AnnoumcementItemRenderer") as new () => {
-      data: unknown; _labelContent: { y: number; height: number }; _group: { height: number };
+      data: unknown;
+      _labelContent: { y: number; height: number };
+      _group: { height: number };
     };
     const cell = new Cell();
     qvo.StageMgr!.stage!.addChild(cell as never);
@@ -188,7 +196,7 @@ describe("the rename dialog", () => {
     return { p: world.open<RoleRenamePanel>("RoleRenamePanel"), sent, toasts };
   }
 
-  it("two cards: the card icon and \"2\", paid by card; an empty name sends nothing", () => {
+  it('two cards: the card icon and "2", paid by card; an empty name sends nothing', () => {
     const { p, sent } = openWith(2);
     expect([p._imgCost?.source, p._labelCostNum?.text, p._inputText?.prompt]).toEqual([ItemCfg.getIcon(20112), "2", "-请输入新名字-"]);
     tapOn(p._btnConfirm);

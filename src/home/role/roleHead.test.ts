@@ -15,8 +15,12 @@ import type { HeadFrameItemRenderer, HeadIconItemRenderer, RoleChangeHeadFramePa
 import { RoleModelCls } from "./RoleModel";
 
 const SKINS = [
-  "rolePanel/RoleChangeHeadIconPage", "rolePanel/HeadIconItemRenderer", "rolePanel/RoleChangeHeadFramePage", "rolePanel/HeadFrameItemRenderer",
-  "common/button/OrangeButton4", "common/button/BlueButton4",
+  "rolePanel/RoleChangeHeadIconPage",
+  "rolePanel/HeadIconItemRenderer",
+  "rolePanel/RoleChangeHeadFramePage",
+  "rolePanel/HeadFrameItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
 ];
 
 const HEADS = {

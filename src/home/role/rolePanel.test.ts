@@ -22,8 +22,14 @@ class Recorded extends PanelBase {
   }
 }
 const CLASSES = [
-  "fashion.FashionPanel", "fashion.FashionSuitPanel", "wristband.WristbandPanel", "title.TitlePanel", "trainerTreasure.TrainerTreasureNewPanel",
-  "heroFusion.HeroFusionPanel", "celesticaTrial.CelesticaTrialTokenPreviewPanel", "TopResourcePanel",
+  "fashion.FashionPanel",
+  "fashion.FashionSuitPanel",
+  "wristband.WristbandPanel",
+  "title.TitlePanel",
+  "trainerTreasure.TrainerTreasureNewPanel",
+  "heroFusion.HeroFusionPanel",
+  "celesticaTrial.CelesticaTrialTokenPreviewPanel",
+  "TopResourcePanel",
 ];
 
 /** A figure that counts its drawings. */
@@ -134,15 +140,15 @@ describe("the trainer screen", () => {
     expect(parts.map((o) => o.visible)).toEqual([true, true, true, true, true, true]);
   });
 
-  it.each([["costume", "_btnRoleCloth", "FashionPanel"], ["suit", "_btnSuit", "FashionSuitPanel"]] as const)(
-    "closing closes the top bar and an open %s screen",
-    (_name, button, key) => {
-      locked.clear();
-      const p = openRole();
-      tapOn(p[button]);
-      expect(world.vm.isOpen(key)).toBe(true);
-      world.vm.close("RolePanel");
-      expect([world.vm.isOpen("TopResourcePanel"), world.vm.isOpen(key)]).toEqual([false, false]);
-    },
-  );
+  it.each([
+    ["costume", "_btnRoleCloth", "FashionPanel"],
+    ["suit", "_btnSuit", "FashionSuitPanel"],
+  ] as const)("closing closes the top bar and an open %s screen", (_name, button, key) => {
+    locked.clear();
+    const p = openRole();
+    tapOn(p[button]);
+    expect(world.vm.isOpen(key)).toBe(true);
+    world.vm.close("RolePanel");
+    expect([world.vm.isOpen("TopResourcePanel"), world.vm.isOpen(key)]).toEqual([false, false]);
+  });
 });

@@ -13,9 +13,17 @@ import { RoleCfg } from "./RoleCfg";
 import { storedNumber, type LanguageSwitchPanel, type RoleSoundListPage, type RoleSubscribePanel, type SoundItemRenderer, type SoundItemRenderer2 } from "./RoleSoundListPage";
 
 const SKINS = [
-  "rolePanel/RoleSoundListPage", "rolePanel/SoundItemRenderer", "rolePanel/SoundItemRenderer2", "rolePanel/RoleSlider",
-  "rolePanel/LanguageSwitchPanel", "rolePanel/LanguageItemRenderer", "rolePanel/RoleSubscribePanel", "rolePanel/SubscribeItemRenderer",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CheckBoxToday",
+  "rolePanel/RoleSoundListPage",
+  "rolePanel/SoundItemRenderer",
+  "rolePanel/SoundItemRenderer2",
+  "rolePanel/RoleSlider",
+  "rolePanel/LanguageSwitchPanel",
+  "rolePanel/LanguageItemRenderer",
+  "rolePanel/RoleSubscribePanel",
+  "rolePanel/SubscribeItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CheckBoxToday",
 ];
 
 const SOUNDS = { 1: { index: 1, name: "音乐", redirect_id_list: [2] }, 2: { index: 2, name: "音效", redirect_id_list: [1] } };
@@ -70,7 +78,10 @@ describe("the sound rows", () => {
   it("nothing stored: music slider 45, others 100, every switch ticked", () => {
     const p = openPage();
     const sliders = rows<SoundItemRenderer>(p._scrollListSound);
-    expect(sliders.map((r) => [r._labelTitle?.text, r._hslider?.value, r._labelValue?.text])).toEqual([["音乐", 45, "45"], ["音效", 100, "100"]]);
+    expect(sliders.map((r) => [r._labelTitle?.text, r._hslider?.value, r._labelValue?.text])).toEqual([
+      ["音乐", 45, "45"],
+      ["音效", 100, "100"],
+    ]);
     expect(rows<SoundItemRenderer2>(p._scrollListSound2).map((r) => r._cboxSound?.selected)).toEqual([true, true]);
   });
 
@@ -84,7 +95,7 @@ describe("the sound rows", () => {
     expect(volumes).toEqual([0.3]);
   });
 
-  it("unticking the music switch stores 0 and sets volume 0; after a restart the text \"0\" still reads unticked and the slider 0", () => {
+  it('unticking the music switch stores 0 and sets volume 0; after a restart the text "0" still reads unticked and the slider 0', () => {
     const [music] = rows<SoundItemRenderer2>(openPage()._scrollListSound2);
     // The switch list shows on the mini-game host only: the box is unticked as its tap would.
     music!._cboxSound!.selected = false;

@@ -52,7 +52,10 @@ describe("special red dots", () => {
     model.setSystemAccessAndHideRed(10, 5005);
     model.setSystemAccessAndHideRed(10, 5005);
     model.setSystemAccessAndHideRed(10, 6006);
-    expect(clicks()).toEqual([{ id: 10, param_id: 5005 }, { id: 10, param_id: 5005 }]);
+    expect(clicks()).toEqual([
+      { id: 10, param_id: 5005 },
+      { id: 10, param_id: 5005 },
+    ]);
     wire.push(MsgType.SPE_RED_CLICK, { result: 0 });
     wire.push(MsgType.SPE_RED_DISPEAR, { spe_red_tag: { id: 10, param_id: 5005 } });
     model.setSystemAccessAndHideRed(10, 5005);
@@ -71,11 +74,23 @@ describe("special red dots", () => {
 
   it("the login list only sets flags on; the dream trial's kinds go to its own flags", () => {
     wire.push(MsgType.SPE_RED_SHOW, { spe_red_tag: { id: 9, param_id: 0 } });
-    wire.push(MsgType.SPE_RED_LIST, { spe_red_list: [{ id: 7, param_id: 0 }, { id: 8, param_id: 0 }] });
-    expect(calls).toEqual([["token", true], ["chapter", true], ["seal", true]]);
+    wire.push(MsgType.SPE_RED_LIST, {
+      spe_red_list: [
+        { id: 7, param_id: 0 },
+        { id: 8, param_id: 0 },
+      ],
+    });
+    expect(calls).toEqual([
+      ["token", true],
+      ["chapter", true],
+      ["seal", true],
+    ]);
     model.setSystemAccessAndHideRed(9);
     model.setSystemAccessAndHideRed(7);
-    expect(clicks()).toEqual([{ id: 9, param_id: 0 }, { id: 7, param_id: 0 }]);
+    expect(clicks()).toEqual([
+      { id: 9, param_id: 0 },
+      { id: 7, param_id: 0 },
+    ]);
   });
 
   it("an unknown kind is kept but logged, and cannot be reported", () => {

@@ -41,7 +41,9 @@ export class SysPreviewCfg {
   static getBnner(id: number): string | undefined {
     const row = SysPreviewCfg.getIconCfg(id);
     if (!row) return undefined;
-    const file = String(row.banner || DEFAULT_BANNER).replace("_png", ".png").replace("_jpg", ".jpg");
+    const file = String(row.banner || DEFAULT_BANNER)
+      .replace("_png", ".png")
+      .replace("_jpg", ".jpg");
     return SYS_PREVIEW_ART + file;
   }
 

@@ -6,7 +6,6 @@ import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { UITabItemRenderer, type TabEntry, type TabItemData, type UITab } from "../../ui/widgets/UITab";
 import { SysPreviewCfg } from "./SysPreviewCfg";
-import type { SysPreviewModelCls } from "./SysPreviewModel";
 import { own } from "../own";
 
 const { SysPreviewTaskStatus: Status } = enums;

@@ -30,13 +30,29 @@ const ICONS = {
 };
 
 const rec = (id: number, status: number, reward: number, over: Partial<SysPreviewRecord> = {}): SysPreviewRecord => ({
-  id, status, reward_status: reward, soon_unlock: 0, reward_list: [{ type: 1, id: 2, num: 50 }], task_list: [], ...over,
+  id,
+  status,
+  reward_status: reward,
+  soon_unlock: 0,
+  reward_list: [{ type: 1, id: 2, num: 50 }],
+  task_list: [],
+  ...over,
 });
 
 const SKINS = [
-  "sysPreview/SysPreviewTabPanel", "sysPreview/SysPreviewTabItemRenderer", "sysPreview/SysPreviewPage", "sysPreview/TaskRender",
-  "sysPreview/TaskProgressBar", "common/component/UITab", "common/button/OrangeButton4", "common/button/BlueButton4",
-  "common/button/CloseButton", "cells/UIHeroOrItemItemRender", "common/component/TabItemRenderer", "cells/UIItemGrid", "cells/UIHeroHeadItem",
+  "sysPreview/SysPreviewTabPanel",
+  "sysPreview/SysPreviewTabItemRenderer",
+  "sysPreview/SysPreviewPage",
+  "sysPreview/TaskRender",
+  "sysPreview/TaskProgressBar",
+  "common/component/UITab",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIHeroOrItemItemRender",
+  "common/component/TabItemRenderer",
+  "cells/UIItemGrid",
+  "cells/UIHeroHeadItem",
 ];
 
 let world: PanelWorld;
@@ -142,7 +158,11 @@ describe("the previews", () => {
     proxy.reqSysPreviewInfo();
     proxy.reqSysPreviewDraw(3);
     proxy.reqSetSysPreview([46]);
-    expect(wire.sent().map((m) => [m.id, m.record])).toEqual([[4720, {}], [4721, { id: 3 }], [4725, { id_list: [46] }]]);
+    expect(wire.sent().map((m) => [m.id, m.record])).toEqual([
+      [4720, {}],
+      [4721, { id: 3 }],
+      [4725, { id_list: [46] }],
+    ]);
     gate.clear();
   });
 });
@@ -165,7 +185,11 @@ describe("the preview screen", () => {
     wire.push(MsgType.SYS_PREVIEW_INFO, { result: 0, preview_info_list: [rec(2, 1, 0), rec(1, 0, 1, { soon_unlock: 1 }), rec(4, 2, 2)] });
     world.clock.frame();
     const tabs = panel._tab!.getData().source;
-    expect(tabs.map((t) => [t.pageData, t.tabItemData?.name])).toEqual([[1, "竞技场"], [2, "公会"], [4, "钓鱼"]]);
+    expect(tabs.map((t) => [t.pageData, t.tabItemData?.name])).toEqual([
+      [1, "竞技场"],
+      [2, "公会"],
+      [4, "钓鱼"],
+    ]);
     expect(page()._id).toBe(1);
     wire.push(MsgType.SYS_PREVIEW_UPDATE, { preview_info_list: [rec(3, 0, 1)] });
     expect(panel._tab!.getData().source).toHaveLength(3);
@@ -190,7 +214,11 @@ describe("the preview screen", () => {
     const rows = (p._slistTask as any).getViewList().getShownRenderers() as TaskRender[];
     expect(rows.map((r) => (r._labelDisplay as any).text)).toEqual(["5/5", "3/5", "1/3"]);
     expect((rows[1]!._labelDisplay as any).textFlow[0].style.textColor).toBe(0xe31d1d);
-    expect(rows.map((r) => [r._btnGo!.visible, r._btnDraw!.visible])).toEqual([[false, true], [true, false], [false, false]]);
+    expect(rows.map((r) => [r._btnGo!.visible, r._btnDraw!.visible])).toEqual([
+      [false, true],
+      [true, false],
+      [false, false],
+    ]);
     expect(rows[0]!._btnDraw!.label).toBe("已完成");
     expect((p._slistTaskReward as any).getDataProvider().source).toEqual([{ type: 1, id: 2, num: 50 }]);
 

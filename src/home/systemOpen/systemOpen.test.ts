@@ -106,7 +106,12 @@ describe("systems opened during play", () => {
   it("send their opening requests in order and pop up highest first, each after the previous closes", () => {
     wire.push(MsgType.SYS_OPEN_LIST, { sys_list: [13] });
     wire.push(MsgType.SYS_NEW_OPEN_LIST, { sys_list: [5, 40, 12] });
-    expect(wire.sent().filter((m) => m.id !== MsgType.SET_SYS_PREVIEW).map((m) => m.id)).toEqual([4395, 4720, 4395, 4720]);
+    expect(
+      wire
+        .sent()
+        .filter((m) => m.id !== MsgType.SET_SYS_PREVIEW)
+        .map((m) => m.id),
+    ).toEqual([4395, 4720, 4395, 4720]);
     expect(events).toEqual(["SYSTEM_OPENED 13", "SYS_OPEN_LIST", "SYSTEM_OPENED 5", "SYSTEM_OPENED 40", "SYSTEM_OPENED 12", "SYS_NEW_OPEN_LIST"]);
     world.clock.frame();
     expect(shownId()).toBe(40);
@@ -168,7 +173,10 @@ describe("systems opened during play", () => {
 
   it.each([
     [[23, 1], ["hero"]],
-    [[49, 3, 10], ["shop", "fashion"]],
+    [
+      [49, 3, 10],
+      ["shop", "fashion"],
+    ],
     [[7], []],
   ])("refreshes the badges of %j: %j", (list, expected) => {
     const calls: string[] = [];

@@ -87,8 +87,14 @@ export class RedirectManager {
     }
     if (panel.includes("FightAfkPanel")) {
       const want = this._panelCfg?.args?.dunType;
-      const ok = want !== undefined && want !== null && isOpen("FightAfkHudPanel") && afkHudDunType() === Number(want);
-      if (!ok) this.end();
+      if (want === undefined || want === null) {
+        this.end();
+        return;
+      }
+      // The campaign screen brings up its heads-up panel once its own skin has come, and that panel learns its
+      // fight type from the idle info after its skin: until then the redirect waits for it.
+      const type = isOpen("FightAfkHudPanel") ? afkHudDunType() : undefined;
+      if (type !== undefined && type > 0 && type !== Number(want)) this.end();
     }
   }
 

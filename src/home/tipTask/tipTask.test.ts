@@ -12,7 +12,15 @@ import { TipTaskModelCls, type TipTaskInfo } from "./TipTaskModel";
 import { TipTaskProxyCls } from "./TipTaskProxy";
 
 const task = (id: number, status: number, sort: number, desc = "任务" + id): TipTaskInfo => ({
-  id, status, sort, desc, finish_num: 0, need_num: 1, reward: [], panel: "None", sys_id: 0,
+  id,
+  status,
+  sort,
+  desc,
+  finish_num: 0,
+  need_num: 1,
+  reward: [],
+  panel: "None",
+  sys_id: 0,
 });
 
 let wire: WireNet;

@@ -34,13 +34,29 @@ class Host extends PanelBase {
     this.addChild(this._btnGo);
   }
 }
+/** The campaign's heads-up panel: its fight type is unknown until its idle info comes. */
+class Hud extends Host {
+  type: number | undefined = undefined;
+  getDunType(): number | undefined {
+    return this.type;
+  }
+}
 registerClass("qvo.HomePanel", Host);
+registerClass("qvo.fightAfk.FightAfkHudPanel", Hud);
 registerClass("qvo.fightAfk.FightAfkPanel", Host);
 registerClass("qvo.bag.BagPanel", Host);
 registerClass("qvo.tasks.TasksPanel", Host);
 
 const task = (id: number, status: number, panel = "None"): TipTaskInfo => ({
-  id, status, sort: 1, desc: "任务" + id, finish_num: status ? 1 : 0, need_num: 1, reward: [[2, 10]], panel, sys_id: 0,
+  id,
+  status,
+  sort: 1,
+  desc: "任务" + id,
+  finish_num: status ? 1 : 0,
+  need_num: 1,
+  reward: [[2, 10]],
+  panel,
+  sys_id: 0,
 });
 
 let w: HomeWorld;
@@ -68,6 +84,7 @@ beforeEach(() => {
   GuideCfg._targets = {
     bag_go: { panel: "BagPanel", target: "_btnGo", rotation: 90 },
     afk_go: { panel: "FightAfkPanel", target: "_btnGo" },
+    hud_go: { panel: "FightAfkHudPanel", target: "_btnGo" },
     tasks_go: { panel: "TasksPanel", target: "_btnGo" },
   };
   GameTime.setServerTimeStamp(100);
@@ -181,6 +198,27 @@ describe("the finger redirector", () => {
     w.open("FightAfkPanel");
     rm().start("afk_go", { args: {} });
     expect(rm().isRedirect()).toBe(false);
+  });
+
+  it("into the campaign before its heads-up panel is up: waits for it, then points with the entry's fight type and ends on another", () => {
+    for (const [type, going] of [
+      [1, true],
+      [2, false],
+    ] as const) {
+      w.open("FightAfkPanel");
+      rm().start("hud_go", { args: { dunType: 1 } });
+      w.clock.advance(70);
+      expect(rm().isRedirect(), "before the heads-up panel").toBe(true);
+      const hud = w.open<Hud>("FightAfkHudPanel");
+      w.clock.advance(70);
+      expect(rm().isRedirect(), "before its fight type").toBe(true);
+      hud.type = type;
+      w.clock.advance(70);
+      expect([rm().isRedirect(), Finger?.isBrother(hud._btnGo)], "fight type " + type).toEqual([going, going]);
+      rm().end();
+      w.vm.close("FightAfkHudPanel");
+      w.vm.close("FightAfkPanel");
+    }
   });
 
   it("a missing row logs and starts nothing", () => {

@@ -1,26 +1,15 @@
 import { getTable } from "../../config/cfgSupport";
+import type { AuctionFilterPageRow, AuctionGroupBasicRow, AuctionItemRow, Tables } from "../../config/rowTypes";
 import type { Row } from "../../ports/index";
 
-export interface AuctionGroupRow {
-  name: string;
-  /** 2 a guild group; 5 a group of the official auction times. */
-  group_type: number;
-}
-
-export interface AuctionItemRow {
-  /** The lot's filter page. */
-  secondary_title: number;
-}
-
-export interface AuctionFilterPageRow {
-  secondary_name: string;
-}
+export type AuctionGroupRow = AuctionGroupBasicRow;
+export type { AuctionFilterPageRow, AuctionItemRow };
 
 /** The three auction tables; each getter answers nothing for a missing table or row. */
 export class AuctionCfg {
-  private static _group: Record<string, Row<AuctionGroupRow>> | undefined;
-  private static _item: Record<string, Row<AuctionItemRow>> | undefined;
-  private static _filter: Record<string, Row<AuctionFilterPageRow>> | undefined;
+  private static _group: Tables["auction_group_basic_json"] | undefined;
+  private static _item: Tables["auction_item_json"] | undefined;
+  private static _filter: Tables["auction_filter_page_json"] | undefined;
 
   static init(): void {
     AuctionCfg._group = getTable("auction_group_basic_json");

@@ -40,7 +40,14 @@ afterEach(() => {
 const at = (h: number, m: number, s = 0) => new Date(2026, 11, 30, h, m, s).getTime() / 1000;
 
 describe("next office time", () => {
-  beforeEach(() => wire.push(MsgType.AUCTION_OFFICE_TIMER, { time_list: [{ hour: 10, minute: 0 }, { hour: 20, minute: 0 }] }));
+  beforeEach(() =>
+    wire.push(MsgType.AUCTION_OFFICE_TIMER, {
+      time_list: [
+        { hour: 10, minute: 0 },
+        { hour: 20, minute: 0 },
+      ],
+    }),
+  );
 
   it.each([
     ["20:00:00 exactly → 10:00 tomorrow", at(20, 0), at(10, 0) + 86400],

@@ -18,7 +18,7 @@ import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UICostItem } from "../../ui/widgets/cells/GameCells";
 import { redrawOnSkin } from "../recycle/recycleSupport";
 import { AuctionCfg } from "./AuctionCfg";
-import { BID, FIXED_PRICE, type AuctionGroupInfo, type AuctionLot, type AuctionModelCls, type AuctionPreview } from "./AuctionModel";
+import { BID, FIXED_PRICE, type AuctionGroupInfo, type AuctionLot, type AuctionModelCls } from "./AuctionModel";
 import type { AuctionProxyCls } from "./AuctionProxy";
 import { own } from "../own";
 import type { NoticeEvent } from "../../net/wire";

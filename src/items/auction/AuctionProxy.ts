@@ -9,7 +9,6 @@ import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
-
 const model = (): AuctionModelCls | undefined => own("AuctionModel");
 
 function send<K extends RequestId>(id: K, ...values: Request<K>): void {

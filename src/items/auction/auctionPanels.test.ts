@@ -24,9 +24,18 @@ import { AuctionRecordRenderer, type AuctionRecordPanel } from "./AuctionRecordP
 import "./index";
 
 const SKINS = [
-  "auction/AuctionPanel", "auction/AuctionTypeRenderer", "auction/AuctionFilterRenderer", "auction/AuctionItem", "auction/AuctionPreviewPanel",
-  "auction/AuctionRecordPanel", "auction/AuctionRecordRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
-  "common/button/CloseButton", "cells/UIItemGrid", "cells/UICostItem",
+  "auction/AuctionPanel",
+  "auction/AuctionTypeRenderer",
+  "auction/AuctionFilterRenderer",
+  "auction/AuctionItem",
+  "auction/AuctionPreviewPanel",
+  "auction/AuctionRecordPanel",
+  "auction/AuctionRecordRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/UICostItem",
 ];
 const NAMES: readonly QvoName[] = ["AuctionModel", "AuctionProxy", "RoleModel", "BagModel"];
 const tables = {
@@ -45,8 +54,17 @@ let restoreNames: () => void;
 let model: AuctionModelCls;
 
 const lot = (id: number, index: number, more: Partial<AuctionLot> = {}): AuctionLot => ({
-  id, auction_index: index, item_id: 101, item_num: 2, start_time: NOW - 100, end_time: NOW + 60, is_protect: 0,
-  cur_price: [{ id: 2, num: 10 }], max_price: [{ id: 2, num: 100 }], cur_role_id: 0, ...more,
+  id,
+  auction_index: index,
+  item_id: 101,
+  item_num: 2,
+  start_time: NOW - 100,
+  end_time: NOW + 60,
+  is_protect: 0,
+  cur_price: [{ id: 2, num: 10 }],
+  max_price: [{ id: 2, num: 100 }],
+  cur_role_id: 0,
+  ...more,
 });
 const group = (group_id: number, item_list: AuctionLot[], bonus: { id: number; num: number }[] = []) => ({ group_id, item_list, bonus });
 const groupAsks = () => wire.sent(MsgType.AUCTION_GROUP_INFO).map((m) => m.record.group_id);
@@ -207,7 +225,10 @@ describe("a lot", () => {
     wire.push(MsgType.AUCTION_BUY_ITEM, { result: 0 });
     tapOn(lots(p)[0]!._btnFixed);
     wire.push(MsgType.AUCTION_BUY_ITEM, { result: 0 });
-    expect([toasts, groupAsks()]).toEqual([["竞拍成功", "物品已拍下,请在邮件中查收"], [3, 3, 3]]);
+    expect([toasts, groupAsks()]).toEqual([
+      ["竞拍成功", "物品已拍下,请在邮件中查收"],
+      [3, 3, 3],
+    ]);
   });
 });
 
@@ -226,7 +247,10 @@ describe("the sales record", () => {
     move();
     wire.push(MsgType.AUCTION_HISTORY, { start: 3, num: 15, item_list: [] });
     move();
-    expect(asks()).toEqual([{ group_id: 3, start: 1, num: 15 }, { group_id: 3, start: 3, num: 15 }]);
+    expect(asks()).toEqual([
+      { group_id: 3, start: 1, num: 15 },
+      { group_id: 3, start: 3, num: 15 },
+    ]);
     expect([r._records.length, r._labelNoRecord.visible]).toEqual([2, false]);
   });
 
@@ -243,8 +267,7 @@ describe("the sales record", () => {
     world.clock.frame();
     const panel = world.vm.getPanel("AuctionRecordPanel") as AuctionRecordPanel;
     const [cell] = renderersOf(panel._listRecord as never, AuctionRecordRenderer);
-    expect([cell!._groupPrice.visible, price ? cell!._labelPriceType.text : "", price ? cell!._labelPrice.text : "", turn ? cell!._labelTurn.text : false])
-      .toEqual([price, type, num, turn]);
+    expect([cell!._groupPrice.visible, price ? cell!._labelPriceType.text : "", price ? cell!._labelPrice.text : "", turn ? cell!._labelTurn.text : false]).toEqual([price, type, num, turn]);
     expect(cell!._labelItem.text).toBe("经验药水*3");
     expect(p).toBeTruthy();
   });

@@ -17,7 +17,13 @@ registerClass("qvo.auction.AuctionProxyCls", AuctionProxyCls);
 
 // Panels and cells, for the panel table and the skins.
 const classes: Record<string, unknown> = {
-  AuctionPanel, AuctionPanelForGuild, AuctionTypeRenderer, AuctionFilterRenderer, AuctionItem, AuctionPreviewPanel, AuctionRecordPanel,
+  AuctionPanel,
+  AuctionPanelForGuild,
+  AuctionTypeRenderer,
+  AuctionFilterRenderer,
+  AuctionItem,
+  AuctionPreviewPanel,
+  AuctionRecordPanel,
   AuctionRecordRenderer,
 };
 for (const [name, cls] of Object.entries(classes)) {

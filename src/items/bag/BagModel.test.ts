@@ -15,7 +15,21 @@ import { UIHelper } from "../../ui/UIHelper";
 import { BagModelCls, UidSet } from "./BagModel";
 import "./index";
 
-const STUBS: readonly QvoName[] = ["RoleModel", "RedMgr", "ViewMgr", "HeroCfg", "HeroModel", "BuildingModel", "TrainerTreasureNewModel", "FashionModel", "EqmCompoundModel", "TitleModel", "ActFightTokenModel", "ActDialModel", "BagModel"];
+const STUBS: readonly QvoName[] = [
+  "RoleModel",
+  "RedMgr",
+  "ViewMgr",
+  "HeroCfg",
+  "HeroModel",
+  "BuildingModel",
+  "TrainerTreasureNewModel",
+  "FashionModel",
+  "EqmCompoundModel",
+  "TitleModel",
+  "ActFightTokenModel",
+  "ActDialModel",
+  "BagModel",
+];
 
 let undo: () => void;
 let bag: BagModelCls;
@@ -25,8 +39,7 @@ let floats: [number, number][];
 let red: RedManagerCls;
 
 const stack = (uid: number, id: number, num: number, extra: Partial<ItemInfo> = {}) => partialRecord<ItemInfo>({ uid, id, num, ...extra });
-const berry = (uid: number, stage: number, heroUid: number) =>
-  stack(uid, 40001, 1, { berry_info: [{ stage, star: 1, raise: 0, hero_uid: heroUid, berry_attr_list: [] }] });
+const berry = (uid: number, stage: number, heroUid: number) => stack(uid, 40001, 1, { berry_info: [{ stage, star: 1, raise: 0, hero_uid: heroUid, berry_attr_list: [] }] });
 const orb = (uid: number, lev: number, heroUid = 0, id = 30001) => stack(uid, id, 1, { orb_info: [{ hero_uid: heroUid, lev, power: 0, orb_attr_list: [] }] });
 const change = (m: { del_item_list?: number[]; item_list?: ItemInfo[]; attr_list?: AttrInfo[] }) => bag.updateItemData({ del_item_list: [], item_list: [], attr_list: [], ...m });
 
@@ -34,7 +47,11 @@ beforeEach(() => {
   undo = useTables({ ...builtBundle(0), ...builtBundle(1) }, adapter_json);
   ItemCfg.init();
   role = new RoleInfo();
-  role.setRoleAttrList([{ key: 1, value: 5000 }, { key: 2, value: 300 }, { key: 103, value: 7 }]);
+  role.setRoleAttrList([
+    { key: 1, value: 5000 },
+    { key: 2, value: 300 },
+    { key: 103, value: 7 },
+  ]);
   standIn("RoleModel", { getRoleInfo: () => role });
   red = new RedManagerCls();
   red.init();
@@ -141,8 +158,18 @@ describe("change messages", () => {
   });
 
   it("attribute keys without item rows, or whose row is of another kind, become one type 3 stack each under minus the key", () => {
-    const s = change({ attr_list: [{ key: 901, value: 3 }, { key: 902, value: 4 }, { key: 2, value: 50 }] });
-    expect(s.changes.map((r) => [r.uid, r.id, r.num, r.type])).toEqual([[-901, 901, 3, 3], [-902, 902, 4, 3], [-2, 2, 50, 3]]);
+    const s = change({
+      attr_list: [
+        { key: 901, value: 3 },
+        { key: 902, value: 4 },
+        { key: 2, value: 50 },
+      ],
+    });
+    expect(s.changes.map((r) => [r.uid, r.id, r.num, r.type])).toEqual([
+      [-901, 901, 3, 3],
+      [-902, 902, 4, 3],
+      [-2, 2, 50, 3],
+    ]);
     expect(bag.getItemsByType(3).map((r) => r.uid)).toEqual([-901, -902, -2]);
     change({ attr_list: [{ key: 901, value: 5 }] });
     expect(bag.getItemByUid(-901)!.num).toBe(5);
@@ -151,7 +178,15 @@ describe("change messages", () => {
 
   it("the login attribute list is applied without red dots, notices or a summary of its own", () => {
     const adds: never[] = [];
-    bag.updateItemChange([{ key: 1, value: 1 }, { key: 5, value: 2 }], adds, [], {});
+    bag.updateItemChange(
+      [
+        { key: 1, value: 1 },
+        { key: 5, value: 2 },
+      ],
+      adds,
+      [],
+      {},
+    );
     expect(floats).toEqual([]);
     expect(bag.getItemByUid(-5)!.num).toBe(2);
   });
@@ -159,8 +194,18 @@ describe("change messages", () => {
 
 describe("gain notices", () => {
   it("floats gains in order, never for levels, experience or VIP experience", () => {
-    change({ attr_list: [{ key: 5, value: 100 }, { key: 6, value: 60 }, { key: 1, value: 10 }], item_list: [stack(1, 101, 3)] });
-    expect(floats).toEqual([[101, 3], [1, 10]]);
+    change({
+      attr_list: [
+        { key: 5, value: 100 },
+        { key: 6, value: 60 },
+        { key: 1, value: 10 },
+      ],
+      item_list: [stack(1, 101, 3)],
+    });
+    expect(floats).toEqual([
+      [101, 3],
+      [1, 10],
+    ]);
   });
 
   it.each(["ChestPanel", "EggNewPanel", "BuildingLuckPanel"])("floats nothing while %s is open, though the gains are still reported", (key) => {

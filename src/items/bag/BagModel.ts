@@ -102,9 +102,21 @@ const ROLE_COUNTS: Readonly<Record<number, (r: NonNullable<ReturnType<typeof dep
 
 /** Panels during which gains are shown by the panel itself, not floated. */
 const NO_FLOAT_PANELS = [
-  "ChestPanel", "ChestRecruitPanel", "ChestRecruitTenPanel", "ChestHeroPanel", "ActThemeChestPage", "ActThemeChestNewPage",
-  "ActThemeChestCommonPage", "ActThemeChestChristmasNewPage", "ActChargeChestPage", "ActMiracleDialPanel", "ActDestinyTreasurePage",
-  "ActGridTurntablePage", "EggNewPanel", "BuildingLuckPanel", "BuildingBoxInfoPanel",
+  "ChestPanel",
+  "ChestRecruitPanel",
+  "ChestRecruitTenPanel",
+  "ChestHeroPanel",
+  "ActThemeChestPage",
+  "ActThemeChestNewPage",
+  "ActThemeChestCommonPage",
+  "ActThemeChestChristmasNewPage",
+  "ActChargeChestPage",
+  "ActMiracleDialPanel",
+  "ActDestinyTreasurePage",
+  "ActGridTurntablePage",
+  "EggNewPanel",
+  "BuildingLuckPanel",
+  "BuildingBoxInfoPanel",
 ];
 
 const ALL_BAG_TYPES = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];

@@ -243,6 +243,12 @@ export class BagPanel extends PanelBase {
     this.close();
   }
 
+  // The bag replaced the main screen it was opened over: closing it by its X must give one back, as 主页 does.
+  protected override _onTouchedClose(): void {
+    this._toHome = true;
+    super._onTouchedClose();
+  }
+
   private _onTouchedBtnBatchSell(): void {
     UIHelper.floatText(Lang.NEW_EXTRACT_44);
   }

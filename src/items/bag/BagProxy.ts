@@ -18,7 +18,6 @@ const PRIORITY = 99999;
 const GOLD = 2;
 const HELD_POP_TYPE = 1;
 
-
 function bag(): BagModelCls | undefined {
   return own("BagModel");
 }

@@ -48,8 +48,7 @@ export function contentsOf(itemId: number, tips: ContentTips, withOrbRange: bool
   const use = ItemCfg.getItemUseCfg(itemId);
   const eqm = ItemCfg.getItemEqmCompoundCfg(itemId);
   const heroBox = ItemCfg.getHeroBoxCfg(itemId);
-  const pairs = (list: unknown): ContentEntry[] =>
-    (Array.isArray(list) ? list : []).filter(Array.isArray).map((p) => ({ id: num(p[0]), num: num(p[1]), type: 1 }));
+  const pairs = (list: unknown): ContentEntry[] => (Array.isArray(list) ? list : []).filter(Array.isArray).map((p) => ({ id: num(p[0]), num: num(p[1]), type: 1 }));
   if (use) {
     if (Array.isArray(use.fixed_item) && use.fixed_item.length) {
       tip = tips.oneOf;
@@ -59,7 +58,7 @@ export function contentsOf(itemId: number, tips: ContentTips, withOrbRange: bool
       entries.push(...pairs(use.rand_item_list));
     }
   } else if (eqm) {
-    for (const e of (eqm.item_list ?? []) as unknown[][]) {
+    for (const e of eqm.item_list ?? []) {
       if (!Array.isArray(e)) continue;
       const entry: ContentEntry = { id: num(e[0]), num: 1, type: 1 };
       const third = e[2];

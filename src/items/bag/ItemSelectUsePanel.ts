@@ -145,7 +145,10 @@ export class ItemSelectUsePanel extends SelectDialog {
     this._count = 1;
     if (this._numInputCom) {
       this._numInputCom.data = {
-        minNum: 1, maxNum: Math.max(1, owned), curNum: 1, thisObj: this,
+        minNum: 1,
+        maxNum: Math.max(1, owned),
+        curNum: 1,
+        thisObj: this,
         func: () => void (this._count = this._numInputCom?.getNum() ?? this._count),
       };
     }

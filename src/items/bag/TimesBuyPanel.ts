@@ -26,7 +26,10 @@ export function timesBuyCost(cfg: DataForTimesBuyPanel["cfg"], min: number, coun
   const last = min + count;
   let item: number | undefined;
   let total = 0;
-  const numbers = Object.keys(cfg).map(Number).filter(Number.isFinite).sort((a, b) => a - b);
+  const numbers = Object.keys(cfg)
+    .map(Number)
+    .filter(Number.isFinite)
+    .sort((a, b) => a - b);
   for (const n of numbers) {
     if (n <= min) continue;
     if (n > last) break;

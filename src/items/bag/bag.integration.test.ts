@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { afterEach, expect, it } from "vitest";
-import { bootClient, type BootedClient } from "../../../test/bootClient";
+import { bootClient, bootToHome, closeLoginPopups, type BootedClient } from "../../../test/bootClient";
 import { tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { Notify } from "../../core/Notify";
@@ -72,4 +72,20 @@ it("a returning player's bag arrives at login, opens by its key and composes a f
   expect(bag.count(20001)).toBe(1);
   // The fragment is no longer composable: the one composable by the hero table's count leads.
   expect(ids()).toEqual([10123, 10412, 10420, 10118, 10101]);
+});
+
+it("the bag shut by its X from the town gives the town back, and the bottom bar's 背包 opens it again", async () => {
+  const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "bag_x"));
+  await closeLoginPopups(b);
+  await b.untilShown(() => isOpen("BuildingPanel") && !!panel<{ _btnBag?: DisplayObject }>("BottomPanel")?._btnBag?.stage, "the town and its bottom bar");
+  const bagButton = () => panel<{ _btnBag: DisplayObject }>("BottomPanel")._btnBag;
+
+  tap(bagButton());
+  await b.untilShown(() => isOpen("BagPanel") && !!panel<BagPanel>("BagPanel")._btnClose?.stage, "bag shown");
+  expect(isOpen("BuildingPanel")).toBe(false);
+  tap(panel<BagPanel>("BagPanel")._btnClose as DisplayObject);
+  await b.untilShown(() => !isOpen("BagPanel") && isOpen("BuildingPanel"), "the town again");
+
+  tap(bagButton());
+  await b.untilShown(() => isOpen("BagPanel"), "bag shown again");
 });

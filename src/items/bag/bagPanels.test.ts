@@ -34,7 +34,8 @@ import type { ItemSelectUsePanel } from "./ItemSelectUsePanel";
 import type { ItemUsePanel } from "./ItemUsePanel";
 import { timesBuyCost, type TimesBuyPanel } from "./TimesBuyPanel";
 import "./index";
-import { clearNames, partialRecord, partialRow, standIn } from "../../../test/fakes";
+import { clearNames, partialRecord, partialRow, partialRows, standIn } from "../../../test/fakes";
+import type { ItemBasicRow } from "../../config/rowTypes";
 import type { HeroOriginInfo, ItemInfo } from "../../net/wireTypes";
 import type { HeroBasicRow, HeroEvolutionRow } from "../../ports/hero";
 import type { QvoName } from "../../ports/index";
@@ -104,7 +105,10 @@ beforeEach(() => {
   createRedMgr().init();
   vm = createViewMgr();
   const role = new RoleInfo();
-  role.setRoleAttrList([{ key: 1, value: 5000 }, { key: 2, value: 300 }]);
+  role.setRoleAttrList([
+    { key: 1, value: 5000 },
+    { key: 2, value: 300 },
+  ]);
   standIn("RoleModel", { getRoleInfo: () => role });
   net = new FakeNet();
   standIn("NetCenter", net as unknown as NetCenterCls);
@@ -139,10 +143,11 @@ describe("BagPanel", () => {
   it("opens on the tab of its arguments; tab 6 shows only furniture that is not default", () => {
     ItemCfg._bag = { ...(ItemCfg._bag as object), "7": { index: 7, bag_name: "家具", show_item_type: [18, 4] } };
     standIn("BuildingDormitoryCfg", {
-      getFurnitureBasicCfg: (id: number) => (id === 80002 ? partialRow<FurnitureBasicRow>({ furniture_default: 1 }) : id === 80001 ? partialRow<FurnitureBasicRow>({ furniture_default: 0 }) : undefined),
+      getFurnitureBasicCfg: (id: number) =>
+        id === 80002 ? partialRow<FurnitureBasicRow>({ furniture_default: 1 }) : id === 80001 ? partialRow<FurnitureBasicRow>({ furniture_default: 0 }) : undefined,
     });
     bag.initItemList([info(1, 80001, 1), info(2, 80002, 1), info(3, 201, 9), info(4, 80003, 1)] as never);
-    ItemCfg._basic![80003] = { id: 80003, type: 18, name: "无配置家具", quality: 2 };
+    ItemCfg._basic = { ...ItemCfg._basic, ...partialRows<ItemBasicRow>({ 80003: { id: 80003, type: 18, name: "无配置家具", quality: 2 } }) };
     bag.initItemList([info(4, 80003, 1)] as never);
     const p = open<BagPanel>("BagPanel", { pageIndex: 6 });
     expect(gridIds(p)).toEqual([80001, 80003]);
@@ -171,18 +176,21 @@ describe("BagPanel", () => {
     expect(cells.map((c) => c._imgRed.visible)).toEqual([true, false]);
   });
 
-  it("only the home button reopens the mode's main panel", () => {
+  it("its X and its home button reopen the mode's main panel, a close by another screen does not", () => {
     standIn("MainPanelModel", { getModePanel: () => "ExplorePanel" });
     const opened = vi.spyOn(vm, "open");
-    let p = open<BagPanel>("BagPanel");
-    tap(p._btnClose as never, stage);
+    const reopened = () => opened.mock.calls.filter((c) => c[0] === "ExplorePanel").map((c) => c[1]);
+    open<BagPanel>("BagPanel");
+    vm.close("BagPanel");
     clock.frame(3);
-    expect(opened.mock.calls.some((c) => c[0] === "ExplorePanel")).toBe(false);
-    p = open<BagPanel>("BagPanel");
-    tap(p._btnReturnHome as never, stage);
-    clock.frame(3);
-    expect(vm.isOpen("BagPanel")).toBe(false);
-    expect(opened.mock.calls.filter((c) => c[0] === "ExplorePanel").map((c) => c[1])).toEqual([{ isCenter: true }]);
+    expect(reopened()).toEqual([]);
+    for (const button of ["_btnClose", "_btnReturnHome"] as const) {
+      const p = open<BagPanel>("BagPanel");
+      tap(p[button] as never, stage);
+      clock.frame(3);
+      expect(vm.isOpen("BagPanel")).toBe(false);
+    }
+    expect(reopened()).toEqual([{ isCenter: true }, { isCenter: true }]);
   });
 
   it("posts its button to the bottom bar and answers the sell button with the not-yet-open text", () => {
@@ -211,10 +219,19 @@ describe("BagPanel", () => {
       expect(vm.isOpen("ItemSelectUsePanel")).toBe(false);
       net.reply(4023, { result: 9, item_list: [{ id: 201, num: 1 }] });
       expect(vm.isOpen("ItemSelectUsePanel")).toBe(false);
-      net.reply(4023, { result: 0, item_list: [{ id: 101, num: 5 }, { id: 201, num: 3 }] });
+      net.reply(4023, {
+        result: 0,
+        item_list: [
+          { id: 101, num: 5 },
+          { id: 201, num: 3 },
+        ],
+      });
       clock.frame(3);
       const d = vm.getPanel("ItemSelectUsePanel") as ItemSelectUsePanel;
-      expect(d._listItem!.getDataProvider().source).toEqual([{ id: 101, num: 5 }, { id: 201, num: 3 }]);
+      expect(d._listItem!.getDataProvider().source).toEqual([
+        { id: 101, num: 5 },
+        { id: 201, num: 3 },
+      ]);
     });
 
     it("a preview reply without a selected item opens nothing", () => {
@@ -278,7 +295,7 @@ describe("compose and use dialogs", () => {
       getHeroExCfgList: () => [{ hero_id: 123, card_id: 1230105 }],
       getHeroExInfoByHeroId: (id: number) => (awakened && id === 123 ? partialRecord<HeroOriginInfo>({ state: 1 }) : undefined),
     });
-    ItemCfg._basic![10123] = { id: 10123, type: 6, name: "炎尾狐碎片", quality: 5, icon: "10123" };
+    ItemCfg._basic = { ...ItemCfg._basic, ...partialRows<ItemBasicRow>({ 10123: { id: 10123, type: 6, name: "炎尾狐碎片", quality: 5, icon: "10123" } }) };
     bag.initItemList([info(1, 10123, 60), info(2, 10101, 30)] as never);
     const d = open<ItemComposePanel>("ItemComposePanel", { itemId: 10123 });
     expect(d._btnUse!.label).toBe("前往召唤");
@@ -300,7 +317,10 @@ describe("compose and use dialogs", () => {
     open<ItemUsePanel>("ItemUsePanel", { itemId: 50001 });
     expect([picker(d).MAX, picker(d).getNum()]).toEqual([3, 1]);
     tap(d._btnUse as never, stage);
-    expect(net.sent).toEqual([[4034, 60002, 1], [4024, { id: 50001, num: 1 }]]);
+    expect(net.sent).toEqual([
+      [4034, 60002, 1],
+      [4024, { id: 50001, num: 1 }],
+    ]);
     Notify.dispatch(NotifyType.EQM_BOX_USE, { result: 0, item_list: [] });
     clock.frame(3);
     expect(vm.isOpen("ItemUsePanel")).toBe(false);
@@ -323,11 +343,17 @@ describe("compose and use dialogs", () => {
     standIn("HeroCfg", { getHeroEvolutionSmallCfg: (s: number) => (small[s] ? partialRow<HeroEvolutionRow>({ card_id: small[s] }) : undefined) });
     ItemCfg._hero = { 70001: { is_select: 0, hero_id_list: [[2, 1230105], 118] }, 70002: { is_select: 0, hero_id_list: [118, [1, 205], [3, 9]] } };
     const d = open<ItemUsePanel>("ItemUsePanel", { itemId: 70001 });
-    expect(d._listReward!.getDataProvider().source).toEqual([{ id: 1230105, num: 1, type: 2 }, { id: 1180102, num: 1, type: 2 }]);
+    expect(d._listReward!.getDataProvider().source).toEqual([
+      { id: 1230105, num: 1, type: 2 },
+      { id: 1180102, num: 1, type: 2 },
+    ]);
     expect(d._labelTips!.text).toBe("打开后有可获得以下奖励之一：");
-    ItemCfg._basic![70002] = { id: 70002, type: 1, name: "精灵箱", quality: 5 };
+    ItemCfg._basic = { ...ItemCfg._basic, ...partialRows<ItemBasicRow>({ 70002: { id: 70002, type: 1, name: "精灵箱", quality: 5 } }) };
     open<ItemUsePanel>("ItemUsePanel", { itemId: 70002 });
-    expect(d._listReward!.getDataProvider().source).toEqual([{ id: 1180102, num: 1, type: 2 }, { id: 2050105, num: 1, type: 2 }]);
+    expect(d._listReward!.getDataProvider().source).toEqual([
+      { id: 1180102, num: 1, type: 2 },
+      { id: 2050105, num: 1, type: 2 },
+    ]);
     expect(d._labelTips!.text).toBe("打开后有概率获得以下奖励：");
   });
 
@@ -341,7 +367,13 @@ describe("compose and use dialogs", () => {
 describe("choice dialogs", () => {
   it("start on the first entry with quantity 1, and use the chosen one", () => {
     bag.initItemList([info(1, 50003, 4)] as never);
-    const d = open<ItemSelectUsePanel>("ItemSelectUsePanel", { itemId: 50003, items: [{ id: 101, num: 5 }, { id: 201, num: 3 }] });
+    const d = open<ItemSelectUsePanel>("ItemSelectUsePanel", {
+      itemId: 50003,
+      items: [
+        { id: 101, num: 5 },
+        { id: 201, num: 3 },
+      ],
+    });
     const list = d._listItem!.getViewList()!;
     expect([list.selectedIndex, (d._numInputCom as unknown as { getNum(): number }).getNum()]).toEqual([0, 1]);
     const cells = shownRenderers(d._listItem);
@@ -349,7 +381,13 @@ describe("choice dialogs", () => {
     tap(d._btnUse as never, stage);
     expect(net.sent).toEqual([[4025, { id: 50003, num: 1 }, 201, 3]]);
     list.selectedIndex = 1;
-    open<ItemSelectUsePanel>("ItemSelectUsePanel", { itemId: 50003, items: [{ id: 101, num: 5 }, { id: 201, num: 3 }] });
+    open<ItemSelectUsePanel>("ItemSelectUsePanel", {
+      itemId: 50003,
+      items: [
+        { id: 101, num: 5 },
+        { id: 201, num: 3 },
+      ],
+    });
     expect(list.selectedIndex).toBe(0);
   });
 
@@ -364,9 +402,18 @@ describe("choice dialogs", () => {
   });
 
   it("shows an orb choice without its count", () => {
-    const d = open<ItemSelectUsePanel>("ItemSelectUsePanel", { itemId: 60001, items: [{ id: 30001, num: 1 }, { id: 201, num: 4 }] });
+    const d = open<ItemSelectUsePanel>("ItemSelectUsePanel", {
+      itemId: 60001,
+      items: [
+        { id: 30001, num: 1 },
+        { id: 201, num: 4 },
+      ],
+    });
     const cells = shownRenderers(d._listItem);
-    expect(cells.map((c) => [c._itemGrid._groupNum.visible, c._itemGrid._labelNum.text])).toEqual([[false, ""], [true, "4"]]);
+    expect(cells.map((c) => [c._itemGrid._groupNum.visible, c._itemGrid._labelNum.text])).toEqual([
+      [false, ""],
+      [true, "4"],
+    ]);
   });
 
   it("a hero choice shows each card's name and position and sends the chosen card", () => {
@@ -378,7 +425,10 @@ describe("choice dialogs", () => {
     });
     const d = open<ItemHeroSelectUsePanel>("ItemHeroSelectUsePanel", { itemId: 70001, cardIds: [1180102, 1230105] });
     const cells = shownRenderers(d._listItem);
-    expect(cells.map((c) => [c._labelName.text, c._labelPosition.text])).toEqual([["水泡龟", "定位：前排守护者"], ["炎尾狐", "定位：单体输出"]]);
+    expect(cells.map((c) => [c._labelName.text, c._labelPosition.text])).toEqual([
+      ["水泡龟", "定位：前排守护者"],
+      ["炎尾狐", "定位：单体输出"],
+    ]);
     tap(d._btnUse as never, stage);
     expect(net.sent).toEqual([[4031, 70001, 1180102]]);
   });

@@ -32,8 +32,7 @@ const coin = (): number => Number(qvo.RoleModel?.getRoleInfo()?.coin);
 /** Taps the item's cell in the grid, then the use button of its dialog (one at a time, as the picker starts). */
 async function useOnce(itemId: number, sent: number): Promise<void> {
   const grid = (panel("BagPanel") as BagPanel)._listItem!;
-  const cell = (): DisplayObject | undefined =>
-    (grid.getViewList()!.getShownRenderers() as DisplayObject[]).find((r) => (r as unknown as { data: { id: number } }).data?.id === itemId && reaches(r));
+  const cell = (): DisplayObject | undefined => (grid.getViewList()!.getShownRenderers() as DisplayObject[]).find((r) => (r as unknown as { data: { id: number } }).data?.id === itemId && reaches(r));
   await b.untilShown(() => !!cell(), "the cell of " + itemId);
   tap(cell()!);
   await b.untilShown(() => !!qvo.ViewMgr!.isOpen("ItemUsePanel") && reaches(panel("ItemUsePanel")?._btnUse), "the use dialog");
@@ -46,15 +45,18 @@ async function useOnce(itemId: number, sent: number): Promise<void> {
 
 describe("item use from the bag over the real socket (demo player)", () => {
   it("the orb chest, used twice: two chests gone, two new orbs", async () => {
-    expect([count(60002), count(30001)]).toEqual([2, 3]);
+    // The chest holds one of two orbs, 烈焰宝珠 (30001) or 30002, drawn by the server.
+    const orbs = () => count(30001) + count(30002);
+    const stacks = () => qvo.BagModel!.getUidsByItemId(30001).length + qvo.BagModel!.getUidsByItemId(30002).length;
+    expect([count(60002), orbs()]).toEqual([2, 5]);
     await useOnce(60002, 1);
     await b.until(() => count(60002) === 1, "one chest left");
-    expect(count(30001)).toBe(4);
+    expect(orbs()).toBe(6);
     await useOnce(60002, 2);
     await b.until(() => count(60002) === 0, "no chest left");
-    expect(count(30001)).toBe(5);
+    expect(orbs()).toBe(7);
     // Each orb is a stack of its own.
-    expect(qvo.BagModel!.getUidsByItemId(30001)).toHaveLength(5);
+    expect(stacks()).toBe(7);
   });
 
   it("the two-hour idle ticket, used twice: 1000 coin each time, one ticket each time", async () => {

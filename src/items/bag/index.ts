@@ -26,8 +26,16 @@ registerClass("qvo.bag.BagProxyCls", BagProxyCls);
 
 // Panels and cells, for the panel table and the skins.
 const classes: Record<string, unknown> = {
-  BagPanel, BagPageRender, UIItemBagGrid, ItemComposePanel, ItemUsePanel, ItemSelectUsePanel, ItemSelectUseItem,
-  ItemHeroSelectUsePanel, ItemHeroSelectUseItem, TimesBuyPanel,
+  BagPanel,
+  BagPageRender,
+  UIItemBagGrid,
+  ItemComposePanel,
+  ItemUsePanel,
+  ItemSelectUsePanel,
+  ItemSelectUseItem,
+  ItemHeroSelectUsePanel,
+  ItemHeroSelectUseItem,
+  TimesBuyPanel,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

@@ -1,9 +1,7 @@
 import { getTable } from "../../config/cfgSupport";
 import { Lang } from "../../config/Lang";
 import { random } from "../../platform/Random";
-
-type Row = Record<string, any>;
-type Table = Record<string, Row>;
+import type { ChestBasicRow, ChestHeightScoreRow, ChestRewardRow, ChestScoreRow, ChestSpecialScoreRow, Keyed, Tables } from "../../config/rowTypes";
 
 const FALLBACK_CARD = 1020101;
 
@@ -17,21 +15,21 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-function ascending(t: Record<string, unknown> | undefined): Row[] {
+function ascending<Row>(t: Keyed<Row> | undefined): Row[] {
   if (!t || typeof t !== "object") return [];
   return Object.keys(t)
     .filter((k) => t[k] && Number.isFinite(Number(k)))
     .sort((a, b) => Number(a) - Number(b))
-    .map((k) => t[k] as Row);
+    .map((k) => t[k]!);
 }
 
 /** The five recruit tables, by pool type. */
 export class ChestCfg {
-  static _basic: Table | undefined;
-  static _score: Record<string, Table> | undefined;
-  static _special: Record<string, Table> | undefined;
-  static _height: Record<string, Table> | undefined;
-  static _reward: Record<string, Table> | undefined;
+  static _basic: Tables["chest_basic_json"] | undefined;
+  static _score: Tables["chest_score_json"] | undefined;
+  static _special: Tables["chest_special_score_json"] | undefined;
+  static _height: Tables["chest_height_score_json"] | undefined;
+  static _reward: Tables["chest_reward_json"] | undefined;
   /** Converted item count → the cards a hero converted into that count comes from. */
   static _changeRewardList: Record<number, number[]> = {};
 
@@ -45,10 +43,18 @@ export class ChestCfg {
     };
   }
   static readonly CHEST_CAREER_SHOW: Readonly<Record<number, string>> = {
-    1: "baowu_12_png", 2: "baowu_13_png", 3: "baowu_14_png", 4: "baowu_15_png", 5: "baowu_16_png",
+    1: "baowu_12_png",
+    2: "baowu_13_png",
+    3: "baowu_14_png",
+    4: "baowu_15_png",
+    5: "baowu_16_png",
   };
   static readonly CHEST_CAREER_SHOW2: Readonly<Record<number, string>> = {
-    1: "gacha1_57_png", 2: "gacha1_58_png", 3: "gacha1_59_png", 4: "gacha1_59_png", 5: "gacha1_59_png",
+    1: "gacha1_57_png",
+    2: "gacha1_58_png",
+    3: "gacha1_59_png",
+    4: "gacha1_59_png",
+    5: "gacha1_59_png",
   };
 
   static init(): void {
@@ -71,31 +77,31 @@ export class ChestCfg {
     ChestCfg._changeRewardList = index;
   }
 
-  static getBasicCfg(type: number): Row | undefined {
+  static getBasicCfg(type: number): ChestBasicRow | undefined {
     return ChestCfg._basic?.[type];
   }
   /** First-track threshold rows in ascending key order. */
-  static getScoreCfg(type: number): Row[] | undefined {
+  static getScoreCfg(type: number): ChestScoreRow[] | undefined {
     const t = ChestCfg._score?.[type];
     return t ? ascending(t) : undefined;
   }
-  static getChestRewardByType(type: number): Row[] | undefined {
+  static getChestRewardByType(type: number): ChestRewardRow[] | undefined {
     const t = ChestCfg._reward?.[type];
     return t ? ascending(t) : undefined;
   }
-  static getHeightScoreCfg(type: number): Row[] | undefined {
+  static getHeightScoreCfg(type: number): ChestHeightScoreRow[] | undefined {
     const t = ChestCfg._height?.[type];
     if (!t) return undefined;
     const rows = Object.values(t).filter((r) => r && typeof r === "object");
     return rows.length ? rows.sort((a, b) => num(a.need_vip) - num(b.need_vip)) : undefined;
   }
-  static getOneHeightScoreCfg(type: number, vipLev: number): Row | undefined {
+  static getOneHeightScoreCfg(type: number, vipLev: number): ChestHeightScoreRow | undefined {
     return ChestCfg._height?.[type]?.[vipLev];
   }
-  static getChestSpecialSourceCfgs(type: number): Row[] {
+  static getChestSpecialSourceCfgs(type: number): ChestSpecialScoreRow[] {
     return ascending(ChestCfg._special?.[type]);
   }
-  static getChestSpecialSourceCfg(type: number, turn: number): Row | undefined {
+  static getChestSpecialSourceCfg(type: number, turn: number): ChestSpecialScoreRow | undefined {
     return ChestCfg._special?.[type]?.[turn];
   }
 

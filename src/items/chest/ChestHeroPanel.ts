@@ -102,17 +102,19 @@ export class ChestHeroPanel extends PanelBase {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
     this._sclSkill?.setItemRenderer?.(UISkillItemRenderer);
-    this.addUIEvents(
-      [
-        { ui: this._imgBg, callback: this.close },
-        { ui: this._labelDes, callback: this.close },
-        { ui: this._imgRace, callback: this._onTouchedRace },
-        { ui: this._imgCareer, callback: this._onTouchedCareer },
-        { ui: this._imgYinji, callback: () => this._openByKey("StoneSkillUpDescPanel") },
-        { ui: this._imgShiPing, callback: () => this._openByKey("HeroWeaponSkillUpDescPanel") },
-        { ui: this._imgBless, callback: this._onTouchedBless },
-      ].filter((e) => !!e.ui),
-    );
+    const taps = [
+      { ui: this._imgBg, callback: this.close },
+      { ui: this._labelDes, callback: this.close },
+      { ui: this._imgRace, callback: this._onTouchedRace },
+      { ui: this._imgCareer, callback: this._onTouchedCareer },
+      { ui: this._imgYinji, callback: () => this._openByKey("StoneSkillUpDescPanel") },
+      { ui: this._imgShiPing, callback: () => this._openByKey("HeroWeaponSkillUpDescPanel") },
+      { ui: this._imgBless, callback: this._onTouchedBless },
+    ].filter((e) => !!e.ui);
+    // Pictures and labels take no touch of their own: a tap on them would fall through to the mask,
+    // which leaves the reveal open over what it draws.
+    for (const e of taps) e.ui.touchEnabled = true;
+    this.addUIEvents(taps);
   }
 
   private get _evo(): Row | undefined {
@@ -158,7 +160,7 @@ export class ChestHeroPanel extends PanelBase {
     // 6. stone
     const stoneCfg = qvo.StoneCfg;
     const stone = stoneCfg?.getStoneCfgByHeroType?.(num(evo?.race_type)) as Row | undefined;
-    if (this._imgYinji) this._imgYinji.source = stone?.stone_icon ? stoneCfg?.getStoneIconImg?.(stone.stone_icon) ?? "" : "";
+    if (this._imgYinji) this._imgYinji.source = stone?.stone_icon ? (stoneCfg?.getStoneIconImg?.(stone.stone_icon) ?? "") : "";
     setText(this._labelYinji, stone?.stone_name ?? "");
     // 7. bless
     const bless = this._blessRows();

@@ -40,7 +40,14 @@ let undo: () => void;
 let red: RedManagerCls;
 
 const pool = (type: number, more: Partial<ChestServerRecord> = {}): ChestServerRecord => ({
-  chest_type: type, score: 0, score2: 0, reward_score: 0, remain_num: 50, free_remain_num: 0, next_free_time: -1, ...more,
+  chest_type: type,
+  score: 0,
+  score2: 0,
+  reward_score: 0,
+  remain_num: 50,
+  free_remain_num: 0,
+  next_free_time: -1,
+  ...more,
 });
 const push = (...list: ChestServerRecord[]): void => proxy._msgEvents![MsgType.CHEST_LIST]!.call(proxy, { data: { chest_type_list: list, wish_list: [] } });
 const info = (type: number) => model.getChestInfo(type)!;

@@ -215,7 +215,7 @@ export class ChestPanel extends PanelBase {
       show(this._imgBoxRed, reached);
       setText(this._labelSBoxTips, sprintf(Lang.CHEST_VIP_SCORE_TIPS, [num(row.need_vip)]));
       const first = info.getReward()[0];
-      if (this._imgIcon) this._imgIcon.source = Array.isArray(first) ? qvo.ItemCfg?.getIcon?.(num(first[0])) ?? "" : "";
+      if (this._imgIcon) this._imgIcon.source = Array.isArray(first) ? (qvo.ItemCfg?.getIcon?.(num(first[0])) ?? "") : "";
       this._setBar(this._pbExam, this._labelPbExam, score, next);
       show(this._imgItemRed, !info.isRewardFinished() && score >= next);
       return;
@@ -437,11 +437,14 @@ export class ChestPanel extends PanelBase {
       show(this._bonesBg, true);
       if (star && potential) {
         this._scene1?.loadAndPlay("m0455", "animation", 1, done);
-        this._frameWait = ticker.setTimeout(() => {
-          this._frameWait = 0;
-          this._scene2 ??= playerIn(this._comScreen);
-          this._scene2?.loadAndPlay("m0455", "animation1", 1, () => this._scene2?.clean());
-        }, 4 * (1000 / 60));
+        this._frameWait = ticker.setTimeout(
+          () => {
+            this._frameWait = 0;
+            this._scene2 ??= playerIn(this._comScreen);
+            this._scene2?.loadAndPlay("m0455", "animation1", 1, () => this._scene2?.clean());
+          },
+          4 * (1000 / 60),
+        );
       } else if (star) this._scene1?.loadAndPlay("m0336", "choukajizuidengguang", 1, done);
       else this._scene1?.loadAndPlay("m0289", "animation_0", 1, done);
     } else {
@@ -530,9 +533,7 @@ export class ChestPanel extends PanelBase {
   // ---- carousel ----
 
   private _figures(): ChestHeroRender[] {
-    return [this._chestHero1, this._chestHero2, this._chestHero3, this._chestHero4, this._chestHero5, this._chestHero6].filter(
-      (f): f is ChestHeroRender => !!f,
-    );
+    return [this._chestHero1, this._chestHero2, this._chestHero3, this._chestHero4, this._chestHero5, this._chestHero6].filter((f): f is ChestHeroRender => !!f);
   }
 
   private _showList(): number[] {

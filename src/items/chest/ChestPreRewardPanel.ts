@@ -1,7 +1,6 @@
 import { NotifyType } from "../../core/NotifyType";
 import { Lang } from "../../config/Lang";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setRich, setSource, show, type Part } from "../../ui/widgets/cells/cellSupport";

@@ -64,9 +64,14 @@ export class ChestRecruitFivePanel extends ChestRecruitPanelBase {
       return;
     }
     main.loadRes("m0023");
-    main.play("animation", 1, () => this._fillCards(), (e) => {
-      if (e?.name === SHOW_EVENT) this._playBurstEffect();
-    });
+    main.play(
+      "animation",
+      1,
+      () => this._fillCards(),
+      (e) => {
+        if (e?.name === SHOW_EVENT) this._playBurstEffect();
+      },
+    );
   }
 
   override _playBurstEffect(): void {

@@ -59,9 +59,13 @@ export class ChestRecruitItemRender extends UIItemRenderer {
     this.skinName = "resource/qvo_skins/chest/ChestRecruitItemRender.exml";
     this.addEventListener(Event.REMOVED_FROM_STAGE, this._onRemoved, this);
     UIHelper.noCache(this);
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      for (const p of [this._groupFace, this._imgBack]) UIHelper.noCache(p);
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        for (const p of [this._groupFace, this._imgBack]) UIHelper.noCache(p);
+      },
+      this,
+    );
   }
 
   /** Shows the entry face down. */

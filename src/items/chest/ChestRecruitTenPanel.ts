@@ -10,7 +10,16 @@ import { ChestRecruitPanelBase } from "./ChestRecruitPanelBase";
 import { cardPotential, cardStar, chestProxy, JUMP_KEY, num, playerIn, settingOn, type Player } from "./chestSupport";
 
 const BALLS: readonly [number, number][] = [
-  [-124, 80], [-6, 80], [110, 80], [-180, 140], [-60, 140], [50, 140], [170, 140], [-124, 204], [-6, 204], [120, 204],
+  [-124, 80],
+  [-6, 80],
+  [110, 80],
+  [-180, 140],
+  [-60, 140],
+  [50, 140],
+  [170, 140],
+  [-124, 204],
+  [-6, 204],
+  [120, 204],
 ];
 const CARDS = 10;
 const REVEAL_PRIORITY = 99;
@@ -72,9 +81,7 @@ export class ChestRecruitTenPanel extends ChestRecruitPanelBase {
   }
 
   cards(): ChestRecruitItemRender[] {
-    return [this._item0, this._item1, this._item2, this._item3, this._item4, this._item5, this._item6, this._item7, this._item8, this._item9].filter(
-      (c): c is ChestRecruitItemRender => !!c,
-    );
+    return [this._item0, this._item1, this._item2, this._item3, this._item4, this._item5, this._item6, this._item7, this._item8, this._item9].filter((c): c is ChestRecruitItemRender => !!c);
   }
 
   override _init(): void {
@@ -172,7 +179,9 @@ export class ChestRecruitTenPanel extends ChestRecruitPanelBase {
 
   /** The cards' skin comes a turn later the first time: cards filled before it would turn over blank. */
   private _whenCardsSkinned(done: () => void): void {
-    const waiting = this.cards().slice(0, CARDS).filter((c) => !c.skin);
+    const waiting = this.cards()
+      .slice(0, CARDS)
+      .filter((c) => !c.skin);
     if (!waiting.length) return done();
     const round = this._round;
     let left = waiting.length;

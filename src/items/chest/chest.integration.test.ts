@@ -48,11 +48,12 @@ it("a returning player recruits: a free one-draw ends in the reveal, a ten-draw 
   expect(b.server.sent(MsgType.CHEST_BUY).map((m) => m.record)).toEqual([{ chest_type: 2, cost_type: enums.EnumChestCost.FEEE, num_type: 1 }]);
   await b.untilShown(() => !!panel<ChestHeroPanel>("ChestHeroPanel")?._labelFirst, "the reveal drawn");
   const hero = panel<ChestHeroPanel>("ChestHeroPanel")!;
-  expect([hero._cardId, hero.currentState, hero._labelFirst.text]).toEqual([1230105, "1", "炎尾狐"]);
+  // The pool's seeded draw: 炎尾狐 (1230104), below five stars.
+  expect([hero._cardId, hero.currentState, hero._labelFirst.text]).toEqual([1230104, "2", "炎尾狐"]);
   // The stone mark shows the stone's icon picture, not its bare icon number.
   expect([hero._imgYinji?.source, hero._labelYinji?.text]).toEqual(["resource/assets/icon/item/97002.png", "火之印"]);
   expect(p._showing).toBe(true);
-  hero.close();
+  tap(hero._labelDes as DisplayObject);
   await b.until(() => !p._showing, "the show ends with the reveal");
 
   // With the box skipped, a ten-draw opens its cards at once.
@@ -115,7 +116,11 @@ it("the recruit screen's pop-ups over the socket: odds, box and turn previews, t
   tap(p._btn4 as DisplayObject);
   await b.untilShown(() => !!panel<ChestSetPanel>("ChestSetPanel")?._scrollList, "the settings");
   const rows = panel<ChestSetPanel>("ChestSetPanel")!.rows();
-  expect(rows.map((r) => [r.name, r.selected])).toEqual([["跳过动画", false], ["开启提示", false], ["自动分解", false]]);
+  expect(rows.map((r) => [r.name, r.selected])).toEqual([
+    ["跳过动画", false],
+    ["开启提示", false],
+    ["自动分解", false],
+  ]);
   rows[2]!.onChange(true);
   await b.until(() => b.server.sent(MsgType.HERO_AUTO_DECOMPOSE_SET).length > 0, "the auto-decompose request");
   expect(b.server.sent(MsgType.HERO_AUTO_DECOMPOSE_SET).map((m) => m.record)).toEqual([{ status: 1 }]);

@@ -35,15 +35,32 @@ import { ChestRewardPreItem, type ChestRewardPrePanel } from "./ChestRewardPrePa
 import type { ChestSetPanel } from "./ChestSetPanel";
 
 const SKINS = [
-  "chest/ChestPanel", "chest/ChestRecruitPanel", "chest/ChestRecruitFivePanel", "chest/ChestRecruitTenPanel", "chest/ChestRecruitItemRender",
-  "chest/ChestBoxPreviewPanel", "chest/ChestHelpPrivewPanel", "chest/ChestHelpTipsItemRender", "chest/ChestPreRewardPanel",
-  "chest/ChestPreRewardItem", "chest/ChestRewardPrePanel", "chest/ChestRewardPreItem", "chest/ChestSetPanel",
-  "rolePanel/SoundItemRenderer2", "cells/UICostItem", "common/component/UIRichText", "cells/UIHeroOrItemItemRender", "cells/UIItemGrid", "cells/UIHeroHeadItem", "cells/StarItemRenderer",
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CheckBoxToday",
+  "chest/ChestPanel",
+  "chest/ChestRecruitPanel",
+  "chest/ChestRecruitFivePanel",
+  "chest/ChestRecruitTenPanel",
+  "chest/ChestRecruitItemRender",
+  "chest/ChestBoxPreviewPanel",
+  "chest/ChestHelpPrivewPanel",
+  "chest/ChestHelpTipsItemRender",
+  "chest/ChestPreRewardPanel",
+  "chest/ChestPreRewardItem",
+  "chest/ChestRewardPrePanel",
+  "chest/ChestRewardPreItem",
+  "chest/ChestSetPanel",
+  "rolePanel/SoundItemRenderer2",
+  "cells/UICostItem",
+  "common/component/UIRichText",
+  "cells/UIHeroOrItemItemRender",
+  "cells/UIItemGrid",
+  "cells/UIHeroHeadItem",
+  "cells/StarItemRenderer",
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CheckBoxToday",
 ];
-const NAMES: readonly QvoName[] = [
-  "ChestModel", "ChestProxy", "HeroCfg", "HelpCfg", "RecycleModel", "RecycleProxy", "RecycleCfg", "PopPanelMgr", "GameSDK", "guide", "BagModel",
-];
+const NAMES: readonly QvoName[] = ["ChestModel", "ChestProxy", "HeroCfg", "HelpCfg", "RecycleModel", "RecycleProxy", "RecycleCfg", "PopPanelMgr", "GameSDK", "guide", "BagModel"];
 const NOW = 1_800_000_000;
 const { FEEE, GOLD } = enums.EnumChestCost;
 
@@ -95,7 +112,15 @@ const TABLES = {
   },
   item_compound_json: { 7002: { target_item_id: 7001 } },
   item_hero_json: { 7001: { hero_id_list: [[1, 2], 1, [2, 305]] } },
-  item_use_json: { 7003: { fixed_item: [[201, 3], [10006, 1]], rand_item_list: [] } },
+  item_use_json: {
+    7003: {
+      fixed_item: [
+        [201, 3],
+        [10006, 1],
+      ],
+      rand_item_list: [],
+    },
+  },
   item_eqm_compound_json: {},
 };
 
@@ -155,7 +180,14 @@ let autoDecompose: boolean;
 let pops: [string, unknown, number][];
 
 const pool = (type: number, more: Partial<ChestServerRecord> = {}): ChestServerRecord => ({
-  chest_type: type, score: 0, score2: 0, reward_score: 0, remain_num: 50, free_remain_num: 0, next_free_time: -1, ...more,
+  chest_type: type,
+  score: 0,
+  score2: 0,
+  reward_score: 0,
+  remain_num: 50,
+  free_remain_num: 0,
+  next_free_time: -1,
+  ...more,
 });
 
 beforeEach(() => {
@@ -207,7 +239,7 @@ afterEach(() => {
 
 const hero = (card: number): ChestDrawEntry => ({ type: 2, id: card, num: 1 });
 const result = (chest_type: number, num_type: number, item_list: ChestDrawEntry[]) => ({ result: 0, chest_type, num_type, item_list });
-const shown = (p: { cards(): { visible: boolean; entry: ChestDrawEntry | null }[] }) => p.cards().map((c) => (c.visible ? c.entry?.id ?? 0 : null));
+const shown = (p: { cards(): { visible: boolean; entry: ChestDrawEntry | null }[] }) => p.cards().map((c) => (c.visible ? (c.entry?.id ?? 0) : null));
 
 describe("the recruit screen", () => {
   it("a draw tapped 20 ms after a pool switch sends the new pool with its own cost", () => {
@@ -303,9 +335,14 @@ describe("results with fewer or more entries than cards", () => {
     const p = world.open<ChestRecruitTenPanel>("ChestRecruitTenPanel", result(2, 2, [hero(105), hero(205), hero(305)]));
     for (let i = 0; i < 5; i++) world.clock.frame();
     world.clock.advance(100 * 9 + 400);
-    const faces = p.cards().slice(0, 3).map((c) => [c.visible, c._groupFace?.visible, c._imgBack?.visible, c._labelName?.text]);
+    const faces = p
+      .cards()
+      .slice(0, 3)
+      .map((c) => [c.visible, c._groupFace?.visible, c._imgBack?.visible, c._labelName?.text]);
     expect(faces).toEqual([
-      [true, true, false, "精灵105"], [true, true, false, "精灵205"], [true, true, false, "精灵305"],
+      [true, true, false, "精灵105"],
+      [true, true, false, "精灵205"],
+      [true, true, false, "精灵305"],
     ]);
     expect(p._groupAction.visible).toBe(true);
   });
@@ -350,7 +387,11 @@ describe("the box preview", () => {
   it("a fragment composing into a hero box previews the box: heroes sorted, the tip of its last element", () => {
     const p = open(7002);
     expect(p._labelDropTip.text).toBe("达到积分后可以概率获得以下一个精灵");
-    expect(p._entries.map((e) => [e.type, e.id, e.num, e.showPotential])).toEqual([[2, 305, 1, true], [2, 203, 1, true], [2, 103, 1, true]]);
+    expect(p._entries.map((e) => [e.type, e.id, e.num, e.showPotential])).toEqual([
+      [2, 305, 1, true],
+      [2, 203, 1, true],
+      [2, 103, 1, true],
+    ]);
     expect(p._listDrop.visible).toBe(true);
   });
 
@@ -431,8 +472,7 @@ describe("the turn list", () => {
 });
 
 describe("the recruit settings", () => {
-  const boxes = (p: ChestSetPanel) =>
-    renderersOf(p._scrollList.getViewList(), cellClass("role.SoundItemRenderer2") as never).map((r: Record<string, any>) => r._cboxSound);
+  const boxes = (p: ChestSetPanel) => renderersOf(p._scrollList.getViewList(), cellClass("role.SoundItemRenderer2") as never).map((r: Record<string, any>) => r._cboxSound);
   const toggle = (box: { selected: boolean; dispatchEventWith(t: string): void }) => {
     box.selected = !box.selected;
     box.dispatchEventWith(Event.CHANGE);

@@ -27,9 +27,22 @@ registerClass("qvo.chest.ChestProxyCls", ChestProxyCls);
 
 // Panels and cells, for the panel table, the skins and the event subclasses.
 const classes: Record<string, unknown> = {
-  ChestPanel, ChestHeroRender, ChestHeroPanel, ChestRecruitItemRender, ChestRecruitPanelBase, ChestRecruitTenPanel,
-  ChestRecruitPanel, ChestRecruitFivePanel, ChestBoxPreviewPanel, ChestHelpPrivewPanel, ChestHelpTipsItemRender,
-  ChestPreRewardPanel, ChestPreRewardItem, ChestRewardPrePanel, ChestRewardPreItem, ChestSetPanel,
+  ChestPanel,
+  ChestHeroRender,
+  ChestHeroPanel,
+  ChestRecruitItemRender,
+  ChestRecruitPanelBase,
+  ChestRecruitTenPanel,
+  ChestRecruitPanel,
+  ChestRecruitFivePanel,
+  ChestBoxPreviewPanel,
+  ChestHelpPrivewPanel,
+  ChestHelpTipsItemRender,
+  ChestPreRewardPanel,
+  ChestPreRewardItem,
+  ChestRewardPrePanel,
+  ChestRewardPreItem,
+  ChestSetPanel,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

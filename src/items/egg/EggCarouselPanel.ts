@@ -136,15 +136,20 @@ export abstract class EggCarouselPanel extends PanelBase {
       case 1:
       case 11:
         for (const e of this._eggs) e.openEggAlphaTween(false);
-        Tween.get(this).to({ speed: 600 }, 500).wait(100).call(() => (this.step = s + 2));
+        Tween.get(this)
+          .to({ speed: 600 }, 500)
+          .wait(100)
+          .call(() => (this.step = s + 2));
         this.step = s + 1;
         break;
       case 3:
       case 13:
-        Tween.get(this).to({ speed: 300 }, 200).call(() => {
-          this.step = s + 2;
-          Tween.get(this).to({ speed: 100 }, 200);
-        });
+        Tween.get(this)
+          .to({ speed: 300 }, 200)
+          .call(() => {
+            this.step = s + 2;
+            Tween.get(this).to({ speed: 100 }, 200);
+          });
         this.step = s + 1;
         break;
       case 6:
@@ -213,7 +218,9 @@ export abstract class EggCarouselPanel extends PanelBase {
       return;
     }
     this.sendDraw(p);
-    Tween.get(this).wait(FALLBACK_MS).call(() => this.onSmashResult(null));
+    Tween.get(this)
+      .wait(FALLBACK_MS)
+      .call(() => this.onSmashResult(null));
   }
 
   /** The draw's result, or the fallback's nothing: the sequence ends. */

@@ -74,7 +74,10 @@ describe("state and replies", () => {
     reply(MsgType.EGG_CONFIG_INFO, { result: 1, start_time: 5 });
     reply(MsgType.EGG_LUCKY_DRAW_PREVIEW, { result: 2, type: 1, items: [] });
     reply(MsgType.EGG_LUCKY_DRAW, { result: 2, items: [], score: 9 });
-    expect(posted).toEqual([[NotifyType.EGG_LUCKY_DRAW_PREVIEW, undefined], [NotifyType.EGG_LUCKY_DRAW, undefined]]);
+    expect(posted).toEqual([
+      [NotifyType.EGG_LUCKY_DRAW_PREVIEW, undefined],
+      [NotifyType.EGG_LUCKY_DRAW, undefined],
+    ]);
     expect([model.getStartTime(), model.getCurScore(), model.getEggLuckyDrawPreview()]).toEqual([0, 0, undefined]);
   });
 

@@ -5,7 +5,6 @@ import { Util } from "../../core/Util";
 import { enums } from "../../config/enums";
 import { Lang } from "../../config/Lang";
 import type { Event } from "../../platform/events/Event";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIHelper } from "../../ui/UIHelper";
 import { escapeText } from "../../ui/widgets/UILabel";

@@ -20,17 +20,34 @@ import "./index";
 const NOW = 1_800_000_000;
 const item = (id: number, n = 1): EggReward => ({ type: 1, id, num: n });
 const config = (more: Partial<EggConfig> = {}): EggConfig => ({
-  result: 0, start_time: NOW - 100, gold_time: NOW - 100, end_time: NOW + 3600,
+  result: 0,
+  start_time: NOW - 100,
+  gold_time: NOW - 100,
+  end_time: NOW + 3600,
   preview_list: [item(1), item(2)],
   preview_card_list: [{ card_id: 1230105, weight: 125000 }],
-  preview_all_list: [{ weight: 125000, egg_chest_item: [item(43)] }, { weight: 5, egg_chest_item: [item(1)] }],
-  rank_reward_list: [{ start_rank: 1, end_rank: 1, score: 900, items: [item(2, 50)] }, { start_rank: 4, end_rank: 10, score: 100, items: [item(2, 5)] }],
+  preview_all_list: [
+    { weight: 125000, egg_chest_item: [item(43)] },
+    { weight: 5, egg_chest_item: [item(1)] },
+  ],
+  rank_reward_list: [
+    { start_rank: 1, end_rank: 1, score: 900, items: [item(2, 50)] },
+    { start_rank: 4, end_rank: 10, score: 100, items: [item(2, 5)] },
+  ],
   score_reward_list: [{ score: 500, items: [item(2, 10)] }],
   refresh_config_list: [],
   ...more,
 });
 const state = (more: Partial<EggState> = {}): EggState => ({
-  theme_card_id: 1230105, theme_cur_num: 1, them_max_num: 3, rank: 0, score: 0, one_cost: [{ id: 2, num: 60 }], ten_cost: [{ id: 2, num: 540 }], day_free_num: 1, ...more,
+  theme_card_id: 1230105,
+  theme_cur_num: 1,
+  them_max_num: 3,
+  rank: 0,
+  score: 0,
+  one_cost: [{ id: 2, num: 60 }],
+  ten_cost: [{ id: 2, num: 540 }],
+  day_free_num: 1,
+  ...more,
 });
 
 let w: HomeWorld;
@@ -38,7 +55,7 @@ let proxy: EggProxyCls;
 let sent: [number, unknown[]][];
 const reply = (id: number, data: unknown): void => proxy._msgEvents![id]!.call(proxy, { data });
 const sentOf = (id: number) => sent.filter((s) => s[0] === id).map((s) => s[1]);
-const cells = <T>(list: unknown): T[] => ((list as { getViewList(): { $children: T[] } }).getViewList().$children);
+const cells = <T>(list: unknown): T[] => (list as { getViewList(): { $children: T[] } }).getViewList().$children;
 
 beforeEach(() => {
   w = useHomeWorld(["egg", "cells", "common/component"]);

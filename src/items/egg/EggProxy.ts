@@ -9,7 +9,6 @@ import type { ReplyEvent } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
-
 export const eggModel = (): EggModelCls | undefined => own("EggModel");
 export const eggProxy = (): EggProxyCls | undefined => own("EggProxy");
 

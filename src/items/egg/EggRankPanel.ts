@@ -15,8 +15,7 @@ import { eggModel, eggProxy } from "./EggProxy";
 
 const isLastOf = (args: unknown): boolean => !!(args as { isLast?: boolean } | null | undefined)?.isLast;
 const askRanks = (last: boolean): void => (last ? eggProxy()?.reqEggScoreLastRank() : eggProxy()?.reqEggScoreRank());
-const rewardCells = (items: readonly { type: number; id: number; num: number }[] | undefined) =>
-  (items ?? []).map((r) => ({ id: num(r.id), num: num(r.num), type: num(r.type) === 2 ? 2 : 1 }));
+const rewardCells = (items: readonly { type: number; id: number; num: number }[] | undefined) => (items ?? []).map((r) => ({ id: num(r.id), num: num(r.num), type: num(r.type) === 2 ? 2 : 1 }));
 
 /** The ranking window: current ranking and rewards, previous ranking and rewards. */
 export class EggRankPanel extends CommonMainPanelBase {

@@ -42,9 +42,7 @@ export class EggRewardPreviewPanel extends PanelBase {
     if (!cfg) return;
     clearList(this._listHero);
     clearList(this._listItem);
-    this._listHero?.bindData(
-      (cfg.preview_card_list ?? []).map((r) => ({ id: num(r.card_id), num: 1, type: enums.HeroOrItemType.Hero, des: chanceText(r.weight) })),
-    );
+    this._listHero?.bindData((cfg.preview_card_list ?? []).map((r) => ({ id: num(r.card_id), num: 1, type: enums.HeroOrItemType.Hero, des: chanceText(r.weight) })));
     this._listItem?.bindData(
       (cfg.preview_all_list ?? []).map((r) => {
         const first = r.egg_chest_item?.[0];

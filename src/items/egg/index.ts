@@ -15,7 +15,16 @@ registerClass("qvo.egg.EggProxyCls", EggProxyCls);
 
 // Several names repeat across the two egg draws and other features: only the namespaced names.
 const classes: Record<string, unknown> = {
-  EggPanel, LogItemRenderer, UIEggItem, EggRankPanel, EggRankSportPage, ArenaSportRankItem, EggRankScorePage, ScoreItem,
-  EggRewardPanel, RewardItem, EggRewardPreviewPanel,
+  EggPanel,
+  LogItemRenderer,
+  UIEggItem,
+  EggRankPanel,
+  EggRankSportPage,
+  ArenaSportRankItem,
+  EggRankScorePage,
+  ScoreItem,
+  EggRewardPanel,
+  RewardItem,
+  EggRewardPreviewPanel,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.egg." + name, cls);

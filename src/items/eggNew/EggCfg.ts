@@ -1,22 +1,21 @@
 import { getTable } from "../../config/cfgSupport";
-
-type Table = Record<string, Record<string, unknown>>;
+import type { Tables } from "../../config/rowTypes";
 
 /** The trainer egg draw's two config tables; every rule of the draw comes from the server instead. */
 export class EggCfg {
-  static _basic: Table | undefined;
-  static _jackpot: Table | undefined;
+  static _basic: Tables["new_egg_basic_json"] | undefined;
+  static _jackpot: Tables["new_egg_jackpot_json"] | undefined;
 
   static init(): void {
     EggCfg._basic = getTable("new_egg_basic_json");
     EggCfg._jackpot = getTable("new_egg_jackpot_json");
   }
 
-  static getBasicCfg(): Table | undefined {
+  static getBasicCfg(): Tables["new_egg_basic_json"] | undefined {
     return EggCfg._basic;
   }
 
-  static getJackpotCfg(): Table | undefined {
+  static getJackpotCfg(): Tables["new_egg_jackpot_json"] | undefined {
     return EggCfg._jackpot;
   }
 }

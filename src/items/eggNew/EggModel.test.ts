@@ -11,18 +11,33 @@ import { EggProxyCls } from "./EggProxy";
 
 const CONFIG: EggNewConfig = {
   preview_list: [],
-  preview_card_list: [{ theme_index: 1, card_id: 1230105, weight: 100 }, { theme_index: 2, card_id: 2050106, weight: 50 }, { theme_index: 1, card_id: 1180104, weight: 10 }],
+  preview_card_list: [
+    { theme_index: 1, card_id: 1230105, weight: 100 },
+    { theme_index: 2, card_id: 2050106, weight: 50 },
+    { theme_index: 1, card_id: 1180104, weight: 10 },
+  ],
   egg_shop_list: [
     { index: 1, gain_item: [{ type: 1, id: 10006, num: 1 }], loss_item: [{ id: 43, num: 30 }], max_num: 5 },
     { index: 2, gain_item: [{ type: 1, id: 10049, num: 1 }], loss_item: [{ id: 43, num: 10 }], max_num: 3 },
   ],
-  one_cost_item: [{ id: 10049, num: 1 }], one_cost_gold: [{ id: 2, num: 100 }],
-  ten_cost_item: [{ id: 10049, num: 10 }], ten_cost_gold: [{ id: 2, num: 900 }],
-  thr_cost_item: [{ id: 10049, num: 30 }], thr_cost_gold: [{ id: 2, num: 2600 }],
+  one_cost_item: [{ id: 10049, num: 1 }],
+  one_cost_gold: [{ id: 2, num: 100 }],
+  ten_cost_item: [{ id: 10049, num: 10 }],
+  ten_cost_gold: [{ id: 2, num: 900 }],
+  thr_cost_item: [{ id: 10049, num: 30 }],
+  thr_cost_gold: [{ id: 2, num: 2600 }],
   max_num: 30,
 };
 const state = (more: Partial<EggNewState> = {}): EggNewState => ({
-  day_free_num: 0, draw_times: 0, theme_index: 1, theme_cur_num: 0, theme_max_num: 5, theme_prize_times: 10, rf_next_time: 0, shop_list: [], ...more,
+  day_free_num: 0,
+  draw_times: 0,
+  theme_index: 1,
+  theme_cur_num: 0,
+  theme_max_num: 5,
+  theme_prize_times: 10,
+  rf_next_time: 0,
+  shop_list: [],
+  ...more,
 });
 
 let model: EggModelCls;
@@ -41,10 +56,12 @@ beforeEach(() => {
   const has = (p: { id?: number; num?: number } | readonly number[]) => (Array.isArray(p) ? [p[0], p[1]] : [(p as { id: number }).id, (p as { num: number }).num]);
   standIn("BagModel", {
     count: (id) => held[id] ?? 0,
-    hasEnoughItems: (list) => !!list && list.every((p) => {
-      const [id, n] = has(p as never);
-      return (held[id as number] ?? 0) >= (n as number);
-    }),
+    hasEnoughItems: (list) =>
+      !!list &&
+      list.every((p) => {
+        const [id, n] = has(p as never);
+        return (held[id as number] ?? 0) >= (n as number);
+      }),
   });
   standIn("SystemOpenModel", { isSystemOpened: (id) => open && id === 73 });
   qvo.NetCenter = { send: () => {}, addEventListenerList: () => {}, removeEventListenerList: () => {} } as never;
@@ -85,7 +102,16 @@ describe("prices and the daily limit", () => {
 describe("red dots", () => {
   it("follows free smashes, each buyable good, and lights the shop button only from 100 of a price item", () => {
     held[43] = 99;
-    reply(MsgType.ROLE_EGG_BASIC_INFO, state({ day_free_num: 1, shop_list: [{ index: 1, buy_num: 0 }, { index: 2, buy_num: 3 }] }));
+    reply(
+      MsgType.ROLE_EGG_BASIC_INFO,
+      state({
+        day_free_num: 1,
+        shop_list: [
+          { index: 1, buy_num: 0 },
+          { index: 2, buy_num: 3 },
+        ],
+      }),
+    );
     expect(red.getNodeRedValue(RedType.Egg.EggFree)).toBe(true);
     expect(red.getNodeRedValue(RedType.Egg.EggShop, 1)).toBe(true);
     expect(red.getNodeRedValue(RedType.Egg.EggShop, 2)).toBe(false);

@@ -171,10 +171,7 @@ export class EggPanel extends EggCarouselPanel {
       const name = String(evo?.name ?? "");
       this._showTheme(String(evo?.m_card ?? ""));
       setText(this._labelThemeName, name);
-      setRich(
-        this._labelTheme,
-        sprintf(Lang.NEW_EXTRACT_786, [name, num(state.theme_cur_num), num(state.theme_max_num), num(state.theme_prize_times)]),
-      );
+      setRich(this._labelTheme, sprintf(Lang.NEW_EXTRACT_786, [name, num(state.theme_cur_num), num(state.theme_max_num), num(state.theme_prize_times)]));
       this._updateScoreItem();
       const max = num(model!.getEggConfigInfo()?.max_num);
       setText(this._labelTimes, sprintf(Lang.NEW_EXTRACT_867, [Math.max(0, max - num(state.draw_times)), max]));

@@ -21,20 +21,37 @@ import "./index";
 const item = (id: number, n = 1): EggReward => ({ type: 1, id, num: n });
 const CONFIG: EggNewConfig = {
   preview_list: [item(1), item(2)],
-  preview_all_list: [{ weight: 125000, egg_chest_item: [item(43, 20)] }, { weight: 5, egg_chest_item: [item(1, 9)] }],
-  preview_card_list: [{ theme_index: 1, card_id: 1230105, weight: 100 }, { theme_index: 2, card_id: 2050106, weight: 50 }],
+  preview_all_list: [
+    { weight: 125000, egg_chest_item: [item(43, 20)] },
+    { weight: 5, egg_chest_item: [item(1, 9)] },
+  ],
+  preview_card_list: [
+    { theme_index: 1, card_id: 1230105, weight: 100 },
+    { theme_index: 2, card_id: 2050106, weight: 50 },
+  ],
   egg_shop_list: [
     { index: 1, gain_item: [item(10006)], loss_item: [{ id: 43, num: 30 }], max_num: 5 },
     { index: 2, gain_item: [item(10049)], loss_item: [{ id: 43, num: 10 }], max_num: 3 },
   ],
-  one_cost_item: [{ id: 10049, num: 1 }], one_cost_gold: [{ id: 2, num: 100 }],
-  ten_cost_item: [{ id: 10049, num: 10 }], ten_cost_gold: [{ id: 2, num: 900 }],
-  thr_cost_item: [{ id: 10049, num: 30 }], thr_cost_gold: [{ id: 2, num: 2600 }],
+  one_cost_item: [{ id: 10049, num: 1 }],
+  one_cost_gold: [{ id: 2, num: 100 }],
+  ten_cost_item: [{ id: 10049, num: 10 }],
+  ten_cost_gold: [{ id: 2, num: 900 }],
+  thr_cost_item: [{ id: 10049, num: 30 }],
+  thr_cost_gold: [{ id: 2, num: 2600 }],
   max_num: 30,
 };
 const NOW = 1_800_000_000;
 const state = (more: Partial<EggNewState> = {}): EggNewState => ({
-  day_free_num: 0, draw_times: 0, theme_index: 1, theme_cur_num: 0, theme_max_num: 5, theme_prize_times: 10, rf_next_time: NOW + 3600, shop_list: [], ...more,
+  day_free_num: 0,
+  draw_times: 0,
+  theme_index: 1,
+  theme_cur_num: 0,
+  theme_max_num: 5,
+  theme_prize_times: 10,
+  rf_next_time: NOW + 3600,
+  shop_list: [],
+  ...more,
 });
 
 let w: HomeWorld;
@@ -115,7 +132,10 @@ describe("egg screen", () => {
     expect(confirms).toHaveLength(1);
     expect(sentOf(MsgType.ROLE_EGG_DRAW_PREVIEW)).toHaveLength(1);
     confirms[0]!();
-    expect(sentOf(MsgType.ROLE_EGG_DRAW_PREVIEW)).toEqual([[2, 0], [2, 0]]);
+    expect(sentOf(MsgType.ROLE_EGG_DRAW_PREVIEW)).toEqual([
+      [2, 0],
+      [2, 0],
+    ]);
   });
 
   it("names a missing price item and opens its preview instead of smashing", () => {
@@ -179,7 +199,10 @@ describe("draw result", () => {
     expect([d._labelAgain.text, d._cost, d._labelFree.visible]).toEqual(["砸30次", model.getCost(3), false]);
     expect(pop).not.toHaveBeenCalled();
     w.clock.advance(200);
-    expect(pop.mock.calls).toEqual([["HeroShowPanel", { cardId: 1230105 }], ["HeroShowPanel", { cardId: 2050106 }]]);
+    expect(pop.mock.calls).toEqual([
+      ["HeroShowPanel", { cardId: 1230105 }],
+      ["HeroShowPanel", { cardId: 2050106 }],
+    ]);
     clearNames("PopPanelMgr");
   });
 
@@ -201,7 +224,15 @@ describe("draw result", () => {
 
 describe("side panels", () => {
   it("shows each good's bought count and limit, covers sold-out goods and sells the rest through the buy dialog", () => {
-    reply(MsgType.ROLE_EGG_BASIC_INFO, state({ shop_list: [{ index: 1, buy_num: 5 }, { index: 2, buy_num: 0 }] }));
+    reply(
+      MsgType.ROLE_EGG_BASIC_INFO,
+      state({
+        shop_list: [
+          { index: 1, buy_num: 5 },
+          { index: 2, buy_num: 0 },
+        ],
+      }),
+    );
     const s = w.open<EggShopPanel>("EggShopPanel");
     w.clock.frame();
     const cells = (s._listShop?.getViewList?.() as unknown as { $children: ShopItemRenderer[] }).$children;

@@ -5,7 +5,6 @@ import { Util } from "../../core/Util";
 import { enums } from "../../config/enums";
 import { Lang } from "../../config/Lang";
 import { ticker } from "../../platform/time/Ticker";
-import { UIEvent } from "../../platform/ui/UIEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -171,7 +170,7 @@ export class EggThemePanel extends PanelBase {
   }
 
   private _view(): { selectedIndex: number; selectedItem?: unknown } | null {
-    return (this._listCard?.getViewList?.() as unknown as { selectedIndex: number; selectedItem?: unknown } | null) ?? null;
+    return (this._listCard?.getViewList?.() as { selectedIndex: number; selectedItem?: unknown } | null) ?? null;
   }
 
   selectedCell(): { index: number } | undefined {

@@ -14,6 +14,13 @@ registerClass("EggCfg", EggCfg);
 registerModel("EggNewModel", EggModelCls);
 registerModel("EggNewProxy", EggProxyCls);
 const classes: Record<string, unknown> = {
-  EggPanel, EggDrawPanel, EggThemePanel, CardItem, EggShopPanel, ShopItemRenderer, EggRewardPreviewPanel, UIEggItem,
+  EggPanel,
+  EggDrawPanel,
+  EggThemePanel,
+  CardItem,
+  EggShopPanel,
+  ShopItemRenderer,
+  EggRewardPreviewPanel,
+  UIEggItem,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.eggNew." + name, cls);

@@ -1,14 +1,14 @@
 import { getTable } from "../../config/cfgSupport";
+import type { Tables } from "../../config/rowTypes";
 
-type Row = Record<string, any>;
-type Pair = [number, number];
+type Pair = readonly [number, number];
 
 /** What decomposing, rebirth and orb sales give and cost. */
 export class RecycleCfg {
-  static _decompose: Record<string, Row> | undefined;
-  static _rebornCost: Record<string, Row> | undefined;
-  static _rebornInfo: Record<string, Row> | undefined;
-  static _orbDecompose: Record<string, Record<string, Row>> | undefined;
+  static _decompose: Tables["hero_decompose_json"] | undefined;
+  static _rebornCost: Tables["hero_reborn_cost_json"] | undefined;
+  static _rebornInfo: Tables["hero_reborn_info_json"] | undefined;
+  static _orbDecompose: Tables["hero_orb_decompose_json"] | undefined;
 
   static init(): void {
     RecycleCfg._decompose = getTable("hero_decompose_json");
@@ -18,7 +18,7 @@ export class RecycleCfg {
   }
 
   /** What one hero of the card yields; none when the card cannot be decomposed. */
-  static getDecomposeCfgByCardId(cardId: number): Pair[] | undefined {
+  static getDecomposeCfgByCardId(cardId: number): readonly Pair[] | undefined {
     return RecycleCfg._decompose?.[cardId]?.item;
   }
 
@@ -27,7 +27,7 @@ export class RecycleCfg {
     return RecycleCfg._rebornCost?.[1]?.reborn_cost?.[0];
   }
 
-  static getOrbDecomposeItemsByQuaAndLev(quality: number, lev: number): Pair[] | undefined {
+  static getOrbDecomposeItemsByQuaAndLev(quality: number, lev: number): readonly Pair[] | undefined {
     return RecycleCfg._orbDecompose?.[quality]?.[lev]?.item;
   }
 }

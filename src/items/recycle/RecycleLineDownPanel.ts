@@ -69,7 +69,7 @@ export class RecycleLineDownItemRenderer extends UIItemRenderer {
   protected override dataChanged(): void {
     super.dataChanged();
     const row = this._row;
-    setText(this._labelName, row ? qvo.LineupCfg?.getLineupName(row.lineup_type) ?? "" : "");
+    setText(this._labelName, row ? (qvo.LineupCfg?.getLineupName(row.lineup_type) ?? "") : "");
     const heads = (row?.hero_list ?? []).flatMap((e) => {
       const hero = qvo.HeroModel?.getHeroInfoByUid(num(e.uid));
       if (!hero) return [];

@@ -167,10 +167,8 @@ export class RecycleOrbDecomposePage extends PanelBase {
 
   _setUp(): void {
     for (const l of [this._listFilterType, this._listFilterQua, this._listOrb]) if (l) l.selectedIndices = [];
-    const held = (qvo.BagModel?.getItemsByType(ORB_TYPE, false) ?? []) as unknown as (ItemInfoBase & OrbLike)[];
-    this._orbs = [...held]
-      .sort((a, b) => a.quality - b.quality || num(a.lev) - num(b.lev) || a.id - b.id)
-      .filter((o) => ORB_QUALITIES.includes(o.quality));
+    const held = (qvo.BagModel?.getItemsByType(ORB_TYPE, false) ?? []) as (ItemInfoBase & OrbLike)[];
+    this._orbs = [...held].sort((a, b) => a.quality - b.quality || num(a.lev) - num(b.lev) || a.id - b.id).filter((o) => ORB_QUALITIES.includes(o.quality));
     this._listOrb?.bindData(this._orbs);
     if (this._listOrb) this._listOrb.selectedIndices = [];
     show(this._groupNoItem, this._orbs.length === 0);

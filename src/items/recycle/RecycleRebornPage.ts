@@ -32,8 +32,15 @@ const RECYCLE_SHOW_TYPE = 15;
 const RECYCLE_STATE = "recycle_up";
 
 const GUIDE_CAPTIONS = (): string[] => [
-  Lang.NEW_EXTRACT_474, Lang.NEW_EXTRACT_475, Lang.NEW_EXTRACT_476, Lang.NEW_EXTRACT_477, Lang.NEW_EXTRACT_478,
-  Lang.NEW_EXTRACT_479, Lang.NEW_EXTRACT_480, Lang.NEW_EXTRACT_481, Lang.NEW_EXTRACT_482,
+  Lang.NEW_EXTRACT_474,
+  Lang.NEW_EXTRACT_475,
+  Lang.NEW_EXTRACT_476,
+  Lang.NEW_EXTRACT_477,
+  Lang.NEW_EXTRACT_478,
+  Lang.NEW_EXTRACT_479,
+  Lang.NEW_EXTRACT_480,
+  Lang.NEW_EXTRACT_481,
+  Lang.NEW_EXTRACT_482,
 ];
 
 export const heroPicker = (): HeroSelectComponentPort | undefined => qvo.hero?.HeroSelectComponent ?? undefined;
@@ -43,7 +50,9 @@ const inLineup = (uid: number): boolean => !!qvo.LineupModel?.checkHeroInCampLis
 /** The awakened hero that has this one as a linkage partner, if any. */
 function linkageOwner(uid: number): PickerHero | undefined {
   const list = qvo.HeroModel?.getHeroExList() ?? {};
-  for (const key of Object.keys(list).map(Number).sort((a, b) => a - b)) {
+  for (const key of Object.keys(list)
+    .map(Number)
+    .sort((a, b) => a - b)) {
     const ex = list[key];
     const info = ex?.origin_info;
     if (!info?.state || !Array.isArray(info.coop_herouid_list)) continue;
@@ -191,9 +200,7 @@ export class RecycleRebornPage extends PanelBase {
     const marks: Record<number, HeroPickerMarks> = {};
     for (const h of picker.getSortItemsCur()) {
       const uid = num(h.uid);
-      const m: HeroPickerMarks = inLineup(uid)
-        ? { gray: true, lineup: true }
-        : num(h.lock) === 1 ? { gray: true, locked: true } : { gray: false, lineup: false, locked: false };
+      const m: HeroPickerMarks = inLineup(uid) ? { gray: true, lineup: true } : num(h.lock) === 1 ? { gray: true, locked: true } : { gray: false, lineup: false, locked: false };
       if (num(h.share_type) === 2) m.showShareLev = true;
       marks[uid] = m;
     }
@@ -228,7 +235,7 @@ export class RecycleRebornPage extends PanelBase {
     setText(this._lbLev, "LV." + num(hero.lev));
     const race = evo ? cfg?.getBasicCfg(num(evo.hero_id))?.race : undefined;
     if (race === undefined || race === null) Logger.error("英雄无配置 ：" + cardId);
-    setSource(this._imgCareer, race === undefined || race === null ? "" : cfg?.getHeroCareerTipsImg(num(race)) ?? "");
+    setSource(this._imgCareer, race === undefined || race === null ? "" : (cfg?.getHeroCareerTipsImg(num(race)) ?? ""));
     this._listInfo?.bindData([
       { des: Lang.NEW_EXTRACT_474, info: Util.formatString("LV.%s", num(hero.lev)) },
       { des: Lang.NEW_EXTRACT_476, info: num(evo?.qua_star) + Lang.COMMON_STAR },

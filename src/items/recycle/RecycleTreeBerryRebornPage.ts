@@ -14,6 +14,7 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { num, redrawOnSkin } from "./recycleSupport";
 import type { NoticeEvent } from "../../net/wire";
+import type { TreeBerryInfo } from "../../config/ItemInfoBase";
 
 /** Item type of tree berries in the bag. */
 const BERRY_TYPE = 5;
@@ -119,7 +120,7 @@ export class RecycleTreeBerryRebornPage extends PanelBase {
   /** The chosen berry while the bag still holds it. */
   private _berry(): BerryRecord | undefined {
     if (this._berryUid === undefined) return undefined;
-    return (qvo.BagModel?.getItemByUid(this._berryUid) as unknown as BerryRecord | undefined) ?? undefined;
+    return (qvo.BagModel?.getItemByUid(this._berryUid) as TreeBerryInfo | undefined) ?? undefined;
   }
 
   private _onTouchedChoose(): void {
@@ -206,7 +207,7 @@ export class RecycleTreeBerryRebornSelectPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const berries = (qvo.BagModel?.getItemsByType(BERRY_TYPE) ?? []) as unknown as BerryRecord[];
+    const berries = (qvo.BagModel?.getItemsByType(BERRY_TYPE) ?? []) as TreeBerryInfo[];
     this._choices = berries.filter((b) => !!b.isCultivate).map((b) => ({ isDress: num(b.dressHeroUid?.()) !== 0, itemInfo: b }));
     this._listBerry?.bindData(this._choices);
     this._select(-1);
@@ -234,7 +235,7 @@ export class RecycleTreeBerryRebornSelectPanel extends PanelBase {
     this._select(index);
     if (!choice.isDress) return;
     const wearer = qvo.HeroModel?.getHeroInfoByUid(num(choice.itemInfo.dressHeroUid?.()));
-    const name = wearer ? qvo.HeroCfg?.getEvolutionCfg(num(wearer.card_id))?.name ?? "" : "";
+    const name = wearer ? (qvo.HeroCfg?.getEvolutionCfg(num(wearer.card_id))?.name ?? "") : "";
     UIHelper.confirm(Util.formatString(Lang.NEW_EXTRACT_489, name), undefined, () => this._select(-1), undefined, false, Lang.NEW_EXTRACT_490, Lang.COMMON_CANCEL);
   }
 
@@ -245,4 +246,3 @@ export class RecycleTreeBerryRebornSelectPanel extends PanelBase {
     this.close();
   }
 }
-

@@ -21,10 +21,24 @@ registerClass("qvo.recycle.RecycleProxyCls", RecycleProxyCls);
 
 // Window, pages and cells, for the panel table and the skins.
 const classes: Record<string, unknown> = {
-  RecyclePanel, RecycleDecomposePage, RecycleCostGrid, DecomposeFilterStarItem, RecycleCostSelectPanel, RecycleCostSelectItem,
-  RecycleOrbDecomposePage, OrbDecomposeOrbGridItem, OrbDecomposeFilterQuaItem, OrbDecomposeInfoItem,
-  RecycleRebornPage, RecycleRebornCostItem, RecycleRebornInfoItem, RecycleLineDownPanel, RecycleLineDownItemRenderer,
-  RecycleTreeBerryRebornPage, RecycleTreeBerryRebornSelectPanel, RecycleTreeBerryRebornSelectItem,
+  RecyclePanel,
+  RecycleDecomposePage,
+  RecycleCostGrid,
+  DecomposeFilterStarItem,
+  RecycleCostSelectPanel,
+  RecycleCostSelectItem,
+  RecycleOrbDecomposePage,
+  OrbDecomposeOrbGridItem,
+  OrbDecomposeFilterQuaItem,
+  OrbDecomposeInfoItem,
+  RecycleRebornPage,
+  RecycleRebornCostItem,
+  RecycleRebornInfoItem,
+  RecycleLineDownPanel,
+  RecycleLineDownItemRenderer,
+  RecycleTreeBerryRebornPage,
+  RecycleTreeBerryRebornSelectPanel,
+  RecycleTreeBerryRebornSelectItem,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

@@ -123,7 +123,10 @@ it("a returning player chooses a raised berry, sees its returns and reborns it, 
   const choice = qvo.ViewMgr!.getPanel("RecycleTreeBerryRebornSelectPanel") as RecycleTreeBerryRebornSelectPanel;
   await b.untilShown(() => !!choice._btnConfirm, "choice buttons");
   // The worn raised berry and the raised one nobody wears; the plain one stays out.
-  expect(choice._choices.map((e) => [e.itemInfo.uid, e.isDress])).toEqual([[1014, true], [1040, false]]);
+  expect(choice._choices.map((e) => [e.itemInfo.uid, e.isDress])).toEqual([
+    [1014, true],
+    [1040, false],
+  ]);
   choice._listBerry!.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, choice._choices[1], 1, null));
   tap(choice._btnConfirm as DisplayObject);
   await b.until(() => (p._listItem?.getDataProvider().length ?? 0) === 2, "returns");

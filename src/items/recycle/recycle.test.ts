@@ -67,12 +67,21 @@ describe("RecycleCfg", () => {
   afterEach(() => undo());
 
   it("reads the decompose, rebirth and orb tables of the bundle", () => {
-    expect(RecycleCfg.getDecomposeCfgByCardId(1230105)).toEqual([[201, 5], [1, 2000]]);
+    expect(RecycleCfg.getDecomposeCfgByCardId(1230105)).toEqual([
+      [201, 5],
+      [1, 2000],
+    ]);
     expect(RecycleCfg.getDecomposeCfgByCardId(1)).toBeUndefined();
     // Only the first pair is the price, however many there are.
     expect(RecycleCfg.getRebornCostCfg()).toEqual([2, 100]);
-    expect([RecycleCfg.getOrbDecomposeItemsByQuaAndLev(5, 3), RecycleCfg.getOrbDecomposeItemsByQuaAndLev(5, 9), RecycleCfg.getOrbDecomposeItemsByQuaAndLev(2, 1)])
-      .toEqual([[[1, 4000], [201, 1]], undefined, undefined]);
+    expect([RecycleCfg.getOrbDecomposeItemsByQuaAndLev(5, 3), RecycleCfg.getOrbDecomposeItemsByQuaAndLev(5, 9), RecycleCfg.getOrbDecomposeItemsByQuaAndLev(2, 1)]).toEqual([
+      [
+        [1, 4000],
+        [201, 1],
+      ],
+      undefined,
+      undefined,
+    ]);
   });
 });
 

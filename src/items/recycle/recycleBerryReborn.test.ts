@@ -15,9 +15,17 @@ import type { RecyclePanel } from "./RecyclePanel";
 import { RecycleTreeBerryRebornSelectItem, type RecycleTreeBerryRebornPage, type RecycleTreeBerryRebornSelectPanel } from "./RecycleTreeBerryRebornPage";
 
 const SKINS = [
-  "recycle/RecyclePanel", "recycle/RecycleTreeBerryRebornPage", "recycle/RecycleTreeBerryRebornSelectPanel", "recycle/RecycleTreeBerryRebornSelectItem",
-  "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
-  "common/button/CloseButton", "cells/UIItemGrid", "cells/StarItemRenderer",
+  "recycle/RecyclePanel",
+  "recycle/RecycleTreeBerryRebornPage",
+  "recycle/RecycleTreeBerryRebornSelectPanel",
+  "recycle/RecycleTreeBerryRebornSelectItem",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/StarItemRenderer",
 ];
 const NAMES: readonly QvoName[] = ["BagModel", "HeroModel", "HeroCfg", "SystemOpenModel", "TreeBerryCfg", "TreeBerryProxy"];
 
@@ -38,7 +46,10 @@ beforeEach(() => {
   restoreNames = keepNames(...NAMES);
   world = installPanelWorld(SKINS);
   bag = [berry(1, 0, 1, 0), berry(2, 0, 1, 1), berry(3, 2, 1, 0, 100001), berry(4, 0, 2, 0)];
-  price = [[2, 50], [1, 9]];
+  price = [
+    [2, 50],
+    [1, 9],
+  ];
   sent = [];
   installFake("BagModel", {
     getItemByUid: (uid) => bag.find((b) => b.uid === uid),
@@ -85,7 +96,13 @@ describe("the berry rebirth page", () => {
     choose(2);
     Notify.dispatch(NotifyType.BERRY_REBORN_PREVIEW, { uid: 3, item_list: [{ id: 201, num: 4 }] });
     expect(returns(p)).toBe(0);
-    Notify.dispatch(NotifyType.BERRY_REBORN_PREVIEW, { uid: 2, item_list: [{ id: 201, num: 4 }, { id: 1, num: 100 }] });
+    Notify.dispatch(NotifyType.BERRY_REBORN_PREVIEW, {
+      uid: 2,
+      item_list: [
+        { id: 201, num: 4 },
+        { id: 1, num: 100 },
+      ],
+    });
     expect(returns(p)).toBe(2);
   });
 
@@ -127,7 +144,11 @@ describe("the berry choice panel", () => {
 
   it("lists the raised berries in bag order, worn ones marked, nothing chosen", () => {
     const p = openChoice();
-    expect(p._choices.map((c) => [c.itemInfo.uid, c.isDress])).toEqual([[2, false], [3, true], [4, false]]);
+    expect(p._choices.map((c) => [c.itemInfo.uid, c.isDress])).toEqual([
+      [2, false],
+      [3, true],
+      [4, false],
+    ]);
     expect([p._index, p._btnConfirm.enabled, p._lbNoBerryTip.visible]).toEqual([-1, false, false]);
     bag = [berry(1, 0, 1, 0)];
     world.vm.close("RecycleTreeBerryRebornSelectPanel");

@@ -24,11 +24,26 @@ import { OrbDecomposeInfoItem, type RecycleOrbDecomposePage } from "./RecycleOrb
 import { Logger } from "../../core/Logger";
 
 const SKINS = [
-  "recycle/RecyclePanel", "recycle/RecycleDecomposePage", "recycle/RecycleCostGrid", "recycle/DecomposeFilterStarItem",
-  "recycle/RecycleCheckBox", "recycle/RecycleCostSelectPanel", "recycle/RecycleCostSelectItem", "recycle/RecycleOrbDecomposePage",
-  "recycle/OrbDecomposeOrbGridItem", "recycle/OrbDecomposeFilterQuaItem", "recycle/OrbDecomposeTypeItem", "recycle/OrbDecomposeInfoItem",
-  "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
-  "common/button/CloseButton", "cells/UIItemGrid", "cells/UIHeroHeadItem", "cells/StarItemRenderer",
+  "recycle/RecyclePanel",
+  "recycle/RecycleDecomposePage",
+  "recycle/RecycleCostGrid",
+  "recycle/DecomposeFilterStarItem",
+  "recycle/RecycleCheckBox",
+  "recycle/RecycleCostSelectPanel",
+  "recycle/RecycleCostSelectItem",
+  "recycle/RecycleOrbDecomposePage",
+  "recycle/OrbDecomposeOrbGridItem",
+  "recycle/OrbDecomposeFilterQuaItem",
+  "recycle/OrbDecomposeTypeItem",
+  "recycle/OrbDecomposeInfoItem",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/UIHeroHeadItem",
+  "cells/StarItemRenderer",
 ];
 const NAMES: readonly QvoName[] = ["BagModel", "RecycleModel", "RecycleProxy", "HeroModel", "HeroCfg", "SystemOpenModel", "SystemOpenCfg", "ActModel"];
 
@@ -231,7 +246,18 @@ describe("the orb sale page", () => {
   beforeEach(() => {
     orbs = [orb(1, 6, 1, 1), orb(2, 3, 2, 2), orb(3, 3, 1, 1), orb(4, 2, 1, 2), orb(5, 5, 1, 1, true), orb(6, 4, 1, 2), orb(7, 3, 1, 2)];
     installFake("BagModel", { getItemsByType: ((type: number, withWorn = true) => (type === 11 ? orbs.filter((o) => withWorn || !o.worn) : [])) as never });
-    RecycleCfg._orbDecompose = { 3: { 1: { item: [[201, 5]] }, 2: { item: [[1, 100], [201, 1]] } }, 4: { 1: { item: [[1, 300]] } } };
+    RecycleCfg._orbDecompose = {
+      3: {
+        1: { item: [[201, 5]] },
+        2: {
+          item: [
+            [1, 100],
+            [201, 1],
+          ],
+        },
+      },
+      4: { 1: { item: [[1, 300]] } },
+    };
     errors = [];
     vi.spyOn(Logger, "error").mockImplementation((m: unknown) => void errors.push(String(m)));
   });
@@ -285,9 +311,19 @@ describe("the orb sale page", () => {
     p._listFilterType!.selectedIndices = [];
     p._listFilterQua!.selectedIndices = [0, 1];
     tapOn(p._btnOneKeyAdd);
-    expect(totals(p)).toEqual([[1, 100], [201, 16]]);
+    expect(totals(p)).toEqual([
+      [1, 100],
+      [201, 16],
+    ]);
     expect(errors.filter((e) => e.startsWith("品质"))).toEqual(["品质=2宝珠等级=1的分解配置不存在！"]);
-    expect(counters(p)).toEqual([["more", "1"], ["more", "4"], ["zero", "0"], ["zero", "0"], ["more", "2"], ["more", "3"]]);
+    expect(counters(p)).toEqual([
+      ["more", "1"],
+      ["more", "4"],
+      ["zero", "0"],
+      ["zero", "0"],
+      ["more", "2"],
+      ["more", "3"],
+    ]);
   });
 
   it("sells the picked uids without asking; a refusal keeps the selection, a success sets the page up again", () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFake, keepNames } from "../../../test/fakes";
+import { installFake, keepNames, partialRows } from "../../../test/fakes";
+import type { HeroRebornCostRow, LineupConfigRow } from "../../config/rowTypes";
 import { partialHero, type HeroFixture } from "../../../test/heroFakes";
 import type { HeroInfo } from "../../net/wireTypes";
 import { FakePicker } from "../../../test/fakePicker";
@@ -23,14 +24,23 @@ import { RecycleProxyCls } from "./RecycleProxy";
 import { RecycleRebornCostItem, type RecycleRebornPage } from "./RecycleRebornPage";
 
 const SKINS = [
-  "recycle/RecyclePanel", "recycle/RecycleRebornPage", "recycle/RecycleRebornInfoItem", "recycle/RecycleRebornCostItem",
-  "recycle/RecycleLineDownPanel", "recycle/RecycleLineDownItemRenderer",
-  "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
-  "common/button/CloseButton", "cells/UIItemGrid", "cells/UIHeroHeadItem", "cells/StarItemRenderer", "cells/UICostItem",
+  "recycle/RecyclePanel",
+  "recycle/RecycleRebornPage",
+  "recycle/RecycleRebornInfoItem",
+  "recycle/RecycleRebornCostItem",
+  "recycle/RecycleLineDownPanel",
+  "recycle/RecycleLineDownItemRenderer",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/UIHeroHeadItem",
+  "cells/StarItemRenderer",
+  "cells/UICostItem",
 ];
-const NAMES: readonly QvoName[] = [
-  "BagModel", "RecycleModel", "RecycleProxy", "HeroModel", "HeroCfg", "SystemOpenModel", "LineupModel", "LineupCfg", "LineupProxy", "hero",
-];
+const NAMES: readonly QvoName[] = ["BagModel", "RecycleModel", "RecycleProxy", "HeroModel", "HeroCfg", "SystemOpenModel", "LineupModel", "LineupCfg", "LineupProxy", "hero"];
 
 type Hero = HeroInfo;
 const hero = (uid: number, extra: HeroFixture = {}): Hero => partialHero({ uid, card_id: 1230105, lev: 10 + uid, stone: { stone_stage: 2 }, ...extra });
@@ -72,7 +82,11 @@ beforeEach(() => {
   });
   installFake("LineupCfg", {
     getLineupName: (t) => `阵容${t}`,
-    getLineUpCfgs: () => ({ 1: { 0: { lineup_type: 1 } }, 107: { 0: { lineup_type: 31 }, 1: { lineup_type: 32 } }, 108: { 0: { lineup_type: 41 } } }),
+    getLineUpCfgs: () => ({
+      1: partialRows<LineupConfigRow>({ 0: { lineup_type: 1 } }),
+      107: partialRows<LineupConfigRow>({ 0: { lineup_type: 31 }, 1: { lineup_type: 32 } }),
+      108: partialRows<LineupConfigRow>({ 0: { lineup_type: 41 } }),
+    }),
     getLineUpCfgByLineUpType: (t) => ({ dunType: t * 10, dunParam: 0 }),
   });
   installFake("LineupProxy", { reqHeroCampDownOne: (uid, type) => void downs.push([uid, type]) });
@@ -80,7 +94,7 @@ beforeEach(() => {
   qvo.RecycleProxy = proxy = new RecycleProxyCls();
   model.init();
   proxy.init();
-  RecycleCfg._rebornCost = { 1: { reborn_cost: [[2, 100]] } };
+  RecycleCfg._rebornCost = partialRows<HeroRebornCostRow>({ 1: { reborn_cost: [[2, 100]] } });
   toasts = [];
   vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
 });
@@ -109,7 +123,9 @@ describe("the rebirth page", () => {
     const p = openPage();
     expect(picker.selected).toBeNull();
     expect(guideShown(p)).toEqual([true, false, false]);
-    expect(infoLines(p)).toEqual(["【精灵等级】", "【进阶阶数】", "【精灵星数】", "【突破阶数】", "【努力等级】", "【印记阶数】", "【强化等级】", "【精炼等级】", "【觉醒等级】"].map((des) => ({ des, info: "" })));
+    expect(infoLines(p)).toEqual(
+      ["【精灵等级】", "【进阶阶数】", "【精灵星数】", "【突破阶数】", "【努力等级】", "【印记阶数】", "【强化等级】", "【精炼等级】", "【觉醒等级】"].map((des) => ({ des, info: "" })),
+    );
     expect(picker.marks).toEqual({
       1: { gray: true, lineup: true },
       2: { gray: true, locked: true },
@@ -163,7 +179,15 @@ describe("the rebirth page", () => {
     picker.list = [hero(4)];
     const p = openPage();
     picker.tap(4);
-    wire.push(MsgType.HERO_REBORN_REWARD, { result: 0, hero_uid: 4, item_list: [{ id: 201, num: 3 }, { id: 1, num: 500 }], card_list: [{ card_id: 1230105, num: 3 }] });
+    wire.push(MsgType.HERO_REBORN_REWARD, {
+      result: 0,
+      hero_uid: 4,
+      item_list: [
+        { id: 201, num: 3 },
+        { id: 1, num: 500 },
+      ],
+      card_list: [{ card_id: 1230105, num: 3 }],
+    });
     world.clock.frame();
     expect(returns(p)).toEqual(["item 201,3", "item 1,500", "hero 1230105", "hero 1230105", "hero 1230105"]);
     wire.push(MsgType.HERO_REBORN_REWARD, { result: 0, hero_uid: 7, item_list: [{ id: 5, num: 1 }], card_list: [] });
@@ -209,13 +233,30 @@ describe("the rebirth page", () => {
 
   it("taking the remembered hero down reselects and previews it while the line-down panel stays with one row", () => {
     picker.list = [hero(4), hero(5)];
-    camps.set(5, [{ lineup_type: 1, hero_list: [{ uid: 5, pos: 2 }] }, { lineup_type: 2, hero_list: [{ uid: 5, pos: 8 }, { uid: 4, pos: 1 }] }]);
+    camps.set(5, [
+      { lineup_type: 1, hero_list: [{ uid: 5, pos: 2 }] },
+      {
+        lineup_type: 2,
+        hero_list: [
+          { uid: 5, pos: 8 },
+          { uid: 4, pos: 1 },
+        ],
+      },
+    ]);
     const p = openPage();
     picker.tap(5);
     world.clock.frame();
     const panel = world.vm.getPanel("RecycleLineDownPanel") as RecycleLineDownPanel;
     expect(rowCount(panel)).toBe(2);
-    camps.set(5, [{ lineup_type: 2, hero_list: [{ uid: 5, pos: 8 }, { uid: 4, pos: 1 }] }]);
+    camps.set(5, [
+      {
+        lineup_type: 2,
+        hero_list: [
+          { uid: 5, pos: 8 },
+          { uid: 4, pos: 1 },
+        ],
+      },
+    ]);
     Notify.dispatch(NotifyType.HERO_CAMP_DOWN_ONE, { result: 0, hero_uid: 5, lineup_type: 1 });
     expect([picker.selected?.uid, model.getLastSelectIndex(), previews(), p._lbLev.text]).toEqual([5, -1, [5], "LV.15"]);
     expect(world.vm.isOpen("RecycleLineDownPanel")).toBe(true);
@@ -249,16 +290,31 @@ describe("the line-down panel", () => {
 
   it("lists each line-up with its name and the heads of heroes that exist, bench seats marked", () => {
     picker.list = [hero(5), hero(4)];
-    camps.set(5, [{ lineup_type: 1, hero_list: [{ uid: 5, pos: 2 }, { uid: 77, pos: 3 }, { uid: 4, pos: 7 }] }]);
+    camps.set(5, [
+      {
+        lineup_type: 1,
+        hero_list: [
+          { uid: 5, pos: 2 },
+          { uid: 77, pos: 3 },
+          { uid: 4, pos: 7 },
+        ],
+      },
+    ]);
     const p = openPanel({ uid: 5 });
     const [row] = rows(p);
     expect(row!._labelName.text).toBe("阵容1");
-    expect((row!._listHero!.getDataProvider().source as { uid: number; standby: boolean; career: boolean }[]).map((h) => [h.uid, h.standby, h.career])).toEqual([[5, false, true], [4, true, true]]);
+    expect((row!._listHero!.getDataProvider().source as { uid: number; standby: boolean; career: boolean }[]).map((h) => [h.uid, h.standby, h.career])).toEqual([
+      [5, false, true],
+      [4, true, true],
+    ]);
     expect(p._labelTips.text).toBe("这只精灵在以下阵容中被使用");
   });
 
   it("hides the go button for the line-ups of fight types 107 and 108 and opens the editor for others", () => {
-    camps.set(5, [1, 31, 32, 41].map((t) => ({ lineup_type: t, hero_list: [{ uid: 5, pos: 1 }] })));
+    camps.set(
+      5,
+      [1, 31, 32, 41].map((t) => ({ lineup_type: t, hero_list: [{ uid: 5, pos: 1 }] })),
+    );
     const p = openPanel({ uid: 5, tips: "自己的提示" });
     expect(rows(p).map((r) => r._btnGo.visible)).toEqual([true, false, false, false]);
     expect(p._labelTips.text).toBe("自己的提示");
@@ -272,7 +328,10 @@ describe("the line-down panel", () => {
     const p = openPanel({ uid: 5 });
     tapOn(rows(p)[0]!._btnDown);
     tapOn(p._btnOneClick);
-    expect(downs).toEqual([[5, 2], [5, 0]]);
+    expect(downs).toEqual([
+      [5, 2],
+      [5, 0],
+    ]);
     camps.clear();
     Notify.dispatch(NotifyType.HERO_CAMP, {});
     expect([rowCount(p), world.vm.isOpen("RecycleLineDownPanel")]).toEqual([0, true]);

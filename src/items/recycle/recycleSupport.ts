@@ -16,7 +16,11 @@ export const DECOMPOSE_SLOTS = 9;
 
 /** A cell whose skin arrives after its data draws the data again then. */
 export function redrawOnSkin(cell: UIItemRenderer): void {
-  cell.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-    if (cell.data !== null && cell.data !== undefined) cell.refresh();
-  }, null);
+  cell.addEventListener(
+    UIEvent.SKIN_COMPLETE,
+    () => {
+      if (cell.data !== null && cell.data !== undefined) cell.refresh();
+    },
+    null,
+  );
 }

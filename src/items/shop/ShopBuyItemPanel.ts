@@ -191,7 +191,7 @@ export class ShopBuyItemPanel extends PanelBase {
     const r = record && typeof record === "object" ? (record as Rec) : null;
     if (!r) return;
     if (r.shop_type !== undefined) {
-      const d = r as unknown as ShopGoodsData;
+      const d = r as ShopGoodsData;
       this._type = "shop";
       this._data = r;
       const row = ShopCfg.getShopItemCfg(d.shop_type, d.entry?.index);

@@ -77,7 +77,13 @@ afterEach(() => {
 
 describe("entrances", () => {
   it("iterate by shop type whatever the order sent; a locked shop's badge stays off", () => {
-    reply(MsgType.SHOP_ENTRANCE_LIST, { entrance_list: [{ shop_type: 7, rf_tag: 1 }, { shop_type: 1, rf_tag: 1 }, { shop_type: 2, rf_tag: 0 }] });
+    reply(MsgType.SHOP_ENTRANCE_LIST, {
+      entrance_list: [
+        { shop_type: 7, rf_tag: 1 },
+        { shop_type: 1, rf_tag: 1 },
+        { shop_type: 2, rf_tag: 0 },
+      ],
+    });
     expect([...model.getShopTypeEntranceList().keys()]).toEqual([1, 2, 7]);
     expect([1, 2, 7].map((t) => red.getNodeRedValue(RedType.Shop, t))).toEqual([true, false, false]);
   });
@@ -96,7 +102,14 @@ describe("shop info", () => {
     [1, true],
     [0, false],
   ])("the VIP shop's first goods with %d left sets its badge %s", (left, on) => {
-    reply(MsgType.SHOP_INFO, { shop_info: info(13, { item_list: [{ index: 4, rest_times: left, max_times: 1 }, { index: 5, rest_times: 1, max_times: 1 }] }) });
+    reply(MsgType.SHOP_INFO, {
+      shop_info: info(13, {
+        item_list: [
+          { index: 4, rest_times: left, max_times: 1 },
+          { index: 5, rest_times: 1, max_times: 1 },
+        ],
+      }),
+    });
     expect(red.getNodeRedValue(RedType.Vip.VipShop, 4)).toBe(on);
     expect(red.getNodeRedValue(RedType.Vip.VipShop, 5)).toBe(false);
   });
@@ -121,7 +134,10 @@ describe("manual refresh", () => {
     model.reqRefresh(2);
     GameTime.setServerTimeStamp(1001);
     model.reqRefresh(2);
-    expect(sent).toEqual([[MsgType.SHOP_MANUAL_REFRESH, [2, 1]], [MsgType.SHOP_MANUAL_REFRESH, [2, 2]]]);
+    expect(sent).toEqual([
+      [MsgType.SHOP_MANUAL_REFRESH, [2, 1]],
+      [MsgType.SHOP_MANUAL_REFRESH, [2, 2]],
+    ]);
   });
 
   it("shows the ticket when owned though priced rows remain, else row n + 1, else 刷新0次 with row n", () => {
@@ -153,8 +169,20 @@ describe("goods", () => {
     [[], true],
     [[["role_lev", "20"]], true],
     [[["role_lev", "21"]], false],
-    [[["role_lev", "99"], ["vip_lev", "0"]], true],
-    [[["vip_lev", "0"], ["role_lev", "99"]], false],
+    [
+      [
+        ["role_lev", "99"],
+        ["vip_lev", "0"],
+      ],
+      true,
+    ],
+    [
+      [
+        ["vip_lev", "0"],
+        ["role_lev", "99"],
+      ],
+      false,
+    ],
     [[["priv_id", "3"]], false],
   ] as [[string, string][], boolean][])("conditions %j → %s (the last decides; priv_id unmet without the champion road)", (conds, ok) => {
     expect(model.checkGoodsConditions({ conditions: conds })).toBe(ok);

@@ -122,14 +122,20 @@ export class ShopPanel extends PanelBase {
     const shopType = Number(arg(args, "shopType"));
     if (args && arg(args, "shopType") !== undefined && shopModel()?.getShopTypeEntrance(shopType)) {
       if (openLev(shopType) > roleLevel()) return 0;
-      return Math.max(0, tabs.findIndex((t) => typeOf(t) === shopType));
+      return Math.max(
+        0,
+        tabs.findIndex((t) => typeOf(t) === shopType),
+      );
     }
     if (args) {
       const index = Number(arg(args, "pageIndex"));
       return Number.isInteger(index) && index >= 0 && index < tabs.length ? index : 0;
     }
     const lev = roleLevel();
-    return Math.max(0, tabs.findIndex((t) => openLev(typeOf(t)) <= lev));
+    return Math.max(
+      0,
+      tabs.findIndex((t) => openLev(typeOf(t)) <= lev),
+    );
   }
 
   _bindTabData(args: unknown): void {

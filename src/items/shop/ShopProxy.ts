@@ -9,7 +9,6 @@ import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 9999999;
 
-
 function model(): ShopModelCls | undefined {
   return own("ShopModel");
 }

@@ -17,7 +17,14 @@ registerClass("qvo.shop.ShopProxyCls", ShopProxyCls);
 
 // Windows, page, cells and the buy dialog, for the panel table and the skins.
 const classes: Record<string, unknown> = {
-  ShopPanel, ShopPanelForFullLayer, ShopPanelAct, ShopPage, ShopItem, ShopCostItemTipsRenderer, shopTabItemRenderer, ShopBuyItemPanel,
+  ShopPanel,
+  ShopPanelForFullLayer,
+  ShopPanelAct,
+  ShopPage,
+  ShopItem,
+  ShopCostItemTipsRenderer,
+  shopTabItemRenderer,
+  ShopBuyItemPanel,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
-import { fakeRoleModel, installFake, keepNames } from "../../../test/fakes";
+import { fakeRoleModel, installFake, keepNames, partialRow } from "../../../test/fakes";
+import type { ChampionRoadChapterRow } from "../../config/rowTypes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, recordOpens, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
@@ -29,11 +30,38 @@ import type { DirectBuyGiftPack, DirectBuyGiftTyped } from "../../ports/activity
 import { ShopProxyCls } from "./ShopProxy";
 
 const SKINS = [
-  "shop/ShopPanel", "shop/ShopPage", "shop/ShopItem", "shop/ShopCostItemTipsRenderer", "shop/ShopBuyItemPanel",
-  "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
-  "common/button/CloseButton", "cells/UIItemGrid", "cells/UICostItem", "cells/UIHeroOrItemItemRender",
+  "shop/ShopPanel",
+  "shop/ShopPage",
+  "shop/ShopItem",
+  "shop/ShopCostItemTipsRenderer",
+  "shop/ShopBuyItemPanel",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/UICostItem",
+  "cells/UIHeroOrItemItemRender",
 ];
-const NAMES: readonly QvoName[] = ["ActModel", "ActProxy", "ActDirectBuyGiftModel", "ActDirectBuyGiftProxy", "BagModel", "ShopModel", "ShopProxy", "RoleModel", "SystemOpenModel", "MainPanelModel", "ChampionRoadModel", "ChampionRoadCfg", "HeroCfg", "BuildingModel", "MazeProxy", "IslandProxy"];
+const NAMES: readonly QvoName[] = [
+  "ActModel",
+  "ActProxy",
+  "ActDirectBuyGiftModel",
+  "ActDirectBuyGiftProxy",
+  "BagModel",
+  "ShopModel",
+  "ShopProxy",
+  "RoleModel",
+  "SystemOpenModel",
+  "MainPanelModel",
+  "ChampionRoadModel",
+  "ChampionRoadCfg",
+  "HeroCfg",
+  "BuildingModel",
+  "MazeProxy",
+  "IslandProxy",
+];
 
 /** The item bar, as the windows see it: up or not. */
 class ItemBar extends PanelBase {}
@@ -42,7 +70,15 @@ registerClass("qvo.TopResourcePanel2", ItemBar);
 const item = (name: string, type = 1) => ({ name, type, quality: 3, icon: "1", desc: name + "的说明" });
 const tables = {
   item_basic_json: { "1": item("金币", 8), "2": item("钻石", 8), "101": item("经验药水"), "30001": item("烈焰宝珠", 11), "60002": item("宝珠宝箱") },
-  item_use_json: { "60002": { fixed_item: [], rand_item_list: [[30001, 1], [101, 2]] } },
+  item_use_json: {
+    "60002": {
+      fixed_item: [],
+      rand_item_list: [
+        [30001, 1],
+        [101, 2],
+      ],
+    },
+  },
   shop_basic_json: {
     "1": { name: "金币商店", rf_type: 1, is_show_home: 1, rf_day_hour_list: [0], material_icon: [1] },
     "2": { name: "神秘商店", rf_type: 2, is_show_home: 1 },
@@ -158,7 +194,10 @@ describe("the shop window", () => {
     expect(opens).not.toContain("HomePanel");
     openShop();
     tapOn(p._btnClose);
-    expect(confirmed.mock.calls).toEqual([[true, "Shop"], [true, "Shop"]]);
+    expect(confirmed.mock.calls).toEqual([
+      [true, "Shop"],
+      [true, "Shop"],
+    ]);
     expect(opens.at(-1)).toBe("HomePanel");
   });
 
@@ -262,7 +301,7 @@ describe("the goods cell", () => {
 
   it("an unpassed champion road chapter closes the window for the champion road", () => {
     installFake("ChampionRoadModel", { getChapterInfoList: () => [{ id: 3, status: 1, progress: 0 }] });
-    installFake("ChampionRoadCfg", { getChapter: (id) => (id === 3 ? { privlege_id: 5, badge_name: "冠军徽章" } : undefined) });
+    installFake("ChampionRoadCfg", { getChapter: (id) => (id === 3 ? partialRow<ChampionRoadChapterRow>({ privlege_id: 5, badge_name: "冠军徽章" }) : undefined) });
     const road = openCells()[2]!;
     expect(road._labelPriv.text).toBe("完成冠军徽章");
     tap(road);
@@ -395,7 +434,8 @@ describe("the buy dialog", () => {
 
 describe("the gift window", () => {
   const gift = (uid: number, more: Partial<DirectBuyGiftPack> = {}): DirectBuyGiftTyped => ({
-    uid, entry: { index: 1, title_type: 1, status: 1, charge_id: 6, buy_cost_list: [], remain_num: 1, ...more },
+    uid,
+    entry: { index: 1, title_type: 1, status: 1, charge_id: 6, buy_cost_list: [], remain_num: 1, ...more },
   });
   let periods: Map<number, DirectBuyGiftTyped[]>;
   let asked: [string, number][];
@@ -420,7 +460,12 @@ describe("the gift window", () => {
 
   it("asks every gift activity's info and marks it seen; stays without tabs until the info comes", () => {
     const p = openGifts({ pageIndex: 1 });
-    expect(asked).toEqual([["info", 501], ["seen", 501], ["info", 502], ["seen", 502]]);
+    expect(asked).toEqual([
+      ["info", 501],
+      ["seen", 501],
+      ["info", 502],
+      ["seen", 502],
+    ]);
     expect(p._dataForTab).toEqual([]);
     expect(opens).toContain("TopResourcePanel2");
   });

@@ -8,8 +8,33 @@ import { VipCfg } from "./VipCfg";
 
 const priv = {
   "0": { lev: 0, charge_gold: 10, show_over_lev: 0, shop_refresh_times: [[1, 2]], arena_buy_num: 1, daily_dun_buy_num: 1 },
-  "1": { lev: 1, charge_gold: 100, show_over_lev: 0, shop_refresh_times: [[1, 3], [7, 1]], arena_buy_num: 0, daily_dun_buy_num: 1, vip_chest: 0 },
-  "2": { lev: 2, charge_gold: 500, show_over_lev: 1, shop_refresh_times: [[7, 1], [1, 2], [1, 9]], skip_dun_type: [1, 2], arena_buy_num: 3, daily_dun_buy_num: 2, vip_chest: 1, guaji_reward_rate: [[1, 15]] },
+  "1": {
+    lev: 1,
+    charge_gold: 100,
+    show_over_lev: 0,
+    shop_refresh_times: [
+      [1, 3],
+      [7, 1],
+    ],
+    arena_buy_num: 0,
+    daily_dun_buy_num: 1,
+    vip_chest: 0,
+  },
+  "2": {
+    lev: 2,
+    charge_gold: 500,
+    show_over_lev: 1,
+    shop_refresh_times: [
+      [7, 1],
+      [1, 2],
+      [1, 9],
+    ],
+    skip_dun_type: [1, 2],
+    arena_buy_num: 3,
+    daily_dun_buy_num: 2,
+    vip_chest: 1,
+    guaji_reward_rate: [[1, 15]],
+  },
   "3": { lev: 3, charge_gold: 900, show_over_lev: 5, skip_dun_type: [9], arena_buy_num: 0, daily_dun_buy_num: 2, compose_god_item_all: 1 },
   "4": { lev: 4, charge_gold: 1500, show_over_lev: 3, skip_dun_type: [1, 9, 2], worldtournament_auto: 1 },
   "5": { lev: 5, charge_gold: 3000, show_over_lev: 3, skip_dun_type: [], bag_hero_num: 200 },

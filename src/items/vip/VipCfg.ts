@@ -2,10 +2,10 @@ import { Logger } from "../../core/Logger";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { getTable } from "../../config/cfgSupport";
+import type { Keyed, Tables, VipDescRow, VipPrivRow } from "../../config/rowTypes";
 
-type Row = Record<string, any>;
-import type { VipPrivRow } from "../../ports/bag";
-type Table = Record<string, Row>;
+/** A level's flag of a privilege line: "vip" and the level; a level the table lacks reads no member. */
+type VipFlag = Extract<keyof VipDescRow, `vip${number}`>;
 
 const SHOP_REFRESH = "shop_refresh_times";
 const SKIP_DUN = "skip_dun_type";
@@ -17,7 +17,7 @@ function num(v: unknown): number {
 }
 
 /** Rows of a table keyed by number, in ascending key order. */
-function ascending(t: Table | undefined): Row[] {
+function ascending<Row>(t: Keyed<Row> | undefined): Row[] {
   if (!t) return [];
   return Object.keys(t)
     .filter((k) => t[k] && Number.isFinite(Number(k)))
@@ -36,9 +36,9 @@ function dunTypeName(type: unknown): string | undefined {
 
 /** The VIP tables: privileges per level, the privilege texts, and store product ids per channel. */
 export class VipCfg {
-  static _priv: Table | undefined;
-  static _desc: Table | undefined;
-  static _iosCharge: Record<string, Table> | undefined;
+  static _priv: Tables["vip_priv_json"] | undefined;
+  static _desc: Tables["vip_desc_json"] | undefined;
+  static _iosCharge: Tables["ios_charge_json"] | undefined;
   private static _maxLev = 0;
   private static _chestOpenVip = 0;
   private static _godOneKeyVip = 0;
@@ -52,7 +52,7 @@ export class VipCfg {
     VipCfg._godOneKeyVip = 0;
   }
 
-  private static _rows(): Row[] {
+  private static _rows(): VipPrivRow[] {
     return ascending(VipCfg._priv);
   }
 
@@ -85,11 +85,11 @@ export class VipCfg {
     return max;
   }
 
-  static getPriv(lev: number): (Row & VipPrivRow) | undefined {
-    return (VipCfg._priv?.[lev]) as (Row & VipPrivRow) | undefined;
+  static getPriv(lev: number): VipPrivRow | undefined {
+    return VipCfg._priv?.[lev];
   }
 
-  static hasPriv(lev: number, name: string): boolean {
+  static hasPriv(lev: number, name: keyof VipPrivRow): boolean {
     const v = VipCfg.getPriv(lev)?.[name];
     return v !== undefined && v !== null && Number(v) > 0;
   }
@@ -104,7 +104,7 @@ export class VipCfg {
     return num((next ?? VipCfg.getPriv(lev))?.charge_gold);
   }
 
-  private static _firstLevWith(field: string, test: (v: unknown) => boolean = isSet): number | undefined {
+  private static _firstLevWith(field: keyof VipPrivRow, test: (v: unknown) => boolean = isSet): number | undefined {
     for (const row of VipCfg._rows()) if (test(row[field])) return num(row.lev);
     return undefined;
   }
@@ -132,7 +132,7 @@ export class VipCfg {
   }
 
   /** The first level that raises the daily-dungeon purchases above those of `lev`. */
-  static getNextDailyDunBuyNumCfg(lev: number): Row | undefined {
+  static getNextDailyDunBuyNumCfg(lev: number): VipPrivRow | undefined {
     const cur = num(VipCfg.getPriv(lev)?.daily_dun_buy_num);
     return VipCfg._rows().find((row) => num(row.daily_dun_buy_num) > cur);
   }
@@ -150,7 +150,7 @@ export class VipCfg {
   }
 
   static getShopMaxRefreshTimes(lev: number, shopType: number): number {
-    const pairs = VipCfg.getPriv(lev)?.shop_refresh_times as unknown[][] | undefined;
+    const pairs = VipCfg.getPriv(lev)?.shop_refresh_times;
     const hit = (pairs ?? []).find((p) => Array.isArray(p) && Number(p[0]) === Number(shopType));
     return hit ? num(hit[1]) : 0;
   }
@@ -159,7 +159,7 @@ export class VipCfg {
     return num(VipCfg.getPriv(lev)?.mission_task_attr_max);
   }
 
-  static getGoldenHandTimesList(lev: number): number[] | undefined {
+  static getGoldenHandTimesList(lev: number): readonly number[] | undefined {
     return VipCfg.getPriv(lev)?.golden_hand;
   }
 
@@ -177,7 +177,7 @@ export class VipCfg {
     const out: { isNew: boolean; str: string }[] = [];
     for (const row of ascending(VipCfg._desc)) {
       const str = VipCfg._getPrivStr(row, newLevel);
-      if (str !== undefined) out.push({ isNew: !isSet(row["vip" + oldLevel]), str });
+      if (str !== undefined) out.push({ isNew: !isSet(row[`vip${oldLevel}` as VipFlag]), str });
     }
     return out;
   }
@@ -191,20 +191,20 @@ export class VipCfg {
   }
 
   /** One privilege line of a level, or nothing when the level does not show it or its value is missing. */
-  static _getPrivStr(descRow: Row, lev: number): string | undefined {
+  static _getPrivStr(descRow: VipDescRow, lev: number): string | undefined {
     const name = String(descRow?.name ?? "");
     if (name === "charge_gold") return undefined;
-    if (!isSet(descRow["vip" + lev])) return undefined;
+    if (!isSet(descRow[`vip${lev}` as VipFlag])) return undefined;
     const priv = VipCfg.getPriv(lev);
     let value: unknown;
     if (name.includes(SHOP_REFRESH)) {
       const m = /shop_refresh_times_(\d+)/.exec(name);
       if (m) {
-        const hit = ((priv?.shop_refresh_times ?? []) as unknown[][]).find((p) => Array.isArray(p) && Number(p[0]) === Number(m[1]));
+        const hit = (priv?.shop_refresh_times ?? []).find((p) => Array.isArray(p) && Number(p[0]) === Number(m[1]));
         value = hit?.[1];
       }
     } else if (name.includes(SKIP_DUN)) {
-      const types = priv?.skip_dun_type as unknown[] | undefined;
+      const types = priv?.skip_dun_type;
       if (!types) {
         Logger.error("Vip富文本配置错误:skip_dun_type,vip=" + lev);
         return undefined;
@@ -217,13 +217,13 @@ export class VipCfg {
       }
       value = names.join("，");
     } else if (name.includes(IDLE_RATE)) {
-      const pairs = priv?.guaji_reward_rate as unknown[][] | undefined;
+      const pairs = priv?.guaji_reward_rate;
       if (!pairs) {
         Logger.error("Vip富文本配置错误:guaji_reward_rate,vip=" + lev);
         return undefined;
       }
       value = pairs[0]?.[1] + "%";
-    } else value = priv?.[name];
+    } else value = priv?.[name as keyof VipPrivRow];
     const line = Util.formatString(String(descRow.desc ?? ""), value);
     return line === "" ? undefined : line;
   }

@@ -19,7 +19,15 @@ import { VipModelCls } from "./VipModel";
 import { VipProxyCls } from "./VipProxy";
 
 const tier = (id: number, money: number, more: Partial<ChargeRecord> = {}): ChargeRecord => ({
-  id, money, normal_gold: money * 10, first_gold: money * 10, is_bought: 0, is_charge_show: 1, is_ad: 0, icon: 1, ...more,
+  id,
+  money,
+  normal_gold: money * 10,
+  first_gold: money * 10,
+  is_bought: 0,
+  is_charge_show: 1,
+  is_ad: 0,
+  icon: 1,
+  ...more,
 });
 
 let clock: FakeClock;

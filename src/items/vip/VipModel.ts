@@ -5,6 +5,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { Lang } from "../../config/Lang";
+import type { VipPrivRow } from "../../config/rowTypes";
 import { host } from "../../platform/host/Host";
 import { ticker } from "../../platform/time/Ticker";
 import { RedType } from "../../ui/RedTypeTree";
@@ -203,7 +204,7 @@ export class VipModelCls extends ModelBase {
     return VipCfg.getPriv(this._vipLev());
   }
 
-  hasPriv(name: string): boolean {
+  hasPriv(name: keyof VipPrivRow): boolean {
     return VipCfg.hasPriv(this._vipLev(), name);
   }
 

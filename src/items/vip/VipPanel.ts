@@ -90,9 +90,7 @@ export class VipPanel extends PanelBase {
 
   _createDataForTab(): TabEntry[] {
     const header = (on: boolean) => () => show(this._groupHeader, on);
-    const tabs: TabEntry[] = [
-      { pageClassName: "VipChargePage", tabItemData: { scoure: "icon_xs_png", redKey: RedType.Vip.VipCharge._name }, onPageOpened: header(true) },
-    ];
+    const tabs: TabEntry[] = [{ pageClassName: "VipChargePage", tabItemData: { scoure: "icon_xs_png", redKey: RedType.Vip.VipCharge._name }, onPageOpened: header(true) }];
     if (host.getSetting("isTest")) return tabs;
     tabs.push(
       { pageClassName: "VipPrivPage", tabItemData: { scoure: "vip_icon_01_png", redKey: RedType.Vip.VipPrivilege._name }, onPageOpened: header(true) },
@@ -126,7 +124,10 @@ export class VipPanel extends PanelBase {
     const type = rec.type;
     if (type !== undefined && type !== null) {
       const page = PAGE_OF_TYPE[String(type)];
-      return Math.max(0, this._dataForTab.findIndex((t) => t.pageClassName === page));
+      return Math.max(
+        0,
+        this._dataForTab.findIndex((t) => t.pageClassName === page),
+      );
     }
     const index = rec.pageIndex;
     return typeof index === "number" && Number.isInteger(index) && index >= 0 && index < this._dataForTab.length ? index : 0;

@@ -10,7 +10,6 @@ import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 // Charge replies go before every other listener.
 const PRIORITY = 9999999;
 
-
 function model(): VipModelCls | undefined {
   return own("VipModel");
 }

@@ -20,7 +20,14 @@ registerClass("qvo.vip.VipProxyCls", VipProxyCls);
 
 // The panel, its pages and cells, for the panel table and the skins.
 const classes: Record<string, unknown> = {
-  VipPanel, VipBarItem, VipChargePage, VipChargeItemRenderer, VipPrivPage, VipPrivTextRenderer, VipShopPage, VipShopItemRenderer,
+  VipPanel,
+  VipBarItem,
+  VipChargePage,
+  VipChargeItemRenderer,
+  VipPrivPage,
+  VipPrivTextRenderer,
+  VipShopPage,
+  VipShopItemRenderer,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

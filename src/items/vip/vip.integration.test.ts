@@ -50,10 +50,14 @@ describe("charging over the real socket", () => {
       return list ? renderersOf(list as never, VipChargeItemRenderer) : [];
     };
     await b.untilShown(() => cells().length === 3 && (cells()[1]!.data as ChargeInfo | null)?.getChargeID() === 1 && reaches(cells()[1]), "the charge page's tiers");
+    // One tap only orders: the development adapter pays the second of two purchases within 500 ms.
+    tap(cells()[1]!);
+    await b.until(() => toasts.length > 0, "the first order's toast");
+    expect([b.server.sent(MsgType.CHAT).length, toasts]).toEqual([0, ["DummySDK.charge()  金额6  序号1"]]);
     tap(cells()[1]!);
     await b.until(() => charged.length > 0, "the charge success");
     expect([b.server.sent(MsgType.CHARGE_ORDER).map((m) => m.record), b.server.sent(MsgType.CHAT).map((m) => m.record), charged.map((e) => e.id)]).toEqual([
-      [{ id: 1 }],
+      [{ id: 1 }, { id: 1 }],
       [{ chan: 1, content: "-charge_id 1", flag: 0 }],
       [1],
     ]);

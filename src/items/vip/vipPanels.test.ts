@@ -32,9 +32,22 @@ import { VipProxyCls } from "./VipProxy";
 import { VipShopItemRenderer, type VipShopPage } from "./VipShopPage";
 
 const SKINS = [
-  "vip/VipPanel", "vip/VipTab", "vip/VipBarItem", "vip/VipExpBar", "vip/VipChargePage", "vip/VipChargeItemRenderer", "vip/VipPrivPage",
-  "vip/VipPrivTextRenderer", "vip/VipShopPage", "vip/VipShopItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
-  "common/button/CloseButton", "vip/VipSideButton", "cells/UIItemGrid", "common/component/UIRichText",
+  "vip/VipPanel",
+  "vip/VipTab",
+  "vip/VipBarItem",
+  "vip/VipExpBar",
+  "vip/VipChargePage",
+  "vip/VipChargeItemRenderer",
+  "vip/VipPrivPage",
+  "vip/VipPrivTextRenderer",
+  "vip/VipShopPage",
+  "vip/VipShopItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "vip/VipSideButton",
+  "cells/UIItemGrid",
+  "common/component/UIRichText",
 ];
 const NAMES: readonly QvoName[] = ["VipModel", "VipProxy", "ShopModel", "ShopProxy", "RoleModel", "SystemOpenModel", "ActModel", "RedMgr", "BagModel"];
 
@@ -53,7 +66,15 @@ const tables = {
   },
 };
 const tier = (id: number, money: number, more: Partial<ChargeRecord> = {}): ChargeRecord => ({
-  id, money, normal_gold: money * 10, first_gold: money * 10, is_bought: 0, is_charge_show: 1, is_ad: 0, icon: 1, ...more,
+  id,
+  money,
+  normal_gold: money * 10,
+  first_gold: money * 10,
+  is_bought: 0,
+  is_charge_show: 1,
+  is_ad: 0,
+  icon: 1,
+  ...more,
 });
 
 let world: PanelWorld;
@@ -164,8 +185,7 @@ describe("the VIP panel", () => {
   ])("VIP %i: badge %s, %s more exp to %s, top level %s", (l, exp, badge, need, target, top) => {
     role(l, exp);
     const p = openVip();
-    expect([p._imgVip.visible ? p._imgVip.source : null, p._labelNeedExp.text, p._labelTarget.text, p._labelMax.visible, p._groupNeedExp.visible])
-      .toEqual([badge, need, target, top, !top]);
+    expect([p._imgVip.visible ? p._imgVip.source : null, p._labelNeedExp.text, p._labelTarget.text, p._labelMax.visible, p._groupNeedExp.visible]).toEqual([badge, need, target, top, !top]);
   });
 
   it("a role change redraws the exp line", () => {
@@ -212,7 +232,11 @@ describe("the charge page", () => {
     expect(ads).toHaveLength(2);
     ads[1]!();
     expect(notices()).toEqual([9]);
-    expect(marks).toEqual([["ad_click", { source_type: 2 }], ["ad_click", { source_type: 2 }], ["ad_finish", { source_type: 2 }]]);
+    expect(marks).toEqual([
+      ["ad_click", { source_type: 2 }],
+      ["ad_click", { source_type: 2 }],
+      ["ad_finish", { source_type: 2 }],
+    ]);
   });
 
   it("on the mini-game host a video watched to the end is noticed; one closed early is not", () => {
@@ -273,7 +297,19 @@ describe("the privilege page", () => {
 describe("the VIP shop page", () => {
   const openShop = () => {
     const pg = pageOf<VipShopPage>(openVip({ type: "shop" }));
-    wire.push(MsgType.SHOP_INFO, { shop_info: { shop_type: 13, item_list: [{ index: 1, rest_times: 1, max_times: 1 }, { index: 2, rest_times: 2, max_times: 2 }, { index: 3, rest_times: -1, max_times: -1 }], has_rf_times: 0, next_rf_time: 0, expire_time: 0 } });
+    wire.push(MsgType.SHOP_INFO, {
+      shop_info: {
+        shop_type: 13,
+        item_list: [
+          { index: 1, rest_times: 1, max_times: 1 },
+          { index: 2, rest_times: 2, max_times: 2 },
+          { index: 3, rest_times: -1, max_times: -1 },
+        ],
+        has_rf_times: 0,
+        next_rf_time: 0,
+        expire_time: 0,
+      },
+    });
     world.clock.frame();
     return { pg, cells: () => renderersOf(pg._listItem as never, VipShopItemRenderer) };
   };

@@ -1,39 +1,27 @@
 import { getTable } from "../../config/cfgSupport";
+import type { ArenaAchRewardRow, ArenaRankLuckyRow, ArenaRankRewardRow, ArenaSessionRewardRow, Keyed, Tables } from "../../config/rowTypes";
 
 export type ItemPair = readonly [number, number];
 
-export interface ArenaRangeRow {
-  index: number;
-  min: number;
-  max: number;
-  rewards?: readonly ItemPair[];
-}
+/** A rank range's reward row (the achievement and the rank tables). */
+export type ArenaRangeRow = ArenaRankRewardRow | ArenaAchRewardRow;
+export type ArenaSessionRow = ArenaSessionRewardRow;
+export type ArenaLuckyRow = ArenaRankLuckyRow;
 
-export interface ArenaSessionRow {
-  sessions: number;
-  rewards?: readonly ItemPair[];
-}
-
-export interface ArenaLuckyRow {
-  min: number;
-  max: number;
-  rewards?: readonly ItemPair[];
-}
-
-type Table<T> = Record<string, T>;
+type Table<T> = Keyed<T>;
 
 /** The gold item: purchases of fights are paid in it. */
 const GOLD = 2;
 
 /** The arena's settings, prices and reward tables. */
 export class ArenaCfg {
-  private static _basic: Table<{ value?: number }> | undefined;
-  private static _price: Table<{ money?: number }> | undefined;
-  private static _session: Table<ArenaSessionRow> | undefined;
-  private static _ach: Table<ArenaRangeRow> | undefined;
-  private static _rank: Table<ArenaRangeRow> | undefined;
-  private static _lucky: Table<ArenaLuckyRow> | undefined;
-  private static _show: Table<{ rewards?: readonly ItemPair[] }> | undefined;
+  private static _basic: Tables["arena_basic_json"] | undefined;
+  private static _price: Tables["arena_price_json"] | undefined;
+  private static _session: Tables["arena_session_reward_json"] | undefined;
+  private static _ach: Tables["arena_ach_reward_json"] | undefined;
+  private static _rank: Tables["arena_rank_reward_json"] | undefined;
+  private static _lucky: Tables["arena_rank_lucky_json"] | undefined;
+  private static _show: Tables["arena_show_reward_json"] | undefined;
   private static _rankList: ArenaRangeRow[] = [];
 
   static init(): void {

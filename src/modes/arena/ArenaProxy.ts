@@ -3,14 +3,12 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import type { ArenaInfo, ArenaRole, ChallengeRole, WarfareReport } from "./ArenaModel";
 import { own } from "./own";
 import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 9999999;
 const model = () => own("ArenaModel");
 const send = <K extends RequestId>(id: K, ...values: Request<K>) => qvo.NetCenter?.send(id, ...values);
-type Reply<T = Record<string, unknown>> = (T & { result?: number }) | undefined;
 
 /** The server arena's messages. */
 export class ArenaProxyCls extends ProxyBase {

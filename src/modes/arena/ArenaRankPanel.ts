@@ -134,7 +134,7 @@ export class ArenaRankSportPage extends PanelBase {
       setText(this._labelName, role.name);
       setText(this._labelGuild, role.guildId ? role.guildName : Lang.NEW_EXTRACT_37);
       setText(this._labelLv, "Lv." + role.level);
-      if (this._head) this._head.data = { face_id: role.faceId, frame_id: (role as unknown as { frameId?: number }).frameId };
+      if (this._head) this._head.data = { face_id: role.faceId, frame_id: (role as { frameId?: number }).frameId };
     }
     const info = model()?.getArenaInfo();
     if (!info) return;

@@ -30,7 +30,7 @@ function rewardCells(list: UIList | null | undefined, rewards: readonly unknown[
 }
 
 function scrollTop(list: UIList | null | undefined): void {
-  const l = list as unknown as { scrollV?: number; scrollH?: number } | null | undefined;
+  const l = list as { scrollV?: number; scrollH?: number } | null | undefined;
   if (l) l.scrollV = 0;
 }
 
@@ -102,7 +102,7 @@ export interface ReportView {
 
 /** What both arenas' report rows draw alike: result, rank and its change, the opponent. */
 export function drawReport(row: ReportItem | UIItemRenderer, v: ReportView): void {
-  const p = row as unknown as Record<string, Part>;
+  const p = row as Record<string, Part>;
   show(p._imgWin, v.won);
   show(p._imgBg, v.won);
   show(p._imgFailure, !v.won);

@@ -65,7 +65,11 @@ describe("the server arena's state", () => {
 
   it("reads its settings, and the rank rewards in index order built once", () => {
     expect([ArenaCfg.getRefreshCD(), ArenaCfg.getFreeNum(), ArenaCfg.getWorshipMaxNum(), ArenaCfg.getMaxWorshipRank()]).toEqual([60, 5, 3, 3]);
-    expect([...ArenaCfg.getPriceCfg()]).toEqual([[1, [2, 20]], [2, [2, 40]], [3, [2, 60]]]);
+    expect([...ArenaCfg.getPriceCfg()]).toEqual([
+      [1, [2, 20]],
+      [2, [2, 40]],
+      [3, [2, 60]],
+    ]);
     expect(ArenaCfg.getRankRewardList().map((r) => r.index)).toEqual([1, 2, 3]);
   });
 
@@ -79,7 +83,11 @@ describe("the server arena's state", () => {
     push(MsgType.GET_SCORE_AWARD_LIST, { drawedScoreList: [3, 7] });
     expect(model.getSessionList()).toEqual([]);
     push(MsgType.ARENA_BASE, base());
-    expect(model.getSessionList().map((r) => [r.cfg.sessions, r.status])).toEqual([[5, 0], [10, 1], [3, 2]]);
+    expect(model.getSessionList().map((r) => [r.cfg.sessions, r.status])).toEqual([
+      [5, 0],
+      [10, 1],
+      [3, 2],
+    ]);
     expect(red(RedType.ArenaRewardScore)).toBe(true);
     push(MsgType.GET_SCORE_AWARD_LIST, { drawedScoreList: [3, 5] });
     expect(red(RedType.ArenaRewardScore)).toBe(false);
@@ -88,7 +96,11 @@ describe("the server arena's state", () => {
   it("best rank 50 with 100 claimed: 50 and 10 before 100, the achievement dot on; a claim puts it out", () => {
     push(MsgType.DRAWED_INDEX_LIST, { drawedIndexList: [1, 9] });
     push(MsgType.ARENA_BASE, base());
-    expect(model.getAchReward().map((r) => [r.cfg.max, r.status])).toEqual([[50, 1], [10, 2], [100, 3]]);
+    expect(model.getAchReward().map((r) => [r.cfg.max, r.status])).toEqual([
+      [50, 1],
+      [10, 2],
+      [100, 3],
+    ]);
     expect(red(RedType.ArenaRewardAch)).toBe(true);
     proxy.reqDrawReward(2);
     expect(wire.sent(MsgType.DRAWED_INDEX).map((m) => m.record)).toEqual([{ index: 2 }]);
@@ -118,7 +130,10 @@ describe("the server arena's state", () => {
   it("two reports of one time leave the later; reports come newest first", () => {
     const rep = (time: number, roleName: string) => ({ time, isWin: 1, rank: 10, rankVar: 2, scoreVar: 5, roleName, lev: 1, power: 1, faceID: 1, faceFrameID: 1 });
     push(MsgType.WARFARE_REPORT, { warfareReports: [rep(100, "甲"), rep(300, "乙"), rep(100, "丙")] });
-    expect(model.getReports().map((r) => [r.time, r.roleName])).toEqual([[300, "乙"], [100, "丙"]]);
+    expect(model.getReports().map((r) => [r.time, r.roleName])).toEqual([
+      [300, "乙"],
+      [100, "丙"],
+    ]);
   });
 
   it("lucky ranks: the first holder in each range, a row without one keeps only its row, the player's own by id", () => {

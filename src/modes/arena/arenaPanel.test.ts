@@ -84,12 +84,15 @@ describe("the arena panel", () => {
     standIn("FloatTextMgr", { floatText: (t: string) => void toasts.push(t) });
     opened = [];
     const realOpen = qvo.ViewMgr!.open.bind(qvo.ViewMgr);
-    standIn("ViewMgr", Object.assign(qvo.ViewMgr!, {
-      open: (k: string, a?: unknown, ...rest: unknown[]) => {
-        opened.push([k, a]);
-        return k === "ArenaPanel" ? realOpen(k, a, ...(rest as [])) : null;
-      },
-    }));
+    standIn(
+      "ViewMgr",
+      Object.assign(qvo.ViewMgr!, {
+        open: (k: string, a?: unknown, ...rest: unknown[]) => {
+          opened.push([k, a]);
+          return k === "ArenaPanel" ? realOpen(k, a, ...(rest as [])) : null;
+        },
+      }),
+    );
     qvo.ArenaModel = new ArenaModelCls();
     qvo.ArenaProxy = proxy = new ArenaProxyCls();
     proxy.init();
@@ -164,7 +167,13 @@ describe("the arena panel", () => {
     push(MsgType.CHALLENGE_ROLE, { challengeRole: { roleID: 2012, hero_list: [{ uid: 7, card_id: 2050107 }], camp_list: [camp], claw_lev: 3 } });
     Notify.removeEventListener(NotifyType.DUN_START_SPECIAL_CHALLENGE, seen, null);
     expect(fights).toHaveLength(1);
-    expect(fights[0]).toMatchObject({ msgType: 12020, args: [2012], dunType: 101, dunParam: 1, lineupParam: { enemyClawLev: 3, enemyCamps: [{ group: 1 }], enemyInfos: [{ uid: 7, card_id: 2050107 }] } });
+    expect(fights[0]).toMatchObject({
+      msgType: 12020,
+      args: [2012],
+      dunType: 101,
+      dunParam: 1,
+      lineupParam: { enemyClawLev: 3, enemyCamps: [{ group: 1 }], enemyInfos: [{ uid: 7, card_id: 2050107 }] },
+    });
     expect(Object.keys(fights[0] as object).sort()).toEqual(["args", "dunParam", "dunType", "lineupParam", "msgType"]);
   });
 

@@ -23,7 +23,13 @@ const TABLES = {
   arena_rank_lucky_json: { "1": { min: 1, max: 5, rewards: [[2, 100]] }, "2": { min: 51, max: 100, rewards: [[2, 50]] } },
 };
 const entry = (rank: number, over: Record<string, unknown> = {}) => ({
-  rank, score: 900, simple_role: { role_id: 2000 + rank, name: "对手" + rank, lev: 40, power: 1, guild_name: "", role_icon: { face_id: 1, frame_id: 1 } }, is_challenge: 0, is_support: 0, total_support: 2, ...over,
+  rank,
+  score: 900,
+  simple_role: { role_id: 2000 + rank, name: "对手" + rank, lev: 40, power: 1, guild_name: "", role_icon: { face_id: 1, frame_id: 1 } },
+  is_challenge: 0,
+  is_support: 0,
+  total_support: 2,
+  ...over,
 });
 
 describe("the arena's rank rows", () => {

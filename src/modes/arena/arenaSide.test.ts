@@ -14,13 +14,22 @@ import "./index";
 import { ArenaCfg } from "./ArenaCfg";
 import { ArenaModelCls } from "./ArenaModel";
 import { ArenaProxyCls } from "./ArenaProxy";
-import {
-  BalanceItem, RankItem, ReportDataTypeItemRender, ReportItem, ScoreItem, type ArenaReportPanel, type ArenaRewardPanel, type ArenaScorePanel,
-} from "./ArenaSidePanels";
+import { BalanceItem, RankItem, ReportDataTypeItemRender, ReportItem, ScoreItem, type ArenaReportPanel, type ArenaRewardPanel, type ArenaScorePanel } from "./ArenaSidePanels";
 
 const SKINS = [
-  "arena/ArenaReportPanel", "arena/ReportItem", "arena/ArenaRewardPanel", "arena/ReportDataTypeItemRender", "arena/RankItem", "arena/ScoreItem",
-  "arena/ArenaScorePanel", "arena/ArenaYesterdayPanel", "arena/ArenaLuckyRankItem", "common/button/OrangeButton4", "common/button/CloseButton", "cells/UIRoleHeadItem", "cells/UIItemGrid",
+  "arena/ArenaReportPanel",
+  "arena/ReportItem",
+  "arena/ArenaRewardPanel",
+  "arena/ReportDataTypeItemRender",
+  "arena/RankItem",
+  "arena/ScoreItem",
+  "arena/ArenaScorePanel",
+  "arena/ArenaYesterdayPanel",
+  "arena/ArenaLuckyRankItem",
+  "common/button/OrangeButton4",
+  "common/button/CloseButton",
+  "cells/UIRoleHeadItem",
+  "cells/UIItemGrid",
 ];
 const ME = 1001;
 const TABLES = {
@@ -31,7 +40,17 @@ const TABLES = {
 };
 const base = { baseInfo: { rank: 15, score: 1200, power: 5000, leftCount: 3, buyCount: 0, battle_time: 100, battle_count: 6, highestRank: 50, supportNum: 0 } };
 const report = (time: number, over: Record<string, unknown> = {}) => ({
-  time, isWin: 1, rank: 12, rankVar: 3, scoreVar: 20, roleName: "对手", lev: 40, power: 123456, faceID: 1, faceFrameID: 1, ...over,
+  time,
+  isWin: 1,
+  rank: 12,
+  rankVar: 3,
+  scoreVar: 20,
+  roleName: "对手",
+  lev: 40,
+  power: 123456,
+  faceID: 1,
+  faceFrameID: 1,
+  ...over,
 });
 const text = (o: unknown) => String((o as { text: unknown }).text);
 const vis = (o: unknown) => (o as { visible: boolean }).visible;
@@ -108,9 +127,7 @@ describe("the server arena's reports and rewards", () => {
     turn();
     const r = renderersOf(p._listReports as never, ReportItem)[0]!;
     const rankLabel = want.rankIn === "_labelRank" ? r._labelRank : r._labelRank1;
-    expect([text(rankLabel), vis(rankLabel), vis(r._imgUp), vis(r._imgDown), text(r._labelDelta), vis(r._groupDeltaScore)]).toEqual([
-      "12", true, want.up, want.down, want.delta, want.score,
-    ]);
+    expect([text(rankLabel), vis(rankLabel), vis(r._imgUp), vis(r._imgDown), text(r._labelDelta), vis(r._groupDeltaScore)]).toEqual(["12", true, want.up, want.down, want.delta, want.score]);
     expect(vis(r._imgWin)).toBe(!("isWin" in over));
   });
 
@@ -130,11 +147,17 @@ describe("the server arena's reports and rewards", () => {
     const p = world.open<ArenaRewardPanel>("ArenaRewardPanel");
     turn();
     const tabs = renderersOf(p._listType as never, ReportDataTypeItemRender);
-    expect(tabs.map((t) => [text(t._labelDisplay), vis(t._imgRed)])).toEqual([["成就奖励", true], ["结算奖励", false], ["次数奖励", true]]);
+    expect(tabs.map((t) => [text(t._labelDisplay), vis(t._imgRed)])).toEqual([
+      ["成就奖励", true],
+      ["结算奖励", false],
+      ["次数奖励", true],
+    ]);
     const ach = renderersOf(p._listAchievement as never, RankItem);
     // Best rank 50: reached 50 (claimable), not 10, claimed 100.
     expect(ach.map((r) => [text(r._labelTitle), (r._btnGetReward as { label: string }).label, (r._btnGetReward as { enabled: boolean }).enabled])).toEqual([
-      ["排行进入50名", "领 取", true], ["排行第10名", "领 取", false], ["排行进入100名", "已领取", false],
+      ["排行进入50名", "领 取", true],
+      ["排行第10名", "领 取", false],
+      ["排行进入100名", "已领取", false],
     ]);
     expect(text(p._labelHighest)).toBe("50");
     tap(ach[0]!._btnGetReward as never);
@@ -147,13 +170,19 @@ describe("the server arena's reports and rewards", () => {
     turn();
     expect([vis(p._listBalance), vis(p._listAchievement), text(p._labelMyRank)]).toEqual([true, false, "15"]);
     const bal = renderersOf(p._listBalance as never, BalanceItem);
-    expect(bal.map((r) => [text(r._labelTitle), vis(r._btnGetReward)])).toEqual([["第1名", false], ["第2~10名", false], ["第11~100名", false]]);
+    expect(bal.map((r) => [text(r._labelTitle), vis(r._btnGetReward)])).toEqual([
+      ["第1名", false],
+      ["第2~10名", false],
+      ["第11~100名", false],
+    ]);
 
     tap(tabs[2]! as never);
     turn();
     const score = renderersOf(p._listScore as never, ScoreItem);
     expect(score.map((r) => [text(r._labelTitle), (r._btnGetReward as { enabled: boolean }).enabled])).toEqual([
-      ["对战5场可领取", true], ["对战10场可领取", false], ["对战3场可领取", false],
+      ["对战5场可领取", true],
+      ["对战10场可领取", false],
+      ["对战3场可领取", false],
     ]);
     tap(score[0]!._btnGetReward as never);
     expect(wire.sent(MsgType.GET_SCORE).map((m) => m.record)).toEqual([{ score: 5 }]);

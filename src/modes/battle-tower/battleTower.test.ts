@@ -22,12 +22,35 @@ import { BattleTowerProxyCls } from "./BattleTowerProxy";
 import type { BattleTowerAchRewardPanel, BattleTowerChoosePanel, BattleTowerPanel, DunItemRenderer, TowerAchEntry } from "./screens";
 
 const SKINS = [
-  "battleTower/BattleTowerChoosePanel", "battleTower/DunItemRenderer", "battleTower/BattleTowerPanel", "battleTower/BattleTowerAchRewardPanel",
-  "battleTower/TowerAchItemRender", "battleTower/BattleTowerSweepConfirmPanel", "fight/HPBar",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid",
+  "battleTower/BattleTowerChoosePanel",
+  "battleTower/DunItemRenderer",
+  "battleTower/BattleTowerPanel",
+  "battleTower/BattleTowerAchRewardPanel",
+  "battleTower/TowerAchItemRender",
+  "battleTower/BattleTowerSweepConfirmPanel",
+  "fight/HPBar",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
 ];
 const NAMES: readonly QvoName[] = ["RoleModel", "BattleTowerModel", "BattleTowerProxy", "RedMgr", "LineupModel", "DunCfg", "SoundMgr", "ResMgr", "redirect"];
-const dun = (id: number, floor: number) => ({ dun_id: id, floor, dun_name: `第${id % 100}关`, name: "守卫" + id, desc: "", dun_sub_type: 0, monster_bag_id: [], fashion: [[[1, 2, 0], [0, 3, 1], [2, 1, 2]]] });
+const dun = (id: number, floor: number) => ({
+  dun_id: id,
+  floor,
+  dun_name: `第${id % 100}关`,
+  name: "守卫" + id,
+  desc: "",
+  dun_sub_type: 0,
+  monster_bag_id: [],
+  fashion: [
+    [
+      [1, 2, 0],
+      [0, 3, 1],
+      [2, 1, 2],
+    ],
+  ],
+});
 const TABLES = {
   cross_battle_basic_json: { battle_times: 5 },
   cross_battle_tower_floor_json: { "1": { stage_id: 1 }, "2": { stage_id: 2 } },
@@ -76,8 +99,18 @@ const floorRed = (f: number) => qvo.RedMgr!.getNodeRedNum(RedType.BattleTowerFlo
 
 describe("the battle tower tables and state", () => {
   it("knows the last dun of a floor and the lowest dun, and 0 is no dun", () => {
-    expect([BattleTowerCfg.isMaxDunOfOneFloor(0), BattleTowerCfg.isMaxDunOfOneFloor(102), BattleTowerCfg.isMaxDunOfOneFloor(103), BattleTowerCfg.isMaxDunOfOneFloor(999)]).toEqual([false, false, true, true]);
-    expect([BattleTowerCfg.getLowestDunOfOneFloorByFloorId(2)?.dun_id, BattleTowerCfg.getLowestDunOfOneFloorByFloorId(9), BattleTowerCfg.getMaxStage(), BattleTowerCfg.getMaxFloor()]).toEqual([201, undefined, 2, 3]);
+    expect([BattleTowerCfg.isMaxDunOfOneFloor(0), BattleTowerCfg.isMaxDunOfOneFloor(102), BattleTowerCfg.isMaxDunOfOneFloor(103), BattleTowerCfg.isMaxDunOfOneFloor(999)]).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
+    expect([BattleTowerCfg.getLowestDunOfOneFloorByFloorId(2)?.dun_id, BattleTowerCfg.getLowestDunOfOneFloorByFloorId(9), BattleTowerCfg.getMaxStage(), BattleTowerCfg.getMaxFloor()]).toEqual([
+      201,
+      undefined,
+      2,
+      3,
+    ]);
   });
 
   it("with nothing cleared: floor dots keep their counts, floor 1 stands for 101, earned achievements none", () => {
@@ -180,7 +213,13 @@ describe("the battle tower screens", () => {
     expect([passed._groupPassed.visible, passed._groupNotPassed.visible]).toEqual([true, false]);
     tap(passed._groupPassed);
     const high = rowOf(p, 3);
-    expect([high._groupCondition.visible, high._imgLock.visible, high._labelCondition.text, high._pbProgress.value, high._pbProgress.visible]).toEqual([true, true, "挑战条件：等级达到60级", 0, false]);
+    expect([high._groupCondition.visible, high._imgLock.visible, high._labelCondition.text, high._pbProgress.value, high._pbProgress.visible]).toEqual([
+      true,
+      true,
+      "挑战条件：等级达到60级",
+      0,
+      false,
+    ]);
     tap(high._groupNotPassed);
     expect(toasts).toEqual(["您已通关！", "等级不足"]);
   });
@@ -216,7 +255,15 @@ describe("the battle tower screens", () => {
     };
     wire.push(MsgType.DUN_BATTLE_TOWER_INFO, info(101));
     expect([p._labelDunName.text, p._labelEnemyName.text, p._labelTimes.text, p._labelName.text]).toEqual(["第2关", "守卫102", "3/5", "[S1]小智"]);
-    expect(looks).toEqual([{ fashion_use_list: [{ type: 1, index: 2, stage: 1 }, { type: 2, index: 1, stage: 2 }], title_list: [] }]);
+    expect(looks).toEqual([
+      {
+        fashion_use_list: [
+          { type: 1, index: 2, stage: 1 },
+          { type: 2, index: 1, stage: 2 },
+        ],
+        title_list: [],
+      },
+    ]);
   });
 
   it("with 0 left it toasts and opens no editor; otherwise the editor's callback posts the dun shown then", () => {
@@ -263,7 +310,11 @@ describe("the battle tower screens", () => {
     turn();
     const list = p._scrollList.getViewList();
     const entries = p._scrollList.getDataProvider().source as TowerAchEntry[];
-    expect(entries.map((e) => [e.cfg.ach_id, e.reward_status])).toEqual([[1, 1], [2, 0], [3, 2]]);
+    expect(entries.map((e) => [e.cfg.ach_id, e.reward_status])).toEqual([
+      [1, 1],
+      [2, 0],
+      [3, 2],
+    ]);
     const last = list.getChildAt(2) as unknown as { _btnDraw: { label: string; enabled: boolean }; _labelTitle: { text: string } };
     expect([last._btnDraw.label, last._btnDraw.enabled, last._labelTitle.text]).toEqual(["已领取", false, "首次通关第1层第2关即可获得"]);
     expect(p._labelHead.text).toBe("第1层 第3关");

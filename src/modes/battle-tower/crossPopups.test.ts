@@ -18,12 +18,32 @@ import { BattleTowerProxyCls } from "./BattleTowerProxy";
 import type { BattleTowerBuyPanel, BattleTowerRewardPanel, BattleTowerRewardPreviewPanel, BuffGetPanel } from "./crossPopups";
 
 const SKINS = [
-  "battleTower/BattleTowerBuyPanel", "battleTower/BuffGetPanel", "battleTower/BuffPanel", "battleTower/BattleTowerRewardPanel", "battleTower/BattleTowerRewardPreviewPanel",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIItemGrid", "cells/UICostItem",
+  "battleTower/BattleTowerBuyPanel",
+  "battleTower/BuffGetPanel",
+  "battleTower/BuffPanel",
+  "battleTower/BattleTowerRewardPanel",
+  "battleTower/BattleTowerRewardPreviewPanel",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIItemGrid",
+  "cells/UICostItem",
 ];
 const NAMES: readonly QvoName[] = ["RoleModel", "BattleTowerModel", "BattleTowerProxy", "BagModel", "GameSDK", "ResMgr"];
 /** Level bands 30 and 80 for a player of level 30. */
-const STAGE = { stage_id: 2, reward_display: [[30, [[2, 60]]], [80, [[2, 120], [101, 1]]]], double_reward_cost: [[2, 120]] };
+const STAGE = {
+  stage_id: 2,
+  reward_display: [
+    [30, [[2, 60]]],
+    [
+      80,
+      [
+        [2, 120],
+        [101, 1],
+      ],
+    ],
+  ],
+  double_reward_cost: [[2, 120]],
+};
 
 let world: PanelWorld;
 let wire: WireNet;
@@ -90,11 +110,17 @@ describe("the cross-server tower's pop-ups", () => {
 
   it("the stage reward: the first band above the player's level; draw and double draw send the stage; the reply closes it", () => {
     const p = open<BattleTowerRewardPanel>("BattleTowerRewardPanel", { cfg: STAGE });
-    expect(items(p)).toEqual([[2, 120], [101, 1]]);
+    expect(items(p)).toEqual([
+      [2, 120],
+      [101, 1],
+    ]);
     expect([p._labelFree.visible, p._cost.visible, p._cost.getItemId(), p._cost.getAmount(), p._groupCard.visible]).toEqual([false, true, 2, 120, true]);
     tap(p._btnDraw);
     tap(p._btnDoubleDraw);
-    expect(wire.sent(MsgType.CROSS_BATTLE_TOWER_BIG_REWARD_DRAW).map((m) => m.record)).toEqual([{ stage_id: 2, type: 0 }, { stage_id: 2, type: 1 }]);
+    expect(wire.sent(MsgType.CROSS_BATTLE_TOWER_BIG_REWARD_DRAW).map((m) => m.record)).toEqual([
+      { stage_id: 2, type: 0 },
+      { stage_id: 2, type: 1 },
+    ]);
     tap(p._groupCard);
     expect(redirects).toEqual([["act_month_card"]]);
     wire.push(MsgType.CROSS_BATTLE_TOWER_BIG_REWARD_DRAW, { result: 0, stage_id: 2 });
@@ -110,7 +136,13 @@ describe("the cross-server tower's pop-ups", () => {
   });
 
   it("every band at or below the player's level: both reward pop-ups list nothing", () => {
-    const low = { ...STAGE, reward_display: [[10, [[2, 1]]], [30, [[2, 2]]]] };
+    const low = {
+      ...STAGE,
+      reward_display: [
+        [10, [[2, 1]]],
+        [30, [[2, 2]]],
+      ],
+    };
     const p = open<BattleTowerRewardPanel>("BattleTowerRewardPanel", { cfg: low });
     expect(items(p)).toEqual([]);
     const q = open<BattleTowerRewardPreviewPanel>("BattleTowerRewardPreviewPanel", { cfg: low });
@@ -119,7 +151,14 @@ describe("the cross-server tower's pop-ups", () => {
 
   it("the preview: without the week card its button offers it and opens the card keeping other panels; with it, it reads 关闭 and only closes", () => {
     const p = open<BattleTowerRewardPreviewPanel>("BattleTowerRewardPreviewPanel", { cfg: STAGE });
-    expect([p._btnOk.label, p._btnOk.visible, items(p)]).toEqual(["激活周卡", true, [[2, 120], [101, 1]]]);
+    expect([p._btnOk.label, p._btnOk.visible, items(p)]).toEqual([
+      "激活周卡",
+      true,
+      [
+        [2, 120],
+        [101, 1],
+      ],
+    ]);
     tap(p._btnOk);
     turn();
     expect([redirects, world.vm.isOpen("BattleTowerRewardPreviewPanel")]).toEqual([[["act_month_card", null, true]], false]);

@@ -279,9 +279,7 @@ export class BattleTowerPanel extends PanelBase {
     const entry = info?.getRoleEntry();
     if (entry) this._roleLeft?.setRoleEntry?.(entry);
     if (!row) return;
-    const looks = (row.fashion?.[0] ?? [])
-      .filter((t) => !!t[0] && !!t[1])
-      .map((t) => ({ type: t[0]!, index: t[1]!, stage: t[2] || 1 }));
+    const looks = (row.fashion?.[0] ?? []).filter((t) => !!t[0] && !!t[1]).map((t) => ({ type: t[0]!, index: t[1]!, stage: t[2] || 1 }));
     this._roleRight?.setRoleEntry?.({ fashion_use_list: looks, title_list: [] });
     setText(this._labelEnemyPower, Util.formatNumberPower(Number(qvo.DunCfg?.getMonsterPowerByMonsterBagIds(row.monster_bag_id)) || 0));
     setText(this._labelEnemyName, row.name);
@@ -445,5 +443,10 @@ export class BattleTowerSweepConfirmPanel extends PanelBase {
 }
 
 export const screens: Record<string, unknown> = {
-  DunItemRenderer, BattleTowerChoosePanel, BattleTowerPanel, TowerAchItemRender, BattleTowerAchRewardPanel, BattleTowerSweepConfirmPanel,
+  DunItemRenderer,
+  BattleTowerChoosePanel,
+  BattleTowerPanel,
+  TowerAchItemRender,
+  BattleTowerAchRewardPanel,
+  BattleTowerSweepConfirmPanel,
 };

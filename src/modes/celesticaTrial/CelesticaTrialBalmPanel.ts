@@ -96,10 +96,14 @@ export class SkillItemRenderer extends SkinnedCell {
 export class CostOwnItem extends UICostItem {
   constructor() {
     super();
-    this.addEventListener(TouchEvent.TOUCH_TAP, () => {
-      const id = this.getItemId();
-      if (id !== undefined) openPreviewItemPanel(id);
-    }, this);
+    this.addEventListener(
+      TouchEvent.TOUCH_TAP,
+      () => {
+        const id = this.getItemId();
+        if (id !== undefined) openPreviewItemPanel(id);
+      },
+      this,
+    );
   }
   protected override countText(): string {
     const id = this.getItemId();

@@ -8,6 +8,7 @@ import { SkinnedCell, closePanel, lang, num, openPanel, setText, show } from "..
 import { CelesticaTrialCfg as Cfg } from "./CelesticaTrialCfg";
 import { exAttrValue } from "./CelesticaTrialModel";
 import { own } from "./own";
+import type { CelesticaTrialCalmBalmQuaAddRow, CelesticaTrialOriginalPetRestrictRow, HeroOriginEffectRow } from "../../config/rowTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -35,7 +36,7 @@ export class CalmItemrenderer extends SkinnedCell {
     super(SKINS + "CelesticaTrialAddRowItem.exml");
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as CelesticaTrialCalmBalmQuaAddRow | null;
     if (!d) return;
     // A row without a potential reads as SR.
     setText(this._labelPetType, qvo.HeroCfg?.getPotentialText(d.potential === undefined ? 14 : num(d.potential)) ?? "");
@@ -47,7 +48,7 @@ export class OrgItemrenderer extends SkinnedCell {
     super(SKINS + "CelesticaTrialAddRowItem.exml");
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as HeroOriginEffectRow | null;
     if (!d) return;
     setText(this._labelPetType, Util.formatString(lang("COMMON_LEVEL"), num(d.lev)));
     setText(this._labelAdd, exAttrValue(d.attr) + "%");
@@ -58,7 +59,7 @@ export class SealItemrenderer extends SkinnedCell {
     super(SKINS + "CelesticaTrialAddSealItem.exml");
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as CelesticaTrialOriginalPetRestrictRow | null;
     if (!d) return;
     const done = num(Cfg.getChapterCfg(num(model()?.getDoneChapterId()), season())?.lv);
     this.currentState = num(d.chapter_lv) <= done ? "active" : "common";

@@ -336,4 +336,3 @@ export class CelesticaTrialCalmBalmPlacePanel extends PanelBase {
     send();
   }
 }
-

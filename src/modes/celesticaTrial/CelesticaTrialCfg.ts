@@ -12,10 +12,12 @@ const DEFAULT_BALM_ICON = "icon_celestica_trial_001_png";
 const DEFAULT_TOKEN_ICON = "icon_celestica_trial_007_png";
 const DEFAULT_AREA_WORD = "word_celestica_trial_0003_png";
 
-const keysOf = (t: Table | undefined): string[] =>
-  t && typeof t === "object" ? Object.keys(t).sort((a, b) => Number(a) - Number(b)) : [];
+const keysOf = (t: Table | undefined): string[] => (t && typeof t === "object" ? Object.keys(t).sort((a, b) => Number(a) - Number(b)) : []);
 /** Rows in ascending key order; the rows themselves, never copies. */
-const rowsOf = (t: Table | undefined): Rec[] => keysOf(t).map((k) => t![k]).filter((r): r is Rec => !!r && typeof r === "object");
+const rowsOf = (t: Table | undefined): Rec[] =>
+  keysOf(t)
+    .map((k) => t![k])
+    .filter((r): r is Rec => !!r && typeof r === "object");
 const at = (t: Table | undefined, k: number): any => (t && typeof t === "object" ? t[k] : undefined);
 
 /** The last row, in key order, whose threshold is at most the value; the walk never stops early. */

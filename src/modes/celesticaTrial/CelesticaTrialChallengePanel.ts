@@ -300,7 +300,13 @@ export class CelesticaTrialChallengeFightBalancePanel extends PanelBase {
     this.close();
     ticker.setTimeout(() => {
       Notify.dispatch(NotifyType.DUN_REPORT_REPALY, {
-        result: 0, report_type: 0, battle_id: report.battle_id, data: report, item_list: reward.item_list, spe_list: start, dunType,
+        result: 0,
+        report_type: 0,
+        battle_id: report.battle_id,
+        data: report,
+        item_list: reward.item_list,
+        spe_list: start,
+        dunType,
       });
     }, REPLAY_DELAY_MS);
   }

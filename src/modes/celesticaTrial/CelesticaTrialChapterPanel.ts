@@ -186,7 +186,9 @@ export class CelesticaTrialChapterPanel extends PanelBase {
     const vp = this._viewport();
     if (!vp) return;
     Tween.removeTweens(vp);
-    Tween.get(vp).to({ scrollH: to }, ARROW_MS).call(() => this._arrowRule(false));
+    Tween.get(vp)
+      .to({ scrollH: to }, ARROW_MS)
+      .call(() => this._arrowRule(false));
   }
   _draw(firstDraw: boolean): void {
     this._chapterCfgs.forEach((row, k) => {

@@ -35,10 +35,14 @@ export function progressText(done: number | undefined, lastFloor: number | undef
 export class EntranceItemrenderer extends SkinnedCell {
   constructor() {
     super(SKINS + "CelesticaTrialEntranceItem.exml");
-    this.addEventListener(TouchEvent.TOUCH_TAP, () => {
-      const card = CARDS[num(this.data)];
-      if (card) openPanel(card.panel);
-    }, this);
+    this.addEventListener(
+      TouchEvent.TOUCH_TAP,
+      () => {
+        const card = CARDS[num(this.data)];
+        if (card) openPanel(card.panel);
+      },
+      this,
+    );
   }
   protected override dataChanged(): void {
     const kind = num(this.data);

@@ -12,20 +12,20 @@ import type { CelesticaTrialBrand } from "../../net/wireTypes";
 const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.NetCenter?.send(id, ...values);
 
 /** The screens a new season takes away from under the player. */
-const SEASON_PANELS = [
-  "CelesticaTrialChallengePanel", "CelesticaTrialChapterPanel", "CelesticaTrialEntrancePanel", "CelesticaTrialBalmPanel", "CelesticaTrialCalmBalmPanel",
-] as const;
+const SEASON_PANELS = ["CelesticaTrialChallengePanel", "CelesticaTrialChapterPanel", "CelesticaTrialEntrancePanel", "CelesticaTrialBalmPanel", "CelesticaTrialCalmBalmPanel"] as const;
 
 /** The trial's nineteen messages: each good reply is stored first, then announced under its own name. */
 export class CelesticaTrialProxyCls extends ProxyBase {
   override init(): void {
     const m = () => own("CelesticaTrialModel");
-    const on = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
-      const rec = e.data;
-      if (!rec || num(rec.result) !== 0) return;
-      apply?.(rec);
-      Notify.dispatch(name, rec);
-    };
+    const on =
+      <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> =>
+      (e) => {
+        const rec = e.data;
+        if (!rec || num(rec.result) !== 0) return;
+        apply?.(rec);
+        Notify.dispatch(name, rec);
+      };
     const N = NotifyType;
     const M = MsgType;
     this._listen(
@@ -44,9 +44,7 @@ export class CelesticaTrialProxyCls extends ProxyBase {
         [M.CELESTICA_TRIAL_LAST_SEASON_CHAPTER_DRAW]: on(N.CELESTICA_TRIAL_LAST_SEASON_CHAPTER_DRAW),
         [M.CELESTICA_TRIAL_BALM_SKILL_UP]: on(N.CELESTICA_TRIAL_BALM_SKILL_UP),
         [M.CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_INFO]: on(N.CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_INFO, (r) => m()?.updateLastSeasonCalmBalmInfo(r)),
-        [M.CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_DRAW]: on(N.CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_DRAW, (r) =>
-          m()?.updateLastSeasonCalmBalmRewardAfterDraw(num(r.index)),
-        ),
+        [M.CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_DRAW]: on(N.CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_DRAW, (r) => m()?.updateLastSeasonCalmBalmRewardAfterDraw(num(r.index))),
         [M.CELESTICA_TRIAL_FLOOR_MONSTER_INFO]: on(N.CELESTICA_TRIAL_FLOOR_MONSTER_INFO, (r) => m()?.updateLineupInfo(r)),
         [M.CELESTICA_TRIAL_STONE_BRAND_INFO]: on(N.CELESTICA_TRIAL_STONE_BRAND_INFO, (r) => {
           if (Array.isArray(r.brand_list)) r.brand_list.sort((a, b) => num(a?.index) - num(b?.index));

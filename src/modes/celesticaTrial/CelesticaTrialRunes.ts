@@ -221,9 +221,7 @@ export class CelesticaTrialRunesChooseItem extends SkinnedCell {
     show(this._labelDesc, d.potential === 18);
     const taken = new Set(model()?.getCurHeroUid() ?? []);
     const star = (h: HeroInfo) => num(qvo.HeroCfg?.getEvolutionCfg(num(h.card_id))?.qua_star);
-    const rows = [...d.heroList]
-      .sort((a, b) => star(b) - star(a) || powerOf(b) - powerOf(a))
-      .map((h) => ({ heroInfo: h, index: d.index, canSelect: !taken.has(num(h.uid)), group: d }));
+    const rows = [...d.heroList].sort((a, b) => star(b) - star(a) || powerOf(b) - powerOf(a)).map((h) => ({ heroInfo: h, index: d.index, canSelect: !taken.has(num(h.uid)), group: d }));
     (this._listQuaHero as Part)?.bindData?.(rows);
   }
 }

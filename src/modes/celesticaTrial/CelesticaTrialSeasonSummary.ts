@@ -44,7 +44,10 @@ export function lastSeasonPtsEntries(sum: Partial<Reply<"CELESTICA_TRIAL_LAST_SE
   const total = num(sum?.total_point);
   const drawn = new Set((Array.isArray(sum?.index_list) ? sum!.index_list : []).map(num));
   const all = Cfg.getCalmBalmRewardCfg(season).map((cfg) => ({
-    totalPts: total, seasonId: season, cfg, status: total < num(cfg.target_point) ? 0 : drawn.has(num(cfg.index)) ? 2 : 1,
+    totalPts: total,
+    seasonId: season,
+    cfg,
+    status: total < num(cfg.target_point) ? 0 : drawn.has(num(cfg.index)) ? 2 : 1,
   }));
   const byIndex = (a: SummaryPtsEntry, b: SummaryPtsEntry) => num(a.cfg.index) - num(b.cfg.index);
   return [...all.filter((e) => e.status === 1).sort(byIndex), ...all.filter((e) => e.status !== 1).sort(byIndex)];

@@ -37,7 +37,9 @@ const rowOf = (tokenId: number, lv: number) => Cfg.getTokenCfg(tokenId, lv > 0 ?
 /** One effect entry per level row; active up to the level reached. */
 export function effectEntries(tokenId: number, reached: number): EffectEntry[] {
   return Cfg.getOneTokenAllCfgs(tokenId, num(model()?.getSeasonId())).map((r: Rec) => ({
-    active: reached >= num(r.lv), openLv: num(r.balm_lv), skillId: num(r.skill_id),
+    active: reached >= num(r.lv),
+    openLv: num(r.balm_lv),
+    skillId: num(r.skill_id),
   }));
 }
 const consumeOf = (row: Rec | undefined): unknown[] => (Array.isArray(row?.lev_consume) ? row!.lev_consume : []);
@@ -153,7 +155,7 @@ export class CelesticaTrialTokenPreviewPanel extends PanelBase {
     grey(this._imgBg, l <= 0);
   }
   private _onTouchedToken(e: Event): void {
-    const rec = (e as unknown as { item?: TokenRecord }).item;
+    const rec = (e as { item?: TokenRecord }).item;
     if (rec) openPanel("CelesticaTrialTokenPlainPreviewPanel", { tokenInfo: rec });
   }
   private _onTouchedCur(): void {
@@ -244,10 +246,14 @@ export class CelesticaTrialTokenDetailPanel extends PanelBase {
     scr?.setItemRenderer?.(GroupItemRender);
     scr?.bindData?.(DETAIL_TABS.map((k) => lang(k)));
     const list = (scr?.getViewList?.() ?? this._listGroups) as Part;
-    list?.addEventListener?.(ItemTapEvent.ITEM_TAP, (e: Event) => {
-      this._tab = num((e as unknown as { itemIndex?: number }).itemIndex);
-      this._draw();
-    }, this);
+    list?.addEventListener?.(
+      ItemTapEvent.ITEM_TAP,
+      (e: Event) => {
+        this._tab = num((e as { itemIndex?: number }).itemIndex);
+        this._draw();
+      },
+      this,
+    );
     (this._slistEffect as Part)?.setItemRenderer?.(EffectItemrenderer);
     this.addUIEvents([{ ui: this._btnLookup as never, callback: () => openPanel("CelesticaTrialTokenPreviewPanel") }]);
   }
@@ -334,5 +340,3 @@ export class CelesticaTrialTokenLookUpPanel extends PanelBase {
     setRich(this._labelDesc, String(skill?.desc ?? ""));
   }
 }
-
-

@@ -104,7 +104,10 @@ describe("tables", () => {
   it("a season without reward rows has target 0; level 0 of a balm reads its level-1 row", () => {
     expect(Cfg.getNextTargetCalmBalmPts(10, [], 2)).toBe(0);
     expect([Cfg.getOneBalmPos(2, 0, 1), Cfg.getBalmIconRes(2, 0, 1), Cfg.getBalmIconRes(2, 2, 1), Cfg.getBalmIconRes(9, 1, 1)]).toEqual([
-      2, "resource/assets_qvo/gameui/92_celestica_trial/balm_2.png", "icon_celestica_trial_001_png", "icon_celestica_trial_001_png",
+      2,
+      "resource/assets_qvo/gameui/92_celestica_trial/balm_2.png",
+      "icon_celestica_trial_001_png",
+      "icon_celestica_trial_001_png",
     ]);
     expect([Cfg.getOneBalmMaxLev(1, 1), Cfg.getOneBalmMaxLev(9, 1)]).toEqual([4, 1]);
   });
@@ -123,8 +126,10 @@ describe("tables", () => {
     expect([0, 1, 4, 5].map((g) => Cfg.getScoreStr(g))).toEqual(["暂无评分", "S", "C", undefined]);
     expect([Cfg.getScoreRes(2), Cfg.getScoreBgRes(4)]).toEqual(["fantasy_92_png", "fantasy_10_png"]);
     expect([Cfg.getTokenIconRes(1), Cfg.getTokenIconRes(2), Cfg.getCalmBalmAreaTypeRes(1), Cfg.getCalmBalmAreaTypeRes(2)]).toEqual([
-      "resource/assets_qvo/gameui/92_celestica_trial/tok.png", "icon_celestica_trial_007_png",
-      "resource/assets_qvo/gameui/92_celestica_trial/w1.png", "word_celestica_trial_0003_png",
+      "resource/assets_qvo/gameui/92_celestica_trial/tok.png",
+      "icon_celestica_trial_007_png",
+      "resource/assets_qvo/gameui/92_celestica_trial/w1.png",
+      "word_celestica_trial_0003_png",
     ]);
     expect(Cfg.getOneSeasonChapters(1)[0]).toBe(Cfg.getChapterCfg(1, 1));
     expect(Cfg.getAllShowQuaAddCfg().map((r) => r.add_percent)).toEqual([10, 30]);
@@ -174,7 +179,16 @@ describe("state", () => {
 
   it("only balms at the lowest level can rise, with the costs met and a next row", () => {
     net.deliver(MsgType.CELESTICA_TRIAL_BASIC_INFO, basic(1));
-    net.deliver(MsgType.CELESTICA_TRIAL_BALM_INFO, { result: 0, token_id: 1, balm_skill_lv: 0, balm_list: [{ balm_id: 1, lv: 3 }, { balm_id: 2, lv: 3 }, { balm_id: 3, lv: 4 }] });
+    net.deliver(MsgType.CELESTICA_TRIAL_BALM_INFO, {
+      result: 0,
+      token_id: 1,
+      balm_skill_lv: 0,
+      balm_list: [
+        { balm_id: 1, lv: 3 },
+        { balm_id: 2, lv: 3 },
+        { balm_id: 3, lv: 4 },
+      ],
+    });
     bag[10068] = 99;
     expect([1, 2, 3].map((b) => model.isOneBalmUpgradable(b, model.getOneBalmInfo(b)!.lv))).toEqual([true, true, false]);
     bag[10068] = 3;
@@ -202,8 +216,14 @@ describe("state", () => {
     // chapter 2 cleared (lv 2) → restriction 50 %
     chapter(10301);
     net.deliver(MsgType.CELESTICA_TRIAL_CALM_BALM_INFO, {
-      result: 0, total_point: 0, index_list: [],
-      calm_balm_list: [{ area: 1, status: 1, hero_uid: 1 }, { area: 2, status: 1, hero_uid: 2 }, { area: 3, status: 1, hero_uid: 0 }],
+      result: 0,
+      total_point: 0,
+      index_list: [],
+      calm_balm_list: [
+        { area: 1, status: 1, hero_uid: 1 },
+        { area: 2, status: 1, hero_uid: 2 },
+        { area: 3, status: 1, hero_uid: 0 },
+      ],
     });
     // 420 counts E(420, 2) = 60; 412 counts E(420, 1) = 40 × 50 / 100 = 20
     expect(model.getUpExHeroPercent()).toBe(80);
@@ -261,7 +281,13 @@ describe("network", () => {
   });
 
   it("rune slots are kept in index order; the enemy request records its floor before any reply", () => {
-    net.deliver(MsgType.CELESTICA_TRIAL_STONE_BRAND_INFO, { result: 0, brand_list: [{ index: 2, hero_uid: 8 }, { index: 1, hero_uid: 9 }] });
+    net.deliver(MsgType.CELESTICA_TRIAL_STONE_BRAND_INFO, {
+      result: 0,
+      brand_list: [
+        { index: 2, hero_uid: 8 },
+        { index: 1, hero_uid: 9 },
+      ],
+    });
     expect(model.getRunesEntry()!.brand_list.map((b: Rec) => b.index)).toEqual([1, 2]);
     proxy.reqEnemyLineupInfo(10203);
     net.deliver(MsgType.CELESTICA_TRIAL_FLOOR_MONSTER_INFO, { result: 1 });
@@ -284,7 +310,10 @@ describe("red dots", () => {
 
   it("a claimable chapter lights only in a running season", () => {
     net.deliver(MsgType.CELESTICA_TRIAL_BASIC_INFO, basic(1));
-    chapterInfo([{ chapter_id: 1, reward_status: 1 }, { chapter_id: 2, reward_status: 2 }]);
+    chapterInfo([
+      { chapter_id: 1, reward_status: 1 },
+      { chapter_id: 2, reward_status: 2 },
+    ]);
     expect([red(R.CelesticaChallenge.CelesticaChallengeChaperReward, 1), red(R.CelesticaChallenge.CelesticaChallengeChaperReward, 2)]).toEqual([true, false]);
     net.deliver(MsgType.CELESTICA_TRIAL_BASIC_INFO, basic(1, { end_time: NOW }));
     chapterInfo([{ chapter_id: 1, reward_status: 1 }]);
@@ -292,7 +321,10 @@ describe("red dots", () => {
   });
 
   it("a chapter info that came before the basic info lights its claimable chapter once the basic info arrives", () => {
-    chapterInfo([{ chapter_id: 1, reward_status: 1 }, { chapter_id: 2, reward_status: 2 }]);
+    chapterInfo([
+      { chapter_id: 1, reward_status: 1 },
+      { chapter_id: 2, reward_status: 2 },
+    ]);
     expect(red(R.CelesticaChallenge.CelesticaChallengeChaperReward, 1)).toBe(false);
     net.deliver(MsgType.CELESTICA_TRIAL_BASIC_INFO, basic(1));
     expect([red(R.CelesticaChallenge.CelesticaChallengeChaperReward, 1), red(R.CelesticaChallenge.CelesticaChallengeChaperReward, 2)]).toEqual([true, false]);
@@ -303,7 +335,15 @@ describe("red dots", () => {
   it("a balm that could rise lights nothing while system 93 is closed", () => {
     net.deliver(MsgType.CELESTICA_TRIAL_BASIC_INFO, basic(1));
     bag[10068] = 9;
-    const info = { result: 0, token_id: 1, balm_skill_lv: 0, balm_list: [{ balm_id: 1, lv: 2 }, { balm_id: 2, lv: 2 }] };
+    const info = {
+      result: 0,
+      token_id: 1,
+      balm_skill_lv: 0,
+      balm_list: [
+        { balm_id: 1, lv: 2 },
+        { balm_id: 2, lv: 2 },
+      ],
+    };
     net.deliver(MsgType.CELESTICA_TRIAL_BALM_INFO, info);
     expect([red(R.CelesticaBalm.CelesticaBalmUpgrade, 1), red(R.CelesticaBalm.CelesticaBalmSkillUpgrade)]).toEqual([true, true]);
     systems.clear();
@@ -314,13 +354,17 @@ describe("red dots", () => {
   it("an empty unlocked area lights; a filled one only with the new-seal flag, then even with 93 closed", () => {
     net.deliver(MsgType.CELESTICA_TRIAL_BASIC_INFO, basic(1));
     net.deliver(MsgType.CELESTICA_TRIAL_CALM_BALM_INFO, {
-      result: 0, total_point: 150, index_list: [],
-      calm_balm_list: [{ area: 1, status: 1, hero_uid: 0 }, { area: 2, status: 1, hero_uid: 5 }, { area: 3, status: 0 }],
+      result: 0,
+      total_point: 150,
+      index_list: [],
+      calm_balm_list: [
+        { area: 1, status: 1, hero_uid: 0 },
+        { area: 2, status: 1, hero_uid: 5 },
+        { area: 3, status: 0 },
+      ],
     });
     const area = (a: number) => red(R.CelesticaCalmBalm.CelesticaCalmBalmItem, a);
-    expect([area(1), area(2), area(3), red(R.CelesticaCalmBalm.CelesticaCalmBalmPtsReward, 1), red(R.CelesticaCalmBalm.CelesticaCalmBalmPtsReward, 3)]).toEqual([
-      true, false, false, true, false,
-    ]);
+    expect([area(1), area(2), area(3), red(R.CelesticaCalmBalm.CelesticaCalmBalmPtsReward, 1), red(R.CelesticaCalmBalm.CelesticaCalmBalmPtsReward, 3)]).toEqual([true, false, false, true, false]);
     systems.clear();
     model.updateIsAnyNewSealEffect(true);
     expect([area(1), area(2), area(3)]).toEqual([true, true, false]);
@@ -341,7 +385,13 @@ describe("red dots", () => {
     net.deliver(MsgType.CELESTICA_TRIAL_BALM_INFO, { result: 0, token_id: 1, balm_skill_lv: 0, balm_list: [] });
     net.deliver(MsgType.CELESTICA_TRIAL_TOKEN_INFO, { result: 0, token_list: [{ token_id: 1, lv: 1 }] });
     expect(red((RedType.CelesticaTrialRoleToken as any).levelUp)).toBe(false);
-    net.deliver(MsgType.CELESTICA_TRIAL_TOKEN_INFO, { result: 0, token_list: [{ token_id: 1, lv: 1 }, { token_id: 2, lv: 1 }] });
+    net.deliver(MsgType.CELESTICA_TRIAL_TOKEN_INFO, {
+      result: 0,
+      token_list: [
+        { token_id: 1, lv: 1 },
+        { token_id: 2, lv: 1 },
+      ],
+    });
     expect(red((RedType.CelesticaTrialRoleToken as any).levelUp)).toBe(true);
   });
 
@@ -350,8 +400,6 @@ describe("red dots", () => {
     net.deliver(MsgType.CELESTICA_TRIAL_LAST_SEASON_CHAPTER_INFO, { result: 0, last_season: 1, chapter_list: [{ chapter_id: 2, reward_status: 1 }] });
     expect(red(S.CelesticaTrialSummaryChapterReward, 2)).toBe(false);
     net.deliver(MsgType.CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_INFO, { result: 0, last_season: 1, total_point: 250, index_list: [1] });
-    expect([red(S.CelesticaTrialSummaryChapterReward, 2), red(S.CelesticaTrialSummaryCalmBalmPtsReward, 1), red(S.CelesticaTrialSummaryCalmBalmPtsReward, 3)]).toEqual([
-      true, false, true,
-    ]);
+    expect([red(S.CelesticaTrialSummaryChapterReward, 2), red(S.CelesticaTrialSummaryCalmBalmPtsReward, 1), red(S.CelesticaTrialSummaryCalmBalmPtsReward, 3)]).toEqual([true, false, true]);
   });
 });

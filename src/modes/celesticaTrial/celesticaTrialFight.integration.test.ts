@@ -52,7 +52,8 @@ describe("a dream trial floor fought over the real socket", () => {
     tapOn(player.getChild("_btnSkip"));
     await b.untilShown(() => isOpen("CelesticaTrialChallengeFightBalancePanel") && !!panel("CelesticaTrialChallengeFightBalancePanel")._btnConfirm?.stage, "the trial's result", 40_000);
     const result = panel("CelesticaTrialChallengeFightBalancePanel");
-    expect([result.currentState, result._listReward.getDataProvider().source.map((r: any) => r.id)]).toEqual(["win", [2]]);
+    // 第3层's reward: 20 diamonds and a 10068.
+    expect([result.currentState, result._listReward.getDataProvider().source.map((r: any) => r.id)]).toEqual(["win", [2, 10068]]);
     tap(result._btnConfirm as DisplayObject);
     await b.until(() => !isOpen("CelesticaTrialChallengeFightBalancePanel") && screen._selectedFloor === 10204, "the next floor selected");
     expect(m.getNextChallengeFloor()).toBe(10204);

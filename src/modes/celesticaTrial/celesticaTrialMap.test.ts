@@ -21,16 +21,27 @@ import { CelesticaTrialProxyCls } from "./CelesticaTrialProxy";
 import type { CelesticaTrialChapterItem, CelesticaTrialChapterPanel } from "./CelesticaTrialChapterPanel";
 import type { CelesticaTrialChallengePanel } from "./CelesticaTrialChallengePanel";
 import { CelesticaTrialChapterSmallMapItem, CelesticaTrialFloorMapItem } from "./CelesticaTrialFloorMap";
-import { own } from "./own";
 import "./index";
 
 type Rec = Record<string, any>;
 
 const NOW = 1_800_000_000;
 const SKINS = [
-  ...["CelesticaTrialChapterPanel", "CelesticaTrialChapterItem", "CelesticaTrialFloorMapItem", "CelesticaTrialChapterSmallMapItem", "CelesticaTrialChallengePanel",
-    "CelesticaTrialRewardPanel", "CelesticaTrialRewardItem"].map((n) => "celesticaTrial/" + n),
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "fight/HPBar",
+  ...[
+    "CelesticaTrialChapterPanel",
+    "CelesticaTrialChapterItem",
+    "CelesticaTrialFloorMapItem",
+    "CelesticaTrialChapterSmallMapItem",
+    "CelesticaTrialChallengePanel",
+    "CelesticaTrialRewardPanel",
+    "CelesticaTrialRewardItem",
+  ].map((n) => "celesticaTrial/" + n),
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "fight/HPBar",
 ];
 const NAMES: readonly QvoName[] = ["CelesticaTrialModel", "CelesticaTrialProxy", "RedMgr", "NetCenter", "FloatTextMgr", "BagModel", "SystemOpenModel", "SpecialRedModel"];
 
@@ -90,19 +101,28 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const trial = () => own("CelesticaTrialModel")!;
 const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visible;
 const text = (o: unknown) => String((o as { text?: string } | undefined)?.text ?? "");
 const sentIds = () => net.sent.map((m) => m.id);
 /** A chapter record; unlocked a day ago unless told otherwise. */
 const rec = (chapter_id: number, over: Rec = {}): Rec => ({
-  chapter_id, unlock_time: NOW - 86400, score_lv: 0, demotion_time: NOW + 3600, pass_num: 0, total_num: FLOORS[chapter_id] ?? 2, reward_status: 0, pass_time: 0, ...over,
+  chapter_id,
+  unlock_time: NOW - 86400,
+  score_lv: 0,
+  demotion_time: NOW + 3600,
+  pass_num: 0,
+  total_num: FLOORS[chapter_id] ?? 2,
+  reward_status: 0,
+  pass_time: 0,
+  ...over,
 });
 const chapters = (floor: number, list: Rec[]) => net.deliver(MsgType.CELESTICA_TRIAL_CHAPTER_INFO, { result: 0, floor, chapter_list: list });
 /** Chapters 1 to current − 1 cleared, the current one at its first floor with the given record fields. */
 const progress = (cur: number, over: Rec = {}) =>
-  chapters(10000 + cur * 100 + 1, Array.from({ length: 10 }, (_, i) =>
-    i + 1 < cur ? rec(i + 1, { score_lv: 1, pass_num: 2, reward_status: 2 }) : i + 1 === cur ? rec(cur, over) : rec(i + 1, { unlock_time: NOW + 86400 })));
+  chapters(
+    10000 + cur * 100 + 1,
+    Array.from({ length: 10 }, (_, i) => (i + 1 < cur ? rec(i + 1, { score_lv: 1, pass_num: 2, reward_status: 2 }) : i + 1 === cur ? rec(cur, over) : rec(i + 1, { unlock_time: NOW + 86400 }))),
+  );
 
 describe("chapter map", () => {
   const openMap = () => {
@@ -111,11 +131,6 @@ describe("chapter map", () => {
     return p;
   };
   const marker = (p: CelesticaTrialChapterPanel, k: number) => p._chapterItems[k] as CelesticaTrialChapterItem;
-  const arrows = (p: CelesticaTrialChapterPanel) => {
-    const l = p._btnLeft as Rec;
-    const r = p._btnRight as Rec;
-    return { left: [l.alpha, !!l._isActive || visible(l._imgRed)], right: [r.alpha, !!r._isActive || visible(r._imgRed)] };
-  };
   const redOf = (b: unknown) => () => !!(b as Rec)._badge?.on;
 
   it("opening: seen red 7, the chapter and rune requests, the map at the left end; a tick runs the arrows", () => {
@@ -158,9 +173,7 @@ describe("chapter map", () => {
     progress(3, { unlock_time: NOW + 90, score_lv: 0, demotion_time: NOW + 200 });
     const p = openMap();
     const m = marker(p, 2);
-    expect([m.currentState, (m._imgRate as Rec).source, text(m._labelScoreDecrease), text(m._labelCountdown)]).toEqual([
-      "unactive", "fantasy_43_png", "等待解锁", "倒计时：00:01:30",
-    ]);
+    expect([m.currentState, (m._imgRate as Rec).source, text(m._labelScoreDecrease), text(m._labelCountdown)]).toEqual(["unactive", "fantasy_43_png", "等待解锁", "倒计时：00:01:30"]);
     GameTime.setServerTimeStamp(NOW + 300);
     Notify.dispatch(NotifyType.GAME_TIME_TICK);
     expect([text(m._labelScoreDecrease), text(m._labelCountdown)]).toEqual(["评分已降至最低", "正在进行"]);
@@ -196,7 +209,10 @@ describe("chapter map", () => {
   it("chests: claimed 97 and no dot, claimable 03 with the marker's dot", () => {
     chapters(10301, [rec(1, { score_lv: 1, reward_status: 2 }), rec(2, { score_lv: 3, reward_status: 1 }), rec(3)]);
     const p = openMap();
-    expect([1, 2].map((k) => [(marker(p, k - 1)._imgReward as Rec).source, visible(marker(p, k - 1)._imgRed)])).toEqual([["fantasy_97_png", false], ["fantasy_03_png", true]]);
+    expect([1, 2].map((k) => [(marker(p, k - 1)._imgReward as Rec).source, visible(marker(p, k - 1)._imgRed)])).toEqual([
+      ["fantasy_97_png", false],
+      ["fantasy_03_png", true],
+    ]);
   });
 
   it("more rows than markers are logged, one line each", () => {
@@ -266,8 +282,11 @@ describe("floor strip", () => {
 
   it("lines: floor 1 of 3 only its right line, 2 none, 3 only its left; zigzag states and places", () => {
     const s = strip(4, 10401);
-    expect([10401, 10402, 10403].map((id) => [visible(btn(s, id)._imgLineLeft), visible(btn(s, id)._imgLineRight), btn(s, id).currentState, btn(s, id).x, btn(s, id).y]))
-      .toEqual([[false, true, "low", 62, 0], [false, false, "high", 136, 10], [true, false, "low", 210, 0]]);
+    expect([10401, 10402, 10403].map((id) => [visible(btn(s, id)._imgLineLeft), visible(btn(s, id)._imgLineRight), btn(s, id).currentState, btn(s, id).x, btn(s, id).y])).toEqual([
+      [false, true, "low", 62, 0],
+      [false, false, "high", 136, 10],
+      [true, false, "low", 210, 0],
+    ]);
   });
 
   it("next floor 10203 greys 10203 onwards; with every floor cleared none is grey", () => {
@@ -311,8 +330,11 @@ describe("challenge screen", () => {
     return p;
   };
   const look = (p: CelesticaTrialChallengePanel) => [
-    p._selectedFloor, visible(p._btnChallenge) ? (p._btnChallenge as Rec).label : "", visible(p._btnGrayChallenge) ? (p._btnGrayChallenge as Rec).label : "",
-    text(p._labelRewardTip), visible(p._imgRewardPass),
+    p._selectedFloor,
+    visible(p._btnChallenge) ? (p._btnChallenge as Rec).label : "",
+    visible(p._btnGrayChallenge) ? (p._btnGrayChallenge as Rec).label : "",
+    text(p._labelRewardTip),
+    visible(p._imgRewardPass),
   ];
 
   it.each([
@@ -403,8 +425,6 @@ describe("challenge screen", () => {
     expect([p._selectedFloor, (p._btnChallenge as Rec).label]).toEqual([10201, "再次挑战"]);
     net.sent.length = 0;
     tapOn(p._btnBalm);
-    expect([world.vm.isOpen("CelesticaTrialChallengePanel"), opens.at(-1)?.key, net.sent.map((m) => m.id)]).toEqual([
-      false, "CelesticaTrialBalmPanel", [MsgType.CELESTICA_TRIAL_BALM_INFO],
-    ]);
+    expect([world.vm.isOpen("CelesticaTrialChallengePanel"), opens.at(-1)?.key, net.sent.map((m) => m.id)]).toEqual([false, "CelesticaTrialBalmPanel", [MsgType.CELESTICA_TRIAL_BALM_INFO]]);
   });
 });

@@ -28,22 +28,52 @@ type Rec = Record<string, any>;
 
 const NOW = 1_800_000_000;
 const SKINS = [
-  ...["CelesticaTrialChallengeFightBalancePanel", "CelesticaTrialNewEnemyPanel", "CelesticaTrialEnemyItemRender", "CelesticaTrialRewardPanel", "CelesticaTrialRewardItem",
-    "CelesticaTrialSeasonSummaryPanel", "CelesticaTrialSummaryChapterItem", "CelesticaTrialCalmBalmRewardItem", "CelesticaTrialAddTypeItem",
-    "CelesticaTrialTokenPreviewPanel", "CelesticaTrialTokenPlainPreviewPanel", "CelesticaTrialTokenLookUpPanel", "CelesticaTrialTokenLookupItem",
-    "CelesticaTrialTokenEffectItem", "CelesticaTrialTokenDetailPanel"].map((n) => "celesticaTrial/" + n),
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIItemGrid", "cells/UIHeroHeadItem", "cells/UICostItem",
+  ...[
+    "CelesticaTrialChallengeFightBalancePanel",
+    "CelesticaTrialNewEnemyPanel",
+    "CelesticaTrialEnemyItemRender",
+    "CelesticaTrialRewardPanel",
+    "CelesticaTrialRewardItem",
+    "CelesticaTrialSeasonSummaryPanel",
+    "CelesticaTrialSummaryChapterItem",
+    "CelesticaTrialCalmBalmRewardItem",
+    "CelesticaTrialAddTypeItem",
+    "CelesticaTrialTokenPreviewPanel",
+    "CelesticaTrialTokenPlainPreviewPanel",
+    "CelesticaTrialTokenLookUpPanel",
+    "CelesticaTrialTokenLookupItem",
+    "CelesticaTrialTokenEffectItem",
+    "CelesticaTrialTokenDetailPanel",
+  ].map((n) => "celesticaTrial/" + n),
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIItemGrid",
+  "cells/UIHeroHeadItem",
+  "cells/UICostItem",
   "cells/StarItemRenderer",
 ];
 const NAMES: readonly QvoName[] = [
-  "CelesticaTrialModel", "CelesticaTrialProxy", "RedMgr", "NetCenter", "FloatTextMgr", "BagModel", "SystemOpenModel", "SpecialRedModel", "SoundMgr", "FightModel",
+  "CelesticaTrialModel",
+  "CelesticaTrialProxy",
+  "RedMgr",
+  "NetCenter",
+  "FloatTextMgr",
+  "BagModel",
+  "SystemOpenModel",
+  "SpecialRedModel",
+  "SoundMgr",
+  "FightModel",
   "TrainerTreasureNewCfg",
 ];
 const TOKENS = {
   // Token 1 (this season) levels at total balm levels 6 and 12; token 2 (earlier) has three rows.
   1: { 1: { lv: 1, name: "甲", balm_lv: 6, lev_consume: [[10070, 1]], skill_id: 0 }, 2: { lv: 2, name: "甲", balm_lv: 12, lev_consume: [[10070, 2]], skill_id: 0 } },
-  2: { 1: { lv: 1, name: "乙", balm_lv: 6, lev_consume: [[10070, 1]], skill_id: 0 }, 2: { lv: 2, name: "乙", balm_lv: 12, lev_consume: [[10070, 2]], skill_id: 0 },
-    3: { lv: 3, name: "乙", balm_lv: 18, lev_consume: [[10070, 3]], skill_id: 0 } },
+  2: {
+    1: { lv: 1, name: "乙", balm_lv: 6, lev_consume: [[10070, 1]], skill_id: 0 },
+    2: { lv: 2, name: "乙", balm_lv: 12, lev_consume: [[10070, 2]], skill_id: 0 },
+    3: { lv: 3, name: "乙", balm_lv: 18, lev_consume: [[10070, 3]], skill_id: 0 },
+  },
 };
 const RATES = {
   1: { 1: { score_lv: 1, demotion_hour: 24, reward: [[2, 100]] }, 2: { score_lv: 2, demotion_hour: 998, reward: [[2, 80]] }, 3: { score_lv: 4, demotion_hour: 999, reward: [[2, 10]] } },
@@ -103,7 +133,16 @@ const open = <T = Rec>(key: string, args?: unknown): T => {
 };
 
 describe("fight result", () => {
-  const openResult = (battleResult: number, entry: Rec = { battle_id: 77, item_list: [{ id: 57, num: 10 }, { id: 2, num: 50 }] }) => {
+  const openResult = (
+    battleResult: number,
+    entry: Rec = {
+      battle_id: 77,
+      item_list: [
+        { id: 57, num: 10 },
+        { id: 2, num: 50 },
+      ],
+    },
+  ) => {
     const done = vi.fn();
     const p = open<Rec>("CelesticaTrialChallengeFightBalancePanel", { entry, battleResult, dunType: 35, callback: done });
     return { p, done, bones: p._bones as FakeBonesView };
@@ -169,7 +208,17 @@ describe("fight result", () => {
 });
 
 describe("enemy preview", () => {
-  const enemy = (over: Rec = {}): Rec => ({ hero_id: 412, card_id: 4120105, attr: [{ key: 1, value: 5 }, { key: 34, value: 12345 }], stone: { is_active: 1, stone_stage: 2 }, weapon_lev: { weapon_lev: 3 }, ...over });
+  const enemy = (over: Rec = {}): Rec => ({
+    hero_id: 412,
+    card_id: 4120105,
+    attr: [
+      { key: 1, value: 5 },
+      { key: 34, value: 12345 },
+    ],
+    stone: { is_active: 1, stone_stage: 2 },
+    weapon_lev: { weapon_lev: 3 },
+    ...over,
+  });
   const floorEnemies = (camps: Rec[], list: Rec[]) => net.deliver(MsgType.CELESTICA_TRIAL_FLOOR_MONSTER_INFO, { result: 0, camp_list: camps, monster_list: list });
   const rows = (p: Rec) => cellsOf(p._scrollListEnemy, CelesticaTrialEnemyItemRender);
 
@@ -183,8 +232,15 @@ describe("enemy preview", () => {
     floorEnemies([{ trainer_treasure: { type: 1, qua: 3, lev: 5, skill_lev: 2 } }], []);
     const list = [enemy(), enemy({ attr: [], weapon_lev: undefined, stone: { is_active: 0, stone_stage: 3 } })];
     const p = open("CelesticaTrialNewEnemyPanel", { monsterList: list });
-    expect(rows(p).map((r) => [(r._imgClawIcon as Rec).source, visible(r._labelLv0) && text(r._labelLv0), text(r._labelPower), visible(r._labelLv1) && text(r._labelLv1),
-      visible(r._labelLv2) && text(r._labelLv2)])).toEqual([
+    expect(
+      rows(p).map((r) => [
+        (r._imgClawIcon as Rec).source,
+        visible(r._labelLv0) && text(r._labelLv0),
+        text(r._labelPower),
+        visible(r._labelLv1) && text(r._labelLv1),
+        visible(r._labelLv2) && text(r._labelLv2),
+      ]),
+    ).toEqual([
       ["claw_png", "5级利爪", "12345", "2阶", "3阶"],
       ["claw_png", "5级利爪", "0", false, false],
     ]);
@@ -209,7 +265,11 @@ describe("enemy preview", () => {
 
 describe("chapter reward popup", () => {
   const chapter = (over: Rec) =>
-    net.deliver(MsgType.CELESTICA_TRIAL_CHAPTER_INFO, { result: 0, floor: 10201, chapter_list: [{ chapter_id: 1, unlock_time: NOW - 10, score_lv: 2, pass_num: 5, total_num: 5, reward_status: 1, pass_time: NOW - 5, ...over }] });
+    net.deliver(MsgType.CELESTICA_TRIAL_CHAPTER_INFO, {
+      result: 0,
+      floor: 10201,
+      chapter_list: [{ chapter_id: 1, unlock_time: NOW - 10, score_lv: 2, pass_num: 5, total_num: 5, reward_status: 1, pass_time: NOW - 5, ...over }],
+    });
   const rows = (p: Rec) => cellsOf(p._slistRewards, RewardItemRenderer);
 
   it.each([
@@ -228,7 +288,9 @@ describe("chapter reward popup", () => {
     chapter({});
     const p = open("CelesticaTrialRewardPanel", { chapterId: 1 });
     expect(rows(p).map((r) => [visible(r._labelCond) && text(r._labelCond), visible(r._groupCurScore)])).toEqual([
-      ["解锁后24小时内通关", false], ["解锁后998小时内通关", true], [false, false],
+      ["解锁后24小时内通关", false],
+      ["解锁后998小时内通关", true],
+      [false, false],
     ]);
     expect(text(p._labelScore)).toBe("A");
     tapOn(p._btnDraw);
@@ -256,11 +318,11 @@ describe("chapter reward popup", () => {
 });
 
 describe("season summary", () => {
-  const lastSeason = (indexList: number[], total = 500) =>
-    net.deliver(MsgType.CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_INFO, { result: 0, last_season: 1, total_point: total, index_list: indexList });
+  const lastSeason = (indexList: number[], total = 500) => net.deliver(MsgType.CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_INFO, { result: 0, last_season: 1, total_point: total, index_list: indexList });
   const lastChapters = (n: number) =>
     net.deliver(MsgType.CELESTICA_TRIAL_LAST_SEASON_CHAPTER_INFO, {
-      result: 0, last_season: 1,
+      result: 0,
+      last_season: 1,
       chapter_list: Array.from({ length: n }, (_, i) => ({ chapter_id: (i % 3) + 1, reward_status: 1, score_lv: i % 2 ? 0 : 2, pass_time: i % 2 ? 0 : NOW - 10, use_time: 3700 })),
     });
 
@@ -269,13 +331,25 @@ describe("season summary", () => {
     lastChapters(1);
     const p = open("CelesticaTrialSeasonSummaryPanel");
     const order = () => cellsOf(p._slistRewards, SummaryCalmBalmRewardItem).map((r) => [(r.data as Rec).cfg.index, (r._btnGetReward as Rec).label]);
-    expect(order()).toEqual([[2, "领 取"], [4, "领 取"], [1, "已领取"], [3, "已领取"], [5, "已领取"]]);
+    expect(order()).toEqual([
+      [2, "领 取"],
+      [4, "领 取"],
+      [1, "已领取"],
+      [3, "已领取"],
+      [5, "已领取"],
+    ]);
     expect(text(p._labelPts)).toBe("500");
     tapOn(cellsOf(p._slistRewards, SummaryCalmBalmRewardItem)[1]!._btnGetReward);
     expect(net.sent.at(-1)).toEqual({ id: MsgType.CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_DRAW, values: [4] });
     net.deliver(MsgType.CELESTICA_TRIAL_LAST_SEASON_BALM_CALM_DRAW, { result: 0, index: 4 });
     world.clock.frame();
-    expect(order()).toEqual([[2, "领 取"], [1, "已领取"], [3, "已领取"], [4, "已领取"], [5, "已领取"]]);
+    expect(order()).toEqual([
+      [2, "领 取"],
+      [1, "已领取"],
+      [3, "已领取"],
+      [4, "已领取"],
+      [5, "已领取"],
+    ]);
     expect(cellsOf(p._slistChapter, ChapterItemrenderer).every((r) => r.alpha === 1 || (r.data as Rec).needPlayAnim)).toBe(true);
   });
 
@@ -323,7 +397,10 @@ describe("role tokens", () => {
 
   it("preview, season 1: onlyCur; a current token below every balm_lv is level 0, 未获得, the name of row 1", () => {
     balms([1, 1]);
-    tokens([{ token_id: 2, lv: 1 }, { token_id: 1, lv: 0 }]);
+    tokens([
+      { token_id: 2, lv: 1 },
+      { token_id: 1, lv: 0 },
+    ]);
     const p = open("CelesticaTrialTokenPreviewPanel");
     expect([p.currentState, text(p._labelCurTokenName), text(p._labelCurTokenLev)]).toEqual(["onlyCur", "甲", "未获得"]);
     expect(cellsOf(p._slistToken, CelesticaTrialTokenLookupItem).map((r) => (r.data as Rec).token_id)).toEqual([2]);
@@ -338,14 +415,19 @@ describe("role tokens", () => {
 
   it("plain preview: an earlier token at its last row is max with no cost or dot; below it the cost, the dot and 10239 unchecked", () => {
     balms([1]);
-    tokens([{ token_id: 1, lv: 0 }, { token_id: 2, lv: 3 }]);
+    tokens([
+      { token_id: 1, lv: 0 },
+      { token_id: 2, lv: 3 },
+    ]);
     const p = open("CelesticaTrialTokenPlainPreviewPanel", { tokenInfo: { token_id: 2, lv: 3 } });
     expect([p.currentState, (p._sclCost as Rec).getDataProvider().length, !!(p._btnUpgrage as Rec)._badge?.on]).toEqual(["max", 0, false]);
     enough = true;
     const q = open("CelesticaTrialTokenPlainPreviewPanel", { tokenInfo: { token_id: 2, lv: 1 } });
     expect([q.currentState, (q._sclCost as Rec).getDataProvider().source, !!(q._btnUpgrage as Rec)._badge?.on]).toEqual(["upgrage", [[10070, 2]], true]);
     expect(cellsOf(q._slistEffect, EffectItemrenderer).map((r) => [text(r._labelCond), (r._labelCond as Rec).textColor])).toEqual([
-      ["达成条件：幻想信物总等级6", 0x478923], ["达成条件：幻想信物总等级12", 0xae7653], ["达成条件：幻想信物总等级18", 0xae7653],
+      ["达成条件：幻想信物总等级6", 0x478923],
+      ["达成条件：幻想信物总等级12", 0xae7653],
+      ["达成条件：幻想信物总等级18", 0xae7653],
     ]);
     tapOn(q._btnUpgrage);
     expect(net.sent.at(-1)).toEqual({ id: MsgType.CELESTICA_TRIAL_TOKEN_UPLEV, values: [2] });
@@ -353,9 +435,15 @@ describe("role tokens", () => {
 
   it("a level-up reply after the token push shows the new record, then the toast", () => {
     balms([1]);
-    tokens([{ token_id: 1, lv: 0 }, { token_id: 2, lv: 1 }]);
+    tokens([
+      { token_id: 1, lv: 0 },
+      { token_id: 2, lv: 1 },
+    ]);
     const p = open("CelesticaTrialTokenPlainPreviewPanel", { tokenInfo: { token_id: 2, lv: 1 } });
-    tokens([{ token_id: 1, lv: 0 }, { token_id: 2, lv: 2 }]);
+    tokens([
+      { token_id: 1, lv: 0 },
+      { token_id: 2, lv: 2 },
+    ]);
     net.deliver(MsgType.CELESTICA_TRIAL_TOKEN_UPLEV, { result: 0 });
     expect([p._tokenInfo, (p._sclCost as Rec).getDataProvider().source, toasts]).toEqual([{ token_id: 2, lv: 2 }, [[10070, 3]], ["升级成功!"]]);
   });
@@ -363,9 +451,7 @@ describe("role tokens", () => {
   it("details: total balm level on the first tab, the token's level on the second; no balm skill reads 无, no attributes the empty line", () => {
     balms([0, 0]);
     const p = open("CelesticaTrialTokenDetailPanel", { tokenInfo: { token_id: 1, lv: 0 } });
-    expect([visible(p._groupType1), visible(p._groupType2), text(p._labelLevName), text(p._bmlabelLev), text(p._labelSkill), visible(p._labeNoAttr)]).toEqual([
-      true, false, "等级", "0", "无", true,
-    ]);
+    expect([visible(p._groupType1), visible(p._groupType2), text(p._labelLevName), text(p._bmlabelLev), text(p._labelSkill), visible(p._labeNoAttr)]).toEqual([true, false, "等级", "0", "无", true]);
     balms([3, 4]);
     const list = (p._scrGroups as Rec).getViewList();
     list.dispatchEvent(new ItemTapEvent(ItemTapEvent.ITEM_TAP, "信物预览", 1, null));

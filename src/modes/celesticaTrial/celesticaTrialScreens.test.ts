@@ -20,7 +20,10 @@ import { CelesticaTrialModelCls } from "./CelesticaTrialModel";
 import { CelesticaTrialProxyCls } from "./CelesticaTrialProxy";
 import { CelesticaTrialBalmItem, CostOwnItem, SkillItemRenderer, type CelesticaTrialBalmPanel } from "./CelesticaTrialBalmPanel";
 import {
-  CelesticaTrialCalmBalmRewardItem, HeroItemRenderer, type CelesticaTrialCalmBalmItem, type CelesticaTrialCalmBalmPanel,
+  CelesticaTrialCalmBalmRewardItem,
+  HeroItemRenderer,
+  type CelesticaTrialCalmBalmItem,
+  type CelesticaTrialCalmBalmPanel,
   type CelesticaTrialCalmBalmPlacePanel,
 } from "./CelesticaTrialCalmBalmPanel";
 import { CalmItemrenderer, SealItemrenderer, TypeItemrenderer } from "./CelesticaTrialCalmBalmInfo";
@@ -37,16 +40,52 @@ type Rec = Record<string, any>;
 
 const NOW = 1_800_000_000;
 const SKINS = [
-  ...["CelesticaTrialBalmPanel", "CelesticaTrialBalmItem", "CelesticaTrialBalmSkillItem", "CelesticaTrialCalmBalmPanel", "CelesticaTrialCalmBalmItem",
-    "CelesticaTrialCalmBalmRewardPanel", "CelesticaTrialCalmBalmRewardItem", "CelesticaTrialCalmBalmPlacePanel", "CelesticaTrialCalmBalmHeroItem",
-    "CelesticaTrialCalmBalmAddDetailPanel", "CelesticaTrialAddTypeItem", "CelesticaTrialAddRowItem", "CelesticaTrialAddSealItem", "CelesticaTrialRunesPanel",
-    "CelesticaTrialRunesChoosePanel", "CelesticaTrialRunesChooseItem", "CelesticaTrialRunesChooseHeroHeadItem", "CelesticaTrialRunesBerryDressPanel",
-    "CelesticaTrialTreeBerryDressItem", "CelesticaTrialEntrancePanel", "CelesticaTrialEntranceItem"].map((n) => "celesticaTrial/" + n),
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIHeroHeadItem", "cells/UICostItem",
-  "fight/HPBar", "common/component/UIRichText", "cells/UIItemGrid", "cells/StarItemRenderer", "common/button/CheckBoxToday",
+  ...[
+    "CelesticaTrialBalmPanel",
+    "CelesticaTrialBalmItem",
+    "CelesticaTrialBalmSkillItem",
+    "CelesticaTrialCalmBalmPanel",
+    "CelesticaTrialCalmBalmItem",
+    "CelesticaTrialCalmBalmRewardPanel",
+    "CelesticaTrialCalmBalmRewardItem",
+    "CelesticaTrialCalmBalmPlacePanel",
+    "CelesticaTrialCalmBalmHeroItem",
+    "CelesticaTrialCalmBalmAddDetailPanel",
+    "CelesticaTrialAddTypeItem",
+    "CelesticaTrialAddRowItem",
+    "CelesticaTrialAddSealItem",
+    "CelesticaTrialRunesPanel",
+    "CelesticaTrialRunesChoosePanel",
+    "CelesticaTrialRunesChooseItem",
+    "CelesticaTrialRunesChooseHeroHeadItem",
+    "CelesticaTrialRunesBerryDressPanel",
+    "CelesticaTrialTreeBerryDressItem",
+    "CelesticaTrialEntrancePanel",
+    "CelesticaTrialEntranceItem",
+  ].map((n) => "celesticaTrial/" + n),
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIHeroHeadItem",
+  "cells/UICostItem",
+  "fight/HPBar",
+  "common/component/UIRichText",
+  "cells/UIItemGrid",
+  "cells/StarItemRenderer",
+  "common/button/CheckBoxToday",
 ];
 const NAMES: readonly QvoName[] = [
-  "CelesticaTrialModel", "CelesticaTrialProxy", "RedMgr", "NetCenter", "FloatTextMgr", "BagModel", "SystemOpenModel", "HeroModel", "SpecialRedModel", "TreeBerryCfg",
+  "CelesticaTrialModel",
+  "CelesticaTrialProxy",
+  "RedMgr",
+  "NetCenter",
+  "FloatTextMgr",
+  "BagModel",
+  "SystemOpenModel",
+  "HeroModel",
+  "SpecialRedModel",
+  "TreeBerryCfg",
   "HeroHeartSoulCfg",
 ];
 
@@ -140,7 +179,10 @@ describe("balm screen", () => {
     expect(p.currentState).toBe("token_common");
     expect((p._skillToken as Rec).data).toEqual({ skillId: 931101 });
     expect(cellsOf(p._slistTokenSkillDesc, SkillItemRenderer).map((r) => r.data)).toEqual([{ skillId: 931101, active: false, openLv: 1 }]);
-    expect(((p._labelCond as Rec).textFlow as Rec[]).map((t) => [t.text, t.style?.textColor])).toEqual([["6个幻想信物部位提升到1级：", undefined], ["0/6", 0xeb6100]]);
+    expect(((p._labelCond as Rec).textFlow as Rec[]).map((t) => [t.text, t.style?.textColor])).toEqual([
+      ["6个幻想信物部位提升到1级：", undefined],
+      ["0/6", 0xeb6100],
+    ]);
   });
 
   it("a balm one level above the others stays dark whatever the bag holds; a top balm reads max", () => {
@@ -177,7 +219,10 @@ describe("balm screen", () => {
     world.clock.frame();
     // Level 2 of balm 1 costs two dews.
     const cost = renderersOf(p._slistCost as never, CostOwnItem)[0]!;
-    expect(((cost._labelDes as Rec).textFlow as Rec[]).map((t) => [t.text, t.style?.textColor])).toEqual([["1", 0xff6701], ["/2", undefined]]);
+    expect(((cost._labelDes as Rec).textFlow as Rec[]).map((t) => [t.text, t.style?.textColor])).toEqual([
+      ["1", 0xff6701],
+      ["/2", undefined],
+    ]);
     bag[10068] = 5;
     balms([1, 1, 1]);
     expect(text(renderersOf(p._slistCost as never, CostOwnItem)[0]!._labelDes)).toBe("5/2");
@@ -228,7 +273,11 @@ describe("guardian areas", () => {
     world.clock.frame();
     const list = (world.vm.getPanel("CelesticaTrialCalmBalmRewardPanel") as Rec)._slistReward;
     const labels = () => cellsOf(list, CelesticaTrialCalmBalmRewardItem).map((r) => [text(r._labelDesc), (r._btnGetReward as Rec).label]);
-    expect(labels()).toEqual([["幻想守护总点数达到：200点", "领 取"], ["幻想守护总点数达到：300点", "未达成"], ["幻想守护总点数达到：100点", "已领取"]]);
+    expect(labels()).toEqual([
+      ["幻想守护总点数达到：200点", "领 取"],
+      ["幻想守护总点数达到：300点", "未达成"],
+      ["幻想守护总点数达到：100点", "已领取"],
+    ]);
     tapOn(cellsOf(list, CelesticaTrialCalmBalmRewardItem)[0]!._btnGetReward);
     expect(sent(MsgType.CELESTICA_TRIAL_CALM_BALM_DRAW_REWARD)).toEqual([[3]]);
     areas([], { total_point: 900, index_list: [1, 2, 3] });
@@ -237,12 +286,23 @@ describe("guardian areas", () => {
 
   it("slots: locked only toasts; featured awakened 'org' without seal, another awakenable with it, a star 'star'", () => {
     areas([
-      { area: 1, status: 1, hero_uid: 1, point: 7 }, { area: 2, status: 1, hero_uid: 2 }, { area: 3, status: 0, lock_point: 500 },
-      { area: 4, status: 1, hero_uid: 3 }, { area: 5, status: 1, hero_uid: 0 }, { area: 6, status: 1, hero_uid: 4 },
+      { area: 1, status: 1, hero_uid: 1, point: 7 },
+      { area: 2, status: 1, hero_uid: 2 },
+      { area: 3, status: 0, lock_point: 500 },
+      { area: 4, status: 1, hero_uid: 3 },
+      { area: 5, status: 1, hero_uid: 0 },
+      { area: 6, status: 1, hero_uid: 4 },
     ]);
     const p = openCalm();
     const look = [0, 1, 2, 3, 4, 5].map((n) => [area(p, n).currentState, visible(area(p, n)._imgSeal)]);
-    expect(look).toEqual([["org", false], ["org", true], ["lock", false], ["star", false], ["empty", false], ["common", false]]);
+    expect(look).toEqual([
+      ["org", false],
+      ["org", true],
+      ["lock", false],
+      ["star", false],
+      ["empty", false],
+      ["common", false],
+    ]);
     expect([text(area(p, 0)._labelPts), text(area(p, 2)._labelPts), text(area(p, 2)._labelCond)]).toEqual(["点数：7", "点数：500", "通关第2章解锁"]);
     // 205 is a star species of potential 15: 10 + 10
     expect(text(area(p, 3)._labelAddVal)).toBe("幻想守护加成：20%");
@@ -262,7 +322,11 @@ describe("placing a hero", () => {
       6: hero(6, 420, 4200114, 10), // featured, not awakened: left out of the list
     };
     exInfo = { 412: { state: 1, origin_lev: 1 }, 420: { state: 0 } };
-    areas([{ area: 1, status: 1, hero_uid: 1, point: 120 }, { area: 2, status: 1, hero_uid: 0, point: 40 }, { area: 3, status: 0 }]);
+    areas([
+      { area: 1, status: 1, hero_uid: 1, point: 120 },
+      { area: 2, status: 1, hero_uid: 0, point: 40 },
+      { area: 3, status: 0 },
+    ]);
   });
   const place = (areaId: number, pick?: number) => {
     const p = world.open<CelesticaTrialCalmBalmPlacePanel>("CelesticaTrialCalmBalmPlacePanel", { areaId });
@@ -318,11 +382,17 @@ describe("guardian bonus tables", () => {
     const p = world.open<Rec>("CelesticaTrialCalmBalmAddDetailPanel");
     world.clock.frame();
     expect(cellsOf(p._slistSeal, SealItemrenderer).map((r) => [r.currentState, text(r._labelDesc)])).toEqual([
-      ["active", "非重点觉醒加持被限制至0%"], ["common", "完成第3章恢复至80%"], ["common", "完成第2章恢复至50%"],
+      ["active", "非重点觉醒加持被限制至0%"],
+      ["common", "完成第3章恢复至80%"],
+      ["common", "完成第2章恢复至50%"],
     ]);
     expect(cellsOf(p._slistCalm, CalmItemrenderer).map((r) => text(r._labelAdd))).toEqual(["10%", "30%"]);
     const tabs = () => renderersOf(p._listType as never, TypeItemrenderer);
-    expect(tabs().map((t) => [text(t._labelDisplay), visible(t._imgRed)])).toEqual([["幻想守护加成", false], ["觉醒加持", false], ["加成封印", true]]);
+    expect(tabs().map((t) => [text(t._labelDisplay), visible(t._imgRed)])).toEqual([
+      ["幻想守护加成", false],
+      ["觉醒加持", false],
+      ["加成封印", true],
+    ]);
     tap(tabs()[2]!);
     expect([p.currentState, seen, dot(), visible(tabs()[2]!._imgRed)]).toEqual(["3", [8], false, false]);
   });
@@ -332,7 +402,11 @@ describe("guardian bonus tables", () => {
     const p = world.open<Rec>("CelesticaTrialCalmBalmAddDetailPanel");
     world.clock.frame();
     expect(cellsOf(p._slistCalm, CalmItemrenderer).map((r) => [text(r._labelPetType), text(r._labelAdd)])).toEqual([
-      ["SR", "5%"], ["SSR", "10%"], ["UR", "15%"], ["MR", "20%"], ["SP", "30%"],
+      ["SR", "5%"],
+      ["SSR", "10%"],
+      ["UR", "15%"],
+      ["MR", "20%"],
+      ["SP", "30%"],
     ]);
   });
 });
@@ -359,7 +433,10 @@ describe("runes", () => {
   it("every opening asks for the runes; only slot 1 with a hero sends one entry of index 2, a berry without hero is left out", () => {
     const p = openRunes();
     expect(sent(MsgType.CELESTICA_TRIAL_STONE_BRAND_INFO)).toHaveLength(1);
-    brands([{ index: 2, hero_uid: 12, berry_id: 40001, heart_soul_suit_id: 0 }, { index: 1, hero_uid: 0, berry_id: 40001, heart_soul_suit_id: 0 }]);
+    brands([
+      { index: 2, hero_uid: 12, berry_id: 40001, heart_soul_suit_id: 0 },
+      { index: 1, hero_uid: 0, berry_id: 40001, heart_soul_suit_id: 0 },
+    ]);
     // Sorted: index 1 (no hero) in slot 0, index 2 in slot 1.
     expect([visible(p._imgAdd0), visible(p._imgAdd1), visible(p._groupSoulHeartAdd1), visible(p._groupSoulHeartEmpty1)]).toEqual([true, false, true, true]);
     tapOn(p._btnConfirm);
@@ -439,7 +516,9 @@ describe("entrance", () => {
     expect(net.sent.map((m) => m.id)).toEqual([10222, 10221, 10230, 10225, 10227]);
     const cards = cellsOf(p._slistEntrance, EntranceItemrenderer);
     expect(cards.map((c) => [text(c._labelTitle), visible(c._labelProgress), visible(c._btnGo)])).toEqual([
-      ["梦境关卡", true, false], ["幻想信物", false, true], ["梦境守护", false, true],
+      ["梦境关卡", true, false],
+      ["幻想信物", false, true],
+      ["梦境守护", false, true],
     ]);
     expect(text(cards[0]!._labelProgress)).toBe("2-2");
     tapOn(cards[1]);

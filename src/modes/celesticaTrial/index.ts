@@ -15,32 +15,63 @@ export { CelesticaTrialCfg, CelesticaTrialModelCls, CelesticaTrialProxyCls };
 
 import { CelesticaTrialBalmItem, CelesticaTrialBalmPanel, CostOwnItem, SkillItemRenderer } from "./CelesticaTrialBalmPanel";
 import {
-  CelesticaTrialCalmBalmItem, CelesticaTrialCalmBalmPanel, CelesticaTrialCalmBalmPlacePanel, CelesticaTrialCalmBalmRewardItem,
-  CelesticaTrialCalmBalmRewardPanel, HeroItemRenderer,
+  CelesticaTrialCalmBalmItem,
+  CelesticaTrialCalmBalmPanel,
+  CelesticaTrialCalmBalmPlacePanel,
+  CelesticaTrialCalmBalmRewardItem,
+  CelesticaTrialCalmBalmRewardPanel,
+  HeroItemRenderer,
 } from "./CelesticaTrialCalmBalmPanel";
 
 for (const [name, cls] of Object.entries({
-  CelesticaTrialBalmPanel, CelesticaTrialBalmItem, SkillItemRenderer, CostOwnItem,
-  CelesticaTrialCalmBalmPanel, CelesticaTrialCalmBalmItem, CelesticaTrialCalmBalmRewardPanel, CelesticaTrialCalmBalmRewardItem,
-  CelesticaTrialCalmBalmPlacePanel, HeroItemRenderer,
+  CelesticaTrialBalmPanel,
+  CelesticaTrialBalmItem,
+  SkillItemRenderer,
+  CostOwnItem,
+  CelesticaTrialCalmBalmPanel,
+  CelesticaTrialCalmBalmItem,
+  CelesticaTrialCalmBalmRewardPanel,
+  CelesticaTrialCalmBalmRewardItem,
+  CelesticaTrialCalmBalmPlacePanel,
+  HeroItemRenderer,
 })) {
   registerClass("qvo.celesticaTrial." + name, cls);
 }
 
 import {
-  CalmItemrenderer, CelesticaTrialCalmBalmAddDetailPanel, CelesticaTrialCalmBalmHelpPanel, CelesticaTrialCalmBalmPetPanel, OrgItemrenderer,
-  SealItemrenderer, TypeItemrenderer,
+  CalmItemrenderer,
+  CelesticaTrialCalmBalmAddDetailPanel,
+  CelesticaTrialCalmBalmHelpPanel,
+  CelesticaTrialCalmBalmPetPanel,
+  OrgItemrenderer,
+  SealItemrenderer,
+  TypeItemrenderer,
 } from "./CelesticaTrialCalmBalmInfo";
 import {
-  CelesticaTrialRunesBerryDressPanel, CelesticaTrialRunesChooseHeroHeadItem, CelesticaTrialRunesChooseItem, CelesticaTrialRunesChoosePanel,
-  CelesticaTrialRunesPanel, CelesticacaTrialRunesPanel, TreeBerryDressItem,
+  CelesticaTrialRunesBerryDressPanel,
+  CelesticaTrialRunesChooseHeroHeadItem,
+  CelesticaTrialRunesChooseItem,
+  CelesticaTrialRunesChoosePanel,
+  CelesticaTrialRunesPanel,
+  CelesticacaTrialRunesPanel,
+  TreeBerryDressItem,
 } from "./CelesticaTrialRunes";
 
 for (const [name, cls] of Object.entries({
-  CelesticaTrialCalmBalmAddDetailPanel, CelesticaTrialCalmBalmPetPanel, CelesticaTrialCalmBalmHelpPanel,
-  TypeItemrenderer, CalmItemrenderer, OrgItemrenderer, SealItemrenderer,
-  CelesticaTrialRunesPanel, CelesticacaTrialRunesPanel, CelesticaTrialRunesChoosePanel, CelesticaTrialRunesChooseItem,
-  CelesticaTrialRunesChooseHeroHeadItem, CelesticaTrialRunesBerryDressPanel, TreeBerryDressItem,
+  CelesticaTrialCalmBalmAddDetailPanel,
+  CelesticaTrialCalmBalmPetPanel,
+  CelesticaTrialCalmBalmHelpPanel,
+  TypeItemrenderer,
+  CalmItemrenderer,
+  OrgItemrenderer,
+  SealItemrenderer,
+  CelesticaTrialRunesPanel,
+  CelesticacaTrialRunesPanel,
+  CelesticaTrialRunesChoosePanel,
+  CelesticaTrialRunesChooseItem,
+  CelesticaTrialRunesChooseHeroHeadItem,
+  CelesticaTrialRunesBerryDressPanel,
+  TreeBerryDressItem,
 })) {
   registerClass("qvo.celesticaTrial." + name, cls);
 }
@@ -57,16 +88,35 @@ import { CelesticaTrialChallengeFightBalancePanel, CelesticaTrialChallengePanel 
 import { CelesticaTrialEnemyItemRender, CelesticaTrialNewEnemyPanel, CelesticaTrialRewardPanel, RewardItemRenderer } from "./CelesticaTrialPopups";
 import { CelesticaTrialSeasonSummaryPanel, ChapterItemrenderer } from "./CelesticaTrialSeasonSummary";
 import {
-  CelesticaTrialTokenDetailPanel, CelesticaTrialTokenLookUpPanel, CelesticaTrialTokenLookupItem, CelesticaTrialTokenPlainPreviewPanel,
-  CelesticaTrialTokenPreviewPanel, EffectItemrenderer, GroupItemRender,
+  CelesticaTrialTokenDetailPanel,
+  CelesticaTrialTokenLookUpPanel,
+  CelesticaTrialTokenLookupItem,
+  CelesticaTrialTokenPlainPreviewPanel,
+  CelesticaTrialTokenPreviewPanel,
+  EffectItemrenderer,
+  GroupItemRender,
 } from "./CelesticaTrialTokens";
 
 for (const [name, cls] of Object.entries({
-  CelesticaTrialChapterPanel, CelesticaTrialChapterItem, CelesticaTrialFloorMapItem, CelesticaTrialChapterSmallMapItem,
-  CelesticaTrialChallengePanel, CelesticaTrialChallengeFightBalancePanel, CelesticaTrialNewEnemyPanel, CelesticaTrialEnemyItemRender,
-  CelesticaTrialRewardPanel, RewardItemRenderer, CelesticaTrialSeasonSummaryPanel, ChapterItemrenderer,
-  CelesticaTrialTokenPreviewPanel, CelesticaTrialTokenPlainPreviewPanel, CelesticaTrialTokenDetailPanel, CelesticaTrialTokenLookUpPanel,
-  CelesticaTrialTokenLookupItem, EffectItemrenderer, GroupItemRender,
+  CelesticaTrialChapterPanel,
+  CelesticaTrialChapterItem,
+  CelesticaTrialFloorMapItem,
+  CelesticaTrialChapterSmallMapItem,
+  CelesticaTrialChallengePanel,
+  CelesticaTrialChallengeFightBalancePanel,
+  CelesticaTrialNewEnemyPanel,
+  CelesticaTrialEnemyItemRender,
+  CelesticaTrialRewardPanel,
+  RewardItemRenderer,
+  CelesticaTrialSeasonSummaryPanel,
+  ChapterItemrenderer,
+  CelesticaTrialTokenPreviewPanel,
+  CelesticaTrialTokenPlainPreviewPanel,
+  CelesticaTrialTokenDetailPanel,
+  CelesticaTrialTokenLookUpPanel,
+  CelesticaTrialTokenLookupItem,
+  EffectItemrenderer,
+  GroupItemRender,
 })) {
   registerClass("qvo.celesticaTrial." + name, cls);
 }

@@ -1,39 +1,12 @@
 import { Lang } from "../../config/Lang";
 import { getTable } from "../../config/cfgSupport";
 import { randomInt } from "../../platform/Random";
+import type { ChampionRoadBasicRow, ChampionRoadChapterProgressRow, ChampionRoadChapterRow, ChampionRoadTaskRow, Tables } from "../../config/rowTypes";
 
 type Pair = readonly [number, number];
-type Rec = Record<string, any>;
-type Table = Record<string, Rec>;
 
 /** One chapter row of the road. */
-export interface ChampionRoadChapterRow {
-  chapter_id: number;
-  area_id: number;
-  dun_id: number;
-  chaptername?: string;
-  badge_name?: string;
-  badge_desc?: string;
-  badge_image?: string;
-  badge_image2?: string;
-  bones_show?: string;
-  bones_stand?: string;
-  reward_text?: string;
-  privlege_id?: number;
-  is_luxury?: number;
-  treasure_reward?: number;
-  card_id?: readonly Pair[];
-  reward?: readonly Pair[];
-  move_reward?: readonly Pair[];
-  charge_index?: number;
-  show_card_id?: number;
-  tips_img?: string;
-  talk_reward?: number;
-  plod_id?: number;
-  buble?: string;
-  badge_day_reward?: readonly Pair[];
-  [k: string]: unknown;
-}
+export type { ChampionRoadChapterRow };
 
 /** A reward cell's record: type 1 an item, 2 a hero card. */
 export interface RewardCell {
@@ -47,13 +20,13 @@ const PICTURE = "resource/assets_qvo/gameui/78_champion_road/%s.png";
 
 /** The champion road's seven tables, their two indexes and the chapter last fought from a chapter page. */
 export class ChampionRoadCfg {
-  static _basic: Rec | undefined;
-  static _chapter: Record<string, ChampionRoadChapterRow> = {};
-  static _progress: Record<string, Table> = {};
-  static _area: Table = {};
-  static _dialogue: Table = {};
-  static _task: Table = {};
-  static _showcase: Record<string, Table> = {};
+  static _basic: ChampionRoadBasicRow | undefined;
+  static _chapter: Tables["champion_road_chapter_json"] = {};
+  static _progress: Tables["champion_road_chapter_progress_json"] = {};
+  static _area: Tables["champion_road_area_json"] = {};
+  static _dialogue: Tables["champion_road_dialogue_json"] = {};
+  static _task: Tables["champion_road_task_json"] = {};
+  static _showcase: Tables["champion_road_showcase_json"] = {};
   static _byDun: Record<number, ChampionRoadChapterRow> = {};
   static _areaChapters: Record<number, number[]> = {};
   static _lineCount = 0;
@@ -62,9 +35,9 @@ export class ChampionRoadCfg {
 
   static init(): void {
     const C = ChampionRoadCfg;
-    const basic = getTable<Rec>("champion_road_basic_json");
+    const basic: Tables["champion_road_basic_json"] | ChampionRoadBasicRow | undefined = getTable("champion_road_basic_json");
     // The one record, whether the table is the record itself or holds it under a key.
-    C._basic = basic && !("charge" in basic) ? (Object.values(basic)[0] as Rec | undefined) : basic;
+    C._basic = basic && !("charge" in basic) ? Object.values(basic as Tables["champion_road_basic_json"])[0] : (basic as ChampionRoadBasicRow | undefined);
     C._chapter = getTable("champion_road_chapter_json") ?? {};
     C._progress = getTable("champion_road_chapter_progress_json") ?? {};
     C._area = getTable("champion_road_area_json") ?? {};
@@ -117,11 +90,11 @@ export class ChampionRoadCfg {
     return row ? ChampionRoadCfg.getMedalIcon(String(row.arena_source ?? "")) : "";
   }
 
-  static getChapterProgressCfgList(chapterId: number): Readonly<Table> | undefined {
+  static getChapterProgressCfgList(chapterId: number): Tables["champion_road_chapter_progress_json"][string] | undefined {
     return ChampionRoadCfg._progress[chapterId];
   }
 
-  static getChapterProgressCfg(chapterId: number, index: number): Rec | undefined {
+  static getChapterProgressCfg(chapterId: number, index: number): ChampionRoadChapterProgressRow | undefined {
     return ChampionRoadCfg._progress[chapterId]?.[index];
   }
 
@@ -130,7 +103,7 @@ export class ChampionRoadCfg {
     return v ? String(v) : "1/1";
   }
 
-  static getOneTaskCfg(taskId: number): Rec | undefined {
+  static getOneTaskCfg(taskId: number): ChampionRoadTaskRow | undefined {
     return ChampionRoadCfg._task[taskId];
   }
 
@@ -194,13 +167,13 @@ export class ChampionRoadCfg {
     return ChampionRoadCfg._progressTips[pos] ?? "";
   }
 
-  static getChampionRoadShowcaseList(): Table[] {
+  static getChampionRoadShowcaseList(): Tables["champion_road_showcase_json"][string][] {
     const all = ChampionRoadCfg._showcase;
     return Object.keys(all).map((k) => all[k]!);
   }
 
   static getChargeList(): readonly Pair[] {
-    return (ChampionRoadCfg._basic?.charge as Pair[] | undefined) ?? [];
+    return ChampionRoadCfg._basic?.charge ?? [];
   }
 
   static getShowReward(): unknown {

@@ -104,8 +104,6 @@ export class ChampionRoadChapterRewardPanel extends PanelBase {
     if (!rec) return;
     setRich(this._labelTitle, Util.formatString(Lang.CHAMPION_ROAD_REWARD_TITLE, id));
     const progress = Number(rec.progress) || 0;
-    this._scrollListReward?.bindData?.(
-      (rec.reward_list ?? []).map((r) => ({ cfg: ChampionRoadCfg.getChapterProgressCfg(id, Number(r.index)), status: Number(r.status), progress })),
-    );
+    this._scrollListReward?.bindData?.((rec.reward_list ?? []).map((r) => ({ cfg: ChampionRoadCfg.getChapterProgressCfg(id, Number(r.index)), status: Number(r.status), progress })));
   }
 }

@@ -134,7 +134,9 @@ export class ChampionRoadIconPanel extends PanelBase {
     let done = 0;
     let all = 0;
     for (const t of rec.task_list ?? []) {
-      const [k = 0, n = 0] = ChampionRoadCfg.getTaskProgress(Number(t.id)).split("/").map((s) => Number(s) || 0);
+      const [k = 0, n = 0] = ChampionRoadCfg.getTaskProgress(Number(t.id))
+        .split("/")
+        .map((s) => Number(s) || 0);
       done += t.status === 2 ? k : k - 1;
       all += n;
     }

@@ -5,7 +5,6 @@ import { ChampionRoadCfg } from "./ChampionRoadCfg";
 import type { Reply } from "../../net/wire";
 import type { ChampionRoadChapter as WireChampionRoadChapter, ChampionRoadFamous, ChampionRoadRecord, ChampionRoadTask as WireChampionRoadTask } from "../../net/wireTypes";
 
-
 /** A task of a chapter record. */
 export type ChampionRoadTask = WireChampionRoadTask;
 
@@ -242,8 +241,7 @@ export class ChampionRoadModelCls extends ModelBase {
     const red = qvo.RedMgr;
     const task = (cur.task_list ?? []).some((t) => t.status === 1);
     const chapter =
-      (cur.reward_list ?? []).some((r) => r.status === 1) ||
-      Object.values(this._chapters).some((c) => !!ChampionRoadCfg.getChapter(Number(c.id))?.talk_reward && Number(c.npc_talk) === 0);
+      (cur.reward_list ?? []).some((r) => r.status === 1) || Object.values(this._chapters).some((c) => !!ChampionRoadCfg.getChapter(Number(c.id))?.talk_reward && Number(c.npc_talk) === 0);
     red?.setStaticNodeRedValue(RedType.ChampionRoadTask, task);
     red?.setStaticNodeRedValue(RedType.ChampionRoadChapter, chapter);
     red?.setStaticNodeRedValue(RedType.ChampionDaily, this.getDailyRewardStatus() === 1);

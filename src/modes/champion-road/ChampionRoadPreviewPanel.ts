@@ -83,9 +83,7 @@ export class ChampionRoadPreviewItem extends UIItemRenderer {
     show(this._groupM, !locked);
     this._scrollListBasicReward?.bindData?.(ChampionRoadCfg.getMainReward(id).map((reward) => ({ reward, isLock: false, hasDraw: done })));
     const bought = !!m?.isBuyIndex(tier);
-    this._scrollListExtraReward?.bindData?.(
-      locked ? [] : (row.move_reward ?? []).map((p) => ({ reward: { id: Number(p[0]), num: Number(p[1]) }, isLock: !bought, hasDraw: done })),
-    );
+    this._scrollListExtraReward?.bindData?.(locked ? [] : (row.move_reward ?? []).map((p) => ({ reward: { id: Number(p[0]), num: Number(p[1]) }, isLock: !bought, hasDraw: done })));
   }
 
   private _onTouchedExtra(e: ItemTapEvent): void {

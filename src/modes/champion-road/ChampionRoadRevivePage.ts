@@ -10,13 +10,13 @@ import { ticker } from "../../platform/time/Ticker";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { UIHelper } from "../../ui/UIHelper";
-import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
+import { setRich, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { ChampionRoadCfg } from "./ChampionRoadCfg";
 import type { ChampionRoadChapter, ChampionRoadTask } from "./ChampionRoadModel";
 import { ChampionRoadChapterReviveTabList, ChapterReviveTabCom, type ChapterTabEntry } from "./ChapterTabs";
-import { chooseTask, openRedirect } from "./ChampionRoadIconPanel";
+import { chooseTask } from "./ChampionRoadIconPanel";
 import { model, proxy } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 
@@ -50,9 +50,17 @@ export function openingPosition(): number | undefined {
   let n = -1;
   if (list[list.length - 1]!.status === 2) n = list.length - 1;
   else {
-    for (let i = list.length - 1; i >= 0; i--) if (list[i]!.status === 1) { n = i; break; }
+    for (let i = list.length - 1; i >= 0; i--)
+      if (list[i]!.status === 1) {
+        n = i;
+        break;
+      }
     if (n < 0) {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.status === 2) { n = i; break; }
+      for (let i = list.length - 1; i >= 0; i--)
+        if (list[i]!.status === 2) {
+          n = i;
+          break;
+        }
       proxy()?.reqChampionRoadOpenChapter();
     }
   }

@@ -27,7 +27,7 @@ afterEach(async () => {
 const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
 
 describe("the champion road over the real socket", () => {
-  it("returning player: the login push reaches the icon at 60%, its tap opens chapter 2, a claim brings it to 100 and the boss fight", async () => {
+  it("returning player: the login push reaches the icon at 60%, its tap opens chapter 2, its two done tasks claimed bring it past 100 and the boss fight", async () => {
     vi.spyOn(UIHelper, "floatText").mockImplementation(() => {});
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "champion_returning"));
     if (isOpen("SystemOpenNewPanel")) qvo.ViewMgr!.close("SystemOpenNewPanel");
@@ -44,8 +44,18 @@ describe("the champion road over the real socket", () => {
     };
     await b.untilShown(() => page()?._chapterId === 2 && rows().length === 3 && rows()[1]!._btnDraw?.visible === true, "chapter 2's tasks");
     tap(rows()[1]!._btnDraw as DisplayObject);
-    await b.untilShown(() => page()?._groupChallenge?.visible === true, "the challenge button at 100");
-    expect(b.server.sent(MsgType.CHAMPION_ROAD_TASK_DRAW).map((m) => m.record)).toEqual([{ task_id: 202 }]);
+    await b.until(() => own("ChampionRoadModel")?.getChatperInfo(2)?.progress === 90, "the chapter at 90");
+    // 建造2座建筑 is done too: its 40 bring the chapter past 100, and the boss fight is offered.
+    expect(page()!._groupChallenge.visible).toBe(false);
+    await b.untilShown(() => rows().length === 3 && rows()[2]!._btnDraw?.visible === true, "the last task claimable");
+    tap(rows()[2]!._btnDraw as DisplayObject);
+    await b.untilShown(() => page()?._groupChallenge?.visible === true, "the challenge button past 100");
+    expect(b.server.sent(MsgType.CHAMPION_ROAD_TASK_DRAW).map((m) => m.record)).toEqual([{ task_id: 202 }, { task_id: 203 }]);
+    expect(
+      own("ChampionRoadModel")!
+        .getChatperInfo(2)!
+        .task_list!.map((t) => t.status),
+    ).toEqual([2, 2, 2]);
     expect(page()!._btnChallenge.label).toBe("挑 战");
   });
 });

@@ -71,18 +71,25 @@ describe("the champion road tables", () => {
   });
 
   it("look-ups of missing rows answer empty values; skeleton pairs split at the bar", () => {
-    expect([ChampionRoadCfg.getAreaName(9), ChampionRoadCfg.getAreaNameSource(9), ChampionRoadCfg.getMedalIconByChapterId(9), ChampionRoadCfg.getMeadlAreaIdByChapterId(9)])
-      .toEqual(["", "", "", 0]);
+    expect([ChampionRoadCfg.getAreaName(9), ChampionRoadCfg.getAreaNameSource(9), ChampionRoadCfg.getMedalIconByChapterId(9), ChampionRoadCfg.getMeadlAreaIdByChapterId(9)]).toEqual(["", "", "", 0]);
     expect(ChampionRoadCfg.getAreaNameSource(1)).toBe("resource/assets_qvo/gameui/78_champion_road/board_1.png");
-    expect([ChampionRoadCfg.getMedalIconBonesShowByChapterId(3), ChampionRoadCfg.getMedalIconBonesStandByChapterId(3)])
-      .toEqual([["m0410", "animation_3_show"], ["m0410", "animation_3_stand"]]);
-    expect(ChampionRoadCfg.getChargeList()).toEqual([[2, 11], [3, 12]]);
+    expect([ChampionRoadCfg.getMedalIconBonesShowByChapterId(3), ChampionRoadCfg.getMedalIconBonesStandByChapterId(3)]).toEqual([
+      ["m0410", "animation_3_show"],
+      ["m0410", "animation_3_stand"],
+    ]);
+    expect(ChampionRoadCfg.getChargeList()).toEqual([
+      [2, 11],
+      [3, 12],
+    ]);
   });
 
   it("the main reward: the treasure at count 0, else the first hero card with potential, else every reward pair", () => {
     expect(ChampionRoadCfg.getMainReward(1)).toEqual([{ id: 20112, type: 1, num: 0 }]);
     expect(ChampionRoadCfg.getMainReward(2)).toEqual([{ id: 1180102, type: 2, num: 2, showPotential: true }]);
-    expect(ChampionRoadCfg.getMainReward(3)).toEqual([{ id: 2, type: 1, num: 300 }, { id: 1, type: 1, num: 15000 }]);
+    expect(ChampionRoadCfg.getMainReward(3)).toEqual([
+      { id: 2, type: 1, num: 300 },
+      { id: 1, type: 1, num: 15000 },
+    ]);
   });
 });
 
@@ -116,8 +123,29 @@ describe("the champion road model", () => {
   });
 
   it.each([
-    [2, [[1, true], [2, true], [3, false]], [[3, true], [4, false]]],
-    [0, [[1, false], [2, false]], [[1, false], [2, false]]],
+    [
+      2,
+      [
+        [1, true],
+        [2, true],
+        [3, false],
+      ],
+      [
+        [3, true],
+        [4, false],
+      ],
+    ],
+    [
+      0,
+      [
+        [1, false],
+        [2, false],
+      ],
+      [
+        [1, false],
+        [2, false],
+      ],
+    ],
     [undefined, [[1, false]], [[1, false]]],
   ] as const)("bought tier %s: isBuyIndex and isUpBuyIndex", (buy, buyCases, upCases) => {
     model.setInfo({ curr_challenge_id: 1, buy_index: buy });
@@ -164,8 +192,7 @@ describe("the champion road proxy over the wire", () => {
   it("opening with an empty list completes the road, keeps the daily status, and every chapter then passes", () => {
     wire.push(MsgType.CHAMPION_ROAD_INFO, { curr_challenge_id: 3, day_red: 1, chapter_list: [chapter(3, 2)], buy_index: 0 });
     wire.push(MsgType.CHAMPION_ROAD_OPEN_CHAPTER, { result: 0, chapter_info: [], day_red: 0 });
-    expect([model.getChallengeChapterId(), model.isComplete(), model.getCurChallengeChapterProgress(), model.getDailyRewardStatus(), model.isPassChapterId(99)])
-      .toEqual([-1, true, 100, 1, true]);
+    expect([model.getChallengeChapterId(), model.isComplete(), model.getCurChallengeChapterProgress(), model.getDailyRewardStatus(), model.isPassChapterId(99)]).toEqual([-1, true, 100, 1, true]);
     expect(posted).toEqual([NotifyType.CHAMPION_ROAD_OPEN_CHAPTER]);
   });
 

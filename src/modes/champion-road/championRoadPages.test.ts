@@ -32,16 +32,46 @@ import { chapter, TABLES } from "../../../test/championRoadWorld";
 
 const C = "championRoad/";
 const SKINS = [
-  "ChampionRoadTabPanel", "ChampionRoadRevivePage", "ChapterReviveTabCom", "ChapterTaskRenderer", "ChampionRoadMedalDetailPanel", "ChampionRoadMedalPrivewPanel",
-  "ChampionRoadMedalDisplayPage", "MedalDisplayAreaRenderer", "MedalRowRenderer", "MedalRenderer",
-  "ChampionRoadPreviewPanel", "ChampionRoadPreviewItem", "ChampionRoadPreviewGrid",
-  "ChampionRoadChapterPassRecordPanel", "ChampionRoadPassRecordRenderer", "ChampionRoadChapterRewardPanel", "ChampionRoadChapterRewardRenderer",
-  "ChampionRoadMainPage", "ChampionRoadChapterRewardGrid", "ChampionRoadMainTaskRenderer", "ChampionRoadFragment", "ChapterTabCom", "ChapterTabBar",
-  "ChampionRoadStarPage", "ChampionRoadStarRecordRenderer",
-].map((s) => C + s).concat([
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/UIHeroOrItemItemRender",
-  "cells/UIHeroHeadItem", "cells/UIRoleHeadItem", "cells/StarItemRenderer", "common/component/UIRichText", "common/component/UITab", "common/component/TabItemRenderer",
-]);
+  "ChampionRoadTabPanel",
+  "ChampionRoadRevivePage",
+  "ChapterReviveTabCom",
+  "ChapterTaskRenderer",
+  "ChampionRoadMedalDetailPanel",
+  "ChampionRoadMedalPrivewPanel",
+  "ChampionRoadMedalDisplayPage",
+  "MedalDisplayAreaRenderer",
+  "MedalRowRenderer",
+  "MedalRenderer",
+  "ChampionRoadPreviewPanel",
+  "ChampionRoadPreviewItem",
+  "ChampionRoadPreviewGrid",
+  "ChampionRoadChapterPassRecordPanel",
+  "ChampionRoadPassRecordRenderer",
+  "ChampionRoadChapterRewardPanel",
+  "ChampionRoadChapterRewardRenderer",
+  "ChampionRoadMainPage",
+  "ChampionRoadChapterRewardGrid",
+  "ChampionRoadMainTaskRenderer",
+  "ChampionRoadFragment",
+  "ChapterTabCom",
+  "ChapterTabBar",
+  "ChampionRoadStarPage",
+  "ChampionRoadStarRecordRenderer",
+]
+  .map((s) => C + s)
+  .concat([
+    "common/button/OrangeButton4",
+    "common/button/BlueButton4",
+    "common/button/CloseButton",
+    "cells/UIItemGrid",
+    "cells/UIHeroOrItemItemRender",
+    "cells/UIHeroHeadItem",
+    "cells/UIRoleHeadItem",
+    "cells/StarItemRenderer",
+    "common/component/UIRichText",
+    "common/component/UITab",
+    "common/component/TabItemRenderer",
+  ]);
 
 let world: PanelWorld;
 let wire: WireNet;
@@ -52,8 +82,22 @@ let proxy: ChampionRoadProxyCls;
 let previews: number[];
 
 beforeEach(() => {
-  restore = keepNames("ChampionRoadModel", "ChampionRoadProxy", "RedMgr", "TrainerTreasureNewModel", "SystemOpenModel", "redirect", "FightModel",
-    "FightReportModel", "FightReportProxy", "VipModel", "DunCfg", "HeroCfg", "guide", "Finger");
+  restore = keepNames(
+    "ChampionRoadModel",
+    "ChampionRoadProxy",
+    "RedMgr",
+    "TrainerTreasureNewModel",
+    "SystemOpenModel",
+    "redirect",
+    "FightModel",
+    "FightReportModel",
+    "FightReportProxy",
+    "VipModel",
+    "DunCfg",
+    "HeroCfg",
+    "guide",
+    "Finger",
+  );
   world = installPanelWorld(SKINS);
   // Tests change rows in place: each gets its own copy.
   undo = useTables(structuredClone(TABLES));
@@ -93,7 +137,15 @@ const settle = () => {
 
 describe("the medal showcase", () => {
   const row = (type: number, chapterId: number, extra: Record<string, unknown> = {}) => ({
-    type, area: "青叶区域", chapter_id: chapterId, reach_reward: [[2, 50]], size: 80, coloer: "16775399", stroke_coloer: "6966327", area_reward: [[2, 200]], ...extra,
+    type,
+    area: "青叶区域",
+    chapter_id: chapterId,
+    reach_reward: [[2, 50]],
+    size: 80,
+    coloer: "16775399",
+    stroke_coloer: "6966327",
+    area_reward: [[2, 200]],
+    ...extra,
   });
   /** Area 1: chapters 1-7, the area row last by type; chapter 7 carries the story. */
   const seven = (head: Record<string, unknown> = {}) => {
@@ -110,8 +162,7 @@ describe("the medal showcase", () => {
     return panel._tab!.getPageInstance(1) as ChampionRoadMedalDisplayPage;
   };
   const area = (page: ChampionRoadMedalDisplayPage) => renderersOf(page._slistItem.viewport, MedalDisplayAreaRenderer)[0]!;
-  const medals = (a: MedalDisplayAreaRenderer) =>
-    renderersOf(a._slistRow.viewport, MedalRowRenderer).flatMap((r) => renderersOf(r._slistMedal.viewport, MedalRenderer));
+  const medals = (a: MedalDisplayAreaRenderer) => renderersOf(a._slistRow.viewport, MedalRowRenderer).flatMap((r) => renderersOf(r._slistMedal.viewport, MedalRenderer));
 
   it("seven medals before any showcase record: a row of five and one of two, 0/7, all dark, no reward dot", () => {
     seven();
@@ -218,7 +269,14 @@ describe("the paid tier preview", () => {
   let charged: number[];
   /** Chapters 1-5 in tiers 1, 1, 2, 3, 3; tiers 1-3 sold as charges 11-13. */
   const tiers = (known: number[] = [11, 12, 13]) => {
-    ChampionRoadCfg._basic = { charge: [[1, 11], [2, 12], [3, 13]] };
+    ChampionRoadCfg._basic = {
+      charge: [
+        [1, 11],
+        [2, 12],
+        [3, 13],
+      ],
+      show_reward: [],
+    };
     [1, 1, 2, 3, 3].forEach((t, i) => Object.assign(ChampionRoadCfg._chapter[i + 1]!, { charge_index: t, badge_name: `徽章${i + 1}`, move_reward: [[27, i + 1]] }));
     charged = [];
     standIn("VipModel", {
@@ -236,7 +294,9 @@ describe("the paid tier preview", () => {
   const marks = (p: ChampionRoadPreviewPanel) =>
     items(p).map((it) => {
       if (it._groupLock.visible) return it._groupM.visible ? "both?" : "group";
-      return renderersOf(it._scrollListExtraReward.viewport, ChampionRoadPreviewGrid).map((g) => (g._groupLock.visible ? "L" : g._groupGet.visible ? "G" : "-")).join("");
+      return renderersOf(it._scrollListExtraReward.viewport, ChampionRoadPreviewGrid)
+        .map((g) => (g._groupLock.visible ? "L" : g._groupGet.visible ? "G" : "-"))
+        .join("");
     });
 
   it("nothing bought: tier-1 advanced rewards locked, tier 2 and up behind the lock group; tier 1 costs ￥66 and names both its chapters", () => {
@@ -325,7 +385,10 @@ describe("pass records and chapter rewards", () => {
     wire.push(MsgType.CHAMPION_ROAD_RECORD_LIST, { result: 0, chapter_id: 2, record_list: [rec(1, 1, "甲"), rec(2, 2, "乙"), rec(3, 3, "丙"), rec(7, 4, "丁")] });
     expect(p._groupEmpty.visible).toBe(false);
     expect(cells(p).map((c) => [c._imgType.source, c._labelType.text, c._labelName.text])).toEqual([
-      ["guanjun_09_png", "最早通关", "甲"], ["guanjun_06_png", "低战力通关", "乙"], ["guanjun_07_png", "最近通关", "丙"], [null, "", "丁"],
+      ["guanjun_09_png", "最早通关", "甲"],
+      ["guanjun_06_png", "低战力通关", "乙"],
+      ["guanjun_07_png", "最近通关", "丙"],
+      [null, "", "丁"],
     ]);
     expect(cells(p)[0]!.getBtnGuide()).toBe(cells(p)[0]!._btnWatch);
   });
@@ -350,7 +413,10 @@ describe("pass records and chapter rewards", () => {
     expect([opened, asked, check]).toEqual([[["FightReportWordPanel", recent]], [], 2]);
     tapOn(b!._btnWord);
     tapOn(b!._btnData);
-    expect(asked).toEqual([["log", 101, 900202], ["stat", 101, 900202]]);
+    expect(asked).toEqual([
+      ["log", 101, 900202],
+      ["stat", 101, 900202],
+    ]);
   });
 
   it("a log reply replays at check 1 and opens the text log at check 2", () => {
@@ -368,7 +434,13 @@ describe("pass records and chapter rewards", () => {
     Notify.dispatch(NotifyType.BATTLE_LOG_DATA, { battle_id: 5, data: "d" });
     Notify.dispatch(NotifyType.BATTLE_LOG_STAT_DATA, { battle_id: 6 });
     Notify.removeEventListener(NotifyType.DUN_REPORT_REPALY, fn, null);
-    expect([replays, opened]).toEqual([[{ battle_id: 5, data: "d" }], [["FightReportWordPanel", "d"], ["FightReportDataPanel", { battle_id: 6 }]]]);
+    expect([replays, opened]).toEqual([
+      [{ battle_id: 5, data: "d" }],
+      [
+        ["FightReportWordPanel", "d"],
+        ["FightReportDataPanel", { battle_id: 6 }],
+      ],
+    ]);
   });
 
   const progressRows = () => {
@@ -388,7 +460,15 @@ describe("pass records and chapter rewards", () => {
 
   it("progress 130 against a target of 100 at status 1 reads 100/100 with an enabled button and its dot; claimed rows hide the button", () => {
     progressRows();
-    info(2, [chapter(2, 1, { progress: 130, reward_list: [{ index: 1, status: 2 }, { index: 2, status: 1 }] })]);
+    info(2, [
+      chapter(2, 1, {
+        progress: 130,
+        reward_list: [
+          { index: 1, status: 2 },
+          { index: 2, status: 1 },
+        ],
+      }),
+    ]);
     const p = openRewards();
     expect(shownText(p._labelTitle)).toBe("第2章目标奖励：");
     const [done, due] = rewardCells(p);
@@ -444,18 +524,38 @@ describe("the main chapter page", () => {
 
   it("progress 130: the bar is full and reads 100; a chest sits at its target, one without its row at the bottom", () => {
     progressRows();
-    info(2, [chapter(1, 2), chapter(2, 1, { progress: 130, reward_list: [{ index: 1, status: 2 }, { index: 9, status: 0 }] })]);
+    info(2, [
+      chapter(1, 2),
+      chapter(2, 1, {
+        progress: 130,
+        reward_list: [
+          { index: 1, status: 2 },
+          { index: 9, status: 0 },
+        ],
+      }),
+    ]);
     const p = openMain();
     expect([p._pbrChapterProgress.value, p._pbrChapterProgress.maximum, p._pbrNum.text]).toEqual([100, 100, "100"]);
     // The bar group is 240 high and a chest 80.
-    expect(p._chests.map((c) => [c.y, c.currentState, c.visible])).toEqual([[126, "2", true], [198, "0", true]]);
+    expect(p._chests.map((c) => [c.y, c.currentState, c.visible])).toEqual([
+      [126, "2", true],
+      [198, "0", true],
+    ]);
     expect([p._btnChallenge.visible, (p._comProEffect as FakeBonesView | null) && p._groupTip.visible, p._labelMedalTip.text]).toEqual([true, true, "任务已完成，快去挑战BOSS吧！"]);
     expect([p._labelArea.text, p._fragment!.scaleX, p._strip!.datas[p._strip!.selectedIdx]!.chapterId]).toEqual(["青叶区域-", 0.75, 2]);
   });
 
   it("a claimable chest claims; any other opens the chapter's rewards", () => {
     progressRows();
-    info(2, [chapter(2, 1, { progress: 40, reward_list: [{ index: 1, status: 1 }, { index: 2, status: 0 }] })]);
+    info(2, [
+      chapter(2, 1, {
+        progress: 40,
+        reward_list: [
+          { index: 1, status: 1 },
+          { index: 2, status: 0 },
+        ],
+      }),
+    ]);
     const p = openMain();
     const opens = recordOpens(world.vm);
     tapOn(p._chests[0]);
@@ -476,7 +576,14 @@ describe("the main chapter page", () => {
     expect(shownText(rows[0]!._labelDesc)).toBe("任务0\n(1/1)\n历练点: 10");
     let end: (() => void) | undefined;
     const plays: string[] = [];
-    p._bonesDraw0 = { visible: false, loadAndPlay: (r: string, a: string, t: number, cb: () => void) => { plays.push(`${r} ${a} ${t}`); end = cb; }, clean: () => {} };
+    p._bonesDraw0 = {
+      visible: false,
+      loadAndPlay: (r: string, a: string, t: number, cb: () => void) => {
+        plays.push(`${r} ${a} ${t}`);
+        end = cb;
+      },
+      clean: () => {},
+    };
     const done = tasks.map((t, i) => (i === 0 ? { ...t, status: 2 } : t));
     wire.push(MsgType.CHAMPION_ROAD_TASK_DRAW, { result: 0, task_id: 201, chapter_info: chapter(2, 1, { progress: 40, task_list: done }) });
     expect([plays, p._bonesDraw0.visible, p._pbrNum.text]).toEqual([["m0271 animation1 1"], true, "30"]);
@@ -492,7 +599,17 @@ describe("the main chapter page", () => {
     const p = openMain();
     let end: (() => void) | undefined;
     const plays: string[] = [];
-    p._comGetIcon = { x: 0, y: 0, scaleX: 1, scaleY: 1, loadAndPlay: (r: string, a: string, t: number, cb: () => void) => { plays.push(`${r} ${a} ${t}`); end = cb; }, clean: () => {} };
+    p._comGetIcon = {
+      x: 0,
+      y: 0,
+      scaleX: 1,
+      scaleY: 1,
+      loadAndPlay: (r: string, a: string, t: number, cb: () => void) => {
+        plays.push(`${r} ${a} ${t}`);
+        end = cb;
+      },
+      clean: () => {},
+    };
     Notify.dispatch(NotifyType.DUN_END_CLOSE, { dunType: 30, result: 0 });
     expect([posted, p._imgIcon.visible, plays]).toEqual([[], false, []]);
     Notify.dispatch(NotifyType.DUN_END_CLOSE, { dunType: 30, result: 1 });
@@ -542,11 +659,26 @@ describe("the main chapter page", () => {
 describe("the star page", () => {
   const ORIGIN = { state: 0, skill_list: [], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [] };
   const role = (id: number, name: string) => ({
-    role_id: id, role_icon: { face_id: 1, frame_id: 1 }, fashion_use_list: [], name, srv_id: 1, power: 1000, vip_lev: 0, lev: 30, guild_name: "",
-    title_list: [], attr_list: [], taoist_id: 0, medal_list: [], token_list: [], claw_lev: 0,
+    role_id: id,
+    role_icon: { face_id: 1, frame_id: 1 },
+    fashion_use_list: [],
+    name,
+    srv_id: 1,
+    power: 1000,
+    vip_lev: 0,
+    lev: 30,
+    guild_name: "",
+    title_list: [],
+    attr_list: [],
+    taoist_id: 0,
+    medal_list: [],
+    token_list: [],
+    claw_lev: 0,
   });
   const famous = (rank: number, r: ReturnType<typeof role> | null, seats: [number, number][], claw: Record<string, number>, likes = 0) => ({
-    rank, like_nums: likes, pass_time: 1767225600,
+    rank,
+    like_nums: likes,
+    pass_time: 1767225600,
     role_info: r ?? { ...role(0, ""), name: "" },
     camp_info: [{ hero_list: seats.map(([uid, pos]) => ({ uid, pos })), trainer_treasure: { lev: 1, type: 0, refine_lev: 0, qua: 1, debris: 0, skill_lev: 0, race_list: [], ...claw } }],
     hero_list: seats.map(([uid]) => hero(uid, 1180102, { origin_info: ORIGIN })),
@@ -577,12 +709,55 @@ describe("the star page", () => {
   it("ranked rows then the recent passer with its mark, no rank and no like; a liked role is grey and disabled with its count", () => {
     info(3, [chapter(1, 2), chapter(2, 2), chapter(3, 1)]);
     const p = openStar(3);
-    reply([famous(1, role(501, "甲"), [[1, 1], [2, 2], [3, 3], [4, 4], [5, 5]], { type: 0 }, 7), famous(2, role(502, "乙"), [[6, 2], [7, 5]], { type: 3, qua: 2, skill_lev: 4 }, 3)],
-      [famous(0, role(503, "丙"), [], { type: 0 })], [501]);
+    reply(
+      [
+        famous(
+          1,
+          role(501, "甲"),
+          [
+            [1, 1],
+            [2, 2],
+            [3, 3],
+            [4, 4],
+            [5, 5],
+          ],
+          { type: 0 },
+          7,
+        ),
+        famous(
+          2,
+          role(502, "乙"),
+          [
+            [6, 2],
+            [7, 5],
+          ],
+          { type: 3, qua: 2, skill_lev: 4 },
+          3,
+        ),
+      ],
+      [famous(0, role(503, "丙"), [], { type: 0 })],
+      [501],
+    );
     const [a, b, c] = rows(p);
     expect([p._btnRight.visible, p._btnLeft.visible, p._groupEmpty.visible]).toEqual([false, true, false]);
-    expect([a!.currentState, a!._imgRank.source, a!._lbRank.text, a!._lbRank.textColor, a!._btnTags.label, a!._btnTags.enabled, a!._btnTags.filters?.length]).toEqual(["first", "Ranking-list_02_png", "1", 0xeb6100, "7", false, 1]);
-    expect([b!.currentState, b!._imgRank.source, b!._lbRank.textColor, b!._btnTags.enabled, b!._imgClaw.visible, b!._bmlClawLev.text, b!._imgNotClaw.visible]).toEqual(["normal", "Ranking-list_10_png", 0x837fa8, true, true, "Lv.4", false]);
+    expect([a!.currentState, a!._imgRank.source, a!._lbRank.text, a!._lbRank.textColor, a!._btnTags.label, a!._btnTags.enabled, a!._btnTags.filters?.length]).toEqual([
+      "first",
+      "Ranking-list_02_png",
+      "1",
+      0xeb6100,
+      "7",
+      false,
+      1,
+    ]);
+    expect([b!.currentState, b!._imgRank.source, b!._lbRank.textColor, b!._btnTags.enabled, b!._imgClaw.visible, b!._bmlClawLev.text, b!._imgNotClaw.visible]).toEqual([
+      "normal",
+      "Ranking-list_10_png",
+      0x837fa8,
+      true,
+      true,
+      "Lv.4",
+      false,
+    ]);
     expect([a!._imgClaw.visible, a!._imgNotClaw.visible]).toEqual([false, true]);
     expect([c!._groupRank.visible, c!._imgRank.source, c!._imgRecent.visible, c!._btnTags.visible, c!._labelName.text, c!.currentState]).toEqual([false, null, true, false, "丙", "normal"]);
     // 2026-01-01 00:00 UTC in the suite's pinned zone, five hours behind.
@@ -592,7 +767,21 @@ describe("the star page", () => {
   it("a line-up of two keeps the other seats empty in place; a row without a role shows 虚位以待", () => {
     info(3, [chapter(1, 2), chapter(2, 2), chapter(3, 1)]);
     const p = openStar(2);
-    reply([famous(1, null, [[6, 2], [7, 5]], { type: 0 })], [], []);
+    reply(
+      [
+        famous(
+          1,
+          null,
+          [
+            [6, 2],
+            [7, 5],
+          ],
+          { type: 0 },
+        ),
+      ],
+      [],
+      [],
+    );
     const [a] = rows(p);
     const seats = renderersOf(a!._slistHero.viewport, UIHeroHeadItem).map((s) => (s.data as { heroInfo?: { uid: number } }).heroInfo?.uid ?? 0);
     expect([seats, a!._labelName.text, a!._btnTags.enabled]).toEqual([[0, 6, 0, 0, 7, 0], "虚位以待", false]);
@@ -605,7 +794,13 @@ describe("the star page", () => {
     const [a] = rows(p);
     let end: (() => void) | undefined;
     const plays: string[] = [];
-    a!._bonesLike = { visible: false, loadAndPlay: (r: string, n: string, t: number, cb: () => void) => { plays.push(`${r} ${n} ${t}`); end = cb; } };
+    a!._bonesLike = {
+      visible: false,
+      loadAndPlay: (r: string, n: string, t: number, cb: () => void) => {
+        plays.push(`${r} ${n} ${t}`);
+        end = cb;
+      },
+    };
     tapOn(a!._btnTags);
     expect([plays, wire.sent(MsgType.CHAMPION_ROAD_GIVE_LIKE)]).toEqual([["m0273 animation 1"], []]);
     end!();

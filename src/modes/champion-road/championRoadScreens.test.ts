@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
-import { installFake, keepNames, standIn } from "../../../test/fakes";
+import { installFake, keepNames, partialRows, standIn } from "../../../test/fakes";
+import type { ChampionRoadTaskRow } from "../../config/rowTypes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, recordOpens, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { shownText } from "../../../test/text";
@@ -27,12 +28,32 @@ import { chapter, TABLES, task } from "../../../test/championRoadWorld";
 
 const C = "championRoad/";
 const SKINS = [
-  "ChampionRoadIconPanel", "ChampionRoadTabPanel", "ChampionRoadRevivePage", "ChapterReviveTabCom", "ChapterTabCom", "ChapterTabBar", "ChapterTaskRenderer",
-  "ChampionRoadFragment", "ChampionRoadMedalDetailPanel", "ChampionRoadMedalPrivewPanel", "ChampionRoadFightBalanceWinPanel",
-].map((s) => C + s).concat([
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/UIHeroOrItemItemRender",
-  "cells/UIHeroHeadItem", "cells/StarItemRenderer", "common/component/UIRichText", "fight/HPBar", "common/component/UITab", "common/component/TabItemRenderer",
-]);
+  "ChampionRoadIconPanel",
+  "ChampionRoadTabPanel",
+  "ChampionRoadRevivePage",
+  "ChapterReviveTabCom",
+  "ChapterTabCom",
+  "ChapterTabBar",
+  "ChapterTaskRenderer",
+  "ChampionRoadFragment",
+  "ChampionRoadMedalDetailPanel",
+  "ChampionRoadMedalPrivewPanel",
+  "ChampionRoadFightBalanceWinPanel",
+]
+  .map((s) => C + s)
+  .concat([
+    "common/button/OrangeButton4",
+    "common/button/BlueButton4",
+    "common/button/CloseButton",
+    "cells/UIItemGrid",
+    "cells/UIHeroOrItemItemRender",
+    "cells/UIHeroHeadItem",
+    "cells/StarItemRenderer",
+    "common/component/UIRichText",
+    "fight/HPBar",
+    "common/component/UITab",
+    "common/component/TabItemRenderer",
+  ]);
 
 let world: PanelWorld;
 let wire: WireNet;
@@ -54,8 +75,22 @@ const listen = (...events: string[]) => {
 };
 
 beforeEach(() => {
-  restore = keepNames("ChampionRoadModel", "ChampionRoadProxy", "RedMgr", "TrainerTreasureNewModel", "SystemOpenModel", "redirect", "TasksModel", "BuildingModel",
-    "FightModel", "LevelLadderModel", "guide", "Finger", "DunCfg", "HeroCfg");
+  restore = keepNames(
+    "ChampionRoadModel",
+    "ChampionRoadProxy",
+    "RedMgr",
+    "TrainerTreasureNewModel",
+    "SystemOpenModel",
+    "redirect",
+    "TasksModel",
+    "BuildingModel",
+    "FightModel",
+    "LevelLadderModel",
+    "guide",
+    "Finger",
+    "DunCfg",
+    "HeroCfg",
+  );
   world = installPanelWorld(SKINS);
   undo = useTables(TABLES);
   ChampionRoadCfg.init();
@@ -171,7 +206,7 @@ describe("the chapter strips", () => {
     expect(tab.visible).toBe(false);
     tab.setData({ chapterId: 1, index: 1, icon: "", showProgress: false, isLock: false, progress: 100, name: "a", pos: 1 });
     expect([tab.visible, tab._imgGet?.visible, tab._imgRed?.visible]).toEqual([true, true, true]);
-    (ChampionRoadCfg._chapter[3] as Record<string, unknown>).is_luxury = 1;
+    ChampionRoadCfg._chapter[3]!.is_luxury = 1;
     tab.setData({ chapterId: 3, index: 3, icon: "", showProgress: true, isLock: false, progress: 120, name: "c", pos: 2 });
     expect([tab._imgGet?.visible, tab._groupBigReward?.visible, tab._itemBigReward?.data]).toEqual([false, true, { id: 2, type: 1, num: 300 }]);
     tab.setData({ chapterId: 3, index: 3, icon: "", showProgress: true, isLock: false, progress: 120, name: "c", pos: 3 });
@@ -183,7 +218,7 @@ describe("the chapter strips", () => {
 
 describe("the medal board and the win panel", () => {
   const board = (frag?: { total_fragment_num: number; add_fragment_num: number }, source = "board_1") => {
-    (ChampionRoadCfg._area[1] as Record<string, unknown>).arena_source = source;
+    ChampionRoadCfg._area[1]!.arena_source = source;
     installFake("TrainerTreasureNewModel", { getOneFragmentInfo: () => (frag ? { ...frag, have_fragment_num: 0, reward_status: 0, reward_list: [] } : undefined) as never });
     const b = mount(new ChampionRoadFragment());
     b.setSpState(1);
@@ -197,11 +232,14 @@ describe("the medal board and the win panel", () => {
   });
 
   it("8 pieces with 3 placed: slots 0-2 opaque, 3-7 transparent, state 8; the special board gives 8_2 with state 1", () => {
-    (ChampionRoadCfg._chapter[1] as Record<string, unknown>).area_id = 1;
+    ChampionRoadCfg._chapter[1]!.area_id = 1;
     ChampionRoadCfg._areaChapters[1] = [1, 2, 3, 4, 5, 6, 7, 8];
     const b = board({ total_fragment_num: 8, add_fragment_num: 3 });
-    expect([b.currentState, [0, 1, 2, 3, 7].map((p) => b.getIconByPos(p)?.alpha), b.getIconByPos(0)?.source])
-      .toEqual(["8", [1, 1, 1, 0, 0], "resource/assets_qvo/gameui/78_champion_road/piece_1.png"]);
+    expect([b.currentState, [0, 1, 2, 3, 7].map((p) => b.getIconByPos(p)?.alpha), b.getIconByPos(0)?.source]).toEqual([
+      "8",
+      [1, 1, 1, 0, 0],
+      "resource/assets_qvo/gameui/78_champion_road/piece_1.png",
+    ]);
     expect(board({ total_fragment_num: 8, add_fragment_num: 3 }, "collectionhouse_54.png").currentState).toBe("8_2");
   });
 
@@ -222,7 +260,13 @@ describe("the medal board and the win panel", () => {
     const plays: [string, string, number][] = [];
     let end: (() => void) | undefined;
     let cleaned = 0;
-    b._bones = { loadAndPlay: (r: string, a: string, t: number, done: () => void) => { plays.push([r, a, t]); end = done; }, clean: () => void cleaned++ };
+    b._bones = {
+      loadAndPlay: (r: string, a: string, t: number, done: () => void) => {
+        plays.push([r, a, t]);
+        end = done;
+      },
+      clean: () => void cleaned++,
+    };
     let called = 0;
     b.showActivice(() => void called++);
     expect([plays, called]).toEqual([[["m0286", "attack", 1]], 0]);
@@ -243,12 +287,19 @@ describe("the medal board and the win panel", () => {
   });
 
   it("the win rewards: the main reward, then move_reward only once the chapter's tier is bought", () => {
-    (ChampionRoadCfg._chapter[3] as Record<string, unknown>).move_reward = [[27, 5]];
-    (ChampionRoadCfg._chapter[3] as Record<string, unknown>).charge_index = 2;
+    ChampionRoadCfg._chapter[3]!.move_reward = [[27, 5]];
+    ChampionRoadCfg._chapter[3]!.charge_index = 2;
     info(3, [chapter(3, 1)], { buy_index: 1 });
-    expect(winRewards(3)).toEqual([{ id: 2, type: 1, num: 300 }, { id: 1, type: 1, num: 15000 }]);
+    expect(winRewards(3)).toEqual([
+      { id: 2, type: 1, num: 300 },
+      { id: 1, type: 1, num: 15000 },
+    ]);
     info(3, [chapter(3, 1)], { buy_index: 2 });
-    expect(winRewards(3)).toEqual([{ id: 2, type: 1, num: 300 }, { id: 1, type: 1, num: 15000 }, { id: 27, type: 1, num: 5 }]);
+    expect(winRewards(3)).toEqual([
+      { id: 2, type: 1, num: 300 },
+      { id: 1, type: 1, num: 15000 },
+      { id: 27, type: 1, num: 5 },
+    ]);
   });
 });
 
@@ -256,8 +307,7 @@ describe("the medal board and the win panel", () => {
 
 describe("the home icon", () => {
   const openIcon = (args?: unknown) => world.open<ChampionRoadIconPanel>("ChampionRoadIconPanel", args);
-  const three = (statuses: number[], extra: Record<string, unknown>[] = []) =>
-    statuses.map((s, i) => task(300 + i, s, { tips_id: 3 - i, ...extra[i] }));
+  const three = (statuses: number[], extra: Record<string, unknown>[] = []) => statuses.map((s, i) => task(300 + i, s, { tips_id: 3 - i, ...extra[i] }));
 
   it("three 1/1 tasks, one claimed: bar and count 1/3; the claimable one first by tips_id is offered and claimed on tap", () => {
     info(2, [chapter(2, 1, { progress: 60, task_list: three([2, 1, 0]) })]);
@@ -300,12 +350,18 @@ describe("the home icon", () => {
 
   it("a task flying to land 999: the open town zooms to 1.5 and flies; on the home square the task's redirect", () => {
     listen(NotifyType.BUILD_MAP_SCALE_TO, NotifyType.BUILD_MOVETO_BUILDING_AND_TOUCH);
-    (ChampionRoadCfg._task as Record<string, Record<string, unknown>>)[302] = { type_redirect: 999 };
+    ChampionRoadCfg._task = { ...ChampionRoadCfg._task, ...partialRows<ChampionRoadTaskRow>({ 302: { type_redirect: 999 } }) };
     info(2, [chapter(2, 1, { progress: 30, task_list: [task(302, 0, { redirect: "hero_bag" })] })]);
     installFake("BuildingModel", { isBuildingOpen: () => true });
     const p = openIcon({ state: "building" });
     tapOn(p._groupBubble);
-    expect([posted, redirects]).toEqual([[[NotifyType.BUILD_MAP_SCALE_TO, 1.5], [NotifyType.BUILD_MOVETO_BUILDING_AND_TOUCH, 999]], []]);
+    expect([posted, redirects]).toEqual([
+      [
+        [NotifyType.BUILD_MAP_SCALE_TO, 1.5],
+        [NotifyType.BUILD_MOVETO_BUILDING_AND_TOUCH, 999],
+      ],
+      [],
+    ]);
     installFake("BuildingModel", { isBuildingOpen: () => false });
     tapOn(p._groupBubble);
     expect(redirects).toEqual(["hero_bag"]);
@@ -351,7 +407,14 @@ describe("the entry panel and the chapter page", () => {
     expect([redirects, world.vm.isOpen("ChampionRoadTabPanel")]).toEqual([[], true]);
     tapOn(page._btnRight);
     [row] = rows(page);
-    expect([page._chapterId, row!._btnGo.visible, row!._btnDraw.visible, row!._imgFinish.visible, row!._imgLock.visible, shownText(row!._labelDesc)]).toEqual([3, false, false, false, true, "任务301"]);
+    expect([page._chapterId, row!._btnGo.visible, row!._btnDraw.visible, row!._imgFinish.visible, row!._imgLock.visible, shownText(row!._labelDesc)]).toEqual([
+      3,
+      false,
+      false,
+      false,
+      true,
+      "任务301",
+    ]);
     expect(page._helpTime).toBe(0);
   });
 
@@ -469,9 +532,15 @@ describe("the entry panel and the chapter page", () => {
     let parent: unknown = null;
     const f: FingerPort = {
       getParent: () => parent,
-      addNewParent: (t) => { parent = t; attached.push("on"); },
+      addNewParent: (t) => {
+        parent = t;
+        attached.push("on");
+      },
       isBrother: (t) => parent === t,
-      removeParent: () => { if (parent) attached.push("off"); parent = null; },
+      removeParent: () => {
+        if (parent) attached.push("off");
+        parent = null;
+      },
     };
     installFake("Finger", f);
     info(2, [chapter(1, 2), chapter(2, 1, { progress: 30, task_list: [task(201, 0, { redirect: "hero" }), task(202, 0)] })]);

@@ -18,10 +18,22 @@ import { ChampionRoadChapterReviveTabList, ChampionRoadChapterTabList, ChapterRe
 import { ChampionRoadFightBalanceWinPanel, ChampionRoadFragment, ChampionRoadMedalDetailPanel, ChampionRoadMedalPrivewPanel } from "./Medals";
 
 for (const [name, cls] of Object.entries({
-  ChampionRoadIconPanel, ChampionRoadRevivePage, ChapterTaskRenderer, UIHeroOrItemItemRenderForRewardN, ChampionRoadTabPanel,
-  ChampionRoadTabPanel2, ChampionRoadChapterReviveTabList, ChampionRoadChapterTabList, ChapterReviveTabCom, ChapterTabCom,
-  ChampionRoadFightBalanceWinPanel, ChampionRoadFragment, ChampionRoadMedalDetailPanel, ChampionRoadMedalPrivewPanel,
-})) registerClass("qvo.championRoad." + name, cls);
+  ChampionRoadIconPanel,
+  ChampionRoadRevivePage,
+  ChapterTaskRenderer,
+  UIHeroOrItemItemRenderForRewardN,
+  ChampionRoadTabPanel,
+  ChampionRoadTabPanel2,
+  ChampionRoadChapterReviveTabList,
+  ChampionRoadChapterTabList,
+  ChapterReviveTabCom,
+  ChapterTabCom,
+  ChampionRoadFightBalanceWinPanel,
+  ChampionRoadFragment,
+  ChampionRoadMedalDetailPanel,
+  ChampionRoadMedalPrivewPanel,
+}))
+  registerClass("qvo.championRoad." + name, cls);
 // The treasure level-up page makes the board by this name.
 registerClass("qvo.ChampionRoadFragment", ChampionRoadFragment);
 
@@ -32,9 +44,18 @@ import { ChampionRoadChapterRewardPanel, RewardItemRenderer } from "./ChampionRo
 
 // The pass-record cell and the main page's task row share names with other rows of the road; they stay unregistered.
 for (const [name, cls] of Object.entries({
-  ChampionRoadMedalDisplayPage, MedalDisplayAreaRenderer, MedalRenderer, MedalRowRenderer, ChampionRoadPreviewGrid, ChampionRoadPreviewItem,
-  ChampionRoadPreviewPanel, ChampionRoadChapterPassRecordPanel, ChampionRoadChapterRewardPanel, RewardItemRenderer,
-})) registerClass("qvo.championRoad." + name, cls);
+  ChampionRoadMedalDisplayPage,
+  MedalDisplayAreaRenderer,
+  MedalRenderer,
+  MedalRowRenderer,
+  ChampionRoadPreviewGrid,
+  ChampionRoadPreviewItem,
+  ChampionRoadPreviewPanel,
+  ChampionRoadChapterPassRecordPanel,
+  ChampionRoadChapterRewardPanel,
+  RewardItemRenderer,
+}))
+  registerClass("qvo.championRoad." + name, cls);
 
 import { ChampionRoadMainPage, ChapterRewardGrid } from "./ChampionRoadMainPage";
 registerClass("qvo.championRoad.ChampionRoadMainPage", ChampionRoadMainPage);

@@ -56,10 +56,7 @@ export function specialKinds(speList: readonly SpecialResult[] | undefined): { k
  * round, both line-ups with the fallen greyed, the rounds won and lost.
  * Every opening sets the per-opening state anew; the instance may be reused.
  */
-export abstract class MultiRoundBalancePanel<
-  Entry extends MultiRoundEntry = BattleRewardEntry,
-  Args extends object = MultiRoundEntryArgs<Entry>,
-> extends PanelBase {
+export abstract class MultiRoundBalancePanel<Entry extends MultiRoundEntry = BattleRewardEntry, Args extends object = MultiRoundEntryArgs<Entry>> extends PanelBase {
   declare _btnConfirm: Part;
   declare _btnBattleData: Part;
   declare _scrollListRound: Part;
@@ -194,7 +191,6 @@ export abstract class MultiRoundBalancePanel<
 
 /** A round row's label. */
 export const roundLabel = (batch: unknown): string => langText("NEW_EXTRACT_699").replace("%d", String(batch));
-
 
 /** A skeleton player as these screens use it. */
 export interface OnceBones {

@@ -72,7 +72,7 @@ export abstract class StarFightPanelBase<Opponent = unknown, OpenArgs extends ob
   }
 
   protected fillSide(n: 1 | 2, s: FaceOffSide): void {
-    const p = this as unknown as Record<string, Part>;
+    const p = this as Record<string, Part>;
     setText(p["_labelName" + n], s.name);
     setText(p["_bmlabelPower" + n], s.power);
     setText(p["_labelScore" + n], s.score);

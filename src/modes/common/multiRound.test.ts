@@ -28,17 +28,27 @@ import type { LevelLadderBalancePanel } from "../levelLadder/LevelLadderBalanceP
 type Rec = Record<string, any>;
 
 const SKINS = [
-  "crossPoints/CrossPointsBalancePanel", "crossPoints/CrossPointsBalanceRoundItem", "levelLadder/LevelLadderBalancePanel",
-  "fightReport/LevelLadderBalanceRoundItem", "fightReport/CrossPointsHeroHeadItem", "cells/UIHeroHeadItem",
-  "common/button/BlueButton4", "common/button/OrangeButton4",
+  "crossPoints/CrossPointsBalancePanel",
+  "crossPoints/CrossPointsBalanceRoundItem",
+  "levelLadder/LevelLadderBalancePanel",
+  "fightReport/LevelLadderBalanceRoundItem",
+  "fightReport/CrossPointsHeroHeadItem",
+  "cells/UIHeroHeadItem",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
 ];
 const ME = 4001;
 const TABLES = {
   fight_result_special_params_json: {
-    "1": { id: 1, define_str: "cross_score_atk_role_id" }, "2": { id: 2, define_str: "cross_score_atk_score" }, "3": { id: 3, define_str: "cross_score_def_score" },
-    "4": { id: 4, define_str: "cross_score_atk_division" }, "5": { id: 5, define_str: "cross_score_def_division" },
-    "6": { id: 6, define_str: "cross_score_atk_name" }, "7": { id: 7, define_str: "cross_score_def_name" },
-    "11": { id: 11, define_str: "cross_level_ladder_atk_dan" }, "12": { id: 12, define_str: "cross_level_ladder_atk_score_change" },
+    "1": { id: 1, define_str: "cross_score_atk_role_id" },
+    "2": { id: 2, define_str: "cross_score_atk_score" },
+    "3": { id: 3, define_str: "cross_score_def_score" },
+    "4": { id: 4, define_str: "cross_score_atk_division" },
+    "5": { id: 5, define_str: "cross_score_def_division" },
+    "6": { id: 6, define_str: "cross_score_atk_name" },
+    "7": { id: 7, define_str: "cross_score_def_name" },
+    "11": { id: 11, define_str: "cross_level_ladder_atk_dan" },
+    "12": { id: 12, define_str: "cross_level_ladder_atk_score_change" },
   },
   cross_points_division_json: {
     "1": { division_id: 1, score_name: "青铜", icon: "cross_points_duan1_png", score_low: 0 },
@@ -49,9 +59,11 @@ const TABLES = {
 
 /** Three rounds listed out of order: round 3 drawn, round 1 won, round 2 lost. */
 function threeRounds(): Rec {
-  const r1 = batch([actor(1, 1), actor(1, 2), actor(1, 4), actor(1, 5), actor(2, 1)], [
-    bigRound(1, [round([skillEvent(1, [1], [hitEvent(101, -20000, 0)])]), round([skillEvent(1, [1], [hitEvent(2, -5, 0), hitEvent(2, 5, 300)])])]),
-  ], { batch: 1, result: 1 });
+  const r1 = batch(
+    [actor(1, 1), actor(1, 2), actor(1, 4), actor(1, 5), actor(2, 1)],
+    [bigRound(1, [round([skillEvent(1, [1], [hitEvent(101, -20000, 0)])]), round([skillEvent(1, [1], [hitEvent(2, -5, 0), hitEvent(2, 5, 300)])])])],
+    { batch: 1, result: 1 },
+  );
   const r2 = batch([actor(1, 1), actor(2, 1)], [bigRound(1, [round([skillEvent(1, [101], [hitEvent(1, -20000, 0), hitEvent(101, -1, 19999)])])])], { batch: 2, result: 2 });
   // A change that names round 1's actor 4 (absent here) must change nothing.
   const r3 = batch([actor(1, 1), actor(2, 1)], [bigRound(1, [round([skillEvent(1, [1], [hitEvent(4, -20000, 0)])])])], { batch: 3, result: 0 });
@@ -69,7 +81,19 @@ let points: CrossPointsModelCls;
 const replay = (e: { data: unknown }): void => void replays.push(e.data as Rec);
 
 beforeEach(() => {
-  restore = keepNames("HeroCfg", "FightModel", "FightReportModel", "FightReportCfg", "SoundMgr", "RoleModel", "CrossPointsModel", "CrossPointsProxy", "LevelLadderModel", "LevelLadderProxy", "FightReportProxy");
+  restore = keepNames(
+    "HeroCfg",
+    "FightModel",
+    "FightReportModel",
+    "FightReportCfg",
+    "SoundMgr",
+    "RoleModel",
+    "CrossPointsModel",
+    "CrossPointsProxy",
+    "LevelLadderModel",
+    "LevelLadderProxy",
+    "FightReportProxy",
+  );
   realBones = getDefinitionByName("qvo.Bones");
   registerClass("qvo.Bones", FakeBones);
   FakeBones.all = [];
@@ -123,7 +147,11 @@ const detail = (read_type: number, data: Rec) => wire.push(MsgType.CROSS_SCORE_M
 describe("the points match result", () => {
   it("lists out-of-order rounds in round order and counts one won and one lost", () => {
     const p = afterFight(threeRounds());
-    expect(rows(p).map((r) => [r.data.batchIndex, r._labelRound.text, r.currentState])).toEqual([[1, "第1场", "win"], [2, "第2场", "fail"], [3, "第3场", "fail"]]);
+    expect(rows(p).map((r) => [r.data.batchIndex, r._labelRound.text, r.currentState])).toEqual([
+      [1, "第1场", "win"],
+      [2, "第2场", "fail"],
+      [3, "第3场", "fail"],
+    ]);
     expect([p._bmlabelWinNum1.text, p._bmlabelWinNum2.text]).toEqual(["1", "1"]);
   });
 
@@ -139,17 +167,47 @@ describe("the points match result", () => {
 
   it("shows both divisions and names and the own points change with its arrow", () => {
     const spe = [
-      { id: 1, num: ME, desc: "" }, { id: 2, num: -15, desc: "" }, { id: 3, num: 12, desc: "" }, { id: 4, num: 2, desc: "" }, { id: 5, num: 9, desc: "" },
-      { id: 6, num: 0, desc: "小智" }, { id: 7, num: 0, desc: "<font color=0xff0000>小茂</font>" }, { id: 99, num: 5, desc: "" },
+      { id: 1, num: ME, desc: "" },
+      { id: 2, num: -15, desc: "" },
+      { id: 3, num: 12, desc: "" },
+      { id: 4, num: 2, desc: "" },
+      { id: 5, num: 9, desc: "" },
+      { id: 6, num: 0, desc: "小智" },
+      { id: 7, num: 0, desc: "<font color=0xff0000>小茂</font>" },
+      { id: 99, num: 5, desc: "" },
     ];
     const p = afterFight(threeRounds(), spe);
-    expect([p._labelDuan1.text, p._imgDuan1.source, p._labelDuan2.text, p._labelName1.text, p._labelName2.text]).toEqual(["白银", "cross_points_duan2_png", "", "小智", "<font color=0xff0000>小茂</font>"]);
-    expect([p._imgAtkIsMe.visible, p._imgDefIsMe.visible, p._labelPoint.text, p._labelPoint.textColor, p._imgArrow.source, p._imgArrow.rotation, p._imgArrow.scaleX]).toEqual([true, false, "15", 0xf38e45, "sp_report_02_png", 0, 0.7]);
+    expect([p._labelDuan1.text, p._imgDuan1.source, p._labelDuan2.text, p._labelName1.text, p._labelName2.text]).toEqual([
+      "白银",
+      "cross_points_duan2_png",
+      "",
+      "小智",
+      "<font color=0xff0000>小茂</font>",
+    ]);
+    expect([p._imgAtkIsMe.visible, p._imgDefIsMe.visible, p._labelPoint.text, p._labelPoint.textColor, p._imgArrow.source, p._imgArrow.rotation, p._imgArrow.scaleX]).toEqual([
+      true,
+      false,
+      "15",
+      0xf38e45,
+      "sp_report_02_png",
+      0,
+      0.7,
+    ]);
   });
 
   it("the defender's gain shows the up arrow", () => {
-    const p = afterFight(threeRounds(), [{ id: 1, num: 77, desc: "" }, { id: 3, num: 8, desc: "" }]);
-    expect([p._imgDefIsMe.visible, p._labelPoint.text, p._labelPoint.textColor, p._imgArrow.source, turn(p._imgArrow.rotation), p._imgArrow.scaleX]).toEqual([true, "8", 0x5ea866, "pet_arrow01_png", 270, 0.4]);
+    const p = afterFight(threeRounds(), [
+      { id: 1, num: 77, desc: "" },
+      { id: 3, num: 8, desc: "" },
+    ]);
+    expect([p._imgDefIsMe.visible, p._labelPoint.text, p._labelPoint.textColor, p._imgArrow.source, turn(p._imgArrow.rotation), p._imgArrow.scaleX]).toEqual([
+      true,
+      "8",
+      0x5ea866,
+      "pet_arrow01_png",
+      270,
+      0.4,
+    ]);
   });
 
   it("a report, then a round's video: closes at once and replays exactly that round; confirming afterwards replays nothing", () => {
@@ -196,8 +254,16 @@ describe("the points match result", () => {
   it("confirming opens the division change only when the division moved since the last base info", () => {
     const opened = recordOpenCalls(w.vm);
     const base = (division_id: number) => ({
-      result: 0, status: 1, status_end_time: 9, my_rank_list: [{ rank: 3, score: 120, division_id, role_id: ME, role_info: { role_id: ME, name: "小智", power: 1, srv_id: 1, role_icon: { face_id: 1, frame_id: 1 } } }],
-      local_rank_list: [], cross_rank_list: [], daily_reward_list: [], division_reward_list: [], challenge_times: 0, support_role_id_list: [],
+      result: 0,
+      status: 1,
+      status_end_time: 9,
+      my_rank_list: [{ rank: 3, score: 120, division_id, role_id: ME, role_info: { role_id: ME, name: "小智", power: 1, srv_id: 1, role_icon: { face_id: 1, frame_id: 1 } } }],
+      local_rank_list: [],
+      cross_rank_list: [],
+      daily_reward_list: [],
+      division_reward_list: [],
+      challenge_times: 0,
+      support_role_id_list: [],
     });
     wire.push(MsgType.CROSS_SCORE_MATCH_BASE_INFO, base(1));
     tapOn(afterFight(threeRounds())._btnConfirm);
@@ -225,7 +291,19 @@ describe("the ladder result", () => {
     qvo.LevelLadderModel = ladder;
     ladder.setCrossLevelLadderInfo({ phase: 1, dan: 2, score: 50, challenge_count: 0 });
     qvo.FightModel!.setReplayBattleInfo(threeRounds());
-    const p = w.open<LevelLadderBalancePanel>("LevelLadderBalancePanel", { balance: { entry: { battle_id: 880001, spe_list: [{ id: 11, num: 2, desc: "" }, { id: 12, num: 12, desc: "" }] }, battleResult: 2, dunType: 120 } });
+    const p = w.open<LevelLadderBalancePanel>("LevelLadderBalancePanel", {
+      balance: {
+        entry: {
+          battle_id: 880001,
+          spe_list: [
+            { id: 11, num: 2, desc: "" },
+            { id: 12, num: 12, desc: "" },
+          ],
+        },
+        battleResult: 2,
+        dunType: 120,
+      },
+    });
     w.clock.frame();
     expect([p._labelPoint.text, p._labelPoint.textColor, turn(p._imgArrow.rotation), p._labelDuan1.text, p._imgAtkIsMe.visible]).toEqual(["12", 0xeb6100, 90, "新秀", true]);
   });

@@ -23,7 +23,9 @@ const TABLES = {
     "1": { division_id: 1, score_name: "青铜", icon: "cross_points_duan1_png", score_low: 0 },
     "2": { division_id: 2, score_name: "白银", icon: "cross_points_duan2_png", score_low: 100 },
   },
-  level_ladder_duan_json: { "1": { "2": { phase: 1, dan: 2, name: "新秀", score: 100, icon: "level_ladder_dan2_png" }, "3": { phase: 1, dan: 3, name: "精英", score: 200, icon: "level_ladder_dan3_png" } } },
+  level_ladder_duan_json: {
+    "1": { "2": { phase: 1, dan: 2, name: "新秀", score: 100, icon: "level_ladder_dan2_png" }, "3": { phase: 1, dan: 3, name: "精英", score: 200, icon: "level_ladder_dan3_png" } },
+  },
 };
 const rankEntry = (name: string, division_id: number, score: number, power = 123456) =>
   partialRecord<CrossPointsRankEntry>({ rank: 1, score, division_id, role_id: 1, role_info: partialRecord<CrossPointsRoleInfo>({ role_id: 1, name, power, srv_id: 1 }) });
@@ -66,7 +68,10 @@ const open = (key: string, args: Rec): StarFightPanelBase => {
   return p;
 };
 const versus = (p: StarFightPanelBase): FakeBones => FakeBones.all.find((b) => b.parent === p._comEffect)!;
-const endVersus = (p: StarFightPanelBase): void => versus(p).done.splice(0).forEach((f) => f());
+const endVersus = (p: StarFightPanelBase): void =>
+  versus(p)
+    .done.splice(0)
+    .forEach((f) => f());
 
 describe("the points match face-off", () => {
   it("counts 3, 2, 1 a second each after the versus animation, then starts the fight and closes", () => {

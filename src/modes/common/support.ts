@@ -1,4 +1,4 @@
-import { Lang } from "../../config/Lang";
+import { langText } from "../../config/cfgSupport";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { ItemRenderer } from "../../platform/ui/index";
@@ -9,7 +9,7 @@ type Part = Record<string, any> | null | undefined;
 export const num = (v: unknown): number => (typeof v === "number" && Number.isFinite(v) ? v : Number(v) || 0);
 
 export function lang(key: string, ...args: unknown[]): string {
-  const t = (Lang as unknown as Record<string, string | undefined>)[key] ?? "";
+  const t = langText(key);
   return args.length ? Util.formatString(t, ...args) : t;
 }
 

@@ -113,7 +113,10 @@ export class ArenaCrossItem extends UIItemRenderer {
     Tween.removeTweens(group);
     group.visible = true;
     group.alpha = 1;
-    Tween.get(group).wait(TIP_SHOW_MS).to({ alpha: 0 }, TIP_FADE_MS).call(() => (group.visible = false));
+    Tween.get(group)
+      .wait(TIP_SHOW_MS)
+      .to({ alpha: 0 }, TIP_FADE_MS)
+      .call(() => (group.visible = false));
   }
 
   private _onTouchedEntry(): void {
@@ -160,7 +163,9 @@ export class CrossArenaMainPanel extends PanelBase {
   }
 
   private _refresh(): void {
-    const types = Object.keys(CrossArenaCfg.getBasicCfg() ?? {}).map(Number).sort((a, b) => a - b);
+    const types = Object.keys(CrossArenaCfg.getBasicCfg() ?? {})
+      .map(Number)
+      .sort((a, b) => a - b);
     const info = model()?.getArenaInfo();
     this._cards.forEach((card, i) => {
       const type = types[i];

@@ -341,4 +341,3 @@ export class CrossArenaRisePanel extends PanelBase {
     setSource(this._imgNext, TYPE_WORDS[to] ?? "");
   }
 }
-

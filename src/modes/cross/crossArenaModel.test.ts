@@ -13,7 +13,12 @@ import { CrossArenaCfg } from "./CrossArenaCfg";
 import { CrossArenaModelCls } from "./CrossArenaModel";
 import { CrossArenaProxyCls } from "./CrossArenaProxy";
 
-const rewards = (t: number) => [{ rank: 1, desc: "第1名" }, { rank: 3, desc: "前3名" }, { rank: 10, desc: "前10名" }].map((r) => ({ ...r, final_rewards: [[2, t]] }));
+const rewards = (t: number) =>
+  [
+    { rank: 1, desc: "第1名" },
+    { rank: 3, desc: "前3名" },
+    { rank: 10, desc: "前10名" },
+  ].map((r) => ({ ...r, final_rewards: [[2, t]] }));
 const TABLES = {
   arena_cross_basic_json: {
     "1": { type: 1, free_times: 5, show_reward: [[2, 100]] },
@@ -21,7 +26,13 @@ const TABLES = {
   },
   arena_cross_reward_json: { "1": rewards(1), "2": rewards(2) },
   arena_cross_box_json: { "1": [{ win_num: 3 }, { win_num: 6 }, { win_num: 10 }] },
-  arena_cross_vip_json: { "1": [{ vip: 0, buy: 2 }, { vip: 3, buy: 5 }, { vip: 6, buy: 10 }] },
+  arena_cross_vip_json: {
+    "1": [
+      { vip: 0, buy: 2 },
+      { vip: 3, buy: 5 },
+      { vip: 6, buy: 10 },
+    ],
+  },
   arena_cross_price_json: { "1": { "1": 20 } },
 };
 const typeRec = (type: number) => ({ type, battle_skill: 11, next_battle_skill: 12, king: [] });
@@ -86,15 +97,31 @@ describe("the cross-server arena's state", () => {
 
   it("rank rewards: best 5 reaches 10 only; 0 reaches nothing; paid rows and an empty paid list", () => {
     push(MsgType.CROSS_ARENA_INFO, info());
-    expect(statuses()).toEqual([[1, 2], [3, 2], [10, 1]]);
+    expect(statuses()).toEqual([
+      [1, 2],
+      [3, 2],
+      [10, 1],
+    ]);
     push(MsgType.CROSS_ARENA_RANK_REWARD_LIST, { rank_list: [10] });
     push(MsgType.CROSS_ARENA_RANK_REWARD_LIST, { rank_list: [] });
-    expect(statuses()).toEqual([[1, 2], [3, 2], [10, 3]]);
+    expect(statuses()).toEqual([
+      [1, 2],
+      [3, 2],
+      [10, 3],
+    ]);
     push(MsgType.CROSS_ARENA_INFO, info({ max_rank: 0 }));
-    expect(statuses()).toEqual([[1, 2], [3, 2], [10, 3]]);
+    expect(statuses()).toEqual([
+      [1, 2],
+      [3, 2],
+      [10, 3],
+    ]);
     push(MsgType.CROSS_ARENA_RANK_REWARD, { result: 0, rank: 3 });
     push(MsgType.CROSS_ARENA_RANK_REWARD, { result: 0, rank: 3 });
-    expect(statuses()).toEqual([[1, 2], [3, 3], [10, 3]]);
+    expect(statuses()).toEqual([
+      [1, 2],
+      [3, 3],
+      [10, 3],
+    ]);
   });
 
   it("a chest claimed twice is listed once, in the detail's own list", () => {

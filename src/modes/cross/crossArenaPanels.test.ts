@@ -21,11 +21,29 @@ import { CrossArenaRewardBoxButton, RankForFightItem, type CrossArenaMainPanel, 
 import { CrossArenaProxyCls } from "./CrossArenaProxy";
 
 const SKINS = [
-  "crossArena/CrossArenaPanel", "crossArena/CrossArenaMainPanel", "crossArena/ArenaCrossItem", "crossArena/CrossArenaRewardBoxButton", "crossArena/RankForFightItem",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/UIRoleHeadItem", "fight/HPBar",
+  "crossArena/CrossArenaPanel",
+  "crossArena/CrossArenaMainPanel",
+  "crossArena/ArenaCrossItem",
+  "crossArena/CrossArenaRewardBoxButton",
+  "crossArena/RankForFightItem",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/UIRoleHeadItem",
+  "fight/HPBar",
 ];
 const ME = 1001;
-const basic = (type: number) => ({ type, lev: 30 * type, open_time: [[1, 10], [7, 22]], free_times: 5, show_reward: [[2, 100]] });
+const basic = (type: number) => ({
+  type,
+  lev: 30 * type,
+  open_time: [
+    [1, 10],
+    [7, 22],
+  ],
+  free_times: 5,
+  show_reward: [[2, 100]],
+});
 const TABLES = {
   arena_cross_basic_json: { "1": basic(1), "2": basic(2), "3": basic(3) },
   arena_cross_box_json: { "1": [{ win_num: 3, rewards: [[1, 100]] }, { win_num: 6 }, { win_num: 10 }], "2": [{ win_num: 0 }, { win_num: 0 }] },
@@ -87,7 +105,11 @@ describe("the cross-server arena screens", () => {
     turn();
     const width = Number((p._groupBox as { width: number }).width);
     expect(boxes(p).map((b) => Math.round(((b.x + b.width / 2) / width) * 100))).toEqual([30, 60, 100]);
-    expect(boxes(p).map((b) => [b.row?.win_num, b.currentState])).toEqual([[3, "1"], [6, "2"], [10, "0"]]);
+    expect(boxes(p).map((b) => [b.row?.win_num, b.currentState])).toEqual([
+      [3, "1"],
+      [6, "2"],
+      [10, "0"],
+    ]);
     tap(boxes(p)[0]! as never);
     expect(wire.sent(MsgType.CROSS_ARENA_CHEST_REWARD_GET).map((m) => m.record)).toEqual([{ win_num: 3 }]);
   });
@@ -114,8 +136,23 @@ describe("the cross-server arena screens", () => {
   });
 
   it.each([
-    ["rank 7", 7, [["6", true, false], ["7", false, false], ["8", false, true]]],
-    ["unranked", 0, [["6", true, false], ["8", true, false]]],
+    [
+      "rank 7",
+      7,
+      [
+        ["6", true, false],
+        ["7", false, false],
+        ["8", false, true],
+      ],
+    ],
+    [
+      "unranked",
+      0,
+      [
+        ["6", true, false],
+        ["8", true, false],
+      ],
+    ],
   ] as const)("opponent buttons, %s", (_n, myRank, expected) => {
     const p = openArena();
     const list = myRank ? [person(6), person(7, ME), person(8)] : [person(6), person(8)];
@@ -143,7 +180,11 @@ describe("the cross-server arena screens", () => {
     const p = world.open<CrossArenaMainPanel>("CrossArenaMainPanel");
     turn();
     const cards = [p._junior, p._senior, p._master];
-    expect(cards.map((c) => [(c?.data as { type: number }).type, c?.currentState])).toEqual([[1, "open"], [2, "noopen"], [3, "noopen"]]);
+    expect(cards.map((c) => [(c?.data as { type: number }).type, c?.currentState])).toEqual([
+      [1, "open"],
+      [2, "noopen"],
+      [3, "noopen"],
+    ]);
     expect((p._groupOff as { visible: boolean }).visible).toBe(true);
     expect((p._labelTime as { text: string }).text).toMatch(/10 : 00 ~ .* 22 : 00$/);
     expect((cards[0]!._imgBg as { source: string }).source).toBe("cross_03_png");

@@ -23,20 +23,43 @@ import { CrossArenaCfg } from "./CrossArenaCfg";
 import { CrossArenaModelCls } from "./CrossArenaModel";
 import { CrossArenaProxyCls } from "./CrossArenaProxy";
 import {
-  CrossRankRewardItem, RankItem, ReportItem, type CrossArenaHeroListPanel, type CrossArenaRankPanel, type CrossArenaReportPanel, type CrossArenaRewardPanel,
+  CrossRankRewardItem,
+  RankItem,
+  ReportItem,
+  type CrossArenaHeroListPanel,
+  type CrossArenaRankPanel,
+  type CrossArenaReportPanel,
+  type CrossArenaRewardPanel,
   type CrossArenaRisePanel,
 } from "./CrossArenaSidePanels";
 
 const SKINS = [
-  "crossArena/CrossArenaRankPanel", "crossArena/CrossArenaRankItem", "arena/ArenaPanelForRank", "arena/ArenaReportPanel", "arena/ReportItem", "arena/RankItem",
-  "crossArena/CrossArenaRewardPanel", "crossArena/CrossArenaHeroListPanel", "crossArena/CrossArenaRisePanel", "lineup/GroupRenderer",
-  "common/button/OrangeButton4", "common/button/CloseButton", "cells/UIRoleHeadItem", "cells/UIItemGrid", "cells/UIHeroHeadItem",
+  "crossArena/CrossArenaRankPanel",
+  "crossArena/CrossArenaRankItem",
+  "arena/ArenaPanelForRank",
+  "arena/ArenaReportPanel",
+  "arena/ReportItem",
+  "arena/RankItem",
+  "crossArena/CrossArenaRewardPanel",
+  "crossArena/CrossArenaHeroListPanel",
+  "crossArena/CrossArenaRisePanel",
+  "lineup/GroupRenderer",
+  "common/button/OrangeButton4",
+  "common/button/CloseButton",
+  "cells/UIRoleHeadItem",
+  "cells/UIItemGrid",
+  "cells/UIHeroHeadItem",
 ];
 const ME = 1001;
 const basic = (type: number) => ({ type, lev: 30 * type, free_times: 5, show_reward: [[2, 100]], rewards: [[2, 100 * type]] });
 const TABLES = {
   arena_cross_basic_json: { "1": basic(1), "2": basic(2), "3": basic(3) },
-  arena_cross_reward_json: { "1": [{ rank: 1, desc: "第1名", final_rewards: [[2, 500]] }, { rank: 10, desc: "前10名", final_rewards: [[2, 100]] }] },
+  arena_cross_reward_json: {
+    "1": [
+      { rank: 1, desc: "第1名", final_rewards: [[2, 500]] },
+      { rank: 10, desc: "前10名", final_rewards: [[2, 100]] },
+    ],
+  },
 };
 const person = (rank: number, id = 30000 + rank) => ({ rank, role_info: { role_id: id, name: "对手" + rank, srv_id: 2, lev: 50, power: 1000, role_icon: { face_id: 1, frame_id: 1 } } });
 const info = (over: Record<string, unknown> = {}) => ({ result: 0, my_type: 1, status: 1, rank: 7, max_rank: 5, can_support: 1, type_list: [], ...over });
@@ -101,7 +124,10 @@ describe("the cross-server arena's side screens", () => {
       turn();
       expect(leaders(p).map((c) => text(c._labelName))).toEqual(["对手1", "对手2", "对手3"]);
       const rows = renderersOf(p._scrollRank as never, RankItem);
-      expect(rows.map((r) => [text(r._labelRank), text(r._labelServer), text(r._labelName)])).toEqual([["4", "2服", "对手4"], ["7", "2服", "对手7"]]);
+      expect(rows.map((r) => [text(r._labelRank), text(r._labelServer), text(r._labelName)])).toEqual([
+        ["4", "2服", "对手4"],
+        ["7", "2服", "对手7"],
+      ]);
       tap(rows[0]!._labelView as never);
       expect(wire.sent(MsgType.CROSS_TARGET_CAMP).map((m) => m.record)).toEqual([{ dun_type: 102, role_id: 30004 }]);
     });
@@ -158,7 +184,15 @@ describe("the cross-server arena's side screens", () => {
 
   describe("the battle log", () => {
     const log = (start: number, end: number, over: Record<string, unknown> = {}) => ({
-      battle_result: 1, start_rank: start, end_rank: end, target_role_name: "对手", target_lev: 40, target_power: 5000, target_role_icon: { face_id: 1, frame_id: 1 }, battle_time: 1_700_000_000, ...over,
+      battle_result: 1,
+      start_rank: start,
+      end_rank: end,
+      target_role_name: "对手",
+      target_lev: 40,
+      target_power: 5000,
+      target_role_icon: { face_id: 1, frame_id: 1 },
+      battle_time: 1_700_000_000,
+      ...over,
     });
     it.each([
       ["unranked to 57", log(0, 57), { label: "_labelRank", up: true, down: false, delta: "57" }],
@@ -190,7 +224,10 @@ describe("the cross-server arena's side screens", () => {
     const p = world.open<CrossArenaRewardPanel>("CrossArenaRewardPanel");
     turn();
     const rows = renderersOf(p._listRank as never, CrossRankRewardItem);
-    expect(rows.map((r) => [text(r._labelTitle), vis(r._btnGetReward)])).toEqual([["第1名", false], ["前10名", false]]);
+    expect(rows.map((r) => [text(r._labelTitle), vis(r._btnGetReward)])).toEqual([
+      ["第1名", false],
+      ["前10名", false],
+    ]);
     expect(text(p._labelHighest)).toBe("5");
     push(MsgType.CROSS_ARENA_INFO, info({ max_rank: 0 }));
     push(MsgType.CROSS_ARENA_RANK_REWARD_LIST, { rank_list: [10] });
@@ -198,7 +235,15 @@ describe("the cross-server arena's side screens", () => {
   });
 
   describe("another player's line-up", () => {
-    const hero = (uid: number, power: number) => ({ uid, card_id: 0, lev: 10, attr: [{ key: 34, value: power }, { key: 1, value: 999 }] });
+    const hero = (uid: number, power: number) => ({
+      uid,
+      card_id: 0,
+      lev: 10,
+      attr: [
+        { key: 34, value: power },
+        { key: 1, value: 999 },
+      ],
+    });
     const camp = (group: number, seats: [number, number][]) => ({ group, hero_list: seats.map(([uid, pos]) => ({ uid, pos })) });
     const open = (rec: Record<string, unknown>) => {
       push(MsgType.CROSS_TARGET_CAMP, { result: 0, claw_lev: 0, ...rec });
@@ -214,7 +259,16 @@ describe("the cross-server arena's side screens", () => {
     };
 
     it("heroes on 1, 5 and 9 fill only those cells, and the power adds their attribute 34", () => {
-      const p = open({ hero_list: [hero(11, 100), hero(15, 200), hero(19, 300)], camp_list: [camp(1, [[11, 1], [15, 5], [19, 9]])] });
+      const p = open({
+        hero_list: [hero(11, 100), hero(15, 200), hero(19, 300)],
+        camp_list: [
+          camp(1, [
+            [11, 1],
+            [15, 5],
+            [19, 9],
+          ]),
+        ],
+      });
       expect(cells(p)).toEqual([11, 0, 0, 0, 15, 0, 0, 0, 19]);
       expect(text(p._bmlabelPower)).toBe("600");
       expect([vis(p._groupHero), vis(p._imgNull)]).toEqual([true, false]);
@@ -242,6 +296,9 @@ describe("the cross-server arena's side screens", () => {
     const p = world.open<CrossArenaRisePanel>("CrossArenaRisePanel");
     turn();
     expect([(p._imgCur as { source: string }).source, (p._imgNext as { source: string }).source]).toEqual(["word_cross_003_png", "word_cross_005_png"]);
-    expect([(p._scrllListItems as { getDataProvider(): { source: unknown[] } }).getDataProvider().source, (p._scrllListItems1 as { getDataProvider(): { source: unknown[] } }).getDataProvider().source]).toEqual([[[2, 100]], [[2, 200]]]);
+    expect([
+      (p._scrllListItems as { getDataProvider(): { source: unknown[] } }).getDataProvider().source,
+      (p._scrllListItems1 as { getDataProvider(): { source: unknown[] } }).getDataProvider().source,
+    ]).toEqual([[[2, 100]], [[2, 200]]]);
   });
 });

@@ -14,9 +14,19 @@ registerModel("CrossArenaProxy", CrossArenaProxyCls);
 registerClass("qvo.cross.CrossArenaModelCls", CrossArenaModelCls);
 registerClass("qvo.cross.CrossArenaProxyCls", CrossArenaProxyCls);
 
-
 const classes: Record<string, unknown> = {
-  CrossArenaMainPanel, ArenaCrossItem, CrossArenaPanel, CrossArenaRewardBoxButton, RankForFightItem,
-  CrossArenaRankPanel, RankItem, CrossArenaReportPanel, ReportItem, CrossArenaRewardPanel, CrossRankRewardItem, CrossArenaHeroListPanel, CrossArenaRisePanel,
+  CrossArenaMainPanel,
+  ArenaCrossItem,
+  CrossArenaPanel,
+  CrossArenaRewardBoxButton,
+  RankForFightItem,
+  CrossArenaRankPanel,
+  RankItem,
+  CrossArenaReportPanel,
+  ReportItem,
+  CrossArenaRewardPanel,
+  CrossRankRewardItem,
+  CrossArenaHeroListPanel,
+  CrossArenaRisePanel,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.cross." + name, cls);

@@ -122,7 +122,10 @@ export class CrossMatchChampionsPanel extends PanelBase {
       const btn = this._part("_btnPlayer" + i);
       if (btn) btn.data = levels[0]!.get(i) ?? { index: i, role_id: 0 };
     }
-    show(this._btnLineup, list.some((e) => num(e?.role_id) === myId() && myId() !== 0));
+    show(
+      this._btnLineup,
+      list.some((e) => num(e?.role_id) === myId() && myId() !== 0),
+    );
 
     for (let p = 1; p <= LEVELS; p++) {
       for (let k = 1; k <= 16 / 2 ** (p - 1); k++) setSource(this._part(`_line${p}_${k}`), p === LEVELS ? FINAL_LINE_OFF : LINE_OFF);

@@ -8,9 +8,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { num, openPanel, toast } from "../common/support";
 import type { CrossAtk16Round, SimpleRole } from "../../net/wireTypes";
-import {
-  CHAMPION_FIGHT, Step, askReplay, curStep, langOf, lookAtRole, model, playReplay, proxy, setHead, showRoleCamp, stepLeft,
-} from "./crossMatchShared";
+import { CHAMPION_FIGHT, Step, askReplay, curStep, langOf, lookAtRole, model, playReplay, proxy, setHead, showRoleCamp, stepLeft } from "./crossMatchShared";
 
 const MAX_GROUPS = 8;
 

@@ -6,9 +6,7 @@ import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { num, openPanel } from "../common/support";
 import type { CrossAtk64PkLog, CrossAtk64Role, SimpleRole } from "../../net/wireTypes";
-import {
-  CHAMPION_FIGHT, Step, askReplay, curStep, drawBadge, langOf, lookAtRole, model, myId, playReplay, powerText, proxy, setHead, showRoleCamp, stepLeft,
-} from "./crossMatchShared";
+import { CHAMPION_FIGHT, Step, askReplay, curStep, drawBadge, langOf, lookAtRole, model, myId, playReplay, powerText, proxy, setHead, showRoleCamp, stepLeft } from "./crossMatchShared";
 
 const WIN_MARK = "duanwei_05_png";
 const LOSS_MARK = "duanwei_06_png";
@@ -57,7 +55,10 @@ export class CrossMatchGroup64Panel extends PanelBase {
     const players = [...(model()?.getInfo64().getPlayers().values() ?? [])].sort((a, b) => num(a.rank) - num(b.rank));
     this._scrPlayers?.bindData?.(players);
     const me = myId();
-    show(this._btnLineup, players.some((p) => num(p.simple_role?.role_id) === me));
+    show(
+      this._btnLineup,
+      players.some((p) => num(p.simple_role?.role_id) === me),
+    );
   }
 
   private _tick(): void {

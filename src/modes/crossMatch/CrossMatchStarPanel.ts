@@ -11,9 +11,12 @@ import { Step, curStep, drawBadge, grey, langOf, model, myId, powerText, proxy }
 
 const NO_RANK = 10000;
 const STAGE_SCREENS: Record<number, string> = {
-  [Step.GROUP64]: "CrossMatchGroup64Panel", [Step.GROUP64_RESULT]: "CrossMatchGroup64Panel",
-  [Step.GROUP16]: "CrossMatchGroup16Panel", [Step.GROUP16_RESULT]: "CrossMatchGroup16Panel",
-  [Step.CHAMPION_BET]: "CrossMatchChampionsPanel", [Step.CHAMPION_RESULT]: "CrossMatchChampionsPanel",
+  [Step.GROUP64]: "CrossMatchGroup64Panel",
+  [Step.GROUP64_RESULT]: "CrossMatchGroup64Panel",
+  [Step.GROUP16]: "CrossMatchGroup16Panel",
+  [Step.GROUP16_RESULT]: "CrossMatchGroup16Panel",
+  [Step.CHAMPION_BET]: "CrossMatchChampionsPanel",
+  [Step.CHAMPION_RESULT]: "CrossMatchChampionsPanel",
 };
 
 /** The band a hall place belongs to. */

@@ -49,7 +49,10 @@ describe("the championship's pushed state", () => {
     proxy.reqCrossAtkRoleInfo(77);
     w.push(MsgType.CROSS_ATK_INFO, { step: 5, red: 0, status_end_time: 100, reward_list: [] });
     proxy.reqCrossAtkRoleInfo(78);
-    expect(w.wire.sent(MsgType.CROSS_ATK_ROLE_CAMP_INFO).map((s) => [s.record.step, Number(s.record.role_id)])).toEqual([[4, 77], [5, 78]]);
+    expect(w.wire.sent(MsgType.CROSS_ATK_ROLE_CAMP_INFO).map((s) => [s.record.step, Number(s.record.role_id)])).toEqual([
+      [4, 77],
+      [5, 78],
+    ]);
   });
 });
 
@@ -76,7 +79,14 @@ describe("the stage records", () => {
     w.push(MsgType.CROSS_ATK_FINAL_SUPPORT, { result: 0, role_id: 5 });
     expect(model.getInfoFinal().getBasicInfo()).toBeUndefined();
     const support_list = { atk_role_id: 5, def_role_id: 6, support_role_id: 0, atk_hero_list: [], def_hero_list: [], status: 0 };
-    w.push(MsgType.CROSS_ATK_FINAL_INFO, { result: 0, role_list: [], king: { role_id: 0, name: "", srv_id: 0, role_icon: { face_id: 0, frame_id: 0 } }, support_list, support_cost: [{ id: 2, num: 100 }], cur_round: 1 });
+    w.push(MsgType.CROSS_ATK_FINAL_INFO, {
+      result: 0,
+      role_list: [],
+      king: { role_id: 0, name: "", srv_id: 0, role_icon: { face_id: 0, frame_id: 0 } },
+      support_list,
+      support_cost: [{ id: 2, num: 100 }],
+      cur_round: 1,
+    });
     w.push(MsgType.CROSS_ATK_FINAL_SUPPORT, { result: 0, role_id: 6 });
     w.push(MsgType.CROSS_ATK_FINAL_SUPPORT, { result: 7, role_id: 5 });
     const bet = model.getInfoFinal().getBasicInfo()!.support_list;

@@ -23,13 +23,34 @@ import { CrossMatchGroup16Item, CrossMatchGroup16SupportItem, type CrossMatchGro
 import type { CrossMatchBetPanel, CrossMatchChampionsPanel, CrossMatchRewardPanel } from "./CrossMatchChampionsPanel";
 
 const SKINS = [
-  "crossMatch/champions/CrossMatchStarPanel", "crossMatch/champions/CrossMatchPlayer", "crossMatch/champions/CrossMatchChampionsPanel", "crossMatch/champions/CrossMatchPlayerBtn",
-  "crossMatch/champions/CrossMatchBetPanel", "crossMatch/champions/RoundItem", "crossMatch/champions/CrossMatchKingPanel", "crossMatch/champions/CrossMatchRewardPanel",
-  "crossMatch/champions/RankItem", "crossMatch/group64/CrossMatchGroup64Panel", "crossMatch/group64/CrossMatchGroup64Item", "crossMatch/group64/CrossMatchChampions64ReportPanel",
-  "crossMatch/group64/CrossMatchChampions64ReportItem", "crossMatch/group16/CrossMatchGroup16Panel", "crossMatch/group16/CrossMatchGroup16Item",
-  "crossMatch/group16/CrossMatchGroup16SupportPanel", "crossMatch/group16/GroupItemRender", "crossMatch/group16/CrossMatchGroup16SupportItem",
-  "crossMatch/group16/CrossMatchGroup16Player", "rolePanel/OtherRoleDetailPanel", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "cells/UIRoleHeadItem", "cells/UIHeroHeadItem", "cells/UICostItem", "common/component/UIPanelBg", "common/component/UIRichText",
+  "crossMatch/champions/CrossMatchStarPanel",
+  "crossMatch/champions/CrossMatchPlayer",
+  "crossMatch/champions/CrossMatchChampionsPanel",
+  "crossMatch/champions/CrossMatchPlayerBtn",
+  "crossMatch/champions/CrossMatchBetPanel",
+  "crossMatch/champions/RoundItem",
+  "crossMatch/champions/CrossMatchKingPanel",
+  "crossMatch/champions/CrossMatchRewardPanel",
+  "crossMatch/champions/RankItem",
+  "crossMatch/group64/CrossMatchGroup64Panel",
+  "crossMatch/group64/CrossMatchGroup64Item",
+  "crossMatch/group64/CrossMatchChampions64ReportPanel",
+  "crossMatch/group64/CrossMatchChampions64ReportItem",
+  "crossMatch/group16/CrossMatchGroup16Panel",
+  "crossMatch/group16/CrossMatchGroup16Item",
+  "crossMatch/group16/CrossMatchGroup16SupportPanel",
+  "crossMatch/group16/GroupItemRender",
+  "crossMatch/group16/CrossMatchGroup16SupportItem",
+  "crossMatch/group16/CrossMatchGroup16Player",
+  "rolePanel/OtherRoleDetailPanel",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIRoleHeadItem",
+  "cells/UIHeroHeadItem",
+  "cells/UICostItem",
+  "common/component/UIPanelBg",
+  "common/component/UIRichText",
 ];
 const ME = 1;
 type Any = Record<string, any>;
@@ -115,19 +136,28 @@ describe("the championship screens", () => {
       expect(world.vm.isOpen("CrossMatchChampionsPanel")).toBe(true);
     });
 
-    it.each([[2, "CrossMatchGroup64Panel"], [3, "CrossMatchGroup64Panel"], [4, "CrossMatchGroup16Panel"], [5, "CrossMatchGroup16Panel"], [7, "CrossMatchChampionsPanel"]])(
-      "step %d opens %s in the hall's place",
-      (s, key) => {
-        step(s);
-        const { p } = openHall([]);
-        tap(p._btnMatch);
-        expect(world.vm.isOpen(key)).toBe(true);
-        expect(world.vm.isOpen("CrossMatchStarPanel")).toBe(false);
-      },
-    );
+    it.each([
+      [2, "CrossMatchGroup64Panel"],
+      [3, "CrossMatchGroup64Panel"],
+      [4, "CrossMatchGroup16Panel"],
+      [5, "CrossMatchGroup16Panel"],
+      [7, "CrossMatchChampionsPanel"],
+    ])("step %d opens %s in the hall's place", (s, key) => {
+      step(s);
+      const { p } = openHall([]);
+      tap(p._btnMatch);
+      expect(world.vm.isOpen(key)).toBe(true);
+      expect(world.vm.isOpen("CrossMatchStarPanel")).toBe(false);
+    });
 
     it("ranks 3, 1, 2 show 1, 2, 3 after the leading row; bands 4, 8, 16; worship only on the first four", () => {
-      const { cells } = openHall([{ rank: 3, simple_role: role(13) }, { rank: 1, simple_role: role(11) }, { rank: 2, simple_role: role(12) }, { rank: 5, simple_role: role(15) }, { rank: 9, simple_role: role(19) }]);
+      const { cells } = openHall([
+        { rank: 3, simple_role: role(13) },
+        { rank: 1, simple_role: role(11) },
+        { rank: 2, simple_role: role(12) },
+        { rank: 5, simple_role: role(15) },
+        { rank: 9, simple_role: role(19) },
+      ]);
       const c = cells();
       expect(c.map((r) => text(r._labelName))).toEqual(["虚位以待", "p11", "p12", "p13", "p15", "p19"]);
       expect(c.map((r) => r.currentState)).toEqual(["0", "1", "3", "2", "3", "2"]);
@@ -137,7 +167,11 @@ describe("the championship screens", () => {
     });
 
     it("after worshipping rank 2 only that row greys and stops taking taps", () => {
-      const { cells } = openHall([{ rank: 1, simple_role: role(11) }, { rank: 2, simple_role: role(12) }, { rank: 3, simple_role: role(13) }]);
+      const { cells } = openHall([
+        { rank: 1, simple_role: role(11) },
+        { rank: 2, simple_role: role(12) },
+        { rank: 3, simple_role: role(13) },
+      ]);
       tap(cells()[2]!._imgWorship);
       expect(wire.sent(MsgType.CROSS_ATK_RANK_SUPPORT).map((s) => Number(s.record.role_id))).toEqual([12]);
       push(MsgType.CROSS_ATK_RANK_SUPPORT, { result: 0, support_role_id: [12] });
@@ -147,7 +181,10 @@ describe("the championship screens", () => {
     });
 
     it("the own rank-1 entry shows the own mark and its figures open nothing; another's opens the detail", () => {
-      const { cells } = openHall([{ rank: 1, simple_role: role(ME, "me") }, { rank: 2, simple_role: role(12) }]);
+      const { cells } = openHall([
+        { rank: 1, simple_role: role(ME, "me") },
+        { rank: 2, simple_role: role(12) },
+      ]);
       const c = cells();
       expect([vis(c[1]!._imgSelf), vis(c[2]!._imgSelf)]).toEqual([true, false]);
       tapOn(c[1]!._roleView);
@@ -176,7 +213,10 @@ describe("the championship screens", () => {
     it("the line-up button shows only for a listed player, editable only while the qualifier runs", () => {
       expect(vis(open64(2, false)._btnLineup)).toBe(false);
       world.vm.closeAllPanel();
-      for (const [s, drag] of [[2, true], [3, false]] as const) {
+      for (const [s, drag] of [
+        [2, true],
+        [3, false],
+      ] as const) {
         const p = open64(s);
         expect(vis(p._btnLineup)).toBe(true);
         tap(p._btnLineup);
@@ -202,12 +242,15 @@ describe("the championship screens", () => {
       const p = open64(3);
       const r = rows(p._scrPlayers, CrossMatchGroup64Item) as (CrossMatchGroup64Item & Any)[];
       expect(r.map((x) => [text(x._lbRank), text(x._labelSever), vis(x._imgRise), vis(x._btnResult), text(x._labelLv)])).toEqual([
-        ["1", "[3服]", true, true, "LV.50"], ["2", "[3服]", false, true, "LV.50"], ["3", "[3服]", false, true, "LV.50"],
+        ["1", "[3服]", true, true, "LV.50"],
+        ["2", "[3服]", false, true, "LV.50"],
+        ["3", "[3服]", false, true, "LV.50"],
       ]);
       tap(r[0]!._btnResult);
       expect(wire.sent(MsgType.CROSS_ATK_64_PK_LOG_LIST).map((s) => Number(s.record.role_id))).toEqual([101]);
       push(MsgType.CROSS_ATK_64_PK_LOG_LIST, {
-        result: 0, role_id: 101,
+        result: 0,
+        role_id: 101,
         log_list: [
           { log_id: 41, atk_role: role(101, "a"), def_role: role(7, "b"), battle_result: 2 },
           { log_id: 42, atk_role: role(8, "c"), def_role: role(101, "a"), battle_result: 0 },
@@ -237,7 +280,10 @@ describe("the championship screens", () => {
     };
     const labels = (p: Any) => (rows(p._scrGroups, CrossMatchGroup16Item) as Any[]).map((r) => text(r._labelDes));
 
-    it.each([[3, ["第1组", "第2组", "第3组"]], [12, ["第1组", "第2组", "第3组", "第4组", "第5组", "第6组", "第7组", "第8组"]]])("group_num %d lists %j", (n, want) => {
+    it.each([
+      [3, ["第1组", "第2组", "第3组"]],
+      [12, ["第1组", "第2组", "第3组", "第4组", "第5组", "第6组", "第7组", "第8组"]],
+    ])("group_num %d lists %j", (n, want) => {
       expect(labels(open16(n, 2))).toEqual(want);
     });
 
@@ -254,7 +300,13 @@ describe("the championship screens", () => {
       const p = open16(3, 2);
       tap(rows(p._scrGroups, CrossMatchGroup16Item)[1]!);
       expect(wire.sent(MsgType.CROSS_ATK_16_GROUP_INFO).map((s) => s.record.group_id ?? Object.values(s.record)[0])).toEqual([2]);
-      const m = (log_id: number, group_round: number, battle_result: number) => ({ group_round, log_id, atk_role: role(30 + log_id, "a" + log_id), def_role: role(40 + log_id, "d" + log_id), battle_result });
+      const m = (log_id: number, group_round: number, battle_result: number) => ({
+        group_round,
+        log_id,
+        atk_role: role(30 + log_id, "a" + log_id),
+        def_role: role(40 + log_id, "d" + log_id),
+        battle_result,
+      });
       push(MsgType.CROSS_ATK_16_GROUP_INFO, { group_id: 2, round_list: [m(9, 2, 1), m(7, 1, 1), m(3, 1, 2), m(5, 1, 0)] });
       const sp = world.vm.getPanel("CrossMatchGroup16SupportPanel") as unknown as CrossMatchGroup16SupportPanel & Any;
       expect(text(sp._panelBg._labelTitle)).toBe("第2组");
@@ -346,7 +398,11 @@ describe("the championship screens", () => {
       expect([bet._btnBet.label, bet._btnBet.enabled]).toEqual(["下注", true]);
       const team = (group: number) => ({ group, hero_list: [{ card_id: 1001, lev: 10 }] });
       push(MsgType.CROSS_ATK_FINAL_BATTLE_LOG, { result: 0, log_id: 0, atk_hero_list: [team(1), team(2), team(3)], def_hero_list: [team(1)] });
-      expect((bet._scrPlayers.getDataProvider().source as Any[]).map((r) => [r.atk.length, r.def.length])).toEqual([[1, 1], [1, 0], [1, 0]]);
+      expect((bet._scrPlayers.getDataProvider().source as Any[]).map((r) => [r.atk.length, r.def.length])).toEqual([
+        [1, 1],
+        [1, 0],
+        [1, 0],
+      ]);
       tap(bet._btnBet1);
       expect(wire.sent(MsgType.CROSS_ATK_FINAL_SUPPORT).map((s) => Number(Object.values(s.record)[0]))).toEqual([203]);
       push(MsgType.CROSS_ATK_FINAL_SUPPORT, { result: 0, role_id: 203 });
@@ -372,7 +428,12 @@ describe("the championship screens", () => {
       world.vm.close("CrossMatchRewardPanel");
       world.open("CrossMatchRewardPanel");
       turn();
-      push(MsgType.CROSS_ATK_FINAL_RANK_REWARD, { reward_list: [{ desc: "第1名", reward: [[2, 100]] }, { desc: "", reward: [] }] });
+      push(MsgType.CROSS_ATK_FINAL_RANK_REWARD, {
+        reward_list: [
+          { desc: "第1名", reward: [[2, 100]] },
+          { desc: "", reward: [] },
+        ],
+      });
       world.vm.close("CrossMatchRewardPanel");
       world.open("CrossMatchRewardPanel");
       turn();

@@ -1,4 +1,4 @@
-import { Lang } from "../../config/Lang";
+import { langText } from "../../config/cfgSupport";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
@@ -20,7 +20,7 @@ export const proxy = () => own("CrossMatchProxy");
 export const myId = (): number => num(qvo.RoleModel?.getRoleInfo()?.id);
 export const curStep = (): number => num(model()?.getBasicInfo()?.step);
 export const langOf = (key: string, ...args: unknown[]): string => {
-  const t = (Lang as unknown as Record<string, string | undefined>)[key] ?? "";
+  const t = langText(key);
   return args.length ? Util.formatString(t, ...args) : t;
 };
 
@@ -47,7 +47,11 @@ export function showRoleCamp(): void {
   const r = model()?.getRoleInfo();
   if (!r) return;
   openPanel("LineupLookOnPanel2", {
-    dunType: CHAMPION_FIGHT, dunParam: 0, camps: r.camp_list, heros: r.hero_list, clawLev: r.claw_lev,
+    dunType: CHAMPION_FIGHT,
+    dunParam: 0,
+    camps: r.camp_list,
+    heros: r.hero_list,
+    clawLev: r.claw_lev,
     roleDes: langOf("COMMON_ROLE_SERVER_DES_2", r.srv_id, r.name ?? ""),
   });
 }

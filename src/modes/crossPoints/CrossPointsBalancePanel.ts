@@ -140,8 +140,8 @@ export class CrossPointsBalancePanel extends MultiRoundBalancePanel<BattleReward
     let atkScore = 0;
     let defScore = 0;
     const side = (img: Part, label: Part, id: number | undefined) => {
-      if (img) img.source = id === undefined ? "" : CrossPointsCfg.getDuanImgIcon(id) ?? "";
-      setText(label, id === undefined ? "" : CrossPointsCfg.getDuanName(id) ?? "");
+      if (img) img.source = id === undefined ? "" : (CrossPointsCfg.getDuanImgIcon(id) ?? "");
+      setText(label, id === undefined ? "" : (CrossPointsCfg.getDuanName(id) ?? ""));
     };
     side(this._imgDuan1, this._labelDuan1, undefined);
     side(this._imgDuan2, this._labelDuan2, undefined);

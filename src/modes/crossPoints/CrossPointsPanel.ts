@@ -273,4 +273,3 @@ export class CrossPointsPage extends PanelBase {
     openPanel("CrossPointsStarFightPanel", { target: e.data?.target_role_info, showTagretList: e.data?.target_list });
   }
 }
-

@@ -26,10 +26,11 @@ describe("the points match over the real socket", () => {
   it("returning: a season out of its fights opens on the ranking, supported all; open again on the match page; the reports and a replay; the shop's refresh", async () => {
     const scenario = loadScenario(join(scenarios, "returning.json"));
     const b = (c = await bootToHome(scenario, "cross_points_returning"));
-    const base = scenario.replies[String(MsgType.CROSS_SCORE_MATCH_BASE_INFO)] as Record<string, unknown>;
+    // The server keeps the mode's record: its season is over (status 2) until the server says it runs again.
+    const held = b.server.state.doc(MsgType.CROSS_SCORE_MATCH_BASE_INFO, {})!;
 
     // Status 2: the ranking page, two players on top and three empty places no one can support.
-    b.server.reply(MsgType.CROSS_SCORE_MATCH_BASE_INFO, { ...base, status: 2 } as never);
+    held.status = 2;
     qvo.ViewMgr!.open("CrossPointsPanel");
     const top = (i: number) => panel("CrossPointsRankPage")?.[`_player${i}`];
     await b.untilShown(() => isOpen("CrossPointsRankPage") && !!top(5)?._labelName && top(5).data, "the ranking page");
@@ -48,15 +49,19 @@ describe("the points match over the real socket", () => {
     await b.until(() => !isOpen("CrossPointsPanel"), "closed");
 
     // Every opening asks again; status 1 now: the match page.
-    b.server.reply(MsgType.CROSS_SCORE_MATCH_BASE_INFO, base as never);
+    held.status = 1;
     qvo.ViewMgr!.open("CrossPointsPanel");
     // The tabs stay hidden from the opening to the reply: the page under them still holds the last season's ranks.
-    await b.untilShown(() => panel("CrossPointsPanel")._tab.visible && isOpen("CrossPointsPage") && panel("CrossPointsPanel")._tab.getSelectedIndex() === 0 && panel("CrossPointsPage")._lbRank?.text === "12", "the match page");
+    await b.untilShown(
+      () => panel("CrossPointsPanel")._tab.visible && isOpen("CrossPointsPage") && panel("CrossPointsPanel")._tab.getSelectedIndex() === 0 && panel("CrossPointsPage")._lbRank?.text === "12",
+      "the match page",
+    );
     expect(b.server.sent(MsgType.CROSS_SCORE_MATCH_BASE_INFO)).toHaveLength(2);
 
     // Reports: a win of 15 and a loss of 12; a row's replay asks its battle and shows the result.
     tap(panel("CrossPointsPanel")._btnReport as DisplayObject);
-    const rows = () => (panel("CrossPointsReportPanel")?._listReports ? renderersOf(panel("CrossPointsReportPanel")._listReports, CrossPointsReportItem).filter((r) => r.data && r._btnDetails?.stage) : []);
+    const rows = () =>
+      panel("CrossPointsReportPanel")?._listReports ? renderersOf(panel("CrossPointsReportPanel")._listReports, CrossPointsReportItem).filter((r) => r.data && r._btnDetails?.stage) : [];
     await b.untilShown(() => isOpen("CrossPointsReportPanel") && rows().length === 2, "the reports");
     expect(rows().map((r) => [r._imgWin.visible, r._labelPoint.text, r._labelName.text])).toEqual([
       [true, "15", "[s3]小茂"],
@@ -70,7 +75,10 @@ describe("the points match over the real socket", () => {
 
     // The shop: a free refresh two hours off; the refresh ticket held pays a paid one, so its button stands for the free one; two left at VIP 0.
     tap(panel("CrossPointsPanel")._btnShop as DisplayObject);
-    await b.untilShown(() => isOpen("CrossPointsShopPage") && panel("CrossPointsShopPage")._scrollListShopItem?.getDataProvider().length === 3 && !!panel("CrossPointsShopPage")._btnRefresh?.stage, "the shop");
+    await b.untilShown(
+      () => isOpen("CrossPointsShopPage") && panel("CrossPointsShopPage")._scrollListShopItem?.getDataProvider().length === 3 && !!panel("CrossPointsShopPage")._btnRefresh?.stage,
+      "the shop",
+    );
     const shop = panel("CrossPointsShopPage");
     expect([shop._labelRefreshTime.text.startsWith("下次免费刷新"), shop._btnFreeRefresh.visible, shop._labelRefreshCost.text, shop._bmlabelCanRefreshNum.text]).toEqual([true, false, "1", "2"]);
     tap(shop._btnRefresh as DisplayObject);

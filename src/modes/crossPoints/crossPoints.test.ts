@@ -20,9 +20,23 @@ const TABLES = {
 };
 const entry = (rank: number, division_id: number, role_id = 100 + rank) => ({ rank, score: 50, division_id, role_id, role_info: { role_id, name: "p" + rank, power: 9, srv_id: 1 } });
 const base = (over: Record<string, unknown> = {}) => ({
-  result: 0, status: 1, status_end_time: 999, my_rank_list: [entry(5, 2, 1), entry(40, 2, 1)], local_rank_list: [entry(1, 3)], cross_rank_list: [entry(1, 3)],
-  daily_reward_list: [{ index: 1, status: 0 }, { index: 2, status: 0 }], division_reward_list: [{ division_id: 1, status: 2 }, { division_id: 2, status: 0 }],
-  challenge_times: 2, support_role_id_list: [], ...over,
+  result: 0,
+  status: 1,
+  status_end_time: 999,
+  my_rank_list: [entry(5, 2, 1), entry(40, 2, 1)],
+  local_rank_list: [entry(1, 3)],
+  cross_rank_list: [entry(1, 3)],
+  daily_reward_list: [
+    { index: 1, status: 0 },
+    { index: 2, status: 0 },
+  ],
+  division_reward_list: [
+    { division_id: 1, status: 2 },
+    { division_id: 2, status: 0 },
+  ],
+  challenge_times: 2,
+  support_role_id_list: [],
+  ...over,
 });
 
 let w: CrossModesWorld;
@@ -91,7 +105,15 @@ describe("the base info and what changes it in place", () => {
   });
 
   it("claimable daily and division records light their tabs; claiming turns them off", () => {
-    w.push(MsgType.CROSS_SCORE_MATCH_BASE_INFO, base({ daily_reward_list: [{ index: 1, status: 1 }, { index: 2, status: 0 }] }));
+    w.push(
+      MsgType.CROSS_SCORE_MATCH_BASE_INFO,
+      base({
+        daily_reward_list: [
+          { index: 1, status: 1 },
+          { index: 2, status: 0 },
+        ],
+      }),
+    );
     expect([w.red("CrossPointsRewardDaily"), w.red("CrossPointsRewardDun"), w.red("CrossPoints")]).toEqual([1, 0, 1]);
     w.push(MsgType.CROSS_SCORE_MATCH_DRAW, { result: 0, reward_type: 0, param: 1, status: 2 });
     w.push(MsgType.CROSS_SCORE_MATCH_BASE_INFO, base({ division_reward_list: [{ division_id: 2, status: 1 }] }));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useTables } from "../../../test/configFixture";
-import { fakeRoleModel, installFake, keepNames, standIn } from "../../../test/fakes";
+import { fakeRoleModel, installFake, keepNames, partialRow, standIn } from "../../../test/fakes";
+import type { LineupConditionRow } from "../../config/rowTypes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
@@ -19,16 +20,39 @@ import { CrossPointsModelCls } from "./CrossPointsModel";
 import { CrossPointsPage, CrossPointsPageItem, type CrossPointsPanel } from "./CrossPointsPanel";
 import { CrossPointsProxyCls } from "./CrossPointsProxy";
 import {
-  CrossPointsPlayerInfoItem, CrossPointsReportItem, CrossPointsSegmentItem, type CrossPointsPlayerForRank, type CrossPointsPlayerInfoPanel,
-  type CrossPointsRankPage, type CrossPointsReportPanel, type CrossPointsSegmentPanel, type CrossPointsUpPanel,
+  CrossPointsPlayerInfoItem,
+  CrossPointsReportItem,
+  CrossPointsSegmentItem,
+  type CrossPointsPlayerForRank,
+  type CrossPointsPlayerInfoPanel,
+  type CrossPointsRankPage,
+  type CrossPointsReportPanel,
+  type CrossPointsSegmentPanel,
+  type CrossPointsUpPanel,
 } from "./CrossPointsScreens";
 
 const SKINS = [
-  "crossPoints/CrossPointsPanel", "crossPoints/CrossPointsPage", "crossPoints/CrossPointsPageItem", "crossPoints/CrossPointsRankPage", "crossPoints/CrossPointsPlayerForRank",
-  "crossPoints/CrossPointsRankItem", "crossPoints/CrossPointsPlayerInfoPanel", "crossPoints/CrossPointsPlayerInfoItem", "crossPoints/CrossPointsReportPanel",
-  "crossPoints/CrossPointsReportItem", "crossPoints/CrossPointsSegmentPanel", "crossPoints/CrossPointsSegmentItem", "crossPoints/CrossPointsUpPanel",
-  "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "cells/UIRoleHeadItem", "fightReport/CrossPointsHeroHeadItem", "cells/UIHeroHeadItem",
+  "crossPoints/CrossPointsPanel",
+  "crossPoints/CrossPointsPage",
+  "crossPoints/CrossPointsPageItem",
+  "crossPoints/CrossPointsRankPage",
+  "crossPoints/CrossPointsPlayerForRank",
+  "crossPoints/CrossPointsRankItem",
+  "crossPoints/CrossPointsPlayerInfoPanel",
+  "crossPoints/CrossPointsPlayerInfoItem",
+  "crossPoints/CrossPointsReportPanel",
+  "crossPoints/CrossPointsReportItem",
+  "crossPoints/CrossPointsSegmentPanel",
+  "crossPoints/CrossPointsSegmentItem",
+  "crossPoints/CrossPointsUpPanel",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIRoleHeadItem",
+  "fightReport/CrossPointsHeroHeadItem",
+  "cells/UIHeroHeadItem",
 ];
 const ME = 1;
 const TABLES = {
@@ -39,11 +63,25 @@ const TABLES = {
   },
 };
 const entry = (rank: number, over: Record<string, unknown> = {}, role_id = 100 + rank) => ({
-  rank, score: 1250, division_id: 2, role_id, role_info: { role_id, name: "p" + rank, power: 123456, srv_id: 3, role_icon: { face_id: 1, frame_id: 1 } }, ...over,
+  rank,
+  score: 1250,
+  division_id: 2,
+  role_id,
+  role_info: { role_id, name: "p" + rank, power: 123456, srv_id: 3, role_icon: { face_id: 1, frame_id: 1 } },
+  ...over,
 });
 const base = (over: Record<string, unknown> = {}) => ({
-  result: 0, status: 1, status_end_time: 0, my_rank_list: [entry(5, {}, ME), entry(40, {}, ME)], local_rank_list: [entry(1), entry(2)], cross_rank_list: [entry(1), entry(2), entry(3)],
-  daily_reward_list: [], division_reward_list: [], challenge_times: 2, support_role_id_list: [], ...over,
+  result: 0,
+  status: 1,
+  status_end_time: 0,
+  my_rank_list: [entry(5, {}, ME), entry(40, {}, ME)],
+  local_rank_list: [entry(1), entry(2)],
+  cross_rank_list: [entry(1), entry(2), entry(3)],
+  daily_reward_list: [],
+  division_reward_list: [],
+  challenge_times: 2,
+  support_role_id_list: [],
+  ...over,
 });
 const text = (o: unknown) => String((o as { text: unknown }).text);
 const vis = (o: unknown) => (o as { visible: boolean }).visible;
@@ -76,7 +114,7 @@ describe("the points match screens", () => {
     seats = [];
     toasts = [];
     installFake("LineupModel", { getHeroCampList: () => seats });
-    installFake("LineupCfg", { getLineupConditionCfg: () => ({ hero_num: [3, 3], hero_num_2: 2 }) });
+    installFake("LineupCfg", { getLineupConditionCfg: () => partialRow<LineupConditionRow>({ hero_num: [3, 3], hero_num_2: 2 }) });
     standIn("FloatTextMgr", { floatText: (t: string) => void toasts.push(t) });
     qvo.CrossPointsModel = new CrossPointsModelCls();
     qvo.CrossPointsProxy = proxy = new CrossPointsProxyCls();
@@ -190,7 +228,13 @@ describe("the points match screens", () => {
     it("three players leave places 4 and 5 waiting, grey and deaf; a support greys that player after the reply", () => {
       openMain(2);
       expect(cells().map((c) => text(c._labelName))).toEqual(["p1", "p2", "p3", "虚位以待", "虚位以待"]);
-      expect(cells().map((c) => [grey(c), deaf(c)])).toEqual([[false, false], [false, false], [false, false], [true, true], [true, true]]);
+      expect(cells().map((c) => [grey(c), deaf(c)])).toEqual([
+        [false, false],
+        [false, false],
+        [false, false],
+        [true, true],
+        [true, true],
+      ]);
       tap(cells()[3]!._imgWorship);
       tap(cells()[1]!._imgWorship);
       expect(wire.sent(MsgType.CROSS_SCORE_MATCH_SUPPORT_ONE).map((m) => m.record)).toEqual([{ role_id: 102 }]);
@@ -208,13 +252,30 @@ describe("the points match screens", () => {
     expect(wire.sent(MsgType.CROSS_SCORE_TARGET_CAMP).map((m) => m.record)).toEqual([{ role_id: 104 }]);
     expect(text(p._labelName)).toBe("[s3]p4");
     push(MsgType.CROSS_SCORE_TARGET_CAMP, {
-      result: 0, hero_list: [{ uid: 7, card_id: 2050107 }, { uid: 8, card_id: 2050107 }], camp_list: [{ group: 2, hero_list: [{ uid: 7, pos: 1 }, { uid: 8, pos: 4 }] }],
+      result: 0,
+      hero_list: [
+        { uid: 7, card_id: 2050107 },
+        { uid: 8, card_id: 2050107 },
+      ],
+      camp_list: [
+        {
+          group: 2,
+          hero_list: [
+            { uid: 7, pos: 1 },
+            { uid: 8, pos: 4 },
+          ],
+        },
+      ],
     });
     turn();
     const rows = renderersOf(p._scrollListTeam as never, CrossPointsPlayerInfoItem);
     const seatsOf = (r: CrossPointsPlayerInfoItem) => (r._listHero!.getDataProvider().source as { uid?: number }[]).map((h) => h.uid ?? 0);
     expect(rows.map((r) => text(r._labelTitle))).toEqual(["1v1", "2v2", "3v3"]);
-    expect(rows.map(seatsOf)).toEqual([[0, 0, 0, 0, 0, 0], [7, 8, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0]]);
+    expect(rows.map(seatsOf)).toEqual([
+      [0, 0, 0, 0, 0, 0],
+      [7, 8, 0, 0, 0, 0],
+      [0, 0, 0, 0, 0, 0],
+    ]);
   });
 
   it("the player info panel without a target closes at once and asks nothing", () => {
@@ -242,7 +303,9 @@ describe("the points match screens", () => {
     turn();
     const rows = renderersOf(p._listSegment as never, CrossPointsSegmentItem);
     expect(rows.map((r) => [text(r._labelDesc), text(r._labelSroce), text(r._labelCondition)])).toEqual([
-      ["青铜", "0-99", ""], ["白银", ">=100", "且战区排名第1"], ["黄金", ">=100", "且战区排名前10"],
+      ["青铜", "0-99", ""],
+      ["白银", ">=100", "且战区排名第1"],
+      ["黄金", ">=100", "且战区排名前10"],
     ]);
   });
 

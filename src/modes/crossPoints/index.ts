@@ -7,8 +7,16 @@ import { CrossPointsBalancePanel, CrossPointsBalanceRoundItem } from "./CrossPoi
 import { CrossPointsStarFightPanel } from "./CrossPointsStarFightPanel";
 import { CrossPointsPage, CrossPointsPageItem, CrossPointsPanel } from "./CrossPointsPanel";
 import {
-  CrossPointsPlayerForRank, CrossPointsPlayerInfoItem, CrossPointsPlayerInfoPanel, CrossPointsRankItem, CrossPointsRankPage, CrossPointsReportItem, CrossPointsReportPanel,
-  CrossPointsSegmentItem, CrossPointsSegmentPanel, CrossPointsUpPanel,
+  CrossPointsPlayerForRank,
+  CrossPointsPlayerInfoItem,
+  CrossPointsPlayerInfoPanel,
+  CrossPointsRankItem,
+  CrossPointsRankPage,
+  CrossPointsReportItem,
+  CrossPointsReportPanel,
+  CrossPointsSegmentItem,
+  CrossPointsSegmentPanel,
+  CrossPointsUpPanel,
 } from "./CrossPointsScreens";
 import { CrossPointsRewardsItemRenderer, CrossPointsRewardsPage, CrossPointsRewardsPanel } from "./CrossPointsRewards";
 import { CrossPointsShopCostItemTipsRenderer, CrossPointsShopPage, CrossPointsShopPanel } from "./CrossPointsShop";
@@ -20,10 +28,28 @@ registerModel("CrossPointsProxy", CrossPointsProxyCls);
 registerClass("qvo.crossPoints.CrossPointsModelCls", CrossPointsModelCls);
 registerClass("qvo.crossPoints.CrossPointsProxyCls", CrossPointsProxyCls);
 const classes: Record<string, unknown> = {
-  CrossPointsBalancePanel, CrossPointsBalanceRoundItem, CrossPointsStarFightPanel, CrossPointsPanel, CrossPointsPage, CrossPointsPageItem,
-  CrossPointsRankPage, CrossPointsRankItem, CrossPointsPlayerForRank, CrossPointsPlayerInfoPanel, CrossPointsPlayerInfoItem, CrossPointsReportPanel,
-  CrossPointsReportItem, CrossPointsSegmentPanel, CrossPointsSegmentItem, CrossPointsUpPanel,
-  CrossPointsRewardsPanel, CrossPointsRewardsPage, CrossPointsRewardsItemRenderer, CrossPointsShopPanel, CrossPointsShopPage, CrossPointsShopCostItemTipsRenderer,
+  CrossPointsBalancePanel,
+  CrossPointsBalanceRoundItem,
+  CrossPointsStarFightPanel,
+  CrossPointsPanel,
+  CrossPointsPage,
+  CrossPointsPageItem,
+  CrossPointsRankPage,
+  CrossPointsRankItem,
+  CrossPointsPlayerForRank,
+  CrossPointsPlayerInfoPanel,
+  CrossPointsPlayerInfoItem,
+  CrossPointsReportPanel,
+  CrossPointsReportItem,
+  CrossPointsSegmentPanel,
+  CrossPointsSegmentItem,
+  CrossPointsUpPanel,
+  CrossPointsRewardsPanel,
+  CrossPointsRewardsPage,
+  CrossPointsRewardsItemRenderer,
+  CrossPointsShopPanel,
+  CrossPointsShopPage,
+  CrossPointsShopCostItemTipsRenderer,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.crossPoints." + name, cls);
 

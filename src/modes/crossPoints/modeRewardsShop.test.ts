@@ -34,11 +34,26 @@ import type { CrossPointsShopPage, CrossPointsShopPanel } from "./CrossPointsSho
 import { ModeRewardsItemRenderer, type ModeRewardsPanelBase, type RewardRow } from "./ModeRewards";
 
 const SKINS = [
-  "crossPoints/CrossPointsRewardsPanel", "crossPoints/CrossPointsRewardsPage", "crossPoints/CrossPointsRewardsItemRenderer", "crossPoints/CrossPointsShopPanel",
-  "crossPoints/CrossPointsShopPage", "crossPoints/CrossPointsShopCostItemTipsRenderer", "levelLadder/LevelLadderRewardsPanel", "levelLadder/LevelLadderRewardsPage",
-  "levelLadder/LevelLadderRewardsItemRenderer", "levelLadder/LevelLadderShopPanel", "levelLadder/LevelLadderShopPage", "levelLadder/LevelLadderShopCostItemTipsRenderer",
-  "shop/ShopItem", "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "cells/UIItemGrid", "cells/UICostItem",
+  "crossPoints/CrossPointsRewardsPanel",
+  "crossPoints/CrossPointsRewardsPage",
+  "crossPoints/CrossPointsRewardsItemRenderer",
+  "crossPoints/CrossPointsShopPanel",
+  "crossPoints/CrossPointsShopPage",
+  "crossPoints/CrossPointsShopCostItemTipsRenderer",
+  "levelLadder/LevelLadderRewardsPanel",
+  "levelLadder/LevelLadderRewardsPage",
+  "levelLadder/LevelLadderRewardsItemRenderer",
+  "levelLadder/LevelLadderShopPanel",
+  "levelLadder/LevelLadderShopPage",
+  "levelLadder/LevelLadderShopCostItemTipsRenderer",
+  "shop/ShopItem",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/UICostItem",
 ];
 const TABLES = {
   cross_points_division_json: {
@@ -48,7 +63,11 @@ const TABLES = {
   cross_points_daily_json: { "2": { index: 2, times: 5, reward: [[2, 20]] }, "1": { index: 1, times: 3, reward: [[2, 10]] } },
   cross_points_season_json: { "1": { index: 1, rank: 1 }, "2": { index: 2, rank: 2 }, "3": { index: 3, rank: 3 }, "4": { index: 4, rank: 10 } },
   level_ladder_duan_json: {
-    "1": { "1": { phase: 1, dan: 1, name: "一段", score: 0, icon: "", reward: [[2, 1]] }, "2": { phase: 1, dan: 2, name: "二段", score: 10, icon: "", reward: [[2, 2]] }, "3": { phase: 1, dan: 3, name: "三段", score: 20, icon: "", reward: [[2, 3]] } },
+    "1": {
+      "1": { phase: 1, dan: 1, name: "一段", score: 0, icon: "", reward: [[2, 1]] },
+      "2": { phase: 1, dan: 2, name: "二段", score: 10, icon: "", reward: [[2, 2]] },
+      "3": { phase: 1, dan: 3, name: "三段", score: 20, icon: "", reward: [[2, 3]] },
+    },
     "2": { "1": { phase: 2, dan: 1, name: "高一段", score: 0, icon: "", reward: [[2, 9]] } },
   },
   shop_basic_json: {
@@ -61,7 +80,8 @@ const TABLES = {
 const text = (o: unknown) => String((o as { text: unknown }).text);
 const vis = (o: unknown) => (o as { visible: boolean }).visible;
 /** A rich label's runs with their colours, where set. */
-const runs = (o: unknown) => ((o as { textFlow: { text: string; style?: { textColor?: number } }[] }).textFlow ?? []).map((r) => (r.style?.textColor !== undefined ? [r.text, r.style.textColor] : r.text));
+const runs = (o: unknown) =>
+  ((o as { textFlow: { text: string; style?: { textColor?: number } }[] }).textFlow ?? []).map((r) => (r.style?.textColor !== undefined ? [r.text, r.style.textColor] : r.text));
 const rowsOf = (panel: ModeRewardsPanelBase) => {
   const page = panel._tab!.getPageInstance(panel._tab!.getSelectedIndex()) as { _scrollListRank: never; _labelCurTimes: unknown };
   return { page, rows: renderersOf(page._scrollListRank, ModeRewardsItemRenderer) };
@@ -90,7 +110,20 @@ describe("the mode reward and shop panels", () => {
   const push = (id: number, rec: Record<string, unknown> = {}) => wire.push(id, serverRecord(id, rec));
 
   beforeEach(() => {
-    restore = keepNames("RoleModel", "CrossPointsModel", "CrossPointsProxy", "LevelLadderModel", "LevelLadderProxy", "ShopModel", "ShopProxy", "VipCfg", "BagModel", "RedMgr", "ResMgr", "FloatTextMgr");
+    restore = keepNames(
+      "RoleModel",
+      "CrossPointsModel",
+      "CrossPointsProxy",
+      "LevelLadderModel",
+      "LevelLadderProxy",
+      "ShopModel",
+      "ShopProxy",
+      "VipCfg",
+      "BagModel",
+      "RedMgr",
+      "ResMgr",
+      "FloatTextMgr",
+    );
     world = installPanelWorld(SKINS);
     wire = installWireNet(world.clock);
     restoreTables = useTables(TABLES);
@@ -131,10 +164,19 @@ describe("the mode reward and shop panels", () => {
 
   describe("points match rewards", () => {
     const base = {
-      result: 0, status: 1, status_end_time: 0, challenge_times: 2,
+      result: 0,
+      status: 1,
+      status_end_time: 0,
+      challenge_times: 2,
       my_rank_list: [{ rank: 3, score: 10, division_id: 2, role_id: 1 }],
-      daily_reward_list: [{ index: 1, status: 0 }, { index: 2, status: 2 }],
-      division_reward_list: [{ division_id: 1, status: 1 }, { division_id: 2, status: 3 }],
+      daily_reward_list: [
+        { index: 1, status: 0 },
+        { index: 2, status: 2 },
+      ],
+      division_reward_list: [
+        { division_id: 1, status: 1 },
+        { division_id: 2, status: 3 },
+      ],
     };
     const open = (pageIndex: number) => {
       push(MsgType.CROSS_SCORE_MATCH_BASE_INFO, base);
@@ -147,7 +189,8 @@ describe("the mode reward and shop panels", () => {
       const { page, rows } = open(0);
       expect(runs(page._labelCurTimes)).toEqual(["当前次数：", ["2", 0x5ca065]]);
       expect(rows.map((r) => [r.currentState, runs(r._lbDesc)])).toEqual([
-        ["0", ["完成", ["2", 0xff0000], "/3次积分赛战斗"]], ["2", ["完成", ["2", 0x5ca065], "/5次积分赛战斗"]],
+        ["0", ["完成", ["2", 0xff0000], "/3次积分赛战斗"]],
+        ["2", ["完成", ["2", 0x5ca065], "/5次积分赛战斗"]],
       ]);
       rows.forEach((r) => tap(r._btnGo as never));
       expect([toasts, wire.sent(MsgType.CROSS_SCORE_MATCH_DRAW)]).toEqual([["未达成奖励条件", "未达成奖励条件"], []]);
@@ -157,7 +200,14 @@ describe("the mode reward and shop panels", () => {
       const { page, rows } = open(1);
       expect(runs(page._labelCurTimes)).toEqual(["当前段位：", ["白银", 0x5ca065]]);
       expect(rows.map((r) => [(r.data as RewardRow).items, runs(r._lbDesc)])).toEqual([
-        [[[2, 10], [2, 90]], ["达到青铜"]], [[[2, 20]], ["达到白银", ["(赛季结束时通过邮件发放奖励)", 0xe98656]]],
+        [
+          [
+            [2, 10],
+            [2, 90],
+          ],
+          ["达到青铜"],
+        ],
+        [[[2, 20]], ["达到白银", ["(赛季结束时通过邮件发放奖励)", 0xe98656]]],
       ]);
       tap(rows[0]!._btnGo as never);
       expect(wire.sent(MsgType.CROSS_SCORE_MATCH_DRAW).map((m) => m.record)).toEqual([{ reward_type: 1, param: 1 }]);
@@ -169,7 +219,12 @@ describe("the mode reward and shop panels", () => {
 
     it("season tiers 1, 2, 3, 10 read single places, then the range 4 to 10, all mailed", () => {
       const { rows } = open(2);
-      expect(rows.map((r) => [text(r._lbDesc), r.currentState])).toEqual([["第1名", "3"], ["第2名", "3"], ["第3名", "3"], ["第4~10名", "3"]]);
+      expect(rows.map((r) => [text(r._lbDesc), r.currentState])).toEqual([
+        ["第1名", "3"],
+        ["第2名", "3"],
+        ["第3名", "3"],
+        ["第4~10名", "3"],
+      ]);
     });
   });
 
@@ -181,7 +236,11 @@ describe("the mode reward and shop panels", () => {
       turn();
       const { page, rows } = rowsOf(p);
       expect(runs(page._labelCurTimes)).toEqual(["当前段位：", ["二段", 0xff5a00]]);
-      expect(rows.map((r) => [text(r._lbDesc), r.currentState])).toEqual([["达到二段", "1"], ["达到三段", "0"], ["达到一段", "2"]]);
+      expect(rows.map((r) => [text(r._lbDesc), r.currentState])).toEqual([
+        ["达到二段", "1"],
+        ["达到三段", "0"],
+        ["达到一段", "2"],
+      ]);
       expect(qvo.RedMgr!.getNodeRedValue(RedType.LevelLadder)).toBe(before);
       tap(rows[0]!._btnGo as never);
       expect(wire.sent(MsgType.CROSS_LEVEL_LADDER_DAN_REWARD).map((m) => m.record)).toEqual([{ dan: 2 }]);
@@ -191,7 +250,8 @@ describe("the mode reward and shop panels", () => {
   });
 
   describe("the mode shops", () => {
-    const shopInfo = (type: number, over: Record<string, unknown> = {}) => push(MsgType.SHOP_INFO, { shop_info: { shop_type: type, item_list: [], has_rf_times: 0, next_rf_time: 0, expire_time: 0, ...over } });
+    const shopInfo = (type: number, over: Record<string, unknown> = {}) =>
+      push(MsgType.SHOP_INFO, { shop_info: { shop_type: type, item_list: [], has_rf_times: 0, next_rf_time: 0, expire_time: 0, ...over } });
     const openShop = (key: string) => {
       const p = world.open<CrossPointsShopPanel>(key);
       turn();
@@ -202,7 +262,11 @@ describe("the mode reward and shop panels", () => {
       shopInfo(33, { next_rf_time: 0 });
       const pg = openShop("CrossPointsShopPanel");
       expect([text(pg._labelRefreshTime), vis(pg._btnFreeRefresh), vis(pg._groupButtonRefresh), vis(pg._groupRefreshCost), vis(pg._bmlabelCanRefreshNum)]).toEqual([
-        "免费刷新", true, false, false, false,
+        "免费刷新",
+        true,
+        false,
+        false,
+        false,
       ]);
       tap(pg._btnFreeRefresh);
       expect(wire.sent(MsgType.SHOP_MANUAL_REFRESH).map((m) => m.record)).toEqual([{ shop_type: 33, rf_type: 2 }]);

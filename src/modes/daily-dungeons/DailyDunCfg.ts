@@ -1,40 +1,20 @@
 import { getTable } from "../../config/cfgSupport";
+import type { DunDailyDunRow, DunScoreConfigRow, DunScoreRewardRow, Tables } from "../../config/rowTypes";
 import type { Row } from "../../ports/base";
 
-type Pairs = readonly (readonly [number, number])[];
-
 /** A type row of `dun_daily_dun_json`. */
-export interface DailyDunTypeRow {
-  dun_type: number;
-  sort: number;
-  bg: string;
-  dun_type_icon: string;
-  dun_type_title: string;
-  dun_desc: string;
-  limit_sign?: number;
-}
-
-export interface DunScoreCfgRow {
-  reward_display?: Pairs;
-  hard_desc?: string;
-}
-
-export interface DunScoreRewardRow {
-  score_id: number;
-  dun_id: number;
-  score_icon?: string;
-  score_reward?: Pairs;
-  score_desc?: string;
-}
+export type DailyDunTypeRow = DunDailyDunRow;
+export type DunScoreCfgRow = DunScoreConfigRow;
+export type { DunScoreRewardRow };
 
 const LETTERS: Readonly<Record<number, string>> = { 1: "C", 2: "B", 3: "A", 4: "S" };
 const ICONS: Readonly<Record<number, string>> = { 1: "daily_27_png", 2: "daily_26_png", 3: "daily_25_png", 4: "daily_24_png" };
 
 /** The daily dungeon types, their difficulties' grade tables and grade letters. */
 export class DailyDunCfg {
-  static _types: Record<string, Row<DailyDunTypeRow>> = {};
-  static _scores: Record<string, Row<DunScoreCfgRow>> = {};
-  static _rewards: Record<string, Record<string, Row<DunScoreRewardRow>>> = {};
+  static _types: Tables["dun_daily_dun_json"] = {};
+  static _scores: Tables["dun_score_config_json"] = {};
+  static _rewards: Tables["dun_score_reward_json"] = {};
 
   static init(): void {
     DailyDunCfg._types = getTable("dun_daily_dun_json") ?? {};

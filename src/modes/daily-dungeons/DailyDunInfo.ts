@@ -8,8 +8,8 @@ import type { DailyDunInfoPort, DailyDunStagePort } from "../../ports/dungeons";
 import { DailyDunCfg, type DailyDunTypeRow, type DunScoreCfgRow, type DunScoreRewardRow } from "./DailyDunCfg";
 import { num } from "../../net/wire";
 import type { DunDailyDun, DunDailyTypeInfo } from "../../net/wireTypes";
+import type { DunBasicRow } from "../../config/rowTypes";
 
-type Rec = Record<string, any>;
 type Pair = readonly [number, number];
 
 const roleLevel = (): number => num(qvo.RoleModel?.getRoleInfo()?.level);
@@ -48,12 +48,12 @@ export class ScoreInfo {
 
 /** One difficulty of a daily type. */
 export class DunInfo implements DailyDunStagePort {
-  _cfg: Rec | undefined;
+  _cfg: DunBasicRow | undefined;
   _scoreCfg: DunScoreCfgRow | undefined;
   _scores = new Map<number, ScoreInfo>();
   _info: DunDailyDun | undefined;
 
-  setCfg(row: Rec | undefined): void {
+  setCfg(row: DunBasicRow | undefined): void {
     this._cfg = row;
     this._scoreCfg = DailyDunCfg.getDunScoreCfg(this.getDunId());
     this._scores = new Map();
@@ -113,8 +113,8 @@ export class DailyDunInfo implements DailyDunInfoPort {
   _last = 0;
   _info: DunDailyTypeInfo | undefined;
 
-  setCfg(row: DailyDunTypeRow | Rec | undefined): void {
-    this._cfg = row as DailyDunTypeRow | undefined;
+  setCfg(row: DailyDunTypeRow | undefined): void {
+    this._cfg = row;
     this._duns = new Map();
     this._cd = 0;
     for (const id of DunCfg.getTypeDunId(this._type())) {

@@ -321,7 +321,7 @@ export class DailyDunPanel extends PanelBase {
 
   _refresh(): void {
     this._remembered = this._selectIndex;
-    const infos = (dunModel()?.getDailyInfos() ?? []) as unknown as DailyDunInfo[];
+    const infos = dunModel()?.getDailyInfos() ?? [];
     const scroll = this._scrollList as Part;
     scroll?.bindData?.(infos);
     this._bound = true;
@@ -369,4 +369,3 @@ export class DailyDunPanel extends PanelBase {
     openPanel("RewardPreviewPanel", { title: lang("DAILY_DUN_SCORE_REWARD"), items: dunModel()?.getDunScoreAward?.() ?? [] });
   }
 }
-

@@ -42,8 +42,13 @@ afterEach(() => {
 });
 
 const coin = (over: Record<string, unknown> = {}) => ({
-  dun_type: 4, battle_remain_num: 2, last_battle_time: 0, battle_buy_num: 0, buy_price: [{ id: 2, num: 50 }],
-  dun_list: [{ dun_id: 400001, score: 3, score_reward_list: [1] }], ...over,
+  dun_type: 4,
+  battle_remain_num: 2,
+  last_battle_time: 0,
+  battle_buy_num: 0,
+  buy_price: [{ id: 2, num: 50 }],
+  dun_list: [{ dun_id: 400001, score: 3, score_reward_list: [1] }],
+  ...over,
 });
 const typeList = (...list: Record<string, unknown>[]) => wire.push(MsgType.DUN_DAILY_TYPE_LIST, { daily_type_list: list });
 const record = (type: number) => model.getDailyInfos().find((r) => (r as DailyDunInfo).getType() === type) as DailyDunInfo;
@@ -70,24 +75,38 @@ describe("grade rewards", () => {
   });
 
   it("keys 0, 1 and 3 give grades 1 and 3 only, each in its own place", () => {
-    undo.push(useCampaignWorld({
-      dun_score_reward_json: {
-        "400001": {
-          "0": { score_id: 0, dun_id: 400001, score_reward: [[2, 1]] },
-          "1": { score_id: 1, dun_id: 400001, score_reward: [[2, 10]] },
-          "3": { score_id: 3, dun_id: 400001, score_reward: [[2, 30]] },
+    undo.push(
+      useCampaignWorld({
+        dun_score_reward_json: {
+          "400001": {
+            "0": { score_id: 0, dun_id: 400001, score_reward: [[2, 1]] },
+            "1": { score_id: 1, dun_id: 400001, score_reward: [[2, 10]] },
+            "3": { score_id: 3, dun_id: 400001, score_reward: [[2, 30]] },
+          },
         },
-      },
-    }));
+      }),
+    );
     DailyDunCfg.init();
     const list = DailyDunCfg.getDunScoreRewardCfgList(400001);
     expect(list.map((r) => r?.score_id)).toEqual([1, undefined, 3]);
     expect(DailyDunCfg.getDunScoreRewardCfgList(999)).toEqual([]);
     typeList(coin());
-    expect(record(4).getDunInfos()[0]!.getScoreInfos().map((s) => s.getScoreId())).toEqual([1, 3]);
+    expect(
+      record(4)
+        .getDunInfos()[0]!
+        .getScoreInfos()
+        .map((s) => s.getScoreId()),
+    ).toEqual([1, 3]);
   });
 
-  it.each([[0, ""], [1, "C"], [2, "B"], [3, "A"], [4, "S"], [5, ""]])("grade %i reads %j", (g, letter) => {
+  it.each([
+    [0, ""],
+    [1, "C"],
+    [2, "B"],
+    [3, "A"],
+    [4, "S"],
+    [5, ""],
+  ])("grade %i reads %j", (g, letter) => {
     expect(DailyDunCfg.getScoreToString(g)).toBe(letter);
   });
 });
@@ -103,7 +122,15 @@ describe("a type's record", () => {
   });
 
   it("keeps -1 as unlimited, skips unknown difficulties and ignores an empty push", () => {
-    typeList(coin({ battle_remain_num: -1, dun_list: [{ dun_id: 777, score: 4, score_reward_list: [] }, { dun_id: 400002, score: 1, score_reward_list: [] }] }));
+    typeList(
+      coin({
+        battle_remain_num: -1,
+        dun_list: [
+          { dun_id: 777, score: 4, score_reward_list: [] },
+          { dun_id: 400002, score: 1, score_reward_list: [] },
+        ],
+      }),
+    );
     const rec = record(4);
     expect(rec.getTimes()).toBe(-1);
     expect(rec.getDunInfos().map((d) => d.getScore())).toEqual([0, 1, 0]);
@@ -127,7 +154,7 @@ describe("a type's record", () => {
   it("a type outside the four logs when its system or badge is asked", () => {
     const err = vi.spyOn(Logger, "error").mockImplementation(() => {});
     const rec = new DailyDunInfo();
-    rec.setCfg({ dun_type: 7, sort: 9, bg: "x", dun_type_icon: "y", dun_type_title: "z", dun_desc: "" });
+    rec.setCfg({ dun_type: 7, sort: 9, bg: "x", dun_type_icon: "y", dun_type_title: "z", dun_desc: "", limit_sign: 0 });
     expect([rec.getSystemIsOpen(), rec.getRedType()]).toEqual([false, undefined]);
     expect(err.mock.calls.map((c) => c[0])).toEqual(["system日常副本出现新的副本类型", "Red:日常副本出现新的副本类型"]);
   });

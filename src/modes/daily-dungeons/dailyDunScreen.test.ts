@@ -22,8 +22,15 @@ import { DailyDunScoreItem, DunItemRender, type DailyDunPanel } from "./DailyDun
 import "./index";
 
 const SKINS = [
-  "dailydun/DailyDunPanel", "dailydun/DunItemRender", "dailydun/DailyDunDifficultyItem", "dailydun/DailyDunScoreItem",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/UICostItem",
+  "dailydun/DailyDunPanel",
+  "dailydun/DunItemRender",
+  "dailydun/DailyDunDifficultyItem",
+  "dailydun/DailyDunScoreItem",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/UICostItem",
 ];
 const NAMES: readonly QvoName[] = ["DunModel", "DunProxy", "DailyDunCfg", "DailyDunInfo", "RoleModel", "SystemOpenModel", "NetCenter", "VipModel", "VipCfg", "RedMgr", "FloatTextMgr", "BagModel"];
 const NOW = 1_800_000_000;
@@ -54,7 +61,11 @@ beforeEach(() => {
   standIn("SystemOpenModel", { isSystemOpened: () => true });
   installFake("BagModel", { count: () => 0 });
   standIn("VipModel", { getRolePrivCfg: () => partialRow<VipPrivRow>(vip) });
-  const rows = [{ lev: 3, daily_dun_buy_num: 2 }, { lev: 4, daily_dun_buy_num: 3 }, { lev: 5, daily_dun_buy_num: 3 }];
+  const rows = [
+    { lev: 3, daily_dun_buy_num: 2 },
+    { lev: 4, daily_dun_buy_num: 3 },
+    { lev: 5, daily_dun_buy_num: 3 },
+  ];
   standIn("VipCfg", {
     getMaxVipLevel: () => 5,
     getNextDailyDunBuyNumCfg: (lev: number) => {
@@ -79,7 +90,13 @@ afterEach(() => {
 });
 
 const typeRec = (dun_type: number, over: Record<string, unknown> = {}) => ({
-  dun_type, battle_remain_num: 2, last_battle_time: 0, battle_buy_num: 0, buy_price: [{ id: 2, num: 50 }], dun_list: [], ...over,
+  dun_type,
+  battle_remain_num: 2,
+  last_battle_time: 0,
+  battle_buy_num: 0,
+  buy_price: [{ id: 2, num: 50 }],
+  dun_list: [],
+  ...over,
 });
 const login = (...over: Record<string, unknown>[]) =>
   net.deliver(MsgType.DUN_DAILY_TYPE_LIST, { daily_type_list: [typeRec(4), typeRec(5), typeRec(8), typeRec(9)].map((r, i) => ({ ...r, ...(over[i] ?? {}) })) });
@@ -93,7 +110,7 @@ const unfolded = (p: DailyDunPanel) => rows(p).map((r) => !!(r._groupFold as { v
 const text = (o: unknown) => String((o as { text?: string } | undefined)?.text ?? "");
 const label = (o: unknown) => String((o as { label?: string } | undefined)?.label ?? "");
 const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visible;
-const after = (ms: number) => {
+const pass = (ms: number) => {
   world.clock.advance(ms);
   world.clock.frame();
 };
@@ -113,12 +130,12 @@ describe("folding", () => {
     const p = openDaily({ pageIndex: 1 });
     const row = rows(p)[1]!;
     tap(row._labelDunLev as never);
-    after(70);
+    pass(70);
     expect(unfolded(p)).toEqual([false, true, false, false]);
     tap(row._labelDes as never);
-    after(70);
+    pass(70);
     expect(unfolded(p)).toEqual([false, false, false, false]);
-    after(140);
+    pass(140);
     expect((p._scrollList as { getViewList(): { scrollV: number } }).getViewList().scrollV).toBe(0);
   });
 });

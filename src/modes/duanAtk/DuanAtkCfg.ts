@@ -40,7 +40,11 @@ export interface DuanAtkRefreshRow {
 type Table<T> = Record<string, T>;
 /** Rows in ascending numeric key order. */
 const ordered = <T>(t: Table<T> | undefined): T[] =>
-  t ? Object.keys(t).sort((a, b) => Number(a) - Number(b)).map((k) => t[k]!) : [];
+  t
+    ? Object.keys(t)
+        .sort((a, b) => Number(a) - Number(b))
+        .map((k) => t[k]!)
+    : [];
 
 /** Outline colours of the tier label, three tiers to a band. */
 const STROKE_BANDS: readonly number[] = [0x005d67, 0x1b4782, 0xd16700, 0xbe3224];

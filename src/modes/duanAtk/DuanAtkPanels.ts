@@ -14,7 +14,6 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { rankBadge } from "../arena/rankBadge";
 import { bag, lang, num, openPanel, toast } from "../common/support";
 import { DuanAtkCfg } from "./DuanAtkCfg";
-import type { Rec } from "./DuanAtkModel";
 import type { DuanAtkMatchRole, DuanAtkRankRole } from "../../net/wireTypes";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";

@@ -342,7 +342,9 @@ export class DuanAtkShopPage extends PanelBase {
     const used = num(model()?.getShopRefreshTimes());
     const next = used + 1;
     const table = DuanAtkCfg.getRefreshTimesCfg() ?? {};
-    const rows = Object.keys(table).sort((a, b) => Number(a) - Number(b)).map((k) => table[k]!);
+    const rows = Object.keys(table)
+      .sort((a, b) => Number(a) - Number(b))
+      .map((k) => table[k]!);
     let price = rows.find((r) => num(r.num) >= next);
     this.canRefresh = !!price;
     if (!price) price = rows[rows.length - 1];

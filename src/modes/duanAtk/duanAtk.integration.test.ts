@@ -30,7 +30,10 @@ describe("the tier challenge over the real socket", () => {
   it("returning: the main panel, a daily target claimed, a fight against an offered opponent, the ranks asked again; the shop's goods", async () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "duan_atk_returning"));
     qvo.ViewMgr!.open("DuanAtkPanel");
-    await b.untilShown(() => isOpen("DuanAtkPanel") && panel("DuanAtkPanel")._scrollListRank?.getDataProvider().length === 5 && panel("DuanAtkPanel")._labelRewardNum?.text === "120", "the main panel");
+    await b.untilShown(
+      () => isOpen("DuanAtkPanel") && panel("DuanAtkPanel")._scrollListRank?.getDataProvider().length === 5 && panel("DuanAtkPanel")._labelRewardNum?.text === "120",
+      "the main panel",
+    );
     const main = panel("DuanAtkPanel");
     expect([main._labelMyRank.text, main._labelMyDuan.text, main._btnChallenge.enabled]).toEqual(["260", "黄金三", true]);
     // Opened joined: no defence prompt, no line-up editor.
@@ -72,6 +75,9 @@ describe("the tier challenge over the real socket", () => {
     await b.until(() => isOpen("DuanAtkFightBalancePanel"), "the tier result", 20000);
     expect(b.server.received.filter((m) => m.id === MsgType.CROSS_ATK_BEGIN_FIGHT).map((m) => m.record)).toEqual([{ role_id: 7001 }]);
     await b.untilShown(() => !!panel("DuanAtkFightBalancePanel")._btnConfirm?.stage, "the confirm button");
+    // Two rounds won of three: the result reads as a win, not against its own count.
+    const result = panel("DuanAtkFightBalancePanel");
+    expect([result._bmlabelWinNum1.text, result._bmlabelWinNum2.text, result.currentState]).toEqual(["2", "1", "win"]);
     tap(panel("DuanAtkFightBalancePanel")._btnConfirm as DisplayObject);
     await b.until(() => b.server.sent(MsgType.CROSS_ATK_LIST_ROLE).length > listAsked, "the ranks asked again", 20000);
 
@@ -80,7 +86,11 @@ describe("the tier challenge over the real socket", () => {
     tap(panel("DuanAtkPanel")._btnShop as DisplayObject);
     const goods = () => cells("DuanAtkShopPage", "_scrollListItem", DuanAtkShopItem);
     await b.untilShown(() => isOpen("DuanAtkShopPage") && goods().length === 3 && goods().every((r) => !!r._labelPrivllege), "the goods");
-    expect(panel("DuanAtkShopPanel")._tab.getDataProvider().source.map((e: any) => e.tabItemData.name)).toEqual(["段位商店", "荣耀商店"]);
+    expect(
+      panel("DuanAtkShopPanel")
+        ._tab.getDataProvider()
+        .source.map((e: any) => e.tabItemData.name),
+    ).toEqual(["段位商店", "荣耀商店"]);
     const [first, , gated] = goods();
     expect([first!._groupOriginal.visible, first!._labelOriginal.text, first!._groupDiscount.visible, first!._bmLabelDiscount.text]).toEqual([true, "100", true, "8"]);
     expect(first!._scrollListCost!.getDataProvider().source.map((p: any) => p[1] ?? p.num ?? p)).toEqual([80]);

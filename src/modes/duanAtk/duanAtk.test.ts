@@ -22,8 +22,21 @@ const TABLES = {
   duan_atk_shop_refresh_json: { "1": { num: 1, cost: [[2, 20]] } },
 };
 const entrance = (over: Record<string, unknown> = {}) => ({
-  result: 0, status: 1, status_end_time: 999, rest_battle_num: 3, buy_num: 1, duan_coin_total: 250,
-  daily_target_info: [{ id: 1, status: 1 }, { id: 2, status: 1 }, { id: 3, status: 0 }], day_win_count: 1, fresh_times: 1, is_new: 1, ...over,
+  result: 0,
+  status: 1,
+  status_end_time: 999,
+  rest_battle_num: 3,
+  buy_num: 1,
+  duan_coin_total: 250,
+  daily_target_info: [
+    { id: 1, status: 1 },
+    { id: 2, status: 1 },
+    { id: 3, status: 0 },
+  ],
+  day_win_count: 1,
+  fresh_times: 1,
+  is_new: 1,
+  ...over,
 });
 
 let w: CrossModesWorld;
@@ -59,7 +72,14 @@ describe("tiers of ranks", () => {
   });
 
   it.each([
-    [0, undefined], [1, 0x005d67], [3, 0x005d67], [4, 0x1b4782], [9, 0xd16700], [10, 0xbe3224], [12, 0xbe3224], [13, undefined],
+    [0, undefined],
+    [1, 0x005d67],
+    [3, 0x005d67],
+    [4, 0x1b4782],
+    [9, 0xd16700],
+    [10, 0xbe3224],
+    [12, 0xbe3224],
+    [13, undefined],
   ])("tier %d has outline %s", (tier, colour) => {
     expect(DuanAtkCfg.getDuanLevTextStrokeColor(tier)).toBe(colour);
   });
@@ -102,7 +122,14 @@ describe("the match info and its in-place changes", () => {
   });
 
   it("a purchase adds to the goods of its shop; a shop left out of a later list stays", () => {
-    const shop = (shop_type: number, num: number) => ({ shop_type, act_redirect: "", atk_shop_list: [{ index: 1, num, act_discount: 0 }, { index: 2, num: 0, act_discount: 0 }] });
+    const shop = (shop_type: number, num: number) => ({
+      shop_type,
+      act_redirect: "",
+      atk_shop_list: [
+        { index: 1, num, act_discount: 0 },
+        { index: 2, num: 0, act_discount: 0 },
+      ],
+    });
     w.push(MsgType.CROSS_ATK_SHOP_LIST, { result: 0, shop_list: [shop(1, 1), shop(2, 0)] });
     w.push(MsgType.CROSS_ATK_SHOP_LIST, { result: 0, shop_list: [shop(2, 3)] });
     w.push(MsgType.CROSS_ATK_BUY_SHOP, { result: 0, shop_type: 1, index: 1, num: 2 });

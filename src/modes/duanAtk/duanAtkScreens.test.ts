@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
-import { fakeRoleModel, installFake, keepNames, standIn } from "../../../test/fakes";
+import { fakeRoleModel, installFake, keepNames, partialRows, standIn } from "../../../test/fakes";
+import type { ChampionRoadChapterRow } from "../../config/rowTypes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, recordOpenCalls, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
@@ -21,14 +22,36 @@ import { DuanAtkModelCls } from "./DuanAtkModel";
 import { DuanAtkChallegeRoleItem, type DuanAtkChallengePanel, type DuanAtkPanel } from "./DuanAtkPanels";
 import { DuanAtkProxyCls } from "./DuanAtkProxy";
 import {
-  DuanAtkShopItem, DuanMatchDailyTaskItem, type DuanAtkDailyTaskPanel, type DuanAtkDuanLevChangePanel, type DuanAtkRiseListPanel, type DuanAtkShopPage, type DuanAtkGoodsCell,
+  DuanAtkShopItem,
+  DuanMatchDailyTaskItem,
+  type DuanAtkDailyTaskPanel,
+  type DuanAtkDuanLevChangePanel,
+  type DuanAtkRiseListPanel,
+  type DuanAtkShopPage,
+  type DuanAtkGoodsCell,
 } from "./DuanAtkScreens";
 
 const SKINS = [
-  "duanAtk/DuanAtkPanel", "duanAtk/DuanAtkRankItem", "duanAtk/DuanAtkChallengePanel", "duanAtk/DuanAtkChallegeRoleItem", "duanAtk/DuanAtkDailyTaskPanel",
-  "duanAtk/DuanMatchDailyTaskItem", "duanAtk/DuanAtkDuanLevChangePanel", "duanAtk/DuanAtkRiseListPanel", "duanAtk/DuanAtkKingRankItem", "duanAtk/DuanAtkShopPanel",
-  "duanAtk/DuanAtkShopPage", "duanAtk/DuanAtkShopItem", "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4",
-  "common/button/BlueButton4", "common/button/CloseButton", "cells/UIRoleHeadItem", "cells/UIItemGrid", "cells/UICostItem",
+  "duanAtk/DuanAtkPanel",
+  "duanAtk/DuanAtkRankItem",
+  "duanAtk/DuanAtkChallengePanel",
+  "duanAtk/DuanAtkChallegeRoleItem",
+  "duanAtk/DuanAtkDailyTaskPanel",
+  "duanAtk/DuanMatchDailyTaskItem",
+  "duanAtk/DuanAtkDuanLevChangePanel",
+  "duanAtk/DuanAtkRiseListPanel",
+  "duanAtk/DuanAtkKingRankItem",
+  "duanAtk/DuanAtkShopPanel",
+  "duanAtk/DuanAtkShopPage",
+  "duanAtk/DuanAtkShopItem",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIRoleHeadItem",
+  "cells/UIItemGrid",
+  "cells/UICostItem",
 ];
 const BOUNDS = [1200, 1000, 800, 600, 500, 400, 300, 200, 100, 50, 20, 10];
 const TABLES = {
@@ -47,8 +70,17 @@ const TABLES = {
   duan_atk_shop_refresh_json: { "1": { num: 1, cost: [[2, 20]] } },
 };
 const entrance = (over: Record<string, unknown> = {}) => ({
-  result: 0, status: 1, status_end_time: 0, rest_battle_num: 2, buy_num: 0, duan_coin_total: 120,
-  daily_target_info: [{ id: 1, status: 1 }], day_win_count: 3, fresh_times: 0, is_new: 1, ...over,
+  result: 0,
+  status: 1,
+  status_end_time: 0,
+  rest_battle_num: 2,
+  buy_num: 0,
+  duan_coin_total: 120,
+  daily_target_info: [{ id: 1, status: 1 }],
+  day_win_count: 3,
+  fresh_times: 0,
+  is_new: 1,
+  ...over,
 });
 const role = (rank: number, over: Record<string, unknown> = {}) => ({ role_id: 9000 + rank, name: "对手" + rank, lev: 40, power: 123456, icon: { face_id: 1, frame_id: 1 }, rank, ...over });
 const text = (o: unknown) => String((o as { text: unknown }).text);
@@ -88,7 +120,7 @@ describe("the tier challenge screens", () => {
     installFake("BagModel", { count: (id: number) => bagItems[id] ?? 0, hasEnoughItems: (l) => (l ?? []).every((p) => (bagItems[(p as number[])[0]!] ?? 0) >= (p as number[])[1]!) });
     installFake("LineupModel", { getHeroPower: () => 5000 });
     chapters = [];
-    installFake("ChampionRoadCfg", { getAllChapterCfg: () => ({ "1": { id: 1, privlege_id: 0 }, "2": { id: 2, privlege_id: 5 } }) });
+    installFake("ChampionRoadCfg", { getAllChapterCfg: () => partialRows<ChampionRoadChapterRow>({ "1": { chapter_id: 1, privlege_id: 0 }, "2": { chapter_id: 2, privlege_id: 5 } }) });
     installFake("ChampionRoadModel", { getChapterInfoList: () => chapters as never });
     toasts = [];
     standIn("FloatTextMgr", { floatText: (t: string) => void toasts.push(t) });
@@ -186,12 +218,20 @@ describe("the tier challenge screens", () => {
       expect(wire.sent(MsgType.CROSS_ATK_MATCH_FRESH)).toHaveLength(1);
       push(MsgType.CROSS_ATK_MATCH_FRESH, { result: 0, match_role: [role(30), role(10), role(20)] });
       turn();
-      expect(cards(p).map((c) => [text(c._labelRank), vis(c._groupRankUp)])).toEqual([["当前排名:10", false], ["当前排名:20", false], ["当前排名:30", false]]);
+      expect(cards(p).map((c) => [text(c._labelRank), vis(c._groupRankUp)])).toEqual([
+        ["当前排名:10", false],
+        ["当前排名:20", false],
+        ["当前排名:30", false],
+      ]);
       expect(DuanAtkCfg.getDuanAtkLevByRank(0)).toBe(1);
       myList(25);
       push(MsgType.CROSS_ATK_MATCH_FRESH, { result: 0, match_role: [role(30), role(10), role(20)] });
       turn();
-      expect(cards(p).map((c) => [vis(c._groupRankUp), text(c._labelRankUp)])).toEqual([[true, "15"], [true, "5"], [false, ""]]);
+      expect(cards(p).map((c) => [vis(c._groupRankUp), text(c._labelRankUp)])).toEqual([
+        [true, "15"],
+        [true, "5"],
+        [false, ""],
+      ]);
     });
 
     it("no free fight and no ticket toasts and sends nothing; free fights send without a ticket", () => {
@@ -240,7 +280,18 @@ describe("the tier challenge screens", () => {
   });
 
   it("daily targets: claimable first, claimed last, each by id; claiming the last clears the dots", () => {
-    push(MsgType.CROSS_ATK_ENTRANCE, entrance({ daily_target_info: [{ id: 5, status: 2 }, { id: 4, status: 0 }, { id: 3, status: 1 }, { id: 2, status: 1 }, { id: 1, status: 0 }] }));
+    push(
+      MsgType.CROSS_ATK_ENTRANCE,
+      entrance({
+        daily_target_info: [
+          { id: 5, status: 2 },
+          { id: 4, status: 0 },
+          { id: 3, status: 1 },
+          { id: 2, status: 1 },
+          { id: 1, status: 0 },
+        ],
+      }),
+    );
     const p = world.open<DuanAtkDailyTaskPanel>("DuanAtkDailyTaskPanel");
     turn();
     const ids = () => renderersOf(p._scrollListTask as never, DuanMatchDailyTaskItem).map((r) => (r.data as { id: number }).id);
@@ -280,7 +331,12 @@ describe("the tier challenge screens", () => {
     it("activity prices round down and give the badge; discount 10 shows none; a missing row is logged and left out", () => {
       const errors: string[] = [];
       vi.spyOn(Logger, "error").mockImplementation((m: unknown) => void errors.push(String(m)));
-      const pg = openShop([{ index: 1, num: 0, act_discount: 80 }, { index: 2, num: 0, act_discount: 75 }, { index: 3, num: 2, act_discount: 0 }, { index: 9, num: 0, act_discount: 0 }]);
+      const pg = openShop([
+        { index: 1, num: 0, act_discount: 80 },
+        { index: 2, num: 0, act_discount: 75 },
+        { index: 3, num: 2, act_discount: 0 },
+        { index: 9, num: 0, act_discount: 0 },
+      ]);
       const [a, b, c] = cells(pg);
       expect([text(a!._labelOriginal), costs(a!), text(a!._bmLabelDiscount), vis(a!._groupDiscount)]).toEqual(["100", [[38, 80]], "8", true]);
       expect([costs(b!), text(b!._bmLabelDiscount)]).toEqual([[[38, 74]], "7"]);
@@ -303,7 +359,10 @@ describe("the tier challenge screens", () => {
     });
 
     it("a privilege row shows its text until its chapter is done; its neighbour never does", () => {
-      const pg = openShop([{ index: 4, num: 0, act_discount: 0 }, { index: 3, num: 0, act_discount: 0 }]);
+      const pg = openShop([
+        { index: 4, num: 0, act_discount: 0 },
+        { index: 3, num: 0, act_discount: 0 },
+      ]);
       const [gated, plain] = cells(pg);
       expect([vis(gated!._labelPrivllege), vis(gated!._scrollListCost), vis(plain!._labelPrivllege), vis(plain!._scrollListCost)]).toEqual([true, false, false, true]);
       chapters = [{ id: 2, status: 2 }];

@@ -13,7 +13,7 @@ import type { UIList } from "../../ui/UIList";
 import { UISkillItemRenderer } from "../../ui/widgets/cells/GameCells";
 import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { bonesIn, setRich, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
-import { onTap, skinCell } from "../../social/guild/guildSupport";
+import { skinCell } from "../../social/guild/guildSupport";
 import { ElfShrineCfg, type ElfShrineLevRow } from "./ElfShrineCfg";
 import type { ElfRole, ElfShrineInfo } from "./ElfShrineModel";
 import { own } from "./own";
@@ -254,7 +254,9 @@ export class ElfShrineBossDetailPanel extends PanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
-    const info = model()?.getSpirits().get(Number((args as { pos?: number } | undefined)?.pos) || 0);
+    const info = model()
+      ?.getSpirits()
+      .get(Number((args as { pos?: number } | undefined)?.pos) || 0);
     const list = levOf(info)?.mon_list ?? [];
     // The back row first.
     const ordered = [...list.slice(3, 6), ...list.slice(0, 3)];

@@ -6,7 +6,7 @@ import { qvo } from "../../core/qvo";
 import { ReportListItemRender as FightReportRow, ReportTypeItemRender as FightReportTab } from "../../battle/flow/FightReportPanel";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
-import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
+import { setSource, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { ElfShrineCfg } from "./ElfShrineCfg";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";

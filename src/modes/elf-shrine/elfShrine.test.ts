@@ -12,9 +12,20 @@ import { ElfShrineProxyCls } from "./ElfShrineProxy";
 
 const pos = (n: number) => ({ pos: n, pos_lev: 1 });
 const role = (p: number, roleId: number, adv = 0, power = 0) => ({
-  pos: p, simple_role: { role_id: roleId, name: "甲" + roleId, role_icon: { face_id: 1, frame_id: 1 }, fashion_use_list: [], title_list: [] }, mon_adv_times: adv, monster_power: power,
+  pos: p,
+  simple_role: { role_id: roleId, name: "甲" + roleId, role_icon: { face_id: 1, frame_id: 1 }, fashion_use_list: [], title_list: [] },
+  mon_adv_times: adv,
+  monster_power: power,
 });
-const log = (t: number) => ({ battle_time: t, atk_icon: { role_icon: { face_id: 1, frame_id: 1 }, name: "甲" }, def_icon: { role_icon: { face_id: 2, frame_id: 1 }, name: "乙" }, result: 1, report_type: 7, battle_id: t, dun_type: 106 });
+const log = (t: number) => ({
+  battle_time: t,
+  atk_icon: { role_icon: { face_id: 1, frame_id: 1 }, name: "甲" },
+  def_icon: { role_icon: { face_id: 2, frame_id: 1 }, name: "乙" },
+  result: 1,
+  report_type: 7,
+  battle_id: t,
+  dun_type: 106,
+});
 
 describe("the shrine state", () => {
   let wire: WireNet;
@@ -43,7 +54,10 @@ describe("the shrine state", () => {
 
   it("has six positions without holders before the first hall reply, and shows the settings' items", () => {
     expect(held()).toEqual([null, null, null, null, null, null]);
-    expect(ElfShrineCfg.getShowRewards()).toEqual([{ id: 2, num: 1 }, { id: 101, num: 1 }]);
+    expect(ElfShrineCfg.getShowRewards()).toEqual([
+      { id: 2, num: 1 },
+      { id: 101, num: 1 },
+    ]);
   });
 
   it("applies records by position: none or 0 skipped, a later record wins", () => {
@@ -75,6 +89,15 @@ describe("the shrine state", () => {
     proxy.reqElfShrinePanelInfos();
     proxy.reqElfShrinePosPanelInfo(3);
     proxy.reqElfShrineLogs(3);
-    expect(wire.sent().filter((m) => m.id >= 12100 && m.id <= 12104).map((m) => [m.id, m.record])).toEqual([[12100, {}], [12101, { pos: 3 }], [12104, { pos: 3 }]]);
+    expect(
+      wire
+        .sent()
+        .filter((m) => m.id >= 12100 && m.id <= 12104)
+        .map((m) => [m.id, m.record]),
+    ).toEqual([
+      [12100, {}],
+      [12101, { pos: 3 }],
+      [12104, { pos: 3 }],
+    ]);
   });
 });

@@ -24,9 +24,20 @@ import { ElfShrineProxyCls } from "./ElfShrineProxy";
 import type { ElfShrineFightBalancePanel, ElfShrineReportPanel } from "./ElfShrineReportPanel";
 
 const SKINS = [
-  "elf/ElfShrinePanel", "elf/ElfShrinePlayer", "elf/ElfShrineBossPanel", "elf/ElfShrineBossDetailPanel", "elf/ElfShrineFightBalancePanel",
-  "fightReport/FightReportPanel", "fightReport/ReportTypeItemRender", "fightReport/ReportListItemRender",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/button/CheckBoxToday", "cells/UIRoleHeadItem", "cells/UIHeroHeadItem",
+  "elf/ElfShrinePanel",
+  "elf/ElfShrinePlayer",
+  "elf/ElfShrineBossPanel",
+  "elf/ElfShrineBossDetailPanel",
+  "elf/ElfShrineFightBalancePanel",
+  "fightReport/FightReportPanel",
+  "fightReport/ReportTypeItemRender",
+  "fightReport/ReportListItemRender",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "common/button/CheckBoxToday",
+  "cells/UIRoleHeadItem",
+  "cells/UIHeroHeadItem",
 ];
 const NAMES: readonly QvoName[] = ["ElfShrineModel", "ElfShrineProxy", "HeroCfg", "TitleCfg", "FightReportModel", "FightReportProxy", "FightModel", "SoundMgr", "ResMgr"];
 
@@ -34,7 +45,20 @@ const TABLES = {
   elf_shrine_basic_json: { show: [[2, 101]] },
   elf_shrine_pos_json: Object.fromEntries([1, 2, 3, 4, 5, 6].map((n) => [String(n), { pos: n, pos_lev: Math.ceil(n / 2) }])),
   elf_shrine_lev_json: {
-    "1": { name: "殿主", rank: 3, title_id: 101, show_id: 9010105, mon_list: [[1, 0, 81], [2, 0, 82], [3, 0, 83], [4, 0, 84], [5, 0, 85], [6, 0, 86]] },
+    "1": {
+      name: "殿主",
+      rank: 3,
+      title_id: 101,
+      show_id: 9010105,
+      mon_list: [
+        [1, 0, 81],
+        [2, 0, 82],
+        [3, 0, 83],
+        [4, 0, 84],
+        [5, 0, 85],
+        [6, 0, 86],
+      ],
+    },
     "2": { name: "护法", rank: 10, title_id: 102, show_id: 4120105, mon_list: [] },
     "3": { name: "守卫", rank: 50, title_id: 201, show_id: 777, mon_list: [] },
   },
@@ -44,10 +68,19 @@ const EVO: Record<number, Record<string, unknown>> = {
   4120105: { name: "雷角兽", m_card: "h1002", skill: [], uplevel_skill: [] },
 };
 const role = (pos: number, roleId: number, name = "") => ({
-  pos, simple_role: { role_id: roleId, name, role_icon: { face_id: 1, frame_id: 1 }, fashion_use_list: [], title_list: [] }, mon_adv_times: 2, monster_power: 88000,
+  pos,
+  simple_role: { role_id: roleId, name, role_icon: { face_id: 1, frame_id: 1 }, fashion_use_list: [], title_list: [] },
+  mon_adv_times: 2,
+  monster_power: 88000,
 });
 const log = (t: number, result: number, battleId = t) => ({
-  battle_time: t, atk_icon: { role_icon: { face_id: 1, frame_id: 1 }, name: "小红" }, def_icon: { role_icon: { face_id: 2, frame_id: 1 }, name: "飞飞" }, result, report_type: 7, battle_id: battleId, dun_type: 106,
+  battle_time: t,
+  atk_icon: { role_icon: { face_id: 1, frame_id: 1 }, name: "小红" },
+  def_icon: { role_icon: { face_id: 2, frame_id: 1 }, name: "飞飞" },
+  result,
+  report_type: 7,
+  battle_id: battleId,
+  dun_type: 106,
 });
 
 /** A skeleton player that records what it loads. */
@@ -204,7 +237,14 @@ describe("a shrine position", () => {
     wire.push(MsgType.ELF_SHRINE_PANEL, { role_list: [role(1, 20002, "小红")] });
     const d = open<ElfShrineBossDetailPanel>("ElfShrineBossDetailPanel", { pos: 1 });
     const rows = d._sclEnemy!.getDataProvider().source as { card_id: number; lev: number }[];
-    expect(rows.map((r) => [r.card_id, r.lev])).toEqual([[40105, 84], [50105, 85], [60105, 86], [10105, 81], [20105, 82], [30105, 83]]);
+    expect(rows.map((r) => [r.card_id, r.lev])).toEqual([
+      [40105, 84],
+      [50105, 85],
+      [60105, 86],
+      [10105, 81],
+      [20105, 82],
+      [30105, 83],
+    ]);
     expect(d._labelPower.text).toBe("88000");
     d.close();
     const free = open<ElfShrineBossDetailPanel>("ElfShrineBossDetailPanel", { pos: 2 });
@@ -267,7 +307,10 @@ describe("the shrine's logs", () => {
     Notify.removeEventListener(NotifyType.DUN_REPORT_REPALY, seen, null);
     expect(reqs).toEqual(["data 7 900202", "data 7 900202", "stat 7 900202"]);
     expect(replays).toEqual([{ battle_id: 900202 }]);
-    expect(opens.slice(1).map((o) => [o.key, o.args])).toEqual([["FightReportWordPanel", { battle_id: 900202, text: 1 }], ["FightReportDataPanel", { battle_id: 900202 }]]);
+    expect(opens.slice(1).map((o) => [o.key, o.args])).toEqual([
+      ["FightReportWordPanel", { battle_id: 900202, text: 1 }],
+      ["FightReportDataPanel", { battle_id: 900202 }],
+    ]);
   });
 });
 

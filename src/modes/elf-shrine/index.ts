@@ -17,6 +17,13 @@ registerClass("qvo.elf.ElfShrineInfo", ElfShrineInfo);
 
 // The log rows share their names with the battle log's: they live only under the shrine's namespace.
 const classes: Record<string, unknown> = {
-  ElfShrinePanel, ElfShrinePlayer, ElfShrineBossPanel, ElfShrineBossDetailPanel, ElfShrineReportPanel, ElfShrineFightBalancePanel, ReportTypeItemRender, ReportListItemRender,
+  ElfShrinePanel,
+  ElfShrinePlayer,
+  ElfShrineBossPanel,
+  ElfShrineBossDetailPanel,
+  ElfShrineReportPanel,
+  ElfShrineFightBalancePanel,
+  ReportTypeItemRender,
+  ReportListItemRender,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.elf." + name, cls);

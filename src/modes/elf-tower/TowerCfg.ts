@@ -1,20 +1,9 @@
 import { getTable } from "../../config/cfgSupport";
-import type { Row } from "../../ports/base";
-
-type Pair = readonly [number, number];
+import type { DunTowerRow } from "../../config/rowTypes";
 
 /** A floor of `dun_tower_json`. */
-export interface TowerRow {
-  dun_id: number;
-  dun_stage: number;
-  dun_floor: number;
-  achieve_reward?: readonly Pair[];
-  monster_display?: number;
-  stone_stage?: number;
-  hero_weapon?: number;
-}
-
-export type TowerFloor = Row<TowerRow>;
+export type TowerRow = DunTowerRow;
+export type TowerFloor = DunTowerRow;
 
 /** The elf tower's floors, in ascending dun id: that order is the climb everywhere. */
 export class TowerCfg {
@@ -25,7 +14,7 @@ export class TowerCfg {
   static _pos = new Map<number, number>();
 
   static init(): void {
-    const table = getTable<Record<string, TowerFloor>>("dun_tower_json") ?? {};
+    const table = getTable("dun_tower_json") ?? {};
     const rows = Object.values(table).filter((r) => r && Number.isFinite(Number(r.dun_id)));
     rows.sort((a, b) => Number(a.dun_id) - Number(b.dun_id));
     TowerCfg._list = rows;

@@ -68,8 +68,7 @@ afterEach(() => {
   restore();
 });
 
-const info = (finish_id: number, award_id_list: number[] = [], sweep_num = 0) =>
-  wire.push(MsgType.DUN_TOWER_MSG, { finish_id, sweep_num, award_id_list, score: 7 });
+const info = (finish_id: number, award_id_list: number[] = [], sweep_num = 0) => wire.push(MsgType.DUN_TOWER_MSG, { finish_id, sweep_num, award_id_list, score: 7 });
 
 describe("floor order and blocks", () => {
   it.each([
@@ -176,8 +175,22 @@ describe("hurt and fallen heroes", () => {
 
   it.each([
     ["exactly 80 % is not worth healing", [[1, 800]], undefined],
-    ["0 has fallen and is never chosen", [[1, 0], [2, 799]], 2],
-    ["just below 80 % is chosen", [[2, 799], [1, 500]], 1],
+    [
+      "0 has fallen and is never chosen",
+      [
+        [1, 0],
+        [2, 799],
+      ],
+      2,
+    ],
+    [
+      "just below 80 % is chosen",
+      [
+        [2, 799],
+        [1, 500],
+      ],
+      1,
+    ],
     ["a record of a hero not owned is skipped", [[9, 10]], undefined],
   ] as [string, [number, number][], number | undefined][])("%s", (_, list, uid) => {
     hero(1, 1000);
@@ -197,7 +210,10 @@ describe("hurt and fallen heroes", () => {
     hero(2, 1000);
     carried([[1, 0]]);
     expect(model.checkHeroAllDead()).toBe(false);
-    carried([[1, 0], [2, 0]]);
+    carried([
+      [1, 0],
+      [2, 0],
+    ]);
     expect(model.checkHeroAllDead()).toBe(true);
   });
 

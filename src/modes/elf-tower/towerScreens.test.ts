@@ -27,14 +27,35 @@ import { partialHero } from "../../../test/heroFakes";
 import type { HeroInfo } from "../../net/wireTypes";
 
 const SKINS = [
-  "tower/TowerPanel", "tower/TowerProgressItemRender", "tower/TowerRecoveryTipsPanel", "tower/TowerAchRewardPanel", "tower/TowerAchItemRender",
-  "fightAfk/SectionDetailPanel", "fightAfk/SectionDetailTabItem", "common/component/UIPanelBg",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/button/CheckBoxToday",
-  "cells/UIItemGrid", "cells/UIHeroOrItemItemRender",
+  "tower/TowerPanel",
+  "tower/TowerProgressItemRender",
+  "tower/TowerRecoveryTipsPanel",
+  "tower/TowerAchRewardPanel",
+  "tower/TowerAchItemRender",
+  "fightAfk/SectionDetailPanel",
+  "fightAfk/SectionDetailTabItem",
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "common/button/CheckBoxToday",
+  "cells/UIItemGrid",
+  "cells/UIHeroOrItemItemRender",
 ];
 const NAMES: readonly QvoName[] = [
-  "TowerModel", "TowerProxy", "LineupModel", "LineupProxy", "HeroModel", "RoleModel", "RedMgr", "NetCenter", "BagModel",
-  "ActModel", "ActFirstChargeModel", "FightReportModel", "guide",
+  "TowerModel",
+  "TowerProxy",
+  "LineupModel",
+  "LineupProxy",
+  "HeroModel",
+  "RoleModel",
+  "RedMgr",
+  "NetCenter",
+  "BagModel",
+  "ActModel",
+  "ActFirstChargeModel",
+  "FightReportModel",
+  "guide",
 ];
 
 let world: PanelWorld;
@@ -137,7 +158,17 @@ describe("the tower screen", () => {
     tap(cells(p)[3]!);
     expect(keys()).not.toContain("RewardPreviewPanel");
     tap(row);
-    expect(opens.at(-1)).toEqual({ key: "RewardPreviewPanel", args: { title: "奖励预览", items: [[1, 500], [5, 60]], desc: "通关才可领取哦！" } });
+    expect(opens.at(-1)).toEqual({
+      key: "RewardPreviewPanel",
+      args: {
+        title: "奖励预览",
+        items: [
+          [1, 500],
+          [5, 60],
+        ],
+        desc: "通关才可领取哦！",
+      },
+    });
   });
 });
 
@@ -210,7 +241,16 @@ describe("after a tower fight", () => {
     const b = box(p);
     expect(b.calls).toContain("play m0215 newAnimation 1");
     b.done!();
-    expect(opens.at(-1)).toEqual({ key: "RewardPreviewPanel", args: { title: "宝箱奖励", items: [[1, 500], [5, 60]] } });
+    expect(opens.at(-1)).toEqual({
+      key: "RewardPreviewPanel",
+      args: {
+        title: "宝箱奖励",
+        items: [
+          [1, 500],
+          [5, 60],
+        ],
+      },
+    });
     expect(text(p._labelCurFloor)).toBe("第1关");
     expect(text(p._labelCurStage)).toBe("第2阶");
   });
@@ -264,7 +304,10 @@ describe("the achievement list", () => {
     net.deliver(MsgType.DUN_ACHIEVE_AWARD, { result: 0, dun_id: 600005 });
     world.clock.frame();
     expect(titles()).toEqual(["首次通关第2阶第5关即可获得", "首次通关第1阶第5关即可获得"]);
-    expect(buttons()).toEqual([["领取", true], ["已领取", false]]);
+    expect(buttons()).toEqual([
+      ["领取", true],
+      ["已领取", false],
+    ]);
   });
 });
 

@@ -4,7 +4,6 @@ import { num } from "../../net/wire";
 import type { Reply } from "../../net/wire";
 import type { EliteFourArea } from "../../net/wireTypes";
 
-
 /** One area's run as the server sends it: 0 not started, 1 in progress, 2 done, 3 stopped until reset. */
 export interface EliteFourAreaRecord {
   area_id: number;

@@ -176,14 +176,7 @@ export class EliteFourChallengePanel extends PanelBase {
       card();
       return;
     }
-    Tween.get(lock)
-      .to({ rotation: 12 }, 150)
-      .to({ rotation: -12 }, 150)
-      .to({ rotation: 5 }, 150)
-      .to({ rotation: -5 }, 150)
-      .to({ rotation: 0 }, 75)
-      .to({ y: 70, alpha: 0 }, 300)
-      .call(card);
+    Tween.get(lock).to({ rotation: 12 }, 150).to({ rotation: -12 }, 150).to({ rotation: 5 }, 150).to({ rotation: -5 }, 150).to({ rotation: 0 }, 75).to({ y: 70, alpha: 0 }, 300).call(card);
   }
 
   _score(): void {

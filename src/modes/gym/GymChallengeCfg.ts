@@ -1,39 +1,15 @@
 import { getTable } from "../../config/cfgSupport";
 import { UserCfg } from "../../config/UserCfg";
 import type { Row } from "../../ports/base";
+import type { DunGymchallengeArenaRow, DunGymchallengeGymDunRow, DunGymchallengeGymRow, Keyed } from "../../config/rowTypes";
 import { own } from "./own";
 import { num } from "../../net/wire";
 
-type Pairs = readonly (readonly [number, number])[];
+export type GymAreaRow = DunGymchallengeArenaRow;
+export type GymRow = DunGymchallengeGymRow;
+export type GymDunRow = DunGymchallengeGymDunRow;
 
-export interface GymAreaRow {
-  area_id: number;
-  area_name: string;
-  area_icon: string;
-  gym_id: readonly number[];
-  medal_reward?: Pairs;
-  elite_four_id?: readonly number[];
-  elite_four_reward?: Pairs;
-}
-
-export interface GymRow {
-  gym_id: number;
-  gym_name: string;
-  dun_ids: readonly number[];
-  badge_icon: string;
-  attr_gift_buff_desc?: string;
-  attr_gift_cost?: Pairs;
-  leader_attr_desc?: string;
-}
-
-export interface GymDunRow {
-  dun_id: number;
-  pos?: readonly [number, number];
-  show_card_id?: number;
-  desc?: string;
-}
-
-type Table<T> = Readonly<Record<string, Row<T>>>;
+type Table<T> = Keyed<T>;
 
 const byKey = <T>(t: Table<T> | undefined): Row<T>[] =>
   Object.keys(t ?? {})

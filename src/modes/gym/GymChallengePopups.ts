@@ -318,7 +318,9 @@ export class GymChallengeWinPanel extends PanelBase {
     medal.scaleX = medal.scaleY = 1;
     const at = UIHelper.getGlobalPoint(medal as never);
     const y = num(medal.y) + num(qvo.StageMgr?.stageHeight) - 120 - num(at?.y);
-    Tween.get(medal).to({ y, alpha: 0 }, 1000).call(() => this.close());
+    Tween.get(medal)
+      .to({ y, alpha: 0 }, 1000)
+      .call(() => this.close());
   }
 
   protected override onClosed(): void {
@@ -335,7 +337,10 @@ export class AreaEntryPanel extends PanelBase {
   [part: string]: unknown;
   _timer = 0;
 
-  constructor(skin: string, readonly _closeMs: number) {
+  constructor(
+    skin: string,
+    readonly _closeMs: number,
+  ) {
     super();
     this.skinName = skin;
   }

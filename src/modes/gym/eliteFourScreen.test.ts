@@ -17,8 +17,13 @@ import { GymChallengeCfg } from "./GymChallengeCfg";
 import "./index";
 
 const SKINS = [
-  "eliteFourChallenge/EliteFourChallengePanel", "eliteFourChallenge/EliteFourChallengeEnterPanel",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid", "cells/UIHeroHeadItem",
+  "eliteFourChallenge/EliteFourChallengePanel",
+  "eliteFourChallenge/EliteFourChallengeEnterPanel",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/UIHeroHeadItem",
 ];
 const NAMES: readonly QvoName[] = ["EliteFourChallengeModel", "EliteFourChallengeProxy", "RoleModel", "NetCenter", "FloatTextMgr", "BagModel"];
 const NOW = 1_800_000_000;
@@ -77,7 +82,13 @@ const afterEntry = () => world.clock.advance(1200);
 
 describe("the elite four screen", () => {
   it("plays the area's entry for 1.1 s and fills only then: area 1 at its second opponent", () => {
-    push([{ area_id: 1, status: 1, finish_id: 1 }, { area_id: 2, status: 0 }], { max_arena_id: 1, max_arena_dun_id: 1000101 });
+    push(
+      [
+        { area_id: 1, status: 1, finish_id: 1 },
+        { area_id: 2, status: 0 },
+      ],
+      { max_arena_id: 1, max_arena_dun_id: 1000101 },
+    );
     const p = open();
     expect(opens.map((o) => [o.key, o.args])).toContainEqual(["EliteFourChallengeEnterPanel", 1]);
     expect(text(p._labelName)).toBe("");
@@ -154,10 +165,16 @@ describe("the elite four screen", () => {
   });
 
   it("the shown area done stays shown: the end group and the open chest, and a challenge asks for the reward first", () => {
-    push([{ area_id: 1, status: 1, finish_id: 3 }, { area_id: 2, status: 0 }]);
+    push([
+      { area_id: 1, status: 1, finish_id: 3 },
+      { area_id: 2, status: 0 },
+    ]);
     const p = open();
     afterEntry();
-    push([{ area_id: 1, status: 2, finish_id: 4 }, { area_id: 2, status: 0 }]);
+    push([
+      { area_id: 1, status: 2, finish_id: 4 },
+      { area_id: 2, status: 0 },
+    ]);
     expect([text(p._labelName), visible(p._btnChallenge), visible(p._groupEnd)]).toEqual(["四天王-东原", false, true]);
     expect((p._imgReward as { source?: unknown }).source).toBe("icon_tower_0002_png");
     p._onTouchedChallenge();
@@ -223,7 +240,10 @@ describe("the elite four screen", () => {
   });
 
   it("with every area done nothing plays, nothing fills and taps do nothing", () => {
-    push([{ area_id: 1, status: 2, finish_id: 4 }, { area_id: 2, status: 2, finish_id: 8 }]);
+    push([
+      { area_id: 1, status: 2, finish_id: 4 },
+      { area_id: 2, status: 2, finish_id: 8 },
+    ]);
     const p = open();
     afterEntry();
     expect(opens.some((o) => o.key === "EliteFourChallengeEnterPanel")).toBe(false);

@@ -26,7 +26,14 @@ let gp: GymChallengeProxyCls;
 let ep: EliteFourChallengeProxyCls;
 let undo: (() => void)[];
 const events: { type: string; data: unknown }[] = [];
-const TYPES = [NotifyType.DUN_TAOIST_MSG, NotifyType.BUY_TAOIST_SKILL, NotifyType.DUN_TAOIST_ARENA_REWARD_DRAW, NotifyType.DUN_ELITE_FOUR_MSG, NotifyType.DUN_ELITE_FOUR_AREA_DRAW, NotifyType.DUN_ELITE_FOUR_AREA_RESET];
+const TYPES = [
+  NotifyType.DUN_TAOIST_MSG,
+  NotifyType.BUY_TAOIST_SKILL,
+  NotifyType.DUN_TAOIST_ARENA_REWARD_DRAW,
+  NotifyType.DUN_ELITE_FOUR_MSG,
+  NotifyType.DUN_ELITE_FOUR_AREA_DRAW,
+  NotifyType.DUN_ELITE_FOUR_AREA_RESET,
+];
 const record = (type: string) => (e: { data: unknown }) => void events.push({ type, data: e.data });
 const listeners = TYPES.map((t) => [t, record(t)] as const);
 const NAMES: readonly QvoName[] = ["GymChallengeModel", "GymChallengeProxy", "EliteFourChallengeModel", "EliteFourChallengeProxy", "DunModel"];
@@ -58,8 +65,7 @@ afterEach(() => {
   for (const u of undo.reverse()) u();
 });
 
-const info = (dun_id: number, area_reward_list: number[] = [], skill_status = 0) =>
-  wire.push(MsgType.DUN_TAOIST_MSG, { dun_id, skill_status, area_reward_list });
+const info = (dun_id: number, area_reward_list: number[] = [], skill_status = 0) => wire.push(MsgType.DUN_TAOIST_MSG, { dun_id, skill_status, area_reward_list });
 
 describe("gym tables", () => {
   it("lists areas and gyms in key order; the first gym dungeon is the smallest key, as a number", () => {
@@ -174,9 +180,16 @@ const eliteInfo = (elite_four: { area_id: number; status: number; finish_id?: nu
 
 describe("elite four progress", () => {
   it("the current area is the first record not done; none when all are done", () => {
-    eliteInfo([{ area_id: 1, status: 2 }, { area_id: 2, status: 3 }, { area_id: 3, status: 0 }]);
+    eliteInfo([
+      { area_id: 1, status: 2 },
+      { area_id: 2, status: 3 },
+      { area_id: 3, status: 0 },
+    ]);
     expect(elite.getCurInfo()?.area_id).toBe(2);
-    eliteInfo([{ area_id: 1, status: 2 }, { area_id: 2, status: 2 }]);
+    eliteInfo([
+      { area_id: 1, status: 2 },
+      { area_id: 2, status: 2 },
+    ]);
     expect(elite.getCurInfo()).toBeUndefined();
   });
 

@@ -21,12 +21,29 @@ import { GymChallengeMedalItem, type GymChallengeWinPanel } from "./GymChallenge
 import "./index";
 
 const SKINS = [
-  "gymChallenge/GymChallengePanel", "gymChallenge/GymMedalButton", "gymChallenge/GymChallengePosItem", "gymChallenge/GymChallengePosCuratorItem",
-  "gymChallenge/GymChallengeEnterPanel", "gymChallenge/GymChallengeBossPanel", "gymChallenge/SkillItemRender", "gymChallenge/GymChallengeMedalPanel",
-  "gymChallenge/GymChallengeMedalItem", "gymChallenge/MedalIconItem", "gymChallenge/GymChallengeBuyAttrPanel", "gymChallenge/GymChallengeWinPanel",
-  "common/component/UIPanelBg", "common/component/UIPanelBgClose", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "cells/UICostItem", "gymChallenge/GymChallengeDetailPanel", "gymChallenge/GymChallengeCuratorAttrPanel", "champions/ChampionsEnterPanel",
-  "cells/UIItemGrid", "cells/UIMonsterHeadItem",
+  "gymChallenge/GymChallengePanel",
+  "gymChallenge/GymMedalButton",
+  "gymChallenge/GymChallengePosItem",
+  "gymChallenge/GymChallengePosCuratorItem",
+  "gymChallenge/GymChallengeEnterPanel",
+  "gymChallenge/GymChallengeBossPanel",
+  "gymChallenge/SkillItemRender",
+  "gymChallenge/GymChallengeMedalPanel",
+  "gymChallenge/GymChallengeMedalItem",
+  "gymChallenge/MedalIconItem",
+  "gymChallenge/GymChallengeBuyAttrPanel",
+  "gymChallenge/GymChallengeWinPanel",
+  "common/component/UIPanelBg",
+  "common/component/UIPanelBgClose",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UICostItem",
+  "gymChallenge/GymChallengeDetailPanel",
+  "gymChallenge/GymChallengeCuratorAttrPanel",
+  "champions/ChampionsEnterPanel",
+  "cells/UIItemGrid",
+  "cells/UIMonsterHeadItem",
 ];
 const NAMES: readonly QvoName[] = ["GymChallengeModel", "GymChallengeProxy", "DunModel", "RoleModel", "NetCenter", "ActModel", "PopPanelMgr", "RedMgr", "FloatTextMgr", "BagModel"];
 const BADGE = (n: number) => `resource/assets/icon/dun/gym/badge_${n}.png`;
@@ -123,7 +140,11 @@ describe("the gym screen", () => {
     const map = p._mapView!._groupMap;
     const path = map.getChildAt(0) as unknown as { x: number; y: number; height: number; anchorOffsetX: number };
     expect([path.x, path.y, path.height]).toEqual([320, 450, 1150]);
-    expect(items(p).map((i) => [i.x, i.y])).toEqual([[320, 1300], [220, 900], [320, 420]]);
+    expect(items(p).map((i) => [i.x, i.y])).toEqual([
+      [320, 1300],
+      [220, 900],
+      [320, 420],
+    ]);
     expect(items(p).map((i) => [visible(i._imgFinished), visible(i._groupBtn), visible(i._groupLockTips)])).toEqual([
       [true, false, false],
       [false, true, false],
@@ -328,7 +349,13 @@ describe("the gym pop-ups", () => {
     expect([(a1!._pbrNum as { maximum: number }).maximum, (a1!._pbrNum as { value: number }).value]).toEqual([2, 0]);
     expect([visible(a2!._groupShow), visible(a2!._groupLock), a2!._state]).toEqual([false, true, 0]);
     tapOn(a2!._groupReward);
-    expect(opens.find((o) => o.key === "RewardPreviewPanel")?.args).toEqual({ title: "奖励预览", items: [[1, 8000], [10007, 1]] });
+    expect(opens.find((o) => o.key === "RewardPreviewPanel")?.args).toEqual({
+      title: "奖励预览",
+      items: [
+        [1, 8000],
+        [10007, 1],
+      ],
+    });
   });
 
   it("an area with every badge glows until drawn; after the draw reply its chest is open and a tap only toasts", () => {
@@ -418,7 +445,10 @@ describe("the gym pop-ups", () => {
     const d = world.open<Record<string, any>>("GymChallengeDetailPanel", { dunId: 700103 });
     world.clock.frame();
     expect(d._bgComponent._title).toBe("岩岭管理局-馆长");
-    expect(d._listFirstReward.getDataProvider().source).toEqual([[10006, 1], [1, 1000]]);
+    expect(d._listFirstReward.getDataProvider().source).toEqual([
+      [10006, 1],
+      [1, 1000],
+    ]);
     expect(d._listEnemyHero.getDataProvider().length).toBeGreaterThan(0);
     expect(Number(text(d._labelPower))).toBeGreaterThan(0);
     const c = world.open<Record<string, any>>("GymChallengeCuratorAttrPanel", { gym_id: 1 });

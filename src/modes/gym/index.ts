@@ -5,12 +5,16 @@ import { EliteFourChallengeModelCls } from "./EliteFourChallengeModel";
 import { EliteFourChallengeProxyCls } from "./EliteFourChallengeProxy";
 import { GymChallengeCfg } from "./GymChallengeCfg";
 import { GymChallengeModelCls } from "./GymChallengeModel";
+import { GymChallengeBossPanel, GymChallengeEnterPanel, GymChallengeMapView, GymChallengePanel, GymChallengePosCuratorItem, GymChallengePosItem, SkillItemRender } from "./GymChallengePanel";
 import {
-  GymChallengeBossPanel, GymChallengeEnterPanel, GymChallengeMapView, GymChallengePanel, GymChallengePosCuratorItem, GymChallengePosItem, SkillItemRender,
-} from "./GymChallengePanel";
-import {
-  ChampionsEnterPanel, GymChallengeBuyAttrPanel, GymChallengeCuratorAttrPanel, GymChallengeDetailPanel, GymChallengeMedalItem, GymChallengeMedalPanel,
-  GymChallengeWinPanel, MedalIconItem,
+  ChampionsEnterPanel,
+  GymChallengeBuyAttrPanel,
+  GymChallengeCuratorAttrPanel,
+  GymChallengeDetailPanel,
+  GymChallengeMedalItem,
+  GymChallengeMedalPanel,
+  GymChallengeWinPanel,
+  MedalIconItem,
 } from "./GymChallengePopups";
 import { GymChallengeProxyCls } from "./GymChallengeProxy";
 
@@ -23,13 +27,32 @@ registerModel("EliteFourChallengeProxy", EliteFourChallengeProxyCls);
 
 // The gym's own skill cell is not the shared pop-up cell of that name: it lives only under the gym's namespace.
 for (const [name, cls] of Object.entries({
-  GymChallengeModelCls, GymChallengeProxyCls, GymChallengePanel, GymChallengeMapView, GymChallengePosItem, GymChallengePosCuratorItem,
-  GymChallengeEnterPanel, GymChallengeBossPanel, SkillItemRender, GymChallengeMedalPanel, GymChallengeMedalItem, MedalIconItem,
-  GymChallengeBuyAttrPanel, GymChallengeDetailPanel, GymChallengeCuratorAttrPanel, GymChallengeWinPanel,
-})) registerClass("qvo.gymChallenge." + name, cls);
+  GymChallengeModelCls,
+  GymChallengeProxyCls,
+  GymChallengePanel,
+  GymChallengeMapView,
+  GymChallengePosItem,
+  GymChallengePosCuratorItem,
+  GymChallengeEnterPanel,
+  GymChallengeBossPanel,
+  SkillItemRender,
+  GymChallengeMedalPanel,
+  GymChallengeMedalItem,
+  MedalIconItem,
+  GymChallengeBuyAttrPanel,
+  GymChallengeDetailPanel,
+  GymChallengeCuratorAttrPanel,
+  GymChallengeWinPanel,
+}))
+  registerClass("qvo.gymChallenge." + name, cls);
 
 for (const [name, cls] of Object.entries({
-  EliteFourChallengeModelCls, EliteFourChallengeProxyCls, EliteFourChallengePanel, EliteFourChallengeEnterPanel, ChampionsEnterPanel,
-})) registerClass("qvo.dun." + name, cls);
+  EliteFourChallengeModelCls,
+  EliteFourChallengeProxyCls,
+  EliteFourChallengePanel,
+  EliteFourChallengeEnterPanel,
+  ChampionsEnterPanel,
+}))
+  registerClass("qvo.dun." + name, cls);
 
 export { EliteFourChallengeModelCls, EliteFourChallengeProxyCls, GymChallengeCfg, GymChallengeModelCls, GymChallengeProxyCls };

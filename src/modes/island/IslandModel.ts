@@ -5,8 +5,18 @@ import { qvo } from "../../core/qvo";
 import { RedType } from "../../ui/RedTypeTree";
 import type { Reply } from "../../net/wire";
 import type {
-  CrossIslandBuyPrice, CrossIslandGoods, CrossIslandGuildAdd, CrossIslandNode, CrossIslandNodeRole, CrossIslandRankReward, CrossIslandRefreshCost,
-  CrossIslandReport, CrossIslandShopType, CrossIslandTopRole, CrossIslandType, CrossIslandTypeReward,
+  CrossIslandBuyPrice,
+  CrossIslandGoods,
+  CrossIslandGuildAdd,
+  CrossIslandNode,
+  CrossIslandNodeRole,
+  CrossIslandRankReward,
+  CrossIslandRefreshCost,
+  CrossIslandReport,
+  CrossIslandShopType,
+  CrossIslandTopRole,
+  CrossIslandType,
+  CrossIslandTypeReward,
 } from "../../net/wireTypes";
 import { num } from "../common/support";
 
@@ -164,18 +174,31 @@ export class IslandModelCls extends ModelBase {
 
   getTipsForOpen(): string {
     switch (this._openStatus) {
-      case undefined: return Lang.ISLAND_SYS_UNOPEN;
-      case 0: return Lang.ISLAND_CROSS_UNOPEN;
-      case 1: return Lang.ISLAND_NOT_IN_TIME;
-      case 3: return Lang.ISLAND_MONDAY_REST;
-      default: return "";
+      case undefined:
+        return Lang.ISLAND_SYS_UNOPEN;
+      case 0:
+        return Lang.ISLAND_CROSS_UNOPEN;
+      case 1:
+        return Lang.ISLAND_NOT_IN_TIME;
+      case 3:
+        return Lang.ISLAND_MONDAY_REST;
+      default:
+        return "";
     }
   }
 
-  getEntranceDesc(): string { return this._entranceDesc; }
-  getEndTime(): number { return this._endTime; }
-  getIslandMaxPage(): number { return this._islandMaxPage; }
-  getNodeList(): readonly IslandNode[] { return this._tempNodeList; }
+  getEntranceDesc(): string {
+    return this._entranceDesc;
+  }
+  getEndTime(): number {
+    return this._endTime;
+  }
+  getIslandMaxPage(): number {
+    return this._islandMaxPage;
+  }
+  getNodeList(): readonly IslandNode[] {
+    return this._tempNodeList;
+  }
 
   getIslandInfoByType(type: number): IslandTypeInfo | undefined {
     const t = this._islandTypeInfo.get(num(type));
@@ -183,19 +206,45 @@ export class IslandModelCls extends ModelBase {
     return t;
   }
 
-  getRankRewardList(type: number): CrossIslandRankReward | undefined { return this._rankRewardList.get(num(type)); }
-  getGuildAdd(): readonly { num: number; rate: number }[] { return this._guildAdd; }
-  getBuyInfo(): Readonly<Record<number, [number, number]>> { return this._buyInfo; }
-  getMaxBuyNum(): number { return this._maxBuyNum; }
-  getHasBuyNum(): number { return this._buyNum; }
-  getRemainChallenge(): number { return this._remainNum; }
-  getRemainPlunderNum(): number { return this._remainPlunderNum; }
-  checkCanPlunder(): boolean { return this._plunderStatus === 1; }
-  getReportList(): ReadonlyMap<number, IslandReport> { return this._reportList; }
-  getShopList(): ReadonlyMap<number, IslandShop> { return this._shopList; }
-  getRankItemId(): number { return this._rankItemId; }
-  getNextRefreshTime(): number { return this._nextRefreshTime; }
-  getDayRefreshNum(): number { return this._dayRefreshNum; }
+  getRankRewardList(type: number): CrossIslandRankReward | undefined {
+    return this._rankRewardList.get(num(type));
+  }
+  getGuildAdd(): readonly { num: number; rate: number }[] {
+    return this._guildAdd;
+  }
+  getBuyInfo(): Readonly<Record<number, [number, number]>> {
+    return this._buyInfo;
+  }
+  getMaxBuyNum(): number {
+    return this._maxBuyNum;
+  }
+  getHasBuyNum(): number {
+    return this._buyNum;
+  }
+  getRemainChallenge(): number {
+    return this._remainNum;
+  }
+  getRemainPlunderNum(): number {
+    return this._remainPlunderNum;
+  }
+  checkCanPlunder(): boolean {
+    return this._plunderStatus === 1;
+  }
+  getReportList(): ReadonlyMap<number, IslandReport> {
+    return this._reportList;
+  }
+  getShopList(): ReadonlyMap<number, IslandShop> {
+    return this._shopList;
+  }
+  getRankItemId(): number {
+    return this._rankItemId;
+  }
+  getNextRefreshTime(): number {
+    return this._nextRefreshTime;
+  }
+  getDayRefreshNum(): number {
+    return this._dayRefreshNum;
+  }
 
   getRefreshCost(): readonly IslandItemPair[] {
     const n = this._dayRefreshNum + 1;
@@ -207,9 +256,19 @@ export class IslandModelCls extends ModelBase {
     return Math.max(0, (last ? last.max_num : 0) - this._dayRefreshNum);
   }
 
-  getNoOpenShowRoleList(): readonly CrossIslandTopRole[] { return this._noOpenShowRoleList; }
-  getNoOpenMyRank(): number { return this._noOpenMyRank; }
-  checkHasSupport(roleId: number): boolean { return this._hasSupportRoleList.includes(num(roleId)); }
-  setTempPlunderType(kind: number): void { this._tempPlunderType = kind; }
-  getTempPlunderType(): number { return this._tempPlunderType; }
+  getNoOpenShowRoleList(): readonly CrossIslandTopRole[] {
+    return this._noOpenShowRoleList;
+  }
+  getNoOpenMyRank(): number {
+    return this._noOpenMyRank;
+  }
+  checkHasSupport(roleId: number): boolean {
+    return this._hasSupportRoleList.includes(num(roleId));
+  }
+  setTempPlunderType(kind: number): void {
+    this._tempPlunderType = kind;
+  }
+  getTempPlunderType(): number {
+    return this._tempPlunderType;
+  }
 }

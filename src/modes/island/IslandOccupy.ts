@@ -202,7 +202,7 @@ export class IslandOccupyConfirmPanel extends PanelBase {
   }
 
   private _onTouchedTime(e: Event): void {
-    this._hours = num((e as unknown as { item?: unknown }).item);
+    this._hours = num((e as { item?: unknown }).item);
     this._drawExpect();
   }
 
@@ -241,4 +241,3 @@ export class IslandTimeSelectItemRenderer extends SkinnedCell {
     setText(this._labelHour, Util.formatString(Lang.ISLAND_HOURS, this.data));
   }
 }
-

@@ -13,7 +13,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
 import { bonesIn, clearBones, playBonesLoop, setSource, type BonesLike } from "../../ui/widgets/cells/cellSupport";
-import { escapeText } from "../../ui/widgets/UILabel";
+import { playerText } from "../../ui/widgets/UILabel";
 import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/support";
 import type { IslandNode } from "./IslandModel";
 import { own } from "./own";
@@ -153,7 +153,7 @@ export class IslandPanel extends PanelBase {
     const holder = num(node.protect_role_id);
     const until = num(node.protect_time);
     if (holder === myRoleId() && holder !== 0 && until > now) openPanel("IslandOccupyConfirmPanel", { node });
-    else if (holder !== 0 && until >= now) toast(Util.formatString(Lang.ISLAND_BEING_ATTACKED, escapeText(String(node.protect_role_name ?? ""))));
+    else if (holder !== 0 && until >= now) toast(Util.formatString(Lang.ISLAND_BEING_ATTACKED, playerText(node.protect_role_name)));
     else openPanel("IslandOccupyPanel", node);
   }
 
@@ -177,7 +177,7 @@ export class IslandPanel extends PanelBase {
   }
 
   private _onTouchedPage(e: Event): void {
-    const item = (e as unknown as { item?: unknown }).item;
+    const item = (e as { item?: unknown }).item;
     this._needLocationPage = false;
     proxy()?.reqCrossIslandNodeList(num(item));
   }
@@ -190,7 +190,10 @@ export class IslandPanel extends PanelBase {
       return;
     }
     openPanel("TimesBuyPanel", {
-      cfg: m.getBuyInfo(), min: m.getHasBuyNum(), max: m.getMaxBuyNum(), textHint: Lang.NEW_EXTRACT_75,
+      cfg: m.getBuyInfo(),
+      min: m.getHasBuyNum(),
+      max: m.getMaxBuyNum(),
+      textHint: Lang.NEW_EXTRACT_75,
       fun: (count: number) => proxy()?.reqCrossIslandPkBuy(count),
     });
   }
@@ -237,7 +240,13 @@ export class IslandPanel extends PanelBase {
     show(tips, true);
     this._setTimeOutId = ticker.setTimeout(() => {
       this._setTimeOutId = 0;
-      if (tips) Tween.get(tips).to({ alpha: 0 }, 1000).call(() => { tips.visible = false; tips.alpha = 1; });
+      if (tips)
+        Tween.get(tips)
+          .to({ alpha: 0 }, 1000)
+          .call(() => {
+            tips.visible = false;
+            tips.alpha = 1;
+          });
     }, 2000);
     if (!this._guildAddActive()) toast(Lang.ISLAND_GUILD_ADD_OFF);
   }
@@ -278,8 +287,14 @@ export class IslandPanel extends PanelBase {
 
   private _startClouds(): void {
     this._stopClouds();
-    for (const [a, b] of [["_imgUpCloud1", "_imgUpCloud2"], ["_imgDCloud1", "_imgDCloud2"]] as const) {
-      for (const [name, second] of [[a, false], [b, true]] as const) {
+    for (const [a, b] of [
+      ["_imgUpCloud1", "_imgUpCloud2"],
+      ["_imgDCloud1", "_imgDCloud2"],
+    ] as const) {
+      for (const [name, second] of [
+        [a, false],
+        [b, true],
+      ] as const) {
         const img = this[name] as Part;
         if (!img) continue;
         const w = num(img.width);

@@ -140,7 +140,7 @@ export class IslandPlunderPanel extends PanelBase {
     if (right) right.alpha = p >= this._pageCount - 1 ? 0.3 : 1;
     const carried = this._lineupType ? qvo.LineupModel?.getHeroInheritList(this._lineupType) : undefined;
     const cells = this._heroSortList.slice(page * HEROES_PER_PAGE, (page + 1) * HEROES_PER_PAGE).map((heroInfo) => {
-      const inhertInfo = carried ? carried.get(num(heroInfo.uid)) ?? null : null;
+      const inhertInfo = carried ? (carried.get(num(heroInfo.uid)) ?? null) : null;
       return { heroInfo, inhertInfo, dead: !!inhertInfo && num(inhertInfo.hp) <= 0 };
     });
     (this._scrollListHero as Part)?.bindData?.(cells);
@@ -177,7 +177,7 @@ export class IslandPlunderPanel extends PanelBase {
     const top = num(vp.scrollV) < 0;
     const bottom = num(vp.scrollV) + num(vp.height) >= num(vp.contentHeight) && num(vp.contentHeight) > 0;
     if (!top && !bottom) return;
-    const pageOf = (rank: number | undefined) => (rank === undefined ? 0 : this._reqIndexList.get(rank) ?? 0);
+    const pageOf = (rank: number | undefined) => (rank === undefined ? 0 : (this._reqIndexList.get(rank) ?? 0));
     proxy()?.reqCrossIslandRobRoleList(top ? pageOf(this._minRank) - 1 : pageOf(this._maxRank) + 1);
     this._isReqNew = true;
     this._throttle = ticker.setTimeout(() => {

@@ -16,14 +16,16 @@ export class IslandProxyCls extends ProxyBase {
     const M = MsgType;
     const N = NotifyType;
     const model = (): IslandModelCls | undefined => own("IslandModel");
-    const post = <I extends ReplyId>(name: string, apply?: (m: IslandModelCls, r: MessageEvent<I>["data"]) => void, always = false): ReplyHandler<I> => (e) => {
-      const r = e.data;
-      // Some of the always-posted replies carry no result.
-      if (!r || (!always && num((r as { result?: number }).result) !== 0)) return;
-      const m = model();
-      if (m) apply?.(m, r);
-      Notify.dispatch(name, r);
-    };
+    const post =
+      <I extends ReplyId>(name: string, apply?: (m: IslandModelCls, r: MessageEvent<I>["data"]) => void, always = false): ReplyHandler<I> =>
+      (e) => {
+        const r = e.data;
+        // Some of the always-posted replies carry no result.
+        if (!r || (!always && num((r as { result?: number }).result) !== 0)) return;
+        const m = model();
+        if (m) apply?.(m, r);
+        Notify.dispatch(name, r);
+      };
     const always = <I extends ReplyId>(name: string, apply?: (m: IslandModelCls, r: MessageEvent<I>["data"]) => void): ReplyHandler<I> => post(name, apply, true);
     this._listen(
       {
@@ -54,27 +56,71 @@ export class IslandProxyCls extends ProxyBase {
     );
   }
 
-  reqCrossIslandConfig(): void { send(MsgType.CROSS_ISLAND_CONFIG); }
-  reqCrossIslandInfo(): void { send(MsgType.CROSS_ISLAND_INFO); }
+  reqCrossIslandConfig(): void {
+    send(MsgType.CROSS_ISLAND_CONFIG);
+  }
+  reqCrossIslandInfo(): void {
+    send(MsgType.CROSS_ISLAND_INFO);
+  }
   /** 0 lets the server pick the sea; -1, -2, -3 and 1 are the search codes. */
-  reqCrossIslandNodeList(page: number): void { send(MsgType.CROSS_ISLAND_NODE_LIST, page); }
-  reqCrossIslandNodeInfo(nodeId: number): void { send(MsgType.CROSS_ISLAND_NODE_INFO, nodeId); }
-  reqCrossIslandNodePk(nodeId: number, roleId: number): void { send(MsgType.CROSS_ISLAND_NODE_PK, nodeId, roleId); }
-  reqCrossIslandRobPush(): void { send(MsgType.CROSS_ISLAND_ROB_PUSH); }
-  reqCrossIslandNodeToken(nodeId: number, hours: number): void { send(MsgType.CROSS_ISLAND_NODE_TOKEN, nodeId, hours); }
-  reqCrossIslandPkBuy(count: number): void { send(MsgType.CROSS_ISLAND_PK_BUY, count); }
-  reqCrossIslandRankList(): void { send(MsgType.CROSS_ISLAND_RANK_LIST); }
-  reqCrossIslandReportList(): void { send(MsgType.CROSS_ISLAND_REPORT_LIST); }
-  reqCrossIslandRewardDraw(): void { send(MsgType.CROSS_ISLAND_REWARD_DRAW); }
-  reqCrossIslandShopList(): void { send(MsgType.CROSS_ISLAND_SHOP_LIST); }
-  reqCrossIslandShopBuy(goodsId: number, count: number): void { send(MsgType.CROSS_ISLAND_SHOP_BUY, goodsId, count); }
-  reqCrossIslandShopRefresh(): void { send(MsgType.CROSS_ISLAND_SHOP_REFRESH); }
-  reqCrossIslandRobRoleList(page: number): void { send(MsgType.CROSS_ISLAND_ROB_ROLE_LIST, page); }
-  reqCrossIslandScoreRank(): void { send(MsgType.CROSS_ISLAND_SCORE_RANK); }
-  reqCrossIslandGuildScoreRank(): void { send(MsgType.CROSS_ISLAND_GUILD_SCORE_RANK); }
-  reqCrossIslandRobRole(roleId: number): void { send(MsgType.CROSS_ISLAND_ROB_ROLE, roleId); }
-  reqCrossIslandTarget(roleId: number): void { send(MsgType.CROSS_ISLANG_TARGET, roleId); }
-  reqCrossIslandNodeTarget(roleId: number, nodeId: number): void { send(MsgType.CROSS_ISLANG_NODE_TARGET, roleId, nodeId); }
-  reqCrossIslandWaitInfo(): void { send(MsgType.CROSS_ISLANG_WAIT_INFO); }
-  reqCrossIslandSupport(roleId: number): void { send(MsgType.CROSS_ISLAND_SUPPORT, roleId); }
+  reqCrossIslandNodeList(page: number): void {
+    send(MsgType.CROSS_ISLAND_NODE_LIST, page);
+  }
+  reqCrossIslandNodeInfo(nodeId: number): void {
+    send(MsgType.CROSS_ISLAND_NODE_INFO, nodeId);
+  }
+  reqCrossIslandNodePk(nodeId: number, roleId: number): void {
+    send(MsgType.CROSS_ISLAND_NODE_PK, nodeId, roleId);
+  }
+  reqCrossIslandRobPush(): void {
+    send(MsgType.CROSS_ISLAND_ROB_PUSH);
+  }
+  reqCrossIslandNodeToken(nodeId: number, hours: number): void {
+    send(MsgType.CROSS_ISLAND_NODE_TOKEN, nodeId, hours);
+  }
+  reqCrossIslandPkBuy(count: number): void {
+    send(MsgType.CROSS_ISLAND_PK_BUY, count);
+  }
+  reqCrossIslandRankList(): void {
+    send(MsgType.CROSS_ISLAND_RANK_LIST);
+  }
+  reqCrossIslandReportList(): void {
+    send(MsgType.CROSS_ISLAND_REPORT_LIST);
+  }
+  reqCrossIslandRewardDraw(): void {
+    send(MsgType.CROSS_ISLAND_REWARD_DRAW);
+  }
+  reqCrossIslandShopList(): void {
+    send(MsgType.CROSS_ISLAND_SHOP_LIST);
+  }
+  reqCrossIslandShopBuy(goodsId: number, count: number): void {
+    send(MsgType.CROSS_ISLAND_SHOP_BUY, goodsId, count);
+  }
+  reqCrossIslandShopRefresh(): void {
+    send(MsgType.CROSS_ISLAND_SHOP_REFRESH);
+  }
+  reqCrossIslandRobRoleList(page: number): void {
+    send(MsgType.CROSS_ISLAND_ROB_ROLE_LIST, page);
+  }
+  reqCrossIslandScoreRank(): void {
+    send(MsgType.CROSS_ISLAND_SCORE_RANK);
+  }
+  reqCrossIslandGuildScoreRank(): void {
+    send(MsgType.CROSS_ISLAND_GUILD_SCORE_RANK);
+  }
+  reqCrossIslandRobRole(roleId: number): void {
+    send(MsgType.CROSS_ISLAND_ROB_ROLE, roleId);
+  }
+  reqCrossIslandTarget(roleId: number): void {
+    send(MsgType.CROSS_ISLANG_TARGET, roleId);
+  }
+  reqCrossIslandNodeTarget(roleId: number, nodeId: number): void {
+    send(MsgType.CROSS_ISLANG_NODE_TARGET, roleId, nodeId);
+  }
+  reqCrossIslandWaitInfo(): void {
+    send(MsgType.CROSS_ISLANG_WAIT_INFO);
+  }
+  reqCrossIslandSupport(roleId: number): void {
+    send(MsgType.CROSS_ISLAND_SUPPORT, roleId);
+  }
 }

@@ -1,4 +1,5 @@
 import { ItemCfg } from "../../config/ItemCfg";
+import { langText } from "../../config/cfgSupport";
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
@@ -54,7 +55,9 @@ export class IslandRankPanel extends PanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     const entries: TabEntry[] = TABS.map(([name, page, data]) => ({
-      pageClassName: page, pageData: data, tabItemData: { name: (Lang as unknown as Record<string, string>)[name] ?? "" },
+      pageClassName: page,
+      pageData: data,
+      tabItemData: { name: langText(name) },
     }));
     (this._tab as UITab | undefined)?.bindData?.(entries, getPageIndex(args));
   }

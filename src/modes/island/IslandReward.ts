@@ -6,12 +6,12 @@ import { PanelBase } from "../../ui/PanelBase";
 import { openDrawRewardPanel } from "../../ui/redirect/redirect";
 import { setRich } from "../../ui/widgets/cells/cellSupport";
 import { UICostItem } from "../../ui/widgets/cells/GameCells";
-import { escapeText } from "../../ui/widgets/UILabel";
+import { playerText } from "../../ui/widgets/UILabel";
 import { SkinnedCell, num, setText, show } from "../common/support";
 import type { IslandReport } from "./IslandModel";
 import { SKIN } from "./IslandPanel";
 import { own } from "./own";
-import type { NoticeEvent, Reply } from "../../net/wire";
+import type { NoticeEvent } from "../../net/wire";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -89,7 +89,7 @@ class IslandRewardItemRenderer extends SkinnedCell {
     const type = num(r.report_type);
     show(this._imgOccupy, type === 2);
     show(this._imgBattle, type === 3);
-    const title = type === 2 ? Lang.ISLAND_SETTLED : type === 3 ? Util.formatString(Lang.ISLAND_TAKEN_BY, escapeText(String(r.target?.name ?? ""))) : "";
+    const title = type === 2 ? Lang.ISLAND_SETTLED : type === 3 ? Util.formatString(Lang.ISLAND_TAKEN_BY, playerText(r.target?.name)) : "";
     setRich(this._labelTitle as Part, title);
   }
 }
@@ -131,7 +131,7 @@ export class IslandPlunderRecordItem extends SkinnedCell {
     const r = this.data as IslandReport | null;
     if (!r) return;
     const won = num(r.report_type) === 4;
-    const name = escapeText(String(r.target?.name ?? ""));
+    const name = playerText(r.target?.name);
     setText(this._labelTime, ageText(r.time));
     setRich(this._labelTitle as Part, Util.formatString(won ? Lang.ISLAND_PLUNDER_WON : Lang.ISLAND_PLUNDER_LOST, name));
     show(this._imgOccupy, won);

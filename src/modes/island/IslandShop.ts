@@ -84,7 +84,9 @@ export class IslandShopPanel extends PanelBase {
     this._shops = shopsInOrder();
     if (index >= this._shops.length) index = 0;
     const entries: TabEntry[] = this._shops.map((s) => ({
-      pageClassName: "IslandShopPage", pageData: { items: s.itemList }, tabItemData: { name: s.shopName },
+      pageClassName: "IslandShopPage",
+      pageData: { items: s.itemList },
+      tabItemData: { name: s.shopName },
       onPageOpened: () => this._drawLink(),
     }));
     this._drawCurrency();

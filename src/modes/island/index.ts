@@ -21,10 +21,27 @@ import { IslandPlunderRecordItem, IslandPlunderRecordPanel, IslandRewardPanel } 
 import { IslandShopItem, IslandShopPage, IslandShopPanel } from "./IslandShop";
 
 for (const [name, cls] of Object.entries({
-  IslandPanel, IslandItem, IslandPageItemRenderer, IslandGuildAddItemRenderer, IslandOccupyPanel, IslandOccupyConfirmPanel,
-  IslandOccupyRewardItemRenderer, IslandTimeSelectItemRenderer, IslandRewardPanel, IslandShopPanel, IslandShopPage, IslandShopItem, IslandPlunderRecordPanel,
-  IslandPlunderRecordItem, IslandRankPanel, IslandRankPersonPage, IslandRankGuildPage, IslandRankOccupyPage, IslandRankRewardPage,
-  IslandPlunderPanel, IslandPlunderRoleItem,
+  IslandPanel,
+  IslandItem,
+  IslandPageItemRenderer,
+  IslandGuildAddItemRenderer,
+  IslandOccupyPanel,
+  IslandOccupyConfirmPanel,
+  IslandOccupyRewardItemRenderer,
+  IslandTimeSelectItemRenderer,
+  IslandRewardPanel,
+  IslandShopPanel,
+  IslandShopPage,
+  IslandShopItem,
+  IslandPlunderRecordPanel,
+  IslandPlunderRecordItem,
+  IslandRankPanel,
+  IslandRankPersonPage,
+  IslandRankGuildPage,
+  IslandRankOccupyPage,
+  IslandRankRewardPage,
+  IslandPlunderPanel,
+  IslandPlunderRoleItem,
 })) {
   registerClass("qvo.island." + name, cls);
 }

@@ -44,6 +44,9 @@ describe("island occupation over the real socket", () => {
 
     redirect.open("shop_island");
     await b.untilShown(() => isOpen("IslandShopPanel") && m.getShopList().size === 2, "shop list");
-    expect([...m.getShopList().values()].map((s) => [s.shopName, s.itemList.length])).toEqual([["海岛商店", 3], ["限时特惠", 2]]);
+    expect([...m.getShopList().values()].map((s) => [s.shopName, s.itemList.length])).toEqual([
+      ["海岛商店", 3],
+      ["限时特惠", 2],
+    ]);
   });
 });

@@ -49,20 +49,42 @@ afterEach(() => {
 
 const item = (id: number, n: number) => ({ id, num: n });
 const CONFIG = {
-  refresh_cost: [{ min_num: 1, max_num: 2, cost: [item(2, 20)] }, { min_num: 3, max_num: 5, cost: [item(2, 50)] }],
-  guild_add: [{ num: 2, rate: 1000 }, { num: 4, rate: 2000 }],
+  refresh_cost: [
+    { min_num: 1, max_num: 2, cost: [item(2, 20)] },
+    { min_num: 3, max_num: 5, cost: [item(2, 50)] },
+  ],
+  guild_add: [
+    { num: 2, rate: 1000 },
+    { num: 4, rate: 2000 },
+  ],
   type_list: [
     { type: 1, desc: "", card_id: 1230105, reward: [{ min: 60, items: [item(2, 5), item(1, 100)] }] },
-    { type: 2, desc: "", card_id: 2050107, reward: [{ min: 30, items: [item(2, 3)] }, { min: 120, items: [item(1, 900)] }] },
+    {
+      type: 2,
+      desc: "",
+      card_id: 2050107,
+      reward: [
+        { min: 30, items: [item(2, 3)] },
+        { min: 120, items: [item(1, 900)] },
+      ],
+    },
   ],
   rank_reward_list: [{ type: 1, reward_list: [{ desc: "第1名", reward: [item(2, 100)] }] }],
-  buy_price: [{ num: 1, price: [item(2, 10)] }, { num: 3, price: [item(2, 30)] }, { num: 2, price: [item(2, 20), item(1, 5)] }],
+  buy_price: [
+    { num: 1, price: [item(2, 10)] },
+    { num: 3, price: [item(2, 30)] },
+    { num: 2, price: [item(2, 20), item(1, 5)] },
+  ],
   title: "海岛休赛中",
   reward_preview: [],
 };
 const info = (over: Rec = {}): Rec => ({ status: 2, has_reward: 0, status_end_time: 0, remain_num: 5, buy_num: 0, rob_num: 3, total_page: 3, rob_status: 1, ...over });
 const node = (id: number, type = 1, roleId = 0): Rec => ({
-  id, type, protect_role_id: 0, protect_role_name: "", protect_time: 0,
+  id,
+  type,
+  protect_role_id: 0,
+  protect_role_name: "",
+  protect_time: 0,
   role_info: { role_id: roleId, name: "", role_icon: { face_id: 1, frame_id: 1 }, guild_id: 0, power: 0, lev: 1, start_time: 0, end_time: 0, cur_hp: 0, max_hp: 0 },
 });
 const badge = () => red.getNodeRedValue(RedType.Root, model.islandRedKey);
@@ -70,7 +92,10 @@ const badge = () => red.getNodeRedValue(RedType.Root, model.islandRedKey);
 describe("island occupation config", () => {
   it("flattens each output item into its own entry with the period of its server entry", () => {
     wire.push(M.CROSS_ISLAND_CONFIG, CONFIG);
-    expect(model.getIslandInfoByType(1)!.reward).toEqual([{ min: 60, items: [item(2, 5)] }, { min: 60, items: [item(1, 100)] }]);
+    expect(model.getIslandInfoByType(1)!.reward).toEqual([
+      { min: 60, items: [item(2, 5)] },
+      { min: 60, items: [item(1, 100)] },
+    ]);
     expect(model.getIslandInfoByType(2)!.reward.map((r) => r.min)).toEqual([30, 120]);
     expect(model.getIslandInfoByType(9)).toBeUndefined();
   });
@@ -134,7 +159,10 @@ describe("island occupation lists", () => {
     wire.push(M.CROSS_ISLAND_NODE_LIST, { result: 0, total_page: 4, node_list: [node(11), node(12)], cur_page: 2 });
     expect(model.getIslandMaxPage()).toBe(4);
     wire.push(M.CROSS_ISLAND_NODE_INFO, { result: 0, node_info: node(12, 2, 777) });
-    expect(model.getNodeList().map((n) => [n.id, n.type])).toEqual([[11, 1], [12, 2]]);
+    expect(model.getNodeList().map((n) => [n.id, n.type])).toEqual([
+      [11, 1],
+      [12, 2],
+    ]);
     events.length = 0;
     wire.push(M.CROSS_ISLAND_NODE_INFO, { result: 0, node_info: node(99, 3) });
     expect(model.getNodeList().map((n) => n.id)).toEqual([11, 12]);
@@ -152,8 +180,13 @@ describe("island occupation lists", () => {
   it("makes a fresh entry per shop type, drops goods without one and keeps other types' entries", () => {
     const goods = (id: number, shop_type: number) => ({ id, shop_type, item: [item(2, 1)], cost: [item(1, 10)], num: 1, max_num: 1, act_discount: 0, discount: 0 });
     wire.push(M.CROSS_ISLAND_SHOP_LIST, {
-      shop_type_list: [{ shop_type: 1, act_redirect: "", name: "海岛商店" }, { shop_type: 2, act_redirect: "charge", name: "限时" }],
-      item_list: [goods(1, 1), goods(2, 2), goods(3, 9), goods(4, 1)], day_refresh_num: 1, next_refresh_time: 500,
+      shop_type_list: [
+        { shop_type: 1, act_redirect: "", name: "海岛商店" },
+        { shop_type: 2, act_redirect: "charge", name: "限时" },
+      ],
+      item_list: [goods(1, 1), goods(2, 2), goods(3, 9), goods(4, 1)],
+      day_refresh_num: 1,
+      next_refresh_time: 500,
     });
     const shops = model.getShopList();
     expect([...shops.keys()]).toEqual([1, 2]);

@@ -22,12 +22,48 @@ type Rec = Record<string, any>;
 const M = MsgType;
 const NOW = 1_800_000_000;
 const SKINS = [
-  ...["IslandPanel", "IslandItem", "IslandRewardItemRenderer", "IslandPageItemRenderer", "IslandGuildAddItemRenderer", "IslandOccupyPanel", "IslandOccupyConfirmPanel",
-    "IslandOccupyRewardItemRenderer", "IslandTimeSelectItemRenderer", "IslandRewardPanel", "IslandRewardRowRenderer", "IslandShopPanel", "IslandShopPage", "IslandShopItem", "IslandPlunderRecordPanel", "IslandPlunderRecordItem", "IslandRankPanel", "IslandRankPersonPage", "IslandRankOccupyPage", "IslandRankGuildPage",
-    "IslandRankRewardPage", "IslandRankPersonItem", "IslandRankOccupyItem", "IslandRankGuildItem", "IslandRankRewardItemRenderer", "IslandPlunderPanel",
-    "IslandPlunderPageDot", "IslandPlunderRoleItem"].map((n) => "island/" + n),
-  "common/component/UIPanelBg", "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "common/button/CheckBoxToday", "cells/UIItemGrid", "cells/UICostItem", "cells/UIRoleHeadItem", "cells/UIHeroHeadItem", "fight/HPBar",
+  ...[
+    "IslandPanel",
+    "IslandItem",
+    "IslandRewardItemRenderer",
+    "IslandPageItemRenderer",
+    "IslandGuildAddItemRenderer",
+    "IslandOccupyPanel",
+    "IslandOccupyConfirmPanel",
+    "IslandOccupyRewardItemRenderer",
+    "IslandTimeSelectItemRenderer",
+    "IslandRewardPanel",
+    "IslandRewardRowRenderer",
+    "IslandShopPanel",
+    "IslandShopPage",
+    "IslandShopItem",
+    "IslandPlunderRecordPanel",
+    "IslandPlunderRecordItem",
+    "IslandRankPanel",
+    "IslandRankPersonPage",
+    "IslandRankOccupyPage",
+    "IslandRankGuildPage",
+    "IslandRankRewardPage",
+    "IslandRankPersonItem",
+    "IslandRankOccupyItem",
+    "IslandRankGuildItem",
+    "IslandRankRewardItemRenderer",
+    "IslandPlunderPanel",
+    "IslandPlunderPageDot",
+    "IslandPlunderRoleItem",
+  ].map((n) => "island/" + n),
+  "common/component/UIPanelBg",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "common/button/CheckBoxToday",
+  "cells/UIItemGrid",
+  "cells/UICostItem",
+  "cells/UIRoleHeadItem",
+  "cells/UIHeroHeadItem",
+  "fight/HPBar",
 ];
 
 let world: PanelWorld;
@@ -40,7 +76,10 @@ let guildId: number;
 
 beforeEach(() => {
   for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
-  undo = [keepNames("IslandModel", "IslandProxy", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "GuildModel", "BagModel", "HeroModel", "LineupCfg", "LineupProxy", "LineupModel"), useCampaignWorld()];
+  undo = [
+    keepNames("IslandModel", "IslandProxy", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "GuildModel", "BagModel", "HeroModel", "LineupCfg", "LineupProxy", "LineupModel"),
+    useCampaignWorld(),
+  ];
   world = installPanelWorld(SKINS);
   EnterFrameMgr.init();
   opens = recordOpenCalls(world.vm);
@@ -71,8 +110,15 @@ const config = (over: Rec = {}) =>
   net.deliver(M.CROSS_ISLAND_CONFIG, {
     refresh_cost: [{ min_num: 1, max_num: 5, cost: [it2(2, 20)] }],
     guild_add: [{ num: 3, rate: 1000 }],
-    type_list: [{ type: 1, desc: "", card_id: 1230105, reward: [{ min: 60, items: [it2(2, 5)] }] }, { type: 2, desc: "", card_id: 1230105, reward: [{ min: 0, items: [it2(1, 9)] }] }],
-    rank_reward_list: [], buy_price: [{ num: 1, price: [it2(2, 10)] }], title: "", reward_preview: [], ...over,
+    type_list: [
+      { type: 1, desc: "", card_id: 1230105, reward: [{ min: 60, items: [it2(2, 5)] }] },
+      { type: 2, desc: "", card_id: 1230105, reward: [{ min: 0, items: [it2(1, 9)] }] },
+    ],
+    rank_reward_list: [],
+    buy_price: [{ num: 1, price: [it2(2, 10)] }],
+    title: "",
+    reward_preview: [],
+    ...over,
   });
 const info = () => net.deliver(M.CROSS_ISLAND_INFO, { status: 2, has_reward: 0, status_end_time: 0, remain_num: 5, buy_num: 0, rob_num: 3, total_page: 3, rob_status: 1 });
 const role = (over: Rec = {}) => ({ role_id: 0, name: "守岛", role_icon: { face_id: 1, frame_id: 1 }, guild_id: 0, power: 1000, lev: 30, start_time: 0, end_time: 0, cur_hp: 0, max_hp: 0, ...over });
@@ -244,7 +290,7 @@ describe("rewards and shop", () => {
     const rows = listData(p._scrollListRecord).map((r) => r.index);
     expect(rows).toEqual([3, 1]);
     expect(visible(p._labelNull)).toBe(false);
-    const cells = (p._scrollListRecord.getViewList() as Rec);
+    const cells = p._scrollListRecord.getViewList() as Rec;
     cells.validateNow?.();
     const first = cells.getChildAt(0) as Rec;
     expect([text(first._labelScore), String(first._labelTitle.text ?? first._labelTitle.textFlow?.map((t: Rec) => t.text).join(""))]).toEqual(["-0", "防守失败 被玩家<i>海风</i>掠夺了"]);
@@ -304,7 +350,14 @@ describe("rankings", () => {
   };
   it.each([
     ["absent from the rows", [{ rank: 1, role_id: 5 }], "未上榜"],
-    ["on rank 4", [{ rank: 1, role_id: 5 }, { rank: 4, role_id: 10001 }], "4"],
+    [
+      "on rank 4",
+      [
+        { rank: 1, role_id: 5 },
+        { rank: 4, role_id: 10001 },
+      ],
+      "4",
+    ],
   ])("the personal page reads the player's rank %s", (_name, rows, rank) => {
     const p = rankPage(0);
     expect(sent(M.CROSS_ISLAND_SCORE_RANK)).toHaveLength(1);
@@ -334,7 +387,18 @@ describe("rankings", () => {
 
 describe("plunder", () => {
   const heroes = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [i + 1, { uid: i + 1, card_id: 1230105, lev: 10 }]));
-  const candidate = (rank: number, over: Rec = {}) => ({ rank, role_id: 20000 + rank, role_icon: { face_id: 1, frame_id: 1 }, name: "p" + rank, lev: 1, power: 1, score: 5, status: 0, guild_name: "", ...over });
+  const candidate = (rank: number, over: Rec = {}) => ({
+    rank,
+    role_id: 20000 + rank,
+    role_icon: { face_id: 1, frame_id: 1 },
+    name: "p" + rank,
+    lev: 1,
+    power: 1,
+    score: 5,
+    status: 0,
+    guild_name: "",
+    ...over,
+  });
 
   function openPlunder(n: number): Rec {
     const list = heroes(n);
@@ -365,7 +429,11 @@ describe("plunder", () => {
     expect(sent(M.CROSS_ISLAND_ROB_ROLE_LIST)).toEqual([[0]]);
     net.deliver(M.CROSS_ISLAND_ROB_ROLE_LIST, { result: 0, score: 1, rank: 9, page: 2, role_list: [candidate(5), candidate(3)] });
     net.deliver(M.CROSS_ISLAND_ROB_ROLE_LIST, { result: 0, score: 1, rank: 9, page: 3, role_list: [candidate(5, { name: "later" }), candidate(8)] });
-    expect(listData(p._scrollListRole).map((r) => [r.rank, r.name])).toEqual([[3, "p3"], [5, "later"], [8, "p8"]]);
+    expect(listData(p._scrollListRole).map((r) => [r.rank, r.name])).toEqual([
+      [3, "p3"],
+      [5, "later"],
+      [8, "p8"],
+    ]);
     expect(p._reqIndexList.get(5)).toBe(2);
   });
 

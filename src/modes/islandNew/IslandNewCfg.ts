@@ -9,14 +9,41 @@ export interface IslandNewBasicRow extends Rec {
   point_max_value?: number;
   item_id?: number;
 }
-export interface IslandNewArenaRow extends Rec { area_id: number; island_type: number }
-export interface IslandNewTypeRow extends Rec { name: string; type: number }
-export interface IslandNewGuildLevelRow extends Rec { guild_lev: number; guard_num: number; target_max_num: number }
-export interface IslandNewSeasonLevelRow extends Rec { world_lev: number; guard_island_num: number }
-export interface IslandNewEncouragingRow extends Rec { cheer_num: number; attr_rate: number; clean_cost_value: number }
-export interface IslandNewDebuffRow extends Rec { battle_num: number; attr_rate: number; clean_cost_value: number }
-export interface IslandNewRankRewardRow extends Rec { desc: string; reward: readonly (readonly [number, number])[] }
-export interface IslandNewChallegeRow extends Rec { cost_num: number; attr_rate: number }
+export interface IslandNewArenaRow extends Rec {
+  area_id: number;
+  island_type: number;
+}
+export interface IslandNewTypeRow extends Rec {
+  name: string;
+  type: number;
+}
+export interface IslandNewGuildLevelRow extends Rec {
+  guild_lev: number;
+  guard_num: number;
+  target_max_num: number;
+}
+export interface IslandNewSeasonLevelRow extends Rec {
+  world_lev: number;
+  guard_island_num: number;
+}
+export interface IslandNewEncouragingRow extends Rec {
+  cheer_num: number;
+  attr_rate: number;
+  clean_cost_value: number;
+}
+export interface IslandNewDebuffRow extends Rec {
+  battle_num: number;
+  attr_rate: number;
+  clean_cost_value: number;
+}
+export interface IslandNewRankRewardRow extends Rec {
+  desc: string;
+  reward: readonly (readonly [number, number])[];
+}
+export interface IslandNewChallegeRow extends Rec {
+  cost_num: number;
+  attr_rate: number;
+}
 
 /** Background (kind 1), type word picture (kind 3) and name colour of the four island types. */
 const TYPE_LOOK: Readonly<Record<number, { 1: string; 3: string; color: number }>> = {
@@ -51,17 +78,39 @@ export class IslandNewCfg {
     IslandNewCfg._challege = getTable("island_new_challege_json");
   }
 
-  static getBasicCfg(): Readonly<IslandNewBasicRow> | undefined { return IslandNewCfg._basic; }
-  static getArenaCfg(islandId: number): Readonly<IslandNewArenaRow> | undefined { return IslandNewCfg._arena?.[islandId]; }
-  static getTpyeCfg(islandType: number): Readonly<IslandNewTypeRow> | undefined { return IslandNewCfg._type?.[islandType]; }
-  static getAllSeasonLevelCfg(): Table<IslandNewSeasonLevelRow> | undefined { return IslandNewCfg._seasonLevel; }
-  static getAllGuildLevelCfg(): Table<IslandNewGuildLevelRow> | undefined { return IslandNewCfg._guildLevel; }
-  static getGuildLevelCfg(key: number): Readonly<IslandNewGuildLevelRow> | undefined { return IslandNewCfg._guildLevel?.[key]; }
-  static getEncouragingCfg(): Table<IslandNewEncouragingRow> | undefined { return IslandNewCfg._encouraging; }
-  static getAllDebuffCfg(): Table<IslandNewDebuffRow> | undefined { return IslandNewCfg._debuff; }
-  static getDeBuffCfg(): Table<IslandNewDebuffRow> | undefined { return IslandNewCfg._debuff; }
-  static getRankRewardCfg(): Table<IslandNewRankRewardRow> | undefined { return IslandNewCfg._rankReward; }
-  static getChallegeCfg(): Table<IslandNewChallegeRow> | undefined { return IslandNewCfg._challege; }
+  static getBasicCfg(): Readonly<IslandNewBasicRow> | undefined {
+    return IslandNewCfg._basic;
+  }
+  static getArenaCfg(islandId: number): Readonly<IslandNewArenaRow> | undefined {
+    return IslandNewCfg._arena?.[islandId];
+  }
+  static getTpyeCfg(islandType: number): Readonly<IslandNewTypeRow> | undefined {
+    return IslandNewCfg._type?.[islandType];
+  }
+  static getAllSeasonLevelCfg(): Table<IslandNewSeasonLevelRow> | undefined {
+    return IslandNewCfg._seasonLevel;
+  }
+  static getAllGuildLevelCfg(): Table<IslandNewGuildLevelRow> | undefined {
+    return IslandNewCfg._guildLevel;
+  }
+  static getGuildLevelCfg(key: number): Readonly<IslandNewGuildLevelRow> | undefined {
+    return IslandNewCfg._guildLevel?.[key];
+  }
+  static getEncouragingCfg(): Table<IslandNewEncouragingRow> | undefined {
+    return IslandNewCfg._encouraging;
+  }
+  static getAllDebuffCfg(): Table<IslandNewDebuffRow> | undefined {
+    return IslandNewCfg._debuff;
+  }
+  static getDeBuffCfg(): Table<IslandNewDebuffRow> | undefined {
+    return IslandNewCfg._debuff;
+  }
+  static getRankRewardCfg(): Table<IslandNewRankRewardRow> | undefined {
+    return IslandNewCfg._rankReward;
+  }
+  static getChallegeCfg(): Table<IslandNewChallegeRow> | undefined {
+    return IslandNewCfg._challege;
+  }
 
   /** Kind 1 the background, kind 3 the type word; type 0 (no island) has one picture for every kind. */
   static getIslandNewTypeSource(islandType?: number, kind?: number): string {

@@ -1,4 +1,5 @@
 import { Lang } from "../../config/Lang";
+import { langText } from "../../config/cfgSupport";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
@@ -8,7 +9,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { setRich, setSource } from "../../ui/widgets/cells/cellSupport";
 import { AttrRenderer, attrEntries } from "../../ui/widgets/cells/AttrList";
 import { UIItemGrid } from "../../ui/widgets/cells/UIItemGrid";
-import { escapeText } from "../../ui/widgets/UILabel";
+import { playerText } from "../../ui/widgets/UILabel";
 import { SkinnedCell, closePanel, num, openPanel, setText, show } from "../common/support";
 import { IslandNewCfg } from "./IslandNewCfg";
 import type { IslandNewGuard, IslandNewLog, IslandNewNode } from "./IslandNewModel";
@@ -51,10 +52,10 @@ const REASONS: Readonly<Record<number, string>> = { 1: "ISLAND_NEW_DEV_GIVE_UP",
 /** Why a holding ended, as the log's rich text: the winner (escaped) for a defeat, else the reason. */
 export function endReason(e: Readonly<IslandNewLog>): string {
   if (num(e.type) === 3) {
-    return Util.formatString(Lang.ISLAND_NEW_DEV_BEATEN, Util.formatString(Lang.ISLAND_NEW_DEV_ROBBER, num(e.rob_srv_id), escapeText(String(e.rob_role_name ?? ""))));
+    return Util.formatString(Lang.ISLAND_NEW_DEV_BEATEN, Util.formatString(Lang.ISLAND_NEW_DEV_ROBBER, num(e.rob_srv_id), playerText(e.rob_role_name)));
   }
   const key = REASONS[num(e.type)] ?? "ISLAND_NEW_DEV_DAY_END";
-  return Util.formatString(Lang.ISLAND_NEW_DEV_REASON, (Lang as unknown as Record<string, string>)[key]);
+  return Util.formatString(Lang.ISLAND_NEW_DEV_REASON, langText(key));
 }
 
 /** The development log: one entry per ended holding, and a button that claims them all. */
@@ -148,7 +149,7 @@ export class IslandNewGuildPanel extends PanelBase {
   }
 
   private _onTouchedTab(e: Event): void {
-    this._show(num((e as unknown as ItemTapEvent).itemIndex) + 1);
+    this._show(num((e as ItemTapEvent).itemIndex) + 1);
   }
 
   private _draw(): void {
@@ -192,9 +193,7 @@ export class IslandNewGuildItem extends SkinnedCell {
     show(this._groupPower, power !== 0);
     if (power !== 0) setText(this._bmlabelPower, Util.formatNumber(power, false));
     const slots = Math.max(num(model()?.getGuildLevelCfg()?.guard_num), 6);
-    (this._scrollListPlayers as Part)?.bindData?.(
-      Array.from({ length: slots }, (_, i) => ({ info: (guards[i] as IslandNewGuard | undefined) ?? null, islandId: num(n.id) })),
-    );
+    (this._scrollListPlayers as Part)?.bindData?.(Array.from({ length: slots }, (_, i) => ({ info: (guards[i] as IslandNewGuard | undefined) ?? null, islandId: num(n.id) })));
   }
   private _onTouchedStationed(): void {
     const n = this.data as IslandNewNode | null;
@@ -241,7 +240,12 @@ export class IslandNewGainPanel extends PanelBase {
     setRich(this._labelPoint as Part, Util.formatString(Lang.ISLAND_NEW_TOMORROW_POINTS, num(gain.expect_buff_value)));
     const cur = m.getBuffCfg();
     const rate = num(cur?.attr_rate) * 100;
-    (this._listAttr as Part)?.bindData?.(attrEntries([[306, rate], [307, rate]]));
+    (this._listAttr as Part)?.bindData?.(
+      attrEntries([
+        [306, rate],
+        [307, rate],
+      ]),
+    );
     const teams = Array.isArray(gain.team_list) ? gain.team_list : [];
     (this._scrollListTeam as Part)?.bindData?.([1, 2, 3].map((pos) => ({ info: teams[pos - 1] ?? null, pos })));
     const max = num(basic.point_max_value);

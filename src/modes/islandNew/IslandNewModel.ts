@@ -12,9 +12,7 @@ import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
 import { closePanel, num, toast } from "../common/support";
 import { IslandNewCfg, sortedRows } from "./IslandNewCfg";
-import type {
-  IslandNewChallegeRow, IslandNewDebuffRow, IslandNewEncouragingRow, IslandNewGuildLevelRow, IslandNewSeasonLevelRow,
-} from "./IslandNewCfg";
+import type { IslandNewChallegeRow, IslandNewDebuffRow, IslandNewEncouragingRow, IslandNewGuildLevelRow, IslandNewSeasonLevelRow } from "./IslandNewCfg";
 import { own } from "./own";
 
 const list = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
@@ -96,14 +94,18 @@ export class IslandNewModelCls extends ModelBase {
     this._basic = { ...info, status: num(info.status), status_end_time: num(info.status_end_time), red: num(info.red) };
     qvo.RedMgr?.setStaticNodeRedValue(RedType.IslandNew.IslandNewEntrance, this._basic.red > 0 && this.isOpen(false));
   }
-  getBasicInfo(): Readonly<IslandNewBasicInfo> | undefined { return this._basic; }
+  getBasicInfo(): Readonly<IslandNewBasicInfo> | undefined {
+    return this._basic;
+  }
 
   setHomeInfo(info: Reply<"CROSS_ISLAND_NEW_HOME_INFO">): void {
     this._home = info;
     this._power.clear();
     for (const p of list<CrossIslandNewHeroPower>(info.hero_power)) this._power.set(num(p.hero_uid), num(p.hero_power));
   }
-  getHomeInfo(): IslandNewHomeInfo | undefined { return this._home; }
+  getHomeInfo(): IslandNewHomeInfo | undefined {
+    return this._home;
+  }
 
   getHeroListPower(uids: Readonly<Record<number, unknown>>): number {
     let sum = 0;
@@ -120,8 +122,12 @@ export class IslandNewModelCls extends ModelBase {
   setTeam(teams: unknown): void {
     this._teams = list<IslandNewTeam>(teams);
   }
-  getTeamList(): IslandNewTeam[] | undefined { return this._teams; }
-  getTeam(team: number): IslandNewTeam | undefined { return this._teams?.find((t) => num(t.team) === num(team)); }
+  getTeamList(): IslandNewTeam[] | undefined {
+    return this._teams;
+  }
+  getTeam(team: number): IslandNewTeam | undefined {
+    return this._teams?.find((t) => num(t.team) === num(team));
+  }
 
   setHeroList(): void {
     const lev = num(this._home?.world_lev);
@@ -134,16 +140,23 @@ export class IslandNewModelCls extends ModelBase {
     }
     this._heroes = out;
   }
-  getHeroList(): Readonly<Record<number, ListedHero>> { return this._heroes; }
+  getHeroList(): Readonly<Record<number, ListedHero>> {
+    return this._heroes;
+  }
 
   setNodeInfoByIslandId(node: IslandNewNode | undefined): void {
     if (node && node.id !== undefined) this._nodes.set(num(node.id), node);
   }
-  getNodeInfoByIslandId(islandId: number): IslandNewNode | undefined { return this._nodes.get(num(islandId)); }
+  getNodeInfoByIslandId(islandId: number): IslandNewNode | undefined {
+    return this._nodes.get(num(islandId));
+  }
 
   getIslandNewNodeListByArenaId(area: number): IslandNewNode[] {
     return [...this._nodes.values()]
-      .filter((n) => { const row = IslandNewCfg.getArenaCfg(num(n.id)); return !!row && num(row.area_id) === num(area); })
+      .filter((n) => {
+        const row = IslandNewCfg.getArenaCfg(num(n.id));
+        return !!row && num(row.area_id) === num(area);
+      })
       .sort((a, b) => num(a.id) - num(b.id));
   }
 
@@ -154,7 +167,9 @@ export class IslandNewModelCls extends ModelBase {
     map.clear();
     for (const n of list<IslandNewNode>(reply.island_list)) map.set(num(n.id), n);
   }
-  getGuildTargetList(type: number): ReadonlyMap<number, IslandNewNode> { return num(type) === 1 ? this._guildStation : this._guildTarget; }
+  getGuildTargetList(type: number): ReadonlyMap<number, IslandNewNode> {
+    return num(type) === 1 ? this._guildStation : this._guildTarget;
+  }
 
   setGuildTarget(reply: Reply<"CROSS_ISLAND_NEW_GUILD_TARGET_SET">): void {
     const id = num(reply.island_id);
@@ -171,7 +186,9 @@ export class IslandNewModelCls extends ModelBase {
     return list<IslandNewGuard>(this._nodes.get(num(islandId))?.guard_info).some((g) => num(g.role_id) === me);
   }
 
-  setGainInfo(info: Reply<"CROSS_ISLAND_NEW_BUFF_INFO">): void { this._gain = info; }
+  setGainInfo(info: Reply<"CROSS_ISLAND_NEW_BUFF_INFO">): void {
+    this._gain = info;
+  }
   setGainInfoUp(reply: Reply<"CROSS_ISLAND_NEW_BUFF_UP">): void {
     if (!this._gain) return;
     this._gain.buff_num = num(reply.buff_num);
@@ -185,14 +202,18 @@ export class IslandNewModelCls extends ModelBase {
     const entry = list<CrossIslandNewGainTeam>(this._gain.team_list).find((t) => num(t.team) === team);
     if (entry) entry.debuff_num = num(reply.debuff_num);
   }
-  getGaininfo(): IslandNewGainInfo | undefined { return this._gain; }
+  getGaininfo(): IslandNewGainInfo | undefined {
+    return this._gain;
+  }
 
   setTaskList(reply: Reply<"CROSS_ISLAND_NEW_DAY_TASK_LIST">): void {
     if (!Array.isArray(reply.task_list)) return;
     this._task = { challenge_num: num(reply.challenge_num), task_list: reply.task_list };
     this.updateTaskRed();
   }
-  getTaskList(): { challenge_num: number; task_list: IslandNewTask[] } | undefined { return this._task; }
+  getTaskList(): { challenge_num: number; task_list: IslandNewTask[] } | undefined {
+    return this._task;
+  }
   /** Gives the kept task of that id status 2; false when no such task is kept. */
   setTaskDrawn(taskId: number): boolean {
     const t = this._task?.task_list.find((x) => num(x.id) === num(taskId));
@@ -209,15 +230,28 @@ export class IslandNewModelCls extends ModelBase {
     this._development = reply.log_list;
     this.updateDevelopmentRed();
   }
-  getDevelopmentList(): readonly IslandNewLog[] { return this._development; }
+  getDevelopmentList(): readonly IslandNewLog[] {
+    return this._development;
+  }
   updateDevelopmentRed(): void {
-    qvo.RedMgr?.setStaticNodeRedValue(RedType.IslandNew.IslandNewRewardDevelopment, this._development.some((e) => num(e.status) === 1));
+    qvo.RedMgr?.setStaticNodeRedValue(
+      RedType.IslandNew.IslandNewRewardDevelopment,
+      this._development.some((e) => num(e.status) === 1),
+    );
   }
 
-  setPveBattleResult(r: Reply<"CROSS_ISLAND_NEW_BATTLE_PVE">): void { this._pve = r; }
-  getPveBattleResult(): Reply<"CROSS_ISLAND_NEW_BATTLE_PVE"> | undefined { return this._pve; }
-  setPvpBattleResult(r: Reply<"CROSS_ISLAND_NEW_BATTLE_PVP">): void { this._pvp = r; }
-  getPvpBattleResult(): Reply<"CROSS_ISLAND_NEW_BATTLE_PVP"> | undefined { return this._pvp; }
+  setPveBattleResult(r: Reply<"CROSS_ISLAND_NEW_BATTLE_PVE">): void {
+    this._pve = r;
+  }
+  getPveBattleResult(): Reply<"CROSS_ISLAND_NEW_BATTLE_PVE"> | undefined {
+    return this._pve;
+  }
+  setPvpBattleResult(r: Reply<"CROSS_ISLAND_NEW_BATTLE_PVP">): void {
+    this._pvp = r;
+  }
+  getPvpBattleResult(): Reply<"CROSS_ISLAND_NEW_BATTLE_PVP"> | undefined {
+    return this._pvp;
+  }
 
   /** The last row whose key is not above the season's world level. */
   getSeasonCfg(): Readonly<IslandNewSeasonLevelRow> | undefined {
@@ -284,11 +318,19 @@ export class IslandNewModelCls extends ModelBase {
       guard();
       return;
     }
-    const closeAll = () => { for (const key of GUARD_CLOSES) closePanel(key); };
+    const closeAll = () => {
+      for (const key of GUARD_CLOSES) closePanel(key);
+    };
     UIHelper.confirm(
       Lang.ISLAND_NEW_GUARD_MOVE,
-      () => { closeAll(); guard(); },
-      () => { closeAll(); proxy?.reqCrossIslandNewWinDrop(islandId); },
+      () => {
+        closeAll();
+        guard();
+      },
+      () => {
+        closeAll();
+        proxy?.reqCrossIslandNewWinDrop(islandId);
+      },
     );
   }
 
@@ -296,7 +338,9 @@ export class IslandNewModelCls extends ModelBase {
     this._homeIcon = flag;
     Notify.dispatch(NotifyType.CROSS_ISLAND_ICON_UPDATE);
   }
-  getHomeIconShow(): boolean { return this._homeIcon; }
+  getHomeIconShow(): boolean {
+    return this._homeIcon;
+  }
 }
 
 /** The last row before the first one `stop` holds for (walking in key order). */

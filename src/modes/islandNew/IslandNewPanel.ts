@@ -209,7 +209,7 @@ export class IslandNewPanel extends PanelBase {
       const n = nodes[i - 1];
       if (!slot) continue;
       if (n) {
-        (slot as unknown as IslandNewItem).clear?.();
+        (slot as IslandNewItem).clear?.();
         slot.data = n;
       }
       show(slot, !!n);
@@ -252,7 +252,7 @@ export class IslandNewPanel extends PanelBase {
   private _onTouchedPage(e: Event): void {
     const home = model()?.getHomeInfo();
     if (!home) return;
-    const index = num((e as unknown as { itemIndex?: number }).itemIndex);
+    const index = num((e as { itemIndex?: number }).itemIndex);
     this._curArea = Math.min(index + 1, num(home.max_area));
     this._needLocation = false;
     proxy()?.reqCrossIslandNewList(this._curArea);
@@ -363,7 +363,10 @@ export class IslandNewItem extends SkinnedCell {
         playBonesLoop(this._flag, qvo.GuildCfg?.getGuildIconFlagEffect(num(n.guild_icon)) ?? "", "animation_2");
       } else if (target) ownFlag();
       const me = num(qvo.RoleModel?.getRoleInfo()?.id);
-      show(this._imgIsMe, guards.some((g) => num(g.role_id) === me));
+      show(
+        this._imgIsMe,
+        guards.some((g) => num(g.role_id) === me),
+      );
       show(this._groupAisst, true);
     } else {
       show(this._roleHead, false);

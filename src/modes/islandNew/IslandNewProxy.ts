@@ -18,13 +18,15 @@ export class IslandNewProxyCls extends ProxyBase {
     const M = MsgType;
     const N = NotifyType;
     const model = (): IslandNewModelCls | undefined => own("IslandNewModel");
-    const on = <I extends ResultId>(name: string, apply?: (m: IslandNewModelCls, r: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
-      const r = e.data;
-      if (!r || num(r.result) !== 0) return;
-      const m = model();
-      if (m) apply?.(m, r);
-      Notify.dispatch(name, r);
-    };
+    const on =
+      <I extends ResultId>(name: string, apply?: (m: IslandNewModelCls, r: MessageEvent<I>["data"]) => void): ReplyHandler<I> =>
+      (e) => {
+        const r = e.data;
+        if (!r || num(r.result) !== 0) return;
+        const m = model();
+        if (m) apply?.(m, r);
+        Notify.dispatch(name, r);
+      };
     this._listen(
       {
         [M.CROSS_ISLAND_NEW_BASIC_INFO]: on(N.CROSS_ISLAND_NEW_BASIC_INFO, (m, r) => m.setBasicInfo(r)),
@@ -92,31 +94,81 @@ export class IslandNewProxyCls extends ProxyBase {
     );
   }
 
-  reqCrossIslandNewBasicInfo(): void { send(MsgType.CROSS_ISLAND_NEW_BASIC_INFO); }
-  reqCrossIslandNewHomeInfo(): void { send(MsgType.CROSS_ISLAND_NEW_HOME_INFO); }
-  reqCrossIslandNewList(area: number): void { send(MsgType.CROSS_ISLAND_NEW_LIST, area); }
-  reqCrossIslandNewIslandInfo(islandId: number): void { send(MsgType.CROSS_ISLAND_NEW_ISLAND_INFO, islandId); }
-  reqCrossIslandNewTeamList(): void { send(MsgType.CROSS_ISLAND_NEW_TEAM_LIST); }
-  reqCrossIslandNewTeamSet(teams: readonly CrossIslandNewTeamSet[]): void { send(MsgType.CROSS_ISLAND_NEW_TEAM_SET, teams); }
+  reqCrossIslandNewBasicInfo(): void {
+    send(MsgType.CROSS_ISLAND_NEW_BASIC_INFO);
+  }
+  reqCrossIslandNewHomeInfo(): void {
+    send(MsgType.CROSS_ISLAND_NEW_HOME_INFO);
+  }
+  reqCrossIslandNewList(area: number): void {
+    send(MsgType.CROSS_ISLAND_NEW_LIST, area);
+  }
+  reqCrossIslandNewIslandInfo(islandId: number): void {
+    send(MsgType.CROSS_ISLAND_NEW_ISLAND_INFO, islandId);
+  }
+  reqCrossIslandNewTeamList(): void {
+    send(MsgType.CROSS_ISLAND_NEW_TEAM_LIST);
+  }
+  reqCrossIslandNewTeamSet(teams: readonly CrossIslandNewTeamSet[]): void {
+    send(MsgType.CROSS_ISLAND_NEW_TEAM_SET, teams);
+  }
   /** `position` is the island's guard count plus 1. */
-  reqCrossIslandNewTeamGuard(team: number, islandId: number, position: number): void { send(MsgType.CROSS_ISLAND_NEW_TEAM_GUARD, team, islandId, position); }
-  reqCrossIslandNewBuffInfo(): void { send(MsgType.CROSS_ISLAND_NEW_BUFF_INFO); }
-  reqCrossIslandNewBuffUp(): void { send(MsgType.CROSS_ISLAND_NEW_BUFF_UP); }
-  reqCrossIslandNewDebuffClean(team: number): void { send(MsgType.CROSS_ISLAND_NEW_DEBUFF_CLEAN, team); }
-  reqCrossIslandNewRewardList(): void { send(MsgType.CROSS_ISLAND_NEW_REWARD_LIST); }
-  reqCrossIslandNewRewardDraw(): void { send(MsgType.CROSS_ISLAND_NEW_REWARD_DRAW); }
+  reqCrossIslandNewTeamGuard(team: number, islandId: number, position: number): void {
+    send(MsgType.CROSS_ISLAND_NEW_TEAM_GUARD, team, islandId, position);
+  }
+  reqCrossIslandNewBuffInfo(): void {
+    send(MsgType.CROSS_ISLAND_NEW_BUFF_INFO);
+  }
+  reqCrossIslandNewBuffUp(): void {
+    send(MsgType.CROSS_ISLAND_NEW_BUFF_UP);
+  }
+  reqCrossIslandNewDebuffClean(team: number): void {
+    send(MsgType.CROSS_ISLAND_NEW_DEBUFF_CLEAN, team);
+  }
+  reqCrossIslandNewRewardList(): void {
+    send(MsgType.CROSS_ISLAND_NEW_REWARD_LIST);
+  }
+  reqCrossIslandNewRewardDraw(): void {
+    send(MsgType.CROSS_ISLAND_NEW_REWARD_DRAW);
+  }
   /** 1 the guild's stationed islands, 2 its targets. */
-  reqCrossIslandNewGuild(type: number): void { send(MsgType.CROSS_ISLAND_NEW_GUILD, type); }
-  reqCrossIslandNewGuildTargetSet(islandId: number): void { send(MsgType.CROSS_ISLAND_NEW_GUILD_TARGET_SET, islandId); }
-  reqCrossIslandNewBattleLog(): void { send(MsgType.CROSS_ISLAND_NEW_BATTLE_LOG); }
-  reqCrossIslandNewRankList(): void { send(MsgType.CROSS_ISLAND_NEW_RANK_LIST); }
-  reqCrossIslandNewDayTaskList(): void { send(MsgType.CROSS_ISLAND_NEW_DAY_TASK_LIST); }
-  reqCrossIslandNewDayTaskDraw(taskId: number): void { send(MsgType.CROSS_ISLAND_NEW_DAY_TASK_DRAW, taskId); }
-  reqCrossIslandNewBattlePve(islandId: number, team: number, ratio: number): void { send(MsgType.CROSS_ISLAND_NEW_BATTLE_PVE, islandId, team, ratio); }
-  reqCrossIslandNewBattlePvp(islandId: number, team: number, ratio: number): void { send(MsgType.CROSS_ISLAND_NEW_BATTLE_PVP, islandId, team, ratio); }
-  reqCrossIslandNewLeaveIsland(): void { send(MsgType.CROSS_ISLAND_NEW_LEAVE_ISLAND); }
-  reqCrossIslandNewBattleNotity(): void { send(MsgType.CROSS_ISLAND_NEW_BATTLE_NOTIFY); }
-  reqCrossIslandNewOtherInfo(roleId: number, team: number): void { send(MsgType.CROSS_ISLAND_NEW_OTHER_INFO, roleId, team); }
-  reqCrossIslandNewWinDrop(islandId: number): void { send(MsgType.CROSS_ISLAND_NEW_WIN_DROP, islandId); }
-  reqChatCorssIslandShare(islandId: number): void { send(MsgType.CHAT_CORSS_ISLAND_SHARE, islandId); }
+  reqCrossIslandNewGuild(type: number): void {
+    send(MsgType.CROSS_ISLAND_NEW_GUILD, type);
+  }
+  reqCrossIslandNewGuildTargetSet(islandId: number): void {
+    send(MsgType.CROSS_ISLAND_NEW_GUILD_TARGET_SET, islandId);
+  }
+  reqCrossIslandNewBattleLog(): void {
+    send(MsgType.CROSS_ISLAND_NEW_BATTLE_LOG);
+  }
+  reqCrossIslandNewRankList(): void {
+    send(MsgType.CROSS_ISLAND_NEW_RANK_LIST);
+  }
+  reqCrossIslandNewDayTaskList(): void {
+    send(MsgType.CROSS_ISLAND_NEW_DAY_TASK_LIST);
+  }
+  reqCrossIslandNewDayTaskDraw(taskId: number): void {
+    send(MsgType.CROSS_ISLAND_NEW_DAY_TASK_DRAW, taskId);
+  }
+  reqCrossIslandNewBattlePve(islandId: number, team: number, ratio: number): void {
+    send(MsgType.CROSS_ISLAND_NEW_BATTLE_PVE, islandId, team, ratio);
+  }
+  reqCrossIslandNewBattlePvp(islandId: number, team: number, ratio: number): void {
+    send(MsgType.CROSS_ISLAND_NEW_BATTLE_PVP, islandId, team, ratio);
+  }
+  reqCrossIslandNewLeaveIsland(): void {
+    send(MsgType.CROSS_ISLAND_NEW_LEAVE_ISLAND);
+  }
+  reqCrossIslandNewBattleNotity(): void {
+    send(MsgType.CROSS_ISLAND_NEW_BATTLE_NOTIFY);
+  }
+  reqCrossIslandNewOtherInfo(roleId: number, team: number): void {
+    send(MsgType.CROSS_ISLAND_NEW_OTHER_INFO, roleId, team);
+  }
+  reqCrossIslandNewWinDrop(islandId: number): void {
+    send(MsgType.CROSS_ISLAND_NEW_WIN_DROP, islandId);
+  }
+  reqChatCorssIslandShare(islandId: number): void {
+    send(MsgType.CHAT_CORSS_ISLAND_SHARE, islandId);
+  }
 }

@@ -10,6 +10,7 @@ import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../ui/widgets/UITab";
 import { SkinnedCell, closePanel, num, setText, show } from "../common/support";
 import { IslandNewCfg, sortedRows } from "./IslandNewCfg";
+import type { IslandNewRankrewardRow } from "../../config/rowTypes";
 import type { IslandNewTask } from "./IslandNewModel";
 import { SKIN } from "./IslandNewPanel";
 import { own } from "./own";
@@ -26,8 +27,7 @@ const CLAIMABLE = 1;
 const CLAIMED = 2;
 
 /** Item cells of a reward list of [id, count] pairs. */
-const rewardCells = (reward: unknown): { id: number; num: number }[] =>
-  (Array.isArray(reward) ? (reward as unknown[][]) : []).map((r) => ({ id: num(r?.[0]), num: num(r?.[1]) }));
+const rewardCells = (reward: unknown): { id: number; num: number }[] => (Array.isArray(reward) ? (reward as unknown[][]) : []).map((r) => ({ id: num(r?.[0]), num: num(r?.[1]) }));
 
 /** The season's ranking, rank rewards and day tasks. */
 export class IslandNewRankPanel extends CommonMainPanelBase {
@@ -156,7 +156,7 @@ export class IslandnewRankRewardItemRenderer extends SkinnedCell {
     this.dataChanged();
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as IslandNewRankrewardRow | null | undefined;
     if (!d) return;
     setText(this._labelTitle, String(d.desc ?? ""));
     (this._scrollListReward as Part)?.bindData?.(rewardCells(d.reward));

@@ -291,13 +291,30 @@ export class IslandNewReportShowPanel extends PanelBase {
     this._current = e;
     const info: Partial<CrossIslandNewPvpRole> = e.role_info ?? {};
     this._role2?.setRoleEntry({
-      role_id: info.role_id, role_icon: info.role_icon, fashion_use_list: info.fashion_use_list, name: info.role_name, srv_id: info.srv_id,
-      power: info.power, lev: info.lev, vip_lev: 0, guild_name: "", title_list: [], attr_list: [], medal_list: [], taoist_id: 0,
+      role_id: info.role_id,
+      role_icon: info.role_icon,
+      fashion_use_list: info.fashion_use_list,
+      name: info.role_name,
+      srv_id: info.srv_id,
+      power: info.power,
+      lev: info.lev,
+      vip_lev: 0,
+      guild_name: "",
+      title_list: [],
+      attr_list: [],
+      medal_list: [],
+      taoist_id: 0,
     } as RoleEntry);
     const enemy = this._groupEnemy as Part;
     if (enemy) enemy.alpha = 0;
     const heroes = Array.isArray(info.hero_list) ? info.hero_list : [];
-    (this._scrollListHero2 as Part)?.bindData?.(heroSlots(heroes, (h) => num(h.pos) - 1, (h) => ({ card_id: num(h.card_id), lev: num(h.lev), fusion_id: num(h.fusion_id) })));
+    (this._scrollListHero2 as Part)?.bindData?.(
+      heroSlots(
+        heroes,
+        (h) => num(h.pos) - 1,
+        (h) => ({ card_id: num(h.card_id), lev: num(h.lev), fusion_id: num(h.fusion_id) }),
+      ),
+    );
     setText(this._labelPower2, Util.formatNumberPower(num(info.power)));
     setText(this._labelAtkName2, String(info.role_name ?? ""));
     drawTreasure(this._imgClaw2, this._labelClawLev2, this._imgNotClaw2, info.trainer_treasure);

@@ -32,7 +32,12 @@ export function campHeroes(team: Readonly<IslandNewTeam> | undefined): HeroRecor
   return (Array.isArray(team.hero_list) ? team.hero_list : []).filter((h) => uids.has(num(h.uid)));
 }
 
-interface PveArgs { battleID?: unknown; battleResult?: number; teamData?: Reply<"CROSS_ISLAND_NEW_BATTLE_PVE">; callback?: (() => void) | null }
+interface PveArgs {
+  battleID?: unknown;
+  battleResult?: number;
+  teamData?: Reply<"CROSS_ISLAND_NEW_BATTLE_PVE">;
+  callback?: (() => void) | null;
+}
 
 /** The end of a fight against an undefended island: the team, the island and its yield. */
 export class IslandNewPveBalancePanel extends PanelBase {
@@ -51,7 +56,12 @@ export class IslandNewPveBalancePanel extends PanelBase {
     (this._scrollListHero as Part)?.setItemRenderer?.(UIHeroHeadItem);
     (this._scrollListReward as Part)?.setItemRenderer?.(IslandNewOccupyRewardItemRenderer);
     this.addUIEvents([
-      { ui: this._btnComfirm as never, callback: () => { if (this._fight) this.close(); } },
+      {
+        ui: this._btnComfirm as never,
+        callback: () => {
+          if (this._fight) this.close();
+        },
+      },
       { ui: this._btnDetail as never, callback: this._onTouchedDetail },
     ]);
     this.addNotifys({ [NotifyType.DUN_END_CLOSE]: () => this.close() });

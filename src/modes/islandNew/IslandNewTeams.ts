@@ -44,17 +44,21 @@ export function heroSlots<H>(heroes: readonly H[], slotOf: (h: H, i: number) => 
 export function campSlots(team: Readonly<IslandNewTeam> | undefined, lev?: number): Rec[] {
   const camp = (team?.camp_list ?? [])[0];
   const heroes = Array.isArray(camp?.hero_list) ? camp.hero_list : [];
-  return heroSlots(heroes, (h) => num(h.pos) - 1, (h) => {
-    const owned = qvo.HeroModel?.getHeroInfoByUid(num(h.uid));
-    if (!owned) return undefined;
-    return { card_id: num(owned.card_id), fusion_id: num(owned.fusion_id), lev: lev ?? num(owned.lev) };
-  });
+  return heroSlots(
+    heroes,
+    (h) => num(h.pos) - 1,
+    (h) => {
+      const owned = qvo.HeroModel?.getHeroInfoByUid(num(h.uid));
+      if (!owned) return undefined;
+      return { card_id: num(owned.card_id), fusion_id: num(owned.fusion_id), lev: lev ?? num(owned.lev) };
+    },
+  );
 }
 
 /** A trainer treasure into its picture, level text and no-treasure mark. */
 export function drawTreasure(img: unknown, label: unknown, none: unknown, t: TrainerTreasure | null | undefined): void {
   const on = num(t?.type) > 0;
-  setSource(img as Part, on ? qvo.TrainerTreasureNewCfg?.getTreasureImgSource(num(t!.type), num(t!.qua)) ?? "" : "");
+  setSource(img as Part, on ? (qvo.TrainerTreasureNewCfg?.getTreasureImgSource(num(t!.type), num(t!.qua)) ?? "") : "");
   setText(label, on ? Util.formatString(Lang.COMMON_TREASURE_SKILL_DESC, num(t!.skill_lev)) : "");
   show(none, !on);
 }
@@ -96,8 +100,12 @@ export function openSeasonLineup(): boolean {
   if (!home) return false;
   const cfg = qvo.LineupCfg?.getLineUpCfgByLineUpType(SEASON_LINEUP_TYPE);
   openPanel("LineupPanelPro", {
-    dunType: cfg?.dunType, dunParam: cfg?.dunParam, weatherSkillCfg: SkillCfg.getSceneSkillCfg(num(home.cur_weather)),
-    isDrag: true, showType: 11, funFight: () => {},
+    dunType: cfg?.dunType,
+    dunParam: cfg?.dunParam,
+    weatherSkillCfg: SkillCfg.getSceneSkillCfg(num(home.cur_weather)),
+    isDrag: true,
+    showType: 11,
+    funFight: () => {},
   });
   return true;
 }
@@ -127,7 +135,11 @@ function startFight(islandId: number, team: number): void {
     const ratio = num(model()?.ratio);
     const defended = Array.isArray(island.guard_info) && island.guard_info.length > 0;
     Notify.dispatch(NotifyType.DUN_START_SPECIAL_CHALLENGE, {
-      msgType: defended ? MsgType.CROSS_ISLAND_NEW_BATTLE_PVP : MsgType.CROSS_ISLAND_NEW_BATTLE_PVE, dunType: SEASON_FIGHT_TYPE, dunParam: 1, args: [islandId, team, ratio], ...(defended ? { skipFight: true } : {}),
+      msgType: defended ? MsgType.CROSS_ISLAND_NEW_BATTLE_PVP : MsgType.CROSS_ISLAND_NEW_BATTLE_PVE,
+      dunType: SEASON_FIGHT_TYPE,
+      dunParam: 1,
+      args: [islandId, team, ratio],
+      ...(defended ? { skipFight: true } : {}),
     });
   };
   Notify.addEventListener(NotifyType.CROSS_ISLAND_NEW_LIST, handler);
@@ -232,7 +244,12 @@ export class IslandNewTeamDetailPanel extends PanelBase {
   }
 }
 
-interface TeamRow { pos: number; info?: IslandNewTeam; state: number; islandId: number }
+interface TeamRow {
+  pos: number;
+  info?: IslandNewTeam;
+  state: number;
+  islandId: number;
+}
 
 /** One season team: heroes at the season level, lock, fatigue, station, treasure, suit and its action. */
 export class IslandNewTeamDetailItem extends SkinnedCell {
@@ -247,7 +264,12 @@ export class IslandNewTeamDetailItem extends SkinnedCell {
     (this._scrollListHero as Part)?.setItemRenderer?.(UIHeroHeadItem);
     if (!this._wired) {
       this._wired = true;
-      for (const [part, fn] of [["_btnClearTired", this._onTouchedClear], ["_btnGo", this._onTouchedGo], ["_btnStationed", this._onTouchedStation], ["_btnFight", this._onTouchedFight]] as const) {
+      for (const [part, fn] of [
+        ["_btnClearTired", this._onTouchedClear],
+        ["_btnGo", this._onTouchedGo],
+        ["_btnStationed", this._onTouchedStation],
+        ["_btnFight", this._onTouchedFight],
+      ] as const) {
         (this[part] as Part)?.addEventListener?.("touchTap", fn, this);
       }
     }
@@ -382,7 +404,13 @@ export class IslandNewRoleDetailPanel extends PanelBase {
     const lev = num(home.world_lev);
     setText(this._labelPlayerName, Util.formatString(Lang.ISLAND_NEW_OPPONENT, String(r.t_role?.name ?? "")));
     const heroes = Array.isArray(r.hero_list) ? r.hero_list : [];
-    (this._scrollListHero as Part)?.bindData?.(heroSlots(heroes, (_h, i) => i, (h) => ({ card_id: num(h.card_id), fusion_id: num(h.fusion_id), lev })));
+    (this._scrollListHero as Part)?.bindData?.(
+      heroSlots(
+        heroes,
+        (_h, i) => i,
+        (h) => ({ card_id: num(h.card_id), fusion_id: num(h.fusion_id), lev }),
+      ),
+    );
     drawTreasure(this._imgClaw, this._labelClawLev, this._imgNotClaw, r.trainer_treasure);
     drawSuit(this._imgSuit, this._labelSuit, this._imgLockSuit, r.suit_camp);
     this._rings = findRings(heroes.map((h) => num(h.card_id)));

@@ -19,18 +19,48 @@ import { IslandNewTeamDetailItem, IslandNewTeamDetailPanel, IslandNewRoleDetailP
 import { IslandNewPveBalancePanel, IslandNewPvpBalanceItem, IslandNewPvpBalancePanel } from "./IslandNewResults";
 import { IslandNewReportPanel, IslandNewReportShowPanel, ReportListItemRender } from "./IslandNewReport";
 import {
-  IslandNewRankPanel, IslandNewRankPersonItem, IslandNewRankPersonPage, IslandNewRankRewardPage, IslandNewRankTaskItemRender, IslandNewRankTaskPage,
+  IslandNewRankPanel,
+  IslandNewRankPersonItem,
+  IslandNewRankPersonPage,
+  IslandNewRankRewardPage,
+  IslandNewRankTaskItemRender,
+  IslandNewRankTaskPage,
   IslandnewRankRewardItemRenderer,
 } from "./IslandNewRank";
 import { IslandNewDevelopmentItem, IslandNewDevelopmentPanel, IslandNewGuildBarItem, IslandNewGuildItem, IslandNewGuildPanel, IslandNewGainPanel, IslandNewGainItem } from "./IslandNewLists";
 
 for (const [name, cls] of Object.entries({
-  IslandNewPanel, IslandNewItem, IconChatItem, IslandNewOccupyPanel, IslandNewOccupyRewardItemRenderer, IslandNewPlayerItem,
-  IslandNewSimpleItem, IslandNewSeasonStartPanel, IslandNewDevelopmentPanel, IslandNewDevelopmentItem, IslandNewGuildPanel, IslandNewGuildBarItem,
-  IslandNewGuildItem, IslandNewGainPanel, IslandNewGainItem,
-  IslandNewTeamDetailPanel, IslandNewTeamDetailItem, IslandNewRoleDetailPanel, IslandNewPveBalancePanel, IslandNewPvpBalancePanel, IslandNewPvpBalanceItem,
-  IslandNewReportPanel, ReportListItemRender, IslandNewReportShowPanel, IslandNewRankPanel, IslandNewRankPersonPage, IslandNewRankPersonItem,
-  IslandNewRankRewardPage, IslandnewRankRewardItemRenderer, IslandNewRankTaskPage, IslandNewRankTaskItemRender,
+  IslandNewPanel,
+  IslandNewItem,
+  IconChatItem,
+  IslandNewOccupyPanel,
+  IslandNewOccupyRewardItemRenderer,
+  IslandNewPlayerItem,
+  IslandNewSimpleItem,
+  IslandNewSeasonStartPanel,
+  IslandNewDevelopmentPanel,
+  IslandNewDevelopmentItem,
+  IslandNewGuildPanel,
+  IslandNewGuildBarItem,
+  IslandNewGuildItem,
+  IslandNewGainPanel,
+  IslandNewGainItem,
+  IslandNewTeamDetailPanel,
+  IslandNewTeamDetailItem,
+  IslandNewRoleDetailPanel,
+  IslandNewPveBalancePanel,
+  IslandNewPvpBalancePanel,
+  IslandNewPvpBalanceItem,
+  IslandNewReportPanel,
+  ReportListItemRender,
+  IslandNewReportShowPanel,
+  IslandNewRankPanel,
+  IslandNewRankPersonPage,
+  IslandNewRankPersonItem,
+  IslandNewRankRewardPage,
+  IslandnewRankRewardItemRenderer,
+  IslandNewRankTaskPage,
+  IslandNewRankTaskItemRender,
 })) {
   registerClass("qvo.islandNew." + name, cls);
 }

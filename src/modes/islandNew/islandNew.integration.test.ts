@@ -46,13 +46,20 @@ describe("the guild island season over the real socket", () => {
 
     // The empty island: its pop-up, the occupy check, then the teams to attack with.
     tapOn(map._island1);
-    await b.untilShown(() => isOpen("IslandNewOccupyPanel") && panel("IslandNewOccupyPanel").currentState === "monster" && !!panel("IslandNewOccupyPanel")._btnOccupy?.stage, "the empty island's pop-up");
+    await b.untilShown(
+      () => isOpen("IslandNewOccupyPanel") && panel("IslandNewOccupyPanel").currentState === "monster" && !!panel("IslandNewOccupyPanel")._btnOccupy?.stage,
+      "the empty island's pop-up",
+    );
     tap(panel("IslandNewOccupyPanel")._btnOccupy as DisplayObject);
     await b.untilShown(() => isOpen("IslandNewTeamDetailPanel") && rows(panel("IslandNewTeamDetailPanel")._scrollListTeam).length === 3, "the teams, state 2");
     const teams = panel("IslandNewTeamDetailPanel");
     expect([teams.currentState, teams._labelRatio.text]).toEqual(["2", "1"]);
     await b.untilShown(() => !!rows(teams._scrollListTeam)[0]?._btnFight?.stage, "team 1's fight button");
-    expect(rows(teams._scrollListTeam).map((r) => [r._btnFight.visible, r._groupLock.visible])).toEqual([[true, false], [true, false], [false, true]]);
+    expect(rows(teams._scrollListTeam).map((r) => [r._btnFight.visible, r._groupLock.visible])).toEqual([
+      [true, false],
+      [true, false],
+      [false, true],
+    ]);
     tap(rows(teams._scrollListTeam)[0]._btnFight as DisplayObject);
     await b.until(() => b.server.sent(MsgType.CROSS_ISLAND_NEW_BATTLE_PVE).length === 1, "the PvE fight asked");
     expect(b.server.sent(MsgType.CROSS_ISLAND_NEW_BATTLE_PVE).map((s) => s.record)).toEqual([{ island_id: 1, team: 1, ratio: 1 }]);

@@ -21,9 +21,7 @@ import type { HeroInfo } from "../../net/wireTypes";
 type Rec = Record<string, any>;
 const M = MsgType;
 const N = NotifyType;
-const NAMES: readonly QvoName[] = [
-  "IslandNewModel", "IslandNewProxy", "RedMgr", "GuildModel", "SystemOpenModel", "FloatTextMgr", "ViewMgr", "HeroModel", "RoleModel",
-];
+const NAMES: readonly QvoName[] = ["IslandNewModel", "IslandNewProxy", "RedMgr", "GuildModel", "SystemOpenModel", "FloatTextMgr", "ViewMgr", "HeroModel", "RoleModel"];
 const NOW = 1_800_000_000;
 
 let undo: (() => void)[];
@@ -64,7 +62,10 @@ beforeEach(() => {
   standIn("SystemOpenModel", { isSystemOpened: (id: number) => id === 86 });
   standIn("FloatTextMgr", { floatText: (t: string) => void toasts.push(t) });
   standIn("ViewMgr", {
-    open: (key: string, args?: unknown) => { opened.push(key); if (key === "MsgBox") lastBox = args as Rec; },
+    open: (key: string, args?: unknown) => {
+      opened.push(key);
+      if (key === "MsgBox") lastBox = args as Rec;
+    },
     close: (key: string) => void closed.push(key),
     isOpen: (key: string) => openPanels.has(key),
   });
@@ -89,11 +90,31 @@ afterEach(() => {
 let lastBox: Rec | undefined;
 const basic = (status: number, endFromNow: number, red = 0) => wire.push(M.CROSS_ISLAND_NEW_BASIC_INFO, { result: 0, status, status_end_time: NOW + endFromNow, red });
 const home = (over: Rec = {}): Rec => ({
-  result: 0, world_lev: 120, score: 0, rank: 0, cur_weather: 0, dev_value: 0, battle_num: 3, battle_max_num: 5, next_recover_time: 0, max_area: 2, cur_area: 1,
-  tip: 1, lineup_team_flag: 0, hero_power: [], ...over,
+  result: 0,
+  world_lev: 120,
+  score: 0,
+  rank: 0,
+  cur_weather: 0,
+  dev_value: 0,
+  battle_num: 3,
+  battle_max_num: 5,
+  next_recover_time: 0,
+  max_area: 2,
+  cur_area: 1,
+  tip: 1,
+  lineup_team_flag: 0,
+  hero_power: [],
+  ...over,
 });
 const islandNode = (id: number, guards: number[] = []): Rec => ({
-  id, guild_id: guards.length ? 55 : 0, guild_name: "", guild_icon: 1, total_power: 0, reward: [], status: 0, protect_time: 0,
+  id,
+  guild_id: guards.length ? 55 : 0,
+  guild_name: "",
+  guild_icon: 1,
+  total_power: 0,
+  reward: [],
+  status: 0,
+  protect_time: 0,
   guard_info: guards.map((role_id, i) => ({ role_id, role_icon: { face_id: 1, frame_id: 1 }, team_id: i + 1, debuff_num: 0 })),
 });
 const team = (n: number, island_id = 0): Rec => ({ team: n, island_id, camp_list: [], hero_list: [], debuff_num: 0, guard_num: 0 });
@@ -151,7 +172,15 @@ describe("season open test", () => {
 describe("season heroes and teams", () => {
   it("lists heroes above level 1 as copies at the world level; the hero model keeps its own", () => {
     heroes = { 1: partialHero({ uid: 1, card_id: 1230105, lev: 1 }), 2: partialHero({ uid: 2, card_id: 2050107, lev: 2 }) };
-    wire.push(M.CROSS_ISLAND_NEW_HOME_INFO, home({ hero_power: [{ hero_uid: 2, hero_power: 900 }, { hero_uid: 5, hero_power: 100 }] }));
+    wire.push(
+      M.CROSS_ISLAND_NEW_HOME_INFO,
+      home({
+        hero_power: [
+          { hero_uid: 2, hero_power: 900 },
+          { hero_uid: 5, hero_power: 100 },
+        ],
+      }),
+    );
     wire.push(M.CROSS_ISLAND_NEW_TEAM_LIST, { result: 0, team_list: [team(1)] });
     expect(Object.keys(model.getHeroList())).toEqual(["2"]);
     expect(model.getHeroList()[2]!.lev).toBe(120);
@@ -173,7 +202,12 @@ describe("season heroes and teams", () => {
   });
 
   it("sends the team set as one list field of teams with their camp", () => {
-    const camp = { group: 1, hero_list: [{ uid: 2, pos: 1 }], trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] }, suit_camp: { suit_id: 0, skill_group_id: 0 } };
+    const camp = {
+      group: 1,
+      hero_list: [{ uid: 2, pos: 1 }],
+      trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] },
+      suit_camp: { suit_id: 0, skill_group_id: 0 },
+    };
     qvo.IslandNewProxy!.reqCrossIslandNewTeamSet([{ team: 1, camp_group_list: [camp] }]);
     expect(wire.sent(M.CROSS_ISLAND_NEW_TEAM_SET)[0]!.record).toEqual({ team_list: [{ team: 1, camp_group_list: [camp] }] });
   });
@@ -264,7 +298,14 @@ describe("season notices, tasks and development", () => {
   });
 
   it("lights the task dot while a task is claimable and clears it once claimed", () => {
-    wire.push(M.CROSS_ISLAND_NEW_DAY_TASK_LIST, { result: 0, challenge_num: 7, task_list: [{ id: 1, desc: "", reward: [], val: 5, status: 1 }, { id: 2, desc: "", reward: [], val: 9, status: 0 }] });
+    wire.push(M.CROSS_ISLAND_NEW_DAY_TASK_LIST, {
+      result: 0,
+      challenge_num: 7,
+      task_list: [
+        { id: 1, desc: "", reward: [], val: 5, status: 1 },
+        { id: 2, desc: "", reward: [], val: 9, status: 0 },
+      ],
+    });
     expect(red.getNodeRedValue(RedType.IslandNew.IslandNewReward)).toBe(true);
     wire.push(M.CROSS_ISLAND_NEW_DAY_TASK_DRAW, { result: 0, id: 1 });
     expect(red.getNodeRedValue(RedType.IslandNew.IslandNewReward)).toBe(false);

@@ -30,21 +30,56 @@ type Rec = Record<string, any>;
 const M = MsgType;
 const NOW = 1_800_000_000;
 const SKINS = [
-  ...["IslandNewPanel", "IslandNewItem", "IconChatItem", "IslandNewOccupyPanel", "IslandNewOccupyRewardItemRenderer", "IslandNewPlayerItem",
-    "IslandNewSimpleItem", "IslandNewSeasonStartPanel", "IslandNewDevelopmentPanel", "IslandNewDevelopmentItem", "IslandNewGuildPanel", "IslandNewGuildBarItem",
-    "IslandNewGuildItem", "IslandNewGainPanel", "IslandNewGainItem", "IslandNewTeamDetailPanel", "IslandNewTeamDetailItem", "IslandNewRoleDetailPanel",
-    "IslandNewPveBalancePanel", "IslandNewPvpBalancePanel", "IslandNewPvpBalanceItem", "IslandNewReportPanel", "ReportListItemRender", "IslandNewReportShowPanel",
-    "IslandNewRankPanel", "IslandNewRankPersonPage", "IslandNewRankPersonItem", "IslandNewRankRewardPage", "IslandnewRankRewardItemRenderer", "IslandNewRankTaskPage",
-    "IslandNewRankTaskItemRender"].map((n) => "islandNew/" + n),
+  ...[
+    "IslandNewPanel",
+    "IslandNewItem",
+    "IconChatItem",
+    "IslandNewOccupyPanel",
+    "IslandNewOccupyRewardItemRenderer",
+    "IslandNewPlayerItem",
+    "IslandNewSimpleItem",
+    "IslandNewSeasonStartPanel",
+    "IslandNewDevelopmentPanel",
+    "IslandNewDevelopmentItem",
+    "IslandNewGuildPanel",
+    "IslandNewGuildBarItem",
+    "IslandNewGuildItem",
+    "IslandNewGainPanel",
+    "IslandNewGainItem",
+    "IslandNewTeamDetailPanel",
+    "IslandNewTeamDetailItem",
+    "IslandNewRoleDetailPanel",
+    "IslandNewPveBalancePanel",
+    "IslandNewPvpBalancePanel",
+    "IslandNewPvpBalanceItem",
+    "IslandNewReportPanel",
+    "ReportListItemRender",
+    "IslandNewReportShowPanel",
+    "IslandNewRankPanel",
+    "IslandNewRankPersonPage",
+    "IslandNewRankPersonItem",
+    "IslandNewRankRewardPage",
+    "IslandnewRankRewardItemRenderer",
+    "IslandNewRankTaskPage",
+    "IslandNewRankTaskItemRender",
+  ].map((n) => "islandNew/" + n),
   "island/IslandPageItemRenderer",
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "common/button/CheckBoxToday", "common/component/UITab", "common/component/TabItemRenderer", "cells/UICostItem", "cells/UIItemGrid", "cells/UIHeroHeadItem", "cells/AttrRenderer", "cells/UIRoleHeadItem", "fight/HPBar",
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "common/button/CheckBoxToday",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "cells/UICostItem",
+  "cells/UIItemGrid",
+  "cells/UIHeroHeadItem",
+  "cells/AttrRenderer",
+  "cells/UIRoleHeadItem",
+  "fight/HPBar",
 ];
 /** Eight islands in sea 1, two in sea 2. */
-const ARENA = Object.fromEntries([
-  ...[1, 2, 3, 4, 5, 6, 7, 8].map((id) => [id, { area_id: 1, island_type: ((id - 1) % 4) + 1 }]),
-  ...[9, 10].map((id) => [id, { area_id: 2, island_type: 2 }]),
-]);
+const ARENA = Object.fromEntries([...[1, 2, 3, 4, 5, 6, 7, 8].map((id) => [id, { area_id: 1, island_type: ((id - 1) % 4) + 1 }]), ...[9, 10].map((id) => [id, { area_id: 2, island_type: 2 }])]);
 
 let world: PanelWorld;
 let net: FakeNet;
@@ -59,7 +94,24 @@ let rings: Rec[];
 beforeEach(() => {
   for (const level of ["warn", "error", "log", "info"] as const) vi.spyOn(Logger, level).mockImplementation(() => {});
   undo = [
-    keepNames("IslandNewModel", "IslandNewProxy", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "GuildModel", "GuildCfg", "SystemOpenModel", "ChatModel", "LineupCfg", "HeroModel", "BagModel", "HeroCfg", "FightReportModel", "FightReportProxy"),
+    keepNames(
+      "IslandNewModel",
+      "IslandNewProxy",
+      "RedMgr",
+      "NetCenter",
+      "FloatTextMgr",
+      "RoleModel",
+      "GuildModel",
+      "GuildCfg",
+      "SystemOpenModel",
+      "ChatModel",
+      "LineupCfg",
+      "HeroModel",
+      "BagModel",
+      "HeroCfg",
+      "FightReportModel",
+      "FightReportProxy",
+    ),
     useCampaignWorld({ island_new_arena_json: ARENA }),
   ];
   IslandNewCfg.init();
@@ -74,7 +126,8 @@ beforeEach(() => {
   guild = { guild_id: 301, lev: 1, job: 3, icon: 1 };
   standIn("GuildModel", { getGuildInfo: () => guild });
   standIn("GuildCfg", {
-    getGuildIcon: () => "", getGuildIconFlagEffect: () => "m0250",
+    getGuildIcon: () => "",
+    getGuildIconFlagEffect: () => "m0250",
     getGuildAuthorityCfg: (job: number) => ({ 1: { desc: "会长" }, 2: { desc: "副会长" } })[job],
   });
   standIn("SystemOpenModel", { isSystemOpened: () => true });
@@ -110,8 +163,21 @@ const visible = (o: unknown) => !!(o as Rec | undefined)?.visible;
 const opened = (key: string) => opens.filter((o) => o.key === key);
 const home = (over: Rec = {}) =>
   net.deliver(M.CROSS_ISLAND_NEW_HOME_INFO, {
-    result: 0, world_lev: 120, score: 860, rank: 0, cur_weather: 0, dev_value: 640, battle_num: 5, battle_max_num: 5,
-    next_recover_time: 0, max_area: 2, cur_area: 1, tip: 1, lineup_team_flag: 1, hero_power: [], ...over,
+    result: 0,
+    world_lev: 120,
+    score: 860,
+    rank: 0,
+    cur_weather: 0,
+    dev_value: 640,
+    battle_num: 5,
+    battle_max_num: 5,
+    next_recover_time: 0,
+    max_area: 2,
+    cur_area: 1,
+    tip: 1,
+    lineup_team_flag: 1,
+    hero_power: [],
+    ...over,
   });
 const guard = (role_id: number, team_id = 1, debuff_num = 0) => ({ role_id, role_icon: { face_id: 1, frame_id: 1 }, team_id, debuff_num });
 const node = (id: number, over: Rec = {}) => ({ id, guild_id: 0, guild_name: "", guild_icon: 0, guard_info: [], total_power: 0, reward: [], status: 0, protect_time: 0, ...over });
@@ -173,7 +239,10 @@ describe("the season map", () => {
     ["three islands: 4 and 5 hidden", [2, 1, 3], [1, 2, 3, 0, 0]],
   ])("%s", (_name, ids, shown) => {
     const p = openMap();
-    islands(1, ids.map((id) => node(id)));
+    islands(
+      1,
+      ids.map((id) => node(id)),
+    );
     expect([1, 2, 3, 4, 5].map((i) => (visible(p["_island" + i]) ? Number(p["_island" + i].data?.id) : 0))).toEqual(shown);
     expect(text(p._labelRank)).toBe("未上榜");
   });
@@ -237,8 +306,15 @@ describe("the season map", () => {
 
   it("draws the island chat by time; a line from the own server shows no server label, another's does", () => {
     const line = (srv: number, stamp: number, name: string, msg: string, role = 20002): IslandChatLine => ({
-      getChannel: () => 7, getChannelName: () => "海岛", getSpeakerName: () => name, getMessage: () => msg, getTimeStamp: () => stamp,
-      getRoleId: () => role, getServerId: () => srv, getMsgType: () => 0, getIslandId: () => [],
+      getChannel: () => 7,
+      getChannelName: () => "海岛",
+      getSpeakerName: () => name,
+      getMessage: () => msg,
+      getTimeStamp: () => stamp,
+      getRoleId: () => role,
+      getServerId: () => srv,
+      getMsgType: () => 0,
+      getIslandId: () => [],
     });
     vi.spyOn(GameCfg, "getServerId").mockReturnValue(1);
     chat = [line(2, 20, "Bo", "hi*_&_12"), line(1, 10, "小智", "<b>x</b>")];
@@ -424,8 +500,15 @@ describe("cheering", () => {
     const p = world.open<Rec>("IslandNewGainPanel");
     expect(sent(M.CROSS_ISLAND_NEW_BUFF_INFO)).toHaveLength(1);
     net.deliver(M.CROSS_ISLAND_NEW_BUFF_INFO, {
-      result: 0, guard_time: 3600, expect_buff_value: 40, buff_num: 3, buff_value: 120,
-      team_list: [{ team: 1, card_id: 1230105, fusion_id: 0, debuff_num: 0 }, { team: 2, card_id: 1230105, fusion_id: 0, debuff_num: 3 }],
+      result: 0,
+      guard_time: 3600,
+      expect_buff_value: 40,
+      buff_num: 3,
+      buff_value: 120,
+      team_list: [
+        { team: 1, card_id: 1230105, fusion_id: 0, debuff_num: 0 },
+        { team: 2, card_id: 1230105, fusion_id: 0, debuff_num: 3 },
+      ],
     });
     world.clock.frame(3);
     expect([p._btnGain.enabled, visible(p._labelGain1), text(p._labelGain)]).toEqual([false, false, "120/500"]);
@@ -439,10 +522,21 @@ describe("cheering", () => {
   });
 });
 
-const camp = (uids: number[], over: Rec = {}) => ({ group: 1, hero_list: uids.map((uid, i) => ({ uid, pos: [2, 5, 1][i] ?? i + 1 })), trainer_treasure: { type: 0, qua: 0, skill_lev: 0 }, suit_camp: { suit_id: 0 }, ...over });
+const camp = (uids: number[], over: Rec = {}) => ({
+  group: 1,
+  hero_list: uids.map((uid, i) => ({ uid, pos: [2, 5, 1][i] ?? i + 1 })),
+  trainer_treasure: { type: 0, qua: 0, skill_lev: 0 },
+  suit_camp: { suit_id: 0 },
+  ...over,
+});
 const teamRec = (team: number, over: Rec = {}) => ({
-  team, island_id: 0, camp_list: [camp([100001, 100002])], debuff_num: 0, guard_num: 0,
-  hero_list: [100001, 100002, 100009].map((uid) => ({ uid, card_id: 1230100 + (uid % 100), lev: 120, fusion_id: 0, attr: [] })), ...over,
+  team,
+  island_id: 0,
+  camp_list: [camp([100001, 100002])],
+  debuff_num: 0,
+  guard_num: 0,
+  hero_list: [100001, 100002, 100009].map((uid) => ({ uid, card_id: 1230100 + (uid % 100), lev: 120, fusion_id: 0, attr: [] })),
+  ...over,
 });
 const teamList = (teams: Rec[]) => net.deliver(M.CROSS_ISLAND_NEW_TEAM_LIST, { result: 0, team_list: teams });
 const cellsOf = (list: unknown) => {
@@ -498,7 +592,11 @@ describe("the season teams", () => {
   it("a locked row shows no action button and names the first season level allowing it; rows name fatigue and station", () => {
     const p = openTeams(2, [teamRec(1, { debuff_num: 3 }), teamRec(2, { island_id: 2, guard_num: 2 }), teamRec(3)]);
     const rows = cellsOf(p._scrollListTeam);
-    expect(rows.map((r) => [visible(r._groupLock), visible(r._btnFight)])).toEqual([[false, true], [false, true], [true, false]]);
+    expect(rows.map((r) => [visible(r._groupLock), visible(r._btnFight)])).toEqual([
+      [false, true],
+      [false, true],
+      [true, false],
+    ]);
     expect(text(rows[2]!._labelLock)).toBe("赛季等级达到200级解锁");
     expect([text(rows[0]!._labelTiredDesc), text(rows[0]!._labelTiredDesc1)]).toEqual(["疲劳3层", "（属性下降10%）"]);
     expect([visible(rows[1]!._groupStation), text(rows[1]!._labelPage), text(rows[1]!._labelLandName), text(rows[1]!._labelGuardNum)]).toEqual([true, "第1海域", "碧海岛", "2人驻扎"]);
@@ -656,8 +754,12 @@ describe("the chain replay", () => {
     undo.push(() => registerClass("qvo.Bones", realBones as never));
     Store.remove(SPEED_KEY);
   });
-  const target = (battle_result: number, score_change: number, my_debuff_num = 0) =>
-    ({ battle_result, score_change, my_debuff_num, role_info: { role_id: 20002, role_name: "海风", role_icon: {}, power: 5000, hero_list: [{ card_id: 1230105, lev: 60, fusion_id: 0, pos: 3 }] } });
+  const target = (battle_result: number, score_change: number, my_debuff_num = 0) => ({
+    battle_result,
+    score_change,
+    my_debuff_num,
+    role_info: { role_id: 20002, role_name: "海风", role_icon: {}, power: 5000, hero_list: [{ card_id: 1230105, lev: 60, fusion_id: 0, pos: 3 }] },
+  });
   function replay(targets: Rec[]): { p: Rec; bones: ReplayBones; finish: () => void } {
     home();
     teamList([teamRec(1)]);
@@ -667,7 +769,14 @@ describe("the chain replay", () => {
     p.random = () => 0.5;
     world.clock.frame(3);
     const bones = ReplayBones.all.find((b) => b.parent === p._comEffect)!;
-    return { p, bones, finish: () => { bones.done.shift()?.(); world.clock.advance(300); } };
+    return {
+      p,
+      bones,
+      finish: () => {
+        bones.done.shift()?.();
+        world.clock.advance(300);
+      },
+    };
   }
 
   it.each([
@@ -718,7 +827,20 @@ describe("the chain replay", () => {
 });
 
 describe("the battle log", () => {
-  const entry = (over: Rec = {}) => ({ battle_id: 903501, battle_time: NOW, team_id: 1, debuff_num: 0, role_icon: {}, target_role_name: "海风", target_debuff_num: 2, battle_result: 1, score_change: 30, atk_type: 0, island_id: 2, ...over });
+  const entry = (over: Rec = {}) => ({
+    battle_id: 903501,
+    battle_time: NOW,
+    team_id: 1,
+    debuff_num: 0,
+    role_icon: {},
+    target_role_name: "海风",
+    target_debuff_num: 2,
+    battle_result: 1,
+    score_change: 30,
+    atk_type: 0,
+    island_id: 2,
+    ...over,
+  });
   let reports: string[];
   beforeEach(() => {
     reports = [];
@@ -775,8 +897,14 @@ describe("ranking, rank rewards and day tasks", () => {
     net.deliver(M.CROSS_ISLAND_NEW_DAY_TASK_LIST, { result: 0, challenge_num: 7, task_list: [task(4, 2), task(3, 1), task(2, 0), task(1, 1)] });
     const p = world.open<Rec>("IslandNewRankPanel", { index: 1 });
     world.clock.frame(3);
-    expect([p._tab.getSelectedIndex?.() ?? p._tab.selectedIndex, p._dataForTab.map((e: Rec) => [e.tabItemData.name, !!e.tabItemData.isRedVisible])])
-      .toEqual([1, [["排行榜", false], ["排名奖励", false], ["任务", true]]]);
+    expect([p._tab.getSelectedIndex?.() ?? p._tab.selectedIndex, p._dataForTab.map((e: Rec) => [e.tabItemData.name, !!e.tabItemData.isRedVisible])]).toEqual([
+      1,
+      [
+        ["排行榜", false],
+        ["排名奖励", false],
+        ["任务", true],
+      ],
+    ]);
     world.vm.close("IslandNewRankPanel");
     world.open("IslandNewRankPanel", { index: 2 });
     world.clock.frame(5);
@@ -785,7 +913,10 @@ describe("ranking, rank rewards and day tasks", () => {
     world.clock.frame(3);
     const rows = cellsOf(page._scrollListTask);
     expect(rows.map((r) => [(r.data as Rec).info.id, String(r._btnGetReward.label), r._btnGetReward.enabled])).toEqual([
-      [1, "领取", true], [3, "领取", true], [2, "前往", true], [4, "已领取", false],
+      [1, "领取", true],
+      [3, "领取", true],
+      [2, "前往", true],
+      [4, "已领取", false],
     ]);
     expect(text(rows[0]!._labelTime)).toBe("(7/5)");
     tapOn(rows[0]!._btnGetReward);
@@ -811,7 +942,10 @@ describe("ranking, rank rewards and day tasks", () => {
     expect([text(page._labelMyRank), text(page._labelMyPoint)]).toEqual([want, "97"]);
     const rows = cellsOf(page._scrollListRank);
     expect(rows.map((c) => [c._imgRank.source, c._labelRank.textColor, visible(c._imgSelf)])).toEqual([
-      ["Ranking-list_02_png", 0xeb6100, false], ["Ranking-list_10_png", 0x837fa8, false], ["Ranking-list_09_png", 0x855b4c, true], ["Ranking-list_08_png", 0x855b4c, false],
+      ["Ranking-list_02_png", 0xeb6100, false],
+      ["Ranking-list_10_png", 0x837fa8, false],
+      ["Ranking-list_09_png", 0x855b4c, true],
+      ["Ranking-list_08_png", 0x855b4c, false],
     ]);
     expect(text(rows[0]!._labelName)).toBe("[2服]玩家1");
   });
@@ -827,16 +961,30 @@ describe("a defender's line-up", () => {
     const p = world.open<Rec>("IslandNewRoleDetailPanel", { roleId: 20002, teamId: 2, debuff });
     expect(sent(M.CROSS_ISLAND_NEW_OTHER_INFO)).toEqual([[20002, 2]]);
     net.deliver(M.CROSS_ISLAND_NEW_OTHER_INFO, {
-      result: 0, t_role: { name: "海风" }, team_power: 86500, trainer_treasure: { type: 0 }, suit_camp: { suit_id: 0 },
-      hero_list: [{ card_id: 2050107, fusion_id: 0, pos: 4 }, { card_id: 1230105, fusion_id: 0, pos: 2 }, { card_id: 1180104, fusion_id: 0, pos: 6 }],
+      result: 0,
+      t_role: { name: "海风" },
+      team_power: 86500,
+      trainer_treasure: { type: 0 },
+      suit_camp: { suit_id: 0 },
+      hero_list: [
+        { card_id: 2050107, fusion_id: 0, pos: 4 },
+        { card_id: 1230105, fusion_id: 0, pos: 2 },
+        { card_id: 1180104, fusion_id: 0, pos: 6 },
+      ],
     });
     world.clock.frame(3);
     const heads = cellsOf(p._scrollListHero).map((h) => h.data as Rec);
     expect(heads.map((h) => num(h?.card_id))).toEqual([2050107, 1230105, 1180104, 0, 0, 0]);
     expect(heads.slice(0, 3).map((h) => h.lev)).toEqual([120, 120, 120]);
     expect(text(p._labelPlayerName)).toBe("玩家【海风】的阵容：");
-    expect([visible(p._labelRingEmpty), visible(p._groupTired), visible(p._labelNullTired), text(p._labelTiredDesc), visible(p._imgNotClaw), visible(p._imgLockSuit)])
-      .toEqual([ringEmpty, tired, nullTired, `疲劳${debuff}层`, true, true]);
+    expect([visible(p._labelRingEmpty), visible(p._groupTired), visible(p._labelNullTired), text(p._labelTiredDesc), visible(p._imgNotClaw), visible(p._imgLockSuit)]).toEqual([
+      ringEmpty,
+      tired,
+      nullTired,
+      `疲劳${debuff}层`,
+      true,
+      true,
+    ]);
     tapOn(p._sclRing);
     expect(opened("HeroRingPanel").map((o) => o.args)).toEqual([ringRows]);
   });

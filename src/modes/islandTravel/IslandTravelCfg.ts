@@ -16,7 +16,10 @@ const DEFAULT_DAMAGE_STEP = 10000;
 
 const rowsOf = (t: Table | undefined): Rec[] =>
   t && typeof t === "object"
-    ? Object.keys(t).sort((a, b) => Number(a) - Number(b)).map((k) => t[k]).filter((r): r is Rec => !!r && typeof r === "object")
+    ? Object.keys(t)
+        .sort((a, b) => Number(a) - Number(b))
+        .map((k) => t[k])
+        .filter((r): r is Rec => !!r && typeof r === "object")
     : [];
 const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);
 
@@ -92,30 +95,72 @@ export class IslandTravelCfg {
     }
   }
 
-  static getHourRecoverEnergy(): number { return num(IslandTravelCfg._basic?.recover_energy); }
-  static getMaxEnergy(): number { return num(IslandTravelCfg._basic?.max_energy); }
-  static getPvpJoinReward(): unknown { return IslandTravelCfg._basic?.pvp_join_reward; }
-  static getGlobalServerReward(): unknown { return IslandTravelCfg._basic?.pvp_global_reward; }
-  static getPvPDesc(): string { return String(IslandTravelCfg._basic?.pvp_desc ?? ""); }
-  static getPvPBetRate(): number { return num(IslandTravelCfg._basic?.bet_num); }
-  static getSkillExtraQuaStar(): number { return num(IslandTravelCfg._basic?.skill_extra_qua); }
-  static getEndBossDamageMaxRewardNum(): number { return num(IslandTravelCfg._basic?.boss_max_reward_num); }
-  static getEndBossDamageInterval(): number { return IslandTravelCfg._damageStep; }
-  static getStarRewardCfgList(): Rec[] { return rowsOf(IslandTravelCfg._starReward); }
-  static getRankCfgList(): Rec[] { return rowsOf(IslandTravelCfg._rank); }
-  static getBlessCfgList(): Rec[] { return rowsOf(IslandTravelCfg._bless); }
-  static getBlessCfg(starNum: number): Rec | undefined { return IslandTravelCfg._bless?.[starNum]; }
-  static getDunMaxFloor(): number { return IslandTravelCfg._maxFloor; }
-  static getDunCfg(dunId: number): Rec | undefined { return IslandTravelCfg._dun?.[dunId]; }
-  static checkIsEndBoss(dunId: number): boolean { return num(IslandTravelCfg.getDunCfg(dunId)?.dun_type) === 3; }
-  static getDunCfgListByFloor(floor: number): Rec[] { return IslandTravelCfg._floorDuns.get(floor) ?? []; }
-  static getDunPreDunId(dunId: number): number[] { return IslandTravelCfg._preDuns.get(dunId) ?? []; }
-  static getMonsterBagCfg(bagId: number): Rec | undefined { return IslandTravelCfg._bag?.[bagId]; }
-  static getSkillCfg(index: number): Rec | undefined { return IslandTravelCfg._skill?.[index]; }
+  static getHourRecoverEnergy(): number {
+    return num(IslandTravelCfg._basic?.recover_energy);
+  }
+  static getMaxEnergy(): number {
+    return num(IslandTravelCfg._basic?.max_energy);
+  }
+  static getPvpJoinReward(): unknown {
+    return IslandTravelCfg._basic?.pvp_join_reward;
+  }
+  static getGlobalServerReward(): unknown {
+    return IslandTravelCfg._basic?.pvp_global_reward;
+  }
+  static getPvPDesc(): string {
+    return String(IslandTravelCfg._basic?.pvp_desc ?? "");
+  }
+  static getPvPBetRate(): number {
+    return num(IslandTravelCfg._basic?.bet_num);
+  }
+  static getSkillExtraQuaStar(): number {
+    return num(IslandTravelCfg._basic?.skill_extra_qua);
+  }
+  static getEndBossDamageMaxRewardNum(): number {
+    return num(IslandTravelCfg._basic?.boss_max_reward_num);
+  }
+  static getEndBossDamageInterval(): number {
+    return IslandTravelCfg._damageStep;
+  }
+  static getStarRewardCfgList(): Rec[] {
+    return rowsOf(IslandTravelCfg._starReward);
+  }
+  static getRankCfgList(): Rec[] {
+    return rowsOf(IslandTravelCfg._rank);
+  }
+  static getBlessCfgList(): Rec[] {
+    return rowsOf(IslandTravelCfg._bless);
+  }
+  static getBlessCfg(starNum: number): Rec | undefined {
+    return IslandTravelCfg._bless?.[starNum];
+  }
+  static getDunMaxFloor(): number {
+    return IslandTravelCfg._maxFloor;
+  }
+  static getDunCfg(dunId: number): Rec | undefined {
+    return IslandTravelCfg._dun?.[dunId];
+  }
+  static checkIsEndBoss(dunId: number): boolean {
+    return num(IslandTravelCfg.getDunCfg(dunId)?.dun_type) === 3;
+  }
+  static getDunCfgListByFloor(floor: number): Rec[] {
+    return IslandTravelCfg._floorDuns.get(floor) ?? [];
+  }
+  static getDunPreDunId(dunId: number): number[] {
+    return IslandTravelCfg._preDuns.get(dunId) ?? [];
+  }
+  static getMonsterBagCfg(bagId: number): Rec | undefined {
+    return IslandTravelCfg._bag?.[bagId];
+  }
+  static getSkillCfg(index: number): Rec | undefined {
+    return IslandTravelCfg._skill?.[index];
+  }
   static getSkillPosCfgListByRaceTypeAndLev(raceType: number, lev: number): Map<number, Rec> | undefined {
     return IslandTravelCfg._skillIndex.get(raceType)?.get(lev);
   }
-  static getPreparePosCfgList(): Rec[] { return rowsOf(IslandTravelCfg._preparePos); }
+  static getPreparePosCfgList(): Rec[] {
+    return rowsOf(IslandTravelCfg._preparePos);
+  }
 
   /** The value of the last band whose first day is at most the open day; an empty list when none. */
   static getDayBand(bands: unknown, openDay: number): any {
@@ -130,8 +175,12 @@ export class IslandTravelCfg {
     return rate;
   }
 
-  static _token(dunId: number): any[] { return list(list(IslandTravelCfg.getDunCfg(dunId)?.token)[0]); }
-  static getDunCfgCantonmentHourBasicEarn(dunId: number): number { return num(IslandTravelCfg._token(dunId)[0]); }
+  static _token(dunId: number): any[] {
+    return list(list(IslandTravelCfg.getDunCfg(dunId)?.token)[0]);
+  }
+  static getDunCfgCantonmentHourBasicEarn(dunId: number): number {
+    return num(IslandTravelCfg._token(dunId)[0]);
+  }
   /** [extra per hour, the quality-star threshold that gave it]. */
   static getDunCfgCantonmentHourExtraEarn(dunId: number, quaStar: number): [number, number] {
     let pair: [number, number] = [0, 0];

@@ -12,6 +12,7 @@ import { bonesIn, setSource, type BonesLike } from "../../ui/widgets/cells/cellS
 import { UIHeroHeadItem, UIHeroOrItemItemRender, UISkillItemRenderer } from "../../ui/widgets/cells/index";
 import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../common/support";
 import { IslandTravelCfg as Cfg } from "./IslandTravelCfg";
+import type { TravelStar } from "./IslandTravelModel";
 import { SKINS, evolution, isDunOpen, model, monsterCard, type Part, type Rec } from "./support";
 
 const FIGHT_TYPE = 109;
@@ -169,11 +170,11 @@ export class IslandTravelDunNormalDetailConditionItem extends SkinnedCell {
   }
   protected override childrenCreated(): void {
     super.childrenCreated();
-    (this._imgBox as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => openPreviewRewardPanel((this.data as Rec | null)?.reward ?? []), this);
+    (this._imgBox as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => openPreviewRewardPanel((this.data as TravelStar | null)?.reward ?? []), this);
     this.dataChanged();
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as TravelStar | null;
     if (!d || !this._labelDesc) return;
     this.currentState = d.isPass ? "isPass" : "noPass";
     setText(this._labelDesc, String(d.desc ?? ""));
@@ -243,9 +244,11 @@ export class IslandTravelDunEndBossRewardPrivewPanel extends PanelBase {
     setText(this._labelLine2, lang("ISLAND_TRAVEL_END_BOSS_MAX", Cfg.getEndBossDamageMaxRewardNum()));
     const band = Cfg.getDayBand(row?.finall_boss_reward, num(model()?.getOpenDay()));
     const entries: unknown[] = Array.isArray(band?.[1]) ? band[1] : [];
-    (this._slistReward as Part)?.bindData?.(entries.map((e) => {
-      const [id, count, chance] = Array.isArray(e) ? e : [];
-      return { type: 1, id: num(id) || 1, num: num(count) || 1, des: chanceText(chance) };
-    }));
+    (this._slistReward as Part)?.bindData?.(
+      entries.map((e) => {
+        const [id, count, chance] = Array.isArray(e) ? e : [];
+        return { type: 1, id: num(id) || 1, num: num(count) || 1, des: chanceText(chance) };
+      }),
+    );
   }
 }

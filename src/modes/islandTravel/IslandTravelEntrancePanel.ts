@@ -24,7 +24,12 @@ export interface EntranceEntry {
 }
 
 const PHASE: Readonly<Record<number, string>> = {
-  1: "ISLAND_TRAVEL_PHASE_1", 2: "NEW_EXTRACT_692", 3: "ISLAND_TRAVEL_PHASE_3", 4: "ISLAND_TRAVEL_PHASE_4", 5: "ISLAND_TRAVEL_PHASE_5", 6: "ISLAND_TRAVEL_PHASE_6",
+  1: "ISLAND_TRAVEL_PHASE_1",
+  2: "NEW_EXTRACT_692",
+  3: "ISLAND_TRAVEL_PHASE_3",
+  4: "ISLAND_TRAVEL_PHASE_4",
+  5: "ISLAND_TRAVEL_PHASE_5",
+  6: "ISLAND_TRAVEL_PHASE_6",
 };
 const FIXED: Readonly<Record<number, string>> = { 10: "ISLAND_TRAVEL_STATUS_10", 11: "ISLAND_TRAVEL_STATUS_11" };
 const PVP_CLOSED = new Set([0, 1, 6, 10, 11]);
@@ -33,8 +38,14 @@ const PVP_CLOSED = new Set([0, 1, 6, 10, 11]);
 export function buildEntries(status: number): EntranceEntry[] {
   const on = status === 1;
   return [
-    { kind: 0, icon: "btn_word_islandtravel_001_png", text: lang("ISLAND_TRAVEL_ENTRY_PVE"), red: on ? "" : null, ended: !on,
-      tap: () => (on ? openPanel("IslandTravelMainPanel") : toast(lang("NEW_EXTRACT_1016"))) },
+    {
+      kind: 0,
+      icon: "btn_word_islandtravel_001_png",
+      text: lang("ISLAND_TRAVEL_ENTRY_PVE"),
+      red: on ? "" : null,
+      ended: !on,
+      tap: () => (on ? openPanel("IslandTravelMainPanel") : toast(lang("NEW_EXTRACT_1016"))),
+    },
     { kind: 0, icon: "btn_word_islandtravel_002_png", text: lang("ISLAND_TRAVEL_ENTRY_TASK_LEV"), red: "IslandTravelTaskLev", ended: false, tap: () => openPanel("IslandTravelTaskLevPanel") },
     { kind: 0, icon: "btn_word_islandtravel_003_png", text: lang("ISLAND_TRAVEL_ENTRY_SKILL"), red: "IslandTravelSkillUpgrade", ended: false, tap: () => openPanel("IslandTravelSkillPanel") },
     { kind: 1, icon: "btn_word_islandtravel_004_png", text: lang("ISLAND_TRAVEL_ENTRY_PVP"), red: null, ended: false, tap: () => openPanel("IslandTravelPvPMainPanel") },
@@ -223,18 +234,23 @@ export class BlessStarItem extends SkinnedCell {
       show(h1, false);
       show(h2, true);
       b2.loadRes("m0073", "", () => {
-        b2.play("animation1", 1, () => {
-          b2.clean();
-          show(h2, false);
-        }, () => {
-          show(h3, true);
-          b3.loadAndPlay("m0073", "animation2", 1, () => {
-            b3.clean();
-            show(h3, false);
-            this._playing = false;
-            this._finish(t);
-          });
-        });
+        b2.play(
+          "animation1",
+          1,
+          () => {
+            b2.clean();
+            show(h2, false);
+          },
+          () => {
+            show(h3, true);
+            b3.loadAndPlay("m0073", "animation2", 1, () => {
+              b3.clean();
+              show(h3, false);
+              this._playing = false;
+              this._finish(t);
+            });
+          },
+        );
       });
     });
   }
@@ -268,13 +284,17 @@ export class IslandTravelBlessPanel extends PanelBase {
     super.onClosed();
   }
   _sorted(): number[] {
-    return Cfg.getBlessCfgList().map((r) => num(r.star_num)).sort((a, b) => b - a);
+    return Cfg.getBlessCfgList()
+      .map((r) => num(r.star_num))
+      .sort((a, b) => b - a);
   }
   _draw(): void {
     const info = model()?.getBlessStarInfo();
     if (!info) return;
     show(this._groupContent, true);
-    const asc = Cfg.getBlessCfgList().map((r) => num(r.star_num)).sort((a, b) => a - b);
+    const asc = Cfg.getBlessCfgList()
+      .map((r) => num(r.star_num))
+      .sort((a, b) => a - b);
     const g = num(info.global_star);
     const p = blessProgress(asc, g);
     (this._slistStar as Part)?.bindData?.(this._sorted());
@@ -305,4 +325,3 @@ export class IslandTravelBlessPanel extends PanelBase {
     if (view) view.scrollV = pos;
   }
 }
-

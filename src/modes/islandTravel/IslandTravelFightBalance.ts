@@ -6,6 +6,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/index";
 import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
 import { IslandTravelCfg as Cfg } from "./IslandTravelCfg";
+import type { TravelStar } from "./IslandTravelModel";
 import { SKINS, model, type Part, type Rec } from "./support";
 
 const BAR_W = 335;
@@ -22,7 +23,17 @@ export interface BalanceArgs {
   hurm?: number;
 }
 
-type Player = { loadAndPlay(res: string, anim: string, times: number, done?: (() => void) | null): void; loadRes(res: string, anim?: string): void; play(anim: string, times: number): void; clean(): void; visible: boolean; x: number; y: number; scaleX: number; scaleY: number };
+type Player = {
+  loadAndPlay(res: string, anim: string, times: number, done?: (() => void) | null): void;
+  loadRes(res: string, anim?: string): void;
+  play(anim: string, times: number): void;
+  clean(): void;
+  visible: boolean;
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+};
 const makePlayer = (holder: Part): Player | null => {
   const C = getDefinitionByName<new (r?: string, a?: boolean) => Player>("qvo.Bones");
   if (typeof C !== "function" || !holder?.addChild) return null;
@@ -46,7 +57,7 @@ export class IslandTravelFightBalanceCondtionItem extends SkinnedCell {
     this.dataChanged();
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as TravelStar | null;
     if (!d || !this._labelDesc) return;
     this.currentState = d.isPass ? "success" : "fail";
     setText(this._labelDesc, String(d.desc ?? ""));

@@ -173,8 +173,9 @@ export class IslandTravelCantonmentEarnItem extends SkinnedCell {
   _onTouchedRecall(): void {
     const r = this.data as EarnRow | null;
     if (!r) return;
-    UIHelper.confirm(richLang("ISLAND_TRAVEL_RECALL_ASK", heroName(r.hero.card_id), String(Cfg.getDunCfg(r.dunId)?.name ?? ""), rowEarn(r)),
-      () => proxy()?.reqIslandTravelPveToken(r.dunId, num(r.hero.uid), 2));
+    UIHelper.confirm(richLang("ISLAND_TRAVEL_RECALL_ASK", heroName(r.hero.card_id), String(Cfg.getDunCfg(r.dunId)?.name ?? ""), rowEarn(r)), () =>
+      proxy()?.reqIslandTravelPveToken(r.dunId, num(r.hero.uid), 2),
+    );
   }
 }
 
@@ -202,7 +203,13 @@ export class IslandTravelCantonmentEarnPanel extends PanelBase {
     (this._slistEarn as Part)?.bindData?.(rows);
     show(this._groupNoGarrison, on && rows.length === 0);
     show(this._groupEnded, !on);
-    setText(this._labelHour, lang("ISLAND_TRAVEL_HOUR_EARN", rows.reduce((s, r) => s + rowEarn(r), 0)));
+    setText(
+      this._labelHour,
+      lang(
+        "ISLAND_TRAVEL_HOUR_EARN",
+        rows.reduce((s, r) => s + rowEarn(r), 0),
+      ),
+    );
     setText(this._labelCanDraw, String(num(model()?.getCurCanDrawSkillPoint())));
   }
 }
@@ -310,8 +317,10 @@ export class IslandTravelCantonmentPanel extends PanelBase {
     if (other !== 0) {
       const hero = m?.getHeroInfoByUid(uid) as Rec | undefined;
       openPanel("IslandTravelCantonmentReplacePanel", {
-        heroName: heroName(hero?.card_id), dunName: String(Cfg.getDunCfg(other)?.name ?? ""),
-        rewardNum: Cfg.getDunCfgCantonmentHourEarnByQuaStar(other, quaStar(hero?.card_id)), func: send,
+        heroName: heroName(hero?.card_id),
+        dunName: String(Cfg.getDunCfg(other)?.name ?? ""),
+        rewardNum: Cfg.getDunCfgCantonmentHourEarnByQuaStar(other, quaStar(hero?.card_id)),
+        func: send,
       });
     } else send();
   }

@@ -1,6 +1,6 @@
 import { Logger } from "../../core/Logger";
 import { NotifyType } from "../../core/NotifyType";
-import { getDefinitionByName, qvo } from "../../core/qvo";
+import { getDefinitionByName } from "../../core/qvo";
 import { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { Tween } from "../../platform/tween/Tween";
@@ -9,7 +9,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { bonesIn, setSource, type BonesLike } from "../../ui/widgets/cells/cellSupport";
 import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../common/support";
 import { IslandTravelCfg as Cfg } from "./IslandTravelCfg";
-import { travelRed } from "./IslandTravelModel";
+import { travelRed, type TravelStar } from "./IslandTravelModel";
 import { SKINS, cardSkeleton, isDunDone, isDunOpen, model, monsterCard, proxy, type Part, type Rec } from "./support";
 import type { NoticeEvent } from "../../net/wire";
 
@@ -22,8 +22,16 @@ const BG_A = "bg_word_islandtravel_005_jpg";
 const BG_B = "bg_word_islandtravel_005_1_png";
 /** Shown floor -> [centre of the top image, picture of the middle one]. */
 const BACKGROUNDS: Readonly<Record<number, [number, string]>> = {
-  1: [-1347, BG_A], 2: [-524, BG_A], 3: [-1061, BG_B], 4: [-238, BG_B], 5: [-775, BG_A],
-  6: [48, BG_A], 7: [-489, BG_B], 8: [-1026, BG_A], 9: [-203, BG_A], 10: [620, BG_A],
+  1: [-1347, BG_A],
+  2: [-524, BG_A],
+  3: [-1061, BG_B],
+  4: [-238, BG_B],
+  5: [-775, BG_A],
+  6: [48, BG_A],
+  7: [-489, BG_B],
+  8: [-1026, BG_A],
+  9: [-203, BG_A],
+  10: [620, BG_A],
 };
 const WIN = 1;
 
@@ -42,7 +50,7 @@ export class IslandTravelMainFloorNodeStarItem extends SkinnedCell {
     super(SKINS + "IslandTravelMainFloorNodeStarItem.exml");
   }
   protected override dataChanged(): void {
-    this.currentState = (this.data as Rec | null)?.isPass ? "isPass" : "noPass";
+    this.currentState = (this.data as TravelStar | null)?.isPass ? "isPass" : "noPass";
   }
 }
 

@@ -83,7 +83,9 @@ export class IslandTravelModelCls extends ModelBase {
     const types = new Set(list(rec?.red_list).map((r) => num(r?.type)));
     for (const [type, node] of Object.entries(RED_BY_TYPE)) qvo.RedMgr?.setStaticNodeRedValue(travelRed(node), types.has(Number(type)));
   }
-  setBasicInfo(rec: Reply<"ISLAND_TRAVEL_PVE_BASIC_INFO">): void { this._basic = rec; }
+  setBasicInfo(rec: Reply<"ISLAND_TRAVEL_PVE_BASIC_INFO">): void {
+    this._basic = rec;
+  }
   setHeroListInfo(rec: Reply<"ISLAND_TRAVEL_PVE_INFO">): void {
     this._heroes = {};
     for (const h of list(rec?.hero_list)) if (h) this._heroes[num(h.uid)] = h as ListedHero;
@@ -106,7 +108,9 @@ export class IslandTravelModelCls extends ModelBase {
     this._floors.set(num(rec?.floor), duns);
     for (const d of duns) if (d) this._duns.set(num(d.dun_id), d);
   }
-  setBlessStarInfo(rec: Reply<"ISLAND_TRAVEL_STAR_LIST">): void { this._bless = rec; }
+  setBlessStarInfo(rec: Reply<"ISLAND_TRAVEL_STAR_LIST">): void {
+    this._bless = rec;
+  }
   setTaskList(rec: Reply<"ISLAND_TRAVEL_PVE_TASK_LIST">): void {
     this._tasks.set(num(rec?.task_lev), rec);
     this._levPreview = list(rec?.lev_list);
@@ -131,42 +135,104 @@ export class IslandTravelModelCls extends ModelBase {
     this._pvpHeroes = {};
     for (const h of list(rec?.hero_list)) if (h) this._pvpHeroes[num(h.uid)] = h as ListedHero;
   }
-  setReplayData(rec: Reply<"CROSS_ISLAND_TRAVEL_BATTLE_LOG">): void { this._replay = rec; }
-  setCacheLineupCostEnergy(cost: number): void { this._lineupCost = num(cost); }
+  setReplayData(rec: Reply<"CROSS_ISLAND_TRAVEL_BATTLE_LOG">): void {
+    this._replay = rec;
+  }
+  setCacheLineupCostEnergy(cost: number): void {
+    this._lineupCost = num(cost);
+  }
 
-  getEntranceInfo(): Reply<"ISLAND_TRAVEL_ENTRANCE_INFO"> | undefined { return this._entrance; }
-  getEntranceStatus(): number { return num(this._entrance?.status); }
-  getEntranceShowReward(): unknown[] { return list(this._entrance?.reward_list); }
-  getServerRoleNum(): number { return num(this._basic?.all_pve_num); }
-  getCurHasSkillPoint(): number { return num(this._basic?.skill_value); }
-  getCurCanDrawSkillPoint(): number { return num(this._basic?.can_draw_skill_value); }
-  getCurHasStarNum(): number { return num(this._basic?.star); }
-  getHourSkillPointEarnNum(): number { return num(this._basic?.hour_skill_value); }
-  getCurTaskLev(): number { return num(this._basic?.task_lev); }
-  getOpenDay(): number { return num(this._basic?.open_day); }
-  getHeroList(): Readonly<Record<number, ListedHero>> { return this._heroes; }
-  getHeroInfoByUid(uid: number): ListedHero | undefined { return this._heroes[uid]; }
-  getHeroEnergyInfoByUid(uid: number): TravelSlot | undefined { return this._slotByHero.get(uid); }
-  getHeroCantonmentDunId(uid: number): number | undefined { return this._garrisonByHero?.get(uid) ?? (this._garrisonByHero ? 0 : undefined); }
-  getPrepareHeroPosInfoList(): readonly TravelSlot[] { return this._slots; }
-  getCurPrepareHeroNum(): number { return this._prepareNum; }
-  getCantonmentHeroNum(): number { return this._garrisonNum; }
-  getFloorDunInfoList(floor: number): IslandTravelDun[] { return this._floors.get(floor) ?? []; }
-  getDunInfoByDunId(dunId: number): IslandTravelDun | undefined { return this._duns.get(dunId); }
+  getEntranceInfo(): Reply<"ISLAND_TRAVEL_ENTRANCE_INFO"> | undefined {
+    return this._entrance;
+  }
+  getEntranceStatus(): number {
+    return num(this._entrance?.status);
+  }
+  getEntranceShowReward(): unknown[] {
+    return list(this._entrance?.reward_list);
+  }
+  getServerRoleNum(): number {
+    return num(this._basic?.all_pve_num);
+  }
+  getCurHasSkillPoint(): number {
+    return num(this._basic?.skill_value);
+  }
+  getCurCanDrawSkillPoint(): number {
+    return num(this._basic?.can_draw_skill_value);
+  }
+  getCurHasStarNum(): number {
+    return num(this._basic?.star);
+  }
+  getHourSkillPointEarnNum(): number {
+    return num(this._basic?.hour_skill_value);
+  }
+  getCurTaskLev(): number {
+    return num(this._basic?.task_lev);
+  }
+  getOpenDay(): number {
+    return num(this._basic?.open_day);
+  }
+  getHeroList(): Readonly<Record<number, ListedHero>> {
+    return this._heroes;
+  }
+  getHeroInfoByUid(uid: number): ListedHero | undefined {
+    return this._heroes[uid];
+  }
+  getHeroEnergyInfoByUid(uid: number): TravelSlot | undefined {
+    return this._slotByHero.get(uid);
+  }
+  getHeroCantonmentDunId(uid: number): number | undefined {
+    return this._garrisonByHero?.get(uid) ?? (this._garrisonByHero ? 0 : undefined);
+  }
+  getPrepareHeroPosInfoList(): readonly TravelSlot[] {
+    return this._slots;
+  }
+  getCurPrepareHeroNum(): number {
+    return this._prepareNum;
+  }
+  getCantonmentHeroNum(): number {
+    return this._garrisonNum;
+  }
+  getFloorDunInfoList(floor: number): IslandTravelDun[] {
+    return this._floors.get(floor) ?? [];
+  }
+  getDunInfoByDunId(dunId: number): IslandTravelDun | undefined {
+    return this._duns.get(dunId);
+  }
   checkDunInfoIsPass(dunId: number): boolean {
     const info = this._duns.get(dunId);
     return !!info && num(info.star_flag) !== 0;
   }
-  checkDunIsPassByFlag(flag: number): boolean { return (num(flag) & 7) === 7; }
-  checkDunIsHasOneStarByFlag(flag: number): boolean { return (num(flag) & 7) !== 0; }
-  getBlessStarInfo(): Reply<"ISLAND_TRAVEL_STAR_LIST"> | undefined { return this._bless; }
-  getTaskListByLev(lev: number): Reply<"ISLAND_TRAVEL_PVE_TASK_LIST"> | undefined { return this._tasks.get(lev); }
-  getTaskLevPreviewList(): IslandTravelLev[] { return this._levPreview; }
-  getSkillRaceList(): ReadonlyMap<number, IslandTravelSkillType> { return this._skillRaces; }
-  getPvPInfo(): Reply<"ISLAND_TRAVEL_PVE_RESULT_SHOW"> | undefined { return this._pvp; }
-  getPvPHeroList(): Readonly<Record<number, ListedHero>> { return this._pvpHeroes; }
-  getReplayData(): Reply<"CROSS_ISLAND_TRAVEL_BATTLE_LOG"> | undefined { return this._replay; }
-  getCacheLineupCostEnergy(): number { return this._lineupCost; }
+  checkDunIsPassByFlag(flag: number): boolean {
+    return (num(flag) & 7) === 7;
+  }
+  checkDunIsHasOneStarByFlag(flag: number): boolean {
+    return (num(flag) & 7) !== 0;
+  }
+  getBlessStarInfo(): Reply<"ISLAND_TRAVEL_STAR_LIST"> | undefined {
+    return this._bless;
+  }
+  getTaskListByLev(lev: number): Reply<"ISLAND_TRAVEL_PVE_TASK_LIST"> | undefined {
+    return this._tasks.get(lev);
+  }
+  getTaskLevPreviewList(): IslandTravelLev[] {
+    return this._levPreview;
+  }
+  getSkillRaceList(): ReadonlyMap<number, IslandTravelSkillType> {
+    return this._skillRaces;
+  }
+  getPvPInfo(): Reply<"ISLAND_TRAVEL_PVE_RESULT_SHOW"> | undefined {
+    return this._pvp;
+  }
+  getPvPHeroList(): Readonly<Record<number, ListedHero>> {
+    return this._pvpHeroes;
+  }
+  getReplayData(): Reply<"CROSS_ISLAND_TRAVEL_BATTLE_LOG"> | undefined {
+    return this._replay;
+  }
+  getCacheLineupCostEnergy(): number {
+    return this._lineupCost;
+  }
 
   getDunStarInfoByFlag(dunId: number, bagId: number, flag: number): TravelStar[] {
     const bag = Cfg.getMonsterBagCfg(bagId);

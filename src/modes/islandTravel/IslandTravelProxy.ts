@@ -57,25 +57,67 @@ export class IslandTravelProxyCls extends ProxyBase {
     );
   }
 
-  reqIslandTravelEntranceInfo(): void { send(MsgType.ISLAND_TRAVEL_ENTRANCE_INFO); }
-  reqIslandTravelPveDunInfo(floor: number): void { send(MsgType.ISLAND_TRAVEL_PVE_DUN_INFO, floor); }
-  reqIslandTravelStarList(): void { send(MsgType.ISLAND_TRAVEL_STAR_LIST); }
-  reqIslandTravelPveStarActive(starNum: number): void { send(MsgType.ISLAND_TRAVEL_PVE_STAR_ACTIVE, starNum); }
-  reqIslandTravelPveTaskList(lev: number): void { send(MsgType.ISLAND_TRAVEL_PVE_TASK_LIST, lev); }
-  reqIslandTravelPveTaskDraw(taskId: number): void { send(MsgType.ISLAND_TRAVEL_PVE_TASK_DRAW, taskId); }
-  reqIslandTravelPveLevDraw(): void { send(MsgType.ISLAND_TRAVEL_PVE_LEV_DRAW); }
-  reqIslandTravelPveSkillValueDraw(): void { send(MsgType.ISLAND_TRAVEL_PVE_SKILL_VALUE_DRAW); }
-  reqIslandTravelPveRankList(): void { send(MsgType.ISLAND_TRAVEL_PVE_RANK_LIST); }
-  reqIslandTravelPveToken(dunId: number, heroUid: number, op: number): void { send(MsgType.ISLAND_TRAVEL_PVE_TOKEN, dunId, heroUid, op); }
-  reqIslandTravelPveSkillList(): void { send(MsgType.ISLAND_TRAVEL_PVE_SKILL_LIST); }
-  reqIslandTravelPveSkillActive(skillIndex: number): void { send(MsgType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE, skillIndex); }
-  reqIslandTravelPveHeroUp(heroUid: number, pos: number): void { send(MsgType.ISLAND_TRAVEL_PVE_HERO_UP, heroUid, pos); }
-  reqIslandTravelPveHeroDown(pos: number): void { send(MsgType.ISLAND_TRAVEL_PVE_HERO_DOWN, pos); }
-  reqIslandTravelPveResultShow(): void { send(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW); }
-  reqIslandTravelGroupChangeName(name: string): void { send(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, name); }
-  reqIslandTravelGroupChangePos(posList: readonly IslandTravelGroupPos[]): void { send(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, posList); }
-  reqIslandTravelGroupGuess(pos: number, roleId: number, isWin: number, count: number): void { send(MsgType.ISLAND_TRAVEL_GROUP_GUESS, pos, roleId, isWin, count); }
-  reqIslandTravelGroupSupport(roleId: number): void { send(MsgType.ISLAND_TRAVEL_GROUP_SUPPORT, roleId); }
-  reqIslandTravelPvpHeroList(): void { send(MsgType.ISLAND_TRAVEL_PVP_HERO_LIST); }
-  reqCrossIslandTravelBattleLog(battleId: number): void { send(MsgType.CROSS_ISLAND_TRAVEL_BATTLE_LOG, battleId); }
+  reqIslandTravelEntranceInfo(): void {
+    send(MsgType.ISLAND_TRAVEL_ENTRANCE_INFO);
+  }
+  reqIslandTravelPveDunInfo(floor: number): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_DUN_INFO, floor);
+  }
+  reqIslandTravelStarList(): void {
+    send(MsgType.ISLAND_TRAVEL_STAR_LIST);
+  }
+  reqIslandTravelPveStarActive(starNum: number): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_STAR_ACTIVE, starNum);
+  }
+  reqIslandTravelPveTaskList(lev: number): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_TASK_LIST, lev);
+  }
+  reqIslandTravelPveTaskDraw(taskId: number): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_TASK_DRAW, taskId);
+  }
+  reqIslandTravelPveLevDraw(): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_LEV_DRAW);
+  }
+  reqIslandTravelPveSkillValueDraw(): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_SKILL_VALUE_DRAW);
+  }
+  reqIslandTravelPveRankList(): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_RANK_LIST);
+  }
+  reqIslandTravelPveToken(dunId: number, heroUid: number, op: number): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_TOKEN, dunId, heroUid, op);
+  }
+  reqIslandTravelPveSkillList(): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_SKILL_LIST);
+  }
+  reqIslandTravelPveSkillActive(skillIndex: number): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE, skillIndex);
+  }
+  reqIslandTravelPveHeroUp(heroUid: number, pos: number): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_HERO_UP, heroUid, pos);
+  }
+  reqIslandTravelPveHeroDown(pos: number): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_HERO_DOWN, pos);
+  }
+  reqIslandTravelPveResultShow(): void {
+    send(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW);
+  }
+  reqIslandTravelGroupChangeName(name: string): void {
+    send(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, name);
+  }
+  reqIslandTravelGroupChangePos(posList: readonly IslandTravelGroupPos[]): void {
+    send(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, posList);
+  }
+  reqIslandTravelGroupGuess(pos: number, roleId: number, isWin: number, count: number): void {
+    send(MsgType.ISLAND_TRAVEL_GROUP_GUESS, pos, roleId, isWin, count);
+  }
+  reqIslandTravelGroupSupport(roleId: number): void {
+    send(MsgType.ISLAND_TRAVEL_GROUP_SUPPORT, roleId);
+  }
+  reqIslandTravelPvpHeroList(): void {
+    send(MsgType.ISLAND_TRAVEL_PVP_HERO_LIST);
+  }
+  reqCrossIslandTravelBattleLog(battleId: number): void {
+    send(MsgType.CROSS_ISLAND_TRAVEL_BATTLE_LOG, battleId);
+  }
 }

@@ -42,8 +42,7 @@ export class IslandTravelPvPBetPanel extends PanelBase {
         this._index();
         this._refresh();
       },
-      [NotifyType.CROSS_ISLAND_TRAVEL_BATTLE_LOG]: () =>
-        Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { data: model()?.getReplayData()?.data, item_list: [], spe_list: [], dunType: 1092 }),
+      [NotifyType.CROSS_ISLAND_TRAVEL_BATTLE_LOG]: () => Notify.dispatch(NotifyType.DUN_REPORT_REPALY, { data: model()?.getReplayData()?.data, item_list: [], spe_list: [], dunType: 1092 }),
     });
     this.addUIEvents([
       { ui: this._btnBet as never, callback: () => this._onTouchedBet(1) },

@@ -11,14 +11,18 @@ import { UITabItemRenderer } from "../../ui/widgets/UITab";
 import { SkinnedCell, lang, num, openPanel, setText, show, toast } from "../common/support";
 import { IslandTravelCfg as Cfg } from "./IslandTravelCfg";
 import { SKINS, model, proxy, type Part, type Rec } from "./support";
-import type { IslandTravelGroupPos } from "../../net/wireTypes";
+import type { IslandTravelGroupPos, IslandTravelGroupRole } from "../../net/wireTypes";
 
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? v : []);
 export const myRoleId = (): string => String(qvo.RoleModel?.getRoleInfo()?.id ?? "");
 export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) !== "" && String(a) === String(b);
 const LINEUP_WAIT_MS = 2000;
 const MATCH_IMAGES: Readonly<Record<number, string>> = {
-  1: "word_islandtravel_008_png", 2: "word_islandtravel_009_png", 3: "word_islandtravel_010_png", 4: "word_islandtravel_011_png", 5: "word_islandtravel_012_png",
+  1: "word_islandtravel_008_png",
+  2: "word_islandtravel_009_png",
+  3: "word_islandtravel_010_png",
+  4: "word_islandtravel_011_png",
+  5: "word_islandtravel_012_png",
 };
 
 /** Members by `pos`. */
@@ -133,13 +137,17 @@ export class IslandTravelPvPMainPanel extends PanelBase {
     const me = myRoleId();
     const isCaptain = sameId(e.king_role_id, me);
     setText(this._labelName1, String(e.name ?? ""));
-    const own = list(e.role_list).map((entry) => ({ isCaptain: sameId(entry.role?.role_id, e.king_role_id), entry })).sort((a, b) => num(a.entry.pos) - num(b.entry.pos));
+    const own = list(e.role_list)
+      .map((entry) => ({ isCaptain: sameId(entry.role?.role_id, e.king_role_id), entry }))
+      .sort((a, b) => num(a.entry.pos) - num(b.entry.pos));
     const isMember = own.some((r) => sameId(r.entry.role?.role_id, me));
     this._roleList1 = byPos(own.map((r) => r.entry));
     (this._slistRole1 as Part)?.bindData?.(own);
     const tn = String(e.target_name ?? "");
     setText(this._labelName2, tn === "" ? lang("ACT_LIMIT_TOWER_NO_PLAYER") : tn);
-    const other = list(e.target_role_list).map((entry) => ({ isCaptain: sameId(entry.role?.role_id, e.target_king_role_id), entry })).sort((a, b) => num(a.entry.pos) - num(b.entry.pos));
+    const other = list(e.target_role_list)
+      .map((entry) => ({ isCaptain: sameId(entry.role?.role_id, e.target_king_role_id), entry }))
+      .sort((a, b) => num(a.entry.pos) - num(b.entry.pos));
     this._roleList2 = byPos(other.map((r) => r.entry));
     (this._slistRole2 as Part)?.bindData?.(other);
 
@@ -181,11 +189,11 @@ export class IslandTravelPvPRearrangeItem extends SkinnedCell {
     this.dataChanged();
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as IslandTravelGroupRole | null;
     if (this._imgMatchIndex) (this._imgMatchIndex as Part).source = this.matchImage;
     if (!this._bmlabelPower) return;
     const heroes = d ? list(d.hero_list).filter((h) => h && num(h.card_id) !== 0) : [];
-    (this._slistRing as Part)?.bindData?.(d ? qvo.HeroCfg?.findRingCfg(heroes.map((h) => num(h.card_id))) ?? [] : []);
+    (this._slistRing as Part)?.bindData?.(d ? (qvo.HeroCfg?.findRingCfg(heroes.map((h) => num(h.card_id))) ?? []) : []);
     setText(this._bmlabelPower, d ? String(num(d.role?.power)) : "");
     (this._slistHero as Part)?.bindData?.(heroes);
   }
@@ -301,8 +309,7 @@ class IslandTravelPvPRewardPreviewItem extends SkinnedCell {
 
 /** The rows of one tab of the group stage's reward preview. */
 export function pvpRewardRows(type: number): { type: number; desc: string; reward: unknown }[] {
-  const pairs = (v: unknown, win: string, lose: string) =>
-    list(v).map((p) => ({ type, desc: lang(num((p as unknown as unknown[])[0]) === 1 ? win : lose), reward: (p as unknown as unknown[])[1] }));
+  const pairs = (v: unknown, win: string, lose: string) => list(v).map((p) => ({ type, desc: lang(num((p as unknown[])[0]) === 1 ? win : lose), reward: (p as unknown[])[1] }));
   if (type === 1) return pairs(Cfg.getPvpJoinReward(), "NEW_EXTRACT_1045", "NEW_EXTRACT_1046");
   if (type === 2) return pairs(Cfg.getGlobalServerReward(), "NEW_EXTRACT_1047", "NEW_EXTRACT_1048");
   return Cfg.getStarRewardCfgList().map((r) => ({ type, desc: String(r.desc ?? ""), reward: r.reward }));

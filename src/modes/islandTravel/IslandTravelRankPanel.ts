@@ -9,6 +9,7 @@ import { IslandTravelCfg as Cfg } from "./IslandTravelCfg";
 import { travelRed } from "./IslandTravelModel";
 import { SKINS, proxy, type Part, type Rec } from "./support";
 import type { NoticeEvent } from "../../net/wire";
+import type { IslandTravelRankRow } from "../../config/rowTypes";
 
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? v : []);
 const myId = (): number => num(qvo.RoleModel?.getRoleInfo()?.id);
@@ -29,7 +30,14 @@ export function podiumTitles(rows: readonly Rec[]): Record<number, number> {
   return out;
 }
 
-export interface PodiumData { rank: number; simple_role: Rec | undefined; isSupport: number; value: number; rankType: number; titleId: number }
+export interface PodiumData {
+  rank: number;
+  simple_role: Rec | undefined;
+  isSupport: number;
+  value: number;
+  rankType: number;
+  titleId: number;
+}
 
 export class IslandTravelPanelForRank extends SkinnedCell {
   constructor() {
@@ -191,7 +199,7 @@ class IslandTravelRankRewardTitleItem extends SkinnedCell {
     this.dataChanged();
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as IslandTravelRankRow | null;
     if (!d || !this._imgTitle) return;
     this.currentState = String(num(d.rank_start));
     const first = list(d.reward)[0] as unknown;

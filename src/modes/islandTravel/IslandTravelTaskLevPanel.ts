@@ -14,6 +14,7 @@ import { IslandTravelCfg as Cfg } from "./IslandTravelCfg";
 import { travelRed } from "./IslandTravelModel";
 import { SKINS, model, proxy, type Part, type Rec } from "./support";
 import type { NoticeEvent } from "../../net/wire";
+import type { IslandTravelLev } from "../../net/wireTypes";
 
 const list = (v: unknown): Rec[] => (Array.isArray(v) ? v : []);
 const icon = (lev: number): string => Cfg.TASK_LEV_ICON[lev] ?? "";
@@ -206,7 +207,7 @@ class IslandTravelTaskLevRewardPreviewItem extends SkinnedCell {
     this.dataChanged();
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as IslandTravelLev | null;
     if (!d || !this._labelLev) return;
     setText(this._labelLev, lang("NEW_EXTRACT_1057", num(d.lev)));
     (this._slistReward as Part)?.bindData?.(list(d.reward_list));

@@ -28,10 +28,15 @@ describe("the island trip over the real socket", () => {
   it("returning: the login pushes fill the trip; the map shows floor 1; the prepared slots take a hero out and fill an open slot", async () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "travel_returning"));
     const m = own("IslandTravelModel")!;
-    expect([m.getEntranceStatus(), m.getServerRoleNum(), m.getCurHasStarNum(), m.getCurPrepareHeroNum(), m.getCantonmentHeroNum(), m.getPrepareHeroPosInfoList().length])
-      .toEqual([1, 200, 150, 2, 1, 5]);
-    expect(["IslandTravelSkillPoint", "IslandTravelBless", "IslandTravelTaskLev", "IslandTravelPrepareHero"].map((n) => !!qvo.RedMgr?.getNodeRedValue(travelRed(n))))
-      .toEqual([true, true, false, true]);
+    expect([m.getEntranceStatus(), m.getServerRoleNum(), m.getCurHasStarNum(), m.getCurPrepareHeroNum(), m.getCantonmentHeroNum(), m.getPrepareHeroPosInfoList().length]).toEqual([
+      1, 200, 150, 2, 1, 5,
+    ]);
+    expect(["IslandTravelSkillPoint", "IslandTravelBless", "IslandTravelTaskLev", "IslandTravelPrepareHero"].map((n) => !!qvo.RedMgr?.getNodeRedValue(travelRed(n)))).toEqual([
+      true,
+      true,
+      false,
+      true,
+    ]);
 
     qvo.redirect!.open("island_travel_main");
     await b.untilShown(() => isOpen("IslandTravelMainPanel") && panel("IslandTravelMainPanel")._curFloor === 1, "floor 1");

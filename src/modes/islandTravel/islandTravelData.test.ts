@@ -61,7 +61,16 @@ describe("trip tables", () => {
     ["an end boss without rewards", { 9: endBoss(9, undefined) }, 10000],
     ["two end bosses: the last readable one", { 8: endBoss(8, [[1, [700, []]]]), 9: endBoss(9, [[1, [900, []]]]) }, 900],
     ["a later unreadable or zero step keeps the earlier", { 8: endBoss(8, [[1, [700, []]]]), 9: endBoss(9, [[1, ["x", []]]]), 10: endBoss(10, [[1, [0, []]]]) }, 700],
-    ["the first band wins whatever its day", { 9: endBoss(9, [[5, [300, []]], [1, [400, []]]]) }, 300],
+    [
+      "the first band wins whatever its day",
+      {
+        9: endBoss(9, [
+          [5, [300, []]],
+          [1, [400, []]],
+        ]),
+      },
+      300,
+    ],
   ])("end-boss damage step: %s", (_n, duns, want) => {
     load({ island_travel_dun_json: duns });
     expect(Cfg.getEndBossDamageInterval()).toBe(want);
@@ -69,13 +78,23 @@ describe("trip tables", () => {
 
   it("answers defaults over missing tables", () => {
     load({ island_travel_dun_json: undefined, island_travel_basic_json: undefined, island_travel_weaken_json: undefined });
-    expect([Cfg.getDunMaxFloor(), Cfg.getMaxEnergy(), Cfg.getPvPDesc(), Cfg.getWeakenValueByPassNum(9), Cfg.getDunCfgListByFloor(1), Cfg.getMonsterIdBoss([1101, 7])])
-      .toEqual([0, 0, "", 0, [], expect.anything()]);
+    expect([Cfg.getDunMaxFloor(), Cfg.getMaxEnergy(), Cfg.getPvPDesc(), Cfg.getWeakenValueByPassNum(9), Cfg.getDunCfgListByFloor(1), Cfg.getMonsterIdBoss([1101, 7])]).toEqual([
+      0,
+      0,
+      "",
+      0,
+      [],
+      expect.anything(),
+    ]);
     expect(Cfg.getDunCfgCantonmentHourExtraEarn(101, 5)).toEqual([0, 0]);
   });
 
   it.each([
-    [0, 0], [1, 5], [4, 5], [5, 10], [50, 10],
+    [0, 0],
+    [1, 5],
+    [4, 5],
+    [5, 10],
+    [50, 10],
   ])("weakening after %d passes is %d%%", (passes, rate) => {
     load();
     expect(Cfg.getWeakenValueByPassNum(passes)).toBe(rate);
@@ -94,14 +113,23 @@ describe("trip tables", () => {
   it("day bands: the last band started by the open day, else an empty list", () => {
     load();
     const bands = Cfg.getDunCfg(104)!.noraml_boss_reward;
-    expect([Cfg.getDayBand(bands, 0), Cfg.getDayBand(bands, 2), Cfg.getDayBand(bands, 3)]).toEqual([[], [[2, 100], [101, 5]], [[2, 150]]]);
+    expect([Cfg.getDayBand(bands, 0), Cfg.getDayBand(bands, 2), Cfg.getDayBand(bands, 3)]).toEqual([
+      [],
+      [
+        [2, 100],
+        [101, 5],
+      ],
+      [[2, 150]],
+    ]);
   });
 
   it("monsters of bags through the compact adapter: seats in order, the boss pick and its fall-backs", () => {
     load();
     expect(Cfg.getMonsterIdList([1102, 9999, 1101])).toEqual([
-      { heroId: 118, monsterId: 1001, lev: 25, is_boss: false }, { heroId: 123, monsterId: 8201, lev: 25, is_boss: true },
-      { heroId: 150, monsterId: 1001, lev: 20, is_boss: true }, { heroId: 118, monsterId: 1001, lev: 20, is_boss: false },
+      { heroId: 118, monsterId: 1001, lev: 25, is_boss: false },
+      { heroId: 123, monsterId: 8201, lev: 25, is_boss: true },
+      { heroId: 150, monsterId: 1001, lev: 20, is_boss: true },
+      { heroId: 118, monsterId: 1001, lev: 20, is_boss: false },
     ]);
     expect(Cfg.getMonsterIdBoss([9999, 1103])).toEqual({ heroId: 123, monsterId: 8201, lev: 28, is_boss: true });
     load({ island_travel_monsterbag_json: { 5: { monster_bag_id: 5, pos_4: [[150, 1001, 3]], pos_6: [[118, 1001, 4]], is_boss: [2] } } });
@@ -111,7 +139,10 @@ describe("trip tables", () => {
 
   it("skill index: a later row of the same race, level and slot replaces the earlier; task-level icons stop at 10", () => {
     load({ island_travel_skill_json: { 1: { index: 1, race_type: 2, lev: 1, pos: 3 }, 2: { index: 2, race_type: 2, lev: 1, pos: 3 }, 3: { index: 3, race_type: 2, lev: 1, pos: 4 } } });
-    expect([...Cfg.getSkillPosCfgListByRaceTypeAndLev(2, 1)!.entries()].map(([p, r]) => [p, r.index])).toEqual([[3, 2], [4, 3]]);
+    expect([...Cfg.getSkillPosCfgListByRaceTypeAndLev(2, 1)!.entries()].map(([p, r]) => [p, r.index])).toEqual([
+      [3, 2],
+      [4, 3],
+    ]);
     expect(Cfg.getSkillPosCfgListByRaceTypeAndLev(1, 1)).toBeUndefined();
     expect([Cfg.TASK_LEV_ICON[9], Cfg.TASK_LEV_ICON[10], Cfg.TASK_LEV_ICON[11]]).toEqual(["icon_word_islandtravel_009_png", "icon_word_islandtravel_0010_png", undefined]);
   });
@@ -154,10 +185,16 @@ describe("trip model through the proxy", () => {
     load();
     expect(model.getHeroCantonmentDunId(1)).toBeUndefined();
     deliver(MsgType.ISLAND_TRAVEL_PVE_INFO, {
-      result: 0, hero_list: [{ uid: 1, hero_id: 205 }, { uid: 2, hero_id: 118 }],
+      result: 0,
+      hero_list: [
+        { uid: 1, hero_id: 205 },
+        { uid: 2, hero_id: 118 },
+      ],
       pos_list: [
-        { pos: 1, hero_uid: 1, energy: 80, is_lock: 0, dun_id: 0 }, { pos: 2, hero_uid: 2, energy: 60, is_lock: 0, dun_id: 101 },
-        { pos: 3, hero_uid: 0, energy: 0, is_lock: 0, dun_id: 0 }, { pos: 4, hero_uid: 0, energy: 0, is_lock: 1, dun_id: 0 },
+        { pos: 1, hero_uid: 1, energy: 80, is_lock: 0, dun_id: 0 },
+        { pos: 2, hero_uid: 2, energy: 60, is_lock: 0, dun_id: 101 },
+        { pos: 3, hero_uid: 0, energy: 0, is_lock: 0, dun_id: 0 },
+        { pos: 4, hero_uid: 0, energy: 0, is_lock: 1, dun_id: 0 },
       ],
     });
     expect([model.getCurPrepareHeroNum(), model.getCantonmentHeroNum(), model.getPrepareHeroPosInfoList().length]).toEqual([2, 1, 4]);
@@ -171,8 +208,13 @@ describe("trip model through the proxy", () => {
     expect(net.sent).toEqual([{ id: 14192, values: [0] }]);
     deliver(MsgType.ISLAND_TRAVEL_PVE_DUN_INFO, { result: 0, floor: 1, dun_list: [{ dun_id: 101, star_flag: 5, monster_bag_id: 1101 }] });
     expect(got).toHaveLength(1);
-    expect([model.getFloorDunInfoList(1).length, model.getFloorDunInfoList(0), model.checkDunInfoIsPass(101), model.checkDunIsPassByFlag(5), model.checkDunIsHasOneStarByFlag(5)])
-      .toEqual([1, [], true, false, true]);
+    expect([model.getFloorDunInfoList(1).length, model.getFloorDunInfoList(0), model.checkDunInfoIsPass(101), model.checkDunIsPassByFlag(5), model.checkDunIsHasOneStarByFlag(5)]).toEqual([
+      1,
+      [],
+      true,
+      false,
+      true,
+    ]);
     expect(model.checkDunInfoIsPass(102)).toBe(false);
   });
 
@@ -182,8 +224,24 @@ describe("trip model through the proxy", () => {
     });
     deliver(MsgType.ISLAND_TRAVEL_PVE_BASIC_INFO, { result: 0, open_day: 2 });
     expect(model.getDunStarInfoByFlag(101, 7, 7)).toEqual([
-      { starIndex: 1, isPass: true, desc: "通关成功", reward: [{ id: 2, num: 10 }, { id: 88, num: 1 }] },
-      { starIndex: 2, isPass: true, desc: "8回合结束", reward: [{ id: 101, num: 1 }, { id: 88, num: 1 }] },
+      {
+        starIndex: 1,
+        isPass: true,
+        desc: "通关成功",
+        reward: [
+          { id: 2, num: 10 },
+          { id: 88, num: 1 },
+        ],
+      },
+      {
+        starIndex: 2,
+        isPass: true,
+        desc: "8回合结束",
+        reward: [
+          { id: 101, num: 1 },
+          { id: 88, num: 1 },
+        ],
+      },
       { starIndex: 3, isPass: true, desc: "己方死亡数量<=1", reward: [{ id: 88, num: 1 }] },
       { starIndex: 4, isPass: false, desc: "", reward: [] },
     ]);
@@ -194,8 +252,15 @@ describe("trip model through the proxy", () => {
   it("group-stage guesses follow their member's new place; a departed member's guess keeps its place", () => {
     load();
     deliver(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW, {
-      result: 0, role_list: [{ pos: 3, role: { role_id: 11 } }, { pos: 1, role: { role_id: 0 } }],
-      guess_list: [{ pos: 1, role_id: 11, is_win: 1, value: 5 }, { pos: 2, role_id: 99, is_win: 0, value: 5 }],
+      result: 0,
+      role_list: [
+        { pos: 3, role: { role_id: 11 } },
+        { pos: 1, role: { role_id: 0 } },
+      ],
+      guess_list: [
+        { pos: 1, role_id: 11, is_win: 1, value: 5 },
+        { pos: 2, role_id: 99, is_win: 0, value: 5 },
+      ],
     });
     expect(model.getPvPInfo()!.guess_list.map((g: Rec) => g.pos)).toEqual([3, 2]);
   });
@@ -213,6 +278,10 @@ describe("trip model through the proxy", () => {
     proxy.reqIslandTravelPveToken(101, 100003, 2);
     proxy.reqIslandTravelPveHeroUp(100001, 3);
     proxy.reqIslandTravelGroupGuess(2, 11, 1, 5);
-    expect(net.sent).toEqual([{ id: 14202, values: [101, 100003, 2] }, { id: 14205, values: [100001, 3] }, { id: 14224, values: [2, 11, 1, 5] }]);
+    expect(net.sent).toEqual([
+      { id: 14202, values: [101, 100003, 2] },
+      { id: 14205, values: [100001, 3] },
+      { id: 14224, values: [2, 11, 1, 5] },
+    ]);
   });
 });

@@ -32,13 +32,35 @@ type Rec = Record<string, any>;
 
 const NOW = 1_800_000_000;
 const SKINS = [
-  ...["IslandTravelEntrancePanel", "IslandTravelEntranceItem", "IslandTravelMainPanel", "IslandTravelMainFloorItem", "IslandTravelMainFloorNodeItem",
-    "IslandTravelMainFloorNodeStarItem", "IslandTravelDunBossDetailPanel", "IslandTravelDunNormalDetailPanel", "IslandTravelDunNormalDetailConditionItem",
-    "IslandTravelDunEndBossRewardPrivewPanel", "IslandTravelPrepareHeroPanel", "IslandTravelPrepareHeroItem", "IslandTravelCantonmentPanel",
-    "IslandTravelCantonmentHeroItem", "IslandTravelCantonmentReplacePanel", "IslandTravelFightBalancePanel", "IslandTravelFightBalanceCondtionItem",
-    "IslandTravelLastBossFightBalancePanel", "IslandTravelHeroBagPanel"].map((n) => "islandTravel/" + n),
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIHeroHeadItem", "cells/UIItemGrid", "cells/StarItemRenderer",
-  "islandTravel/IslandTravelBlessBar", "common/component/UIRichText",
+  ...[
+    "IslandTravelEntrancePanel",
+    "IslandTravelEntranceItem",
+    "IslandTravelMainPanel",
+    "IslandTravelMainFloorItem",
+    "IslandTravelMainFloorNodeItem",
+    "IslandTravelMainFloorNodeStarItem",
+    "IslandTravelDunBossDetailPanel",
+    "IslandTravelDunNormalDetailPanel",
+    "IslandTravelDunNormalDetailConditionItem",
+    "IslandTravelDunEndBossRewardPrivewPanel",
+    "IslandTravelPrepareHeroPanel",
+    "IslandTravelPrepareHeroItem",
+    "IslandTravelCantonmentPanel",
+    "IslandTravelCantonmentHeroItem",
+    "IslandTravelCantonmentReplacePanel",
+    "IslandTravelFightBalancePanel",
+    "IslandTravelFightBalanceCondtionItem",
+    "IslandTravelLastBossFightBalancePanel",
+    "IslandTravelHeroBagPanel",
+  ].map((n) => "islandTravel/" + n),
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIHeroHeadItem",
+  "cells/UIItemGrid",
+  "cells/StarItemRenderer",
+  "islandTravel/IslandTravelBlessBar",
+  "common/component/UIRichText",
 ];
 const NAMES: readonly QvoName[] = ["IslandTravelModel", "IslandTravelProxy", "RedMgr", "NetCenter", "FloatTextMgr", "HeroModel", "SoundMgr"];
 
@@ -183,13 +205,18 @@ describe("floor map", () => {
   });
 
   it("a first dungeon with two predecessors draws two paths from the entry point; fewer dungeons hide the surplus", () => {
-    undo.push(useCampaignWorld(travelPlainTables({
-      island_travel_dun_json: {
-        1: { id: 1, floor: 1, dun_type: 1, next_id_list: [3], pos: [100, 100] }, 2: { id: 2, floor: 1, dun_type: 1, next_id_list: [3], pos: [200, 100] },
-        3: { id: 3, floor: 2, dun_type: 1, pos: [50, 400] },
-        4: { id: 4, floor: 1, dun_type: 1, pos: [300, 300] },
-      },
-    })));
+    undo.push(
+      useCampaignWorld(
+        travelPlainTables({
+          island_travel_dun_json: {
+            1: { id: 1, floor: 1, dun_type: 1, next_id_list: [3], pos: [100, 100] },
+            2: { id: 2, floor: 1, dun_type: 1, next_id_list: [3], pos: [200, 100] },
+            3: { id: 3, floor: 2, dun_type: 1, pos: [50, 400] },
+            4: { id: 4, floor: 1, dun_type: 1, pos: [300, 300] },
+          },
+        }),
+      ),
+    );
     IslandTravelCfg.init();
     const p = open();
     floor(1, [dun(1, 1), dun(2, 0), dun(4, 0)]);
@@ -200,7 +227,10 @@ describe("floor map", () => {
     frames();
     expect(shownNodes(p)).toHaveLength(1);
     // From the last row of floor 1 (id 4, not done): two dark paths from x 300.
-    expect(shownLines(p).map((l: Rec) => [l.x, l.source])).toEqual([[300, "bg_islandtravel_000_png"], [300, "bg_islandtravel_000_png"]]);
+    expect(shownLines(p).map((l: Rec) => [l.x, l.source])).toEqual([
+      [300, "bg_islandtravel_000_png"],
+      [300, "bg_islandtravel_000_png"],
+    ]);
   });
 
   it("the top floor: no next item; scrolling up springs back with a toast and keeps the floor", () => {
@@ -253,12 +283,15 @@ describe("dungeon details", () => {
 
   it("one star: fight on, garrison off, the energy text with 10 and 6; three stars: fight off, garrison on", () => {
     const p = openNormal(102, dun(102, 1));
-    expect([(p._btnChallenge as Rec).enabled, (p._btnCantonment as Rec).enabled, (p._btnCantonment as Rec).label, text(p._labelEnergy)])
-      .toEqual([true, false, "三星可祈祷", "消耗体力10点，中途退出返还6点"]);
+    expect([(p._btnChallenge as Rec).enabled, (p._btnCantonment as Rec).enabled, (p._btnCantonment as Rec).label, text(p._labelEnergy)]).toEqual([
+      true,
+      false,
+      "三星可祈祷",
+      "消耗体力10点，中途退出返还6点",
+    ]);
     p.close();
     const full = openNormal(103, dun(103, 7));
-    expect([(full._btnChallenge as Rec).enabled, (full._btnCantonment as Rec).enabled, (full._btnCantonment as Rec).label, text(full._labelEnergy)])
-      .toEqual([false, true, "祈 祷", ""]);
+    expect([(full._btnChallenge as Rec).enabled, (full._btnCantonment as Rec).enabled, (full._btnCantonment as Rec).label, text(full._labelEnergy)]).toEqual([false, true, "祈 祷", ""]);
   });
 
   it("challenge: without a prepared hero a toast and the prepared-hero panel; with one the energy cost is kept and the fight posted", () => {
@@ -267,8 +300,7 @@ describe("dungeon details", () => {
     Notify.addEventListener(NotifyType.DUN_START_SPECIAL_CHALLENGE, fn as never, null);
     undo.push(() => Notify.removeEventListener(NotifyType.DUN_START_SPECIAL_CHALLENGE, fn as never, null));
     tapOn(openNormal(102, dun(102, 1))._btnChallenge);
-    expect([toasts, opens.some((o) => o.key === "IslandTravelPrepareHeroPanel"), posted, world.vm.isOpen("IslandTravelDunNormalDetailPanel")])
-      .toEqual([["请先设置备选精灵"], true, [], false]);
+    expect([toasts, opens.some((o) => o.key === "IslandTravelPrepareHeroPanel"), posted, world.vm.isOpen("IslandTravelDunNormalDetailPanel")]).toEqual([["请先设置备选精灵"], true, [], false]);
     slots([{ uid: 1, hero_id: 205, card_id: 2050107 }], [{ pos: 1, hero_uid: 1, energy: 50, is_lock: 0, dun_id: 0 }]);
     tapOn(openNormal(102, dun(102, 1))._btnChallenge);
     expect(posted).toEqual([{ msgType: 14183, args: [102], dunType: 109, dunParam: 1 }]);
@@ -285,7 +317,11 @@ describe("dungeon details", () => {
     expect(opens.slice(-1)[0]?.args).toEqual([[2, 150]]);
   });
 
-  it.each([[0, "0.00%"], [250, "2.50%"], [1234, "12.34%"]])("a chance of %d shows %s", (c, want) => {
+  it.each([
+    [0, "0.00%"],
+    [250, "2.50%"],
+    [1234, "12.34%"],
+  ])("a chance of %d shows %s", (c, want) => {
     expect(chanceText(c)).toBe(want);
   });
 });
@@ -296,15 +332,22 @@ describe("prepared heroes and garrisons", () => {
     frames();
     expect(text(empty._labelHeroNums)).toBe("0/0");
     empty.close();
-    slots([{ uid: 1, hero_id: 205, card_id: 2050107 }], [
-      { pos: 1, hero_uid: 1, energy: 50, is_lock: 0, dun_id: 0 }, { pos: 2, hero_uid: 0, energy: 0, is_lock: 0, dun_id: 0 }, { pos: 3, hero_uid: 0, energy: 0, is_lock: 1, dun_id: 0 },
-    ]);
+    slots(
+      [{ uid: 1, hero_id: 205, card_id: 2050107 }],
+      [
+        { pos: 1, hero_uid: 1, energy: 50, is_lock: 0, dun_id: 0 },
+        { pos: 2, hero_uid: 0, energy: 0, is_lock: 0, dun_id: 0 },
+        { pos: 3, hero_uid: 0, energy: 0, is_lock: 1, dun_id: 0 },
+      ],
+    );
     const p = world.open<IslandTravelPrepareHeroPanel>("IslandTravelPrepareHeroPanel");
     frames();
     expect(text(p._labelHeroNums)).toBe("1/2");
     const cells = renderersOf((p._slistHeros as Rec).viewport, IslandTravelPrepareHeroItem);
     expect(cells.map((c) => [visible(c._head), visible(c._imgAdd), visible(c._groupLocked), text(c._labelEnergy)])).toEqual([
-      [true, false, false, "50/100"], [false, true, false, "0/100"], [false, false, true, "0/100"],
+      [true, false, false, "50/100"],
+      [false, true, false, "0/100"],
+      [false, false, true, "0/100"],
     ]);
     confirmOk = true;
     for (const c of cells) tap(c);
@@ -322,9 +365,16 @@ describe("prepared heroes and garrisons", () => {
   });
 
   const garrison = () => {
-    slots([{ uid: 1, hero_id: 205, card_id: 2050107 }, { uid: 2, hero_id: 118, card_id: 1180104 }], [
-      { pos: 1, hero_uid: 1, energy: 50, is_lock: 0, dun_id: 101 }, { pos: 2, hero_uid: 2, energy: 50, is_lock: 0, dun_id: 103 },
-    ]);
+    slots(
+      [
+        { uid: 1, hero_id: 205, card_id: 2050107 },
+        { uid: 2, hero_id: 118, card_id: 1180104 },
+      ],
+      [
+        { pos: 1, hero_uid: 1, energy: 50, is_lock: 0, dun_id: 101 },
+        { pos: 2, hero_uid: 2, energy: 50, is_lock: 0, dun_id: 103 },
+      ],
+    );
     floor(1, [dun(101, 7, { hero_uid: 1 }), dun(103, 7, { hero_uid: 2 })]);
     const p = world.open<IslandTravelCantonmentPanel>("IslandTravelCantonmentPanel", { dunId: 101 });
     frames();
@@ -366,7 +416,9 @@ describe("fight results", () => {
     floor(1, [dun(102, 0)]);
     const calls: number[] = [];
     const p = world.open<IslandTravelFightBalancePanel>("IslandTravelFightBalancePanel", {
-      entry: { dun_id: 102, battle_id: 7, item_list: items, spe_list: spe }, battleResult, callback: () => calls.push(1),
+      entry: { dun_id: 102, battle_id: 7, item_list: items, spe_list: spe },
+      battleResult,
+      callback: () => calls.push(1),
     });
     frames();
     return { p, calls };
@@ -384,7 +436,10 @@ describe("fight results", () => {
   it("value 16 of 12 adds an item-88 cell last; every close runs the callback once", () => {
     const { p, calls } = result(2, [{ id: 16, num: 12 }]);
     expect([p.currentState, p.bannerAnim]).toEqual(["fail", "shibai"]);
-    expect((p._slistReward as Rec).getDataProvider().source).toEqual([{ type: 1, id: 2, num: 10 }, { type: 1, id: 88, num: 12 }]);
+    expect((p._slistReward as Rec).getDataProvider().source).toEqual([
+      { type: 1, id: 2, num: 10 },
+      { type: 1, id: 88, num: 12 },
+    ]);
     tapOn(p._btnBless);
     expect([calls, opens.some((o) => o.key === "IslandTravelBlessPanel")]).toEqual([[1], true]);
   });
@@ -408,7 +463,9 @@ describe("fight results", () => {
   const boss = (damage: number) => {
     const calls: number[] = [];
     const p = world.open<IslandTravelLastBossFightBalancePanel>("IslandTravelLastBossFightBalancePanel", {
-      entry: { dun_id: 202, battle_id: 0, item_list: [], spe_list: [{ id: 7, num: damage }] }, battleResult: 1, callback: () => calls.push(1),
+      entry: { dun_id: 202, battle_id: 0, item_list: [], spe_list: [{ id: 7, num: damage }] },
+      battleResult: 1,
+      callback: () => calls.push(1),
     });
     return { p, calls };
   };

@@ -23,7 +23,7 @@ const panel = (key: string): any => qvo.ViewMgr?.getPanel(key) ?? null;
 const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
 
 describe("the trip's skills, task levels and group stage over the real socket", () => {
-  it("returning: a skill activation levels race 1; a task claim raises the task level; the captain reorders the group", async () => {
+  it("returning: a skill activation levels race 1; a task claim shows the task claimed; the captain reorders the group", async () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "travel_stage"));
 
     qvo.redirect!.open("island_travel_skill");
@@ -33,6 +33,7 @@ describe("the trip's skills, task levels and group stage over the real socket", 
     tap(panel("IslandTravelSkillUpgradeConfirmPanel")._btnConfirm as DisplayObject);
     await b.until(() => b.server.sent(MsgType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE).length === 1, "the activation");
     expect(b.server.sent(MsgType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE).map((s) => s.record)).toEqual([{ skill_index: 2 }]);
+    // Skills 1 and 2 are the whole of race 1's level 0: learning the second raises the race to level 1.
     await b.until(() => own("IslandTravelModel")!.getSkillRaceList().get(1)?.skill_type_lev === 1, "level 1");
     qvo.ViewMgr!.close("IslandTravelSkillPanel");
 
@@ -40,9 +41,14 @@ describe("the trip's skills, task levels and group stage over the real socket", 
     await b.untilShown(() => (panel("IslandTravelTaskLevPanel")?._slistTask?.getDataProvider().length ?? 0) === 3, "level 3's tasks");
     expect(b.server.sent(MsgType.ISLAND_TRAVEL_PVE_TASK_LIST).map((s) => s.record)).toEqual([{ lev: 3 }]);
     own("IslandTravelProxy")!.reqIslandTravelPveTaskDraw(301);
-    await b.untilShown(() => isOpen("IslandTravelTaskLevUpgradePanel"), "the level-up banner");
-    expect(panel("IslandTravelTaskLevPanel")._curSelectIndex).toBe(3);
-    qvo.ViewMgr!.close("IslandTravelTaskLevUpgradePanel");
+    const task301 = () =>
+      panel("IslandTravelTaskLevPanel")
+        ?._slistTask?.getDataProvider()
+        .source.find((d: any) => d.entry.id === 301)?.entry;
+    await b.untilShown(() => task301()?.status === 2, "task 301 claimed");
+    // Level 3 (the third of the strip) stays selected: its other task is still open, so no banner shows.
+    expect(panel("IslandTravelTaskLevPanel")._curSelectIndex).toBe(2);
+    expect(isOpen("IslandTravelTaskLevUpgradePanel")).toBe(false);
     qvo.ViewMgr!.close("IslandTravelTaskLevPanel");
 
     b.server.push(MsgType.ISLAND_TRAVEL_ENTRANCE_INFO, { result: 0, status: 3, status_end_time: 0, red_list: [], reward_list: [] });
@@ -55,8 +61,16 @@ describe("the trip's skills, task levels and group stage over the real socket", 
     tap(panel("IslandTravelPvPRearrangePanel")._btnTurnTeam4 as DisplayObject);
     tap(panel("IslandTravelPvPRearrangePanel")._btnConfirm as DisplayObject);
     await b.until(() => !isOpen("IslandTravelPvPRearrangePanel"), "closed on the reply");
-    expect(b.server.sent(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS).map((s) => s.record)).toEqual([{ pos_list: [
-      { pos: 1, role_id: 10001 }, { pos: 2, role_id: 10002 }, { pos: 3, role_id: 10003 }, { pos: 4, role_id: 10005 }, { pos: 5, role_id: 10004 },
-    ] }]);
+    expect(b.server.sent(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS).map((s) => s.record)).toEqual([
+      {
+        pos_list: [
+          { pos: 1, role_id: 10001 },
+          { pos: 2, role_id: 10002 },
+          { pos: 3, role_id: 10003 },
+          { pos: 4, role_id: 10005 },
+          { pos: 5, role_id: 10004 },
+        ],
+      },
+    ]);
   }, 60_000);
 });

@@ -32,13 +32,40 @@ import "./index";
 type Rec = Record<string, any>;
 
 const SKINS = [
-  ...["IslandTravelSkillPanel", "IslandTravelSkillItem", "IslandTravelSkillRaceTypeItem", "IslandTravelSkillUpgradeConfirmPanel",
-    "IslandTravelTaskLevPanel", "IslandTravelTaskLevTaskItem", "IslandTravelTaskLevItem", "IslandTravelTaskLevRewardPreviewPanel",
-    "IslandTravelTaskLevRewardPreviewItem", "IslandTravelTaskLevUpgradePanel", "IslandTravelRankPanel", "IslandTravelPanelForRank", "IslandTravelRankItem",
-    "IslandTravelPvPMainPanel", "IslandTravelPvPMainRoleItem", "IslandTravelPvPRearrangePanel", "IslandTravelPvPRearrangeItem", "IslandTravelPvPRenamePanel",
-    "IslandTravelPvPRewardPreviewPanel", "IslandTravelPvPRewardPreviewItem", "IslandTravelPvPBetPanel", "IslandTravelPvPBetConfirmPanel"].map((n) => "islandTravel/" + n),
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIHeroHeadItem", "cells/UIItemGrid", "cells/UIRoleHeadItem",
-  "common/component/UIRichText", "common/component/NumberInputComponent", "common/component/TabItemRenderer", "broacast/ChatInput",
+  ...[
+    "IslandTravelSkillPanel",
+    "IslandTravelSkillItem",
+    "IslandTravelSkillRaceTypeItem",
+    "IslandTravelSkillUpgradeConfirmPanel",
+    "IslandTravelTaskLevPanel",
+    "IslandTravelTaskLevTaskItem",
+    "IslandTravelTaskLevItem",
+    "IslandTravelTaskLevRewardPreviewPanel",
+    "IslandTravelTaskLevRewardPreviewItem",
+    "IslandTravelTaskLevUpgradePanel",
+    "IslandTravelRankPanel",
+    "IslandTravelPanelForRank",
+    "IslandTravelRankItem",
+    "IslandTravelPvPMainPanel",
+    "IslandTravelPvPMainRoleItem",
+    "IslandTravelPvPRearrangePanel",
+    "IslandTravelPvPRearrangeItem",
+    "IslandTravelPvPRenamePanel",
+    "IslandTravelPvPRewardPreviewPanel",
+    "IslandTravelPvPRewardPreviewItem",
+    "IslandTravelPvPBetPanel",
+    "IslandTravelPvPBetConfirmPanel",
+  ].map((n) => "islandTravel/" + n),
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIHeroHeadItem",
+  "cells/UIItemGrid",
+  "cells/UIRoleHeadItem",
+  "common/component/UIRichText",
+  "common/component/NumberInputComponent",
+  "common/component/TabItemRenderer",
+  "broacast/ChatInput",
 ];
 const NAMES: readonly QvoName[] = ["IslandTravelModel", "IslandTravelProxy", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "TitleCfg", "SoundMgr"];
 const ME = 7001;
@@ -52,12 +79,16 @@ class FakeBones extends DisplayObjectContainer {
     super();
     FakeBones.made.push(this);
   }
-  loadRes(res: string, anim?: string): void { this.plays.push(`${res} ${anim ?? ""} loop`); }
+  loadRes(res: string, anim?: string): void {
+    this.plays.push(`${res} ${anim ?? ""} loop`);
+  }
   loadAndPlay(res: string, anim: string, times: number, done?: () => void): void {
     this.plays.push(`${res} ${anim} ${times}`);
     this.done = done;
   }
-  clean(): void { this.plays.push("clean"); }
+  clean(): void {
+    this.plays.push("clean");
+  }
 }
 
 let world: PanelWorld;
@@ -149,8 +180,7 @@ describe("race skills", () => {
     // Still level 0's rows until the effect ends.
     expect(p._skillItemList[1].data.cfg.index).toBe(1);
     b.done!();
-    expect([visible(p._comEffect), p._skillItemList[1].data.cfg.index, p._skillItemList[1].data.isActive, (p._imgSkillLev as Rec).source])
-      .toEqual([false, 3, false, "word_islandtravel_020_png"]);
+    expect([visible(p._comEffect), p._skillItemList[1].data.cfg.index, p._skillItemList[1].data.isActive, (p._imgSkillLev as Rec).source]).toEqual([false, 3, false, "word_islandtravel_020_png"]);
   });
 
   it("an activation that keeps the level redraws at once, without the effect; a reply for another race changes nothing", () => {
@@ -186,8 +216,13 @@ describe("race skills", () => {
     expect(text(p._labelCommonAttr)).toBe("光暗精灵加成");
   });
 
-  it.each([[0, "word_islandtravel_025_png"], [6, "word_islandtravel_025_png"], [9, "word_islandtravel_025_png"], [1, "word_islandtravel_020_png"], [5, "word_islandtravel_024_png"]])(
-    "level %s shows %s", (lev, img) => expect(skillLevImage(lev)).toBe(img));
+  it.each([
+    [0, "word_islandtravel_025_png"],
+    [6, "word_islandtravel_025_png"],
+    [9, "word_islandtravel_025_png"],
+    [1, "word_islandtravel_020_png"],
+    [5, "word_islandtravel_024_png"],
+  ])("level %s shows %s", (lev, img) => expect(skillLevImage(lev)).toBe(img));
 
   it("confirm: the cost in green when the points suffice, else orange; it sends and closes without checking", () => {
     basic({ skill_value: 5 });
@@ -205,8 +240,7 @@ describe("race skills", () => {
 
 describe("task levels", () => {
   const levs = Array.from({ length: 10 }, (_, i) => ({ lev: i + 1, reward_list: [] }));
-  const task = (id: number, status: number, redirect: string, value = 3, target_value = 5): Rec =>
-    ({ id, desc: "击败霸主", value, target_value, status, redirect, reward_list: [] });
+  const task = (id: number, status: number, redirect: string, value = 3, target_value = 5): Rec => ({ id, desc: "击败霸主", value, target_value, status, redirect, reward_list: [] });
   const tasks = (task_lev: number, list: Rec[], lev_status = 0) => net.deliver(MsgType.ISLAND_TRAVEL_PVE_TASK_LIST, { result: 0, task_lev, lev_status, task_list: list, lev_list: levs });
   const open = (lev = 3) => {
     basic({ task_lev: lev });
@@ -214,17 +248,26 @@ describe("task levels", () => {
     frames();
     return p;
   };
-  const strip = (p: IslandTravelTaskLevPanel) => renderersOf(((p._slistLev as Rec).getViewList?.() ?? p._slistLev), IslandTravelTaskLevItem).sort((a, b) => a.itemIndex - b.itemIndex);
-  const rows = (p: IslandTravelTaskLevPanel) => renderersOf(((p._slistTask as Rec).getViewList?.() ?? p._slistTask), IslandTravelTaskLevTaskItem).sort((a, b) => a.itemIndex - b.itemIndex);
+  const strip = (p: IslandTravelTaskLevPanel) => renderersOf((p._slistLev as Rec).getViewList?.() ?? p._slistLev, IslandTravelTaskLevItem).sort((a, b) => a.itemIndex - b.itemIndex);
+  const rows = (p: IslandTravelTaskLevPanel) => renderersOf((p._slistTask as Rec).getViewList?.() ?? p._slistTask, IslandTravelTaskLevTaskItem).sort((a, b) => a.itemIndex - b.itemIndex);
 
-  it("player level 3 of 10: 1 and 2 finished, 3 selected, go only on level 3's open task; \"None\" has none; progress colours", () => {
+  it('player level 3 of 10: 1 and 2 finished, 3 selected, go only on level 3\'s open task; "None" has none; progress colours', () => {
     const p = open(3);
     expect(sent(MsgType.ISLAND_TRAVEL_PVE_TASK_LIST)).toEqual([[3]]);
     tasks(3, [task(1, 0, "island_travel_main"), task(2, 0, "None"), task(3, 1, "island_travel_main", 5, 5), task(4, 2, "")], 2);
     frames(4);
-    expect(strip(p).slice(0, 4).map((c) => visible(c._imgFinish))).toEqual([true, true, false, false]);
+    expect(
+      strip(p)
+        .slice(0, 4)
+        .map((c) => visible(c._imgFinish)),
+    ).toEqual([true, true, false, false]);
     expect(p._curSelectIndex).toBe(2);
-    expect(rows(p).map((r) => [visible(r._btnGo), visible(r._btnDraw), visible(r._imgFinish)])).toEqual([[true, false, false], [false, false, false], [false, true, false], [false, false, true]]);
+    expect(rows(p).map((r) => [visible(r._btnGo), visible(r._btnDraw), visible(r._imgFinish)])).toEqual([
+      [true, false, false],
+      [false, false, false],
+      [false, true, false],
+      [false, false, true],
+    ]);
     expect(coloured(rows(p)[0]!._labelDesc)).toEqual([["3", 0xfe9e00]]);
     expect(coloured(rows(p)[2]!._labelDesc)).toEqual([["5", 0x22ac38]]);
     expect([visible(p._btnDrawLevReward), (p._btnDrawLevReward as Rec).isRedVisible(), (p._imgLev as Rec).source]).toEqual([true, true, "bg_word_islandtravel_010_png"]);
@@ -237,8 +280,13 @@ describe("task levels", () => {
     tasks(3, [task(1, 0, "island_travel_main")]);
     frames(4);
     tapItem(p._slistLev, 4);
-    expect([(p._slistTask as Rec).getDataProvider().length, visible(p._btnDrawLevReward), visible(p._btnRewardPreview), (p._imgLev as Rec).source, sent(MsgType.ISLAND_TRAVEL_PVE_TASK_LIST).slice(-1)])
-      .toEqual([0, false, false, "bg_word_islandtravel_012_png", [[5]]]);
+    expect([
+      (p._slistTask as Rec).getDataProvider().length,
+      visible(p._btnDrawLevReward),
+      visible(p._btnRewardPreview),
+      (p._imgLev as Rec).source,
+      sent(MsgType.ISLAND_TRAVEL_PVE_TASK_LIST).slice(-1),
+    ]).toEqual([0, false, false, "bg_word_islandtravel_012_png", [[5]]]);
     tasks(5, [task(7, 0, "island_travel_main")]);
     frames(4);
     expect(rows(p).map((r) => visible(r._btnGo))).toEqual([false]);
@@ -267,12 +315,23 @@ describe("task levels", () => {
     const p = open(3);
     tasks(3, [task(1, 0, "island_travel_main")]);
     frames(4);
-    expect(strip(p).map((c) => visible(c._imgRed)).indexOf(true)).toBe(2);
+    expect(
+      strip(p)
+        .map((c) => visible(c._imgRed))
+        .indexOf(true),
+    ).toBe(2);
     basic({ task_lev: 4 });
     frames(4);
     expect(opens.filter((o) => o.key === "IslandTravelTaskLevUpgradePanel").map((o) => o.args)).toEqual([{ lev: 4 }]);
-    expect([p._curSelectIndex, strip(p).slice(0, 4).map((c) => visible(c._imgFinish)), strip(p).map((c) => visible(c._imgRed)).indexOf(true)])
-      .toEqual([3, [true, true, true, false], 3]);
+    expect([
+      p._curSelectIndex,
+      strip(p)
+        .slice(0, 4)
+        .map((c) => visible(c._imgFinish)),
+      strip(p)
+        .map((c) => visible(c._imgRed))
+        .indexOf(true),
+    ]).toEqual([3, [true, true, true, false], 3]);
   });
 
   it("the player's level cell follows its dot while open: the push that clears it puts it out, the next that sets it lights it again", () => {
@@ -310,8 +369,12 @@ describe("task levels", () => {
 });
 
 describe("ranking", () => {
-  const entry = (rank: number, role_id: number, is_support = 0, value = 12345): Rec =>
-    ({ rank, value, is_support, simple_role: { role_id, name: "玩家" + rank, srv_id: 3, fashion_use_list: [], title_list: [] } });
+  const entry = (rank: number, role_id: number, is_support = 0, value = 12345): Rec => ({
+    rank,
+    value,
+    is_support,
+    simple_role: { role_id, name: "玩家" + rank, srv_id: 3, fashion_use_list: [], title_list: [] },
+  });
   const open = () => {
     const p = world.open<IslandTravelRankPanel>("IslandTravelRankPanel");
     frames();
@@ -360,13 +423,25 @@ describe("ranking", () => {
 
 describe("group stage", () => {
   const member = (pos: number, role_id: number, over: Rec = {}): Rec => ({
-    pos, role: { role_id, name: "成员" + role_id, lev: 30, power: 123456, srv_id: 9, role_icon: { face_id: 1, frame_id: 1 } },
-    battle_result: 0, battle_id: 0, hero_list: [{ uid: 1, card_id: 2050107 }], camp_list: [], ...over,
+    pos,
+    role: { role_id, name: "成员" + role_id, lev: 30, power: 123456, srv_id: 9, role_icon: { face_id: 1, frame_id: 1 } },
+    battle_result: 0,
+    battle_id: 0,
+    hero_list: [{ uid: 1, card_id: 2050107 }],
+    camp_list: [],
+    ...over,
   });
   const info = (over: Rec = {}): Rec => ({
-    result: 0, name: "我方联盟", king_role_id: ME, role_list: [member(1, ME), member(2, 7002), member(3, 7003), member(4, 7004), member(5, 7005)],
-    target_name: "对方联盟", target_king_role_id: 8001, target_role_list: [member(1, 8001), member(2, 8002), member(3, 8003), member(4, 8004)],
-    guess_list: [], battle_result: 0, ...over,
+    result: 0,
+    name: "我方联盟",
+    king_role_id: ME,
+    role_list: [member(1, ME), member(2, 7002), member(3, 7003), member(4, 7004), member(5, 7005)],
+    target_name: "对方联盟",
+    target_king_role_id: 8001,
+    target_role_list: [member(1, 8001), member(2, 8002), member(3, 8003), member(4, 8004)],
+    guess_list: [],
+    battle_result: 0,
+    ...over,
   });
   const open = (status: number) => {
     entrance(status);
@@ -418,7 +493,7 @@ describe("group stage", () => {
   it("a member's head opens the look-on line-up with its role", () => {
     const p = open(3);
     pvp(info());
-    const cell = renderersOf(((p._slistRole1 as Rec).getViewList?.() ?? p._slistRole1), IslandTravelPvPMainRoleItem).find((c) => (c.data as Rec).entry.pos === 2)!;
+    const cell = renderersOf((p._slistRole1 as Rec).getViewList?.() ?? p._slistRole1, IslandTravelPvPMainRoleItem).find((c) => (c.data as Rec).entry.pos === 2)!;
     tapOn(cell._roleHead);
     expect(opens.find((o) => o.key === "LineupLookOnPanel")?.args).toMatchObject({ dunType: 109, dunParam: 2, roleInfo: { role_id: 7002 } });
   });
@@ -428,7 +503,16 @@ describe("group stage", () => {
     frames();
     tapOn(r._btnTurnTeam1);
     tapOn(r._btnConfirm);
-    expect(sent(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS)).toEqual([[[{ pos: 1, role_id: 7002 }, { pos: 2, role_id: ME }, { pos: 3, role_id: 7003 }, { pos: 5, role_id: 7005 }]]]);
+    expect(sent(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS)).toEqual([
+      [
+        [
+          { pos: 1, role_id: 7002 },
+          { pos: 2, role_id: ME },
+          { pos: 3, role_id: 7003 },
+          { pos: 5, role_id: 7005 },
+        ],
+      ],
+    ]);
     expect(((r._rearrangeItem1 as Rec)._imgMatchIndex as Rec).source).toBe("word_islandtravel_008_png");
     net.deliver(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, { result: 0 });
     expect([toasts, qvo.ViewMgr?.isOpen("IslandTravelPvPRearrangePanel")]).toEqual([["调整成功"], false]);
@@ -439,12 +523,24 @@ describe("group stage", () => {
     const r = world.open<IslandTravelPvPRearrangePanel>("IslandTravelPvPRearrangePanel", five);
     frames();
     world.vm.close("IslandTravelPvPRearrangePanel");
-    world.open("IslandTravelPvPRearrangePanel", five.filter((m) => m.role.role_id !== 7005));
+    world.open(
+      "IslandTravelPvPRearrangePanel",
+      five.filter((m) => m.role.role_id !== 7005),
+    );
     frames();
     const slot5 = r._rearrangeItem5 as Rec;
     expect([slot5.data ?? null, text(slot5._bmlabelPower), (slot5._slistHero as Rec).getDataProvider()?.length ?? 0]).toEqual([null, "", 0]);
     tapOn(r._btnConfirm);
-    expect(sent(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS)).toEqual([[[{ pos: 1, role_id: ME }, { pos: 2, role_id: 7002 }, { pos: 3, role_id: 7003 }, { pos: 4, role_id: 7004 }]]]);
+    expect(sent(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS)).toEqual([
+      [
+        [
+          { pos: 1, role_id: ME },
+          { pos: 2, role_id: 7002 },
+          { pos: 3, role_id: 7003 },
+          { pos: 4, role_id: 7004 },
+        ],
+      ],
+    ]);
   });
 
   it("rename: an empty name sends nothing; a name is sent, and its reply closes with the success text", () => {
@@ -462,7 +558,12 @@ describe("group stage", () => {
 
 describe("guesses", () => {
   const member = (pos: number, role_id: number, over: Rec = {}): Rec => ({
-    pos, role: { role_id, name: "成员" + role_id, lev: 30, power: 1, srv_id: 9, role_icon: { face_id: 1, frame_id: 1 } }, battle_result: 0, battle_id: 0, hero_list: [], ...over,
+    pos,
+    role: { role_id, name: "成员" + role_id, lev: 30, power: 1, srv_id: 9, role_icon: { face_id: 1, frame_id: 1 } },
+    battle_result: 0,
+    battle_id: 0,
+    hero_list: [],
+    ...over,
   });
   const pvpInfo = (guess_list: Rec[] = []): Rec => ({
     role_list: [1, 2, 3, 4, 5].map((n) => member(n, 7000 + n, n === 1 ? { battle_result: 1, battle_id: 99 } : {})),
@@ -478,8 +579,13 @@ describe("guesses", () => {
 
   it("a fought match: win and loss pictures, the replay on the own side; the arrows never leave 1–5", () => {
     const p = open(1, pvpInfo());
-    expect([(p._imgWin as Rec).source, (p._imgWin1 as Rec).source, visible(p._btnReplay), visible(p._btnLeft), text(p._labelMatchIndex)])
-      .toEqual(["word_cross_atk_0008_png", "word_cross_atk_0007_png", true, false, "第1战"]);
+    expect([(p._imgWin as Rec).source, (p._imgWin1 as Rec).source, visible(p._btnReplay), visible(p._btnLeft), text(p._labelMatchIndex)]).toEqual([
+      "word_cross_atk_0008_png",
+      "word_cross_atk_0007_png",
+      true,
+      false,
+      "第1战",
+    ]);
     tapOn(p._btnLeft);
     expect(p._pos).toBe(1);
     for (let i = 0; i < 6; i++) tapOn(p._btnRight);
@@ -523,7 +629,11 @@ describe("guesses", () => {
     expect(replays).toEqual([{ data: { id: 99 }, item_list: [], spe_list: [], dunType: 1092 }]);
   });
 
-  it.each([[250, 100], [30, 30], [0, 0]])("with %s stars the stake goes up to %s", (star, max) => {
+  it.each([
+    [250, 100],
+    [30, 30],
+    [0, 0],
+  ])("with %s stars the stake goes up to %s", (star, max) => {
     basic({ star });
     const c = world.open<IslandTravelPvPBetConfirmPanel>("IslandTravelPvPBetConfirmPanel", { pos: 2, role_id: 7002, is_win: 1 });
     frames();

@@ -16,8 +16,7 @@ export const evolution = (cardId: unknown): Rec | undefined => (qvo.HeroCfg?.get
 export const heroName = (cardId: unknown): string => String(evolution(cardId)?.name ?? "");
 export const quaStar = (cardId: unknown): number => num(evolution(cardId)?.qua_star);
 /** The card a bag's monster is shown as. */
-export const monsterCard = (m: { heroId: number; monsterId: number } | undefined): number =>
-  m ? num(qvo.MonsterCfg?.getMonsterCardId(m.heroId, m.monsterId)) : 0;
+export const monsterCard = (m: { heroId: number; monsterId: number } | undefined): number => (m ? num(qvo.MonsterCfg?.getMonsterCardId(m.heroId, m.monsterId)) : 0);
 export const cardSkeleton = (cardId: number): string => String(evolution(cardId)?.card ?? "");
 
 /** A lang text filled with values; the values are escaped for rich text. */
@@ -31,8 +30,7 @@ export function isDunOpen(dunId: number): boolean {
 }
 
 /** Whether a dungeon counts as done for the paths of the map. */
-export const isDunDone = (info: Rec | undefined): boolean =>
-  !!info && (!!model()?.checkDunIsHasOneStarByFlag(num(info.star_flag)) || num(info.is_boss_pass) === 1);
+export const isDunDone = (info: Rec | undefined): boolean => !!info && (!!model()?.checkDunIsHasOneStarByFlag(num(info.star_flag)) || num(info.is_boss_pass) === 1);
 
 /** The garrison earning of a hero at a dungeon per hour, with its extra pair. */
 export function garrisonEarn(dunId: number, cardId: unknown): { basic: number; extra: [number, number]; total: number } {

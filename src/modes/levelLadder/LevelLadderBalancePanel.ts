@@ -51,7 +51,10 @@ export class LevelLadderBalancePanel extends MultiRoundBalancePanel<BattleReward
   protected override showHeader(): void {
     this._scores = {};
     show(this._imgAtkIsMe, true);
-    for (const [img, label] of [[this._imgDuan1, this._labelDuan1], [this._imgDuan2, this._labelDuan2]] as const) {
+    for (const [img, label] of [
+      [this._imgDuan1, this._labelDuan1],
+      [this._imgDuan2, this._labelDuan2],
+    ] as const) {
       if (img) img.source = "";
       setText(label, "");
     }

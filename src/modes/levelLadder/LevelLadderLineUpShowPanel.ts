@@ -19,7 +19,6 @@ const OWN_SLOT: Record<number, number> = { 1: 0, 2: 2, 3: 4, 4: 1, 5: 3, 6: 5 };
 const FOE_SLOT: Record<number, number> = { 1: 1, 2: 3, 3: 5, 4: 0, 5: 2, 6: 4 };
 const SLOTS = 6;
 
-
 /** One round of the matched fight: a row per line-up group. */
 export interface LineUpRound {
   index: number;
@@ -128,8 +127,14 @@ export class LevelLadderLineUpShowPanel extends PanelBase {
     const d = this._data;
     if (!info() || !pl || !d) return;
     openPanel("LineupPanelProForLevelLadder", {
-      dunType: pl.dunType, dunParam: pl.dunParam, enemyInfos: d.target_hero_list, enemyCamps: d.target_camp_list,
-      weatherSkillCfg: sceneSkill(info()?.cur_weather), isDrag: true, defRoleInfo: d.role_info, atkRoleInfo: qvo.RoleModel?.getRoleInfo(),
+      dunType: pl.dunType,
+      dunParam: pl.dunParam,
+      enemyInfos: d.target_hero_list,
+      enemyCamps: d.target_camp_list,
+      weatherSkillCfg: sceneSkill(info()?.cur_weather),
+      isDrag: true,
+      defRoleInfo: d.role_info,
+      atkRoleInfo: qvo.RoleModel?.getRoleInfo(),
     });
   }
 }

@@ -14,7 +14,6 @@ import { UIButton } from "../../ui/widgets/UIButton";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { bag, closePanel, num, openPanel, toast } from "../common/support";
 import { LevelLadderCfg, type LevelLadderBoxRow, type LevelLadderDuanRow } from "./LevelLadderCfg";
-import type { Rec } from "./LevelLadderModel";
 import { info, langOf, model, phaseLineup, proxy, sceneSkill, winRate } from "./levelLadderShared";
 import type { NoticeEvent } from "../../net/wire";
 
@@ -175,7 +174,10 @@ export class LevelLadderPage extends PanelBase {
     if (!i || !pl) return;
     setText(this._labelArena, pl.phase.name ?? "");
     setText(this._labelPvpType, langOf("NEW_EXTRACT_1229", pl.group, pl.heroNum, pl.heroNum));
-    for (const [img, id] of [[this._imgWeather, i.cur_weather], [this._imgNextWeather, i.next_weather]] as const) {
+    for (const [img, id] of [
+      [this._imgWeather, i.cur_weather],
+      [this._imgNextWeather, i.next_weather],
+    ] as const) {
       const s = sceneSkill(id);
       if (s) setSource(img, SkillCfg.getSkillIcon(s.icon));
     }

@@ -96,7 +96,13 @@ export class LevelLadderReportItem extends UIItemRenderer {
     super.dataChanged();
     const e = this.data as LevelLadderLog | null | undefined;
     const won = num(e?.battle_result) === 1;
-    for (const [p, on] of [[this._imgWin, won], [this._imgBg, won], [this._imgFailure, !won], [this._imgBg1, !won]] as const) show(p, !!e && on);
+    for (const [p, on] of [
+      [this._imgWin, won],
+      [this._imgBg, won],
+      [this._imgFailure, !won],
+      [this._imgBg1, !won],
+    ] as const)
+      show(p, !!e && on);
     const r: Partial<SimpleRole> = e?.role_info ?? {};
     if (this._head) this._head.data = e ? (r.role_icon ?? null) : null;
     setText(this._bmlabelPower, e ? Util.formatNumber(num(r.power)) : "");

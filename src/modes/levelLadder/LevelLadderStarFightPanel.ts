@@ -8,7 +8,6 @@ import { own } from "./own";
 
 const dan = (phase: unknown, d: unknown) => LevelLadderCfg.getDuanCfg(Number(phase) || 0, Number(d) || 0);
 
-
 /** What the match reply hands the face-off: the opponent found and the made-up ones shown before it. */
 interface MatchArgs {
   data: LadderMatch;

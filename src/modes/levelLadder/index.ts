@@ -18,9 +18,20 @@ registerModel("LevelLadderProxy", LevelLadderProxyCls);
 registerClass("qvo.levelLadder.LevelLadderModelCls", LevelLadderModelCls);
 registerClass("qvo.levelLadder.LevelLadderProxyCls", LevelLadderProxyCls);
 const classes: Record<string, unknown> = {
-  LevelLadderBalancePanel, LevelLadderStarFightPanel, LevelLadderRewardsPanel, LevelLadderRewardsPage, LevelLadderRewardsItemRenderer,
-  LevelLadderShopPanel, LevelLadderShopPage, LevelLadderShopCostItemTipsRenderer,
-  LevelLadderPage, LevelLadderRewardBoxButton, LevelLadderLineUpShowPanel, LevelLadderLineUpRoundItem, LevelLadderReportPanel, LevelLadderReportItem,
+  LevelLadderBalancePanel,
+  LevelLadderStarFightPanel,
+  LevelLadderRewardsPanel,
+  LevelLadderRewardsPage,
+  LevelLadderRewardsItemRenderer,
+  LevelLadderShopPanel,
+  LevelLadderShopPage,
+  LevelLadderShopCostItemTipsRenderer,
+  LevelLadderPage,
+  LevelLadderRewardBoxButton,
+  LevelLadderLineUpShowPanel,
+  LevelLadderLineUpRoundItem,
+  LevelLadderReportPanel,
+  LevelLadderReportItem,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.levelLadder." + name, cls);
 

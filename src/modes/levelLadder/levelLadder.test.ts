@@ -48,7 +48,12 @@ afterEach(() => {
 
 describe("the ladder tables", () => {
   it("the next dan stays within its phase; boxes come as a list in key order", () => {
-    expect([LevelLadderCfg.getNextDuanCfg(1, 3)?.dan, LevelLadderCfg.getNextDuanCfg(1, 4), LevelLadderCfg.getNextDuanCfg(2, 8), LevelLadderCfg.getNextDuanCfg(3, 1)]).toEqual([4, undefined, undefined, undefined]);
+    expect([LevelLadderCfg.getNextDuanCfg(1, 3)?.dan, LevelLadderCfg.getNextDuanCfg(1, 4), LevelLadderCfg.getNextDuanCfg(2, 8), LevelLadderCfg.getNextDuanCfg(3, 1)]).toEqual([
+      4,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect([LevelLadderCfg.getBoxsCfg(1).map((b) => b.challenge_num), LevelLadderCfg.getBoxsCfg(2)]).toEqual([[5, 10, 20], []]);
   });
 });

@@ -25,9 +25,21 @@ import { LevelLadderLineUpRoundItem, type LevelLadderLineUpShowPanel } from "./L
 import { LevelLadderReportItem, type LevelLadderReportPanel } from "./LevelLadderReportPanel";
 
 const SKINS = [
-  "levelLadder/LevelLadderPage", "levelLadder/LevelLadderRewardBoxButton", "levelLadder/LevelLadderLineUpShowPanel", "levelLadder/LevelLadderLineUpRoundItem",
-  "levelLadder/LevelLadderReportPanel", "levelLadder/LevelLadderReportItem", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "cells/UIRoleHeadItem", "cells/UIHeroHeadItem", "cells/UIItemGrid", "fightReport/CrossPointsHeroHeadItem", "fight/HPBar", "common/component/UIRichText",
+  "levelLadder/LevelLadderPage",
+  "levelLadder/LevelLadderRewardBoxButton",
+  "levelLadder/LevelLadderLineUpShowPanel",
+  "levelLadder/LevelLadderLineUpRoundItem",
+  "levelLadder/LevelLadderReportPanel",
+  "levelLadder/LevelLadderReportItem",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIRoleHeadItem",
+  "cells/UIHeroHeadItem",
+  "cells/UIItemGrid",
+  "fightReport/CrossPointsHeroHeadItem",
+  "fight/HPBar",
+  "common/component/UIRichText",
 ];
 type Any = Record<string, any>;
 const ME = 1;
@@ -46,8 +58,23 @@ const TABLES = {
 };
 const openInfo = (over: Any = {}) => ({ result: 0, status: 3, join_status: 1, end_time: NOW + 3600, is_red: 0, ...over });
 const info = (over: Any = {}) => ({
-  result: 0, phase: 1, dan: 2, score: 150, challenge_count: 3, buy_count: 7, cur_weather: 0, next_weather: 0, win_streak_count: 2,
-  daily_win_count: 2, daily_total_count: 3, season_win_count: 0, season_total_count: 0, phase_count: 12, phase_reward_list: [5], dan_achieve_reward_list: [1], ...over,
+  result: 0,
+  phase: 1,
+  dan: 2,
+  score: 150,
+  challenge_count: 3,
+  buy_count: 7,
+  cur_weather: 0,
+  next_weather: 0,
+  win_streak_count: 2,
+  daily_win_count: 2,
+  daily_total_count: 3,
+  season_win_count: 0,
+  season_total_count: 0,
+  phase_count: 12,
+  phase_reward_list: [5],
+  dan_achieve_reward_list: [1],
+  ...over,
 });
 const vis = (o: unknown) => (o as { visible: boolean }).visible;
 const text = (o: unknown) => String((o as { text: unknown }).text);
@@ -79,7 +106,20 @@ describe("the level ladder screens", () => {
   const opened = (key: string) => opens.filter((o) => o.key === key);
 
   beforeEach(() => {
-    restore = keepNames("RoleModel", "LevelLadderModel", "LevelLadderProxy", "RedMgr", "FloatTextMgr", "LineupCfg", "LineupModel", "BagModel", "HeroModel", "FightReportModel", "FightReportProxy", "TrainerTreasureNewModel");
+    restore = keepNames(
+      "RoleModel",
+      "LevelLadderModel",
+      "LevelLadderProxy",
+      "RedMgr",
+      "FloatTextMgr",
+      "LineupCfg",
+      "LineupModel",
+      "BagModel",
+      "HeroModel",
+      "FightReportModel",
+      "FightReportProxy",
+      "TrainerTreasureNewModel",
+    );
     world = installPanelWorld(SKINS);
     wire = installWireNet(world.clock);
     untable = useTables(TABLES);
@@ -94,7 +134,10 @@ describe("the level ladder screens", () => {
     asked = [];
     standIn("FloatTextMgr", { floatText: (t: string) => void toasts.push(t) });
     // The line-up type maps to a fight type other than the ladder's: the fight entry must still carry 120.
-    installFake("LineupCfg", { getLineUpCfgByLineUpType: (t: number) => ({ dunType: 125, dunParam: t === 1201 ? 3 : 4 }), getLineupConditionCfg: () => ({ group: 3, hero_num: [6], is_treasure: 1 }) as never });
+    installFake("LineupCfg", {
+      getLineUpCfgByLineUpType: (t: number) => ({ dunType: 125, dunParam: t === 1201 ? 3 : 4 }),
+      getLineupConditionCfg: () => ({ group: 3, hero_num: [6], is_treasure: 1 }) as never,
+    });
     installFake("LineupModel", { getHeroGroupCamps: () => camps as never });
     installFake("BagModel", { count: (id: number) => (id === 40 ? tickets : 5000) });
     installFake("HeroModel", { getHeroInfoByUid: (uid: number) => ({ uid, card_id: 1000 + uid, lev: 10 }) as never });
@@ -243,21 +286,33 @@ describe("the level ladder screens", () => {
 
   describe("the line-up show panel", () => {
     const record = (over: Any = {}) => ({
-      result: 0, phase: 1, dan: 3, end_time: NOW + 20, role_info: { name: "对手" },
+      result: 0,
+      phase: 1,
+      dan: 3,
+      end_time: NOW + 20,
+      role_info: { name: "对手" },
       target_hero_list: [{ uid: 91, card_id: 2091, lev: 30, fusion_id: 0 }],
       target_camp_list: [1, 2, 3].map((group) => ({ group, hero_list: [{ uid: 91, pos: 4 }], trainer_treasure: { type: 0, qua: 0, skill_lev: 0 } })),
       ...over,
     });
 
     it("two own groups against three: three rounds, the third with empty own seats; closing posts the ladder fight", () => {
-      camps = [{ group: 1, hero_list: [{ uid: 5, pos: 2 }] }, { group: 2, hero_list: [{ uid: 6, pos: 1 }] }, { group: 1, hero_list: [{ uid: 7, pos: 6 }] }];
+      camps = [
+        { group: 1, hero_list: [{ uid: 5, pos: 2 }] },
+        { group: 2, hero_list: [{ uid: 6, pos: 1 }] },
+        { group: 1, hero_list: [{ uid: 7, pos: 6 }] },
+      ];
       openPage();
       const s = world.open<LevelLadderLineUpShowPanel & Any>("LevelLadderLineUpShowPanel", { data: record() });
       turn();
       const rounds = renderersOf(s._scrollListRound.getViewList(), LevelLadderLineUpRoundItem) as Any[];
       expect(rounds.map((r) => text(r._labelRoundNum))).toEqual(["第1场", "第2场", "第3场"]);
       const own = rounds.map((r) => (r._scrollListHero1.getDataProvider().source as Any[]).map((c) => c.card_id ?? 0));
-      expect(own).toEqual([[0, 0, 0, 0, 0, 1007], [1006, 0, 0, 0, 0, 0], [0, 0, 0, 0, 0, 0]]);
+      expect(own).toEqual([
+        [0, 0, 0, 0, 0, 1007],
+        [1006, 0, 0, 0, 0, 0],
+        [0, 0, 0, 0, 0, 0],
+      ]);
       expect((rounds[0]!._scrollListHero2.getDataProvider().source as Any[]).map((c) => c.card_id ?? 0)).toEqual([2091, 0, 0, 0, 0, 0]);
       expect([text(s._labelDuan), text(s._labelDuan2), shownText(s._labelTime)]).toEqual(["段位：段2", "段位：段3", "20秒后进入战斗"]);
       expect(entries).toEqual([]);
@@ -288,7 +343,13 @@ describe("the level ladder screens", () => {
     it("rows by result; the replay asks the report service for type 101 and posts the replay", () => {
       const p = world.open<LevelLadderReportPanel & Any>("LevelLadderReportPanel");
       turn();
-      const entry = (battle_id: number, battle_result: number, score_change: number) => ({ battle_id, battle_result, score_change, battle_time: NOW, role_info: { role_id: 50, name: "敌", srv_id: 7, power: 9000, role_icon: { face_id: 1 } } });
+      const entry = (battle_id: number, battle_result: number, score_change: number) => ({
+        battle_id,
+        battle_result,
+        score_change,
+        battle_time: NOW,
+        role_info: { role_id: 50, name: "敌", srv_id: 7, power: 9000, role_icon: { face_id: 1 } },
+      });
       push(MsgType.CROSS_LEVEL_LADDER_BATTLE_LOG, { result: 0, battle_log_list: [entry(11, 1, 25), entry(12, 2, -15)] });
       const [win, loss] = renderersOf(p._listReports, LevelLadderReportItem) as unknown as [Any, Any];
       expect([vis(win._imgWin), vis(win._imgFailure), text(win._labelPoint), (win._imgUp.rotation + 360) % 360, text(win._labelName)]).toEqual([true, false, "25", 270, "[s7]敌"]);

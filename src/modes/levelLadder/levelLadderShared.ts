@@ -1,4 +1,4 @@
-import { Lang } from "../../config/Lang";
+import { langText } from "../../config/cfgSupport";
 import { SkillCfg } from "../../config/SkillCfg";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
@@ -16,7 +16,7 @@ export const model = () => own("LevelLadderModel");
 export const proxy = () => own("LevelLadderProxy");
 export const info = (): LevelLadderInfo | undefined => model()?.getCrossLevelLadderInfo();
 export const langOf = (key: string, ...args: unknown[]): string => {
-  const t = (Lang as unknown as Record<string, string | undefined>)[key] ?? "";
+  const t = langText(key);
   return args.length ? Util.formatString(t, ...args) : t;
 };
 export const sceneSkill = (id: unknown): Rec | undefined => (num(id) ? SkillCfg.getSceneSkillCfg(num(id)) : undefined);

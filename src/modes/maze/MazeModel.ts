@@ -102,7 +102,9 @@ export class MazeModelCls extends ModelBase {
     const key1 = "maze_bg_" + v + "1" + h;
     const key2 = "maze_bg_" + v + "2" + h;
     return {
-      state, node, cfg,
+      state,
+      node,
+      cfg,
       grass1: key1 + "_png",
       grass2: key2 + "_png",
       grassX: key2,

@@ -18,7 +18,7 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { HeroCfg } from "../../hero/HeroCfg";
 import { closePanel, num, openPanel, setText, show, toast } from "../common/support";
 import { MazeCfg } from "./MazeCfg";
-import { MAZE_DUN_TYPE, MAZE_FLOORS, mazeLineupType, type BuffCampEntry, type MazeNodeData } from "./MazeModel";
+import { MAZE_DUN_TYPE, mazeLineupType, type BuffCampEntry, type MazeNodeData } from "./MazeModel";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 import type { MazeEnemy } from "../../net/wireTypes";
@@ -214,14 +214,16 @@ export class MazePanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.setHelpKey("maze");
-    this._nodes = nodeSlots().map(({ floor, pos }, i) => {
-      const view = this["_node" + i] as MazeNodeItem | undefined;
-      if (view) {
-        view.floor = floor;
-        view.pos = pos;
-      }
-      return view;
-    }).filter((v): v is MazeNodeItem => !!v);
+    this._nodes = nodeSlots()
+      .map(({ floor, pos }, i) => {
+        const view = this["_node" + i] as MazeNodeItem | undefined;
+        if (view) {
+          view.floor = floor;
+          view.pos = pos;
+        }
+        return view;
+      })
+      .filter((v): v is MazeNodeItem => !!v);
     this.addNotifys({
       [NotifyType.DUN_MAZE_INFO]: this._onNotifyInfo,
       [NotifyType.DUN_MAZE_CHOOSE]: this._onNotifyChoose,
@@ -443,7 +445,10 @@ export class MazePanel extends PanelBase {
     Tween.removeTweens(tips);
     tips.alpha = 1;
     tips.visible = true;
-    Tween.get(tips).wait(2000).to({ alpha: 0 }, 1000).call(() => (tips.visible = false));
+    Tween.get(tips)
+      .wait(2000)
+      .to({ alpha: 0 }, 1000)
+      .call(() => (tips.visible = false));
   }
 
   _onNotifyReborn(e: NoticeEvent<"DUN_MAZE_REBORN">): void {
@@ -556,15 +561,26 @@ export class MazePanel extends PanelBase {
     if (!info || !mazeRefreshAllowed()) return;
     const ok = () => proxy()?.reqDunMazeReset();
     if (num(info.reset_num) > 0) {
-      UIHelper.CommonMsgBox(Lang.MAZE_RESET_FREE, ok, undefined, undefined, false, undefined, undefined, null, undefined, undefined, undefined,
-        Util.formatString(Lang.MAZE_RESET_FREE_NUM, num(info.reset_num)));
+      UIHelper.CommonMsgBox(
+        Lang.MAZE_RESET_FREE,
+        ok,
+        undefined,
+        undefined,
+        false,
+        undefined,
+        undefined,
+        null,
+        undefined,
+        undefined,
+        undefined,
+        Util.formatString(Lang.MAZE_RESET_FREE_NUM, num(info.reset_num)),
+      );
       return;
     }
     const cost: [number, number][] = (MazeCfg.getCurResetCost() ?? []).map((c) => [num(c[0]), num(c[1])]);
     const first: [number, number] = cost[0] ?? [0, 0];
     const text = first[0] === 2 ? Lang.MAZE_RESET_GOLD : Lang.MAZE_RESET_COST;
-    UIHelper.CommonMsgBox(Util.formatString(text, ItemCfg.getName(first[0]), first[1]), ok, undefined, undefined, false, undefined, undefined,
-      null, undefined, undefined, cost);
+    UIHelper.CommonMsgBox(Util.formatString(text, ItemCfg.getName(first[0]), first[1]), ok, undefined, undefined, false, undefined, undefined, null, undefined, undefined, cost);
   }
 
   _onTouchedBoss(): void {
@@ -610,4 +626,3 @@ export class MazeRewardPreviewPanel extends PanelBase {
     (this._scrllListItems1 as Part)?.bindData?.((MazeCfg.getCurReviewReward() ?? []).map((p) => [...p]));
   }
 }
-

@@ -284,7 +284,9 @@ export class MazeFettersPreview extends UIItemRenderer {
   }
 
   _updateView(): void {
-    const rows = list(model()?.getFetterList()).filter((f: MazeFetter) => num(f?.cur_num) > 0).map((f: MazeFetter) => [num(f.fetter_id), num(f.cur_num), f.max_num]);
+    const rows = list(model()?.getFetterList())
+      .filter((f: MazeFetter) => num(f?.cur_num) > 0)
+      .map((f: MazeFetter) => [num(f.fetter_id), num(f.cur_num), f.max_num]);
     this.visible = rows.length > 0;
     (this._sclItem as Part)?.bindData?.(rows);
   }
@@ -327,7 +329,7 @@ export class MazeRuneItem extends UIItemRenderer {
     const d = this.data as { nodeID?: number; id?: number } | null;
     if (!d?.nodeID) return;
     show(this._btnDraw, false);
-    Notify.dispatch(NotifyType.MAZE_GET_ITEM_TEXTURE, UIHelper.drawToTexture(this as unknown as DisplayObject));
+    Notify.dispatch(NotifyType.MAZE_GET_ITEM_TEXTURE, UIHelper.drawToTexture(this as DisplayObject));
     show(this._btnDraw, true);
     proxy()?.reqDunMazeBuffChoose(num(d.nodeID), num(d.id));
   }

@@ -44,26 +44,66 @@ export class MazeProxyCls extends ProxyBase {
     qvo.NetCenter?.send(id, ...args);
   }
 
-  reqDunMazeInfo(): void { this._send(MsgType.DUN_MAZE_INFO); }
-  reqDunMazeChoose(nodeId: number): void { this._send(MsgType.DUN_MAZE_CHOOSE, nodeId); }
-  reqDunMazeShopBuy(nodeId: number, shopId: number): void { this._send(MsgType.DUN_MAZE_SHOP_BUY, nodeId, shopId); }
-  reqDunMazeHeroHire(nodeId: number, cardId: number): void { this._send(MsgType.DUN_MAZE_HERO_HIRE, nodeId, cardId); }
-  reqDunMazeReborn(nodeId: number): void { this._send(MsgType.DUN_MAZE_REBORN, nodeId); }
-  reqDunMazeRecover(nodeId: number): void { this._send(MsgType.DUN_MAZE_RECOVER, nodeId); }
-  reqDunMazeHireHeroPush(): void { this._send(MsgType.DUN_MAZE_HIRE_HERO_PUSH); }
-  reqDunMazePk(nodeId: number): void { this._send(MsgType.DUN_MAZE_PK, nodeId); }
-  reqDunMazeBuffChoose(nodeId: number, inscriptionId: number): void { this._send(MsgType.DUN_MAZE_BUFF_CHOOSE, nodeId, inscriptionId); }
-  reqDunMazeChapterRewardDraw(chapterId: number): void { this._send(MsgType.DUN_MAZE_CHAPTER_REWARD_DRAW, chapterId); }
-  reqDunMazeHireHeroList(): void { this._send(MsgType.DUN_MAZE_HIRE_HERO_LIST); }
-  reqDunMazeNodeFinish(value: number): void { this._send(MsgType.DUN_MAZE_NODE_FINISH, value); }
-  reqDunMazePkPreview(nodeId: number): void { this._send(MsgType.DUN_MAZE_PK_PREVIEW, nodeId); }
-  reqDunMazeMonsterInfo(a: number, b: number): void { this._send(MsgType.DUN_MAZE_MONSTER_INFO, a, b); }
-  reqDunMazeHeroInfo(a: number, b: number): void { this._send(MsgType.DUN_MAZE_HERO_INFO, a, b); }
-  reqDunMazeHeroRecover(): void { this._send(MsgType.DUN_MAZE_HERO_RECOVER); }
-  reqDunMazeBuffCampInfo(): void { this._send(MsgType.DUN_MAZE_BUFF_CAMP_INFO); }
-  reqDunMazeBuffCamp(list: readonly BuffCampEntry[]): void { this._send(MsgType.DUN_MAZE_BUFF_CAMP, list); }
-  reqDunMazeReset(): void { this._send(MsgType.DUN_MAZE_RESET); }
-  reqDunMazeBossPreviewMark(chapterId: number): void { this._send(MsgType.DUN_MAZE_BOSS_PREVIEW_MARK, chapterId); }
+  reqDunMazeInfo(): void {
+    this._send(MsgType.DUN_MAZE_INFO);
+  }
+  reqDunMazeChoose(nodeId: number): void {
+    this._send(MsgType.DUN_MAZE_CHOOSE, nodeId);
+  }
+  reqDunMazeShopBuy(nodeId: number, shopId: number): void {
+    this._send(MsgType.DUN_MAZE_SHOP_BUY, nodeId, shopId);
+  }
+  reqDunMazeHeroHire(nodeId: number, cardId: number): void {
+    this._send(MsgType.DUN_MAZE_HERO_HIRE, nodeId, cardId);
+  }
+  reqDunMazeReborn(nodeId: number): void {
+    this._send(MsgType.DUN_MAZE_REBORN, nodeId);
+  }
+  reqDunMazeRecover(nodeId: number): void {
+    this._send(MsgType.DUN_MAZE_RECOVER, nodeId);
+  }
+  reqDunMazeHireHeroPush(): void {
+    this._send(MsgType.DUN_MAZE_HIRE_HERO_PUSH);
+  }
+  reqDunMazePk(nodeId: number): void {
+    this._send(MsgType.DUN_MAZE_PK, nodeId);
+  }
+  reqDunMazeBuffChoose(nodeId: number, inscriptionId: number): void {
+    this._send(MsgType.DUN_MAZE_BUFF_CHOOSE, nodeId, inscriptionId);
+  }
+  reqDunMazeChapterRewardDraw(chapterId: number): void {
+    this._send(MsgType.DUN_MAZE_CHAPTER_REWARD_DRAW, chapterId);
+  }
+  reqDunMazeHireHeroList(): void {
+    this._send(MsgType.DUN_MAZE_HIRE_HERO_LIST);
+  }
+  reqDunMazeNodeFinish(value: number): void {
+    this._send(MsgType.DUN_MAZE_NODE_FINISH, value);
+  }
+  reqDunMazePkPreview(nodeId: number): void {
+    this._send(MsgType.DUN_MAZE_PK_PREVIEW, nodeId);
+  }
+  reqDunMazeMonsterInfo(a: number, b: number): void {
+    this._send(MsgType.DUN_MAZE_MONSTER_INFO, a, b);
+  }
+  reqDunMazeHeroInfo(a: number, b: number): void {
+    this._send(MsgType.DUN_MAZE_HERO_INFO, a, b);
+  }
+  reqDunMazeHeroRecover(): void {
+    this._send(MsgType.DUN_MAZE_HERO_RECOVER);
+  }
+  reqDunMazeBuffCampInfo(): void {
+    this._send(MsgType.DUN_MAZE_BUFF_CAMP_INFO);
+  }
+  reqDunMazeBuffCamp(list: readonly BuffCampEntry[]): void {
+    this._send(MsgType.DUN_MAZE_BUFF_CAMP, list);
+  }
+  reqDunMazeReset(): void {
+    this._send(MsgType.DUN_MAZE_RESET);
+  }
+  reqDunMazeBossPreviewMark(chapterId: number): void {
+    this._send(MsgType.DUN_MAZE_BOSS_PREVIEW_MARK, chapterId);
+  }
 
   _post(name: keyof typeof NotifyType, rec: unknown): void {
     Notify.dispatch(NotifyType[name], rec);

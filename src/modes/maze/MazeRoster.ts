@@ -2,7 +2,6 @@ import { Lang } from "../../config/Lang";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
-import type { Event } from "../../platform/events/Event";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
 import type { HeroRecord } from "../../ports/hero";
@@ -67,7 +66,7 @@ export class UIMazeHireHeroItem extends UIItemRenderer {
     const d = this.data as HireRow | null;
     if (!d?.hero) return;
     show(this._btnHire, false);
-    Notify.dispatch(NotifyType.MAZE_GET_ITEM_TEXTURE, UIHelper.drawToTexture(this as unknown as DisplayObject));
+    Notify.dispatch(NotifyType.MAZE_GET_ITEM_TEXTURE, UIHelper.drawToTexture(this as DisplayObject));
     show(this._btnHire, true);
     proxy()?.reqDunMazeHeroHire(d.nodeID, num(d.hero.card_id));
   }

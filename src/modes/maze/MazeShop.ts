@@ -2,7 +2,6 @@ import { Lang } from "../../config/Lang";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ticker } from "../../platform/time/Ticker";
 import { ShopBuyItemPanel } from "../../items/shop/ShopBuyItemPanel";

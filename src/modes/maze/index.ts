@@ -4,8 +4,19 @@ import { MazeCfg } from "./MazeCfg";
 import { MazeModelCls } from "./MazeModel";
 import { MazeNodeItem, MazePanel, MazeRewardPreviewPanel } from "./MazePanel";
 import {
-  MazeBossItem, MazeDetailPanel, MazeFettersAssembleItem, MazeFettersAssemblePanel, MazeFettersPreview, MazeFettersPreviewItem,
-  MazeInscriptionInlayItem, MazeInscriptionInlayPanel, MazeInscriptionItem, MazeMsgPanel, MazeRuneDrawPanel, MazeRuneItem, MazeRunePanel,
+  MazeBossItem,
+  MazeDetailPanel,
+  MazeFettersAssembleItem,
+  MazeFettersAssemblePanel,
+  MazeFettersPreview,
+  MazeFettersPreviewItem,
+  MazeInscriptionInlayItem,
+  MazeInscriptionInlayPanel,
+  MazeInscriptionItem,
+  MazeMsgPanel,
+  MazeRuneDrawPanel,
+  MazeRuneItem,
+  MazeRunePanel,
 } from "./MazePopups";
 import { MazeProxyCls } from "./MazeProxy";
 import { MazeFettersItem, MazeFettersMainItem, MazeFettersMainPanel, MazeFettersPanel, MazeInscriptionDescPanel } from "./MazeFetters";
@@ -18,11 +29,37 @@ registerModel("MazeModel", MazeModelCls);
 registerModel("MazeProxy", MazeProxyCls);
 
 for (const [name, cls] of Object.entries({
-  MazeModelCls, MazeProxyCls, MazePanel, MazeNodeItem, MazeRewardPreviewPanel, MazeDetailPanel, MazeBossItem, MazeMsgPanel,
-  MazeInscriptionItem, MazeFettersPreview, MazeFettersPreviewItem, MazeRuneItem, MazeRuneDrawPanel, MazeRunePanel,
-  MazeFettersAssembleItem, MazeFettersAssemblePanel, MazeInscriptionInlayItem, MazeInscriptionInlayPanel,
-  MazeHirePanel, UIMazeHireHeroItem, MazeHeroBagPanel, MazeRecoverPanel, MazeShopPanel, MazeShopItem, MazeBuyItemPanel,
-  MazeInscriptionDescPanel, MazeFettersPanel, MazeFettersMainPanel, MazeFettersMainItem, MazeFettersItem,
-})) registerClass("qvo.maze." + name, cls);
+  MazeModelCls,
+  MazeProxyCls,
+  MazePanel,
+  MazeNodeItem,
+  MazeRewardPreviewPanel,
+  MazeDetailPanel,
+  MazeBossItem,
+  MazeMsgPanel,
+  MazeInscriptionItem,
+  MazeFettersPreview,
+  MazeFettersPreviewItem,
+  MazeRuneItem,
+  MazeRuneDrawPanel,
+  MazeRunePanel,
+  MazeFettersAssembleItem,
+  MazeFettersAssemblePanel,
+  MazeInscriptionInlayItem,
+  MazeInscriptionInlayPanel,
+  MazeHirePanel,
+  UIMazeHireHeroItem,
+  MazeHeroBagPanel,
+  MazeRecoverPanel,
+  MazeShopPanel,
+  MazeShopItem,
+  MazeBuyItemPanel,
+  MazeInscriptionDescPanel,
+  MazeFettersPanel,
+  MazeFettersMainPanel,
+  MazeFettersMainItem,
+  MazeFettersItem,
+}))
+  registerClass("qvo.maze." + name, cls);
 
 export { MazeCfg, MazeModelCls, MazeProxyCls };

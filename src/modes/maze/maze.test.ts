@@ -90,9 +90,33 @@ describe("maze tables", () => {
 
   it.each([
     // stage id, bag enough?, reward, cost
-    [undefined, true, [[2, 200], [40066, 1]], [[2, 50]]],
-    [100109, false, [[2, 200], [40066, 1]], [[1, 10000]]],
-    [100110, true, [[2, 300], [40066, 2]], [[2, 80]]],
+    [
+      undefined,
+      true,
+      [
+        [2, 200],
+        [40066, 1],
+      ],
+      [[2, 50]],
+    ],
+    [
+      100109,
+      false,
+      [
+        [2, 200],
+        [40066, 1],
+      ],
+      [[1, 10000]],
+    ],
+    [
+      100110,
+      true,
+      [
+        [2, 300],
+        [40066, 2],
+      ],
+      [[2, 80]],
+    ],
   ])("basic row at stage %s", (stage, enough, reward, cost) => {
     standIn("DunModel", { getAfkDunId: () => stage });
     standIn("BagModel", { hasEnoughItems: () => enough });
@@ -120,7 +144,18 @@ describe("maze grid", () => {
   });
 
   it("stands on the highest finished node; non-successors of the floor above stay in sight only", () => {
-    model.setDunMazeInfo(info({ finish_node_list: [1001, 1002], node_list: [{ id: 1003, node_type: 1 }, { id: 1004, node_type: 1 }, { id: 1005, node_type: 4 }, { id: 1006, node_type: 6 }, { id: 1007, node_type: 1 }] }) as never);
+    model.setDunMazeInfo(
+      info({
+        finish_node_list: [1001, 1002],
+        node_list: [
+          { id: 1003, node_type: 1 },
+          { id: 1004, node_type: 1 },
+          { id: 1005, node_type: 4 },
+          { id: 1006, node_type: 6 },
+          { id: 1007, node_type: 1 },
+        ],
+      }) as never,
+    );
     expect(model.getNodeDataPlayer()?.node.id).toBe(1002);
     expect(states([1001, 1002, 1003, 1004, 1005, 1006, 1007])).toEqual([8, 8, 2, 3, 3, 2, 0]);
   });
@@ -149,7 +184,23 @@ describe("maze grid", () => {
   });
 
   it("a spring closes only its siblings; a bought shop entry is marked sold", () => {
-    model.setDunMazeInfo(info({ finish_node_list: [1001, 1002], node_list: [{ id: 1004, node_type: 5 }, { id: 1005, node_type: 6, shop: [{ shop_id: 1, status: 0 }, { shop_id: 2, status: 0 }] }, { id: 1006, node_type: 1 }] }) as never);
+    model.setDunMazeInfo(
+      info({
+        finish_node_list: [1001, 1002],
+        node_list: [
+          { id: 1004, node_type: 5 },
+          {
+            id: 1005,
+            node_type: 6,
+            shop: [
+              { shop_id: 1, status: 0 },
+              { shop_id: 2, status: 0 },
+            ],
+          },
+          { id: 1006, node_type: 1 },
+        ],
+      }) as never,
+    );
     model.setDunMazeRecover({ id: 1004 });
     expect(states([1004, 1005, 1006])).toEqual([3, 7, 7]);
     model.setDunMazeShopBuy({ id: 1005, shop_id: 2 });
@@ -189,11 +240,23 @@ describe("maze hires and runes", () => {
 });
 
 describe("maze fetter camp edits", () => {
-  const held = [{ pos: 1, pos2: 1, buff_id: 1 }, { pos: 4, pos2: 2, buff_id: 5 }];
+  const held = [
+    { pos: 1, pos2: 1, buff_id: 1 },
+    { pos: 4, pos2: 2, buff_id: 5 },
+  ];
   beforeEach(() => model.setBuffCampInfo({ result: 0, buff_camp_list: held.map((e) => ({ ...e })) } as never));
 
   it.each([
-    ["replace a slot", 4, 2, 6, [{ pos: 1, pos2: 1, buff_id: 1 }, { pos: 4, pos2: 2, buff_id: 6 }]],
+    [
+      "replace a slot",
+      4,
+      2,
+      6,
+      [
+        { pos: 1, pos2: 1, buff_id: 1 },
+        { pos: 4, pos2: 2, buff_id: 6 },
+      ],
+    ],
     ["empty a slot", 1, 1, 0, [{ pos: 4, pos2: 2, buff_id: 5 }]],
     ["fill a slot", 2, 3, 3, [...held, { pos: 2, pos2: 3, buff_id: 3 }]],
     ["empty an empty slot", 6, 1, 0, held],
@@ -204,7 +267,20 @@ describe("maze fetter camp edits", () => {
   });
 
   it("finds the hero on a seat of the maze line-up's first team", () => {
-    standIn("LineupModel", { getHeroGroupCamps: (t: number) => (t === 17 ? [{ group: 1, hero_list: [{ pos: 2, uid: 88 }, { pos: 5, uid: 99 }] }] : []) } as never);
+    standIn("LineupModel", {
+      getHeroGroupCamps: (t: number) =>
+        t === 17
+          ? [
+              {
+                group: 1,
+                hero_list: [
+                  { pos: 2, uid: 88 },
+                  { pos: 5, uid: 99 },
+                ],
+              },
+            ]
+          : [],
+    } as never);
     expect([model.getLineupPosHeroInfo(5), model.getLineupPosHeroInfo(3)]).toEqual([99, undefined]);
   });
 });

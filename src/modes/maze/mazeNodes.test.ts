@@ -23,14 +23,36 @@ import { UIMazeHireHeroItem, type MazeHeroBagPanel, type MazeHirePanel, type Maz
 import { MazeShopItem, type MazeBuyItemPanel, type MazeShopPanel } from "./MazeShop";
 import "./index";
 import { partialHero } from "../../../test/heroFakes";
+import { wireHero } from "../../../test/wireHero";
 
 const SKINS = [
-  "maze/MazeHirePanel", "maze/UIMazeHireHeroItem", "maze/MazeHeroBagPanel", "maze/MazeRecoverPanel", "maze/MazeShopPanel", "maze/MazeShopItem",
-  "maze/MazeBuyItemPanel", "maze/MazeInscriptionDescPanel", "maze/MazeFettersPanel", "maze/MazeFettersMainPanel", "maze/MazeFettersMainItem",
-  "maze/MazeFettersItem", "maze/MazeInscriptionItem", "maze/MazeFettersPreview", "maze/MazeFettersPreviewItem", "maze/MazeRuneDrawPanel",
-  "maze/MazeRuneItem", "maze/MazeFettersAssemblePanel", "maze/MazeFettersAssembleItem",
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "cells/UIItemGrid", "cells/UIHeroHeadItem", "cells/UICostItem", "cells/StarItemRenderer",
+  "maze/MazeHirePanel",
+  "maze/UIMazeHireHeroItem",
+  "maze/MazeHeroBagPanel",
+  "maze/MazeRecoverPanel",
+  "maze/MazeShopPanel",
+  "maze/MazeShopItem",
+  "maze/MazeBuyItemPanel",
+  "maze/MazeInscriptionDescPanel",
+  "maze/MazeFettersPanel",
+  "maze/MazeFettersMainPanel",
+  "maze/MazeFettersMainItem",
+  "maze/MazeFettersItem",
+  "maze/MazeInscriptionItem",
+  "maze/MazeFettersPreview",
+  "maze/MazeFettersPreviewItem",
+  "maze/MazeRuneDrawPanel",
+  "maze/MazeRuneItem",
+  "maze/MazeFettersAssemblePanel",
+  "maze/MazeFettersAssembleItem",
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/UIHeroHeadItem",
+  "cells/UICostItem",
+  "cells/StarItemRenderer",
 ];
 const NAMES: readonly QvoName[] = ["MazeModel", "MazeProxy", "FloatTextMgr", "HeroModel", "LineupModel", "LineupProxy", "BagModel"];
 
@@ -46,14 +68,7 @@ let heroes: HeroModelCls;
 
 const CARD = 4120115;
 /** A hero record as the wire carries it. */
-const heroRec = (uid: number, power: number, lev = 60) => ({
-  uid, hero_id: 412, card_id: CARD, lev, real_lev: lev, lock: 0, share_type: 0, share_pos: 0, attr: [{ key: 34, value: power }],
-  stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, berry_eqm: 0, hero_god_item: [], hero_adv_god_list: [], hero_orb_list: [], hero_orb_suit_list: [],
-  weapon_lev: { weapon_lev: 0, weapon_stage: 0 }, heart_soul_list: [], talent_list: [], fusion_id: 0, hero_assist: { build_id: 0 },
-  origin_info: { state: 0, skill_list: [], coop_herouid_list: [], talent_list: [], dev_lev: 0, dev_chips: 0, strengthen_lev: 0, break_lev: 0, origin_lev: 0, origin_item_info: [] },
-  stamina: 0,
-  hero_hostel: { build_id: 0, floor_index: 0, floor_column: 0, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } },
-});
+const heroRec = (uid: number, power: number, lev = 60) => wireHero(uid, CARD, power, { lev, real_lev: lev, attr: [{ key: 34, value: power }] });
 /** An offered hero of a hire node: a hero record with its power. */
 const hire = (uid: number, power: number) => ({ ...heroRec(uid, power), power });
 const goods = (shop_id: number, id: number, status = 0) => ({ shop_id, item: { id, num: 1 }, price: { id: 102, num: 100 }, status });
@@ -61,9 +76,17 @@ const node = (id: number, node_type: number, over: Record<string, unknown> = {})
 const hero = [hire(900001, 15800), hire(900002, 9000)];
 // Node 1003 stands next to the entrance; 1005 further up. `shopNear` puts the shop on 1003.
 const info = (shop: unknown[], shopNear = false) => ({
-  chapter_id: 1, chapter_status: 0, finish_node_list: [1001],
+  chapter_id: 1,
+  chapter_status: 0,
+  finish_node_list: [1001],
   node_list: [node(1002, 1), shopNear ? node(1003, 6, { shop }) : node(1003, 4, { hero }), node(1004, 5), shopNear ? node(1005, 4, { hero }) : node(1005, 6, { shop }), node(1006, 7), node(1024, 2)],
-  choose_node_id: 0, buff_list: [1], tmp_buff_list: [], fetter_list: [{ fetter_id: 1, cur_num: 1, max_num: 3 }], reset_num: 0, end_time: 0, preview_chapter_list: [1],
+  choose_node_id: 0,
+  buff_list: [1],
+  tmp_buff_list: [],
+  fetter_list: [{ fetter_id: 1, cur_num: 1, max_num: 3 }],
+  reset_num: 0,
+  end_time: 0,
+  preview_chapter_list: [1],
 });
 const list = (l: unknown) => (l as { getViewList(): never }).getViewList();
 const sent = (id: number) => wire.sent(id).map((m) => m.record);
@@ -304,7 +327,10 @@ describe("maze shop node", () => {
     expect(label(p["_btnMid"])).toBe("关 闭");
     world.vm.close("MazeFettersAssemblePanel");
     tapOn(p["_btnMid"]);
-    expect(sent(MsgType.DUN_MAZE_SHOP_BUY)).toEqual([{ id: 1005, shop_id: 1 }, { id: 1005, shop_id: 2 }]);
+    expect(sent(MsgType.DUN_MAZE_SHOP_BUY)).toEqual([
+      { id: 1005, shop_id: 1 },
+      { id: 1005, shop_id: 2 },
+    ]);
     expect(world.vm.isOpen("MazeShopPanel")).toBe(false);
   });
 

@@ -22,21 +22,44 @@ import { MazeProxyCls } from "./MazeProxy";
 import "./index";
 
 const SKINS = [
-  "maze/MazePanel", "maze/MazeNodeItem", "maze/MazeDetailPanel", "maze/MazeBossItem", "maze/MazeMsgPanel", "maze/MazeRuneDrawPanel", "maze/MazeRuneItem",
-  "maze/MazeInscriptionItem", "maze/MazeFettersPreview", "maze/MazeFettersPreviewItem", "maze/MazeFettersAssemblePanel", "maze/MazeFettersAssembleItem",
-  "maze/MazeInscriptionInlayPanel", "maze/MazeInscriptionInlayItem", "maze/MazeRewardPreviewPanel",
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/button/CheckBoxToday",
-  "cells/UIItemGrid", "cells/UIHeroHeadItem",
+  "maze/MazePanel",
+  "maze/MazeNodeItem",
+  "maze/MazeDetailPanel",
+  "maze/MazeBossItem",
+  "maze/MazeMsgPanel",
+  "maze/MazeRuneDrawPanel",
+  "maze/MazeRuneItem",
+  "maze/MazeInscriptionItem",
+  "maze/MazeFettersPreview",
+  "maze/MazeFettersPreviewItem",
+  "maze/MazeFettersAssemblePanel",
+  "maze/MazeFettersAssembleItem",
+  "maze/MazeInscriptionInlayPanel",
+  "maze/MazeInscriptionInlayItem",
+  "maze/MazeRewardPreviewPanel",
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "common/button/CheckBoxToday",
+  "cells/UIItemGrid",
+  "cells/UIHeroHeadItem",
 ];
 const NAMES: readonly QvoName[] = ["MazeModel", "MazeProxy", "FightReportModel", "FloatTextMgr", "HeroModel", "LineupModel", "RoleModel", "BagModel", "DunModel"];
 
 /** The figure: records what it is asked to wear and play. */
 class FakeFigure extends DisplayObjectContainer {
   calls: string[] = [];
-  setRoleEntry(): void { this.calls.push("entry"); }
-  setCloths(c: string): void { this.calls.push("cloths " + c); }
+  setRoleEntry(): void {
+    this.calls.push("entry");
+  }
+  setCloths(c: string): void {
+    this.calls.push("cloths " + c);
+  }
   setTitlesVisible(): void {}
-  playAction(a: string): void { this.calls.push(a); }
+  playAction(a: string): void {
+    this.calls.push(a);
+  }
 }
 
 let world: PanelWorld;
@@ -51,9 +74,25 @@ let challenges: unknown[];
 const node = (id: number, node_type: number, over: Record<string, unknown> = {}) => ({ id, node_type, monster: [], hero: [], shop: [], ...over });
 const monster = (powers: number[], spe = 0) => [{ monster_list: powers.map((power, i) => ({ card_id: 9010105, power, lev: 30, pos: i + 1 })), reward_list: [{ id: 2, num: 50 }], spe_mon_id: spe }];
 const info = (over: Record<string, unknown> = {}) => ({
-  chapter_id: 1, chapter_status: 0, finish_node_list: [1001],
-  node_list: [node(1002, 1, { monster: monster([1000, 2500]) }), node(1003, 4), node(1004, 5), node(1005, 6), node(1006, 1, { monster: monster([500]) }), node(1024, 2, { monster: monster([9000, 1000], 1) })],
-  choose_node_id: 0, buff_list: [], tmp_buff_list: [], fetter_list: [], reset_num: 0, end_time: 0, preview_chapter_list: [1], ...over,
+  chapter_id: 1,
+  chapter_status: 0,
+  finish_node_list: [1001],
+  node_list: [
+    node(1002, 1, { monster: monster([1000, 2500]) }),
+    node(1003, 4),
+    node(1004, 5),
+    node(1005, 6),
+    node(1006, 1, { monster: monster([500]) }),
+    node(1024, 2, { monster: monster([9000, 1000], 1) }),
+  ],
+  choose_node_id: 0,
+  buff_list: [],
+  tmp_buff_list: [],
+  fetter_list: [],
+  reset_num: 0,
+  end_time: 0,
+  preview_chapter_list: [1],
+  ...over,
 });
 const camp = (list: { pos: number; pos2: number; buff_id: number }[]) => wire.push(MsgType.DUN_MAZE_BUFF_CAMP_INFO, { result: 0, buff_camp_list: list });
 
@@ -235,7 +274,11 @@ describe("maze map", () => {
 
   it("a swap of seats 2 and 5 moves both seats' inscriptions in the camp sent with the maze line-up's save", () => {
     openMap();
-    camp([{ pos: 2, pos2: 1, buff_id: 1 }, { pos: 5, pos2: 3, buff_id: 4 }, { pos: 1, pos2: 1, buff_id: 2 }]);
+    camp([
+      { pos: 2, pos2: 1, buff_id: 1 },
+      { pos: 5, pos2: 3, buff_id: 4 },
+      { pos: 1, pos2: 1, buff_id: 2 },
+    ]);
     Notify.dispatch(NotifyType.LINEUP_EXCHANGE_HERO);
     Notify.dispatch(NotifyType.HERO_CAMP_LIST, { lineup_type: 17 });
     expect(sent(MsgType.DUN_MAZE_BUFF_CAMP)).toEqual([]);
@@ -245,7 +288,13 @@ describe("maze map", () => {
     Notify.dispatch(NotifyType.HERO_CAMP_LIST, { lineup_type: 17 });
     Notify.dispatch(NotifyType.HERO_CAMP_LIST, { lineup_type: 17 });
     expect(sent(MsgType.DUN_MAZE_BUFF_CAMP)).toEqual([
-      { buff_camp_list: [{ pos: 5, pos2: 1, buff_id: 1 }, { pos: 2, pos2: 3, buff_id: 4 }, { pos: 1, pos2: 1, buff_id: 2 }] },
+      {
+        buff_camp_list: [
+          { pos: 5, pos2: 1, buff_id: 1 },
+          { pos: 2, pos2: 3, buff_id: 4 },
+          { pos: 1, pos2: 1, buff_id: 2 },
+        ],
+      },
     ]);
   });
 
@@ -359,7 +408,12 @@ describe("maze assembly", () => {
 
   it("lists the seats 1, 4, 2, 5, 3, 6; three of one fetter on seat 4 light seat 4 only and read 3/3", () => {
     openMap();
-    camp([{ pos: 4, pos2: 1, buff_id: 1 }, { pos: 4, pos2: 2, buff_id: 2 }, { pos: 4, pos2: 3, buff_id: 3 }, { pos: 1, pos2: 1, buff_id: 4 }]);
+    camp([
+      { pos: 4, pos2: 1, buff_id: 1 },
+      { pos: 4, pos2: 2, buff_id: 2 },
+      { pos: 4, pos2: 3, buff_id: 3 },
+      { pos: 1, pos2: 1, buff_id: 4 },
+    ]);
     const p = world.open<MazeFettersAssemblePanel>("MazeFettersAssemblePanel");
     settle();
     expect(seats(p).map((s) => (s.data as { pos: number }).pos)).toEqual([1, 4, 2, 5, 3, 6]);

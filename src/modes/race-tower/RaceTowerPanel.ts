@@ -76,7 +76,9 @@ export function strongestHeroCard(type: number): string | null {
 
 /** The race-list message: the tower's race names written one after the other. */
 export function raceAlertText(type: number): string {
-  const names = RaceTowerCfg.getRaceByTowerType(type).map((r) => HeroCfg.getHeroCareerName(r) ?? "").join("");
+  const names = RaceTowerCfg.getRaceByTowerType(type)
+    .map((r) => HeroCfg.getHeroCareerName(r) ?? "")
+    .join("");
   return lang("NEW_EXTRACT_471", names);
 }
 
@@ -138,7 +140,7 @@ export class RaceTowerTypeItem extends SkinnedCell {
       this._mine?.loadAndPlay(mine, "animation_0", 0);
     }
     const open = !!num(d.is_open);
-    setText(this._labelTimeText, open ? "" : OPEN_DAYS[type] ?? "");
+    setText(this._labelTimeText, open ? "" : (OPEN_DAYS[type] ?? ""));
     show(this._groupTimeTip, !open);
     show(this._btnSweep, open);
     show(this._btnBattle, open);

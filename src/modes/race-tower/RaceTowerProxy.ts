@@ -13,12 +13,14 @@ export class RaceTowerProxyCls extends ProxyBase {
   override init(): void {
     const model = () => own("RaceTowerModel");
     const post = (name: string, rec: unknown) => Notify.dispatch(name, rec);
-    const checked = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
-      const rec = e.data;
-      if (!okResult(rec)) return;
-      apply?.(rec);
-      post(name, rec);
-    };
+    const checked =
+      <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> =>
+      (e) => {
+        const rec = e.data;
+        if (!okResult(rec)) return;
+        apply?.(rec);
+        post(name, rec);
+      };
     this._listen(
       {
         [MsgType.RACE_TOWER_INFO]: (e) => {

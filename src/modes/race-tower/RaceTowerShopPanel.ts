@@ -112,7 +112,7 @@ export class RaceTowerShopPanel extends PanelBase {
     const price = refreshPrice(made);
     setText(this._labelRefreshCost, price ? String(price[1]) : "");
     const img = this._imgRefreshCost as Part;
-    if (img) img.source = price ? qvo.ItemCfg?.getIcon(price[0]) ?? "" : "";
+    if (img) img.source = price ? (qvo.ItemCfg?.getIcon(price[0]) ?? "") : "";
     this._step();
   }
 

@@ -14,11 +14,27 @@ registerClass("qvo.raceTower.RaceTowerProxyCls", RaceTowerProxyCls);
 export { RaceTowerCfg, RaceTowerModelCls, RaceTowerProxyCls };
 
 import {
-  RaceItemRender, RaceTowerAchItemRender, RaceTowerAchRewardPanel, RaceTowerDunDetailPanel, RaceTowerPanel, RaceTowerRankItem, RaceTowerRankPanel, RaceTowerRankTypeItem, RaceTowerTypeItem,
+  RaceItemRender,
+  RaceTowerAchItemRender,
+  RaceTowerAchRewardPanel,
+  RaceTowerDunDetailPanel,
+  RaceTowerPanel,
+  RaceTowerRankItem,
+  RaceTowerRankPanel,
+  RaceTowerRankTypeItem,
+  RaceTowerTypeItem,
 } from "./RaceTowerPanel";
 
 for (const [name, cls] of Object.entries({
-  RaceTowerPanel, RaceTowerTypeItem, RaceItemRender, RaceTowerDunDetailPanel, RaceTowerAchRewardPanel, RaceTowerAchItemRender, RaceTowerRankPanel, RaceTowerRankTypeItem, RaceTowerRankItem,
+  RaceTowerPanel,
+  RaceTowerTypeItem,
+  RaceItemRender,
+  RaceTowerDunDetailPanel,
+  RaceTowerAchRewardPanel,
+  RaceTowerAchItemRender,
+  RaceTowerRankPanel,
+  RaceTowerRankTypeItem,
+  RaceTowerRankItem,
 })) {
   registerClass("qvo.raceTower." + name, cls);
 }

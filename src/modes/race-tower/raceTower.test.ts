@@ -39,15 +39,25 @@ afterEach(() => {
 });
 
 const tower = (type: number, floor: number, status = 0, reward = 1) => ({
-  type, floor, status, name: "", monster_card_id: 1180102, is_open: 1, reward_list: [{ id: 1, num: reward }], monster_list: [],
+  type,
+  floor,
+  status,
+  name: "",
+  monster_card_id: 1180102,
+  is_open: 1,
+  reward_list: [{ id: 1, num: reward }],
+  monster_list: [],
 });
 const ach = (index: number, floor: number, status = 0) => ({ index, floor, status, reward: [{ id: 2, num: 10 }] });
-const info = (list: unknown[], achList: unknown[] = [], pk_num = 0, buy_num = 0) =>
-  wire.push(MsgType.RACE_TOWER_INFO, { pk_num, buy_num, race_tower_list: list, ach_list: achList });
+const info = (list: unknown[], achList: unknown[] = [], pk_num = 0, buy_num = 0) => wire.push(MsgType.RACE_TOWER_INFO, { pk_num, buy_num, race_tower_list: list, ach_list: achList });
 const state = () => [...model.getAchList().values()].map((e) => [e.index, e.status]);
 
 describe("floors passed and the highest tower", () => {
-  it.each([[1, 0, 0], [1, 1, 1], [7, 0, 6]])("floor %i at status %i counts %i", (floor, status, passed) => {
+  it.each([
+    [1, 0, 0],
+    [1, 1, 1],
+    [7, 0, 6],
+  ])("floor %i at status %i counts %i", (floor, status, passed) => {
     expect(floorsPassed({ floor, status })).toBe(passed);
   });
 
@@ -66,7 +76,11 @@ describe("floors passed and the highest tower", () => {
 describe("achievements", () => {
   it("an achievement at exactly the highest floor is claimable; a draw turns it 2 at once and a later info keeps it", () => {
     info([tower(21, 6)], [ach(1, 5), ach(2, 6), ach(3, 3, 1)]);
-    expect(state()).toEqual([[1, 1], [2, 0], [3, 2]]);
+    expect(state()).toEqual([
+      [1, 1],
+      [2, 0],
+      [3, 2],
+    ]);
     expect(red.getNodeRedValue(RedType.RaceTowerReward, 1)).toBe(true);
     proxy.reqRaceTowerDraw(1);
     expect(wire.sent(MsgType.RACE_TOWER_DRAW).map((m) => [m.record.value, m.record.index])).toEqual([[0, 1]]);
@@ -74,10 +88,18 @@ describe("achievements", () => {
     expect(state()[0]).toEqual([1, 2]);
     expect(red.getNodeRedValue(RedType.RaceTowerReward, 1)).toBe(false);
     wire.push(MsgType.RACE_TOWER_PUSH, { pk_num: 0, race_tower_list: [tower(21, 7)] });
-    expect(state()).toEqual([[1, 2], [2, 1], [3, 2]]);
+    expect(state()).toEqual([
+      [1, 2],
+      [2, 1],
+      [3, 2],
+    ]);
     wire.push(MsgType.RACE_TOWER_DRAW, { result: 0, index: 9 });
     wire.push(MsgType.RACE_TOWER_DRAW, { result: 5, index: 2 });
-    expect(state()).toEqual([[1, 2], [2, 1], [3, 2]]);
+    expect(state()).toEqual([
+      [1, 2],
+      [2, 1],
+      [3, 2],
+    ]);
   });
 });
 

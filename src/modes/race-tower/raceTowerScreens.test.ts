@@ -20,12 +20,27 @@ import { RaceTowerAchItemRender, RaceTowerRankItem, type RaceTowerPanel, type Ra
 import "./index";
 import { join } from "node:path";
 import { loadScenario } from "../../../tools/localserver/scenario";
+import { handle } from "../../../tools/localserver/handlers";
+import { PlayerState } from "../../../tools/localserver/state";
+import { Tables } from "../../../tools/localserver/tables";
 
 const SKINS = [
-  "raceTower/RaceTowerPanel", "raceTower/RaceTowerTypeItem", "raceTower/RaceItemRender", "raceTower/RaceTowerDunDetailPanel",
-  "raceTower/RaceTowerAchRewardPanel", "raceTower/RaceTowerAchItemRender", "raceTower/RaceTowerRankPanel", "raceTower/RaceTowerRankTypeItem",
-  "raceTower/RaceTowerRankItem", "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4",
-  "common/button/CloseButton", "cells/UIItemGrid", "cells/UIMonsterHeadItem", "cells/UIRoleHeadItem",
+  "raceTower/RaceTowerPanel",
+  "raceTower/RaceTowerTypeItem",
+  "raceTower/RaceItemRender",
+  "raceTower/RaceTowerDunDetailPanel",
+  "raceTower/RaceTowerAchRewardPanel",
+  "raceTower/RaceTowerAchItemRender",
+  "raceTower/RaceTowerRankPanel",
+  "raceTower/RaceTowerRankTypeItem",
+  "raceTower/RaceTowerRankItem",
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+  "cells/UIMonsterHeadItem",
+  "cells/UIRoleHeadItem",
 ];
 const NAMES: readonly QvoName[] = ["RaceTowerModel", "RaceTowerProxy", "LineupModel", "HeroModel", "RoleModel", "RedMgr", "NetCenter", "BagModel", "FloatTextMgr"];
 
@@ -69,12 +84,17 @@ afterEach(() => {
 });
 
 const tower = (type: number, floor: number, status = 0, is_open = 1) => ({
-  type, floor, status, is_open, name: "塔" + type, monster_card_id: 1180102,
-  reward_list: [{ id: 1, num: 4000 }], monster_list: [{ card_id: 1180102, lev: 30, pos: 1 }],
+  type,
+  floor,
+  status,
+  is_open,
+  name: "塔" + type,
+  monster_card_id: 1180102,
+  reward_list: [{ id: 1, num: 4000 }],
+  monster_list: [{ card_id: 1180102, lev: 30, pos: 1 }],
 });
 const ach = (index: number, floor: number, status = 0) => ({ index, floor, status, reward: [{ id: 2, num: 10 }] });
-const info = (list: unknown[], achList: unknown[] = [], pk_num = 1, buy_num = 0) =>
-  net.deliver(MsgType.RACE_TOWER_INFO, { pk_num, buy_num, race_tower_list: list, ach_list: achList });
+const info = (list: unknown[], achList: unknown[] = [], pk_num = 1, buy_num = 0) => net.deliver(MsgType.RACE_TOWER_INFO, { pk_num, buy_num, race_tower_list: list, ach_list: achList });
 const prices = () => net.deliver(MsgType.RACE_TOWER_BUY_INFO, { buy_info: [1, 2, 3, 4, 5].map((num) => ({ num, gold: num * 20 })) });
 const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visible;
 const text = (o: unknown) => String((o as { text?: string } | undefined)?.text ?? "");
@@ -85,8 +105,8 @@ const openMain = (): RaceTowerPanel => {
   return p;
 };
 const card = (p: RaceTowerPanel, i: number) => p[`_typeItem${i}`] as RaceTowerTypeItem;
-const bones = (holder: unknown) => (holder as { numChildren: number; getChildAt(i: number): FakeBonesView }).numChildren
-  ? (holder as { getChildAt(i: number): FakeBonesView }).getChildAt(0) : undefined;
+const bones = (holder: unknown) =>
+  (holder as { numChildren: number; getChildAt(i: number): FakeBonesView }).numChildren ? (holder as { getChildAt(i: number): FakeBonesView }).getChildAt(0) : undefined;
 
 describe("the race tower screen", () => {
   it.each(["demo", "returning"])("%s scenario: the plates carry the towers' names, after a fight too", (name) => {
@@ -95,10 +115,14 @@ describe("the race tower screen", () => {
     net.deliver(MsgType.RACE_TOWER_INFO, login.body!);
     const p = openMain();
     expect([1, 2, 3].map((i) => text(card(p, i)._labelName))).toEqual(["水之塔", "火之塔", "草之塔"]);
-    const afterFight = (sc.replies[String(MsgType.RACE_TOWER_BATTLE)] as { after: { id: number; body: Record<string, unknown> }[] }).after;
-    const push = afterFight.find((e) => e.id === MsgType.RACE_TOWER_PUSH)!;
+    // The server's push after a won floor of 水之塔.
+    const state = new PlayerState(sc, new Tables());
+    const fought = (sc.replies[String(MsgType.RACE_TOWER_BATTLE)] as { reply: { battle_result: { battle_id: number } } }).reply;
+    handle(state, sc.handlers![String(MsgType.RACE_TOWER_BATTLE)]!, { type: 21, floor: 4 }, Math.random, fought);
+    const end = handle(state, sc.handlers![String(MsgType.BATTLE_END_REWARD)]!, { battle_id: fought.battle_result.battle_id }, Math.random);
+    const push = end.sends.find((e) => e.id === MsgType.RACE_TOWER_PUSH)!;
     net.deliver(MsgType.RACE_TOWER_PUSH, push.body);
-    expect(text(card(p, 1)._labelName)).toBe("水之塔");
+    expect([text(card(p, 1)._labelName), text(card(p, 1)._labelFloor)]).toEqual(["水之塔", "第5关"]);
   });
 
   it("fills the three cards in type order; a closed tower shows its days and keeps only its record button", () => {
@@ -106,8 +130,13 @@ describe("the race tower screen", () => {
     const p = openMain();
     expect([1, 2, 3].map((i) => text(card(p, i)._labelFloor))).toEqual(["第4关", "第3关", "第2关"]);
     const closed = card(p, 3);
-    expect([text(closed._labelTimeText), visible(closed._groupTimeTip), visible(closed._btnSweep), visible(closed._btnBattle), visible(closed._btnPlayerReport)])
-      .toEqual(["周三、六、日开放", true, false, false, true]);
+    expect([text(closed._labelTimeText), visible(closed._groupTimeTip), visible(closed._btnSweep), visible(closed._btnBattle), visible(closed._btnPlayerReport)]).toEqual([
+      "周三、六、日开放",
+      true,
+      false,
+      false,
+      true,
+    ]);
     expect([text(card(p, 1)._labelTimeText), visible(card(p, 1)._groupTimeTip), visible(card(p, 1)._btnBattle)]).toEqual(["", false, true]);
     // 5 free + 2 bought − 1 used.
     expect([text(p._labelCurChallengeTimes), text(p._labelMaxChallengeTimes), text(p._labelRaceCoinNum)]).toEqual(["6", "/5", "120"]);
@@ -150,7 +179,10 @@ describe("the strongest hero of a card", () => {
     heroes.set(1, { uid: 1, card_id: 1180102, attr: [{ key: 34, value: 100 }] });
     heroes.set(2, { uid: 2, card_id: 1180102, fusion_id: 2, attr: [{ key: 34, value: 300 }] });
     heroes.set(3, { uid: 3, card_id: 4120105, attr: [{ key: 34, value: 300 }] });
-    teams.set(21, uids.map((uid, pos) => ({ uid, pos })));
+    teams.set(
+      21,
+      uids.map((uid, pos) => ({ uid, pos })),
+    );
     info([tower(21, 2)]);
     const c = card(openMain(), 1);
     expect([visible(c._comMyHero), visible(c._labelNoHero)]).toEqual([mine, none]);
@@ -219,7 +251,12 @@ describe("the achievements", () => {
     world.clock.frame();
     const rows = () => renderersOf((p._scrollListAch as { getViewList?(): never }).getViewList?.() ?? (p._scrollListAch as never), RaceTowerAchItemRender);
     expect(text(p._labelDesc)).toBe("火之塔 第3层");
-    expect(rows().map((r) => [(r.data as { index: number }).index, (r._btnGetReward as { label: string }).label])).toEqual([[3, "领取"], [4, "领取"], [2, "领取"], [1, "已领取"]]);
+    expect(rows().map((r) => [(r.data as { index: number }).index, (r._btnGetReward as { label: string }).label])).toEqual([
+      [3, "领取"],
+      [4, "领取"],
+      [2, "领取"],
+      [1, "已领取"],
+    ]);
     tapOn(rows()[0]!._btnGetReward);
     expect(sent(MsgType.RACE_TOWER_DRAW)).toEqual([[0, 3]]);
     net.deliver(MsgType.RACE_TOWER_DRAW, { result: 0, index: 3 });
@@ -239,12 +276,20 @@ describe("the rank list", () => {
     tabs.selectedIndex = 1;
     p._onTappedType();
     expect([tabs.selectedIndex, toasts, sent(MsgType.RACE_TOWER_RANK)]).toEqual([0, ["正在获取数据，请稍后再试~"], [[21]]]);
-    net.deliver(MsgType.RACE_TOWER_RANK, { type: 21, rank_list: [{ rank: 1, role_id: 20002, name: "小刚", lev: 40, floor: 9, role_icon: {} }, { rank: 4, role_id: 20003, name: "小霞", lev: 20, floor: 3, role_icon: {} }] });
+    net.deliver(MsgType.RACE_TOWER_RANK, {
+      type: 21,
+      rank_list: [
+        { rank: 1, role_id: 20002, name: "小刚", lev: 40, floor: 9, role_icon: {} },
+        { rank: 4, role_id: 20003, name: "小霞", lev: 20, floor: 3, role_icon: {} },
+      ],
+    });
     world.clock.frame();
     expect([text(p._labelRank), text(p._labelFloor), text(p._labelPower), text(p._labelLev)]).toEqual(["未上榜", "4", "4321", "Lv.30"]);
     const rows = renderersOf((p._scrollListRank as { getViewList?(): never }).getViewList?.() ?? (p._scrollListRank as never), RaceTowerRankItem);
-    expect(rows.map((r) => [(r._imgRank as { source: string }).source, (r._labelRank as { textColor: number }).textColor, text(r._labelWorshipTimes)]))
-      .toEqual([["Ranking-list_02_png", 0xeb6100, "9"], ["Ranking-list_08_png", 0x855b4c, "3"]]);
+    expect(rows.map((r) => [(r._imgRank as { source: string }).source, (r._labelRank as { textColor: number }).textColor, text(r._labelWorshipTimes)])).toEqual([
+      ["Ranking-list_02_png", 0xeb6100, "9"],
+      ["Ranking-list_08_png", 0x855b4c, "3"],
+    ]);
     tabs.selectedIndex = 2;
     p._onTappedType();
     expect(sent(MsgType.RACE_TOWER_RANK)).toEqual([[21], [23]]);

@@ -78,7 +78,10 @@ describe("the race shop's refresh", () => {
     expect([p._groupRefreshCost, p._labelCanRefreshNum, p._groupButtonRefresh, p._btnFreeRefresh].map(visible)).toEqual([false, false, false, true]);
     tapOn(p._btnFreeRefresh);
     tapOn(p._groupButtonRefresh);
-    expect(asks.filter((a) => a[0] === "refresh")).toEqual([["refresh", 25, 2], ["refresh", 25, 2]]);
+    expect(asks.filter((a) => a[0] === "refresh")).toEqual([
+      ["refresh", 25, 2],
+      ["refresh", 25, 2],
+    ]);
   });
 
   it("a free refresh still ahead counts down and refuses the free button", () => {
@@ -147,7 +150,10 @@ describe("the race shop's goods page", () => {
     const page = world.vm.getPanel("RaceTowerShopPage") as unknown as RaceTowerShopPage & Record<string, any>;
     expect(asks).toContainEqual(["info", 25]);
     answer(NOW + 100);
-    expect(page._scrollListShopItem.getDataProvider().source).toEqual([{ shop_type: 25, entry: { index: 1 } }, { shop_type: 25, entry: { index: 2 } }]);
+    expect(page._scrollListShopItem.getDataProvider().source).toEqual([
+      { shop_type: 25, entry: { index: 1 } },
+      { shop_type: 25, entry: { index: 2 } },
+    ]);
     expect(text(page._labelItemNum)).toBe("7");
     coins = 19;
     Notify.dispatch(NotifyType.ITEM_CHANGE);

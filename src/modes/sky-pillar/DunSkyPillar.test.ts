@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock } from "../../../test/FakeClock";
 import { fakeRoleModel, installFake, keepNames } from "../../../test/fakes";
-import { boxesAt, clearPillarTables, ENERGY, installPillarTables, rec, STANDARD, tenLayers } from "../../../test/skyPillarWorld";
+import { clearPillarTables, ENERGY, installPillarTables, rec, STANDARD, tenLayers } from "../../../test/skyPillarWorld";
 import { connectWire, type WireSocket } from "../../../test/wireNet";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
@@ -50,7 +50,11 @@ describe("DunSkyPillarCfg", () => {
   });
 
   it("the chapter list is sorted and each layer is found by its dun id", () => {
-    expect(DunSkyPillarCfg.getChapterOpenList().map((c) => [c.chapter, c.pre_chapter, c.conditions.length])).toEqual([[1, 0, 0], [2, 1, 1], [3, 2, 1]]);
+    expect(DunSkyPillarCfg.getChapterOpenList().map((c) => [c.chapter, c.pre_chapter, c.conditions.length])).toEqual([
+      [1, 0, 0],
+      [2, 1, 1],
+      [3, 2, 1],
+    ]);
     expect([DunSkyPillarCfg.getOneDunCfg(290013)?.layer, DunSkyPillarCfg.getChapterIdByDunId(290013), DunSkyPillarCfg.getLayerList(2)?.[0]?.dun_id]).toEqual([3, 2, 290011]);
   });
 
@@ -66,15 +70,33 @@ describe("DunSkyPillarCfg", () => {
 
   it("same pairs in another order walk on; an item twice in R is compared with the first pair of that item in S", () => {
     const layers = tenLayers(1, 100).slice(0, 4);
-    layers[0]!.sweep_reward = [[5, 1], [6, 2]];
-    layers[1]!.sweep_reward = [[6, 2], [5, 1]];
-    layers[2]!.sweep_reward = [[5, 1], [5, 2]];
-    layers[3]!.sweep_reward = [[5, 1], [5, 1]];
+    layers[0]!.sweep_reward = [
+      [5, 1],
+      [6, 2],
+    ];
+    layers[1]!.sweep_reward = [
+      [6, 2],
+      [5, 1],
+    ];
+    layers[2]!.sweep_reward = [
+      [5, 1],
+      [5, 2],
+    ];
+    layers[3]!.sweep_reward = [
+      [5, 1],
+      [5, 1],
+    ];
     installPillarTables({ ...STANDARD, layers: { 1: layers } });
     expect(DunSkyPillarCfg.getNextSweepDunId(100)).toBe(102);
     // R = [5,1],[5,1] against S = [5,1],[5,2]: both pairs of R meet S's first 5, which has count 1.
-    layers[2]!.sweep_reward = [[5, 1], [5, 1]];
-    layers[3]!.sweep_reward = [[5, 1], [5, 2]];
+    layers[2]!.sweep_reward = [
+      [5, 1],
+      [5, 1],
+    ];
+    layers[3]!.sweep_reward = [
+      [5, 1],
+      [5, 2],
+    ];
     installPillarTables({ ...STANDARD, layers: { 1: layers } });
     expect(DunSkyPillarCfg.getNextSweepDunId(102)).toBe(104);
   });
@@ -161,7 +183,13 @@ describe("DunSkyPillarModel", () => {
   it("a second record of a dun id replaces it in place; a new chapter becomes the highest", () => {
     model.updateAllData({ chapter_list: [chapter(1, [rec(290001, 1, 0, 0), rec(290002, 1, 0, 0)])] });
     model.updateOneChapterInfo(1, rec(290001, 1, 1, 1));
-    expect([model.getChapterInfo(1)?.layers.map((l) => [l.dun_id, l.star]), model.getStarByChapter(1)]).toEqual([[[290001, 3], [290002, 1]], 4]);
+    expect([model.getChapterInfo(1)?.layers.map((l) => [l.dun_id, l.star]), model.getStarByChapter(1)]).toEqual([
+      [
+        [290001, 3],
+        [290002, 1],
+      ],
+      4,
+    ]);
     model.updateAllData({ chapter_list: [chapter(1, full(290001, 10))] });
     model.updateOneChapterInfo(2, rec(290011, 1, 0, 0));
     expect([model.getCurUnpassedDunId(), model.getStarByChapter(2), model.getChapterInfo(2)?.rewards]).toEqual([290012, 1, []]);
@@ -209,7 +237,13 @@ describe("DunSkyPillarProxy over the wire", () => {
     wire.push(MsgType.SKY_PILLAR_UPDATE_RECOVER_TIME, { recover_time: 1500 });
     wire.push(MsgType.SKY_PILLAR_SWEEP, { result: 0 });
     wire.push(MsgType.SKY_PILLAR_SWEEP, { result: 2 });
-    expect(posted).toEqual([NotifyType.SKY_PILLAR_INFO, NotifyType.SKY_PILLAR_GET_STAR_REWARD, NotifyType.SKY_PILLAR_CHALLENGE_SUCC, NotifyType.SKY_PILLAR_UPDATE_RECOVER_TIME, NotifyType.SKY_PILLAR_SWEEP]);
+    expect(posted).toEqual([
+      NotifyType.SKY_PILLAR_INFO,
+      NotifyType.SKY_PILLAR_GET_STAR_REWARD,
+      NotifyType.SKY_PILLAR_CHALLENGE_SUCC,
+      NotifyType.SKY_PILLAR_UPDATE_RECOVER_TIME,
+      NotifyType.SKY_PILLAR_SWEEP,
+    ]);
     expect([model.getRecoverTime(), model.getChapterBoxState(1, 1), model.getStarByChapter(1), model.getCurUnpassedDunId()]).toEqual([1500, 2, 11, 290005]);
   });
 

@@ -86,7 +86,10 @@ export class DunSkyPillarModelCls extends ModelBase {
   updateOneChapterStar(chapter: number): void {
     const rec = this._chapterInfoes.get(chapter);
     if (!rec) return;
-    this._starList.set(chapter, (rec.layers ?? []).reduce((s, l) => s + num(l.star), 0));
+    this._starList.set(
+      chapter,
+      (rec.layers ?? []).reduce((s, l) => s + num(l.star), 0),
+    );
   }
 
   getChapterInfo(chapter: number): SkyPillarChapterInfo | undefined {

@@ -1,7 +1,6 @@
 import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { PanelBase } from "../../ui/PanelBase";
 import { openRedirectGetItemPanel } from "../../ui/redirect/redirect";

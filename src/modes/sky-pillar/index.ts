@@ -17,7 +17,17 @@ import { DunSkyPillarFightBalanceWinPanel, DunSkyPillarFightBalanceWinSpeicalCon
 import { DunSkyPillarSweepPanel } from "./DunSkyPillarSweepPanel";
 
 for (const [name, cls] of Object.entries({
-  DunSkyPillarPanel, DunSkyPillarMapStarItem, DunSkyPillarItemRenderer, DunSkyPillarChestItem,
-  DunSkyPillarChapterPanel, ChapterItemRenderer, DunSkyPillarChangeChapterPanel, DunSkyPillarChapterStarTargetPanel, RewardItemRenderer,
-  DunSkyPillarFightBalanceWinPanel, DunSkyPillarFightBalanceWinSpeicalConditionItem, DunSkyPillarSweepPanel,
-})) registerClass("qvo.dunSkyPillar." + name, cls);
+  DunSkyPillarPanel,
+  DunSkyPillarMapStarItem,
+  DunSkyPillarItemRenderer,
+  DunSkyPillarChestItem,
+  DunSkyPillarChapterPanel,
+  ChapterItemRenderer,
+  DunSkyPillarChangeChapterPanel,
+  DunSkyPillarChapterStarTargetPanel,
+  RewardItemRenderer,
+  DunSkyPillarFightBalanceWinPanel,
+  DunSkyPillarFightBalanceWinSpeicalConditionItem,
+  DunSkyPillarSweepPanel,
+}))
+  registerClass("qvo.dunSkyPillar." + name, cls);

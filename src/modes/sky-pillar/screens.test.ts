@@ -19,11 +19,23 @@ import { ChapterItemRenderer, RewardItemRenderer, type DunSkyPillarChapterPanel,
 import type { DunSkyPillarSweepPanel } from "./DunSkyPillarSweepPanel";
 
 const SKINS = [
-  "dunSkyPillar/DunSkyPillarPanel", "dunSkyPillar/DunSkyPillarMapStarItem", "dunSkyPillar/DunSkyPillarItemRenderer", "dunSkyPillar/DunSkyPillarChestItem",
-  "dunSkyPillar/DunSkyPillarChapterPanel", "dunSkyPillar/ChapterItemRenderer", "dunSkyPillar/DunSkyPillarChangeChapterPanel",
-  "dunSkyPillar/DunSkyPillarChapterStarTargetPanel", "dunSkyPillar/RewardItemRenderer", "dunSkyPillar/DunSkyPillarFightBalanceWinPanel",
-  "dunSkyPillar/DunSkyPillarFightBalanceWinSpeicalConditionItem", "dunSkyPillar/DunSkyPillarSweepPanel",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "fight/HPBar", "cells/UIItemGrid",
+  "dunSkyPillar/DunSkyPillarPanel",
+  "dunSkyPillar/DunSkyPillarMapStarItem",
+  "dunSkyPillar/DunSkyPillarItemRenderer",
+  "dunSkyPillar/DunSkyPillarChestItem",
+  "dunSkyPillar/DunSkyPillarChapterPanel",
+  "dunSkyPillar/ChapterItemRenderer",
+  "dunSkyPillar/DunSkyPillarChangeChapterPanel",
+  "dunSkyPillar/DunSkyPillarChapterStarTargetPanel",
+  "dunSkyPillar/RewardItemRenderer",
+  "dunSkyPillar/DunSkyPillarFightBalanceWinPanel",
+  "dunSkyPillar/DunSkyPillarFightBalanceWinSpeicalConditionItem",
+  "dunSkyPillar/DunSkyPillarSweepPanel",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "fight/HPBar",
+  "cells/UIItemGrid",
 ];
 
 let world: PanelWorld;
@@ -162,17 +174,26 @@ describe("DunSkyPillarPanel", () => {
   });
 
   it("box markers follow each chapter's own boxes; full stars loop the skeleton, a lower chapter clears it", () => {
-    installPillarTables({ ...STANDARD, boxes: { 1: { 1: { chapter: 1, index: 1, require_star: 3, star_reward: [[2, 1]] }, 2: { chapter: 1, index: 2, require_star: 6, star_reward: [[2, 2]] } }, 2: STANDARD.boxes![2]! } });
+    installPillarTables({
+      ...STANDARD,
+      boxes: { 1: { 1: { chapter: 1, index: 1, require_star: 3, star_reward: [[2, 1]] }, 2: { chapter: 1, index: 2, require_star: 6, star_reward: [[2, 2]] } }, 2: STANDARD.boxes![2]! },
+    });
     state([chapter1(...threeStars(290001, 10)), { chapter: 2, layers: [rec(290011, 1, 0, 0)], rewards: [] }]);
     const p = open<DunSkyPillarPanel>("DunSkyPillarPanel");
     Notify.dispatch(NotifyType.DUN_SKY_PILLAR_CHAPTER_CHANGE, { chapterId: 1 });
     const width = p._groupChestProgress.width as number;
     const bones = p._comProEffect as FakeBonesView;
-    expect(p._starRewardChests.map((c) => [c.visible, c.x, c.currentState])).toEqual([[true, width / 2 - 30, "1"], [true, width - 30 - 15, "1"], [false, width - 30 - 15, "0"]]);
+    expect(p._starRewardChests.map((c) => [c.visible, c.x, c.currentState])).toEqual([
+      [true, width / 2 - 30, "1"],
+      [true, width - 30 - 15, "1"],
+      [false, width - 30 - 15, "0"],
+    ]);
     expect([p._labelCurMyStarNum.text, bones.calls.at(-1)]).toEqual(["30", "play m0267 animation 0"]);
     Notify.dispatch(NotifyType.DUN_SKY_PILLAR_CHAPTER_CHANGE, { chapterId: 2 });
     expect(p._starRewardChests.map((c) => [c.visible, c.x, c.currentState])).toEqual([
-      [true, (width * 9) / 30 - 30, "0"], [true, (width * 18) / 30 - 30, "0"], [true, width - 30 - 15, "0"],
+      [true, (width * 9) / 30 - 30, "0"],
+      [true, (width * 18) / 30 - 30, "0"],
+      [true, width - 30 - 15, "0"],
     ]);
     expect([p._labelCurMyStarNum.text, bones.calls.at(-1)]).toEqual(["1", "clean"]);
     tapOn(p._starRewardChests[2]);
@@ -182,14 +203,26 @@ describe("DunSkyPillarPanel", () => {
 
 describe("the chapter list, banner and star boxes", () => {
   it("an open chapter without a record shows 0 and its maximum and can be chosen; a locked one shows each condition on its own line", () => {
-    installPillarTables({ ...STANDARD, open: { ...STANDARD.open, 3: { 1: { chapter: 3, pre_chapter: 2, event: "lev", val: 99, desc: "条件一" }, 2: { chapter: 3, pre_chapter: 0, event: "open_day", val: 30, desc: "条件二" }, 3: { chapter: 3, pre_chapter: 0, event: "lev", val: 1, desc: "条件三" } } } });
+    installPillarTables({
+      ...STANDARD,
+      open: {
+        ...STANDARD.open,
+        3: {
+          1: { chapter: 3, pre_chapter: 2, event: "lev", val: 99, desc: "条件一" },
+          2: { chapter: 3, pre_chapter: 0, event: "open_day", val: 30, desc: "条件二" },
+          3: { chapter: 3, pre_chapter: 0, event: "lev", val: 1, desc: "条件三" },
+        },
+      },
+    });
     qvo.RoleModel = { getRoleInfo: () => ({ level: 40 }) } as never;
     state([chapter1(...threeStars(290001, 10))]);
     const p = open<DunSkyPillarChapterPanel>("DunSkyPillarChapterPanel");
     world.clock.advance(1);
     const rows = renderersOf(p._slistChapter.getViewList(), ChapterItemRenderer);
     expect(rows.map((r) => [r._labelTitle.text, r._groupStar.visible, r._labelcur.text, r._labelMax.text, r._btnGoto.enabled])).toEqual([
-      ["第1层", true, "30", "/30", true], ["第2层", true, "0", "/30", true], ["第3层", false, "", "", false],
+      ["第1层", true, "30", "/30", true],
+      ["第2层", true, "0", "/30", true],
+      ["第3层", false, "", "", false],
     ]);
     expect(rows[2]!._labelCondition.text).toBe("条件一\n条件二\n条件三");
     const changes: unknown[] = [];
@@ -260,11 +293,30 @@ describe("the chapter list, banner and star boxes", () => {
 
 describe("DunSkyPillarFightBalanceWinPanel", () => {
   beforeEach(() => {
-    qvo.FightReportCfg = { init() {}, getDunTypeName: () => undefined, getFightBasicCfg: () => undefined, getResultSpecialParamsCfg: (id: number) => (id === 10 ? { define_str: "sky_pillar_star" } : { define_str: "score" }) } as never;
+    qvo.FightReportCfg = {
+      init() {},
+      getDunTypeName: () => undefined,
+      getFightBasicCfg: () => undefined,
+      getResultSpecialParamsCfg: (id: number) => (id === 10 ? { define_str: "sky_pillar_star" } : { define_str: "score" }),
+    } as never;
   });
 
   const win = (num: number, extra: Record<string, unknown> = {}, callback = () => {}) =>
-    open<DunSkyPillarFightBalanceWinPanel>("DunSkyPillarFightBalanceWinPanel", { entry: { item_list: [[2, 10]], spe_list: [{ id: 1, num: 99 }, { id: 10, num }], dun_id: 290001, ...extra }, battleResult: 1, dunType: 29, isReplay: false, callback });
+    open<DunSkyPillarFightBalanceWinPanel>("DunSkyPillarFightBalanceWinPanel", {
+      entry: {
+        item_list: [[2, 10]],
+        spe_list: [
+          { id: 1, num: 99 },
+          { id: 10, num },
+        ],
+        dun_id: 290001,
+        ...extra,
+      },
+      battleResult: 1,
+      dunType: 29,
+      isReplay: false,
+      callback,
+    });
 
   it.each([
     [5, [true, false, true], "play m0014 animation4_2 1"],
@@ -313,4 +365,3 @@ describe("DunSkyPillarSweepPanel", () => {
     expect([world.vm.isOpen("DunSkyPillarSweepPanel"), world.vm.isOpen("DunSkyPillarChapterPanel")]).toEqual([false, true]);
   });
 });
-

@@ -19,12 +19,17 @@ export interface UltraHeroRow extends Rec {
 
 const STAR_IMG: Readonly<Record<number, string>> = { 1: "common_127_png", 2: "common_128_png", 3: "common_129_png" };
 const SHOP_BG: Readonly<Record<number, string>> = {
-  1: "bg_ultra_wormhole_012_png", 2: "bg_ultra_wormhole_003_png", 3: "bg_ultra_wormhole_013_png", 4: "bg_ultra_wormhole_014_png",
+  1: "bg_ultra_wormhole_012_png",
+  2: "bg_ultra_wormhole_003_png",
+  3: "bg_ultra_wormhole_013_png",
+  4: "bg_ultra_wormhole_014_png",
 };
 const SEATS = [1, 2, 3, 4, 5, 6] as const;
 
 const byNumericKey = <T>(table: Record<string, T> | undefined): T[] =>
-  Object.keys(table ?? {}).sort((a, b) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0)).map((k) => table![k]!);
+  Object.keys(table ?? {})
+    .sort((a, b) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0))
+    .map((k) => table![k]!);
 
 /** The run's four tables and the species → star → row index over its heroes. */
 export class UltraWormholeCfg {

@@ -45,10 +45,14 @@ export class UltraWormholeMonsterDetailPanel extends PanelBase {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
     (this._slistEnemy as Part)?.setItemRenderer?.(UIHeroHeadItem);
-    onItemTap(this._slistEnemy, (e) => {
-      const card = num((e.item as UltraHeadData | null)?.card_id);
-      if (card) openPanel("UltraWormholeHeroDetailPanel", { cardId: card, isShowAllStar: false });
-    }, this);
+    onItemTap(
+      this._slistEnemy,
+      (e) => {
+        const card = num((e.item as UltraHeadData | null)?.card_id);
+        if (card) openPanel("UltraWormholeHeroDetailPanel", { cardId: card, isShowAllStar: false });
+      },
+      this,
+    );
     const tap = (part: unknown, fn: () => void) => (part as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, fn, this);
     tap(this._btnChallenge, () => this._onTouchedChallenge());
     tap(this._groupWeather, () => {

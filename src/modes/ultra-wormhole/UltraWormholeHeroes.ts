@@ -41,9 +41,11 @@ export function skillEntries(row: UltraHeroRow): SkillEntry[] {
     if (num(id ? SkillCfg.getSkillCfg(id)?.skill_type : 0) === 3) out.push({ desc: lang("NEW_EXTRACT_346"), skillId: id, heroID: species, isLock: lev < level });
     else talents.set(level, id);
   }
-  [...talents.keys()].sort((a, b) => a - b).forEach((level, i) => {
-    out.push({ desc: lang("NEW_EXTRACT_347") + (i + 1), skillId: talents.get(level), heroID: species, isLock: lev < level });
-  });
+  [...talents.keys()]
+    .sort((a, b) => a - b)
+    .forEach((level, i) => {
+      out.push({ desc: lang("NEW_EXTRACT_347") + (i + 1), skillId: talents.get(level), heroID: species, isLock: lev < level });
+    });
   return out;
 }
 
@@ -102,13 +104,17 @@ export class UltraWormholeHeroDetailPanel extends PanelBase {
     this.enableCloseOnTouchedOutside();
     (this._slistStar as Part)?.setItemRenderer?.(UltraWormholeHeroStarItem);
     (this._slistSkill as Part)?.setItemRenderer?.(UISkillItemRenderer);
-    onItemTap(this._slistStar, (e) => {
-      const row = e.item as UltraHeroRow | undefined;
-      if (!row) return;
-      const list = (this._slistStar as Part)?.getViewList?.() as Part;
-      if (list) list.selectedIndex = e.itemIndex;
-      this._showRow(row);
-    }, this);
+    onItemTap(
+      this._slistStar,
+      (e) => {
+        const row = e.item as UltraHeroRow | undefined;
+        if (!row) return;
+        const list = (this._slistStar as Part)?.getViewList?.() as Part;
+        if (list) list.selectedIndex = e.itemIndex;
+        this._showRow(row);
+      },
+      this,
+    );
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
@@ -205,10 +211,14 @@ export class UltraWormholeHeroBagPanel extends PanelBase {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
     (this._slistMyHero as Part)?.setItemRenderer?.(UltraWormholeHeroBagItem);
-    onItemTap(this._slistMyHero, (e) => {
-      const card = num((e.item as HeroRecord | null)?.card_id);
-      if (card) openPanel("UltraWormholeHeroDetailPanel", { cardId: card, isShowAllStar: false });
-    }, this);
+    onItemTap(
+      this._slistMyHero,
+      (e) => {
+        const card = num((e.item as HeroRecord | null)?.card_id);
+        if (card) openPanel("UltraWormholeHeroDetailPanel", { cardId: card, isShowAllStar: false });
+      },
+      this,
+    );
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);

@@ -13,12 +13,14 @@ const send = <K extends RequestId>(id: K, ...values: Request<K>): void => qvo.Ne
 export class UltraWormholeProxyCls extends ProxyBase {
   override init(): void {
     const model = () => own("UltraWormholeModel");
-    const on = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
-      const rec = e.data;
-      if (!rec || num(rec.result) !== 0) return;
-      apply?.(rec);
-      Notify.dispatch(name, rec);
-    };
+    const on =
+      <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> =>
+      (e) => {
+        const rec = e.data;
+        if (!rec || num(rec.result) !== 0) return;
+        apply?.(rec);
+        Notify.dispatch(name, rec);
+      };
     this._listen(
       {
         [MsgType.ULTRA_WORMHOLE_INFO]: on(NotifyType.ULTRA_WORMHOLE_INFO, (r) => model()?.setInfo(r)),

@@ -11,6 +11,7 @@ import { UltraWormholeCfg } from "./UltraWormholeCfg";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 import type { UltraWormholeRankEntry, UltraWormholeWinReward } from "../../net/wireTypes";
+import type { UltrawormholeRankRewardRow } from "../../config/rowTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -22,7 +23,10 @@ const ORDER: Readonly<Record<number, number>> = { 1: 0, 0: 1, 2: 2 };
 
 /** Claimable first, then not reached, then claimed; equal states keep the server's order. */
 export function orderRewards<T extends Pick<UltraWormholeWinReward, "status">>(list: readonly T[]): T[] {
-  return list.map((r, i) => ({ r, i })).sort((a, b) => (ORDER[num(a.r.status)] ?? 3) - (ORDER[num(b.r.status)] ?? 3) || a.i - b.i).map((x) => x.r);
+  return list
+    .map((r, i) => ({ r, i }))
+    .sort((a, b) => (ORDER[num(a.r.status)] ?? 3) - (ORDER[num(b.r.status)] ?? 3) || a.i - b.i)
+    .map((x) => x.r);
 }
 
 const itemsOf = (v: unknown): { id: number; num: number }[] =>
@@ -170,7 +174,7 @@ export class UltraWormholeRankRewardItem extends SkinnedCell {
     (this._slistItem as Part)?.setItemRenderer?.(UIItemTapDetailGrid);
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as UltrawormholeRankRewardRow | null;
     if (!d) return;
     setText(this._labelDesc, String(d.rank_desc ?? ""));
     (this._slistItem as Part)?.bindData?.(itemsOf(d.reward));

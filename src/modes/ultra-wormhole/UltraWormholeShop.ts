@@ -134,7 +134,7 @@ export class UltraWormholeShopPanel extends PanelBase {
     if (!list) return null;
     for (let i = 0; i < num(list.numChildren); i++) {
       const c = list.getChildAt(i) as Rec;
-      if (c instanceof UIHeroHeadItem && c.visible && (c as unknown as DisplayObject).hitTestPoint(x, y)) return c;
+      if (c instanceof UIHeroHeadItem && c.visible && (c as DisplayObject).hitTestPoint(x, y)) return c;
     }
     return null;
   }

@@ -5,6 +5,8 @@ import { bootToHome, type BootedClient } from "../../../test/bootClient";
 import { renderersOf } from "../../../test/lists";
 import { tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
+import { Notify } from "../../core/Notify";
+import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
@@ -38,24 +40,34 @@ describe("the wormhole run over the real socket", () => {
     await b.untilShown(() => cells().length === 6 && !!cells()[1]!._comRoleView, "the six cells drawn");
     const shown = (o: unknown) => !!(o as { visible?: boolean }).visible;
     expect(cells().map((r) => [shown(r._comRoleView), shown(r._comHero), shown(r._imgShop)])).toEqual([
-      [false, false, false], [true, false, false], [false, true, false], [false, false, true], [false, true, false], [false, true, false],
+      [false, false, false],
+      [true, false, false],
+      [false, true, false],
+      [false, false, true],
+      [false, true, false],
+      [false, true, false],
     ]);
     // Entered already and at node 2: neither the first entry nor the move onto node 1 is asked.
     expect([b.server.sent(MsgType.ULTRA_WORMHOLE_FIRST_ENTER).length, b.server.sent(MsgType.ULTRA_WORMHOLE_NODE_END).length]).toEqual([0, 0]);
 
-    // The server reports the fight won: node 2's shop opens.
-    const won = (b.server.scenario.replies["10159"] as { after: { body: Record<string, unknown> }[] }).after[0]!.body;
-    b.server.push(MsgType.ULTRA_WORMHOLE_INFO, won);
+    // Node 2's fight as the fight flow asks for it, won, and its reward asked: the server opens the node's shop.
+    let fought: { battle_result?: { battle_id: number } } | undefined;
+    Notify.addEventListener(NotifyType.ULTRA_WORMHOLE_BATTLE_START, (e: { data?: unknown }) => void (fought = e.data as typeof fought));
+    qvo.NetCenter!.send(MsgType.ULTRA_WORMHOLE_BATTLE_START);
+    await b.until(() => !!fought?.battle_result, "the fight");
+    qvo.NetCenter!.send(MsgType.BATTLE_END_REWARD, fought!.battle_result!.battle_id);
     await b.until(() => m.getCurNodeInfo()?.node_status === 2, "node 2 in its hire phase");
     tap(panel("UltraWormholePanel")._btnGo as DisplayObject);
     await b.untilShown(() => isOpen("UltraWormholeShopPanel") && panel("UltraWormholeShopPanel")._slistShopHero?.getDataProvider().length === 3, "three offers");
-    expect(String(panel("UltraWormholeShopPanel")._labelCurMoney.text)).toBe("13");
+    // 8 held and 3 won.
+    expect(String(panel("UltraWormholeShopPanel")._labelCurMoney.text)).toBe("11");
     const offers = () => renderersOf(panel("UltraWormholeShopPanel")._slistShopHero.getViewList(), UltraWormholeShopItem).filter((r) => r.data);
     await b.untilShown(() => offers().length === 3 && !!offers()[0]!._groupBuy, "the offers drawn");
     tap(offers()[0]!._groupBuy as DisplayObject);
     await b.until(() => m.getHireHeroList().has(700004), "the bought hero pushed");
     expect(b.server.sent(MsgType.ULTRA_WORMHOLE_BUY).map((s) => s.record)).toEqual([{ pos: 1 }]);
-    await b.untilShown(() => String(panel("UltraWormholeShopPanel")._labelCurMoney.text) === "10", "the coin after buying");
+    // 1180103 costs 2.
+    await b.untilShown(() => String(panel("UltraWormholeShopPanel")._labelCurMoney.text) === "9", "the coin after buying");
 
     tap(panel("UltraWormholeShopPanel")._btnEndBuy as DisplayObject);
     await b.untilShown(() => isOpen("MsgBox") && !!panel("MsgBox").rightBtn, "the end-hiring confirm");

@@ -71,8 +71,20 @@ afterEach(() => {
 
 const node = (node_id: number, node_status = 0, mon_bag_id = 0) => ({ node_id, node_status, mon_bag_id, buy_list: [] });
 const record = (over: Rec = {}): Rec => ({
-  result: 0, status: 1, status_end_time: 0, node_list: [], cur_node_id: 0, hero_list: [], spe_coin: 0, win_num: 0, cur_score: 0, score: 0,
-  win_reward_list: [], next_reset_cost: [], has_entered: 0, ...over,
+  result: 0,
+  status: 1,
+  status_end_time: 0,
+  node_list: [],
+  cur_node_id: 0,
+  hero_list: [],
+  spe_coin: 0,
+  win_num: 0,
+  cur_score: 0,
+  score: 0,
+  win_reward_list: [],
+  next_reset_cost: [],
+  has_entered: 0,
+  ...over,
 });
 
 describe("the run's tables", () => {
@@ -97,23 +109,41 @@ describe("the run's tables", () => {
   it("indexes species and stars ascending, a later row winning, and reads a missing star as 1", () => {
     const index = UltraWormholeCfg.getCodexHeroCfgList();
     expect([...index.keys()]).toEqual([118, 123, 205]);
-    expect([...index.get(123)!.entries()].map(([s, r]) => [s, r.card_id])).toEqual([[1, 1230103], [2, 1230199]]);
+    expect([...index.get(123)!.entries()].map(([s, r]) => [s, r.card_id])).toEqual([
+      [1, 1230103],
+      [2, 1230199],
+    ]);
     expect([...UltraWormholeCfg.getHeroCfgListByHeroId(205)!.keys()]).toEqual([1]);
   });
 
-  it.each([[1, "bg_ultra_wormhole_012_png"], [2, "bg_ultra_wormhole_003_png"], [4, "bg_ultra_wormhole_014_png"], [5, "bg_ultra_wormhole_003_png"]])(
-    "buy price %i uses the card background %s", (price, bg) => expect(UltraWormholeCfg.getShopItemScoureByPrice(price)).toBe(bg),
-  );
+  it.each([
+    [1, "bg_ultra_wormhole_012_png"],
+    [2, "bg_ultra_wormhole_003_png"],
+    [4, "bg_ultra_wormhole_014_png"],
+    [5, "bg_ultra_wormhole_003_png"],
+  ])("buy price %i uses the card background %s", (price, bg) => expect(UltraWormholeCfg.getShopItemScoureByPrice(price)).toBe(bg));
 });
 
 describe("the run record", () => {
   it("before any push the run is closed and every getter gives its default", () => {
-    expect([model.checkIsOpen(), model.getStatus(), model.getCurNodeId(), model.getMaxNodeId(), model.getMyCurMoney(), model.getTodayRewardList(), model.getNextResetCost()])
-      .toEqual([false, 0, 0, 0, 0, [], []]);
+    expect([model.checkIsOpen(), model.getStatus(), model.getCurNodeId(), model.getMaxNodeId(), model.getMyCurMoney(), model.getTodayRewardList(), model.getNextResetCost()]).toEqual([
+      false,
+      0,
+      0,
+      0,
+      0,
+      [],
+      [],
+    ]);
     expect(model.getHireHeroByUid(1)).toBeUndefined();
   });
 
-  it.each([[0, false], [1, true], [2, false], [3, false]])("status %i: open %s", (status, open) => {
+  it.each([
+    [0, false],
+    [1, true],
+    [2, false],
+    [3, false],
+  ])("status %i: open %s", (status, open) => {
     model.setInfo(record({ status }) as never);
     expect(model.checkIsOpen()).toBe(open);
   });
@@ -177,7 +207,10 @@ describe("the run's messages", () => {
     proxy.reqUltraWormholeWinNumDraw(5);
     proxy.reqUrltraWormholeRankList();
     expect(wire.sent().map((m) => [m.id, m.record])).toEqual([
-      [MsgType.ULTRA_WORMHOLE_BUY, { pos: 2 }], [MsgType.ULTRA_WORMHOLE_SELL, { id: 700002 }], [MsgType.ULTRA_WORMHOLE_WIN_NUM_DRAW, { id: 5 }], [MsgType.ULTRA_WORMHOLE_RANK_LIST, {}],
+      [MsgType.ULTRA_WORMHOLE_BUY, { pos: 2 }],
+      [MsgType.ULTRA_WORMHOLE_SELL, { id: 700002 }],
+      [MsgType.ULTRA_WORMHOLE_WIN_NUM_DRAW, { id: 5 }],
+      [MsgType.ULTRA_WORMHOLE_RANK_LIST, {}],
     ]);
   });
 });

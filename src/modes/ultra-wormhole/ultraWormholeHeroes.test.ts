@@ -23,11 +23,29 @@ import "./index";
 type Rec = Record<string, any>;
 
 const SKINS = [
-  ...["UltraWormholeHeroDetailPanel", "UltraWormholeHeroStarItem", "UltraWormholeHeroBagPanel", "UltraWormholeHeroBagItem", "UltraWormholeCodexPanel",
-    "UltraWormholeCodexItem", "UltraWormholeCodexHeroItem", "UltraWormholeRewardPanel", "UltraWormholeRewardItem", "UltraWormholeRankPanel", "UltraWormholeRankRankPage", "UltraWormholeRankItem"]
-    .map((n) => "ultraWormhole/" + n),
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIHeroHeadItem",
-  "cells/UISkillItemRenderer", "cells/UIItemGrid", "common/component/UITab", "common/component/TabItemRenderer",
+  ...[
+    "UltraWormholeHeroDetailPanel",
+    "UltraWormholeHeroStarItem",
+    "UltraWormholeHeroBagPanel",
+    "UltraWormholeHeroBagItem",
+    "UltraWormholeCodexPanel",
+    "UltraWormholeCodexItem",
+    "UltraWormholeCodexHeroItem",
+    "UltraWormholeRewardPanel",
+    "UltraWormholeRewardItem",
+    "UltraWormholeRankPanel",
+    "UltraWormholeRankRankPage",
+    "UltraWormholeRankItem",
+  ].map((n) => "ultraWormhole/" + n),
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIHeroHeadItem",
+  "cells/UISkillItemRenderer",
+  "cells/UIItemGrid",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
 ];
 const NAMES: readonly QvoName[] = ["UltraWormholeModel", "UltraWormholeProxy", "RedMgr", "NetCenter", "FloatTextMgr"];
 const runTables = () => Object.fromEntries(Object.entries(plainBundle(4)).filter(([k]) => k.startsWith("ultrawormhole_")));
@@ -38,7 +56,6 @@ const evolution = (cardId: number, over: Rec) => ({ ...bundle2.hero_evolution_js
 let world: PanelWorld | null;
 let undo: (() => void)[];
 let net: FakeNet;
-let opens: { key: string; args: unknown }[];
 
 function install(over: Record<string, unknown> = {}): void {
   undo.push(useCampaignWorld({ ...runTables(), ...over }));
@@ -48,7 +65,7 @@ function install(over: Record<string, unknown> = {}): void {
 function withScreens(over: Record<string, unknown> = {}): PanelWorld {
   install(over);
   world = installPanelWorld(SKINS);
-  opens = recordOpenCalls(world.vm);
+  recordOpenCalls(world.vm);
   return world;
 }
 
@@ -74,7 +91,21 @@ afterEach(() => {
 
 const hire = (uid: number, card_id: number, hero_id: number, power: number) => ({ uid, card_id, hero_id, fusion_id: 0, lev: 1, attr: [{ key: 34, value: power }] });
 const info = (over: Rec = {}) =>
-  net.deliver(MsgType.ULTRA_WORMHOLE_INFO, { result: 0, status: 1, node_list: [], cur_node_id: 1, hero_list: [], spe_coin: 0, win_num: 0, cur_score: 0, score: 0, win_reward_list: [], next_reset_cost: [], has_entered: 1, ...over });
+  net.deliver(MsgType.ULTRA_WORMHOLE_INFO, {
+    result: 0,
+    status: 1,
+    node_list: [],
+    cur_node_id: 1,
+    hero_list: [],
+    spe_coin: 0,
+    win_num: 0,
+    cur_score: 0,
+    score: 0,
+    win_reward_list: [],
+    next_reset_cost: [],
+    has_entered: 1,
+    ...over,
+  });
 const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visible;
 const text = (o: unknown) => String((o as { text?: string } | undefined)?.text ?? "");
 const runs = (o: unknown) => ((o as { textFlow: { text: string; style?: { textColor?: number } }[] }).textFlow ?? []).map((t) => [t.text, t.style?.textColor]);
@@ -82,10 +113,46 @@ const row = (card_id: number, lev: number): UltraHeroRow => ({ card_id, hero_id:
 
 describe("the skills a star row shows", () => {
   it.each([
-    ["two talents of one level: only the later, as the first talent", [[30, 6111], [30, 6121]], 40, [["大招", 100201, false], ["天赋1", 61211, false]]],
-    ["a small skill keeps its place before every talent; talents by level", [[30, 6111], [20, 1003], [10, 3001]], 25,
-      [["大招", 100201, false], ["小技能", 100301, false], ["天赋1", 30011, false], ["天赋2", 61111, true]]],
-    ["below a skill's level it is locked; the ultimate never is", [[20, 1003], [50, 3001]], 1, [["大招", 100201, false], ["小技能", 100301, true], ["天赋1", 30011, true]]],
+    [
+      "two talents of one level: only the later, as the first talent",
+      [
+        [30, 6111],
+        [30, 6121],
+      ],
+      40,
+      [
+        ["大招", 100201, false],
+        ["天赋1", 61211, false],
+      ],
+    ],
+    [
+      "a small skill keeps its place before every talent; talents by level",
+      [
+        [30, 6111],
+        [20, 1003],
+        [10, 3001],
+      ],
+      25,
+      [
+        ["大招", 100201, false],
+        ["小技能", 100301, false],
+        ["天赋1", 30011, false],
+        ["天赋2", 61111, true],
+      ],
+    ],
+    [
+      "below a skill's level it is locked; the ultimate never is",
+      [
+        [20, 1003],
+        [50, 3001],
+      ],
+      1,
+      [
+        ["大招", 100201, false],
+        ["小技能", 100301, true],
+        ["天赋1", 30011, true],
+      ],
+    ],
   ] as const)("%s", (_, pairs, lev, want) => {
     install({ hero_evolution_json: evolution(1230104, { skill: [1001, 1002], uplevel_skill: pairs }) });
     expect(skillEntries(row(1230104, lev)).map((e) => [e.desc, e.skillId, e.isLock])).toEqual(want);
@@ -95,9 +162,9 @@ describe("the skills a star row shows", () => {
 describe("the exclusive weapon's text", () => {
   it.each([
     ["below the first unlock: nothing", 0, ""],
-    ["the first row with skills unlocked: its group's first skill", 2, "战斗开始时为全队附加<font color=0xe98656>10%</font>护盾"],
-    ["a row without skills keeps the group before it", 4, "战斗开始时为全队附加<font color=0xe98656>10%</font>护盾"],
-    ["a later row: the last group of its list", 6, "护盾破碎时回复<font color=0xe98656>15%</font>生命"],
+    ["the first row with skills unlocked: its group's first skill", 2, "战斗开始时为全队附加10%护盾"],
+    ["a row without skills keeps the group before it", 4, "战斗开始时为全队附加10%护盾"],
+    ["a later row: the last group of its list", 6, "护盾破碎时回复15%生命"],
   ])("%s", (_, lev, want) => {
     install();
     expect(weaponText(205, lev)).toBe(want);
@@ -146,7 +213,10 @@ describe("the hero bag and the codex", () => {
     const basic = { ...bundle2.hero_basic_json, 412: { ...bundle2.hero_basic_json[412], potential: 15 }, 118: { ...bundle2.hero_basic_json[118], potential: 13 } };
     const heroes = Object.fromEntries(Object.entries(runTables().ultrawormhole_hero_json as Rec).filter(([, r]) => [205, 412, 118].includes((r as Rec).hero_id)));
     const w = withScreens({ hero_basic_json: basic, ultrawormhole_hero_json: heroes });
-    expect(codexGroups().map((g) => [g.potential, g.cfgList.map((r) => r.card_id)])).toEqual([[15, [2050105, 4120113]], [13, [1180102]]]);
+    expect(codexGroups().map((g) => [g.potential, g.cfgList.map((r) => r.card_id)])).toEqual([
+      [15, [2050105, 4120113]],
+      [13, [1180102]],
+    ]);
     const p = w.open<Rec>("UltraWormholeCodexPanel");
     w.clock.frame();
     expect((p._slistCodex as Rec).getDataProvider().length).toBe(1);
@@ -172,9 +242,17 @@ describe("win rewards and the ranking", () => {
     const p = w.open<Rec>("UltraWormholeRewardPanel");
     w.clock.frame();
     const cell = renderersOf((p._slistReward as Rec).getViewList(), UltraWormholeRewardItem)[0]!;
-    expect(runs(cell._labelPbr)).toEqual([[String(wins), parseInt(colour, 16)], ["/5", undefined]]);
-    expect([text(cell._labelDesc), (cell._btnGetReward as Rec).enabled, (cell._btnGetReward as Rec).label, visible(cell._imgRed), text(p._labelTodayWinNum)])
-      .toEqual(["今日累计战斗胜利5场", enabled, label, enabled, String(wins)]);
+    expect(runs(cell._labelPbr)).toEqual([
+      [String(wins), parseInt(colour, 16)],
+      ["/5", undefined],
+    ]);
+    expect([text(cell._labelDesc), (cell._btnGetReward as Rec).enabled, (cell._btnGetReward as Rec).label, visible(cell._imgRed), text(p._labelTodayWinNum)]).toEqual([
+      "今日累计战斗胜利5场",
+      enabled,
+      label,
+      enabled,
+      String(wins),
+    ]);
     tapOn(cell._btnGetReward);
     expect(net.sent.filter((m) => m.id === MsgType.ULTRA_WORMHOLE_WIN_NUM_DRAW).map((m) => m.values)).toEqual([[5]]);
   });
@@ -186,17 +264,28 @@ describe("win rewards and the ranking", () => {
     w.clock.frame();
     w.clock.frame();
     const tabs = (rank._tab as Rec).getDataProvider?.()?.source ?? (rank._tab as Rec)._collection?.source;
-    expect(tabs.map((t: Rec) => [t.pageClassName, t.tabItemData.name])).toEqual([["UltraWormholeRankRankPage", "通关积分榜"], ["UltraWormholeRankRewardPage", "排名奖励"]]);
+    expect(tabs.map((t: Rec) => [t.pageClassName, t.tabItemData.name])).toEqual([
+      ["UltraWormholeRankRankPage", "通关积分榜"],
+      ["UltraWormholeRankRewardPage", "排名奖励"],
+    ]);
     const p = w.vm.getPanel("UltraWormholeRankRankPage") as Rec;
     expect(net.sent.filter((m) => m.id === MsgType.ULTRA_WORMHOLE_RANK_LIST)).toHaveLength(1);
     const role = (name: string, lev: number) => ({ name, lev });
     net.deliver(MsgType.ULTRA_WORMHOLE_RANK_LIST, {
-      result: 0, my_rank: 0, hero_list: [],
-      rank_list: [{ rank: 2, score: 900, simple_role: role("甲", 50), hero_list: [1230103] }, { rank: 12, score: 300, simple_role: role("乙", 31), hero_list: [] }],
+      result: 0,
+      my_rank: 0,
+      hero_list: [],
+      rank_list: [
+        { rank: 2, score: 900, simple_role: role("甲", 50), hero_list: [1230103] },
+        { rank: 12, score: 300, simple_role: role("乙", 31), hero_list: [] },
+      ],
     });
     w.clock.frame();
     const cells = renderersOf((p._slistRank as Rec).getViewList(), UltraWormholeRankItem);
-    expect(cells.map((c) => [c.currentState, text(c._bmlabelRank), text(c._labelLev)])).toEqual([["2", "2", "Lv.50"], ["4", "12", "Lv.31"]]);
+    expect(cells.map((c) => [c.currentState, text(c._bmlabelRank), text(c._labelLev)])).toEqual([
+      ["2", "2", "Lv.50"],
+      ["4", "12", "Lv.31"],
+    ]);
     expect([text(p._labelMyRank), visible(p._imgMyNoChallege), text(p._labelMyScore), visible(p._groupEmpty)]).toEqual(["我的排名：未上榜", true, "1280", false]);
     net.deliver(MsgType.ULTRA_WORMHOLE_RANK_LIST, { result: 0, my_rank: 7, hero_list: [1230103], rank_list: [] });
     expect([text(p._labelMyRank), visible(p._imgMyNoChallege), visible(p._groupEmpty)]).toEqual(["我的排名：7", false, true]);

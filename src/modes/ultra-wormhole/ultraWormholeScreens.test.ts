@@ -28,9 +28,21 @@ import "./index";
 type Rec = Record<string, any>;
 
 const SKINS = [
-  ...["UltraWormholePanel", "UltraWormholeNodeItem", "UltraWormholeMonsterDetailPanel", "UltraWormholeFightBalancePanel", "UltraWormholeShopPanel",
-    "UltraWormholeShopItem", "UltraWormholeSellConfirmPanel"].map((n) => "ultraWormhole/" + n),
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIHeroHeadItem", "cells/UICostItem",
+  ...[
+    "UltraWormholePanel",
+    "UltraWormholeNodeItem",
+    "UltraWormholeMonsterDetailPanel",
+    "UltraWormholeFightBalancePanel",
+    "UltraWormholeShopPanel",
+    "UltraWormholeShopItem",
+    "UltraWormholeSellConfirmPanel",
+  ].map((n) => "ultraWormhole/" + n),
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIHeroHeadItem",
+  "cells/UICostItem",
 ];
 const NAMES: readonly QvoName[] = ["UltraWormholeModel", "UltraWormholeProxy", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "SoundMgr"];
 const seat = (cards: number[]) => Object.fromEntries([1, 2, 3, 4, 5, 6].map((s) => [`pos_${s}`, cards[s - 1] ?? 0]));
@@ -90,8 +102,19 @@ const node = (node_id: number, node_status = 0, mon_bag_id = 1, buy_list: Rec[] 
 const hire = (uid: number, card_id: number, hero_id: number, power: number) => ({ uid, card_id, hero_id, fusion_id: 0, lev: 1, attr: [{ key: 34, value: power }] });
 const info = (over: Rec = {}) =>
   net.deliver(MsgType.ULTRA_WORMHOLE_INFO, {
-    result: 0, status: 1, node_list: [node(1, 3), node(2, 0), node(3, 0, 0)], cur_node_id: 2, hero_list: [], spe_coin: 8, win_num: 2, cur_score: 100, score: 500,
-    win_reward_list: [], next_reset_cost: [{ id: 2, num: 50 }], has_entered: 1, ...over,
+    result: 0,
+    status: 1,
+    node_list: [node(1, 3), node(2, 0), node(3, 0, 0)],
+    cur_node_id: 2,
+    hero_list: [],
+    spe_coin: 8,
+    win_num: 2,
+    cur_score: 100,
+    score: 500,
+    win_reward_list: [],
+    next_reset_cost: [{ id: 2, num: 50 }],
+    has_entered: 1,
+    ...over,
   });
 const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visible;
 const text = (o: unknown) => String((o as { text?: string } | undefined)?.text ?? "");
@@ -128,7 +151,12 @@ describe("the wormhole map", () => {
     tapOn(cells(p)[2]);
     for (const b of ["_btnReward", "_btnCodex"]) tapOn(p[b]);
     expect(toasts).toEqual(Array(5).fill("周奖励结算中，暂时无法挑战，请稍后再来"));
-    expect(opens.map((o) => o.key).filter((k) => k.startsWith("UltraWormhole")).slice(1)).toEqual(["UltraWormholeRewardPanel", "UltraWormholeCodexPanel"]);
+    expect(
+      opens
+        .map((o) => o.key)
+        .filter((k) => k.startsWith("UltraWormhole"))
+        .slice(1),
+    ).toEqual(["UltraWormholeRewardPanel", "UltraWormholeCodexPanel"]);
     expect(confirms).toEqual([]);
   });
 
@@ -137,7 +165,10 @@ describe("the wormhole map", () => {
     const p = openMain();
     const look = cells(p).map((c) => [c.currentState, visible(c._comRoleView), visible(c._comHero), visible(c._imgShop), visible(c._imgNext)]);
     expect(look).toEqual([
-      ["onTop", false, false, false, true], ["onBottom", true, false, false, true], ["onTop", false, true, false, true], ["onBottom", false, false, true, false],
+      ["onTop", false, false, false, true],
+      ["onBottom", true, false, false, true],
+      ["onTop", false, true, false, true],
+      ["onBottom", false, false, true, false],
     ]);
     // The trainer is drawn inside its holder even though the cell got its data before its skin.
     expect(cells(p).map((c) => (c._comRoleView as { numChildren: number }).numChildren)).toEqual([0, 1, 0, 0]);
@@ -154,7 +185,16 @@ describe("the wormhole map", () => {
   it.each([
     ["a free reset shows the free label", [{ id: 2, num: 0 }], false, true, undefined],
     ["no cost shows the cost item empty", [], true, false, []],
-    ["a cost shows its first entry", [{ id: 2, num: 50 }, { id: 1, num: 9 }], true, false, { id: 2, num: 50 }],
+    [
+      "a cost shows its first entry",
+      [
+        { id: 2, num: 50 },
+        { id: 1, num: 9 },
+      ],
+      true,
+      false,
+      { id: 2, num: 50 },
+    ],
   ])("%s", (_, cost, item, free, data) => {
     info({ next_reset_cost: cost });
     const p = openMain();
@@ -162,7 +202,12 @@ describe("the wormhole map", () => {
     if (item) expect((p._uiCostRestart as Rec).data).toEqual(data);
   });
 
-  it.each([[5, 810], [1, 0], [10, 2060], [99, 2110]])("10 nodes at node %i scroll to %i (a node id not on the map counts every node, bounded by the map's end)", (cur, to) => {
+  it.each([
+    [5, 810],
+    [1, 0],
+    [10, 2060],
+    [99, 2110],
+  ])("10 nodes at node %i scroll to %i (a node id not on the map counts every node, bounded by the map's end)", (cur, to) => {
     info({ node_list: Array.from({ length: 10 }, (_, i) => node(i + 1, i + 1 < cur ? 3 : 0)), cur_node_id: cur });
     const p = openMain();
     world.clock.advance(400);
@@ -209,7 +254,11 @@ describe("the enemy detail and the fight result", () => {
     return world.open<Rec>("UltraWormholeMonsterDetailPanel", { nodeInfo: node(id, 0) });
   };
 
-  it.each([[1, true, false, "已击败"], [2, true, true, "挑 战"], [3, false, false, "挑 战"]])("node %i seen from node 2: shown %s, enabled %s", (id, shown, enabled, label) => {
+  it.each([
+    [1, true, false, "已击败"],
+    [2, true, true, "挑 战"],
+    [3, false, false, "挑 战"],
+  ])("node %i seen from node 2: shown %s, enabled %s", (id, shown, enabled, label) => {
     const d = detail(id);
     world.clock.frame();
     const btn = d._btnChallenge as Rec;
@@ -228,13 +277,28 @@ describe("the enemy detail and the fight result", () => {
     tapOn(d._btnChallenge);
     Notify.removeEventListener(NotifyType.DUN_START_SPECIAL_CHALLENGE, fn as never, null);
     const p = posted[0]!;
-    expect([p.msgType, p.args, p.dunType, p.dunParam, p.lineupParam.showType, p.lineupParam.weatherSkillCfg.id, p.lineupParam.weaknessSKillCfg.id, p.lineupParam.ultraMonsterPackCfg.tip])
-      .toEqual([10160, [], 27, 0, 9, 300101, 300201, "小心"]);
+    expect([p.msgType, p.args, p.dunType, p.dunParam, p.lineupParam.showType, p.lineupParam.weatherSkillCfg.id, p.lineupParam.weaknessSKillCfg.id, p.lineupParam.ultraMonsterPackCfg.tip]).toEqual([
+      10160,
+      [],
+      27,
+      0,
+      9,
+      300101,
+      300201,
+      "小心",
+    ]);
     expect(world.vm.isOpen("UltraWormholeMonsterDetailPanel")).toBe(false);
   });
 
   const rewards = (statuses: [number, number][]) => statuses.map(([win_num, status]) => ({ win_num, status, item: [] }));
-  const result = (battleResult: number, entry: Rec, list = rewards([[3, 0], [5, 0]])) => {
+  const result = (
+    battleResult: number,
+    entry: Rec,
+    list = rewards([
+      [3, 0],
+      [5, 0],
+    ]),
+  ) => {
     info({ win_num: 2, spe_coin: 8, cur_score: 100, win_reward_list: list });
     const callback = vi.fn();
     const p = world.open<Rec>("UltraWormholeFightBalancePanel", { entry, battleResult, dunType: 27, callback });
@@ -246,19 +310,35 @@ describe("the enemy detail and the fight result", () => {
     ["lost", 2, "2", "1", "fail", "lose.mp3"],
     ["drawn", 0, "2", "1", "fail", "lose.mp3"],
   ])("a fight %s: wins shown, the wins to the next reward, state and sound", (_, r, wins, left, state, sound) => {
-    const { p } = result(r, { spe_list: [{ id: 13, num: 5 }, { id: 14, num: 120 }] });
+    const { p } = result(r, {
+      spe_list: [
+        { id: 13, num: 5 },
+        { id: 14, num: 120 },
+      ],
+    });
     expect([text(p._labelWinNum), p.currentState, sounds]).toEqual([wins, state, [sound]]);
-    expect(runs(p._labelNextWinNum)).toEqual([["距离下次领奖还需", undefined], [left, 0x22acb3], ["胜", undefined]]);
+    expect(runs(p._labelNextWinNum)).toEqual([
+      ["距离下次领奖还需", undefined],
+      [left, 0x22acb3],
+      ["胜", undefined],
+    ]);
     expect([text(p._labelCurMoney), text(p._labelAddMoney), text(p._labelCurScore), text(p._labelAddScore)]).toEqual(["13", "（+5）", "220", "（+120）"]);
   });
 
   it("every reward reached: all daily rewards done; no special values gain nothing", () => {
-    const { p } = result(1, {}, rewards([[3, 1], [5, 2]]));
+    const { p } = result(
+      1,
+      {},
+      rewards([
+        [3, 1],
+        [5, 2],
+      ]),
+    );
     expect(runs(p._labelNextWinNum)).toEqual([["已经达成所有每日奖励", undefined]]);
     expect([text(p._labelAddMoney), text(p._labelAddScore)]).toEqual(["（+0）", "（+0）"]);
   });
 
-  it("banners: a win plays the fireworks and \"shengli\", a loss \"shibai\", an end \"jieshu\", a draw nothing", () => {
+  it('banners: a win plays the fireworks and "shengli", a loss "shibai", an end "jieshu", a draw nothing', () => {
     const anims = (r: number) => {
       const { p } = result(r, {});
       const holder = p._comAnim as { numChildren: number; getChildAt(i: number): FakeBonesView };
@@ -295,7 +375,10 @@ describe("the hire shop", () => {
 
   it("every offer hired shows sold-out marks and no buy groups; open offers buy by their slot without checking coin", () => {
     const p = openShop([offer(1230103, 1, 1), offer(2050105, 2, 1)]);
-    expect(offers(p).map((c) => [visible(c._imgSellOut), visible(c._groupBuy)])).toEqual([[true, false], [true, false]]);
+    expect(offers(p).map((c) => [visible(c._imgSellOut), visible(c._groupBuy)])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
     info({ node_list: [node(1, 3), node(2, 2, 1, [offer(1230103, 4)])], spe_coin: 0 });
     tapOn(offers(p)[0]!._groupBuy);
     expect(sent(MsgType.ULTRA_WORMHOLE_BUY)).toEqual([[4]]);
@@ -329,7 +412,7 @@ describe("the hire shop", () => {
     expect([visible(p._groupSell), (p._slistShopHero as Rec).alpha]).toEqual([false, 1]);
     s.touch.onTouchEnd(r.x + r.width - 5, r.y + r.height - 5, 901);
     const head = renderersOf((p._slistMyHero as Rec).getViewList(), UIHeroHeadItem)[0]!;
-    const sell = (p._groupSell as DisplayObject);
+    const sell = p._groupSell as DisplayObject;
     const target = (): { x: number; y: number } => {
       const b = sell.getTransformedBounds(null);
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
@@ -363,8 +446,12 @@ describe("the hire shop", () => {
     info({ hero_list: [hire(7, 1230104, 123, 900)] });
     const c = world.open<Rec>("UltraWormholeSellConfirmPanel", { uid: 7 });
     world.clock.frame();
-    expect([c._imgStar.source, text(c._labelHeroName), c._imgSellPrice.source, text(c._labelSellPrice)])
-      .toEqual(["common_128_png", "炎尾狐", "resource/assets/icon/item/89.png", String(UltraWormholeCfg.getHeroCfg(1230104)?.sell_price)]);
+    expect([c._imgStar.source, text(c._labelHeroName), c._imgSellPrice.source, text(c._labelSellPrice)]).toEqual([
+      "common_128_png",
+      "炎尾狐",
+      "resource/assets/icon/item/89.png",
+      String(UltraWormholeCfg.getHeroCfg(1230104)?.sell_price),
+    ]);
     tapOn(c._btnConfirm);
     expect(sent(MsgType.ULTRA_WORMHOLE_SELL)).toEqual([[7]]);
   });

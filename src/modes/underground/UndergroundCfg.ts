@@ -29,7 +29,10 @@ const ITEM_ICONS: Readonly<Record<number, string>> = {
 };
 
 const byKey = <T>(table: Record<string, T> | undefined): T[] =>
-  Object.keys(table ?? {}).sort((a, b) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0)).map((k) => table![k]!).filter((r) => !!r);
+  Object.keys(table ?? {})
+    .sort((a, b) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0))
+    .map((k) => table![k]!)
+    .filter((r) => !!r);
 
 /** The run's floors, special items, daily rewards and goods. */
 export class UndergroundCfg {

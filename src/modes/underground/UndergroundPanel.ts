@@ -143,16 +143,24 @@ export class UndergroundPanel extends PanelBase {
     (this._listSpecialItem as Part)?.addEventListener?.(ItemTapEvent.ITEM_TAP, (e: ItemTapEvent) => this._onTouchedItem(e.item as UndergroundSpeItem), this);
     tap(this._btnFight, () => this._onTouchedFight(), this);
     tap(this._btnSkipFight, () => this._onTouchedSkipFight(), this);
-    tap(this._comShopShow, () => {
-      const row = UndergroundCfg.getShopItemCfg(num(model()?.getShopItemIndex()));
-      if (row) openPanel("ShopBuyItemPanel", { data: row, type: "underground" });
-    }, this);
+    tap(
+      this._comShopShow,
+      () => {
+        const row = UndergroundCfg.getShopItemCfg(num(model()?.getShopItemIndex()));
+        if (row) openPanel("ShopBuyItemPanel", { data: row, type: "underground" });
+      },
+      this,
+    );
     tap(this._btnSkipShop, () => proxy()?.reqUndergroundSkipShop(), this);
     tap(this._btnSweepReward, () => proxy()?.reqUndergroundRfReward(), this);
-    tap(this._btnShop, () => {
-      model()?.updateShopRed(false);
-      openPanel("UndergroundShopPanel");
-    }, this);
+    tap(
+      this._btnShop,
+      () => {
+        model()?.updateShopRed(false);
+        openPanel("UndergroundShopPanel");
+      },
+      this,
+    );
     tap(this._btnRank, () => openPanel("UndergroundRankPanel"), this);
     tap(this._btnRewardPreview, () => openPanel("UndergroundRewardPanel"), this);
     const reload = () => {
@@ -312,7 +320,10 @@ export class UndergroundPanel extends PanelBase {
       heroInfo: {
         card_id: cardId,
         lev: num(boss?.lev) || 1,
-        attr: [{ key: ANGER_KEY, value: m.getMonsterMaxAnger() }, { key: HP_KEY, value: m.getMonsterMaxHp() }],
+        attr: [
+          { key: ANGER_KEY, value: m.getMonsterMaxAnger() },
+          { key: HP_KEY, value: m.getMonsterMaxHp() },
+        ],
       },
       inhertInfo: { hp: m.getMonsterCurHp(), anger: m.getMonsterCurAnger() },
     };
@@ -426,7 +437,9 @@ export class UndergroundDropItemPanel extends PanelBase {
     const g = ((this._groupDrop1 as Part)?.visible ? this._groupDrop1 : this._groupDrop2) as Part;
     const pos = a.pos ?? { x: 0, y: 0 };
     if (!g) return;
-    Tween.get(g).to({ x: num(pos.x), y: num(pos.y) }, dist(x, y, pos) / DROP_SPEED).call(() => this.close());
+    Tween.get(g)
+      .to({ x: num(pos.x), y: num(pos.y) }, dist(x, y, pos) / DROP_SPEED)
+      .call(() => this.close());
   }
   protected override onClosed(): void {
     super.onClosed();

@@ -14,17 +14,21 @@ export class UndergroundProxyCls extends ProxyBase {
   override init(): void {
     const model = () => own("UndergroundModel");
     /** Taken whatever the result: infos, lists and the kill push carry none. */
-    const always = <I extends ReplyId>(name: string, apply?: (rec: Partial<MessageEvent<I>["data"]>) => void): ReplyHandler<I> => (e) => {
-      const rec = orEmpty(e.data);
-      apply?.(rec);
-      Notify.dispatch(name, rec);
-    };
-    const onOk = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
-      const rec = e.data;
-      if (!rec || num(rec.result) !== 0) return;
-      apply?.(rec);
-      Notify.dispatch(name, rec);
-    };
+    const always =
+      <I extends ReplyId>(name: string, apply?: (rec: Partial<MessageEvent<I>["data"]>) => void): ReplyHandler<I> =>
+      (e) => {
+        const rec = orEmpty(e.data);
+        apply?.(rec);
+        Notify.dispatch(name, rec);
+      };
+    const onOk =
+      <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> =>
+      (e) => {
+        const rec = e.data;
+        if (!rec || num(rec.result) !== 0) return;
+        apply?.(rec);
+        Notify.dispatch(name, rec);
+      };
     this._listen(
       {
         [MsgType.UNDERGROUND_INFO]: always(NotifyType.UNDERGROUND_INFO, (r) => model()?.updateInfo(r)),

@@ -58,11 +58,15 @@ export class UndergroundFightBalancePanel extends PanelBase {
       holder.addChild?.(this._fireworks);
     }
     tap(this._btnConfirm, () => this.close(), this);
-    tap(this._btnBattleData, () => {
-      const id = this._fight?.entry?.battle_id;
-      if (id) openPanel("FightReportDataPanel", { battle_id: id });
-      else this.close();
-    }, this);
+    tap(
+      this._btnBattleData,
+      () => {
+        const id = this._fight?.entry?.battle_id;
+        if (id) openPanel("FightReportDataPanel", { battle_id: id });
+        else this.close();
+      },
+      this,
+    );
   }
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
@@ -106,7 +110,7 @@ export class UndergroundFightBalancePanel extends PanelBase {
   }
 }
 
-const floorName = (maxId: number): string => (num(maxId) === 0 ? lang("NEW_EXTRACT_461") : UndergroundCfg.getDunNameById(maxId) ?? "");
+const floorName = (maxId: number): string => (num(maxId) === 0 ? lang("NEW_EXTRACT_461") : (UndergroundCfg.getDunNameById(maxId) ?? ""));
 const guildName = (name: unknown): string => (name ? String(name) : lang("NEW_EXTRACT_37"));
 
 export class UndergroundRankItem extends SkinnedCell {
@@ -196,10 +200,14 @@ export class UndergroundRewardItemRender extends SkinnedCell {
   protected override childrenCreated(): void {
     super.childrenCreated();
     (this._scrollListItem as Part)?.setItemRenderer?.(UIItemTapDetailGrid);
-    tap(this._btnGetReward, () => {
-      const d = this.data as RewardEntry | null;
-      if (d?.cfg) proxy()?.reqUndergroundTaskReward(num(d.cfg.index));
-    }, this);
+    tap(
+      this._btnGetReward,
+      () => {
+        const d = this.data as RewardEntry | null;
+        if (d?.cfg) proxy()?.reqUndergroundTaskReward(num(d.cfg.index));
+      },
+      this,
+    );
   }
   protected override dataChanged(): void {
     const d = this.data as RewardEntry | null;
@@ -248,10 +256,14 @@ export class UndergroundRewardPanel extends PanelBase {
 export class UndergroundShopItem extends SkinnedCell {
   constructor() {
     super("resource/qvo_skins/underground/UndergroundShopItem.exml");
-    this.addEventListener(TouchEvent.TOUCH_TAP, () => {
-      const d = this.data as UndergroundShopRow | null;
-      if (d) openPanel("ShopBuyItemPanel", { data: d, type: "underground" });
-    }, this);
+    this.addEventListener(
+      TouchEvent.TOUCH_TAP,
+      () => {
+        const d = this.data as UndergroundShopRow | null;
+        if (d) openPanel("ShopBuyItemPanel", { data: d, type: "underground" });
+      },
+      this,
+    );
   }
   protected override childrenCreated(): void {
     super.childrenCreated();

@@ -3,12 +3,16 @@ import { register, registerModel } from "../../ports/index";
 import { UndergroundCfg } from "./UndergroundCfg";
 import { UndergroundModelCls } from "./UndergroundModel";
 import { UndergroundProxyCls } from "./UndergroundProxy";
+import { UndergroundDropItemPanel, UndergroundHeroShow, UndergroundPanel, UndergroundShopEffectPanel, UndergroundSpecialItemRender } from "./UndergroundPanel";
 import {
-  UndergroundDropItemPanel, UndergroundHeroShow, UndergroundPanel, UndergroundShopEffectPanel, UndergroundSpecialItemRender,
-} from "./UndergroundPanel";
-import {
-  UndergroundFightBalancePanel, UndergroundRankItem, UndergroundRankPanel, UndergroundRewardItemRender, UndergroundRewardPanel,
-  UndergroundShopItem, UndergroundShopPage, UndergroundShopPanel,
+  UndergroundFightBalancePanel,
+  UndergroundRankItem,
+  UndergroundRankPanel,
+  UndergroundRewardItemRender,
+  UndergroundRewardPanel,
+  UndergroundShopItem,
+  UndergroundShopPage,
+  UndergroundShopPanel,
 } from "./UndergroundScreens";
 
 register("UndergroundCfg", UndergroundCfg);
@@ -19,9 +23,19 @@ registerClass("qvo.underground.UndergroundModelCls", UndergroundModelCls);
 registerClass("qvo.underground.UndergroundProxyCls", UndergroundProxyCls);
 
 for (const [name, cls] of Object.entries({
-  UndergroundPanel, UndergroundHeroShow, UndergroundSpecialItemRender, UndergroundDropItemPanel, UndergroundShopEffectPanel,
-  UndergroundFightBalancePanel, UndergroundRankPanel, UndergroundRankItem, UndergroundRewardPanel, UndergroundRewardItemRender,
-  UndergroundShopPanel, UndergroundShopPage, UndergroundShopItem,
+  UndergroundPanel,
+  UndergroundHeroShow,
+  UndergroundSpecialItemRender,
+  UndergroundDropItemPanel,
+  UndergroundShopEffectPanel,
+  UndergroundFightBalancePanel,
+  UndergroundRankPanel,
+  UndergroundRankItem,
+  UndergroundRewardPanel,
+  UndergroundRewardItemRender,
+  UndergroundShopPanel,
+  UndergroundShopPage,
+  UndergroundShopItem,
 })) {
   registerClass("qvo.underground." + name, cls);
 }

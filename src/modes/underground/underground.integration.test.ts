@@ -70,6 +70,5 @@ describe("the underground run over the real socket", () => {
 
     b.server.push(MsgType.UNDERGROUND_KILL, { drop_type: 2, drop_item_index: 0, drop_spe_list: [{ index: 5, value: 1 }], drop_item_list: [] });
     await b.until(() => isOpen("UndergroundDropItemPanel"), "the dropped item flying");
-
   });
 });

@@ -74,8 +74,20 @@ afterEach(() => {
 });
 
 const info = (over: Rec = {}): Rec => ({
-  now_id: 1, count_pass: 0, end_time: 5000, hero_list: [], spe_item_list: [], shop_flag: 0, drop_item_index: 0,
-  monster_now_hp: 0, monster_max_hp: 0, monster_now_anger: 0, monster_max_anger: 0, draw_list: [], is_last_reward: 0, ...over,
+  now_id: 1,
+  count_pass: 0,
+  end_time: 5000,
+  hero_list: [],
+  spe_item_list: [],
+  shop_flag: 0,
+  drop_item_index: 0,
+  monster_now_hp: 0,
+  monster_max_hp: 0,
+  monster_now_anger: 0,
+  monster_max_anger: 0,
+  draw_list: [],
+  is_last_reward: 0,
+  ...over,
 });
 const dots = () => [1, 2, 3].map((i) => red.getNodeRedValue(RedType.UndergroundDayReward, i));
 const events = (name: string) => {
@@ -104,8 +116,13 @@ describe("the run's tables", () => {
   it("daily rewards come in key order; tiers and icons have fixed names", () => {
     expect(UndergroundCfg.getRewardCfgList().map((r) => r.index)).toEqual([1, 2, 3]);
     expect([1, 2, 3, 4].map((t) => UndergroundCfg.getTabNameByShopItemTier(t))).toEqual(["N", "NR", "珍贵", undefined]);
-    expect([1, 3, 4, 6, 7].map((i) => UndergroundCfg.getSpecialItemIcon(i)))
-      .toEqual(["icon_underground_0003_png", "icon_underground_0001_png", "icon_underground_0005_png", "icon_underground_0007_png", undefined]);
+    expect([1, 3, 4, 6, 7].map((i) => UndergroundCfg.getSpecialItemIcon(i))).toEqual([
+      "icon_underground_0003_png",
+      "icon_underground_0001_png",
+      "icon_underground_0005_png",
+      "icon_underground_0007_png",
+      undefined,
+    ]);
   });
 });
 
@@ -212,7 +229,8 @@ describe("the run record", () => {
       [MsgType.UNDERGROUND_KILL, { drop_type: 2, drop_item_index: 0, drop_spe_list: [{ index: 4, value: 1 }], drop_item_list: [] }],
       [MsgType.UNDERGROUND_TASK_REWARD, { result: 0, index: 1 }],
       [MsgType.UNDERGROUND_RF_REWARD, { result: 0, drop_item_list: [{ id: 2, num: 100 }] }],
-    ] as const) wire.push(id, rec as Rec);
+    ] as const)
+      wire.push(id, rec as Rec);
     expect([model.getRewardHasDrawList(), model.checkRfRewardCanDraw()]).toEqual([[1], false]);
     expect(JSON.stringify({ ...model.getInfo(), draw_list: undefined, is_last_reward: undefined })).toBe(before);
   });

@@ -15,8 +15,14 @@ import { UndergroundCfg } from "./UndergroundCfg";
 import { UndergroundModelCls } from "./UndergroundModel";
 import { UndergroundProxyCls } from "./UndergroundProxy";
 import {
-  UndergroundRankItem, UndergroundRewardItemRender, UndergroundShopItem,
-  type UndergroundFightBalancePanel, type UndergroundRankPanel, type UndergroundRewardPanel, type UndergroundShopPage, type UndergroundShopPanel,
+  UndergroundRankItem,
+  UndergroundRewardItemRender,
+  UndergroundShopItem,
+  type UndergroundFightBalancePanel,
+  type UndergroundRankPanel,
+  type UndergroundRewardPanel,
+  type UndergroundShopPage,
+  type UndergroundShopPanel,
 } from "./UndergroundScreens";
 import "./index";
 import { own } from "./own";
@@ -24,10 +30,27 @@ import { own } from "./own";
 type Rec = Record<string, any>;
 
 const SKINS = [
-  ...["UndergroundFightBalancePanel", "UndergroundHeroShow", "UndergroundRankPanel", "UndergroundRankItem", "UndergroundRewardPanel", "UndergroundRewardItemRender",
-    "UndergroundShopPanel", "UndergroundShopPage", "UndergroundShopItem"].map((n) => "underground/" + n),
-  "common/component/UIPanelBg", "common/component/UITab", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "cells/UIRoleHeadItem", "cells/UIItemGrid", "cells/UICostItem", "fight/HPBar", "fight/AngerBar",
+  ...[
+    "UndergroundFightBalancePanel",
+    "UndergroundHeroShow",
+    "UndergroundRankPanel",
+    "UndergroundRankItem",
+    "UndergroundRewardPanel",
+    "UndergroundRewardItemRender",
+    "UndergroundShopPanel",
+    "UndergroundShopPage",
+    "UndergroundShopItem",
+  ].map((n) => "underground/" + n),
+  "common/component/UIPanelBg",
+  "common/component/UITab",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIRoleHeadItem",
+  "cells/UIItemGrid",
+  "cells/UICostItem",
+  "fight/HPBar",
+  "fight/AngerBar",
 ];
 const NAMES: readonly QvoName[] = ["UndergroundModel", "UndergroundProxy", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "SoundMgr", "HeroModel"];
 const TABLES = {
@@ -37,11 +60,27 @@ const TABLES = {
   underground_special_item_json: {},
   underground_reward_json: {
     1: { index: 1, num: 1, award: [[1, 5000]] },
-    2: { index: 2, num: 3, award: [[1, 10000], [2, 50]] },
+    2: {
+      index: 2,
+      num: 3,
+      award: [
+        [1, 10000],
+        [2, 50],
+      ],
+    },
     3: { index: 3, num: 5, award: [[2, 100]] },
   },
   underground_shop_item_json: {
-    1: { index: 1, tier: 1, item: [[1, 20000]], price: [[2, 30], [1, 100]], discount: 8 },
+    1: {
+      index: 1,
+      tier: 1,
+      item: [[1, 20000]],
+      price: [
+        [2, 30],
+        [1, 100],
+      ],
+      discount: 8,
+    },
     2: { index: 2, tier: 3, item: [[29, 10]], price: [[1, 5000]] },
     3: { index: 3, tier: 3, item: [[2, 200]], price: [[2, 150]], discount: 0 },
   },
@@ -148,14 +187,22 @@ describe("the fight result", () => {
 
 describe("the ranking", () => {
   const row = (rank: number, over: Rec = {}) => ({
-    rank, role_id: 880000 + rank, name: "玩家" + rank, guild_name: "暗影公会", role_lev: 60, power: 900000, max_id: 2, role_icon: { face_id: 2, frame_id: 1 }, simple_hero_list: [], ...over,
+    rank,
+    role_id: 880000 + rank,
+    name: "玩家" + rank,
+    guild_name: "暗影公会",
+    role_lev: 60,
+    power: 900000,
+    max_id: 2,
+    role_icon: { face_id: 2, frame_id: 1 },
+    simple_hero_list: [],
+    ...over,
   });
   const cells = (p: UndergroundRankPanel) => renderersOf((p._scrollListRank as Rec).getViewList(), UndergroundRankItem);
 
   it("before any reply shows only the player's own row and asks for the ranking", () => {
     const p = open<UndergroundRankPanel>("UndergroundRankPanel");
-    expect([text(p._labelName), text(p._labelGuild), text(p._labelLv), text(p._labelPower), text(p._labelRank), cells(p).length])
-      .toEqual(["地牢勇者", "暂无公会", "Lv.30", "12345", "", 0]);
+    expect([text(p._labelName), text(p._labelGuild), text(p._labelLv), text(p._labelPower), text(p._labelRank), cells(p).length]).toEqual(["地牢勇者", "暂无公会", "Lv.30", "12345", "", 0]);
     expect(sent(MsgType.UNDERGROUND_RANK)).toHaveLength(1);
   });
 
@@ -176,27 +223,48 @@ describe("the ranking", () => {
 
 describe("the daily rewards", () => {
   const rows = (p: UndergroundRewardPanel) =>
-    renderersOf((p._scrollListReward as Rec).getViewList(), UndergroundRewardItemRender).sort((a, b) => a.itemIndex - b.itemIndex)
+    renderersOf((p._scrollListReward as Rec).getViewList(), UndergroundRewardItemRender)
+      .sort((a, b) => a.itemIndex - b.itemIndex)
       .map((c) => [text((c as Rec)._labelTitle), (c as Rec)._btnGetReward.label, (c as Rec)._btnGetReward.enabled]);
 
   it("with nothing cleared every row reads 领取, disabled, in the table's order", () => {
     net.deliver(MsgType.UNDERGROUND_INFO, { now_id: 1, count_pass: 0, draw_list: [] });
     const p = open<UndergroundRewardPanel>("UndergroundRewardPanel");
     expect(text(p._labelDunName)).toBe("今日已通关0次");
-    expect(rows(p)).toEqual([["通关1关", "领取", false], ["通关3关", "领取", false], ["通关5关", "领取", false]]);
+    expect(rows(p)).toEqual([
+      ["通关1关", "领取", false],
+      ["通关3关", "领取", false],
+      ["通关5关", "领取", false],
+    ]);
   });
 
   it("claimable rows come first; a claim moves its row last, says so and shows the row's rewards", () => {
     net.deliver(MsgType.UNDERGROUND_INFO, { now_id: 1, count_pass: 3, draw_list: [] });
     const p = open<UndergroundRewardPanel>("UndergroundRewardPanel");
-    expect(rows(p)).toEqual([["通关1关", "领取", true], ["通关3关", "领取", true], ["通关5关", "领取", false]]);
+    expect(rows(p)).toEqual([
+      ["通关1关", "领取", true],
+      ["通关3关", "领取", true],
+      ["通关5关", "领取", false],
+    ]);
     const cell = renderersOf((p._scrollListReward as Rec).getViewList(), UndergroundRewardItemRender).find((c) => c.itemIndex === 1)!;
     tapOn((cell as Rec)._btnGetReward);
     expect(sent(MsgType.UNDERGROUND_TASK_REWARD)).toEqual([[2]]);
     net.deliver(MsgType.UNDERGROUND_TASK_REWARD, { result: 0, index: 2 });
     world.clock.frame();
-    expect(rows(p)).toEqual([["通关1关", "领取", true], ["通关5关", "领取", false], ["通关3关", "已领取", false]]);
-    expect([toasts, rewardPops()]).toEqual([["领取成功"], [[[1, 10000], [2, 50]]]]);
+    expect(rows(p)).toEqual([
+      ["通关1关", "领取", true],
+      ["通关5关", "领取", false],
+      ["通关3关", "已领取", false],
+    ]);
+    expect([toasts, rewardPops()]).toEqual([
+      ["领取成功"],
+      [
+        [
+          [1, 10000],
+          [2, 50],
+        ],
+      ],
+    ]);
   });
 });
 
@@ -227,7 +295,10 @@ describe("the shop", () => {
     expect(opens.filter((o) => o.key === "ShopBuyItemPanel").map((o) => (o.args as Rec).type)).toEqual(["underground"]);
     (p._tab as UITab).setSelectedIndex(1);
     world.clock.frame();
-    expect(goods(p).map((g) => [(g.data as Rec).index, visible((g as Rec)._groupDiscount)])).toEqual([[2, false], [3, false]]);
+    expect(goods(p).map((g) => [(g.data as Rec).index, visible((g as Rec)._groupDiscount)])).toEqual([
+      [2, false],
+      [3, false],
+    ]);
   });
 
   it("after a purchase keeps the tab at the same position, or the first when it is gone, and shows what was bought", () => {

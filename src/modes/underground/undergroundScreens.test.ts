@@ -30,11 +30,14 @@ type Rec = Record<string, any>;
 
 const SKINS = [
   ...["UndergroundPanel", "UndergroundHeroShow", "UndergroundSpecialItemRender", "UndergroundDropItemPanel", "UndergroundShopEffectPanel"].map((n) => "underground/" + n),
-  "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIHeroHeadItem", "cells/UIItemGrid", "fight/HPBar", "fight/AngerBar",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIHeroHeadItem",
+  "cells/UIItemGrid",
+  "fight/HPBar",
+  "fight/AngerBar",
 ];
-const NAMES: readonly QvoName[] = [
-  "UndergroundModel", "UndergroundProxy", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "LineupCfg", "LineupModel", "LineupProxy", "FightReportModel",
-];
+const NAMES: readonly QvoName[] = ["UndergroundModel", "UndergroundProxy", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "LineupCfg", "LineupModel", "LineupProxy", "FightReportModel"];
 const TABLES = {
   underground_basic_json: {
     1: { sort: 1, dun_lev: 1, monster_bag_id: 19001, difficulty_name: "普通", dun_name: "地牢第1层", reward: [], id: 1 },
@@ -100,12 +103,33 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const hero = (uid: number, card_id = 1180104) => ({ uid, card_id, fusion_id: 0, lev: 30, attr: [{ key: 1, value: 8000 }, { key: 25, value: 100 }] });
+const hero = (uid: number, card_id = 1180104) => ({
+  uid,
+  card_id,
+  fusion_id: 0,
+  lev: 30,
+  attr: [
+    { key: 1, value: 8000 },
+    { key: 25, value: 100 },
+  ],
+});
 const ITEMS = [1, 2, 3, 4, 5, 6].map((index) => ({ index, value: 1 }));
 const info = (over: Rec = {}) =>
   net.deliver(MsgType.UNDERGROUND_INFO, {
-    now_id: 1, count_pass: 0, end_time: 1000 + 3725, hero_list: [hero(100004), hero(100003), hero(100005)], spe_item_list: ITEMS, shop_flag: 0,
-    drop_item_index: 1, monster_now_hp: 2000, monster_max_hp: 3000, monster_now_anger: 40, monster_max_anger: 100, draw_list: [], is_last_reward: 0, ...over,
+    now_id: 1,
+    count_pass: 0,
+    end_time: 1000 + 3725,
+    hero_list: [hero(100004), hero(100003), hero(100005)],
+    spe_item_list: ITEMS,
+    shop_flag: 0,
+    drop_item_index: 1,
+    monster_now_hp: 2000,
+    monster_max_hp: 3000,
+    monster_now_anger: 40,
+    monster_max_anger: 100,
+    draw_list: [],
+    is_last_reward: 0,
+    ...over,
   });
 const inherit = (list: Rec[]) => net.deliver(MsgType.HERO_INHERIT, { lineup_type: 19, hero_inherit: list });
 const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visible;
@@ -171,7 +195,10 @@ describe("opening the run", () => {
 describe("the party", () => {
   it("selects the first living hero; a fallen one keeps the old selection; the selected one again does nothing", () => {
     const p = openMain();
-    inherit([{ uid: 100004, hp: 0, anger: 0 }, { uid: 100003, hp: 4100, anger: 20 }]);
+    inherit([
+      { uid: 100004, hp: 0, anger: 0 },
+      { uid: 100003, hp: 4100, anger: 20 },
+    ]);
     info();
     expect([p._heroIndex, (p._listHero as Rec).selectedIndex]).toEqual([1, 1]);
     expect((p._heroShowItemLeft as Rec).data.heroInfo.uid).toBe(100003);
@@ -190,7 +217,11 @@ describe("the party", () => {
     expect([visible(p._imgTips), visible(p._groupCenter), visible(p._groupHandle), p._heroIndex]).toEqual([true, false, false, -1]);
     tapOn(p._btnFight);
     expect(starts).toEqual([]);
-    inherit([{ uid: 100004, hp: 0, anger: 0 }, { uid: 100003, hp: 0, anger: 0 }, { uid: 100005, hp: 10, anger: 0 }]);
+    inherit([
+      { uid: 100004, hp: 0, anger: 0 },
+      { uid: 100003, hp: 0, anger: 0 },
+      { uid: 100005, hp: 10, anger: 0 },
+    ]);
     expect([p._heroIndex, (p._listHero as Rec).selectedIndex]).toEqual([2, 2]);
   });
 

@@ -48,9 +48,7 @@ export class UndergroundNewEntrancePanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     (this._slistEntrance as Part)?.setItemRenderer?.(UndergroundNewEntranceItem);
-    (this._btnHelpSpecial as Part)?.addEventListener?.(
-      TouchEvent.TOUCH_TAP, () => openPanel("UndergroundNewHelpPanel", qvo.HelpCfg?.getHelpContent("underground_new")), this,
-    );
+    (this._btnHelpSpecial as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => openPanel("UndergroundNewHelpPanel", qvo.HelpCfg?.getHelpContent("underground_new")), this);
     this.addNotifys({
       [NotifyType.UNDERGROUND_INFO_NEW]: () => this.rebuild(),
       [NotifyType.CROSS_UNDERGROUND_BASIC_INFO]: () => this.rebuild(),
@@ -80,12 +78,35 @@ export class UndergroundNewEntrancePanel extends PanelBase {
     const now = GameTime.getServerTimeStamp();
     const entries: EntranceEntry[] = [
       {
-        index: 0, icon: "leitai_04_png", name: Lang.NEW_EXTRACT_1476, desc: Lang.NEW_EXTRACT_1477, isOpenStatus: num(pve.endTime) > now && open,
-        func: () => openPanel("UndergroundNewPveMainPanel"), isPass: !!num(pve.isPass), dunId: num(pve.curId), redType: NEW.UndergroundNewPve.UndergroundNewChapterReward,
+        index: 0,
+        icon: "leitai_04_png",
+        name: Lang.NEW_EXTRACT_1476,
+        desc: Lang.NEW_EXTRACT_1477,
+        isOpenStatus: num(pve.endTime) > now && open,
+        func: () => openPanel("UndergroundNewPveMainPanel"),
+        isPass: !!num(pve.isPass),
+        dunId: num(pve.curId),
+        redType: NEW.UndergroundNewPve.UndergroundNewChapterReward,
       },
-      { index: 1, icon: "leitai_05_png", name: Lang.NEW_EXTRACT_1478, desc: Lang.NEW_EXTRACT_1479, isOpenStatus: open, func: () => openPanel("UndergroundNewPvpTabPanel"), redType: NEW.UndergroundNewPvp },
+      {
+        index: 1,
+        icon: "leitai_05_png",
+        name: Lang.NEW_EXTRACT_1478,
+        desc: Lang.NEW_EXTRACT_1479,
+        isOpenStatus: open,
+        func: () => openPanel("UndergroundNewPvpTabPanel"),
+        redType: NEW.UndergroundNewPvp,
+      },
       { index: 2, icon: "leitai_06_png", name: Lang.NEW_EXTRACT_1480, desc: Lang.NEW_EXTRACT_1481, isOpenStatus: open, func: () => openPanel("UndergroundNewHirePanel") },
-      { index: 3, icon: "leitai_07_png", name: Lang.NEW_EXTRACT_1482, desc: Lang.NEW_EXTRACT_1483, isOpenStatus: open, func: () => openPanel("UndergroundNewShopPanel"), redType: NEW.UndergroundNewShop },
+      {
+        index: 3,
+        icon: "leitai_07_png",
+        name: Lang.NEW_EXTRACT_1482,
+        desc: Lang.NEW_EXTRACT_1483,
+        isOpenStatus: open,
+        func: () => openPanel("UndergroundNewShopPanel"),
+        redType: NEW.UndergroundNewShop,
+      },
     ];
     (this._slistEntrance as Part)?.bindData?.(entries);
   }

@@ -208,7 +208,13 @@ export class UndergroundNewPvpGuessPage extends PanelBase {
     const r = e.data;
     if (!this._replay.take(r)) return;
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, {
-      data: r!.data, item_list: r!.item_list, spe_list: r!.spe_list, report_type: r!.report_type, battle_id: r!.battle_id, dunType: 32, isChatShare: false,
+      data: r!.data,
+      item_list: r!.item_list,
+      spe_list: r!.spe_list,
+      report_type: r!.report_type,
+      battle_id: r!.battle_id,
+      dunType: 32,
+      isChatShare: false,
     });
   }
 }
@@ -269,7 +275,13 @@ export class UndergroundNewPvpGuessTaskPanel extends PanelBase {
   }
   refresh(): void {
     const tasks = model()?.getPvpGuessInfo().getTaskInfoList() ?? [];
-    (this._slistItem as Part)?.bindData?.(claimOrder(tasks, (t) => num(t.status), (t) => num(t.id)));
+    (this._slistItem as Part)?.bindData?.(
+      claimOrder(
+        tasks,
+        (t) => num(t.status),
+        (t) => num(t.id),
+      ),
+    );
   }
 }
 

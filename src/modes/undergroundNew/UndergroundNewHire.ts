@@ -31,8 +31,7 @@ const setIcon = (part: unknown, src: string) => {
   if (p) p.source = src;
 };
 /** Power as the arena shows it: attribute 34. */
-export const powerOf = (h: Partial<HeroRecord> | null | undefined): number =>
-  num((Array.isArray(h?.attr) ? h.attr : []).find((a) => num(a.key) === 34)?.value);
+export const powerOf = (h: Partial<HeroRecord> | null | undefined): number => num((Array.isArray(h?.attr) ? h.attr : []).find((a) => num(a.key) === 34)?.value);
 const potentialOf = (heroId: number): number | undefined => {
   const p = HeroCfg.getBasicCfg(heroId)?.potential;
   return p === undefined || p === null ? undefined : num(p);
@@ -146,7 +145,10 @@ export class UndergroundNewHireItemGrid extends SkinnedCell {
     if (head) head.data = { heroInfo: h };
     setText(this._labelPower, Util.formatNumberPower(powerOf(h)));
     setText(this._labelName, String(HeroCfg.getEvolutionCfg(num(h.card_id))?.name ?? ""));
-    show(this._labelHadHire, [...m.getHeroList().values()].some((x) => num(x.hero_id) === num(h.hero_id)));
+    show(
+      this._labelHadHire,
+      [...m.getHeroList().values()].some((x) => num(x.hero_id) === num(h.hero_id)),
+    );
     show(this._groupHire, hired);
     show(this._btnHire, !hired);
     show(this._labelFree, free);
@@ -202,8 +204,10 @@ export class UndergroundNewHireSucessPanel extends CommonMainPanelBase {
     const a = (args ?? {}) as Rec;
     return [
       {
-        pageClassName: "HeroUpgradeLookUpPage2", pageData: { heroInfo: a.heroInfo, showStone: a.showStone, showBerry: a.showBerry },
-        tabItemData: { name: Lang.COMMON_UPGRADE }, onTouchedItem: () => systemGate(21),
+        pageClassName: "HeroUpgradeLookUpPage2",
+        pageData: { heroInfo: a.heroInfo, showStone: a.showStone, showBerry: a.showBerry },
+        tabItemData: { name: Lang.COMMON_UPGRADE },
+        onTouchedItem: () => systemGate(21),
       },
     ];
   }
@@ -397,4 +401,3 @@ function grey(part: unknown, on: boolean): void {
   const p = part as Part;
   if (p) p.alpha = on ? 0.5 : 1;
 }
-

@@ -65,7 +65,11 @@ export class UndergroundNewModelCls extends ModelBase {
     return [...this._heroBanMap];
   }
   setHeroList(heroes: unknown): void {
-    this._heroList = new Map(list<HeroRecord>(heroes).filter((h) => h && !this.checkHeroBan(num(h.hero_id))).map((h) => [num(h.uid), h]));
+    this._heroList = new Map(
+      list<HeroRecord>(heroes)
+        .filter((h) => h && !this.checkHeroBan(num(h.hero_id)))
+        .map((h) => [num(h.uid), h]),
+    );
   }
   setHero(hero: HeroRecord | null | undefined): void {
     if (hero) this._heroList.set(num(hero.uid), hero);
@@ -93,7 +97,11 @@ export class UndergroundNewModelCls extends ModelBase {
   }
   setPveBasicInfo(r: Reply<"UNDERGROUND_INFO_NEW">): void {
     this._pveInfo.setBasicInfo(r);
-    this._hireHeroList = new Map(list<HireRecord>(r.hire_list).filter((h) => h?.hero).map((h) => [num(h.hero.uid), h.hero]));
+    this._hireHeroList = new Map(
+      list<HireRecord>(r.hire_list)
+        .filter((h) => h?.hero)
+        .map((h) => [num(h.hero.uid), h.hero]),
+    );
   }
   getPveInfo(): UndergroundNewPveInfo {
     return this._pveInfo;
@@ -150,8 +158,7 @@ export class UndergroundNewModelCls extends ModelBase {
   getDevelopValue(type: number, hire: HireRecord | undefined): number {
     if (!hire) return 0;
     const T = UNDERGROUND_NEW_DEVELOP_TYPE;
-    const cur =
-      type === T.berry ? num(hire.berry_star) : type === T.stone ? num(hire.hero?.stone?.stone_stage) : num(hire.hero?.weapon_lev?.weapon_lev);
+    const cur = type === T.berry ? num(hire.berry_star) : type === T.stone ? num(hire.hero?.stone?.stone_stage) : num(hire.hero?.weapon_lev?.weapon_lev);
     const steps = this.getAddPointConfValueByKey(type, num(hire.hero?.uid));
     return Math.min(UndergroundNewCfg.getMaxLevByType(type), steps * UndergroundNewCfg.getAddValueByType(type) + cur);
   }

@@ -1,8 +1,5 @@
 import { ItemCfg } from "../../config/ItemCfg";
 import { Lang } from "../../config/Lang";
-import { Notify } from "../../core/Notify";
-import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
 import { HeroCfg } from "../../hero/HeroCfg";
 import { CodexInfoPanel } from "../../hero/codex/CodexInfoPanel";
@@ -10,16 +7,14 @@ import { HeroWeaponSkillUpDescPanel } from "../../hero/heroWeapon/HeroWeaponSucc
 import { StoneCfg } from "../../hero/stone/StoneCfg";
 import { StoneSkillUpDescPanel } from "../../hero/stone/StoneSkillUpDescPanel";
 import { ShopBuyItemPanel } from "../../items/shop/ShopBuyItemPanel";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { PanelBase } from "../../ui/PanelBase";
 import { WorldTournamentChallengeAutoBalancePanel } from "../worldTournament/WorldTournamentChallenge";
-import { bonesIn, type BonesLike } from "../../ui/widgets/cells/cellSupport";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import { HelpPanel } from "../../ui/widgets/popups/HelpPanel";
 import { RedirectItemDetailPanel } from "../../ui/widgets/popups/RedirectItemDetailPanel";
 import { UITabItemRenderer, type TabEntry } from "../../ui/widgets/UITab";
-import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
+import { SkinnedCell, num, openPanel, setText } from "../common/support";
 import { SKIN, outsideClosing, weaponIconOf } from "./UndergroundNewCells";
 import { powerOf } from "./UndergroundNewHire";
 import { own } from "./own";
@@ -90,10 +85,9 @@ export class UndergroundNewEnemyItemRender extends SkinnedCell {
   }
   protected override childrenCreated(): void {
     super.childrenCreated();
-    const on = (part: unknown, fn: (d: UndergroundNewMonster) => void) =>
-      (part as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => this.data && fn(this.data as UndergroundNewMonster), this);
+    const on = (part: unknown, fn: (d: UndergroundNewMonster) => void) => (part as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => this.data && fn(this.data as UndergroundNewMonster), this);
     on(this._head, (d) => openPanel("HeroDetailPanel", { hero_info: d.hero, showIndex: 1 }));
-    on(this._groupBerry, (d) => openPanel("TreeBerrySkillUpDescPanel", { berryId: num(d.berry_id), berrtyStar: 0 }));
+    on(this._groupBerry, (d) => openPanel("TreeBerrySkillUpDescPanel", { berryId: num(d.berry_id), berrtyStar: num(d.berry_star) }));
     on(this._groupStone, (d) => openPanel("UndergroundNewStoneSkillUpDescPanel", { heroId: num(d.hero?.hero_id) }));
     on(this._groupWeapon, (d) => openPanel("UndergroundNewWeaponSkillPanel", { heroId: num(d.hero?.hero_id) }));
   }
@@ -112,12 +106,14 @@ export class UndergroundNewEnemyItemRender extends SkinnedCell {
     src(this._imgBerryIcon, berry ? ItemCfg.getIcon(berry) : "");
     src(this._imgBerryBorder, berry ? ItemCfg.getBorder(berry) : "");
     src(this._imgBerryBg, ItemCfg.getBgByQua(berry ? ItemCfg.getQuality(berry) : 1));
-    setText(this._labelBerryStarNum, "0");
-    setText(this._labelLv0, Util.formatString(Lang.UNDERGROUND_NEW_BERRY_STAR, 0, berry ? ItemCfg.getName(berry) : ""));
+    const star = num(d.berry_star);
+    setText(this._labelBerryStarNum, String(star));
+    setText(this._labelLv0, Util.formatString(Lang.UNDERGROUND_NEW_BERRY_STAR, star, berry ? ItemCfg.getName(berry) : ""));
     const stone: Partial<HeroStone> = hero.stone ?? {};
     const basic = HeroCfg.getBasicCfg(num(hero.hero_id)) as Rec | undefined;
     const stoneRow = basic ? (StoneCfg.getStoneCfgByHeroType(num(basic.race_type ?? basic.race)) as Rec | undefined) : undefined;
-    src(this._imgStoneIcon, stoneRow ? StoneCfg.getStoneIconImg(stoneRow.icon ?? stoneRow.id) : "");
+    const stoneIcon = stoneRow?.stone_icon;
+    src(this._imgStoneIcon, stoneIcon !== undefined && stoneIcon !== null && stoneIcon !== "" ? StoneCfg.getStoneIconImg(stoneIcon) : "");
     src(this._imgStoneBg, StoneCfg.getBg(num(stone.stone_stage)));
     src(this._imgStoneBorder, StoneCfg.getBorder(num(stone.stone_stage)));
     setText(this._labelStage, String(num(stone.stone_stage)));
@@ -165,9 +161,12 @@ export class UndergroundNewPvpReportTabPanel extends PanelBase {
     super.onOpened(args);
     const tab = this._tab as Part;
     tab?.setBarItemRenderer?.(UITabItemRenderer);
-    tab?.bindData?.([
-      { pageClassName: "UndergroundNewPvpReportFightPage", pageData: {}, tabItemData: { name: Lang.NEW_EXTRACT_1511 } },
-      { pageClassName: "UndergroundNewPvpReportGuessPage", pageData: {}, tabItemData: { name: Lang.NEW_EXTRACT_1512 } },
-    ], 0);
+    tab?.bindData?.(
+      [
+        { pageClassName: "UndergroundNewPvpReportFightPage", pageData: {}, tabItemData: { name: Lang.NEW_EXTRACT_1511 } },
+        { pageClassName: "UndergroundNewPvpReportGuessPage", pageData: {}, tabItemData: { name: Lang.NEW_EXTRACT_1512 } },
+      ],
+      0,
+    );
   }
 }

@@ -21,12 +21,14 @@ export class UndergroundNewProxyCls extends ProxyBase {
     const model = () => own("UndergroundNewModel")!;
     const M = MsgType;
     const N = NotifyType;
-    const on = <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> => (e) => {
-      const rec = e.data;
-      if (!rec || num(rec.result) !== 0) return;
-      apply?.(rec);
-      Notify.dispatch(name, rec);
-    };
+    const on =
+      <I extends ResultId>(name: string, apply?: (rec: MessageEvent<I>["data"]) => void): ReplyHandler<I> =>
+      (e) => {
+        const rec = e.data;
+        if (!rec || num(rec.result) !== 0) return;
+        apply?.(rec);
+        Notify.dispatch(name, rec);
+      };
     const hireOf = (uid: unknown) => model().getPveInfo().getHire(num(uid));
     this._listen(
       {
@@ -59,9 +61,7 @@ export class UndergroundNewProxyCls extends ProxyBase {
         [M.UNDERGROUND_SHOP_NEW]: on(N.UNDERGROUND_SHOP_NEW, (r) => model().updateShopItemList(r)),
         [M.UNDERGROUND_SHOP_BUY_NEW]: on(N.UNDERGROUND_SHOP_BUY_NEW),
         [M.UNDERGROUND_RING_GUESS_TASK_INFO]: on(N.UNDERGROUND_RING_GUESS_TASK_INFO, (r) => model().getPvpGuessInfo().setTaskInfoList(r.task_list)),
-        [M.UNDERGROUND_RING_GUESS_TASK_REWARD]: on(N.UNDERGROUND_RING_GUESS_TASK_REWARD, (r) =>
-          model().getPvpGuessInfo().setTaskInfoStatus(num(r.task_id), 2),
-        ),
+        [M.UNDERGROUND_RING_GUESS_TASK_REWARD]: on(N.UNDERGROUND_RING_GUESS_TASK_REWARD, (r) => model().getPvpGuessInfo().setTaskInfoStatus(num(r.task_id), 2)),
         [M.UNDERGROUND_RING_GUESS]: on(N.UNDERGROUND_RING_GUESS, (r) => model().getPvpGuessInfo().updateGuessInfo(r)),
         [M.UNDERGROUND_HIRE_HERO_INFO]: on(N.UNDERGROUND_HIRE_HERO_INFO),
         [M.UNDERGROUND_FORBIDDEN_HERO_INFO]: on(N.UNDERGROUND_FORBIDDEN_HERO_INFO, (r) => model().setHeroBanList(r.hero_id_list)),

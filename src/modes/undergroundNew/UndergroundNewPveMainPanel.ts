@@ -18,9 +18,7 @@ import { bonesIn, playBonesLoop, setRich, type BonesLike } from "../../ui/widget
 import { closePanel, guideHasTask, num, openPanel, setText, show, toast } from "../common/support";
 import { AUTO_KEY } from "./UndergroundNewModel";
 import { rowsOf, UndergroundNewCfg, type MonsterRow } from "./UndergroundNewCfg";
-import {
-  SKIN, UndergroundNewChanllengeItemRender, UndergroundNewItemTapDetailGrid, UndergroundNewRewardGrid, previewTitle, type RewardBoxData,
-} from "./UndergroundNewCells";
+import { SKIN, UndergroundNewChanllengeItemRender, UndergroundNewItemTapDetailGrid, UndergroundNewRewardGrid, previewTitle, type RewardBoxData } from "./UndergroundNewCells";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 
@@ -32,8 +30,12 @@ const proxy = () => own("UndergroundNewProxy");
 /** Minimum spacing of two floor changes by browsing. */
 export const CHANGE_SPACING_MS = 150;
 const BOX_OFFSETS: readonly [string, number][] = [
-  ["_undergroundNewDunBox2", -3], ["_undergroundNewDunBox3", -2], ["_undergroundNewDunBox4", -1],
-  ["_undergroundNewDunBox5", 1], ["_undergroundNewDunBox6", 2], ["_undergroundNewDunBox7", 3],
+  ["_undergroundNewDunBox2", -3],
+  ["_undergroundNewDunBox3", -2],
+  ["_undergroundNewDunBox4", -1],
+  ["_undergroundNewDunBox5", 1],
+  ["_undergroundNewDunBox6", 2],
+  ["_undergroundNewDunBox7", 3],
 ];
 const CLOSES_WITH = ["UndergroundNewHirePanel", "UndergroundNewRankPanel", "LineupPanelProForUndergroundNewPve", "UndergroundNewHeroBanPanel", "UndergroundNewAddPointPanel"];
 
@@ -86,7 +88,10 @@ export class UndergroundNewPveMainPanel extends PanelBase {
     (this._btnLeft as Part)?.addEventListener?.(TouchEvent.TOUCH_BEGIN, () => this._browse(-1), this);
     (this._btnRight as Part)?.addEventListener?.(TouchEvent.TOUCH_BEGIN, () => this._browse(1), this);
     for (const [name, d] of BOX_OFFSETS) tap(this[name], () => this._onTouchedBox(d));
-    for (const [holder, res] of [["_uiComponrt", "m0326"], ["_uiComponrt1", "m0323"]] as const) {
+    for (const [holder, res] of [
+      ["_uiComponrt", "m0326"],
+      ["_uiComponrt1", "m0323"],
+    ] as const) {
       const b = bonesIn(this[holder] as Part);
       if (b) {
         playBonesLoop(b, res);

@@ -75,7 +75,9 @@ export class UndergroundNewPvpTabPanel extends CommonMainPanelBase {
     return [
       { pageClassName: "UndergroundNewPvpMainPage", pageData: {}, tabItemData: { scoure: "icon_game_ltdz_png", redKey: PVP.UndergroundNewPvpMain._name } },
       {
-        pageClassName: "UndergroundNewPvpGuessPage", pageData: {}, tabItemData: { scoure: "icon_game_ltjc_png", redKey: PVP.UndergroundNewPvpGuessTask._name },
+        pageClassName: "UndergroundNewPvpGuessPage",
+        pageData: {},
+        tabItemData: { scoure: "icon_game_ltjc_png", redKey: PVP.UndergroundNewPvpGuessTask._name },
         onTouchedItem: () => this._guessGate(),
       },
       { tabItemData: { scoure: "Sports_05_png" }, onTouchedItem: () => (openPanel("UndergroundNewPvpReportTabPanel"), false) },
@@ -492,7 +494,13 @@ export class UndergroundNewPvpDanRewardPanel extends PanelBase {
     if (!pvp) return;
     const entries = rowsOf(UndergroundNewCfg.getDanCfgList()).map((row) => ({ row, state: pvp.getDanRewardStatus(num(row.dan)) }));
     setRich(this._labelCurDan, Util.formatString(Lang.UNDERGROUND_NEW_CUR_DAN, pvp.getCurDanCfg()?.name ?? ""));
-    (this._slistItem as Part)?.bindData?.(claimOrder(entries, (e) => e.state, (e) => num(e.row.dan)));
+    (this._slistItem as Part)?.bindData?.(
+      claimOrder(
+        entries,
+        (e) => e.state,
+        (e) => num(e.row.dan),
+      ),
+    );
   }
 }
 

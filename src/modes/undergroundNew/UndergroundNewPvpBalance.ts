@@ -2,7 +2,7 @@ import { Lang } from "../../config/Lang";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
-import { CrossPointsHeroHeadItem, batchHeroes, type BatchHero } from "../../battle/flow/FightBalanceCommonPvpPanel";
+import { CrossPointsHeroHeadItem, batchHeroes, type BatchHero, type BatchRow } from "../../battle/flow/FightBalanceCommonPvpPanel";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { MultiRoundBalancePanel, specialKinds } from "../common/MultiRoundBalancePanel";
@@ -51,7 +51,7 @@ export class UndergroundNewPvpBalancePanel extends MultiRoundBalancePanel {
     roundReplay.clear();
     super.onOpened(args);
   }
-  protected override rows(match: Rec | null | undefined): Rec[] {
+  protected override rows(match: Rec | null | undefined): BatchRow[] {
     const heroes = batchHeroes(match, false);
     return (Array.isArray(match?.battles) ? (match!.battles as Rec[]) : [])
       .slice()
@@ -59,7 +59,10 @@ export class UndergroundNewPvpBalancePanel extends MultiRoundBalancePanel {
       .map((b) => ({ battleId: this._battleId, batchIndex: num(b.batch), isWin: num(b.result) === 1, allHeroList: [...(heroes.get(num(b.batch))?.values() ?? [])] }));
   }
   protected override showHeader(): void {
-    for (const [img, label] of [[this._imgDuan1, this._labelDuan1], [this._imgDuan2, this._labelDuan2]] as [Part, Part][]) {
+    for (const [img, label] of [
+      [this._imgDuan1, this._labelDuan1],
+      [this._imgDuan2, this._labelDuan2],
+    ] as [Part, Part][]) {
       if (img) img.source = "";
       setText(label, "");
     }
@@ -104,10 +107,10 @@ export class UndergroundNewPvpBalanceRoundItem extends UIItemRenderer {
     super.childrenCreated();
     (this._scrollListHero1 as Part)?.setItemRenderer?.(UndergroundNewPvpHeroHeadItem2);
     (this._scrollListHero2 as Part)?.setItemRenderer?.(UndergroundNewPvpHeroHeadItem);
-    (this._imgVideo as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => roundReplay.ask((this.data as Rec | null)?.battleId), this);
+    (this._imgVideo as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => roundReplay.ask((this.data as BatchRow | null)?.battleId), this);
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as BatchRow | null;
     if (!d || !Array.isArray(d.allHeroList)) return;
     this.currentState = d.isWin ? "win" : "fail";
     setText(this._labelRoundNum, Util.formatString(Lang.NEW_EXTRACT_699, num(d.batchIndex)));

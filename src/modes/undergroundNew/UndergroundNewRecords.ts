@@ -74,13 +74,7 @@ export class UndergroundNewPveInfo {
     if (qvo.UndergroundNewModel?.getPvpInfo()?.status === 2) {
       const rows = UndergroundNewCfg.getAllMonsterCfg(num(this.monsterGroupId), num(this.monsterLev));
       const cur = num(this.curId);
-      on = rowsOf(rows).some(
-        (row) =>
-          num(row.floor_type) < 2 &&
-          Array.isArray(row.floor_reward) &&
-          !this.drawList.includes(num(row.floor)) &&
-          (num(this.isPass) === 1 || num(row.floor) < cur),
-      );
+      on = rowsOf(rows).some((row) => num(row.floor_type) < 2 && Array.isArray(row.floor_reward) && !this.drawList.includes(num(row.floor)) && (num(this.isPass) === 1 || num(row.floor) < cur));
     }
     red(NEW.UndergroundNewPve.UndergroundNewChapterReward, on);
   }
@@ -162,9 +156,7 @@ export class UndergroundNewPvpInfo {
     red(NEW.UndergroundNewPvp.UndergroundNewPvpMain.UndergroundNewPvpMainDanReward, on);
   }
   private _checkCountRed(): void {
-    const on = rowsOf(UndergroundNewCfg.getBoxRewardCfgList()).some(
-      (r) => num(r.challenge_num) <= this.totalCountSeason && !this.countRewardList.includes(num(r.id)),
-    );
+    const on = rowsOf(UndergroundNewCfg.getBoxRewardCfgList()).some((r) => num(r.challenge_num) <= this.totalCountSeason && !this.countRewardList.includes(num(r.id)));
     red(NEW.UndergroundNewPvp.UndergroundNewPvpMain.UndergroundNewPvpMainCountReward, on);
   }
 }

@@ -11,7 +11,8 @@ import { OwnReplay, SKIN, UndergroundNewItemTapDetailGrid } from "./UndergroundN
 import { rowsOf, UndergroundNewCfg } from "./UndergroundNewCfg";
 import { own } from "./own";
 import { list, type NoticeEvent } from "../../net/wire";
-import type { UndergroundNewBattleLog, UndergroundNewGuessLog, UndergroundNewGuessRole, UndergroundNewRank } from "../../net/wireTypes";
+import type { UndergroundNewRankRewardRow } from "../../config/rowTypes";
+import type { UndergroundNewBattleLog, UndergroundNewGuessLog, UndergroundNewGuessLogRole, UndergroundNewRank } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -67,10 +68,14 @@ class ReportItemRenderer extends SkinnedCell {
     super.childrenCreated();
     for (const p of ["_imgWin", "_imgFailure"]) show(this[p], false);
     for (const p of ["_labelName", "_labelLv", "_labeTime"]) setText(this[p], "");
-    (this._btnDetails as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => {
-      const d = this.data as Replayed<UndergroundNewBattleLog> | null;
-      d?.replay?.ask(d?.battle_id);
-    }, this);
+    (this._btnDetails as Part)?.addEventListener?.(
+      TouchEvent.TOUCH_TAP,
+      () => {
+        const d = this.data as Replayed<UndergroundNewBattleLog> | null;
+        d?.replay?.ask(d?.battle_id);
+      },
+      this,
+    );
   }
   protected override dataChanged(): void {
     const d = this.data as Replayed<UndergroundNewBattleLog> | null;
@@ -133,10 +138,14 @@ class ReportGuessItem extends SkinnedCell {
   }
   protected override childrenCreated(): void {
     super.childrenCreated();
-    (this._btnReplay as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => {
-      const d = this.data as Replayed<UndergroundNewGuessLog> | null;
-      if (d?.battle_id) d.replay?.ask(d.battle_id);
-    }, this);
+    (this._btnReplay as Part)?.addEventListener?.(
+      TouchEvent.TOUCH_TAP,
+      () => {
+        const d = this.data as Replayed<UndergroundNewGuessLog> | null;
+        if (d?.battle_id) d.replay?.ask(d.battle_id);
+      },
+      this,
+    );
   }
   protected override dataChanged(): void {
     const d = this.data as Replayed<UndergroundNewGuessLog> | null;
@@ -144,10 +153,12 @@ class ReportGuessItem extends SkinnedCell {
     setText(this._labelTitle, Util.formatTime(num(d.guess_time)));
     const res = num(d.guess_result);
     setSrc(this._imgGuessResult, res === 0 ? "" : res === 1 ? "leitai_66_png" : "leitai_67_png");
-    ([d.atk_role, d.def_role] as (UndergroundNewGuessRole | undefined)[]).forEach((side, i) => {
+    ([d.atk_role, d.def_role] as (UndergroundNewGuessLogRole | undefined)[]).forEach((side, i) => {
       const cell = this["_roleRenderer" + i] as Part;
       if (!cell) return;
-      const role = side ? { role_id: side.role_id, role_name: side.role_name, face_id: side.role_icon?.face_id, frame_id: side.role_icon?.frame_id, srv_id: 0, power: side.power } : undefined;
+      const role = side
+        ? { role_id: side.role_id, role_name: side.role_name, face_id: side.role_icon?.face_id, frame_id: side.role_icon?.frame_id, srv_id: 0, power: side.power, battle_result: side.battle_result }
+        : undefined;
       cell.data = convertToRoleInfoRendererData(role, false, side ? Math.round(num(side.support_rate) / 100) : 0);
     });
   }
@@ -220,10 +231,14 @@ class IslandRankPersonItem extends SkinnedCell {
   }
   protected override childrenCreated(): void {
     super.childrenCreated();
-    (this._btnReportWatch as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, () => {
-      const d = this.data as Replayed<UndergroundNewRank> | null;
-      d?.replay?.ask(d?.battle_id);
-    }, this);
+    (this._btnReportWatch as Part)?.addEventListener?.(
+      TouchEvent.TOUCH_TAP,
+      () => {
+        const d = this.data as Replayed<UndergroundNewRank> | null;
+        d?.replay?.ask(d?.battle_id);
+      },
+      this,
+    );
   }
   protected override dataChanged(): void {
     const d = this.data as Replayed<UndergroundNewRank> | null;
@@ -273,7 +288,7 @@ class UndergroundNewRankRewardItem extends SkinnedCell {
     (this._scrollListReward as Part)?.setItemRenderer?.(UndergroundNewItemTapDetailGrid);
   }
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as UndergroundNewRankRewardRow | null;
     if (!d) return;
     const min = num(d.rank_min);
     const max = num(d.rank_max);

@@ -76,7 +76,9 @@ export class UndergroundNewShopPanel extends PanelBase {
   private _buildTabs(): void {
     const types = [...(model()?.getShopItemTypeList()?.keys() ?? [])].sort((a, b) => a - b);
     const entries: TabEntry[] = types.map((type) => ({
-      pageClassName: "UndergroundNewShopPage", pageData: { type }, tabItemData: { name: UndergroundNewCfg.getTabNameByShopType(type) ?? "" },
+      pageClassName: "UndergroundNewShopPage",
+      pageData: { type },
+      tabItemData: { name: UndergroundNewCfg.getTabNameByShopType(type) ?? "" },
     }));
     if (this._index >= entries.length) this._index = 0;
     (this._tab as UITab | undefined)?.bindData?.(entries, this._index);
@@ -184,7 +186,12 @@ export class UndergroundNewShopItem extends SkinnedCell {
 function berryRecord(itemId: number, hire: HireRecord): TreeBerryInfo {
   const eaten = num(hire.berry_id) === itemId;
   return TreeBerryInfo.create({
-    uid: 0, id: itemId, num: 1, orb_info: [], adv_god_info: [], heart_soul_info: [],
+    uid: 0,
+    id: itemId,
+    num: 1,
+    orb_info: [],
+    adv_god_info: [],
+    heart_soul_info: [],
     berry_info: [{ stage: 0, star: 1, raise: 0, hero_uid: eaten ? num(hire.hero.uid) : 0, berry_attr_list: [] }],
   } as never) as TreeBerryInfo;
 }
@@ -230,7 +237,9 @@ export class UndergroundNewTreeBerryDressPanel extends PanelBase {
   refresh(): void {
     const h = this._hire;
     if (!h) return;
-    const ids = Object.values(TreeBerryCfg.getAllBasicCfg() ?? {}).map((r: Rec) => num(r.item_id)).filter(Boolean);
+    const ids = Object.values(TreeBerryCfg.getAllBasicCfg() ?? {})
+      .map((r: Rec) => num(r.item_id))
+      .filter(Boolean);
     const entries = ids.map((id, order) => ({ hire: h, berry: berryRecord(id, h), id, order }));
     entries.sort((a, b) => {
       const ea = a.id === num(h.berry_id) ? 1 : 0;
@@ -341,7 +350,10 @@ export class UndergroundNewHeroBanPanel extends PanelBase {
   }
   _build(): void {
     const groups = new Map<number, Rec[]>();
-    const ids = Object.keys(HeroCfg.getBasicCfgList() ?? {}).map(Number).filter((id) => id < 800).sort((a, b) => a - b);
+    const ids = Object.keys(HeroCfg.getBasicCfgList() ?? {})
+      .map(Number)
+      .filter((id) => id < 800)
+      .sort((a, b) => a - b);
     for (const id of ids) {
       const row = finalForm(id);
       if (!row) continue;

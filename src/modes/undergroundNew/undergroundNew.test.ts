@@ -75,12 +75,34 @@ const WHOLE = (loadScenario(join(import.meta.dirname, "../../../tools/localserve
 const hero = (uid: number, hero_id: number, over: Rec = {}): Rec => ({ ...WHOLE, uid, hero_id, card_id: hero_id * 10000 + 103, ...over });
 const hire = (uid: number, hero_id = 123, over: Rec = {}): Rec => ({ hero: hero(uid, hero_id), berry_id: 0, berry_star: 0, unlock_berry_list: [], ...over });
 const pve = (over: Rec = {}): Rec => ({
-  result: 0, cur_id: 12, srv_lv: 60, weather: 0, end_time: 0, remain_num: 3, draw_list: [], is_pass: 0, monster_group_id: 102, monster_lev: 1,
-  remain_free_hire_num: 1, weak_lev: 1, need_floor: 15, hire_list: [], ...over,
+  result: 0,
+  cur_id: 12,
+  srv_lv: 60,
+  weather: 0,
+  end_time: 0,
+  remain_num: 3,
+  draw_list: [],
+  is_pass: 0,
+  monster_group_id: 102,
+  monster_lev: 1,
+  remain_free_hire_num: 1,
+  weak_lev: 1,
+  need_floor: 15,
+  hire_list: [],
+  ...over,
 });
 const basic = (status: number, over: Rec = {}): Rec => ({ result: 0, status, end_time: 0, is_red: 0, guess_status: 0, guess_start_time: 0, ...over });
 const guess = (status: number, over: Rec = {}): Rec => ({
-  result: 0, status, end_time: 0, participation_number: 0, battle_id: 0, battle_result: 0, bet_role_id: 0, atk: role(5), def: role(6), ...over,
+  result: 0,
+  status,
+  end_time: 0,
+  participation_number: 0,
+  battle_id: 0,
+  battle_result: 0,
+  bet_role_id: 0,
+  atk: role(5),
+  def: role(6),
+  ...over,
 });
 const role = (role_id: number): Rec => ({ role_id, role_name: "r" + role_id, role_icon: { face_id: 1, frame_id: 1 }, power: 1, support_rate: 5000, hero_list: [], camp_list: [] });
 const names = () => events.map(([n]) => n);
@@ -234,7 +256,13 @@ describe("the arena's state", () => {
     const err = vi.spyOn(Logger, "error").mockImplementation(() => {});
     const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
     void log;
-    model.updateShopItemList({ good_list: [{ uid: 1, good_index: 3 }, { uid: 2, good_index: 77 }, { uid: 3, good_index: 1 }] } as never);
+    model.updateShopItemList({
+      good_list: [
+        { uid: 1, good_index: 3 },
+        { uid: 2, good_index: 77 },
+        { uid: 3, good_index: 1 },
+      ],
+    } as never);
     expect([model.getShopItemListByType(1)?.map((g) => g.uid), model.getShopItemListByType(2)?.map((g) => g.uid), model.getIsNewByGoodUid(2)]).toEqual([[3], [1], true]);
     expect(err).toHaveBeenCalledWith("新时空擂台商品配置不存在，good_index 77");
     expect(model.getIsNewByGoodUid(99)).toBeUndefined();
@@ -261,9 +289,7 @@ describe("the arena's messages", () => {
   it("the PVE info fills the record and the hires, then posts", () => {
     wire.push(M.UNDERGROUND_INFO_NEW, pve({ hire_list: [hire(700101)], draw_list: [10] }));
     const p = model.getPveInfo();
-    expect([p.curId, p.drawList, p.freeTime, p.getHireList().map((h) => h.hero.uid), model.getHireHero(700101)?.hero_id, names()]).toEqual([
-      12, [10], 1, [700101], 123, [N.UNDERGROUND_INFO_NEW],
-    ]);
+    expect([p.curId, p.drawList, p.freeTime, p.getHireList().map((h) => h.hero.uid), model.getHireHero(700101)?.hero_id, names()]).toEqual([12, [10], 1, [700101], 123, [N.UNDERGROUND_INFO_NEW]]);
   });
 
   it("a berry unlocked twice is listed once; a berry reply for an unknown hire changes nothing but still posts", () => {
@@ -275,12 +301,22 @@ describe("the arena's messages", () => {
     const h = model.getPveInfo().getHire(700101)!;
     expect([h.unlock_berry_list, h.berry_id, model.getPveInfo().getHire(9)]).toEqual([[40001], 40001, undefined]);
     expect(names().filter((n) => n !== N.UNDERGROUND_INFO_NEW)).toEqual([
-      N.UNDERGROUND_BERRY_UNLOCK_NEW, N.UNDERGROUND_BERRY_UNLOCK_NEW, N.UNDERGROUND_BERRY_CHANGE_NEW, N.UNDERGROUND_BERRY_CHANGE_NEW,
+      N.UNDERGROUND_BERRY_UNLOCK_NEW,
+      N.UNDERGROUND_BERRY_UNLOCK_NEW,
+      N.UNDERGROUND_BERRY_CHANGE_NEW,
+      N.UNDERGROUND_BERRY_CHANGE_NEW,
     ]);
   });
 
   it("red points: type 1 and 2 set their nodes, type 3 changes nothing", () => {
-    wire.push(M.UNDERGROUND_RED_POINT_NEW, { result: 0, red_list: [{ type: 1, is_red: 1 }, { type: 2, is_red: 0 }, { type: 3, is_red: 1 }] });
+    wire.push(M.UNDERGROUND_RED_POINT_NEW, {
+      result: 0,
+      red_list: [
+        { type: 1, is_red: 1 },
+        { type: 2, is_red: 0 },
+        { type: 3, is_red: 1 },
+      ],
+    });
     expect([red.getNodeRedValue(R.UndergroundNewPve), red.getNodeRedValue(R.UndergroundNewPvp), red.getNodeRedValue(R.UndergroundNewShop)]).toEqual([true, false, false]);
   });
 
@@ -289,8 +325,17 @@ describe("the arena's messages", () => {
     standIn("ViewMgr", { open: (k: string, a: unknown) => void opened.push([k, a as Rec]), isOpen: () => false } as never);
     wire.push(M.UNDERGROUND_HIRE_NEW, { result: 0, hire: hire(700101, 123) });
     wire.push(M.UNDERGROUND_HIRE_NEW, { result: 0, hire: hire(700102, 205) });
-    expect([model.getPveInfo().getHireList().map((h) => h.hero.uid), [...model.getHireHeroList().keys()], [...model.getHeroList().keys()]]).toEqual([
-      [700101, 700102], [700101, 700102], [700101, 700102],
+    expect([
+      model
+        .getPveInfo()
+        .getHireList()
+        .map((h) => h.hero.uid),
+      [...model.getHireHeroList().keys()],
+      [...model.getHeroList().keys()],
+    ]).toEqual([
+      [700101, 700102],
+      [700101, 700102],
+      [700101, 700102],
     ]);
     expect(opened.map(([k, a]) => [k, a.heroInfo.uid, a.heroInfo.stone, a.showStone, a.showBerry])).toEqual([
       ["UndergroundNewHireSucessPanel", 700101, { is_active: 1, stone_stage: 1, stone_stage_lev: 0 }, true, false],
@@ -315,13 +360,34 @@ describe("the arena's messages", () => {
   it("requests carry their values in order", () => {
     const p = own();
     p.reqUndergroundBerryUnlockNew(700101, 40001);
-    p.reqUndergroundHirePromoteNew([{ id: 700101, hire_point_list: [{ type: 3, point_val: 1 }, { type: 1, point_val: 2 }] }]);
+    p.reqUndergroundHirePromoteNew([
+      {
+        id: 700101,
+        hire_point_list: [
+          { type: 3, point_val: 1 },
+          { type: 1, point_val: 2 },
+        ],
+      },
+    ]);
     p.reqUndergroundShopBuyNew(3, 2);
     p.reqUndergroundEnemylistNew(12);
     p.reqCrossUndergroundBuyCount(4);
     expect(wire.sent().map((m) => [m.id, Object.values(m.record)])).toEqual([
       [M.UNDERGROUND_BERRY_UNLOCK_NEW, [700101, 40001]],
-      [M.UNDERGROUND_HIRE_PROMOTE_NEW, [[{ id: 700101, hire_point_list: [{ type: 3, point_val: 1 }, { type: 1, point_val: 2 }] }]]],
+      [
+        M.UNDERGROUND_HIRE_PROMOTE_NEW,
+        [
+          [
+            {
+              id: 700101,
+              hire_point_list: [
+                { type: 3, point_val: 1 },
+                { type: 1, point_val: 2 },
+              ],
+            },
+          ],
+        ],
+      ],
       [M.UNDERGROUND_SHOP_BUY_NEW, [3, 2]],
       [M.UNDERGROUND_ENEMYLIST_NEW, [12]],
       [M.CROSS_UNDERGROUND_BUY_COUNT, [4]],

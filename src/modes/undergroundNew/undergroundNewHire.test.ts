@@ -19,10 +19,20 @@ import "./index";
 type Rec = Record<string, any>;
 
 const SKINS = [
-  ...["UndergroundNewHirePanel", "UndergroundNewHireItem", "UndergroundNewHireItemGrid", "UndergroundNewBuyTipsPanel", "UndergroundNewAddPointPanel", "UndergroundNewAddPointItem", "UndergroundNewEnemyPanel", "UndergroundNewEnemyItemRender"].map(
-    (n) => "undergroundNew/" + n,
-  ),
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIHeroHeadItem",
+  ...[
+    "UndergroundNewHirePanel",
+    "UndergroundNewHireItem",
+    "UndergroundNewHireItemGrid",
+    "UndergroundNewBuyTipsPanel",
+    "UndergroundNewAddPointPanel",
+    "UndergroundNewAddPointItem",
+    "UndergroundNewEnemyPanel",
+    "UndergroundNewEnemyItemRender",
+  ].map((n) => "undergroundNew/" + n),
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIHeroHeadItem",
 ];
 const NAMES: readonly QvoName[] = ["BagModel", "LineupModel"];
 const WHOLE = (loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/returning.json")).push.find((p) => p.id === MsgType.ULTRA_WORMHOLE_INFO)!.body as Rec).hero_list[0] as Rec;
@@ -50,8 +60,21 @@ afterEach(() => a.dispose());
 
 const pve = (over: Rec = {}) =>
   net.deliver(MsgType.UNDERGROUND_INFO_NEW, {
-    result: 0, cur_id: 12, srv_lv: 60, weather: 0, end_time: 0, remain_num: 3, draw_list: [], is_pass: 0, monster_group_id: 102, monster_lev: 1,
-    remain_free_hire_num: 1, weak_lev: 0, need_floor: 0, hire_list: [], ...over,
+    result: 0,
+    cur_id: 12,
+    srv_lv: 60,
+    weather: 0,
+    end_time: 0,
+    remain_num: 3,
+    draw_list: [],
+    is_pass: 0,
+    monster_group_id: 102,
+    monster_lev: 1,
+    remain_free_hire_num: 1,
+    weak_lev: 0,
+    need_floor: 0,
+    hire_list: [],
+    ...over,
   });
 const text = (o: unknown) => String((o as { text?: string } | undefined)?.text ?? "");
 const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visible;
@@ -72,7 +95,13 @@ describe("the hire list", () => {
     pve();
     const p = openList([hero(1, 123), hero(2, 205)]);
     expect(rows(p).map((r) => [(r.data as Rec).potential, r.visible, r.includeInLayout])).toEqual([
-      [17, false, false], [16, false, false], [15, true, true], [14, false, false], [13, true, true], [12, false, false], [11, false, false],
+      [17, false, false],
+      [16, false, false],
+      [15, true, true],
+      [14, false, false],
+      [13, true, true],
+      [12, false, false],
+      [11, false, false],
     ]);
     expect(text(p._labelItemCost)).toBe("40");
   });
@@ -111,7 +140,13 @@ describe("the hire list", () => {
 });
 
 describe("developing hires", () => {
-  const hire = (uid: number, over: Rec = {}) => ({ hero: hero(uid, 123, { stone: { stone_stage: 9, stone_stage_lev: 1 }, weapon_lev: { weapon_lev: 1, weapon_stage: 1 } }), berry_id: 0, berry_star: 0, unlock_berry_list: [], ...over });
+  const hire = (uid: number, over: Rec = {}) => ({
+    hero: hero(uid, 123, { stone: { stone_stage: 9, stone_stage_lev: 1 }, weapon_lev: { weapon_lev: 1, weapon_stage: 1 } }),
+    berry_id: 0,
+    berry_star: 0,
+    unlock_berry_list: [],
+    ...over,
+  });
   const openDev = (hires: Rec[]) => {
     pve({ hire_list: hires });
     const p = world.open<Rec>("UndergroundNewAddPointPanel");
@@ -123,7 +158,11 @@ describe("developing hires", () => {
   it("fills the exchange labels and binds the hires by uid", () => {
     const p = openDev([hire(700102), hire(700101)]);
     expect([text(p._labelCostdesc1), text(p._labeldesc1), text(p._labeldesc2), text(p._labeldesc3)]).toEqual(["5时空积分 =", "印记+2级", "灵食+1级", "专属饰品+1级"]);
-    expect(renderersOf(p._scrollListHero.getViewList(), UndergroundNewAddPointItem).filter((r) => r.data).map((r) => (r.data as Rec).hero.uid)).toEqual([700101, 700102]);
+    expect(
+      renderersOf(p._scrollListHero.getViewList(), UndergroundNewAddPointItem)
+        .filter((r) => r.data)
+        .map((r) => (r.data as Rec).hero.uid),
+    ).toEqual([700101, 700102]);
     expect([visible(row(p)._labelLineup), visible(row(p, 1)._labelLineup)]).toEqual([true, false]);
   });
 
@@ -166,7 +205,23 @@ describe("developing hires", () => {
     press(row(p)._btnAdd1);
     net.sent.length = 0;
     press(p._btnSave);
-    expect(net.sent.map((m) => [m.id, m.values])).toEqual([[14354, [[{ id: 700101, hire_point_list: [{ type: 3, point_val: 1 }, { type: 1, point_val: 1 }, { type: 2, point_val: 1 }] }]]]]);
+    expect(net.sent.map((m) => [m.id, m.values])).toEqual([
+      [
+        14354,
+        [
+          [
+            {
+              id: 700101,
+              hire_point_list: [
+                { type: 3, point_val: 1 },
+                { type: 1, point_val: 1 },
+                { type: 2, point_val: 1 },
+              ],
+            },
+          ],
+        ],
+      ],
+    ]);
     expect(world.vm.isOpen("UndergroundNewAddPointPanel")).toBe(false);
     p = world.open<Rec>("UndergroundNewAddPointPanel");
     world.clock.frame(3);

@@ -23,12 +23,39 @@ type Rec = Record<string, any>;
 
 const SKINS = [
   ...[
-    "UndergroundNewPvpBalancePanel", "UndergroundNewPvpBalanceRoundItem", "UndergroundNewPvpGuessPage", "UndergroundNewPvpGuessResultPanel", "UndergroundNewPvpGuessTaskPanel",
-    "UndergroundNewPvpGuessTaskItem", "UndergroundNewPvpReportFightPage", "UndergroundNewPvpReportFightItem", "UndergroundNewPvpReportGuessPage", "UndergroundNewPvpReportGuessItem",
-    "UndergroundNewRankPage", "UndergroundNewRankItem", "UndergroundNewRankRewardPage", "UndergroundNewRankRewardItem", "UndergroundNewPvpTabPanel", "UndergroundNewPvpTab", "UndergroundNewPvpTabItem", "UndergroundNewPvpMainPage", "UndergroundNewPvpMainRewardItem", "UndergroundNewRankPanel", "UndergroundNewPvpReportTabPanel",
+    "UndergroundNewPvpBalancePanel",
+    "UndergroundNewPvpBalanceRoundItem",
+    "UndergroundNewPvpGuessPage",
+    "UndergroundNewPvpGuessResultPanel",
+    "UndergroundNewPvpGuessTaskPanel",
+    "UndergroundNewPvpGuessTaskItem",
+    "UndergroundNewPvpReportFightPage",
+    "UndergroundNewPvpReportFightItem",
+    "UndergroundNewPvpReportGuessPage",
+    "UndergroundNewPvpReportGuessItem",
+    "UndergroundNewRankPage",
+    "UndergroundNewRankItem",
+    "UndergroundNewRankRewardPage",
+    "UndergroundNewRankRewardItem",
+    "UndergroundNewPvpTabPanel",
+    "UndergroundNewPvpTab",
+    "UndergroundNewPvpTabItem",
+    "UndergroundNewPvpMainPage",
+    "UndergroundNewPvpMainRewardItem",
+    "UndergroundNewRankPanel",
+    "UndergroundNewPvpReportTabPanel",
   ].map((n) => "undergroundNew/" + n),
-  "fightReport/CrossPointsHeroHeadItem", "common/component/UITab", "common/component/TabItemRenderer", "common/button/CloseButton", "fight/HPBar", "fightReport/FightReportRoleInfoRenderer",
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIHeroHeadItem", "cells/UIClawItem",
+  "fightReport/CrossPointsHeroHeadItem",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/CloseButton",
+  "fight/HPBar",
+  "fightReport/FightReportRoleInfoRenderer",
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIHeroHeadItem",
+  "cells/UIClawItem",
 ];
 const NAMES: readonly QvoName[] = ["FightReportCfg", "FightModel", "FightReportModel", "FightReportProxy", "LineupModel", "HelpCfg"];
 const NOW = 1_000_000;
@@ -73,7 +100,17 @@ const turn = (o: Rec) => ((Math.round(o.rotation) % 360) + 360) % 360;
 const logReply = (battle_id: number) => Notify.dispatch(NotifyType.BATTLE_LOG_DATA, { result: 0, report_type: 101, battle_id, data: { battle_id }, item_list: [], spe_list: [] });
 
 const actor = (index: number, camp: number, pos: number, hp: number) =>
-  partialRecord<BattleActor>({ index, id: 1230103, camp, pos, lv: 60, attr_list: [{ key: 1, value: 1000 }, { key: 27, value: hp }] });
+  partialRecord<BattleActor>({
+    index,
+    id: 1230103,
+    camp,
+    pos,
+    lv: 60,
+    attr_list: [
+      { key: 1, value: 1000 },
+      { key: 27, value: hp },
+    ],
+  });
 const hpChange = (index: number, value: number) => partialRecord<BattleAttrChange>({ index, attr_type: 27, value });
 /** A skill event whose one effect changes these hit points. */
 const skillHits = (...changes: BattleAttrChange[]) => partialRecord<BattleSkillEvent>({ event: [partialRecord<BattleEffectEvent>({ attr_change: changes })] });
@@ -92,12 +129,16 @@ describe("the ladder result", () => {
         // Batch 2 comes first: the rows still go by batch.
         partialRecord<BattleBatch>({ batch: 2, result: 0, actors: [actor(1, 1, 1, 500), actor(2, 2, 4, 500)] }),
         partialRecord<BattleBatch>({
-          batch: 1, result: 1, actors: [actor(1, 1, 1, 1000), actor(2, 1, 4, 1000), actor(3, 2, 1, 1000)],
+          batch: 1,
+          result: 1,
+          actors: [actor(1, 1, 1, 1000), actor(2, 1, 4, 1000), actor(3, 2, 1, 1000)],
           skill_event: [skillHits(hpChange(3, 200))],
-          big_rounds: [partialRecord<BattleBigRound>({
-            rounds: [partialRecord<BattleRound>({ skill_event: [skillHits(hpChange(3, 0), hpChange(2, 0))] })],
-            buff_event2: [partialRecord<BattleBuffEvent>({ attr_change: [hpChange(2, 50)] })],
-          })],
+          big_rounds: [
+            partialRecord<BattleBigRound>({
+              rounds: [partialRecord<BattleRound>({ skill_event: [skillHits(hpChange(3, 0), hpChange(2, 0))] })],
+              buff_event2: [partialRecord<BattleBuffEvent>({ attr_change: [hpChange(2, 50)] })],
+            }),
+          ],
         }),
         partialRecord<BattleBatch>({ batch: 3, result: 2, actors: [] }),
       ],
@@ -108,7 +149,11 @@ describe("the ladder result", () => {
     const p = openResult([], 1);
     expect([text(p._bmlabelWinNum1), text(p._bmlabelWinNum2)]).toEqual(["1", "1"]);
     const rows = roundRows(p);
-    expect(rows.map((r) => [r.data.batchIndex, r.currentState, text(r._labelRoundNum)])).toEqual([[1, "win", "第1场"], [2, "fail", "第2场"], [3, "fail", "第3场"]]);
+    expect(rows.map((r) => [r.data.batchIndex, r.currentState, text(r._labelRoundNum)])).toEqual([
+      [1, "win", "第1场"],
+      [2, "fail", "第2场"],
+      [3, "fail", "第3场"],
+    ]);
     const atk = renderersOf(rows[0]!._scrollListHero1.getViewList(), UndergroundNewPvpHeroHeadItem2).map((c) => c.data as Rec);
     const def = renderersOf(rows[0]!._scrollListHero2.getViewList(), UndergroundNewPvpHeroHeadItem).map((c) => c.data as Rec);
     // Attacker seats 1 and 4 at cells 0 and 1; the defender's seat 1 at cell 1. Actor 2 fell and rose again: not masked.
@@ -118,8 +163,14 @@ describe("the ladder result", () => {
   it("empty cells read 后排 / 前排 on the attacker's grid and 前排 / 后排 on the defender's", () => {
     const p = openResult([], 1);
     const row = roundRows(p)[2]!;
-    const labels = (list: Rec, cls: typeof UndergroundNewPvpHeroHeadItem) => renderersOf(list.getViewList(), cls).slice(0, 2).map((c) => text((c as Rec)._labelP1));
-    expect([labels(row._scrollListHero1, UndergroundNewPvpHeroHeadItem2), labels(row._scrollListHero2, UndergroundNewPvpHeroHeadItem)]).toEqual([["后排", "前排"], ["前排", "后排"]]);
+    const labels = (list: Rec, cls: typeof UndergroundNewPvpHeroHeadItem) =>
+      renderersOf(list.getViewList(), cls)
+        .slice(0, 2)
+        .map((c) => text((c as Rec)._labelP1));
+    expect([labels(row._scrollListHero1, UndergroundNewPvpHeroHeadItem2), labels(row._scrollListHero2, UndergroundNewPvpHeroHeadItem)]).toEqual([
+      ["后排", "前排"],
+      ["前排", "后排"],
+    ]);
   });
 
   it.each([
@@ -127,7 +178,14 @@ describe("the ladder result", () => {
     ["no change: 0 in the loss colour, arrow down", 0, "0", 0xeb6100, 90],
     ["a loss: its size, arrow down", -12, "12", 0xeb6100, 90],
   ])("point change %s", (_n, change, shown, colour, rotation) => {
-    const p = openResult([{ id: 23, num: 320 }, { id: 24, num: 50 }, { id: 25, num: change }], 1);
+    const p = openResult(
+      [
+        { id: 23, num: 320 },
+        { id: 24, num: 50 },
+        { id: 25, num: change },
+      ],
+      1,
+    );
     expect([text(p._labelPoint), p._labelPoint.textColor, turn(p._imgup), text(p._labelDuan1), text(p._labelDuan2)]).toEqual([shown, colour, rotation, "黄金", "青铜"]);
   });
 
@@ -160,12 +218,26 @@ describe("the ladder result", () => {
 
 describe("guessing", () => {
   const side = (role_id: number, rate: number) => ({
-    role_id, role_name: "训练家" + role_id, role_icon: { face_id: 1, frame_id: 1 }, power: 40000, support_rate: rate, hero_list: [{ uid: 1, card_id: 1230103 }],
+    role_id,
+    role_name: "训练家" + role_id,
+    role_icon: { face_id: 1, frame_id: 1 },
+    power: 40000,
+    support_rate: rate,
+    hero_list: [{ uid: 1, card_id: 1230103 }],
     camp_list: [{ hero_list: [{ uid: 1, pos: 2 }], trainer_treasure: { type: 0, lev: 0, skill_lev: 0 }, suit_camp: { suit_id: 0, skill_group_id: 0 } }],
   });
   const guessInfo = (over: Rec = {}) =>
     net.deliver(MsgType.UNDERGROUND_RING_GUESS_INFO, {
-      result: 0, status: 1, end_time: NOW + 90, participation_number: 10, battle_id: 0, battle_result: 0, bet_role_id: 0, atk: side(11, 3333), def: side(22, 3350), ...over,
+      result: 0,
+      status: 1,
+      end_time: NOW + 90,
+      participation_number: 10,
+      battle_id: 0,
+      battle_result: 0,
+      bet_role_id: 0,
+      atk: side(11, 3333),
+      def: side(22, 3350),
+      ...over,
     });
   /** The guessing page, selected on the ladder's tab panel. */
   const openPage = () => {
@@ -200,7 +272,10 @@ describe("guessing", () => {
     expect([visible(p._btnSupportAtk), visible(p._groupSupportedDef), text(p._labelTip)]).toEqual([false, true, "已选择，等待比赛结果"]);
     guessInfo({ status: 2, battle_id: 9, battle_result: 1, bet_role_id: 22 });
     expect([source(p._imgGuessResultDef), visible(p._imgGuessResultAtk), source(p._imgBattleResult), text(p._labelTip)]).toEqual([
-      "leitai_67_png", false, "leitai_147_png", "比赛结束，等待下一轮开始",
+      "leitai_67_png",
+      false,
+      "leitai_147_png",
+      "比赛结束，等待下一轮开始",
     ]);
     world.clock.frame(2);
     const popup = world.vm.getPanel("UndergroundNewPvpGuessResultPanel") as Rec;
@@ -247,12 +322,21 @@ describe("guessing", () => {
   it("tasks: claimable first, claimed last by id; a claim sends, other states float", () => {
     net.deliver(MsgType.UNDERGROUND_RING_GUESS_INFO, { result: 0, status: 1, end_time: 0, participation_number: 0, battle_id: 0, battle_result: 0, bet_role_id: 0 });
     net.deliver(MsgType.UNDERGROUND_RING_GUESS_TASK_INFO, {
-      result: 0, task_list: [{ id: 2, status: 2, finish_num: 3, need_num: 3 }, { id: 1, status: 0, finish_num: 0, need_num: 1 }, { id: 3, status: 1, finish_num: 1, need_num: 1 }],
+      result: 0,
+      task_list: [
+        { id: 2, status: 2, finish_num: 3, need_num: 3 },
+        { id: 1, status: 0, finish_num: 0, need_num: 1 },
+        { id: 3, status: 1, finish_num: 1, need_num: 1 },
+      ],
     });
     const p = world.open<Rec>("UndergroundNewPvpGuessTaskPanel");
     world.clock.frame(3);
     const rows = () => renderersOf(p._slistItem.getViewList(), UndergroundNewPvpGuessTaskPanel.RewardItemRenderer).filter((r) => r.data) as Rec[];
-    expect(rows().map((r) => [r.data.id, text(r._lbValue)])).toEqual([[3, "(1/1)"], [1, "(0/1)"], [2, "(3/3)"]]);
+    expect(rows().map((r) => [r.data.id, text(r._lbValue)])).toEqual([
+      [3, "(1/1)"],
+      [1, "(0/1)"],
+      [2, "(3/3)"],
+    ]);
     net.sent.length = 0;
     press(rows()[1]!._btnGo);
     press(rows()[0]!._btnDraw);
@@ -271,7 +355,8 @@ describe("reports and ranks", () => {
     net.deliver(MsgType.CROSS_UNDERGROUND_BATTLE_LOG, { result: 0, battle_log_list: [] });
     expect([visible(p._groupEmpty), visible(p._slistReport)]).toEqual([true, false]);
     net.deliver(MsgType.CROSS_UNDERGROUND_BATTLE_LOG, {
-      result: 0, battle_log_list: [
+      result: 0,
+      battle_log_list: [
         { battle_id: 5, battle_result: 2, battle_time: NOW - 50, score_change: 0, role_info: { role_id: 1001, name: "甲", srv_id: 3, power: 100 } },
         { battle_id: 6, battle_result: 1, battle_time: NOW - 10, score_change: 9, role_info: { role_id: 2002, name: "乙", srv_id: 4, power: 100 } },
       ],
@@ -280,7 +365,8 @@ describe("reports and ranks", () => {
     const rows = renderersOf(p._slistReport.getViewList(), UndergroundNewPvpReportFightPage.ReportItemRenderer).filter((r) => r.data) as Rec[];
     expect(visible(p._groupEmpty)).toBe(false);
     expect(rows.map((r) => [text(r._labelName), text(r._labelPoint), turn(r._imgUp), visible(r._imgWin), visible(r._imgOpponent)])).toEqual([
-      ["[s4]乙", "9", 270, true, true], ["[s3]甲", "0", 90, false, false],
+      ["[s4]乙", "9", 270, true, true],
+      ["[s3]甲", "0", 90, false, false],
     ]);
     press(rows[1]!._btnDetails);
     logReply(5);
@@ -307,7 +393,8 @@ describe("reports and ranks", () => {
     net.deliver(MsgType.UNDERGROUND_RANKLIST_NEW, { result: 0 });
     expect([visible(p._labelNothing), text(p._labelMyRank)]).toEqual([false, ""]);
     net.deliver(MsgType.UNDERGROUND_RANKLIST_NEW, {
-      result: 0, rank_list: [
+      result: 0,
+      rank_list: [
         { rank: 1, role_id: 9, name: "甲", lev: 50, guild_name: "", power: 9, dun_num: 30, over_time: NOW, battle_id: 41 },
         { rank: 5, role_id: 1001, name: "测试玩家", lev: 30, guild_name: "", power: 777, dun_num: 12, over_time: NOW, battle_id: 42 },
       ],
@@ -316,7 +403,11 @@ describe("reports and ranks", () => {
     expect([text(p._labelMyRank), text(p._labelMyPower)]).toEqual(["5", "777"]);
     const rows = renderersOf(p._scrollListRank.getViewList(), UndergroundNewRankPage.IslandRankPersonItem).filter((r) => r.data) as Rec[];
     expect(rows.map((r) => source(r._imgBg))).toEqual(["leitai_129_png", "leitai_132_png"]);
-    expect([4, 9, 100].map((r) => rankArt(r))).toEqual([["leitai_132_png", "Ranking-list_08_png"], ["leitai_132_png", "Ranking-list_08_png"], ["leitai_132_png", "Ranking-list_08_png"]]);
+    expect([4, 9, 100].map((r) => rankArt(r))).toEqual([
+      ["leitai_132_png", "Ranking-list_08_png"],
+      ["leitai_132_png", "Ranking-list_08_png"],
+      ["leitai_132_png", "Ranking-list_08_png"],
+    ]);
     world.vm.close("UndergroundNewRankPanel");
     world.open<Rec>("UndergroundNewRankPanel", { pageIndex: 1 });
     world.clock.frame(3);

@@ -24,12 +24,17 @@ import "./index";
 type Rec = Record<string, any>;
 
 const SKINS = [
-  ...["UndergroundNewPveMainPanel", "UndergroundNewDunBox", "UndergroundNewRewardBox", "UndergroundNewChanllengeItemRender", "UndergroundNewRewardPreviewPanel"].map(
-    (n) => "undergroundNew/" + n,
-  ),
-  "worldTournament/WorldTournamentChallengeAutoBalancePanel", "cells/UIItemGrid",
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/button/CheckBoxToday",
-  "cells/UIHeroHeadItem", "hero/UIHeroInfo", "championRoad/ChapterTabBar",
+  ...["UndergroundNewPveMainPanel", "UndergroundNewDunBox", "UndergroundNewRewardBox", "UndergroundNewChanllengeItemRender", "UndergroundNewRewardPreviewPanel"].map((n) => "undergroundNew/" + n),
+  "worldTournament/WorldTournamentChallengeAutoBalancePanel",
+  "cells/UIItemGrid",
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "common/button/CheckBoxToday",
+  "cells/UIHeroHeadItem",
+  "hero/UIHeroInfo",
+  "championRoad/ChapterTabBar",
 ];
 const NAMES: readonly QvoName[] = ["LineupCfg", "LineupProxy", "VipCfg", "WorldTournamentModel", "LineupModel"];
 
@@ -38,9 +43,27 @@ function floors(): Rec {
   const rows: Rec = {};
   for (let f = 1; f <= 120; f++) {
     rows[f] = {
-      floor_type: f <= 100 ? 1 : 2, floor: f, monster_drop: [], monster_group_list: [[1, 1230103, 0, 20], [2, 2050105, 0, 30 + f]], show_cardId: 1230103,
-      monster_drop_preview: [[1, f]], difficulty: 10, monster_treasure: "{2,81}", group_id: 102,
-      ...(f % 20 === 0 && f <= 100 ? { floor_reward: [[1, 5000], [27, 5]] } : {}), ...(f % 5 === 0 ? { is_boss_floor: 1 } : {}),
+      floor_type: f <= 100 ? 1 : 2,
+      floor: f,
+      monster_drop: [],
+      monster_group_list: [
+        [1, 1230103, 0, 20],
+        [2, 2050105, 0, 30 + f],
+      ],
+      show_cardId: 1230103,
+      monster_drop_preview: [[1, f]],
+      difficulty: 10,
+      monster_treasure: "{2,81}",
+      group_id: 102,
+      ...(f % 20 === 0 && f <= 100
+        ? {
+            floor_reward: [
+              [1, 5000],
+              [27, 5],
+            ],
+          }
+        : {}),
+      ...(f % 5 === 0 ? { is_boss_floor: 1 } : {}),
     };
   }
   return { 102: { 10: rows } };
@@ -71,8 +94,21 @@ afterEach(() => {
 
 const info = (over: Rec = {}) =>
   net.deliver(MsgType.UNDERGROUND_INFO_NEW, {
-    result: 0, cur_id: 45, srv_lv: 60, weather: 0, end_time: 0, remain_num: 3, draw_list: [], is_pass: 0, monster_group_id: 102, monster_lev: 10,
-    remain_free_hire_num: 0, weak_lev: 0, need_floor: 0, hire_list: [], ...over,
+    result: 0,
+    cur_id: 45,
+    srv_lv: 60,
+    weather: 0,
+    end_time: 0,
+    remain_num: 3,
+    draw_list: [],
+    is_pass: 0,
+    monster_group_id: 102,
+    monster_lev: 10,
+    remain_free_hire_num: 0,
+    weak_lev: 0,
+    need_floor: 0,
+    hire_list: [],
+    ...over,
   });
 const text = (o: unknown) => String((o as { text?: string } | undefined)?.text ?? "");
 const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visible;
@@ -103,7 +139,11 @@ describe("chapter progress", () => {
     expect([bar.maximum, bar.value]).toEqual([100, 44]);
     // The bar's group is 340 high.
     expect(boxes(p).map((b) => [(b.data as Rec).curid, text(b._labelProgress), Math.round(b.y)])).toEqual([
-      [20, "20%", 270], [40, "40%", 202], [60, "60%", 134], [80, "80%", 66], [100, "100%", -2],
+      [20, "20%", 270],
+      [40, "40%", 202],
+      [60, "60%", 134],
+      [80, "80%", 66],
+      [100, "100%", -2],
     ]);
     expect(boxes(p).map((b) => b.currentState)).toEqual(["2", "2", "1", "1", "1"]);
     const first = boxes(p)[0];
@@ -123,7 +163,19 @@ describe("chapter progress", () => {
     net.sent.length = 0;
     tap(boxes(p)[0]! as unknown as DisplayObject);
     const preview = opens.filter((o) => o.key === "UndergroundNewRewardPreviewPanel").map((o) => o.args);
-    expect(want === "preview" ? preview : sent(14359)).toEqual(want === "preview" ? [{ title: "奖励预览", items: [[1, 5000], [27, 5]] }] : [[20]]);
+    expect(want === "preview" ? preview : sent(14359)).toEqual(
+      want === "preview"
+        ? [
+            {
+              title: "奖励预览",
+              items: [
+                [1, 5000],
+                [27, 5],
+              ],
+            },
+          ]
+        : [[20]],
+    );
     expect(want === "preview" ? sent(14359) : preview).toEqual([]);
   });
 });
@@ -179,9 +231,7 @@ describe("the floor strip", () => {
     world.clock.frame();
     const boss = p._undergroundNewDunBox3 as Rec; // floor 10
     const plain = p._undergroundNewDunBox1 as Rec; // floor 12
-    expect([visible(boss._imgBoss), boss._imgBoss.source, visible(boss._lbDunCount), visible(boss._imgClear), boss.currentState]).toEqual([
-      true, "leitai_29_png", false, true, "cur",
-    ]);
+    expect([visible(boss._imgBoss), boss._imgBoss.source, visible(boss._lbDunCount), visible(boss._imgClear), boss.currentState]).toEqual([true, "leitai_29_png", false, true, "cur"]);
     expect([visible(plain._imgBoss), text(plain._lbDunCount), visible(plain._imgClear)]).toEqual([false, "12", false]);
     expect((p._undergroundNewDunBox5 as Rec).currentState).toBe("pve");
   });
@@ -203,7 +253,9 @@ describe("weakness and the season", () => {
   });
 
   it("a weak level shows the badge up to its floor; the detail opens and the next tap anywhere closes it", () => {
-    undo.push(useCampaignWorld({ underground_new_monster_json: floors(), underground_new_weakness_json: { 1: { 15: { need_floor: 15, debuff_tip: "甲" } }, 2: { 15: { need_floor: 15, debuff_tip: "乙" } } } }));
+    undo.push(
+      useCampaignWorld({ underground_new_monster_json: floors(), underground_new_weakness_json: { 1: { 15: { need_floor: 15, debuff_tip: "甲" } }, 2: { 15: { need_floor: 15, debuff_tip: "乙" } } } }),
+    );
     UndergroundNewCfg.init();
     const p = open();
     info({ cur_id: 12, weak_lev: 1, need_floor: 15 });
@@ -240,7 +292,13 @@ describe("fight entry", () => {
     net.deliver(MsgType.UNDERGROUND_ENEMYLIST_NEW, enemies);
     const editor = opens.find((o) => o.key === "LineupPanelProForUndergroundNewPve")?.args as Rec;
     expect([editor.showType, editor.dunType, editor.dunParam, editor.isDrag, editor.floor, editor.enemyInfos, editor.undergroundNewMonters]).toEqual([
-      12, 32, 1, true, 12, [{ uid: 1, hero_id: 123 }], enemies.monster_list,
+      12,
+      32,
+      1,
+      true,
+      12,
+      [{ uid: 1, hero_id: 123 }],
+      enemies.monster_list,
     ]);
     const posted: Rec[] = [];
     const on = (e: { data: unknown }) => void posted.push(e.data as Rec);

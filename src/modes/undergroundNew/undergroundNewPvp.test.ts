@@ -27,11 +27,29 @@ type Rec = Record<string, any>;
 
 const SKINS = [
   ...[
-    "UndergroundNewEntrancePanel", "UndergroundNewEntranceItem", "UndergroundNewPvpTabPanel", "UndergroundNewPvpTab", "UndergroundNewPvpTabItem", "UndergroundNewPvpMainPage",
-    "UndergroundNewPvpMainRewardItem", "UndergroundNewPvpDanRewardPanel", "UndergroundNewPvpDanRewardItem", "UndergroundNewPvpGuessPage", "UndergroundNewRewardPreviewPanel",
+    "UndergroundNewEntrancePanel",
+    "UndergroundNewEntranceItem",
+    "UndergroundNewPvpTabPanel",
+    "UndergroundNewPvpTab",
+    "UndergroundNewPvpTabItem",
+    "UndergroundNewPvpMainPage",
+    "UndergroundNewPvpMainRewardItem",
+    "UndergroundNewPvpDanRewardPanel",
+    "UndergroundNewPvpDanRewardItem",
+    "UndergroundNewPvpGuessPage",
+    "UndergroundNewRewardPreviewPanel",
   ].map((n) => "undergroundNew/" + n),
-  "levelLadder/LevelLadderStarFightPanel2", "bagPanel/TimesBuyPanel", "common/component/NumberInputComponent", "cells/UIItemGrid", "cells/UICostItem",
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIHeroHeadItem", "fight/HPBar",
+  "levelLadder/LevelLadderStarFightPanel2",
+  "bagPanel/TimesBuyPanel",
+  "common/component/NumberInputComponent",
+  "cells/UIItemGrid",
+  "cells/UICostItem",
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIHeroHeadItem",
+  "fight/HPBar",
 ];
 const NAMES: readonly QvoName[] = ["LineupCfg", "LineupModel", "HelpCfg"];
 const NOW = 1_000_000;
@@ -66,17 +84,42 @@ const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visi
 /** What was sent, leaving out the auto-battle summary that every season info asks. */
 const sentIds = () => net.sent.map((m) => m.id).filter((id) => id !== 14360);
 const press = (part: unknown) => tap(part as DisplayObject);
-const basic = (over: Rec = {}) =>
-  net.deliver(MsgType.CROSS_UNDERGROUND_BASIC_INFO, { result: 0, status: 2, end_time: NOW + 3600, is_red: 0, guess_status: 1, guess_start_time: 0, ...over });
+const basic = (over: Rec = {}) => net.deliver(MsgType.CROSS_UNDERGROUND_BASIC_INFO, { result: 0, status: 2, end_time: NOW + 3600, is_red: 0, guess_status: 1, guess_start_time: 0, ...over });
 const pve = (over: Rec = {}) =>
   net.deliver(MsgType.UNDERGROUND_INFO_NEW, {
-    result: 0, cur_id: 12, srv_lv: 60, weather: 0, end_time: NOW + 3600, remain_num: 3, draw_list: [], is_pass: 0, monster_group_id: 102, monster_lev: 1,
-    remain_free_hire_num: 0, weak_lev: 0, need_floor: 0, hire_list: [], ...over,
+    result: 0,
+    cur_id: 12,
+    srv_lv: 60,
+    weather: 0,
+    end_time: NOW + 3600,
+    remain_num: 3,
+    draw_list: [],
+    is_pass: 0,
+    monster_group_id: 102,
+    monster_lev: 1,
+    remain_free_hire_num: 0,
+    weak_lev: 0,
+    need_floor: 0,
+    hire_list: [],
+    ...over,
   });
 const detail = (over: Rec = {}) =>
   net.deliver(MsgType.CROSS_UNDERGROUND_INFO, {
-    result: 0, dan: 2, score: 150, weather: 0, daily_win_count: 1, daily_total_count: 3, season_win_count: 0, season_total_count: 6, challenge_count: 2,
-    win_streak_count: 0, dan_achieve_reward_list: [], reward_list: [], buy_count: 0, srv_lev: 60, ...over,
+    result: 0,
+    dan: 2,
+    score: 150,
+    weather: 0,
+    daily_win_count: 1,
+    daily_total_count: 3,
+    season_win_count: 0,
+    season_total_count: 6,
+    challenge_count: 2,
+    win_streak_count: 0,
+    dan_achieve_reward_list: [],
+    reward_list: [],
+    buy_count: 0,
+    srv_lev: 60,
+    ...over,
   });
 const tick = () => Notify.dispatch(NotifyType.GAME_TIME_TICK);
 
@@ -232,7 +275,11 @@ describe("the ladder page", () => {
     const boxes = [...p._boxes.values()] as Rec[];
     expect(boxes.map((b) => b.currentState)).toEqual(["2", "1", "0"]);
     expect(boxes[2]!.x + boxes[2]!.width / 2).toBeCloseTo(width);
-    expect(boxes.map((b) => [b.y, b.height, b.label])).toEqual([[-40, 62, "5次"], [-40, 62, "10次"], [-40, 62, "20次"]]);
+    expect(boxes.map((b) => [b.y, b.height, b.label])).toEqual([
+      [-40, 62, "5次"],
+      [-40, 62, "10次"],
+      [-40, 62, "20次"],
+    ]);
     net.sent.length = 0;
     press(boxes[1]);
     press(boxes[2]);
@@ -308,7 +355,8 @@ describe("the ladder page", () => {
     press(tabs[2]);
     press(tabs[3]);
     expect([p._tab.getSelectedIndex(), opens.map((o) => o.key).filter((k) => k.endsWith("TabPanel") || k.endsWith("ShopPanel"))]).toEqual([
-      0, ["UndergroundNewPvpTabPanel", "UndergroundNewPvpReportTabPanel", "UndergroundNewShopPanel"],
+      0,
+      ["UndergroundNewPvpTabPanel", "UndergroundNewPvpReportTabPanel", "UndergroundNewShopPanel"],
     ]);
   });
 
@@ -348,7 +396,13 @@ describe("matching", () => {
     expect(world.vm.isOpen("UndergroundNewMatchingPanel")).toBe(false);
     const args = lineups()[0]!.args as Rec;
     expect([args.showType, args.dunType, args.dunParam, args.isDrag, args.enemyInfos, args.enemyCamps, args.defRoleInfo]).toEqual([
-      12, 32, 1, true, match.target_hero_list, match.target_camp_list, match.role_info,
+      12,
+      32,
+      1,
+      true,
+      match.target_hero_list,
+      match.target_camp_list,
+      match.role_info,
     ]);
     const posted: unknown[] = [];
     Notify.addEventListener(NotifyType.DUN_START_SPECIAL_CHALLENGE, (e: { data: unknown }) => void posted.push(e.data), null);
@@ -374,7 +428,12 @@ describe("dan rewards", () => {
     detail({ dan: 3, dan_achieve_reward_list: [2] });
     const p = world.open<Rec>("UndergroundNewPvpDanRewardPanel");
     world.clock.frame(3);
-    expect(order(p)).toEqual([[1, 1], [3, 1], [4, 0], [2, 2]]);
+    expect(order(p)).toEqual([
+      [1, 1],
+      [3, 1],
+      [4, 0],
+      [2, 2],
+    ]);
     expect(shownText(p._labelCurDan)).toContain("黄金");
     net.sent.length = 0;
     press(rows(p)[2]!._btnGo);
@@ -382,10 +441,20 @@ describe("dan rewards", () => {
     press(rows(p)[1]!._btnDraw);
     expect(net.sent).toEqual([{ id: 14373, values: [3] }]);
     net.deliver(MsgType.CROSS_UNDERGROUND_DAN_REWARD, { result: 1, dan: 3 });
-    expect(order(p)).toEqual([[1, 1], [3, 1], [4, 0], [2, 2]]);
+    expect(order(p)).toEqual([
+      [1, 1],
+      [3, 1],
+      [4, 0],
+      [2, 2],
+    ]);
     net.deliver(MsgType.CROSS_UNDERGROUND_DAN_REWARD, { result: 0, dan: 3 });
     world.clock.frame(2);
-    expect(order(p)).toEqual([[1, 1], [4, 0], [2, 2], [3, 2]]);
+    expect(order(p)).toEqual([
+      [1, 1],
+      [4, 0],
+      [2, 2],
+      [3, 2],
+    ]);
     expect(rows(p).map((r) => r.currentState)).toEqual(["1", "0", "2", "2"]);
   });
 });

@@ -20,9 +20,23 @@ import "./index";
 type Rec = Record<string, any>;
 
 const SKINS = [
-  ...["UndergroundNewRewardPreviewPanel", "UndergroundNewShopItem", "UndergroundNewTreeBerryDressPanel", "TreeBerryDressItem", "UndergroundNewTreeDetailPanel", "UndergroundNewTreeDetailItem",
-    "UndergroundNewHeroBanPanel", "HeroBanItem", "HeroBanHeadItem"].map((n) => "undergroundNew/" + n),
-  "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIHeroHeadItem", "cells/UIItemGrid", "cells/UICostItem",
+  ...[
+    "UndergroundNewRewardPreviewPanel",
+    "UndergroundNewShopItem",
+    "UndergroundNewTreeBerryDressPanel",
+    "TreeBerryDressItem",
+    "UndergroundNewTreeDetailPanel",
+    "UndergroundNewTreeDetailItem",
+    "UndergroundNewHeroBanPanel",
+    "HeroBanItem",
+    "HeroBanHeadItem",
+  ].map((n) => "undergroundNew/" + n),
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIHeroHeadItem",
+  "cells/UIItemGrid",
+  "cells/UICostItem",
 ];
 const NAMES: readonly QvoName[] = ["BagModel", "ChampionRoadModel", "ChampionRoadCfg", "HeroModel", "CodexModel"];
 
@@ -50,7 +64,10 @@ const cell = <T>(cls: new () => T, data: unknown): T & Rec => {
   return c;
 };
 const chapters = (list: [number, number, number][]) => {
-  installFake("ChampionRoadModel", { getChapterInfoList: () => list.map(([id, status]) => ({ id, status, progress: 0 })), checkChapterPassed: (id: number) => list.find((c) => c[0] === id)?.[1] === 2 });
+  installFake("ChampionRoadModel", {
+    getChapterInfoList: () => list.map(([id, status]) => ({ id, status, progress: 0 })),
+    checkChapterPassed: (id: number) => list.find((c) => c[0] === id)?.[1] === 2,
+  });
   installFake("ChampionRoadCfg", { getChapter: (id: number) => ({ privlege_id: list.find((c) => c[0] === id)?.[2] }) as never });
 };
 
@@ -95,7 +112,14 @@ describe("the reward preview and its item cells", () => {
 describe("the shop privilege", () => {
   it.each([
     ["a passed chapter with privilege 3", [[1, 2, 3]], true],
-    ["a later unpassed chapter with privilege 3 keeps an earlier grant", [[1, 2, 3], [2, 1, 3]], true],
+    [
+      "a later unpassed chapter with privilege 3 keeps an earlier grant",
+      [
+        [1, 2, 3],
+        [2, 1, 3],
+      ],
+      true,
+    ],
     ["an unpassed one alone grants nothing", [[1, 1, 3]], false],
     ["a passed chapter of another privilege grants nothing", [[1, 2, 4]], false],
   ] as [string, [number, number, number][], boolean][])("%s", (_n, list, held) => {

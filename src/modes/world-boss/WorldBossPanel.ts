@@ -225,7 +225,10 @@ export class WorldBossPanel extends PanelBase {
     const m = model();
     this._scrollListGuildRank?.bindData(m?.getWorldBossGuildRankList() ?? []);
     this._scrollListPersonRank?.bindData(m?.getWorldBossPersonRankList() ?? []);
-    for (const [item, rec] of [[this._myGuildRankItem, m?.getWorldBossMyGuildRank()], [this._myPersonRankItem, m?.getWorldBossMyPersonRank()]] as const) {
+    for (const [item, rec] of [
+      [this._myGuildRankItem, m?.getWorldBossMyGuildRank()],
+      [this._myPersonRankItem, m?.getWorldBossMyPersonRank()],
+    ] as const) {
       if (!item) continue;
       item.isUseOut = true;
       item.data = rec ?? null;

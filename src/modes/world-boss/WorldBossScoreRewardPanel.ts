@@ -32,12 +32,14 @@ export function damageRewardRows(bossIndex: number): WorldBossRewardRow[] {
   const damage = Number(m?.getWorldBossDamage()) || 0;
   const rows = rowsInOrder(WorldBossCfg.getWorldBossScoreList(bossIndex))
     .filter((r) => r.reward)
-    .map((r): WorldBossRewardRow => ({
-      type: 2,
-      value: r.score,
-      reward: r.reward!,
-      status: m?.checkRewardHasDraw(r.score) ? 2 : damage >= r.score ? 1 : 0,
-    }));
+    .map(
+      (r): WorldBossRewardRow => ({
+        type: 2,
+        value: r.score,
+        reward: r.reward!,
+        status: m?.checkRewardHasDraw(r.score) ? 2 : damage >= r.score ? 1 : 0,
+      }),
+    );
   return STATUS_ORDER.flatMap((s) => rows.filter((r) => r.status === s));
 }
 
@@ -141,9 +143,7 @@ export class WorldBossScoreRewardPanel extends PanelBase {
   private _drawList(): void {
     const type = Number(this._listTab?.selectedItem ?? 1);
     const rows: WorldBossRewardRow[] =
-      type === 1
-        ? WorldBossCfg.getWorldBossRankRewardsList().map((r) => ({ type: 1, value: r.rank, reward: r.reward ?? [], status: 0 }))
-        : damageRewardRows(this._bossIndex);
+      type === 1 ? WorldBossCfg.getWorldBossRankRewardsList().map((r) => ({ type: 1, value: r.rank, reward: r.reward ?? [], status: 0 })) : damageRewardRows(this._bossIndex);
     this._listReward?.bindData(rows);
     show(this._labelNoInfo, rows.length === 0);
   }

@@ -15,7 +15,12 @@ registerClass("qvo.worldBoss.WorldBossModelCls", WorldBossModelCls);
 registerClass("qvo.worldBoss.WorldBossProxyCls", WorldBossProxyCls);
 
 const classes: Record<string, unknown> = {
-  WorldBossPanel, WorldBossRankGuildItem, WorldBossRankPersonItem, WorldBossScoreRewardPanel, WorldBossRewardTabItem, WorldBossScoreRewardItem,
+  WorldBossPanel,
+  WorldBossRankGuildItem,
+  WorldBossRankPersonItem,
+  WorldBossScoreRewardPanel,
+  WorldBossRewardTabItem,
+  WorldBossScoreRewardItem,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

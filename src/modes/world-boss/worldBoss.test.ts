@@ -26,9 +26,17 @@ import { WorldBossProxyCls } from "./WorldBossProxy";
 import type { WorldBossRewardRow, WorldBossScoreRewardPanel } from "./WorldBossScoreRewardPanel";
 
 const SKINS = [
-  "worldBoss/WorldBossPanel", "worldBoss/WorldBossTabButton", "worldBoss/WorldBossRankGuildItem", "worldBoss/WorldBossRankPersonItem",
-  "worldBoss/WorldBossScoreRewardPanel", "worldBoss/WorldBossRewardTabItem", "worldBoss/WorldBossScoreRewardItem",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid",
+  "worldBoss/WorldBossPanel",
+  "worldBoss/WorldBossTabButton",
+  "worldBoss/WorldBossRankGuildItem",
+  "worldBoss/WorldBossRankPersonItem",
+  "worldBoss/WorldBossScoreRewardPanel",
+  "worldBoss/WorldBossRewardTabItem",
+  "worldBoss/WorldBossScoreRewardItem",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
 ];
 const NAMES: readonly QvoName[] = ["RoleModel", "MainPanelModel", "WorldBossModel", "WorldBossProxy", "RedMgr", "HeroCfg", "FightReportModel", "SoundMgr", "ResMgr"];
 const tiers = (...scores: number[]) => Object.fromEntries(scores.map((score, i) => [String(i + 1), { score, reward: [[2, score]] }]));
@@ -40,8 +48,18 @@ const TABLES = {
 const guildRow = (rank: number) => ({ rank, guild_name: "火焰", score: 123456, role_num: 12 });
 const roleRow = (rank: number) => ({ rank, role_name: "小智", score: 600 });
 const info = (over: Record<string, unknown> = {}) => ({
-  result: 0, times: 3, open_time: 0, end_time: 13_600, cur_index: 1, next_index: 2, score: 600, award_score_list: [100],
-  guild_rank: [guildRow(1), guildRow(4)], role_rank: [roleRow(1), roleRow(2), roleRow(3), roleRow(5)], my_guild_rank: guildRow(4), my_role_rank: roleRow(5),
+  result: 0,
+  times: 3,
+  open_time: 0,
+  end_time: 13_600,
+  cur_index: 1,
+  next_index: 2,
+  score: 600,
+  award_score_list: [100],
+  guild_rank: [guildRow(1), guildRow(4)],
+  role_rank: [roleRow(1), roleRow(2), roleRow(3), roleRow(5)],
+  my_guild_rank: guildRow(4),
+  my_role_rank: roleRow(5),
   ...over,
 });
 
@@ -86,7 +104,13 @@ describe("the world boss state", () => {
   });
 
   it("before any info: no challenges, closed, and the getters give nothing", () => {
-    expect([model.getWorldBossChallengeTimes(), model.getWorldBossIsOpen(), model.getWorldBossDamage(), model.getWorldBossCurIndex(), model.getWorldBossMyPersonRank()]).toEqual([0, false, undefined, undefined, undefined]);
+    expect([model.getWorldBossChallengeTimes(), model.getWorldBossIsOpen(), model.getWorldBossDamage(), model.getWorldBossCurIndex(), model.getWorldBossMyPersonRank()]).toEqual([
+      0,
+      false,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it("an end time of 0 is closed even with challenges left, and the challenge dot goes off", () => {
@@ -141,7 +165,12 @@ describe("the world boss state", () => {
     expect([model.hasInfo(), model.checkRewardHasDraw(500), posts]).toEqual([false, false, []]);
   });
 
-  it.each([[0, undefined], [1, "icon_Sports_01_png"], [3, "icon_Sports_03_png"], [4, undefined]])("rank %i badge %s", (rank, img) => {
+  it.each([
+    [0, undefined],
+    [1, "icon_Sports_01_png"],
+    [3, "icon_Sports_03_png"],
+    [4, undefined],
+  ])("rank %i badge %s", (rank, img) => {
     expect(WorldBossCfg.getRankImg(rank)).toBe(img);
   });
 });
@@ -231,7 +260,10 @@ describe("the world boss screens", () => {
     hidden = true;
     tap(p._btnChallenge);
     Notify.removeEventListener(NotifyType.DUN_START_SPECIAL_CHALLENGE, seen, null);
-    expect(posts).toEqual([{ msgType: 11001, dunType: 12 }, { msgType: 11001, dunType: 12 }]);
+    expect(posts).toEqual([
+      { msgType: 11001, dunType: 12 },
+      { msgType: 11001, dunType: 12 },
+    ]);
     expect(toasts).toEqual(["剩余挑战次数不足"]);
   });
 
@@ -247,7 +279,12 @@ describe("the world boss screens", () => {
     wire.push(MsgType.WORLD_BOSS_MSG, info());
     turn();
     expect([p._myGuildRankItem!.visible, p._labelNoData.visible, p._labelJoinGuildTips.visible, p._labelNoRecord.visible]).toEqual([true, false, false, false]);
-    expect([p._myGuildRankItem!._labelScore.text, p._myGuildRankItem!._labelNum.text, p._myGuildRankItem!._imgLine.visible, p._myGuildRankItem!._labelScore.textColor]).toEqual(["总伤害：123.4K", "参与人数：12", false, 0xffd96c]);
+    expect([p._myGuildRankItem!._labelScore.text, p._myGuildRankItem!._labelNum.text, p._myGuildRankItem!._imgLine.visible, p._myGuildRankItem!._labelScore.textColor]).toEqual([
+      "总伤害：123.4K",
+      "参与人数：12",
+      false,
+      0xffd96c,
+    ]);
     wire.push(MsgType.WORLD_BOSS_MSG, info({ my_guild_rank: guildRow(0), guild_rank: [] }));
     expect([p._myGuildRankItem!.visible, p._labelNoData.visible, p._labelJoinGuildTips.visible, p._labelNoRecord.visible]).toEqual([false, true, false, true]);
     register("RoleModel", fakeRoleModel({ id: 1001, name: "小智" }));
@@ -255,7 +292,14 @@ describe("the world boss screens", () => {
     expect([p._myGuildRankItem!.visible, p._labelNoData.visible, p._labelJoinGuildTips.visible]).toEqual([false, false, true]);
     tap(p._btnPerson);
     wire.push(MsgType.WORLD_BOSS_MSG, info({ my_role_rank: roleRow(0) }));
-    expect([p._btnPerson.currentState, p._groupPersonRank.visible, p._groupGuildRank.visible, p._myPersonRankItem!.visible, p._labelNoData.visible, p._labelJoinGuildTips.visible]).toEqual(["down", true, false, false, true, false]);
+    expect([p._btnPerson.currentState, p._groupPersonRank.visible, p._groupGuildRank.visible, p._myPersonRankItem!.visible, p._labelNoData.visible, p._labelJoinGuildTips.visible]).toEqual([
+      "down",
+      true,
+      false,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it("ranks 1 to 3 show a badge without a number, rank 5 the plain badge with 5", () => {
@@ -265,7 +309,12 @@ describe("the world boss screens", () => {
     turn();
     const list = p._scrollListPersonRank as unknown as { getChildAt(i: number): { _imgRank: { source: unknown }; _labelRank: { visible: boolean; text: string }; _labelScore: { text: string } } };
     const cells = [0, 1, 2, 3].map((i) => list.getChildAt(i));
-    expect(cells.map((c) => [c._imgRank.source, c._labelRank.visible])).toEqual([["icon_Sports_01_png", false], ["icon_Sports_02_png", false], ["icon_Sports_03_png", false], ["boss_03_png", true]]);
+    expect(cells.map((c) => [c._imgRank.source, c._labelRank.visible])).toEqual([
+      ["icon_Sports_01_png", false],
+      ["icon_Sports_02_png", false],
+      ["icon_Sports_03_png", false],
+      ["boss_03_png", true],
+    ]);
     expect([cells[3]!._labelRank.text, cells[0]!._labelScore.text]).toEqual(["5", "伤害：600"]);
   });
 
@@ -276,17 +325,33 @@ describe("the world boss screens", () => {
     const p = world.open<WorldBossScoreRewardPanel>("WorldBossScoreRewardPanel", { bossIndex: 1 });
     turn();
     const rows = () => (p._listReward!.getDataProvider().source as WorldBossRewardRow[]).map((r) => [r.value, r.status]);
-    expect(rows()).toEqual([[1, 0], [3, 0]]);
+    expect(rows()).toEqual([
+      [1, 0],
+      [3, 0],
+    ]);
     const tabs = p._listTab as unknown as { getChildAt(i: number): never };
     tap(tabs.getChildAt(1));
     turn();
-    expect(rows()).toEqual([[300, 1], [500, 0], [900, 0], [100, 2]]);
+    expect(rows()).toEqual([
+      [300, 1],
+      [500, 0],
+      [900, 0],
+      [100, 2],
+    ]);
     const list = p._listReward as unknown as { getChildAt(i: number): { _labelTitle: { text: string }; _btnDraw: { label: string; enabled: boolean } } };
-    expect([0, 3].map((i) => [list.getChildAt(i)._labelTitle.text, list.getChildAt(i)._btnDraw.label, list.getChildAt(i)._btnDraw.enabled])).toEqual([["伤害达到300：", "领 取", true], ["伤害达到100：", "已领取", false]]);
+    expect([0, 3].map((i) => [list.getChildAt(i)._labelTitle.text, list.getChildAt(i)._btnDraw.label, list.getChildAt(i)._btnDraw.enabled])).toEqual([
+      ["伤害达到300：", "领 取", true],
+      ["伤害达到100：", "已领取", false],
+    ]);
     tap(list.getChildAt(0)._btnDraw as never);
     expect(wire.sent(MsgType.AWARD_SCORE).map((m) => m.record)).toEqual([{ score: 300 }]);
     wire.push(MsgType.AWARD_SCORE, { result: 0, score: 300 });
-    expect(rows()).toEqual([[500, 0], [900, 0], [100, 2], [300, 2]]);
+    expect(rows()).toEqual([
+      [500, 0],
+      [900, 0],
+      [100, 2],
+      [300, 2],
+    ]);
   });
 
   it("reward names sit clear of the auction caption and of the tries line", () => {

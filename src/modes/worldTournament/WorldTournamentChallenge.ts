@@ -7,7 +7,6 @@ import { qvo } from "../../core/qvo";
 import { Store } from "../../core/Store";
 import { Util } from "../../core/Util";
 import { HeroCfg } from "../../hero/HeroCfg";
-import type { Event } from "../../platform/events/Event";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { ticker } from "../../platform/time/Ticker";
 import { Tween } from "../../platform/tween/Tween";
@@ -35,8 +34,7 @@ const OFFSET = -287;
 const FALLBACK_BG = "qiling_73_png";
 const STAND_ORDER = [4, 1, 5, 2, 6, 3];
 
-export const tapOn = (owner: object, part: unknown, fn: () => void): void =>
-  void (part as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, fn, owner);
+export const tapOn = (owner: object, part: unknown, fn: () => void): void => void (part as Part)?.addEventListener?.(TouchEvent.TOUCH_TAP, fn, owner);
 
 /** The scene skill of the tournament's weather, or nothing. */
 export const weatherCfg = (): Rec | undefined => SkillCfg.getSkillCfg(num(model()?.getWeather())) as Rec | undefined;
@@ -53,7 +51,10 @@ export function showWeather(img: unknown): void {
 /** The line-up editor of every PVE button: the knockout's sub type and weather. */
 export function openPveLineup(): void {
   openPanel("LineupPanelPro", {
-    dunType: 33, dunParam: num(model()?.getSubType()), weatherSkillCfg: SkillCfg.getSceneSkillCfg(num(model()?.getWeather())), isDrag: true,
+    dunType: 33,
+    dunParam: num(model()?.getSubType()),
+    weatherSkillCfg: SkillCfg.getSceneSkillCfg(num(model()?.getWeather())),
+    isDrag: true,
     funFight: () => undefined,
   });
 }
@@ -274,7 +275,10 @@ export class WorldTournamentChallengePanel extends PanelBase {
       if (vp) vp.scrollV = 0;
       return;
     }
-    const i = Math.max(0, tower.findIndex((r) => num(r.dun_id) === dunId));
+    const i = Math.max(
+      0,
+      tower.findIndex((r) => num(r.dun_id) === dunId),
+    );
     list.stopAnimation?.();
     const target = Math.max(0, Math.min(CELL_H * i + OFFSET, CELL_H * tower.length - num(list.height)));
     if (vp) {
@@ -402,7 +406,10 @@ export class WorldTournamentChallengeAutoBalancePanel extends PanelBase {
     const floors = Array.isArray(r.dun_list) ? r.dun_list : [];
     const sums = new Map<number, number>();
     for (const d of floors) for (const [id, count] of Cfg.getDunCfg(num(d))?.reward ?? []) sums.set(id, (sums.get(id) ?? 0) + num(count));
-    this.showRewards([...sums.entries()].sort((a, b) => a[0] - b[0]), floors.length);
+    this.showRewards(
+      [...sums.entries()].sort((a, b) => a[0] - b[0]),
+      floors.length,
+    );
     this.setReport(r.battle_id);
   }
   protected playEffect(): void {
@@ -440,7 +447,12 @@ export class WorldTournamentChallengeAutoBalancePanel extends PanelBase {
     const check = num(qvo.FightReportModel?.getCheckTypeOfReport?.());
     if (check === 1) {
       Notify.dispatch(NotifyType.DUN_REPORT_REPALY, {
-        data: r.data, item_list: r.item_list, spe_list: r.spe_list, report_type: r.report_type, battle_id: r.battle_id, isChatShare: this.shareReplay,
+        data: r.data,
+        item_list: r.item_list,
+        spe_list: r.spe_list,
+        report_type: r.report_type,
+        battle_id: r.battle_id,
+        isChatShare: this.shareReplay,
       });
     } else if (check === 2) openPanel("FightReportWordPanel", r.data);
   }

@@ -1,4 +1,5 @@
 import { Lang } from "../../config/Lang";
+import { langText } from "../../config/cfgSupport";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
@@ -21,7 +22,7 @@ const FOLDED = 0.01;
 const KNOCKOUT = 4;
 const BEFORE_BATTLES = ["", "NEW_EXTRACT_1406", "NEW_EXTRACT_1407", "NEW_EXTRACT_1408"];
 const DURING_BATTLES = ["", "NEW_EXTRACT_1409", "NEW_EXTRACT_1410", "NEW_EXTRACT_1411"];
-const langOf = (key: string | undefined): string => (key ? ((Lang as unknown as Record<string, string>)[key] ?? "") : "");
+const langOf = (key: string | undefined): string => (key ? langText(key) : "");
 const now = (): number => GameTime.getServerTimeStamp();
 const countdown = (to: number): string => Util.formatCountDown(to - now());
 const pveLines = (): number => model()?.getPVERankList().length ?? 0;
@@ -80,8 +81,7 @@ export class WorldTournamentEntranceItemRenderer extends SkinnedCell {
     this.currentState = String(s);
     this.refreshKnockout();
     this._expanded = s === m.getFirstUnpassedStage();
-    for (const k of ["_slistTask", "_groupChallenging", "_groupOpenDate", "_btnOpen", "_groupPass", "_groupTask", "_groupOpenTask", "_labelEletected", "_labelUneletected"])
-      show(this[k], false);
+    for (const k of ["_slistTask", "_groupChallenging", "_groupOpenDate", "_btnOpen", "_groupPass", "_groupTask", "_groupOpenTask", "_labelEletected", "_labelUneletected"]) show(this[k], false);
     const task = this._groupTask as Part;
     if (task) task.scaleY = FOLDED;
     (this._slistTask as Part)?.bindData?.([]);
@@ -267,8 +267,7 @@ export class WorldTournamentEntrancePanel extends PanelBase {
     const c = num(m.getCurStage());
     const r = num(m.getCurRound());
     const label = this._labelStage4Tips;
-    const pve = (round: number) =>
-      setText(label, Util.formatString("%s%s%s", Cfg.getStageName(2, round) ?? "", Cfg.getStageOpenDateStr(2, round), Lang.COMMON_OPEN));
+    const pve = (round: number) => setText(label, Util.formatString("%s%s%s", Cfg.getStageName(2, round) ?? "", Cfg.getStageOpenDateStr(2, round), Lang.COMMON_OPEN));
     if (c === 2 && r === 1) return pve(2);
     if (c === 2 && r === 2) return pve(3);
     if (c === 2 && r < 3) return;

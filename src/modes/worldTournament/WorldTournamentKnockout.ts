@@ -11,7 +11,6 @@ import { ticker } from "../../platform/time/Ticker";
 import { GameTime } from "../../core/GameTime";
 import { CrossPointsHeroHeadItem } from "../../battle/flow/FightBalanceCommonPvpPanel";
 import { setRich } from "../../ui/widgets/cells/cellSupport";
-import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { SkinnedCell, num, openPanel, setText, show, toast } from "../common/support";
@@ -176,7 +175,15 @@ export class WorldTournamentSchedulePanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
-    const plays: [number, number, number][] = [[1, 1, 1], [3, 1, 2], [5, 1, 3], [7, 1, 4], [9, 2, 1], [11, 2, 2], [13, 3, 1]];
+    const plays: [number, number, number][] = [
+      [1, 1, 1],
+      [3, 1, 2],
+      [5, 1, 3],
+      [7, 1, 4],
+      [9, 2, 1],
+      [11, 2, 2],
+      [13, 3, 1],
+    ];
     for (const [n, round, index] of plays) {
       tapOn(this, this["_imgPlay" + n], () => {
         const m = model()?.getOneScheduleInfo(round, index);
@@ -375,7 +382,6 @@ export class WorldTournamentFightReportPanel extends PanelBase {
     proxy()?.reqWorldTournamentPVPBattleLog(round);
   }
 }
-
 
 const POWER_ATTR = 34;
 const SELF_ORDER = [1, 4, 2, 5, 3, 6];

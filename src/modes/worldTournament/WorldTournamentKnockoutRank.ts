@@ -9,6 +9,7 @@ import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { SkinnedCell, num, openPanel, setText, show } from "../common/support";
 import { SKIN, model, proxy, tapOn } from "./WorldTournamentChallenge";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
+import type { WorldTournamentRankRewardRow } from "../../config/rowTypes";
 import { lineupTarget } from "./WorldTournamentMain";
 import type { NoticeEvent } from "../../net/wire";
 import type { BaseRankInfo } from "../../net/wireTypes";
@@ -139,7 +140,12 @@ export class WorldTournamentRankPanel extends CommonMainPanelBase {
     const r = e.data;
     if (!r) return;
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, {
-      data: r.data, item_list: r.item_list, spe_list: r.spe_list, report_type: r.report_type, battle_id: r.battle_id, dunType: 33,
+      data: r.data,
+      item_list: r.item_list,
+      spe_list: r.spe_list,
+      report_type: r.report_type,
+      battle_id: r.battle_id,
+      dunType: 33,
     });
     model()?.setReplayType(0);
     this.close();
@@ -147,8 +153,7 @@ export class WorldTournamentRankPanel extends CommonMainPanelBase {
 }
 
 /** The text of a reward band: one place, or a range. */
-export const rewardBandText = (min: number, max: number): string =>
-  min === max ? Util.formatString(Lang.NEW_EXTRACT_102, min) : Util.formatString(Lang.NEW_EXTRACT_103, min, max);
+export const rewardBandText = (min: number, max: number): string => (min === max ? Util.formatString(Lang.NEW_EXTRACT_102, min) : Util.formatString(Lang.NEW_EXTRACT_103, min, max));
 
 /** One band of the knockout's rewards. */
 export class RewardItemRenderer extends SkinnedCell {
@@ -162,7 +167,7 @@ export class RewardItemRenderer extends SkinnedCell {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const row = this.data as Rec | null;
+    const row = this.data as WorldTournamentRankRewardRow | null;
     if (!row) return;
     setText(this._labelDesc, rewardBandText(num(row.min_rank), num(row.max_rank)));
     const items = (Array.isArray(row.reward) ? (row.reward as unknown[][]) : []).map(([id, count]) => ({ id: num(id), num: num(count) }));

@@ -19,7 +19,12 @@ const myRoleId = (): number => num(qvo.RoleModel?.getRoleInfo()?.id);
 const filled = (r: Role | null | undefined): boolean => num(r?.role_id) > 0;
 const isMe = (r: Role | null | undefined): boolean => filled(r) && num(r!.role_id) === myRoleId();
 export const lineupTarget = (r: Role): LineupTarget => ({
-  role_id: r.role_id, role_name: r.role_name, power: r.power, srv_id: r.srv_id, face_id: r.face_id, frame_id: r.frame_id,
+  role_id: r.role_id,
+  role_name: r.role_name,
+  power: r.power,
+  srv_id: r.srv_id,
+  face_id: r.face_id,
+  frame_id: r.frame_id,
 });
 
 /** One figure of the knockout: a player's avatar and pet, or the empty place. */
@@ -213,7 +218,12 @@ export class WorldTournamentMainPanel extends PanelBase {
     const r = e.data;
     if (!r) return;
     Notify.dispatch(NotifyType.DUN_REPORT_REPALY, {
-      data: r.data, item_list: r.item_list, spe_list: r.spe_list, report_type: r.report_type, battle_id: r.battle_id, dunType: 33,
+      data: r.data,
+      item_list: r.item_list,
+      spe_list: r.spe_list,
+      report_type: r.report_type,
+      battle_id: r.battle_id,
+      dunType: 33,
     });
     if (model()?.getReplayType() === 1) model()?.setReplayType(0);
   }

@@ -11,7 +11,15 @@ import { RedType } from "../../ui/RedTypeTree";
 import { WorldTournamentCfg as Cfg } from "./WorldTournamentCfg";
 import { own } from "./own";
 import { num, type Reply } from "../../net/wire";
-import type { BaseRankInfo, ChestItemInfo, WorldTournamentBattleLogSimple, WorldTournamentGroupInfo, WorldTournamentPveRankInfo, WorldTournamentRole, WorldTournamentScheduleInfo } from "../../net/wireTypes";
+import type {
+  BaseRankInfo,
+  ChestItemInfo,
+  WorldTournamentBattleLogSimple,
+  WorldTournamentGroupInfo,
+  WorldTournamentPveRankInfo,
+  WorldTournamentRole,
+  WorldTournamentScheduleInfo,
+} from "../../net/wireTypes";
 
 export const AUTO_KEY = "wolrdTournament_auto";
 export const CHALLENGE_PANEL = "WorldTournamentChallengePanel";
@@ -170,7 +178,7 @@ export class WorldTournamentModelCls extends ModelBase {
     if (!cur) return Cfg.getFinalDunId();
     const stage = num(Cfg.getDunCfg(cur)?.stage_id);
     const diff = num(b.difficulty);
-    if (cur === Cfg.getFirstDunIfOfOneStage(stage, diff)) return stage <= 1 ? 0 : Cfg.getFinalDunIdOfOneStage(stage - 1, diff) ?? 0;
+    if (cur === Cfg.getFirstDunIfOfOneStage(stage, diff)) return stage <= 1 ? 0 : (Cfg.getFinalDunIdOfOneStage(stage - 1, diff) ?? 0);
     return cur - 1;
   }
   getDunIdOfOneStage(stage: number, difficulty: number): number {
@@ -202,7 +210,9 @@ export class WorldTournamentModelCls extends ModelBase {
     return !this.getOneStageTasks(stage).some((t) => num(t.status) === 0);
   }
   isOneStageALLTaskPassed1(stage: number): boolean {
-    return !this.getOneStageTasks(stage).slice(0, 2).some((t) => num(t.status) === 0);
+    return !this.getOneStageTasks(stage)
+      .slice(0, 2)
+      .some((t) => num(t.status) === 0);
   }
   getMyCurPVEStage(): number | undefined {
     for (const s of [3, 2, 1]) if (this.isOneStageALLTaskPassed(s)) return s;

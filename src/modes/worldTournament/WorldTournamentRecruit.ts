@@ -5,7 +5,6 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import type { NoticeEvent } from "../../net/wire";
 import type { WorldTournamentKingSimpleRole } from "../../net/wireTypes";
 import { ItemTapEvent } from "../../platform/ui/index";
@@ -47,7 +46,9 @@ const LAYER_12 = [...RESULT_PANELS, "WorldTournamentChangeThemePanel", "WorldTou
 const info = () => model()?.getRecruitInfo();
 const detail = (): CfgRow | undefined => (info() ? Cfg.getCostAndShopCfgByPeriod(num(info()!.period)) : undefined);
 const byKey = (t: Record<string, CfgRow> | undefined): [number, CfgRow][] =>
-  Object.entries(t ?? {}).map(([k, r]) => [num(k), r] as [number, CfgRow]).sort((a, b) => a[0] - b[0]);
+  Object.entries(t ?? {})
+    .map(([k, r]) => [num(k), r] as [number, CfgRow])
+    .sort((a, b) => a[0] - b[0]);
 const firstPair = (list: unknown): Pair | undefined => {
   const p = Array.isArray(list) ? (list[0] as unknown[] | undefined) : undefined;
   return p ? [num(p[0]), num(p[1])] : undefined;
@@ -191,7 +192,13 @@ export class WorldTournamentRecruitPage extends PanelBase {
     const hero = (index: number) => pool[String(index)];
     const m = model()!;
     m.updateSelectTheme(Mayh, hero(chosen[0]!) ? [{ card_id: num(hero(chosen[0]!)!.hero_id) }] : []);
-    m.updateSelectTheme(Zhizhun, chosen.slice(1, 4).filter((i) => hero(i)).map((i) => ({ card_id: num(hero(i)!.hero_id) })));
+    m.updateSelectTheme(
+      Zhizhun,
+      chosen
+        .slice(1, 4)
+        .filter((i) => hero(i))
+        .map((i) => ({ card_id: num(hero(i)!.hero_id) })),
+    );
     this._updateMilestone();
   }
   private _showView(u: number, heroId: number): void {
@@ -373,7 +380,10 @@ export class WorldTournamentChangeThemeItem extends SkinnedCell {
     else if (at < 0 && now.includes(e.itemIndex)) this._order.push(e.itemIndex);
     while (this._order.length > themeMax(num(g.period), num(g.group))) this._order.shift();
     const heroes = g.heroes;
-    model()?.updateSelectTheme(num(g.group), this._order.map((i) => heroes[i]!));
+    model()?.updateSelectTheme(
+      num(g.group),
+      this._order.map((i) => heroes[i]!),
+    );
     this._apply();
   }
   private _apply(): void {
@@ -428,7 +438,11 @@ export class WorldTournamentChangeThemePanel extends PanelBase {
 }
 
 const PREVIEW_TITLE: Record<number, string> = {
-  1: Lang.NEW_EXTRACT_1347, 2: Lang.NEW_EXTRACT_1348, 3: Lang.NEW_EXTRACT_1349, 4: Lang.NEW_EXTRACT_1350, 5: Lang.NEW_EXTRACT_1351,
+  1: Lang.NEW_EXTRACT_1347,
+  2: Lang.NEW_EXTRACT_1348,
+  3: Lang.NEW_EXTRACT_1349,
+  4: Lang.NEW_EXTRACT_1350,
+  5: Lang.NEW_EXTRACT_1351,
 };
 
 /** The shown chance of a pool row: ten-thousandths of a percent, two decimals. */
@@ -576,4 +590,3 @@ export class WorldTournamentScoreRewardPanel extends PanelBase {
     (this._slistReward as Part)?.bindData?.(milestoneRows(rec));
   }
 }
-

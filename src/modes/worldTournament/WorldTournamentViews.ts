@@ -1,7 +1,6 @@
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
-import type { Event } from "../../platform/events/Event";
 import { PanelBase } from "../../ui/PanelBase";
 import { UIHeroHeadItem } from "../../ui/widgets/cells/HeroHeads";
 import { SkinnedCell, num, setText, show } from "../common/support";

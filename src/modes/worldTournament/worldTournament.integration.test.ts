@@ -52,7 +52,10 @@ describe("the world tournament's tower over the real socket", () => {
     expect(b.server.received.filter((x) => x.id === MsgType.WORLD_TOURNAMENT_PVE).map((x) => x.record)).toEqual([{ battle_type: 2 }]);
     await b.until(() => !m.getChallengeState(), "the run stopped on the last floor");
     await b.untilShown(() => isOpen("WorldTournamentChallengeAutoBalancePanel"), "the run's summary");
-    const asked = b.server.received.slice(before).filter((x) => x.id === MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO).map((x) => x.record);
+    const asked = b.server.received
+      .slice(before)
+      .filter((x) => x.id === MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO)
+      .map((x) => x.record);
     expect([m.getCurDunId(), asked, String(panel("WorldTournamentChallengeAutoBalancePanel")._bmlabelFloor.text), isOpen("FightBalanceCommonPanel")]).toEqual([33034, [{ is_refresh: 1 }], "2", false]);
   });
 });

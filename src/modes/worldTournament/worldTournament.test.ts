@@ -25,11 +25,24 @@ afterEach(() => t.dispose());
 
 const basic = (over: Partial<WorldTournamentBasicInfo> = {}) =>
   t.net.deliver(MsgType.WORLD_TOURNAMENT_INFO, {
-    result: 0, cur_stage: 2, group_id: 1, cur_group_id: 0, cur_dun_id: 33032, round: 3, sub_round: 1, round_battle_status: 0, cur_weather: 0,
-    round_end_time: 0, difficulty: 1, remain_lineup_num: 1, first_week_end_time: 0, pvp_start_time: 0, is_red: 0, ...over,
+    result: 0,
+    cur_stage: 2,
+    group_id: 1,
+    cur_group_id: 0,
+    cur_dun_id: 33032,
+    round: 3,
+    sub_round: 1,
+    round_battle_status: 0,
+    cur_weather: 0,
+    round_end_time: 0,
+    difficulty: 1,
+    remain_lineup_num: 1,
+    first_week_end_time: 0,
+    pvp_start_time: 0,
+    is_red: 0,
+    ...over,
   });
-const tasks = (list: [number, number][]) =>
-  t.net.deliver(MsgType.WORLD_TOURNAMENT_TASK_INFO, { result: 0, task_list: list.map(([id, status]) => ({ id, status, finish_num: 0, need_num: 1 })) });
+const tasks = (list: [number, number][]) => t.net.deliver(MsgType.WORLD_TOURNAMENT_TASK_INFO, { result: 0, task_list: list.map(([id, status]) => ({ id, status, finish_num: 0, need_num: 1 })) });
 const sent = (id: number) => t.net.sent.filter((m) => m.id === id).map((m) => m.values);
 
 describe("floors", () => {
@@ -60,15 +73,31 @@ describe("tasks and the player's PVE stage", () => {
     expect(t.model.getMyCurPVEStage()).toBe(3);
   });
   it("stage 2 without tasks passes; stage 3 unpassed gives stage 2; the first unpassed stage is 3", () => {
-    tasks([[1, 1], [2, 1], [3, 1], [4, 0], [5, 1]]);
+    tasks([
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, 0],
+      [5, 1],
+    ]);
     expect([t.model.isOneStageALLTaskPassed(2), t.model.getMyCurPVEStage(), t.model.getFirstUnpassedStage()]).toEqual([true, 2, 3]);
   });
   it("every task passed: no first unpassed stage", () => {
-    tasks([[1, 1], [2, 1], [3, 1], [4, 1], [5, 1]]);
+    tasks([
+      [1, 1],
+      [2, 1],
+      [3, 1],
+      [4, 1],
+      [5, 1],
+    ]);
     expect(t.model.getFirstUnpassedStage()).toBeUndefined();
   });
   it("the first-two test ignores a third unpassed task", () => {
-    tasks([[1, 1], [2, 1], [3, 0]]);
+    tasks([
+      [1, 1],
+      [2, 1],
+      [3, 0],
+    ]);
     expect([t.model.isOneStageALLTaskPassed(1), t.model.isOneStageALLTaskPassed1(1)]).toEqual([false, true]);
   });
 });

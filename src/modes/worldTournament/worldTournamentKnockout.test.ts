@@ -13,8 +13,13 @@ import { MsgType } from "../../net/MsgType";
 import "../../ui/widgets/index";
 import "../../battle/flow/index";
 import {
-  CrossTrainerFightReportRenderer, GroupRenderer, WeekDayRenderer, type WorldTournamentFightReportPanel, type WorldTournamentGroupPanel,
-  type WorldTournamentPlayerBtn, type WorldTournamentSchedulePanel,
+  CrossTrainerFightReportRenderer,
+  GroupRenderer,
+  WeekDayRenderer,
+  type WorldTournamentFightReportPanel,
+  type WorldTournamentGroupPanel,
+  type WorldTournamentPlayerBtn,
+  type WorldTournamentSchedulePanel,
 } from "./WorldTournamentKnockout";
 import { BattleRoundRenderer, type WorldTournamentFightPreparePanel } from "./WorldTournamentKnockout";
 import { RankItemRenderer, RewardItemRenderer, type WorldTournamentKnockoutRankPage, type WorldTournamentRankRewardPanel } from "./WorldTournamentKnockoutRank";
@@ -23,14 +28,35 @@ import "./index";
 type Rec = Record<string, any>;
 
 const WT = [
-  "WorldTournamentGroupPanel", "WorldTournamentGroupItem", "WorldTournamentSchedulePanel", "WorldTournamentPlayerBtn", "WorldTournamentFightReportPanel",
-  "WorldTournamentRoundTab", "WorldTournamentFightReportItem", "WorldTournamentKnockoutRankPage", "WorldTournamentKnockoutRankItem",
-  "WorldTournamentKnockoutPlayerItem", "WorldTournamentRankRewardPanel", "WorldTournamentRankRewardItem", "WorldTournamentChallengeRankPage",
-  "WorldTournamentChallengeRankItem", "WorldTournamentFightPreparePanel", "WorldTournamentBattleRoundItem", "WorldTournamentFightBannerPanel",
+  "WorldTournamentGroupPanel",
+  "WorldTournamentGroupItem",
+  "WorldTournamentSchedulePanel",
+  "WorldTournamentPlayerBtn",
+  "WorldTournamentFightReportPanel",
+  "WorldTournamentRoundTab",
+  "WorldTournamentFightReportItem",
+  "WorldTournamentKnockoutRankPage",
+  "WorldTournamentKnockoutRankItem",
+  "WorldTournamentKnockoutPlayerItem",
+  "WorldTournamentRankRewardPanel",
+  "WorldTournamentRankRewardItem",
+  "WorldTournamentChallengeRankPage",
+  "WorldTournamentChallengeRankItem",
+  "WorldTournamentFightPreparePanel",
+  "WorldTournamentBattleRoundItem",
+  "WorldTournamentFightBannerPanel",
 ];
 const SKINS = [
-  ...WT.map((n) => "worldTournament/" + n), "common/component/UIPanelBg", "common/component/CommonMainPanel", "common/component/UITab", "common/button/OrangeButton4",
-  "common/button/BlueButton4", "fightReport/FightReportRoleInfoRenderer", "cells/UIRoleHeadItem", "cells/UIItemGrid", "common/component/TabItemRenderer",
+  ...WT.map((n) => "worldTournament/" + n),
+  "common/component/UIPanelBg",
+  "common/component/CommonMainPanel",
+  "common/component/UITab",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "fightReport/FightReportRoleInfoRenderer",
+  "cells/UIRoleHeadItem",
+  "cells/UIItemGrid",
+  "common/component/TabItemRenderer",
 ];
 const NAMES: readonly QvoName[] = ["FightReportProxy", "LineupModel", "LineupCfg", "HeroModel"];
 const NOW = 1_800_000_000;
@@ -46,8 +72,22 @@ afterEach(() => t.dispose());
 
 const basic = (over: Rec = {}) =>
   t.net.deliver(MsgType.WORLD_TOURNAMENT_INFO, {
-    result: 0, cur_stage: 3, group_id: 1, cur_group_id: 2, cur_dun_id: 33033, round: 1, sub_round: 1, round_battle_status: 0, cur_weather: 0,
-    round_end_time: NOW + 3600, difficulty: 1, remain_lineup_num: 1, first_week_end_time: NOW + 7200, pvp_start_time: NOW + 3600, is_red: 0, ...over,
+    result: 0,
+    cur_stage: 3,
+    group_id: 1,
+    cur_group_id: 2,
+    cur_dun_id: 33033,
+    round: 1,
+    sub_round: 1,
+    round_battle_status: 0,
+    cur_weather: 0,
+    round_end_time: NOW + 3600,
+    difficulty: 1,
+    remain_lineup_num: 1,
+    first_week_end_time: NOW + 7200,
+    pvp_start_time: NOW + 3600,
+    is_red: 0,
+    ...over,
   });
 const sent = (id: number) => t.net.sent.filter((m) => m.id === id).map((m) => m.values);
 const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visible;
@@ -184,7 +224,11 @@ describe("battle reports", () => {
     tapCell(tabs[0]);
     tapCell(tabs[0]);
     tapCell(tabs[1]);
-    expect([first, sent(14396), tabs.map((c) => text(c._labelName))]).toEqual([[1, [[2]]], [[2], [1], [2]], ["第1轮", "第2轮", "第3轮"]]);
+    expect([first, sent(14396), tabs.map((c) => text(c._labelName))]).toEqual([
+      [1, [[2]]],
+      [[2], [1], [2]],
+      ["第1轮", "第2轮", "第3轮"],
+    ]);
   });
   it("the reply binds the shown round's rows; a row with one player hides its watch; the watch replays as type 1", () => {
     basic({ round: 1 });
@@ -196,12 +240,21 @@ describe("battle reports", () => {
     settle();
     const rows = cells(p._slistItem, CrossTrainerFightReportRenderer);
     expect([rows.map((r) => [text(r._labelTitle), visible(r._btnReportWatch)]), visible(p._groupEmpty), text(p._labelMatchMode)]).toEqual([
-      [["3轮-2场", true], ["4轮-1场", false]], false, "比赛模式：三队车轮战",
+      [
+        ["3轮-2场", true],
+        ["4轮-1场", false],
+      ],
+      false,
+      "比赛模式：三队车轮战",
     ]);
     tapOn(rows[0]!._btnReportWatch);
     tapOn(rows[1]!._roleRenderer1);
     tapOn(rows[0]!._roleRenderer1);
-    expect([t.model.getReplayType(), sent(MsgType.BATTLE_LOG_DATA), t.opens.filter((o) => o.key === "WorldTournamentRoleLineupInfoPanel").map((o) => (o.args as Rec).role_id)]).toEqual([1, [[101, 88]], [20001]]);
+    expect([t.model.getReplayType(), sent(MsgType.BATTLE_LOG_DATA), t.opens.filter((o) => o.key === "WorldTournamentRoleLineupInfoPanel").map((o) => (o.args as Rec).role_id)]).toEqual([
+      1,
+      [[101, 88]],
+      [20001],
+    ]);
   });
   it("a round without reports shows the empty group", () => {
     const p = open();
@@ -218,13 +271,41 @@ describe("knockout ranks and rewards", () => {
     settle();
     return panel._tab.getPageInstance(1) as WorldTournamentKnockoutRankPage;
   };
-  const tiers = (p: WorldTournamentKnockoutRankPage) =>
-    cells(p._slistRank, RankItemRenderer).map((r) => [text(r._labelDesc), (r.data as { playerInfo: Rec[] }).playerInfo.map((x) => x.rank)]);
+  const tiers = (p: WorldTournamentKnockoutRankPage) => cells(p._slistRank, RankItemRenderer).map((r) => [text(r._labelDesc), (r.data as { playerInfo: Rec[] }).playerInfo.map((x) => x.rank)]);
   it.each([
-    [1, [["淘汰赛第1~4名", [1, 2, 3, 4]], ["淘汰赛第5~8名", [5, 6, 7, 8]]]],
-    [2, [["淘汰赛第1~2名", [1, 2]], ["淘汰赛第3~4名", [3, 4]], ["淘汰赛第5~8名", [5, 6, 7, 8]]]],
-    [3, [["淘汰赛第1名", [1]], ["淘汰赛第2名", [2]], ["淘汰赛第3~4名", [3, 4]], ["淘汰赛第5~8名", [5, 6, 7, 8]]]],
-    [4, [["淘汰赛第1名", [1]], ["淘汰赛第2名", [2]], ["淘汰赛第3~4名", [3, 4]], ["淘汰赛第5~8名", [5, 6, 7, 8]]]],
+    [
+      1,
+      [
+        ["淘汰赛第1~4名", [1, 2, 3, 4]],
+        ["淘汰赛第5~8名", [5, 6, 7, 8]],
+      ],
+    ],
+    [
+      2,
+      [
+        ["淘汰赛第1~2名", [1, 2]],
+        ["淘汰赛第3~4名", [3, 4]],
+        ["淘汰赛第5~8名", [5, 6, 7, 8]],
+      ],
+    ],
+    [
+      3,
+      [
+        ["淘汰赛第1名", [1]],
+        ["淘汰赛第2名", [2]],
+        ["淘汰赛第3~4名", [3, 4]],
+        ["淘汰赛第5~8名", [5, 6, 7, 8]],
+      ],
+    ],
+    [
+      4,
+      [
+        ["淘汰赛第1名", [1]],
+        ["淘汰赛第2名", [2]],
+        ["淘汰赛第3~4名", [3, 4]],
+        ["淘汰赛第5~8名", [5, 6, 7, 8]],
+      ],
+    ],
   ])("round %d: the tiers in order, ranks 0 and 9 in none", (round, want) => {
     basic({ round });
     const p = page();
@@ -273,8 +354,22 @@ describe("prepare panel and banner", () => {
   beforeEach(() => {
     installFake("LineupCfg", { getLineUpCfgByLineUpType: (type: number) => (type === 33 ? { dunType: 33, dunParam: 1 } : undefined) } as never);
     installFake("LineupModel", {
-      getHeroCampList: () => [{ uid: 1, pos: 1 }, { uid: 2, pos: 4 }, { uid: 3, pos: 1 }, { uid: 99, pos: 2 }],
-      getHeroGroupCamps: () => [{ group: 1, hero_list: [{ uid: 1, pos: 1 }, { uid: 2, pos: 4 }] }, { group: 2, hero_list: [{ uid: 3, pos: 1 }] }],
+      getHeroCampList: () => [
+        { uid: 1, pos: 1 },
+        { uid: 2, pos: 4 },
+        { uid: 3, pos: 1 },
+        { uid: 99, pos: 2 },
+      ],
+      getHeroGroupCamps: () => [
+        {
+          group: 1,
+          hero_list: [
+            { uid: 1, pos: 1 },
+            { uid: 2, pos: 4 },
+          ],
+        },
+        { group: 2, hero_list: [{ uid: 3, pos: 1 }] },
+      ],
       getHeroPower: () => 0,
     } as never);
     installFake("HeroModel", { getHeroInfoByUid: (uid: number) => mine.find((h) => h.uid === uid) } as never);
@@ -292,15 +387,28 @@ describe("prepare panel and banner", () => {
     const p = t.world.open<WorldTournamentFightPreparePanel>("WorldTournamentFightPreparePanel", { atk_role: me, def_role: foe });
     const camp = (g: number, uid: number) => ({ group: g, hero_list: [{ uid, pos: 4 }], trainer_treasure: {}, suit_camp: { suit_id: 0 } });
     t.net.deliver(MsgType.WORLD_TOURNAMENT_TARGET_CAMP, {
-      result: 0, lineup_type: 331, simple_role: { name: "阿青", power: 5000 }, hero_list: [hero(7, 4120113), hero(8, 2050107), hero(9, 1230105)], camp_list: [camp(1, 7), camp(2, 8), camp(3, 9)],
+      result: 0,
+      lineup_type: 331,
+      simple_role: { name: "阿青", power: 5000 },
+      hero_list: [hero(7, 4120113), hero(8, 2050107), hero(9, 1230105)],
+      camp_list: [camp(1, 7), camp(2, 8), camp(3, 9)],
     });
     settle();
     const rows = cells(p._scrollListRound, BattleRoundRenderer).map((r) => r.data as Rec);
     const ids = (list: Rec[]) => list.map((c) => c.card_id ?? 0);
     expect(rows.map((r) => [ids(r.self), ids(r.foe)])).toEqual([
-      [[2050107, 1230105, 0, 0, 0, 0], [4120113, 0, 0, 0, 0, 0]],
-      [[1180104, 0, 0, 0, 0, 0], [2050107, 0, 0, 0, 0, 0]],
-      [[0, 0, 0, 0, 0, 0], [1230105, 0, 0, 0, 0, 0]],
+      [
+        [2050107, 1230105, 0, 0, 0, 0],
+        [4120113, 0, 0, 0, 0, 0],
+      ],
+      [
+        [1180104, 0, 0, 0, 0, 0],
+        [2050107, 0, 0, 0, 0, 0],
+      ],
+      [
+        [0, 0, 0, 0, 0, 0],
+        [1230105, 0, 0, 0, 0, 0],
+      ],
     ]);
     expect([text(p._labelPowerAtk), text(p._labelPowerDef), text(p._labelDefName)]).toEqual(["战力：6000", "战力：5000", "阿青"]);
   });

@@ -14,21 +14,39 @@ import { ShopCfg } from "../../items/shop/ShopCfg";
 import { UserCfg } from "../../config/UserCfg";
 import "../../ui/widgets/index";
 import { WorldTournamentShopPageItem, type WorldTournamentShopPage } from "./WorldTournamentShop";
-import {
-  WorldTournamentChangeThemeItem, milestoneRows, type WorldTournamentChangeThemePanel, type WorldTournamentHelpPrivewPanel, type WorldTournamentRecruitPage,
-} from "./WorldTournamentRecruit";
+import { WorldTournamentChangeThemeItem, milestoneRows, type WorldTournamentChangeThemePanel, type WorldTournamentHelpPrivewPanel, type WorldTournamentRecruitPage } from "./WorldTournamentRecruit";
 import "./index";
 
 type Rec = Record<string, any>;
 
 const WT = [
-  "WorldTournamentShopPage", "WorldTournamentShopPageItem", "WorldTournamentRecruitPage", "WorldTournamentChangeThemePanel", "WorldTournamentChangeThemeItem",
-  "WorldTournamentHelpPrivewPanel", "WorldTournamentPreviewGroupItem", "WorldTournamentPreviewHeroItem",
+  "WorldTournamentShopPage",
+  "WorldTournamentShopPageItem",
+  "WorldTournamentRecruitPage",
+  "WorldTournamentChangeThemePanel",
+  "WorldTournamentChangeThemeItem",
+  "WorldTournamentHelpPrivewPanel",
+  "WorldTournamentPreviewGroupItem",
+  "WorldTournamentPreviewHeroItem",
 ];
 const SKINS = [
-  ...WT.map((n) => "worldTournament/" + n), "common/component/UIPanelBg", "common/component/CommonMainPanel", "common/component/UITab", "common/component/TabItemRenderer",
-  "common/component/UIComboBox", "common/component/ComboItemRender", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIRoleHeadItem", "cells/UIItemGrid",
-  "cells/UICostItem", "cells/UIHeroHeadItem", "fight/HPBar", "chest/ChestRecruitPanel", "chest/ChestRecruitTenPanel", "chest/ChestRecruitItemRender",
+  ...WT.map((n) => "worldTournament/" + n),
+  "common/component/UIPanelBg",
+  "common/component/CommonMainPanel",
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/component/UIComboBox",
+  "common/component/ComboItemRender",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIRoleHeadItem",
+  "cells/UIItemGrid",
+  "cells/UICostItem",
+  "cells/UIHeroHeadItem",
+  "fight/HPBar",
+  "chest/ChestRecruitPanel",
+  "chest/ChestRecruitTenPanel",
+  "chest/ChestRecruitItemRender",
 ];
 const NAMES: readonly QvoName[] = ["ShopCfg", "ShopModel", "ShopProxy", "BagModel", "ActModel"];
 const NOW = 1_800_000_000;
@@ -67,8 +85,19 @@ const settle = (ms = 100) => {
 const cells = <T extends { itemIndex: number }>(scroll: unknown, cls: abstract new (...a: never[]) => T): T[] => renderersOf((scroll as Rec).viewport, cls);
 const lottery = (over: Rec = {}) =>
   t.net.deliver(MsgType.WORLD_TOURNAMENT_LOTTERY_INFO, {
-    result: 0, period: 1, free_num: 3, cur_num: 12, draw_ach_list: [10], is_need_choose: 0, num_list: [{ index: 1, num: 0 }, { index: 3, num: 2 }],
-    choose_list: [1, 2, 3, 4], king_simple_role: { role_id: 20001, name: "星河旅人", face_id: 1, frame_id: 1, srv_id: 2, power: 1 }, ...over,
+    result: 0,
+    period: 1,
+    free_num: 3,
+    cur_num: 12,
+    draw_ach_list: [10],
+    is_need_choose: 0,
+    num_list: [
+      { index: 1, num: 0 },
+      { index: 3, num: 2 },
+    ],
+    choose_list: [1, 2, 3, 4],
+    king_simple_role: { role_id: 20001, name: "星河旅人", face_id: 1, frame_id: 1, srv_id: 2, power: 1 },
+    ...over,
   });
 /** The recruit window, which opens the recruit page as a tab. */
 const recruit = () => {
@@ -80,7 +109,17 @@ const recruitPage = (panel: Rec): WorldTournamentRecruitPage => panel._tab.getPa
 
 describe("shop page", () => {
   const shop = (over: Rec = {}) => {
-    shops[41] = { shop_type: 41, item_list: [{ index: 1, rest_times: 1, max_times: 1 }, { index: 2, rest_times: 5, max_times: 5 }, { index: 3, rest_times: 0, max_times: 2 }], has_rf_times: 0, expire_time: NOW + 3661, ...over };
+    shops[41] = {
+      shop_type: 41,
+      item_list: [
+        { index: 1, rest_times: 1, max_times: 1 },
+        { index: 2, rest_times: 5, max_times: 5 },
+        { index: 3, rest_times: 0, max_times: 2 },
+      ],
+      has_rf_times: 0,
+      expire_time: NOW + 3661,
+      ...over,
+    };
     Notify.dispatch(NotifyType.SHOP_INFO, { shop_info: shops[41] });
     settle();
   };
@@ -129,7 +168,11 @@ describe("shop page", () => {
     const [first, , sold] = goods(p);
     tapOn(sold);
     tapOn(first);
-    expect([plain(p._labelRemainTime), visible(sold!._imgSellOut), t.opens.filter((o) => o.key === "ShopBuyItemPanel").map((o) => (o.args as Rec).entry.index)]).toEqual(["倒计时: 00:00:00", true, [1]]);
+    expect([plain(p._labelRemainTime), visible(sold!._imgSellOut), t.opens.filter((o) => o.key === "ShopBuyItemPanel").map((o) => (o.args as Rec).entry.index)]).toEqual([
+      "倒计时: 00:00:00",
+      true,
+      [1],
+    ]);
   });
 });
 
@@ -147,9 +190,20 @@ describe("recruit page", () => {
   });
   it("a limit label only for a pool entry with a limit that the player has drawn; the king's name; the next milestone after the highest granted", () => {
     const p = recruitPage(recruit());
-    lottery({ num_list: [{ index: 2, num: 1 }, { index: 3, num: 2 }], draw_ach_list: [30, 10] });
-    expect([[0, 1, 2, 3].map((u) => visible(p["_labelLimitTips" + u])), plain(p._labelLimitTips1), text(p._labelRoleName), plain(p._labelCountNum), text(p._labelDesc)])
-      .toEqual([[false, true, false, false], "获取上限:1/3", "星河旅人", "12/50", "累抽奖励：(随机一项)"]);
+    lottery({
+      num_list: [
+        { index: 2, num: 1 },
+        { index: 3, num: 2 },
+      ],
+      draw_ach_list: [30, 10],
+    });
+    expect([[0, 1, 2, 3].map((u) => visible(p["_labelLimitTips" + u])), plain(p._labelLimitTips1), text(p._labelRoleName), plain(p._labelCountNum), text(p._labelDesc)]).toEqual([
+      [false, true, false, false],
+      "获取上限:1/3",
+      "星河旅人",
+      "12/50",
+      "累抽奖励：(随机一项)",
+    ]);
   });
   it("all milestones granted: 累抽奖励已领完 and the bar hidden", () => {
     const p = recruitPage(recruit());
@@ -184,7 +238,16 @@ describe("recruit page", () => {
     settle();
     const open = t.world.vm.isOpen("WorldTournamentChestRecruitTenPanel");
     t.world.vm.close("WorldTournamentChestRecruitTenPanel");
-    expect([pending, open, sent(14405), sent(14404).length, t.opens.filter((o) => o.key === "RewardDrawPanel").length]).toEqual([1, true, [[3, 10], [3, 10]], 3, 0]);
+    expect([pending, open, sent(14405), sent(14404).length, t.opens.filter((o) => o.key === "RewardDrawPanel").length]).toEqual([
+      1,
+      true,
+      [
+        [3, 10],
+        [3, 10],
+      ],
+      3,
+      0,
+    ]);
   });
   it("a milestone arriving while the result is open pops up as chest rewards when it closes", () => {
     recruitPage(recruit());
@@ -249,7 +312,9 @@ describe("themes, preview and milestones", () => {
   it("milestones 10, 30, 50 with 10 granted: 30, 50, then 10; the reward heroes of each theme", () => {
     const rows = milestoneRows({ period: 1, draw_ach_list: [10], choose_list: [1, 2, 3, 4] });
     expect(rows.map((r) => [r.score, r.status, r.items.map((i: Rec) => i.card_id)])).toEqual([
-      [30, 0, [1230106, 4120113, 1180104]], [50, 0, [1230106, 4120113, 1180104]], [10, 2, [2050108]],
+      [30, 0, [1230106, 4120113, 1180104]],
+      [50, 0, [1230106, 4120113, 1180104]],
+      [10, 2, [2050108]],
     ]);
   });
 });

@@ -24,11 +24,32 @@ import "./index";
 type Rec = Record<string, any>;
 
 const WT = [
-  "WorldTournamentChallengePanel", "TowerItemRenderer", "WorldTournamentChallengeDetailPanel", "WorldTournamentChallengeAutoBalancePanel", "WorldTournamentEntrancePanel",
-  "WorldTournamentEntranceItemRenderer", "TaskItemRenderer", "WorldTournamentMainPanel", "WorldTournamentPlayerRenderer", "WorldTournamentChallengeRankPage",
-  "WorldTournamentChallengeRankItem", "WorldTournamentRoleLineupInfoPanel", "WorldTournamentPlayerInfoItem", "WorldTournamentPlaceHeadItem", "WorldTournamentHeroHeadItem",
+  "WorldTournamentChallengePanel",
+  "TowerItemRenderer",
+  "WorldTournamentChallengeDetailPanel",
+  "WorldTournamentChallengeAutoBalancePanel",
+  "WorldTournamentEntrancePanel",
+  "WorldTournamentEntranceItemRenderer",
+  "TaskItemRenderer",
+  "WorldTournamentMainPanel",
+  "WorldTournamentPlayerRenderer",
+  "WorldTournamentChallengeRankPage",
+  "WorldTournamentChallengeRankItem",
+  "WorldTournamentRoleLineupInfoPanel",
+  "WorldTournamentPlayerInfoItem",
+  "WorldTournamentPlaceHeadItem",
+  "WorldTournamentHeroHeadItem",
 ];
-const SKINS = [...WT.map((n) => "worldTournament/" + n), "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "worldTournament/TowerAutoCheckBox", "cells/UIHeroHeadItem", "cells/UIRoleHeadItem", "cells/UIItemGrid"];
+const SKINS = [
+  ...WT.map((n) => "worldTournament/" + n),
+  "common/component/UIPanelBg",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "worldTournament/TowerAutoCheckBox",
+  "cells/UIHeroHeadItem",
+  "cells/UIRoleHeadItem",
+  "cells/UIItemGrid",
+];
 const NAMES: readonly QvoName[] = ["VipCfg", "LineupModel", "GameSDK", "FightReportProxy", "FightReportModel"];
 const NOW = 1_800_000_000;
 
@@ -52,11 +73,24 @@ afterEach(() => t.dispose());
 
 const basic = (over: Rec = {}) =>
   t.net.deliver(MsgType.WORLD_TOURNAMENT_INFO, {
-    result: 0, cur_stage: 2, group_id: 1, cur_group_id: 2, cur_dun_id: 33033, round: 3, sub_round: 1, round_battle_status: 0, cur_weather: 0,
-    round_end_time: NOW + 3600, difficulty: 1, remain_lineup_num: 1, first_week_end_time: NOW + 7200, pvp_start_time: NOW + 3600, is_red: 0, ...over,
+    result: 0,
+    cur_stage: 2,
+    group_id: 1,
+    cur_group_id: 2,
+    cur_dun_id: 33033,
+    round: 3,
+    sub_round: 1,
+    round_battle_status: 0,
+    cur_weather: 0,
+    round_end_time: NOW + 3600,
+    difficulty: 1,
+    remain_lineup_num: 1,
+    first_week_end_time: NOW + 7200,
+    pvp_start_time: NOW + 3600,
+    is_red: 0,
+    ...over,
   });
-const tasks = (list: [number, number][]) =>
-  t.net.deliver(MsgType.WORLD_TOURNAMENT_TASK_INFO, { result: 0, task_list: list.map(([id, status]) => ({ id, status, finish_num: 0, need_num: 1 })) });
+const tasks = (list: [number, number][]) => t.net.deliver(MsgType.WORLD_TOURNAMENT_TASK_INFO, { result: 0, task_list: list.map(([id, status]) => ({ id, status, finish_num: 0, need_num: 1 })) });
 const sent = (id: number) => t.net.sent.filter((m) => m.id === id).map((m) => m.values);
 const visible = (o: unknown) => !!(o as { visible?: boolean } | undefined)?.visible;
 const text = (o: unknown) => String((o as { text?: string } | undefined)?.text ?? "");
@@ -124,7 +158,10 @@ describe("auto challenge controls", () => {
     basic({ cur_weather: 300101 });
     Store.set(AUTO_KEY, true);
     cellOf(tower(3), 33033)!._onTouchedFight();
-    expect([posted, opened("LineupPanelPro").map((o) => [(o.args as Rec).dunType, (o.args as Rec).dunParam, (o.args as Rec).isDrag, !!(o.args as Rec).weatherSkillCfg])]).toEqual([[], [[33, 1, true, true]]]);
+    expect([posted, opened("LineupPanelPro").map((o) => [(o.args as Rec).dunType, (o.args as Rec).dunParam, (o.args as Rec).isDrag, !!(o.args as Rec).weatherSkillCfg])]).toEqual([
+      [],
+      [[33, 1, true, true]],
+    ]);
   });
   it("the new arena's auto switched on mid-run: the next step sends no fight and asks no summary", () => {
     basic();
@@ -163,7 +200,15 @@ describe("auto summary", () => {
     const pop = t.world.vm.getPanel("WorldTournamentChallengeAutoBalancePanel") as unknown as Rec;
     const items = (pop._scrollListReward as Rec).getDataProvider().source;
     // Floors 3 and 4 of stage 3 give 3000 gold each, and 30 and 40 of item 2.
-    expect([dot, text(pop._bmlabelFloor), items, visible(pop._btnReportWatch)]).toEqual([false, "2", [[1, 6000], [2, 70]], true]);
+    expect([dot, text(pop._bmlabelFloor), items, visible(pop._btnReportWatch)]).toEqual([
+      false,
+      "2",
+      [
+        [1, 6000],
+        [2, 70],
+      ],
+      true,
+    ]);
   });
   it("with the tower closed a summary only lights the dot; opening the tower clears it", () => {
     basic();
@@ -190,7 +235,10 @@ describe("tower", () => {
     basic();
     const cells = tower(3)._cells();
     expect(cells.map((c) => [text(c._labelDun), (c._imgBg as Rec).source])).toEqual([
-      ["第4关", "qiling_76_png"], ["第3关", "qiling_76_png"], ["第2关", "qiling_76_png"], ["第1关", "qiling_73_png"],
+      ["第4关", "qiling_76_png"],
+      ["第3关", "qiling_76_png"],
+      ["第2关", "qiling_76_png"],
+      ["第1关", "qiling_73_png"],
     ]);
   });
   it("four floors of 287 are not above a view of 1148: the target is 0", () => {
@@ -237,7 +285,15 @@ describe("floor detail", () => {
     const p = t.world.open<Rec>("WorldTournamentChallengeDetailPanel", { dunId: 33033, stageId: 3 });
     settle();
     const team = (i: number) => (p["_slistEnemyHero" + i] as Rec).getDataProvider().source.map((c: Rec) => (c.card_id === undefined ? 0 : 1));
-    expect([team(0).length, team(0).filter((x: number) => x).length, text((p._bgCom as Rec)._labelTitle), (p._slistFirstReward as Rec).getDataProvider().source]).toEqual([6, 2, "第3关", [[1, 3000], [2, 30]]]);
+    expect([team(0).length, team(0).filter((x: number) => x).length, text((p._bgCom as Rec)._labelTitle), (p._slistFirstReward as Rec).getDataProvider().source]).toEqual([
+      6,
+      2,
+      "第3关",
+      [
+        [1, 3000],
+        [2, 30],
+      ],
+    ]);
     p._onTouchedFight();
     expect([posted, t.world.vm.isOpen("WorldTournamentChallengeDetailPanel"), logs.length]).toEqual([[{ showType: 0, msgType: 14394, dunType: 33, dunParam: 1, args: [1] }], false, 1]);
   });
@@ -320,8 +376,13 @@ describe("entrance", () => {
     basic({ round: 1, cur_dun_id: 33011 });
     const p = entrance();
     const e2 = entry(p, 2);
-    expect([visible(entry(p, 1)._groupOpenDate), text(e2._labelOpenDate), text(entry(p, 3)._labelOpenDate), visible(entry(p, 4)._groupCountDown), text(entry(p, 4)._labelCountDown)])
-      .toEqual([false, "周三开启", "周五开启", true, "01:00:00"]);
+    expect([visible(entry(p, 1)._groupOpenDate), text(e2._labelOpenDate), text(entry(p, 3)._labelOpenDate), visible(entry(p, 4)._groupCountDown), text(entry(p, 4)._labelCountDown)]).toEqual([
+      false,
+      "周三开启",
+      "周五开启",
+      true,
+      "01:00:00",
+    ]);
     e2._onTouchedEnter();
     expect(t.toasts).toEqual(["暂未开放，敬请期待！"]);
   });
@@ -350,7 +411,12 @@ describe("entrance", () => {
   });
   it("the first unpassed stage with an unpassed task among its first two is unfolded", () => {
     basic({ cur_stage: 2, round: 3 });
-    tasks([[1, 1], [2, 0], [3, 1], [4, 1]]);
+    tasks([
+      [1, 1],
+      [2, 0],
+      [3, 1],
+      [4, 1],
+    ]);
     const p = entrance();
     const e1 = entry(p, 1);
     expect([e1._expanded, (e1._groupTask as Rec).scaleY, entry(p, 3)._expanded]).toEqual([true, 1, false]);
@@ -359,7 +425,19 @@ describe("entrance", () => {
 
 describe("line-up view", () => {
   it("two teams: the third row six locked cells; heroes at 1 and 4 only fill cells 1 and 0", () => {
-    const rows = teamsOf({ hero_list: [1, 2, 3].map((uid) => partialHero({ uid })), camp_list: [partialRecord<HeroGroupCamp>({ group: 1, hero_list: [{ uid: 1, pos: 1 }, { uid: 2, pos: 4 }] }), partialRecord<HeroGroupCamp>({ group: 2, hero_list: [{ uid: 3, pos: 2 }] })] });
+    const rows = teamsOf({
+      hero_list: [1, 2, 3].map((uid) => partialHero({ uid })),
+      camp_list: [
+        partialRecord<HeroGroupCamp>({
+          group: 1,
+          hero_list: [
+            { uid: 1, pos: 1 },
+            { uid: 2, pos: 4 },
+          ],
+        }),
+        partialRecord<HeroGroupCamp>({ group: 2, hero_list: [{ uid: 3, pos: 2 }] }),
+      ],
+    });
     const cells = rows.map((r) => teamCells(r.heroMap));
     expect(cells[2]!.every((c) => c.locked)).toBe(true);
     expect(cells[0]!.map((c) => (c.headData ? c.headData.uid : c.locked ? "lock" : "-"))).toEqual([2, 1, "-", "-", "-", "-"]);

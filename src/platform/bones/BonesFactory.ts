@@ -39,7 +39,7 @@ export class BonesFactory extends BaseFactory {
 
   constructor() {
     super();
-    (this as unknown as { _dragonBones: unknown })._dragonBones = dragonBonesInstance();
+    (this as { _dragonBones: unknown })._dragonBones = dragonBonesInstance();
   }
 
   /**
@@ -95,6 +95,7 @@ export class BonesFactory extends BaseFactory {
   protected _buildArmature(dataPackage: BuildArmaturePackage): Armature {
     const armature = BaseObject.borrowObject(Armature);
     const display = new ArmatureDisplay();
+    // The library types its display proxy apart from the display that implements it.
     const proxy = display as unknown as IArmatureProxy;
     armature.init(dataPackage.armature as NonNullable<BuildArmaturePackage["armature"]>, proxy, display, dragonBonesInstance());
     return armature;
@@ -104,6 +105,7 @@ export class BonesFactory extends BaseFactory {
   protected _buildSlot(_dataPackage: BuildArmaturePackage, slotData: SlotData, displays: unknown, armature?: Armature): Slot {
     const owner = (armature ?? displays) as Armature;
     const slot = BaseObject.borrowObject(BonesSlot);
+    // The library's slot init is internal to its types.
     (slot as unknown as { init(d: SlotData, a: Armature, raw: unknown, mesh: unknown): void }).init(slotData, owner, new Bitmap(), new Mesh());
     return slot;
   }

@@ -66,6 +66,7 @@ export class BonesSlot extends Slot {
   private _renderDisplay: DisplayObject | null = null;
 
   private get _in(): SlotInternals {
+    // The bones library keeps these slot members internal to its types.
     return this as unknown as SlotInternals;
   }
 
@@ -128,7 +129,7 @@ export class BonesSlot extends Slot {
   }
 
   protected _updateBlendMode(): void {
-    if (this._renderDisplay) this._renderDisplay.blendMode = blendName(this._blendMode as unknown as number);
+    if (this._renderDisplay) this._renderDisplay.blendMode = blendName(this._blendMode as number);
     const child = this.childArmature;
     if (child) for (const s of child.getSlots()) (s as BonesSlot)._updateBlendMode();
   }
@@ -138,19 +139,13 @@ export class BonesSlot extends Slot {
     if (!d) return;
     const c = this._colorTransform as ColorTransform;
     d.alpha = c.alphaMultiplier;
-    const tinted =
-      c.redMultiplier !== 1 || c.greenMultiplier !== 1 || c.blueMultiplier !== 1 || c.redOffset || c.greenOffset || c.blueOffset || c.alphaOffset;
+    const tinted = c.redMultiplier !== 1 || c.greenMultiplier !== 1 || c.blueMultiplier !== 1 || c.redOffset || c.greenOffset || c.blueOffset || c.alphaOffset;
     if (!tinted) {
       d.filters = null;
       return;
     }
     // A colour that moves every frame (a hit flash) changes one filter's matrix rather than making a filter a frame.
-    const m = [
-      c.redMultiplier, 0, 0, 0, c.redOffset,
-      0, c.greenMultiplier, 0, 0, c.greenOffset,
-      0, 0, c.blueMultiplier, 0, c.blueOffset,
-      0, 0, 0, 1, c.alphaOffset,
-    ];
+    const m = [c.redMultiplier, 0, 0, 0, c.redOffset, 0, c.greenMultiplier, 0, 0, c.greenOffset, 0, 0, c.blueMultiplier, 0, c.blueOffset, 0, 0, 0, 1, c.alphaOffset];
     const f = (this._tint ??= new ColorMatrixFilter(m));
     f.matrix = m;
     const held = d.filters;

@@ -40,7 +40,7 @@ export class BonesTextureAtlasData extends TextureAtlasData {
   set renderTexture(value: Texture | null) {
     if (this._renderTexture === value) return;
     this._renderTexture = value;
-    const textures = this.textures as unknown as Record<string, BonesTextureData>;
+    const textures = this.textures as Record<string, BonesTextureData>;
     for (const k in textures) {
       const td = textures[k]!;
       if (!value) {

@@ -24,8 +24,7 @@ function json(path: string): Record<string, unknown> {
 function load(name: string, from: "binary" | "source" = "binary"): BonesFactory {
   const f = new BonesFactory();
   const dir = `resource/assets/bones/${bonesFolder(name)}`;
-  const data =
-    from === "binary" ? f.parseSkeleton(bytes(`${dir}${name}_ske.dbbin`), name) : f.parseSkeleton(json(`tools/bones/fixtures/${name}.json`).skeleton as Record<string, unknown>, name);
+  const data = from === "binary" ? f.parseSkeleton(bytes(`${dir}${name}_ske.dbbin`), name) : f.parseSkeleton(json(`tools/bones/fixtures/${name}.json`).skeleton as Record<string, unknown>, name);
   expect(data, `${name} parsed`).not.toBeNull();
   const atlas = json(`${dir}${name}_tex.json`);
   f.parseAtlas(atlas, Texture.fromSource(null, atlas.width as number, atlas.height as number, name), name);
@@ -65,15 +64,29 @@ function run(clock: WorldClock, frames: number, fps = FPS): void {
 describe("skeleton fixtures", () => {
   it("sit in the folder their name selects", () => {
     const cases: [string, string][] = [
-      ["c001", "char/"], ["w1", "wing/"], ["p1", "pet/"], ["pa1", "effect/"], ["hr00504", "horse/"],
-      ["h10101", "hero/"], ["rf3", "frame/"], ["rx1", "effect/"], ["mh10101", "hero_mh/"], ["m0204", "effect/"],
-      ["hx1", "effect/"], ["c", "effect/"],
+      ["c001", "char/"],
+      ["w1", "wing/"],
+      ["p1", "pet/"],
+      ["pa1", "effect/"],
+      ["hr00504", "horse/"],
+      ["h10101", "hero/"],
+      ["rf3", "frame/"],
+      ["rx1", "effect/"],
+      ["mh10101", "hero_mh/"],
+      ["m0204", "effect/"],
+      ["hx1", "effect/"],
+      ["c", "effect/"],
     ];
     for (const [name, folder] of cases) expect(bonesFolder(name), name).toBe(folder);
   });
 
   it("play the same from the binary as from their readable source", () => {
-    for (const [name, anims] of [["h9001", ["stand", "attack"]], ["e_glow", ["animation"]], ["m0335", ["animation"]], ["m0205", ["animation"]]] as const) {
+    for (const [name, anims] of [
+      ["h9001", ["stand", "attack"]],
+      ["e_glow", ["animation"]],
+      ["m0335", ["animation"]],
+      ["m0205", ["animation"]],
+    ] as const) {
       const a = build(load(name, "binary"), name);
       const b = build(load(name, "source"), name);
       const bones = a.d.armature.getBones().map((x) => x.name);
@@ -255,7 +268,16 @@ describe("armature displays in our tree", () => {
       name: "flash",
       duration: 20,
       playTimes: 1,
-      slot: [{ name: "body", colorFrame: [{ duration: 10, tweenEasing: 0, value: {} }, { duration: 10, tweenEasing: 0, value: { rO: 100 } }, { duration: 0, value: {} }] }],
+      slot: [
+        {
+          name: "body",
+          colorFrame: [
+            { duration: 10, tweenEasing: 0, value: {} },
+            { duration: 10, tweenEasing: 0, value: { rO: 100 } },
+            { duration: 0, value: {} },
+          ],
+        },
+      ],
     });
     const f = new BonesFactory();
     f.parseSkeleton(src as unknown as Record<string, unknown>, "h9001");

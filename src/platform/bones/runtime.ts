@@ -40,6 +40,7 @@ export function dragonBonesInstance(): DragonBones {
     const info = console.info;
     console.info = () => {};
     try {
+      // The hub implements only what the runtime calls of the library's dispatcher interface.
       shared = new DragonBones(bonesSoundEvents as unknown as IEventDispatcher);
     } finally {
       console.info = info;

@@ -78,6 +78,5 @@ function isNum(v: unknown): v is number {
 
 // Loaded bitmap fonts are assembled here: without it a font resource stayed a bare page and its labels drew nothing.
 setPageFactories({
-  font: (page, data) =>
-    page && typeof page === "object" && "textureWidth" in page ? new BitmapFont(page as Texture, data as BitmapFontJson | string | null) : { page, data },
+  font: (page, data) => (page && typeof page === "object" && "textureWidth" in page ? new BitmapFont(page as Texture, data as BitmapFontJson | string | null) : { page, data }),
 });

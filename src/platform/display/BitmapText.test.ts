@@ -40,7 +40,12 @@ describe("BitmapText", () => {
     t.lineSpacing = 5;
     t.text = "101\n0";
     const l = t.$layout;
-    expect(l.glyphs.map((g) => [g.char, g.x, g.y])).toEqual([["1", 0, 0], ["0", 14, 0], ["1", 26, 0], ["0", 0, 25]]);
+    expect(l.glyphs.map((g) => [g.char, g.x, g.y])).toEqual([
+      ["1", 0, 0],
+      ["0", 14, 0],
+      ["1", 26, 0],
+      ["0", 0, 25],
+    ]);
     expect([t.textWidth, t.textHeight, t.width, t.height]).toEqual([38, 45, 38, 45]);
   });
 
@@ -51,7 +56,10 @@ describe("BitmapText", () => {
     t.width = 30;
     t.textAlign = "right";
     expect(t.$layout.lineWidths).toEqual([30, 20]);
-    expect(t.$layout.glyphs.slice(3).map((g) => [g.x, g.y])).toEqual([[10, 20], [20, 20]]);
+    expect(t.$layout.glyphs.slice(3).map((g) => [g.x, g.y])).toEqual([
+      [10, 20],
+      [20, 20],
+    ]);
     expect(t.width).toBe(30);
   });
 

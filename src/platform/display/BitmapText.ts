@@ -106,7 +106,7 @@ export class BitmapText extends DisplayObject {
     const w = this._p.explicitWidth;
     const h = this._p.explicitHeight;
     const l = this.$layout;
-    out.setTo(0, 0, w === w ? w : l.textWidth, h === h ? h : l.textHeight);
+    out.setTo(0, 0, !Number.isNaN(w) ? w : l.textWidth, !Number.isNaN(h) ? h : l.textHeight);
   }
 
   /** The glyphs the renderer draws; redone only after a change. */

@@ -179,12 +179,14 @@ export class DisplayObject extends EventDispatcher {
     this.$markUp();
   }
 
-  /** Stamps this object and its ancestors (up to one already stamped now), and what it masks. */
-  $markUp(): void {
-    const s = displayStamp.value;
-    for (let o: DisplayObject | null = this; o && o.$stamp !== s; o = o.$parent) {
+  /**
+   * Stamps this object and its ancestors (up to one stamped no earlier), and what it masks.
+   * A walk that finds a change it missed stamps it as of its own start.
+   */
+  $markUp(s = displayStamp.value): void {
+    for (let o: DisplayObject | null = this; o && o.$stamp < s; o = o.$parent) {
       o.$stamp = s;
-      o.$maskedObject?.$markUp();
+      o.$maskedObject?.$markUp(s);
     }
   }
 

@@ -83,14 +83,7 @@ describe("stage notices", () => {
     expect(group.stage).toBe(stage);
     expect(leaf.stage).toBe(stage);
     stage.removeChild(group);
-    expect(log).toEqual([
-      "group:added",
-      "group:addedToStage",
-      "leaf:addedToStage",
-      "group:removed",
-      "group:removedFromStage",
-      "leaf:removedFromStage",
-    ]);
+    expect(log).toEqual(["group:added", "group:addedToStage", "leaf:addedToStage", "group:removed", "group:removedFromStage", "leaf:removedFromStage"]);
     expect(leaf.stage).toBeNull();
   });
 

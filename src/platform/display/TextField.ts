@@ -246,26 +246,26 @@ export class TextField extends DisplayObject {
   protected override $measureContentBounds(out: Rectangle): void {
     const w = this._explicitWidth;
     const h = this._explicitHeight;
-    if (w === w && h === h) {
+    if (!Number.isNaN(w) && !Number.isNaN(h)) {
       out.setTo(0, 0, w, h);
       return;
     }
     const l = this.$layout;
-    out.setTo(0, 0, w === w ? w : l.textWidth, h === h ? h : l.textHeight);
+    out.setTo(0, 0, !Number.isNaN(w) ? w : l.textWidth, !Number.isNaN(h) ? h : l.textHeight);
   }
 
   /** Sets the field's width (NaN: size to the text). Does not scale. */
   override $setWidth(v: number): void {
     v = +v;
     if (v < 0) return;
-    if (v === this._explicitWidth || (v !== v && this._explicitWidth !== this._explicitWidth)) return;
+    if (v === this._explicitWidth || (Number.isNaN(v) && Number.isNaN(this._explicitWidth))) return;
     this._explicitWidth = v;
     this._changed();
   }
   override $setHeight(v: number): void {
     v = +v;
     if (v < 0) return;
-    if (v === this._explicitHeight || (v !== v && this._explicitHeight !== this._explicitHeight)) return;
+    if (v === this._explicitHeight || (Number.isNaN(v) && Number.isNaN(this._explicitHeight))) return;
     this._explicitHeight = v;
     this._changed();
   }

@@ -65,16 +65,7 @@ export class Texture {
     this.$initData(0, 0, source.width, source.height, 0, 0, source.width, source.height);
   }
 
-  $initData(
-    bitmapX: number,
-    bitmapY: number,
-    bitmapWidth: number,
-    bitmapHeight: number,
-    offsetX: number,
-    offsetY: number,
-    textureWidth: number,
-    textureHeight: number,
-  ): void {
+  $initData(bitmapX: number, bitmapY: number, bitmapWidth: number, bitmapHeight: number, offsetX: number, offsetY: number, textureWidth: number, textureHeight: number): void {
     this.bitmapX = bitmapX;
     this.bitmapY = bitmapY;
     this.bitmapWidth = bitmapWidth;

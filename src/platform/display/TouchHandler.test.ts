@@ -10,14 +10,7 @@ import { Texture } from "./Texture";
 import { setTouchRecorder } from "./TouchHandler";
 import { centerOf, drag, tap, touchDownUp } from "../../../test/touch";
 
-const TYPES = [
-  TouchEvent.TOUCH_BEGIN,
-  TouchEvent.TOUCH_MOVE,
-  TouchEvent.TOUCH_END,
-  TouchEvent.TOUCH_TAP,
-  TouchEvent.TOUCH_RELEASE_OUTSIDE,
-  TouchEvent.TOUCH_CANCEL,
-];
+const TYPES = [TouchEvent.TOUCH_BEGIN, TouchEvent.TOUCH_MOVE, TouchEvent.TOUCH_END, TouchEvent.TOUCH_TAP, TouchEvent.TOUCH_RELEASE_OUTSIDE, TouchEvent.TOUCH_CANCEL];
 
 function button(name: string, x: number, y: number, w = 100, h = 50): Bitmap {
   const b = new Bitmap(Texture.fromSource(null, w, h));

@@ -44,7 +44,6 @@ function fit20(m: readonly number[] | null | undefined): number[] {
   return out;
 }
 
-
 /** What every blurring filter has: the blur size along each axis and the number of passes. */
 export abstract class BlurBase extends Filter {
   private _blurX: number;

@@ -29,13 +29,7 @@ export class EventDispatcher {
     this._eventTarget = target ?? this;
   }
 
-  addEventListener<E extends Event = Event>(
-    type: string,
-    handler: Listener<E>,
-    owner?: unknown,
-    useCapture = false,
-    priority = 0,
-  ): void {
+  addEventListener<E extends Event = Event>(type: string, handler: Listener<E>, owner?: unknown, useCapture = false, priority = 0): void {
     this._add(type, handler, owner, useCapture, priority, false);
   }
 
@@ -98,10 +92,11 @@ export class EventDispatcher {
   removeAllListeners(): void {
     for (const map of [this._listeners, this._captureListeners]) {
       if (!map) continue;
-      for (const list of map.values()) for (const rec of list) {
-        rec.removed = true;
-        this._onListenerRemoved(rec.type, rec);
-      }
+      for (const list of map.values())
+        for (const rec of list) {
+          rec.removed = true;
+          this._onListenerRemoved(rec.type, rec);
+        }
       map.clear();
     }
   }

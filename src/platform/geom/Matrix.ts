@@ -57,7 +57,10 @@ export class Matrix {
 
   /** this = this × m: m acts first, then the old transform. */
   append(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
-    const a1 = this.a, b1 = this.b, c1 = this.c, d1 = this.d;
+    const a1 = this.a,
+      b1 = this.b,
+      c1 = this.c,
+      d1 = this.d;
     this.a = a * a1 + b * c1;
     this.b = a * b1 + b * d1;
     this.c = c * a1 + d * c1;
@@ -74,7 +77,12 @@ export class Matrix {
 
   /** this = m × this: the old transform acts first, then m. */
   prepend(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
-    const a1 = this.a, b1 = this.b, c1 = this.c, d1 = this.d, tx1 = this.tx, ty1 = this.ty;
+    const a1 = this.a,
+      b1 = this.b,
+      c1 = this.c,
+      d1 = this.d,
+      tx1 = this.tx,
+      ty1 = this.ty;
     this.a = a * a1 + c * b1;
     this.b = b * a1 + d * b1;
     this.c = a * c1 + c * d1;
@@ -128,9 +136,18 @@ export class Matrix {
   /** The axis-aligned bounds of a transformed rectangle (written to out). */
   transformBounds(r: Rectangle, out: Rectangle = r): Rectangle {
     const { a, b, c, d, tx, ty } = this;
-    const x0 = r.x, y0 = r.y, x1 = r.x + r.width, y1 = r.y + r.height;
-    const ax0 = a * x0, ax1 = a * x1, cy0 = c * y0, cy1 = c * y1;
-    const bx0 = b * x0, bx1 = b * x1, dy0 = d * y0, dy1 = d * y1;
+    const x0 = r.x,
+      y0 = r.y,
+      x1 = r.x + r.width,
+      y1 = r.y + r.height;
+    const ax0 = a * x0,
+      ax1 = a * x1,
+      cy0 = c * y0,
+      cy1 = c * y1;
+    const bx0 = b * x0,
+      bx1 = b * x1,
+      dy0 = d * y0,
+      dy1 = d * y1;
     const minX = Math.min(ax0, ax1) + Math.min(cy0, cy1) + tx;
     const maxX = Math.max(ax0, ax1) + Math.max(cy0, cy1) + tx;
     const minY = Math.min(bx0, bx1) + Math.min(dy0, dy1) + ty;
@@ -146,17 +163,7 @@ export class Matrix {
    * Sets this to the local transform of a display object. Rotation and skews
    * are in degrees; the anchor point is moved to (x, y).
    */
-  updateScaleAndRotation(
-    x: number,
-    y: number,
-    scaleX: number,
-    scaleY: number,
-    rotation: number,
-    skewX: number,
-    skewY: number,
-    anchorX: number,
-    anchorY: number,
-  ): this {
+  updateScaleAndRotation(x: number, y: number, scaleX: number, scaleY: number, rotation: number, skewX: number, skewY: number, anchorX: number, anchorY: number): this {
     let a: number, b: number, c: number, d: number;
     const sx = skewX + rotation;
     const sy = skewY + rotation;

@@ -67,12 +67,6 @@ describe("Rectangle", () => {
 
   it("contains the left/top edges but not the right/bottom ones", () => {
     const r = new Rectangle(0, 0, 10, 10);
-    expect([r.contains(0, 0), r.contains(9.99, 9.99), r.contains(10, 5), r.contains(5, 10), r.contains(-0.01, 5)]).toEqual([
-      true,
-      true,
-      false,
-      false,
-      false,
-    ]);
+    expect([r.contains(0, 0), r.contains(9.99, 9.99), r.contains(10, 5), r.contains(5, 10), r.contains(-0.01, 5)]).toEqual([true, true, false, false, false]);
   });
 });

@@ -45,18 +45,12 @@ export type PreloadKind = "fetch" | "image";
 
 type Doc = Document & { mozHidden?: boolean; msHidden?: boolean; webkitHidden?: boolean };
 
-const VISIBILITY_EVENTS = [
-  "visibilitychange",
-  "mozvisibilitychange",
-  "msvisibilitychange",
-  "webkitvisibilitychange",
-  "qbrowserVisibilityChange",
-];
+const VISIBILITY_EVENTS = ["visibilitychange", "mozvisibilitychange", "msvisibilitychange", "webkitvisibilitychange", "qbrowserVisibilityChange"];
 
 /** The real page. Only built when window and document exist. */
 class DomHostBackend implements HostBackend {
   get settings(): Record<string, unknown> {
-    return globalThis as unknown as Record<string, unknown>;
+    return globalThis as Record<string, unknown>;
   }
   pageUrl(): string {
     return typeof location !== "undefined" ? location.href : "";
@@ -75,7 +69,7 @@ class DomHostBackend implements HostBackend {
     switch (signal) {
       case "visibility": {
         const h = (e: globalThis.Event): void => {
-          const own = (e as unknown as { hidden?: unknown }).hidden;
+          const own = (e as { hidden?: unknown }).hidden;
           fn(own === true || this.isHidden());
         };
         for (const name of VISIBILITY_EVENTS) pairs.push([document, name, h]);
@@ -189,7 +183,7 @@ class DomHostBackend implements HostBackend {
 /** No page: settings on globalThis, an empty address, signals never fire. */
 export class HeadlessHostBackend implements HostBackend {
   constructor(
-    readonly settings: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+    readonly settings: Record<string, unknown> = globalThis as Record<string, unknown>,
     private _url = "",
   ) {}
   pageUrl(): string {

@@ -24,16 +24,14 @@ export interface NativeMessage {
 export type NativeCallback = (arg: string) => void;
 export type NativeMessageListener = (message: NativeMessage) => void;
 
-export type NativeSent =
-  | { kind: "call"; name: string; arg: string }
-  | { kind: "message"; text: string; message: NativeMessage };
+export type NativeSent = { kind: "call"; name: string; arg: string } | { kind: "message"; text: string; message: NativeMessage };
 
 /** Named call through which messages travel on the external-interface road. */
 export const MESSAGE_TO_NATIVE = "@sendToNative";
 export const MESSAGE_FROM_NATIVE = "@sendToJS";
 
 type Scope = Record<string, unknown>;
-const scope = globalThis as unknown as Scope;
+const scope = globalThis as Scope;
 
 let forcedChannel: NativeChannel | null | undefined;
 const callbacks = new Map<string, NativeCallback>();

@@ -156,19 +156,16 @@ describe("HttpRequest", () => {
     expect(bodies).toEqual([500, "second", "steady"]);
   });
 
-  it.each(["javascript:alert(1)", " data:text/plain,x", "file:///etc/passwd", "ftp://x/y", "java\nscript:x", ""])(
-    "refuses %j without touching the transport",
-    (url) => {
-      const req = new HttpRequest();
-      const log = watch(req);
-      req.open(url);
-      req.send();
-      expect(log).toEqual([]); // asynchronous, like the network
-      clock.advance(0);
-      expect(log).toEqual(['ioError:{"status":0,"reason":"refused address"}']);
-      expect(fake.http.requests).toEqual([]);
-    },
-  );
+  it.each(["javascript:alert(1)", " data:text/plain,x", "file:///etc/passwd", "ftp://x/y", "java\nscript:x", ""])("refuses %j without touching the transport", (url) => {
+    const req = new HttpRequest();
+    const log = watch(req);
+    req.open(url);
+    req.send();
+    expect(log).toEqual([]); // asynchronous, like the network
+    clock.advance(0);
+    expect(log).toEqual(['ioError:{"status":0,"reason":"refused address"}']);
+    expect(fake.http.requests).toEqual([]);
+  });
 
   it.each([
     ["https://a/b", true],

@@ -14,7 +14,10 @@ beforeEach(() => {
   res.setFetcher(fetcher);
   res.addConfigData(
     {
-      groups: [{ name: "g", keys: "a,b,c" }, { name: "empty", keys: "" }],
+      groups: [
+        { name: "g", keys: "a,b,c" },
+        { name: "empty", keys: "" },
+      ],
       resources: [
         { name: "a", type: "json", url: "t/a.json" },
         { name: "b", type: "text", url: "t/b.txt" },
@@ -203,7 +206,10 @@ describe("the browser fetcher", () => {
     const bmp = { width: 3, height: 5 };
     const decode = vi.fn(async () => bmp);
     vi.stubGlobal("createImageBitmap", decode);
-    vi.stubGlobal("fetch", vi.fn(async () => new Response(new Uint8Array([1, 2]))));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response(new Uint8Array([1, 2]))),
+    );
     const t = await getResourceFetcher().image("resource/a.png");
     expect(t).toBeInstanceOf(Texture);
     expect(t).toMatchObject({ textureWidth: 3, textureHeight: 5, native: bmp, name: "resource/a.png" });
@@ -212,8 +218,14 @@ describe("the browser fetcher", () => {
 
   it("uses the renderer's decoder when one is installed, and reports bad pictures and statuses", async () => {
     setResourceFetcher(null);
-    vi.stubGlobal("fetch", vi.fn(async (u: string) => new Response(new Uint8Array([1]), { status: u.includes("gone") ? 404 : 200 })));
-    vi.stubGlobal("createImageBitmap", vi.fn(async () => Promise.reject(new Error("broken"))));
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async (u: string) => new Response(new Uint8Array([1]), { status: u.includes("gone") ? 404 : 200 })),
+    );
+    vi.stubGlobal(
+      "createImageBitmap",
+      vi.fn(async () => Promise.reject(new Error("broken"))),
+    );
     await expect(getResourceFetcher().image("resource/a.png")).rejects.toThrow(/decode/);
     await expect(getResourceFetcher().image("resource/gone.png")).rejects.toThrow(/404/);
     const mine = Texture.fromSource({}, 1, 1);

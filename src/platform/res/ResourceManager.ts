@@ -174,7 +174,14 @@ export class ResourceManager extends EventDispatcher {
     }
     for (const g of data?.groups ?? []) {
       if (!g || typeof g.name !== "string") continue;
-      this.createGroup(g.name, String(g.keys ?? "").split(",").map((k) => k.trim()).filter(Boolean), true);
+      this.createGroup(
+        g.name,
+        String(g.keys ?? "")
+          .split(",")
+          .map((k) => k.trim())
+          .filter(Boolean),
+        true,
+      );
     }
   }
 

@@ -1,3 +1,4 @@
+import { MAX_MARKUP_STROKE, capExtent, capSize } from "./MarkupLimits";
 import type { ITextElement, ITextStyle } from "./TextStyle";
 
 /**
@@ -25,11 +26,7 @@ export class HtmlTextParser {
   }
 }
 
-/**
- * The largest font size markup may ask for; a larger one is held to it
- * (a huge size makes a text texture the device cannot hold).
- */
-export const MAX_MARKUP_SIZE = 100;
+export { MAX_MARKUP_SIZE } from "./MarkupLimits";
 
 interface Frame {
   tag: string;
@@ -244,13 +241,13 @@ function tagStyle(tag: string, attrs: Map<string, string>): ITextStyle {
         break;
       }
       case "size": {
-        const n = Number(value);
-        if (Number.isFinite(n) && n > 0) style.size = Math.min(n, MAX_MARKUP_SIZE);
+        const n = capSize(Number(value));
+        if (n !== undefined) style.size = n;
         break;
       }
       case "stroke": {
-        const n = Number(value);
-        if (Number.isFinite(n) && n >= 0) style.stroke = n;
+        const n = capExtent(Number(value), MAX_MARKUP_STROKE);
+        if (n !== undefined) style.stroke = n;
         break;
       }
       case "b":
@@ -309,7 +306,10 @@ export function safeHref(value: string): string | null {
 
 function cleanFontFamily(value: string): string {
   // Only name-like characters: the value ends up in a canvas font string.
-  return value.replace(/[^\p{L}\p{N} ,_-]/gu, "").trim().slice(0, 100);
+  return value
+    .replace(/[^\p{L}\p{N} ,_-]/gu, "")
+    .trim()
+    .slice(0, 100);
 }
 
 const NAMED: Record<string, string> = { lt: "<", gt: ">", amp: "&", quot: '"', apos: "'", nbsp: "\u00a0" };

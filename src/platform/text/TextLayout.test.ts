@@ -5,8 +5,16 @@ import { setTextMeasurer } from "./TextMeasurer";
 import type { ITextElement, ResolvedTextStyle } from "./TextStyle";
 
 const base: ResolvedTextStyle = {
-  textColor: 0, strokeColor: 0, size: 20, stroke: 0, bold: false, italic: false,
-  underline: false, fontFamily: "Arial", href: null, target: null,
+  textColor: 0,
+  strokeColor: 0,
+  size: 20,
+  stroke: 0,
+  bold: false,
+  italic: false,
+  underline: false,
+  fontFamily: "Arial",
+  href: null,
+  target: null,
 };
 
 function lay(runs: ITextElement[] | string, o: Partial<TextLayoutOptions> = {}) {
@@ -38,11 +46,17 @@ describe("layoutText", () => {
     const runs = HtmlTextParser.parse('ab<font size="30">C</font>\nxy');
     const l = lay(runs, { lineSpacing: 4 });
     expect(l.numLines).toBe(2);
-    expect(l.lines.map((x) => [x.y, x.height, x.width])).toEqual([[0, 30, 35], [34, 20, 20]]);
+    expect(l.lines.map((x) => [x.y, x.height, x.width])).toEqual([
+      [0, 30, 35],
+      [34, 20, 20],
+    ]);
     expect(l.textWidth).toBe(35);
     expect(l.textHeight).toBe(54);
     // The smaller run sits on the line's bottom.
-    expect(l.lines[0]!.runs.map((r) => [r.text, r.x, r.y])).toEqual([["ab", 0, 10], ["C", 20, 0]]);
+    expect(l.lines[0]!.runs.map((r) => [r.text, r.x, r.y])).toEqual([
+      ["ab", 0, 10],
+      ["C", 20, 0],
+    ]);
   });
 
   it("bold Latin is wider", () => {
@@ -77,6 +91,9 @@ describe("layoutText", () => {
 
   it("keeps link styles on the laid-out runs", () => {
     const l = lay(HtmlTextParser.parse('go <a href="event:x">here</a>'));
-    expect(l.lines[0]!.runs.map((r) => [r.text, r.x, r.style.href])).toEqual([["go ", 0, null], ["here", 30, "event:x"]]);
+    expect(l.lines[0]!.runs.map((r) => [r.text, r.x, r.style.href])).toEqual([
+      ["go ", 0, null],
+      ["here", 30, "event:x"],
+    ]);
   });
 });

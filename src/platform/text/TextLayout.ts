@@ -67,13 +67,13 @@ function units(text: string, byWord: boolean): string[] {
   let blank = "";
   for (const ch of text) {
     if (isSpace(ch)) {
-      if (word) (out.push(word), (word = ""));
+      if (word) out.push(word), (word = "");
       blank += ch;
       continue;
     }
-    if (blank) (out.push(blank), (blank = ""));
+    if (blank) out.push(blank), (blank = "");
     if (isWideChar(ch.codePointAt(0)!)) {
-      if (word) (out.push(word), (word = ""));
+      if (word) out.push(word), (word = "");
       out.push(ch);
     } else {
       word += ch;

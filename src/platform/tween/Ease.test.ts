@@ -1,9 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Ease, type EaseFunction } from "./Ease";
 
-const curves = Object.entries(Ease).filter(
-  (e): e is [string, EaseFunction] => typeof e[1] === "function" && !e[0].startsWith("get") && e[0] !== "get",
-);
+const curves = Object.entries(Ease).filter((e): e is [string, EaseFunction] => typeof e[1] === "function" && !e[0].startsWith("get") && e[0] !== "get");
 
 describe("Ease", () => {
   it("has every standard curve", () => {

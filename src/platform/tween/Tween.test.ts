@@ -29,7 +29,9 @@ describe("Tween timing", () => {
   it("reaches exactly its end value after 100 ms and then stops", () => {
     const o = { x: 0, alpha: 1 };
     const done: number[] = [];
-    Tween.get(o).to({ x: 7.3, alpha: 0 }, 100, Ease.quadOut).call(() => done.push(now()));
+    Tween.get(o)
+      .to({ x: 7.3, alpha: 0 }, 100, Ease.quadOut)
+      .call(() => done.push(now()));
     clock.advance(50);
     expect(o.x).toBeGreaterThan(0);
     expect(o.x).toBeLessThan(7.3);
@@ -54,9 +56,11 @@ describe("Tween timing", () => {
 
   it("a missing target gives a chain that never runs", () => {
     expect(() => {
-      Tween.get(null as unknown as object).to({ x: 1 }, 10).call(() => {
-        throw new Error("ran");
-      });
+      Tween.get(null as unknown as object)
+        .to({ x: 1 }, 10)
+        .call(() => {
+          throw new Error("ran");
+        });
       clock.advance(50);
     }).not.toThrow();
   });
@@ -101,9 +105,13 @@ describe("Tween timing", () => {
     const seen: string[] = [];
     const self = { name: "me" };
     Tween.get(o)
-      .call(function (this: typeof self, a: number) {
-        seen.push(`start ${this.name} ${a} x=${o.x}`);
-      }, self, [1])
+      .call(
+        function (this: typeof self, a: number) {
+          seen.push(`start ${this.name} ${a} x=${o.x}`);
+        },
+        self,
+        [1],
+      )
       .to({ x: 10 }, 50)
       .call(() => seen.push(`mid x=${o.x} t=${now()}`))
       .wait(50)
@@ -143,7 +151,9 @@ describe("Tween control", () => {
   it("removeTweens stops at the current values and skips later calls", () => {
     const o = { x: 0 };
     let called = false;
-    Tween.get(o).to({ x: 100 }, 100).call(() => (called = true));
+    Tween.get(o)
+      .to({ x: 100 }, 100)
+      .call(() => (called = true));
     clock.advance(50);
     Tween.removeTweens(o);
     const at = o.x;
@@ -154,7 +164,9 @@ describe("Tween control", () => {
 
   it("a call step may remove its own tween", () => {
     const o = { x: 0 };
-    Tween.get(o).call(() => Tween.removeTweens(o)).to({ x: 100 }, 100);
+    Tween.get(o)
+      .call(() => Tween.removeTweens(o))
+      .to({ x: 100 }, 100);
     clock.advance(100);
     expect(o.x).toBe(0);
   });
@@ -210,7 +222,9 @@ describe("Tween loops", () => {
     const o = new DisplayObject();
     stage.addChild(o);
     let calls = 0;
-    Tween.get(o, { loop: true }).to({ x: 100 }, 100).call(() => calls++);
+    Tween.get(o, { loop: true })
+      .to({ x: 100 }, 100)
+      .call(() => calls++);
     clock.advance(100);
     // The pass ended (its call ran) and the next one starts from the beginning.
     expect([calls, o.x]).toEqual([1, 0]);
@@ -301,4 +315,3 @@ describe("looping tweens are tied to the stage", () => {
     expect(Tween.hasTweens(o)).toBe(true);
   });
 });
-

@@ -118,7 +118,7 @@ export class Tween extends EventDispatcher {
    */
   private static _checkLoopLater(target: DisplayObject, tween: Tween): void {
     ticker.callLater(() => {
-      const keep = () => !!(target as unknown as { tween_loop?: unknown }).tween_loop;
+      const keep = () => !!(target as { tween_loop?: unknown }).tween_loop;
       if (target.stage) {
         if (keep()) return;
         target.once(Event.REMOVED_FROM_STAGE, () => {

@@ -3,14 +3,7 @@ import type { DisplayObject } from "../display/DisplayObject";
 import { platformLog } from "../log";
 import { Group } from "./Group";
 import { Skin, type SkinHost } from "./Skin";
-import {
-  defineSkin,
-  getSkinDefinitionByClass,
-  getSkinDefinitionSync,
-  isKitDefaultSkin,
-  isSkinPath,
-  requestSkinDefinition,
-} from "./SkinLoader";
+import { defineSkin, getSkinDefinitionByClass, getSkinDefinitionSync, isKitDefaultSkin, isSkinPath, requestSkinDefinition } from "./SkinLoader";
 import type { SkinDefinition } from "./SkinParser";
 import { getTheme } from "./Theme";
 import { UIEvent } from "./UIEvent";
@@ -219,8 +212,9 @@ export class Component extends Group {
   protected $onSkinAttached(): void {}
 
   private _attachSkin(skin: Skin): void {
+    // Skin parts become members by their ids, which no class type declares.
     skin.hostComponent = this as unknown as SkinHost;
-    const host = this as unknown as Record<string, unknown>;
+    const host = this as Record<string, unknown>;
     for (let i = 0; i < skin.elements.length; i++) this.addChildAt(skin.elements[i]!, i);
     skin.attachHost(host);
     skin.applyState(this.getCurrentState());
@@ -238,7 +232,7 @@ export class Component extends Group {
   }
 
   private _detachSkin(skin: Skin): void {
-    const host = this as unknown as Record<string, unknown>;
+    const host = this as Record<string, unknown>;
     for (const id of Object.keys(skin.parts)) {
       if (host[id] !== skin.parts[id]) continue;
       this.partRemoved(id, skin.parts[id]);

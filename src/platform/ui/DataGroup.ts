@@ -115,7 +115,9 @@ export class DataGroup extends Group {
   /** The renderers showing items now. */
   getShownRenderers(): ItemRenderer[] {
     if (!this.layout.useVirtualLayout) return this._renderers.slice();
-    return Array.from(this._inView.entries()).sort((a, b) => a[0] - b[0]).map((e) => e[1]);
+    return Array.from(this._inView.entries())
+      .sort((a, b) => a[0] - b[0])
+      .map((e) => e[1]);
   }
 
   private _allRenderers(): ItemRenderer[] {

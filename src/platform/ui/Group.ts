@@ -76,13 +76,17 @@ function validateTree(root: Group): void {
   const born: Group[] = [];
   for (let guard = 0; guard < 20; guard++) {
     let dirty = false;
-    eachGroup(root, (g) => {
-      if (!g.$created) g.$createChildrenOnce();
-      if (g.$propsInvalid) {
-        dirty = true;
-        g.$validateProperties();
-      }
-    }, null);
+    eachGroup(
+      root,
+      (g) => {
+        if (!g.$created) g.$createChildrenOnce();
+        if (g.$propsInvalid) {
+          dirty = true;
+          g.$validateProperties();
+        }
+      },
+      null,
+    );
     eachGroup(root, null, (g) => {
       if (g.$sizeInvalid) {
         dirty = true;
@@ -91,22 +95,30 @@ function validateTree(root: Group): void {
     });
     // A root that its parent does not lay out takes its preferred size.
     if (!(root.parent instanceof Group)) root.$takePreferredSize();
-    eachGroup(root, (g) => {
-      if (g.$displayInvalid) {
-        dirty = true;
-        g.$validateDisplayList();
-        if (!g.$initialized) {
-          g.$initialized = true;
-          born.push(g);
+    eachGroup(
+      root,
+      (g) => {
+        if (g.$displayInvalid) {
+          dirty = true;
+          g.$validateDisplayList();
+          if (!g.$initialized) {
+            g.$initialized = true;
+            born.push(g);
+          }
         }
-      }
-    }, null);
+      },
+      null,
+    );
     queued.delete(root);
     if (!dirty) break;
     let again = false;
-    eachGroup(root, (g) => {
-      if (g.$propsInvalid || g.$sizeInvalid || g.$displayInvalid) again = true;
-    }, null);
+    eachGroup(
+      root,
+      (g) => {
+        if (g.$propsInvalid || g.$sizeInvalid || g.$displayInvalid) again = true;
+      },
+      null,
+    );
     if (!again) break;
   }
   for (const g of born) g.dispatchEventWith(UIEvent.CREATION_COMPLETE);

@@ -74,29 +74,49 @@ describe("layouts", () => {
     return g;
   };
   const table: Case[] = [
-    ["vertical, default gap 6", () => vertical({}), [{ x: 0, y: 0, w: 20, h: 10 }, { x: 0, y: 16, w: 40, h: 20 }], [100, 100]],
+    [
+      "vertical, default gap 6",
+      () => vertical({}),
+      [
+        { x: 0, y: 0, w: 20, h: 10 },
+        { x: 0, y: 16, w: 40, h: 20 },
+      ],
+      [100, 100],
+    ],
     [
       "vertical, paddings and gap",
       () => vertical({ gap: 2, paddingTop: 5, paddingLeft: 3 }),
-      [{ x: 3, y: 5, w: 20, h: 10 }, { x: 3, y: 17, w: 40, h: 20 }],
+      [
+        { x: 3, y: 5, w: 20, h: 10 },
+        { x: 3, y: 17, w: 40, h: 20 },
+      ],
       [100, 100],
     ],
     [
       "vertical, centred both ways",
       () => vertical({ gap: 0, horizontalAlign: "center", verticalAlign: "middle" }),
-      [{ x: 40, y: 35, w: 20, h: 10 }, { x: 30, y: 45, w: 40, h: 20 }],
+      [
+        { x: 40, y: 35, w: 20, h: 10 },
+        { x: 30, y: 45, w: 40, h: 20 },
+      ],
       [100, 100],
     ],
     [
       "vertical, justify and bottom",
       () => vertical({ gap: 0, horizontalAlign: "justify", verticalAlign: "bottom", paddingRight: 10 }),
-      [{ x: 0, y: 70, w: 90, h: 10 }, { x: 0, y: 80, w: 90, h: 20 }],
+      [
+        { x: 0, y: 70, w: 90, h: 10 },
+        { x: 0, y: 80, w: 90, h: 20 },
+      ],
       [100, 100],
     ],
     [
       "horizontal, percent height, right aligned",
       () => horizontal({ gap: 4, horizontalAlign: "right", verticalAlign: "bottom" }),
-      [{ x: 46, y: 40, w: 20, h: 10 }, { x: 70, y: 25, w: 30, h: 25 }],
+      [
+        { x: 46, y: 40, w: 20, h: 10 },
+        { x: 70, y: 25, w: 30, h: 25 },
+      ],
       [100, 50],
     ],
   ];
@@ -221,11 +241,7 @@ describe("validation", () => {
     inner.addChild(leaf);
     outer.addChild(inner);
     outer.validateNow();
-    expect(log).toEqual([
-      "commit outer", "commit inner", "commit leaf",
-      "measure leaf", "measure inner", "measure outer",
-      "layout outer", "layout inner", "layout leaf",
-    ]);
+    expect(log).toEqual(["commit outer", "commit inner", "commit leaf", "measure leaf", "measure inner", "measure outer", "layout outer", "layout inner", "layout leaf"]);
   });
 
   it("on the stage, invalidations wait for the frame and run once before the draw", () => {

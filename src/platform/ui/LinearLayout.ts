@@ -303,7 +303,7 @@ export abstract class LinearLayoutBase extends PaddedLayout {
         const c = this._cross(r);
         const recorded = this._sizeTable[i];
         if (!changed && m !== (recorded ?? tm)) changed = true;
-        const flags = elt as unknown as { $dataChangedPending?: boolean; $displayInvalid?: boolean };
+        const flags = elt as { $dataChangedPending?: boolean; $displayInvalid?: boolean };
         // A cell that got new data and has not drawn it yet keeps its size.
         const keep = recorded !== undefined && flags.$dataChangedPending === true && flags.$displayInvalid === false;
         if (!keep) this._sizeTable[i] = m;

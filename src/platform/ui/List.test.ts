@@ -3,17 +3,7 @@ import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
 import { Stage } from "../display/Stage";
 import { Event } from "../events/Event";
 import { ticker } from "../time/Ticker";
-import {
-  ArrayCollection,
-  CollectionEvent,
-  DataGroup,
-  ItemRenderer,
-  ItemTapEvent,
-  List,
-  Scroller,
-  TileLayout,
-  VerticalLayout,
-} from "./index";
+import { ArrayCollection, CollectionEvent, DataGroup, ItemRenderer, ItemTapEvent, List, Scroller, TileLayout, VerticalLayout } from "./index";
 import type { Label } from "./Label";
 import { clearSkinCache, registerSkinText, setSkinLoader } from "./SkinLoader";
 
@@ -439,13 +429,22 @@ describe("array collection", () => {
     [
       "replaceAll shorter",
       (c) => c.replaceAll([8]),
-      [["remove", 2, [3], []], ["remove", 1, [2], []], ["replace", 0, [8], [1]]],
+      [
+        ["remove", 2, [3], []],
+        ["remove", 1, [2], []],
+        ["replace", 0, [8], [1]],
+      ],
       [8],
     ],
     [
       "replaceAll longer",
       (c) => c.replaceAll([4, 5, 6, 7]),
-      [["add", 3, [7], []], ["replace", 0, [4], [1]], ["replace", 1, [5], [2]], ["replace", 2, [6], [3]]],
+      [
+        ["add", 3, [7], []],
+        ["replace", 0, [4], [1]],
+        ["replace", 1, [5], [2]],
+        ["replace", 2, [6], [3]],
+      ],
       [4, 5, 6, 7],
     ],
   ])("%s", (_n, op, events, after) => {

@@ -4,7 +4,7 @@ import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
 import { platformLog } from "../log";
 import { ArrayCollection } from "./ArrayCollection";
 import { getKitClass } from "./KitRegistry";
-import type { SkinDefinition, SkinElementDef, SkinProp, SkinValue } from "./SkinParser";
+import type { SkinDefinition, SkinElementDef, SkinValue } from "./SkinParser";
 import { TweenGroup, TweenItem, type TweenPath } from "./TweenGroup";
 
 interface StateEntry {
@@ -317,6 +317,7 @@ export class Skin {
         const it = new TweenItem();
         for (const p of d.props) {
           if (p.name === "paths") continue;
+          // Skin files set tween fields by name.
           this._setValue(it as unknown as Record<string, unknown>, p.name, p.value);
         }
         const paths: TweenPath[] = [];
@@ -327,10 +328,11 @@ export class Skin {
         const declared = d.props.find((p) => p.name === "paths");
         if (declared) {
           const list = declared.value.kind === "list" ? declared.value.items : [declared.value];
-          for (const pv of list) if (pv.kind === "element") {
-            const path = this._createPath(pv.def);
-            if (path) paths.push(path);
-          }
+          for (const pv of list)
+            if (pv.kind === "element") {
+              const path = this._createPath(pv.def);
+              if (path) paths.push(path);
+            }
         }
         it.paths = paths;
         if (d.id) this.parts[d.id] = it;

@@ -89,7 +89,9 @@ export function isSkinPath(name: string): boolean {
 }
 
 export function isKitDefaultSkin(path: string): boolean {
-  const p = String(path).trim().replace(/^\.?\//, "");
+  const p = String(path)
+    .trim()
+    .replace(/^\.?\//, "");
   return p.startsWith(KIT_SKIN_FOLDER);
 }
 
@@ -188,7 +190,11 @@ export function requestSkinDefinition(path: string, done: (def: SkinDefinition |
     settle(null, (e as Error).message);
     return;
   }
-  if (pending) pending.then((xml) => settle(xml), (e: unknown) => settle(null, e instanceof Error ? e.message : String(e)));
+  if (pending)
+    pending.then(
+      (xml) => settle(xml),
+      (e: unknown) => settle(null, e instanceof Error ? e.message : String(e)),
+    );
 }
 
 /** Loads and parses a skin file; null (after a log) when it cannot. */

@@ -4,23 +4,7 @@ import { registerClass } from "../ClassRegistry";
 import { Stage } from "../display/Stage";
 import { Rectangle } from "../geom/Rectangle";
 import { platformLog } from "../log";
-import {
-  Button,
-  Component,
-  Group,
-  Image,
-  Label,
-  List,
-  Scroller,
-  TweenGroup,
-  UIEvent,
-  VerticalLayout,
-  clearSkinCache,
-  convertAttr,
-  parseSkin,
-  registerSkinText,
-  setSkinLoader,
-} from "./index";
+import { Button, Component, Group, Image, Label, List, Scroller, TweenGroup, UIEvent, VerticalLayout, clearSkinCache, convertAttr, parseSkin, registerSkinText, setSkinLoader } from "./index";
 
 const NS = `xmlns:e="urn:qvo:kit" xmlns:w="qvo.*" xmlns:b="*"`;
 

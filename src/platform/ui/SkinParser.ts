@@ -58,8 +58,22 @@ export class SkinParseError extends Error {}
 
 /** Properties whose values stay text whatever they look like. */
 const TEXT_PROPS = new Set([
-  "text", "label", "source", "skinName", "name", "prompt", "restrict", "fontFamily", "currentState",
-  "itemRendererSkinName", "icon", "groupName", "value_text", "font", "ease", "htmlText",
+  "text",
+  "label",
+  "source",
+  "skinName",
+  "name",
+  "prompt",
+  "restrict",
+  "fontFamily",
+  "currentState",
+  "itemRendererSkinName",
+  "icon",
+  "groupName",
+  "value_text",
+  "font",
+  "ease",
+  "htmlText",
 ]);
 
 const DATA_TAGS = new Set(["Object", "Array", "ArrayCollection", "TweenGroup", "TweenItem", "To", "Set", "Wait"]);
@@ -124,7 +138,10 @@ function isPropertyElement(node: XmlNode): boolean {
 
 function splitList(s: string | undefined): string[] | null {
   if (s === undefined) return null;
-  return s.split(",").map((x) => x.trim()).filter(Boolean);
+  return s
+    .split(",")
+    .map((x) => x.trim())
+    .filter(Boolean);
 }
 
 function numAttr(node: XmlNode, name: string, def: number): number {

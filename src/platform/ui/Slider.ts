@@ -52,7 +52,7 @@ export abstract class SliderBase extends Range {
     if (!stage || this._dragId >= 0) return;
     const p = this.globalToLocal(e.stageX, e.stageY);
     const local = this._horizontal ? p.x : p.y;
-    const onThumb = !!this.thumb && (e.target === this.thumb || (this.thumb as unknown as { contains?: (o: unknown) => boolean }).contains?.(e.target));
+    const onThumb = !!this.thumb && (e.target === this.thumb || (this.thumb as { contains?: (o: unknown) => boolean }).contains?.(e.target));
     const t = this._travel();
     if (onThumb && this.thumb) {
       layoutBounds(this.thumb, r);

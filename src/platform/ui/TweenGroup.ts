@@ -26,7 +26,7 @@ export class TweenItem {
 
 function easeOf(name: string): EaseFunction | null {
   if (!name) return null;
-  const f = (Ease as unknown as Record<string, unknown>)[name];
+  const f = (Ease as Record<string, unknown>)[name];
   return typeof f === "function" ? (f as EaseFunction) : null;
 }
 

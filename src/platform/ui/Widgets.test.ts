@@ -3,23 +3,7 @@ import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
 import { Stage } from "../display/Stage";
 import { Event } from "../events/Event";
 import { TouchEvent } from "../events/TouchEvent";
-import {
-  Button,
-  CheckBox,
-  Group,
-  HeadlessInputHost,
-  Label,
-  ProgressBar,
-  RadioButton,
-  RadioButtonGroup,
-  Rect,
-  Scroller,
-  TextInput,
-  TweenGroup,
-  TweenItem,
-  UIEvent,
-  setInputHost,
-} from "./index";
+import { Button, CheckBox, Group, HeadlessInputHost, Label, ProgressBar, RadioButton, RadioButtonGroup, Rect, Scroller, TextInput, TweenGroup, TweenItem, UIEvent, setInputHost } from "./index";
 
 const NS = `xmlns:e="urn:qvo:kit"`;
 

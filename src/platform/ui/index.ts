@@ -71,8 +71,30 @@ export { parseXml, XmlError, type XmlNode } from "./xml";
 
 // The kit's tags in skins.
 const kit: Record<string, new () => unknown> = {
-  Group, Component, Label, Image, BitmapLabel, Rect, Button, ToggleButton, CheckBox, RadioButton, ProgressBar,
-  HSlider, VSlider, TextInput, EditableText, DataGroup, ListBase, List, Scroller, ItemRenderer, BasicLayout,
-  HorizontalLayout, VerticalLayout, TileLayout, ArrayCollection,
+  Group,
+  Component,
+  Label,
+  Image,
+  BitmapLabel,
+  Rect,
+  Button,
+  ToggleButton,
+  CheckBox,
+  RadioButton,
+  ProgressBar,
+  HSlider,
+  VSlider,
+  TextInput,
+  EditableText,
+  DataGroup,
+  ListBase,
+  List,
+  Scroller,
+  ItemRenderer,
+  BasicLayout,
+  HorizontalLayout,
+  VerticalLayout,
+  TileLayout,
+  ArrayCollection,
 };
 for (const [name, cls] of Object.entries(kit)) registerKitClass(name, cls);

@@ -140,12 +140,18 @@ export const ChatFactory = {
   /** An unknown channel reads as a world message of channel 1. */
   createChat(channel: number, record: Partial<ChatRecord>): Chat {
     switch (channel) {
-      case ChatChannel.World: return new WorldChat().setMessage(channel, record);
-      case ChatChannel.System: return new SystemChat().setMessage(channel, record);
-      case ChatChannel.Guild: return new GuildChat().setMessage(channel, record);
-      case ChatChannel.Private: return new PMChat().setMessage(channel, record);
-      case ChatChannel.Island: return new IslandChat().setMessage(channel, record);
-      default: return new WorldChat().setMessage(ChatChannel.World, record);
+      case ChatChannel.World:
+        return new WorldChat().setMessage(channel, record);
+      case ChatChannel.System:
+        return new SystemChat().setMessage(channel, record);
+      case ChatChannel.Guild:
+        return new GuildChat().setMessage(channel, record);
+      case ChatChannel.Private:
+        return new PMChat().setMessage(channel, record);
+      case ChatChannel.Island:
+        return new IslandChat().setMessage(channel, record);
+      default:
+        return new WorldChat().setMessage(ChatChannel.World, record);
     }
   },
 };

@@ -52,16 +52,20 @@ export function myRoleId(): number {
 /** Rows of the upside-down lists stand upright again: flipped about their own height. */
 export function uprightRow(row: UIItemRenderer): void {
   row.scaleY = -1;
-  const fit = () => (row.anchorOffsetY = row.height);
-  row.addEventListener(UIEvent.SKIN_COMPLETE, fit, null);
-  fit();
+  const stand = () => (row.anchorOffsetY = row.height);
+  row.addEventListener(UIEvent.SKIN_COMPLETE, stand, null);
+  stand();
 }
 
 /** Draws again when the skin arrives after the data. */
 export function redrawOnSkin(row: UIItemRenderer): void {
-  row.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-    if (row.data !== null && row.data !== undefined) row.refresh();
-  }, null);
+  row.addEventListener(
+    UIEvent.SKIN_COMPLETE,
+    () => {
+      if (row.data !== null && row.data !== undefined) row.refresh();
+    },
+    null,
+  );
 }
 
 type Label = Part & { text: string; textColor: number; notToTranslate?: boolean; setRichText?: (m: string) => void };
@@ -134,10 +138,14 @@ export class ChatItemRender extends ChatTextRow {
     this._clearIsland();
     if (chat.getMsgType()) {
       // One frame later, once the row's layout has settled.
-      this._islandTimer = ticker.setTimeout(() => {
-        this._islandTimer = 0;
-        this._drawIsland(chat);
-      }, 0, this);
+      this._islandTimer = ticker.setTimeout(
+        () => {
+          this._islandTimer = 0;
+          this._drawIsland(chat);
+        },
+        0,
+        this,
+      );
     }
   }
 

@@ -125,8 +125,7 @@ export class ChatModelCls extends ModelBase {
     const stamp = qvo.ServerStore?.getItem("chat_1_timestamp");
     if (stamp !== undefined && stamp !== null && Number(stamp) !== 0) this.lastTime = parseInt(String(stamp), 10);
     const me = myRoleId();
-    const count = (list: Chat[]) =>
-      this.lastTime === undefined ? list.length : list.filter((c) => c.getTimeStamp() > this.lastTime! && c.getRoleId() !== me).length;
+    const count = (list: Chat[]) => (this.lastTime === undefined ? list.length : list.filter((c) => c.getTimeStamp() > this.lastTime! && c.getRoleId() !== me).length);
     const world = this._channels.get(WORLD);
     if (world) this.unreadWorldMsgNum = count(world);
     const guild = this._channels.get(GUILD);

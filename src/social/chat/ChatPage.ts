@@ -45,8 +45,10 @@ function query(v: unknown): unknown {
 /** What the developer commands typed into a chat input show; nothing for any other text. */
 export function devCommandText(text: string): string | undefined {
   switch (text) {
-    case "-ua": return Compatible.getUserAgent();
-    case "-korrinOpenData": return json(Compatible.getKorrinOpenData());
+    case "-ua":
+      return Compatible.getUserAgent();
+    case "-korrinOpenData":
+      return json(Compatible.getKorrinOpenData());
     case "-wxl": {
       const info = host.getSetting("launchInfoStr");
       return typeof info === "string" ? info : "";
@@ -55,10 +57,14 @@ export function devCommandText(text: string): string | undefined {
       const s = Compatible.getScreenSize();
       return "isWxGame(): " + String(Compatible.isWxGame()) + "\n" + String(s.width ?? 0) + ", " + String(s.height ?? 0);
     }
-    case "-wxq": return json(query(host.getSetting("launchInfo")));
-    case "-wxs": return json(host.getSetting("onShowInfo"));
-    case "-wxsq": return json(query(host.getSetting("onShowInfo")));
-    default: return undefined;
+    case "-wxq":
+      return json(query(host.getSetting("launchInfo")));
+    case "-wxs":
+      return json(host.getSetting("onShowInfo"));
+    case "-wxsq":
+      return json(query(host.getSetting("onShowInfo")));
+    default:
+      return undefined;
   }
 }
 
@@ -285,7 +291,9 @@ export class ChatPage extends PanelBase {
     const to = g.visible ? 1 : 0;
     this._emojiTweening = true;
     Tween.removeTweens(g);
-    Tween.get(g).to({ scaleX: to, scaleY: to }, TOGGLE_MS, Ease.backInOut).call(() => (this._emojiTweening = false));
+    Tween.get(g)
+      .to({ scaleX: to, scaleY: to }, TOGGLE_MS, Ease.backInOut)
+      .call(() => (this._emojiTweening = false));
   }
 
   protected _onTouchedEmoji(e: ItemTapEvent): void {

@@ -4,7 +4,6 @@ import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { chatModel } from "./chatAccess";
-import type { BubbleInfo, ChatListPush } from "./ChatModel";
 import type { ReplyEvent, Request, RequestId } from "../../net/wire";
 
 const PRIORITY = 9999999;

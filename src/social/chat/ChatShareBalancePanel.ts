@@ -10,12 +10,8 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setText, type Part } from "../../ui/widgets/cells/cellSupport";
 import { makeBones, type BonesLike } from "../../ui/widgets/popups/popupSupport";
-import {
-  batchHeroes, CrossPointsHeroHeadItem, LevelLadderHeroHeadItem2, roundRows, sideCells,
-} from "../../battle/flow/FightBalanceCommonPvpPanel";
+import { batchHeroes, CrossPointsHeroHeadItem, LevelLadderHeroHeadItem2, roundRows, sideCells, type BatchRow } from "../../battle/flow/FightBalanceCommonPvpPanel";
 import type { NoticeEvent } from "../../net/wire";
-
-type Rec = Record<string, any>;
 
 /** The replay asked for from a match row: the whole battle, no match named. */
 const WHOLE_BATTLE_REPORT = 101;
@@ -52,7 +48,7 @@ export class LevelLadderBalanceRoundItem extends UIItemRenderer {
       img.removeEventListener(TouchEvent.TOUCH_TAP, this._onTouchedVideo, this);
       img.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedVideo, this);
     }
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as BatchRow | null | undefined;
     if (!filled(d)) return;
     this.currentState = d.isWin ? "win" : "fail";
     setText(this._labelRoundNum, langText("NEW_EXTRACT_699").replace("%d", String(d.batchIndex)));
@@ -61,14 +57,14 @@ export class LevelLadderBalanceRoundItem extends UIItemRenderer {
   }
 
   private _onTouchedVideo(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as BatchRow | null | undefined;
     if (!filled(d)) return;
     qvo.FightReportModel?.setCheckTypeOfReport(1);
     qvo.LevelLadderProxy?.reqBattleLogStatData(WHOLE_BATTLE_REPORT, d.battleId);
   }
 }
 
-function filled(d: Rec | null | undefined): d is Rec {
+function filled(d: BatchRow | null | undefined): d is BatchRow {
   return !!d && Array.isArray(d.allHeroList) && Object.keys(d).length > 0;
 }
 

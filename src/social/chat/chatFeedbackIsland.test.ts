@@ -18,9 +18,24 @@ import { ChatModelCls } from "./ChatModel";
 import { ChatProxyCls } from "./ChatProxy";
 
 const SKINS = [
-  "broacast/ChatPanel", "broacast/ChatTab", "broacast/ChatTabItemRenderer", "broacast/ChatPage", "common/component/TabItemRenderer",
-  "common/button/CloseButton", "broacast/EmojiItemRender", "broacast/BubbleItemRender", "broacast/ChatFeedbackPage", "broacast/ChatFeedbackInput", "broacast/CheckTypeItemRender", "broacast/ChatIslandPanel",
-  "broacast/ChatItemRender", "broacast/ChatInput", "common/button/OrangeButton4", "common/button/BlueButton4", "cells/UIRoleHeadItem", "cells/UITitle",
+  "broacast/ChatPanel",
+  "broacast/ChatTab",
+  "broacast/ChatTabItemRenderer",
+  "broacast/ChatPage",
+  "common/component/TabItemRenderer",
+  "common/button/CloseButton",
+  "broacast/EmojiItemRender",
+  "broacast/BubbleItemRender",
+  "broacast/ChatFeedbackPage",
+  "broacast/ChatFeedbackInput",
+  "broacast/CheckTypeItemRender",
+  "broacast/ChatIslandPanel",
+  "broacast/ChatItemRender",
+  "broacast/ChatInput",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "cells/UIRoleHeadItem",
+  "cells/UITitle",
 ];
 const NAMES: readonly QvoName[] = ["RoleModel", "ChatModel", "ChatProxy", "RedMgr", "ServerStore", "GameSDK"];
 
@@ -141,7 +156,12 @@ describe("the island chat", () => {
   });
 
   it("shows each sender's server before the name", () => {
-    wire.push(MsgType.CHAT_LIST, { chan: 7, content_list: [{ content: "嗨", bubble: 0, medal_list: [], name: "远方", role_id: 5, titile_id: 0, role_icon: { face_id: 1, frame_id: 1 }, time: 1, vip_lev: 0, msg_type: 0, srv_id: 12, cross_island: [] }] });
+    wire.push(MsgType.CHAT_LIST, {
+      chan: 7,
+      content_list: [
+        { content: "嗨", bubble: 0, medal_list: [], name: "远方", role_id: 5, titile_id: 0, role_icon: { face_id: 1, frame_id: 1 }, time: 1, vip_lev: 0, msg_type: 0, srv_id: 12, cross_island: [] },
+      ],
+    });
     const p = openIsland();
     const list = p._scrollListMessage!.getViewList()!;
     list.validateNow();

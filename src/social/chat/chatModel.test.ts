@@ -43,11 +43,40 @@ const listen = (name: string, fn: () => void) => {
 };
 
 const line = (role_id: number, time: number, content = "你好", more: Record<string, unknown> = {}) => ({
-  content, bubble: 0, medal_list: [], name: "玩家" + role_id, role_id, titile_id: 0, role_icon: { face_id: 1, frame_id: 1 }, time, vip_lev: 0, msg_type: 0, srv_id: 1, cross_island: [], ...more,
+  content,
+  bubble: 0,
+  medal_list: [],
+  name: "玩家" + role_id,
+  role_id,
+  titile_id: 0,
+  role_icon: { face_id: 1, frame_id: 1 },
+  time,
+  vip_lev: 0,
+  msg_type: 0,
+  srv_id: 1,
+  cross_island: [],
+  ...more,
 });
 const pushChat = (chan: number, ...content_list: ReturnType<typeof line>[]) => wire.push(MsgType.CHAT_LIST, { chan, content_list });
-const partner = (role_id: number, unread_num: number, last_msg_time: number, content = "在吗") => ({ role_id, name: "伙伴" + role_id, role_icon: { face_id: 1, frame_id: 1 }, title_list: [], content, unread_num, last_msg_time });
-const friend = (f_role_id: number, type: number, name = "友" + f_role_id) => ({ f_role_id, type, name, role_icon: { face_id: 1, frame_id: 1 }, lev: 10, last_visit_time: -1, power: 100, guild_name: "" });
+const partner = (role_id: number, unread_num: number, last_msg_time: number, content = "在吗") => ({
+  role_id,
+  name: "伙伴" + role_id,
+  role_icon: { face_id: 1, frame_id: 1 },
+  title_list: [],
+  content,
+  unread_num,
+  last_msg_time,
+});
+const friend = (f_role_id: number, type: number, name = "友" + f_role_id) => ({
+  f_role_id,
+  type,
+  name,
+  role_icon: { face_id: 1, frame_id: 1 },
+  lev: 10,
+  last_visit_time: -1,
+  power: 100,
+  guild_name: "",
+});
 const texts = (list: { getMessage(): string }[]) => list.map((c) => c.getMessage());
 const dot = (...keys: number[]) => red.getNodeRedNum(RedType.Chat, keys.length === 1 ? keys[0] : keys) ?? 0;
 
@@ -215,7 +244,13 @@ describe("the chat proxy", () => {
   });
 
   it("a failed bubble use keeps the worn bubble and posts nothing", () => {
-    wire.push(MsgType.CHAT_BUBBLE_INFO, { bubble_list: [{ id: 1, expire_time: 0, is_new: 1 }, { id: 2, expire_time: 0, is_new: 0 }], use_id: 1 });
+    wire.push(MsgType.CHAT_BUBBLE_INFO, {
+      bubble_list: [
+        { id: 1, expire_time: 0, is_new: 1 },
+        { id: 2, expire_time: 0, is_new: 0 },
+      ],
+      use_id: 1,
+    });
     expect([model.getNewBubbleList(), dot(999)]).toEqual([[1], 1]);
     wire.push(MsgType.CHAT_BUBBLE_USE, { result: 4, id: 2 });
     expect([model.getChatBubbleInfo()?.use_id, events]).toEqual([1, []]);

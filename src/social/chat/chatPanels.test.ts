@@ -33,10 +33,24 @@ import "../phone/index";
 import type { PhoneFriendPersonalChatPage } from "../phone/PhoneFriendPersonalChatPage";
 
 const SKINS = [
-  "broacast/ChatPanel", "broacast/ChatTab", "broacast/ChatTabItemRenderer", "broacast/ChatPage", "broacast/ChatPersonMessagePage",
-  "broacast/ChatItemRender", "broacast/EmojiItemRender", "broacast/BubbleItemRender", "broacast/PMChatSimpleItemRender",
-  "broacast/PMChatItemRender", "broacast/ChatInput", "common/component/TabItemRenderer", "common/button/OrangeButton4",
-  "common/button/BlueButton4", "common/button/CloseButton", "cells/UIRoleHeadItem", "cells/UITitle", "phone/PhoneFriendPersonalChatPage",
+  "broacast/ChatPanel",
+  "broacast/ChatTab",
+  "broacast/ChatTabItemRenderer",
+  "broacast/ChatPage",
+  "broacast/ChatPersonMessagePage",
+  "broacast/ChatItemRender",
+  "broacast/EmojiItemRender",
+  "broacast/BubbleItemRender",
+  "broacast/PMChatSimpleItemRender",
+  "broacast/PMChatItemRender",
+  "broacast/ChatInput",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIRoleHeadItem",
+  "cells/UITitle",
+  "phone/PhoneFriendPersonalChatPage",
 ];
 const NAMES: readonly QvoName[] = ["RoleModel", "ChatModel", "ChatProxy", "FriendModel", "FriendProxy", "RedMgr", "ServerStore", "IslandNewModel", "GameSDK"];
 const ME = 1001;
@@ -54,9 +68,29 @@ let boxes: string[];
 let opens: string[];
 
 const line = (role_id: number, time: number, content: string, more: Record<string, unknown> = {}) => ({
-  content, bubble: 0, medal_list: [], name: "玩家" + role_id, role_id, titile_id: 0, role_icon: { face_id: 1, frame_id: 1 }, time, vip_lev: 0, msg_type: 0, srv_id: 1, cross_island: [], ...more,
+  content,
+  bubble: 0,
+  medal_list: [],
+  name: "玩家" + role_id,
+  role_id,
+  titile_id: 0,
+  role_icon: { face_id: 1, frame_id: 1 },
+  time,
+  vip_lev: 0,
+  msg_type: 0,
+  srv_id: 1,
+  cross_island: [],
+  ...more,
 });
-const partner = (role_id: number, unread_num: number, last_msg_time: number, content = "在吗") => ({ role_id, name: "伙伴" + role_id, role_icon: { face_id: 1, frame_id: 1 }, title_list: [], content, unread_num, last_msg_time });
+const partner = (role_id: number, unread_num: number, last_msg_time: number, content = "在吗") => ({
+  role_id,
+  name: "伙伴" + role_id,
+  role_icon: { face_id: 1, frame_id: 1 },
+  title_list: [],
+  content,
+  unread_num,
+  last_msg_time,
+});
 const friend = (f_role_id: number, type: number) => ({ f_role_id, type, name: "友", role_icon: { face_id: 1, frame_id: 1 }, lev: 10, last_visit_time: -1, power: 1, guild_name: "" });
 const tex = () => Texture.fromSource({}, 16, 8);
 
@@ -65,7 +99,9 @@ beforeEach(() => {
   world = installPanelWorld(SKINS);
   wire = installWireNet(world.clock);
   standIn("GameSDK", { msgCheck: (_t: string, pass?: () => void) => pass?.() });
-  undoTables = useTables({ role_chat_bubble_json: { "1": { id: 1, name: "默认", resource: "bubble_chat_1_png" }, "2": { id: 2, name: "金色", resource: "bubble_chat_2_png", font_color: "8a5a00", margin: [6] } } });
+  undoTables = useTables({
+    role_chat_bubble_json: { "1": { id: 1, name: "默认", resource: "bubble_chat_1_png" }, "2": { id: 2, name: "金色", resource: "bubble_chat_2_png", font_color: "8a5a00", margin: [6] } },
+  });
   // The emoji sheet as the loader hands it over: a page with two frames.
   const sheet = SpriteSheet.fromJson({ frames: { "&_01": { x: 0, y: 0, w: 8, h: 8 }, "&_05": { x: 8, y: 0, w: 8, h: 8 } } }, tex());
   vi.spyOn(qvo.ResMgr!, "getResAsync").mockImplementation((name: string, cb?: (c: unknown, k: string) => void) => {
@@ -276,7 +312,13 @@ describe("the window, the pickers and the drag overlay", () => {
   });
 
   it("the bubble picker asks to mark new bubbles seen, refuses a bubble not owned, and toasts a worn one", () => {
-    wire.push(MsgType.CHAT_BUBBLE_INFO, { bubble_list: [{ id: 1, expire_time: 0, is_new: 0 }, { id: 2, expire_time: 8600, is_new: 1 }], use_id: 1 });
+    wire.push(MsgType.CHAT_BUBBLE_INFO, {
+      bubble_list: [
+        { id: 1, expire_time: 0, is_new: 0 },
+        { id: 2, expire_time: 8600, is_new: 1 },
+      ],
+      use_id: 1,
+    });
     const pg = pageOf(openChat());
     tapOn(pg._btnBubble);
     expect(wire.sent(MsgType.CHAT_BUBBLE_CLICK).map((m) => m.record)).toEqual([{ id_list: [2] }]);
@@ -284,7 +326,10 @@ describe("the window, the pickers and the drag overlay", () => {
     expect(wire.sent(MsgType.CHAT_BUBBLE_INFO)).toHaveLength(1);
     world.clock.frame();
     const cells = renderersOf(pg._listBubble! as never, BubbleItemRender);
-    expect(cells.map((c) => [c._labelTime!.text, c._groupChoose.visible, c.alpha])).toEqual([["永久有效", true, 1], ["01:00:00", false, 1]]);
+    expect(cells.map((c) => [c._labelTime!.text, c._groupChoose.visible, c.alpha])).toEqual([
+      ["永久有效", true, 1],
+      ["01:00:00", false, 1],
+    ]);
     wire.push(MsgType.CHAT_BUBBLE_INFO, { bubble_list: [{ id: 1, expire_time: 0, is_new: 0 }], use_id: 1 });
     const after = renderersOf(pg._listBubble! as never, BubbleItemRender);
     expect([after[1]!._groupNotOwn.visible, after[1]!.alpha, after[1]!.touchEnabled]).toEqual([true, 0.8, false]);

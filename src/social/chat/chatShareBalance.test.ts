@@ -21,8 +21,12 @@ import type { ChatShareBalancePanel, LevelLadderBalanceRoundItem } from "./ChatS
 type Rec = Record<string, any>;
 
 const SKINS = [
-  "broacast/ChatShareBalancePanel", "broacast/LevelLadderBalanceRoundItem", "fightReport/CrossPointsHeroHeadItem",
-  "cells/UIHeroHeadItem", "common/button/BlueButton4", "common/button/OrangeButton4",
+  "broacast/ChatShareBalancePanel",
+  "broacast/LevelLadderBalanceRoundItem",
+  "fightReport/CrossPointsHeroHeadItem",
+  "cells/UIHeroHeadItem",
+  "common/button/BlueButton4",
+  "common/button/OrangeButton4",
 ];
 
 let w: PanelWorld;
@@ -73,10 +77,8 @@ const open = (battleResult: number, entry: Rec | null = { battle_id: 900301 }, k
   w.clock.frame();
   return p;
 };
-const rows = (p: ChatShareBalancePanel): LevelLadderBalanceRoundItem[] =>
-  (p._scrollListRound.getViewList().$children as LevelLadderBalanceRoundItem[]).filter((r) => r.data);
-const cells = (list: Rec): string[] =>
-  (list.getViewList().$children as Rec[]).filter((c) => c.data).map((c) => (c._head1.visible ? (c.data.mask ? "dead" : "alive") : c._labelP1.text));
+const rows = (p: ChatShareBalancePanel): LevelLadderBalanceRoundItem[] => (p._scrollListRound.getViewList().$children as LevelLadderBalanceRoundItem[]).filter((r) => r.data);
+const cells = (list: Rec): string[] => (list.getViewList().$children as Rec[]).filter((c) => c.data).map((c) => (c._head1.visible ? (c.data.mask ? "dead" : "alive") : c._labelP1.text));
 const fireworks = (p: ChatShareBalancePanel): FakeBones => FakeBones.all.find((b) => b.parent === p._comAnim)!;
 
 describe("shared battle result", () => {

@@ -22,8 +22,18 @@ registerClass("qvo.chat.ChatProxyCls", ChatProxyCls);
 
 // Panels, pages and rows, for the panel table and the skins.
 const classes: Record<string, unknown> = {
-  ChatPanel, ChatTabItemRenderer, ChatPage, ChatItemRender, EmojiItemRender, BubbleItemRender,
-  ChatPersonMessagePage, PMChatSimpleItemRender, PMChatItemRender, ChatFeedbackPage, CheckTypeItemRender, ChatIslandPanel,
+  ChatPanel,
+  ChatTabItemRenderer,
+  ChatPage,
+  ChatItemRender,
+  EmojiItemRender,
+  BubbleItemRender,
+  ChatPersonMessagePage,
+  PMChatSimpleItemRender,
+  PMChatItemRender,
+  ChatFeedbackPage,
+  CheckTypeItemRender,
+  ChatIslandPanel,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

@@ -92,4 +92,3 @@ export class EmailDetailPanel extends PanelBase {
     if (this._header) own("EmailProxy")?.reqMailReward(this._header.mail_id);
   }
 }
-

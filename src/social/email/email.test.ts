@@ -28,9 +28,16 @@ let proxy: EmailProxyCls;
 let red: RedManagerCls;
 let toasts: string[];
 
-const mail = (mail_id: number, has_read: number, items: number, has_get = 0, title = "邮件" + mail_id): MailHeader => ({
-  mail_id, title, time: 1_700_000_000, has_read, item_list: items ? [{ type: 1, id: 2, num: 100 }] : [], has_get, content: "",
-} as MailHeader);
+const mail = (mail_id: number, has_read: number, items: number, has_get = 0, title = "邮件" + mail_id): MailHeader =>
+  ({
+    mail_id,
+    title,
+    time: 1_700_000_000,
+    has_read,
+    item_list: items ? [{ type: 1, id: 2, num: 100 }] : [],
+    has_get,
+    content: "",
+  }) as MailHeader;
 const ids = (list: readonly MailHeader[]) => list.map((h) => Number(h.mail_id));
 const unreadDot = () => red.getNodeRedNum(RedType.Email.EmailRead);
 
@@ -108,7 +115,9 @@ describe("the mailbox", () => {
     world.clock.frame();
     const rows = renderersOf(p._list as never, EmailItemRenderer);
     expect(rows.map((r) => [(r.data as MailHeader).mail_id, r._imgRead.visible, r._imgUnread.visible])).toEqual([
-      [9, false, true], [7, false, true], [12, true, false],
+      [9, false, true],
+      [7, false, true],
+      [12, true, false],
     ]);
     expect(p._labelNum.text).toBe("未读邮件: 2/3");
     // 1 700 000 000 is 14 November 2023, 22:13 UTC; the test clock's zone is fixed.

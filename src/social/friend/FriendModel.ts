@@ -5,7 +5,7 @@ import { Lang } from "../../config/Lang";
 import type { RoleIcon } from "../chat/Chat";
 import { RedType } from "../../ui/RedTypeTree";
 import { UIHelper } from "../../ui/UIHelper";
-import { escapeText } from "../../ui/widgets/UILabel";
+import { playerText } from "../../ui/widgets/UILabel";
 
 /** Another player as the friend messages describe them. */
 export interface FriendRecord {
@@ -76,7 +76,7 @@ export class FriendModelCls extends ModelBase {
       case FRIEND:
         if (!add) this._friends.delete(id);
         else {
-          if (!this._friends.has(id)) UIHelper.floatText(Util.formatString(Lang.NEW_EXTRACT_218, escapeText(String(rec.name ?? ""))));
+          if (!this._friends.has(id)) UIHelper.floatText(Util.formatString(Lang.NEW_EXTRACT_218, playerText(rec.name)));
           this._friends.set(id, rec);
         }
         break;

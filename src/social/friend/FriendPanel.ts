@@ -11,7 +11,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
 import { setRich, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { escapeText } from "../../ui/widgets/UILabel";
+import { playerText } from "../../ui/widgets/UILabel";
 import { UITabItemRenderer, type TabEntry, type UITab } from "../../ui/widgets/UITab";
 import { onTap, skinCell } from "../guild/guildSupport";
 import { friendModel, friendProxy } from "./own";
@@ -123,13 +123,13 @@ export class FriendCommomItem extends UIItemRenderer {
   private _onTouchedDelete(): void {
     const r = this.record;
     if (!r) return;
-    UIHelper.alert(Util.formatString(Lang.NEW_EXTRACT_228, escapeText(String(r.name ?? ""))), () => friendProxy()?.reqFriendDel(Number(r.f_role_id)));
+    UIHelper.alert(Util.formatString(Lang.NEW_EXTRACT_228, playerText(r.name)), () => friendProxy()?.reqFriendDel(Number(r.f_role_id)));
   }
 
   private _onTouchedRemoveBlack(): void {
     const r = this.record;
     if (!r) return;
-    UIHelper.alert(Util.formatString(Lang.NEW_EXTRACT_229, escapeText(String(r.name ?? ""))), () => friendProxy()?.reqFriendDelBlack(Number(r.f_role_id)));
+    UIHelper.alert(Util.formatString(Lang.NEW_EXTRACT_229, playerText(r.name)), () => friendProxy()?.reqFriendDelBlack(Number(r.f_role_id)));
   }
 
   private _op(op: number): void {

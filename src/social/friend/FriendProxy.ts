@@ -3,7 +3,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
-import { FriendModelCls, type FriendOpPush } from "./FriendModel";
+import { FriendModelCls } from "./FriendModel";
 import type { ReplyEvent, ReplyHandler, Request, RequestId, ResultId } from "../../net/wire";
 
 const PRIORITY = 99999;

@@ -11,6 +11,7 @@ import { MsgType } from "../../net/MsgType";
 import type { QvoName } from "../../ports/index";
 import { RedManagerCls } from "../../ui/RedMgr";
 import { UIHelper } from "../../ui/UIHelper";
+import { UserCfg } from "../../config/UserCfg";
 import "../../ui/widgets/index";
 import "./index";
 import { FriendModelCls } from "./FriendModel";
@@ -18,9 +19,20 @@ import { FriendCommomItem, type FriendAddPage, type FriendApplyPage, type Friend
 import { FriendProxyCls } from "./FriendProxy";
 
 const SKINS = [
-  "friend/FriendPanel", "rank/RankTab", "friend/FriendListPage", "friend/FriendAddPage", "friend/FriendApplyPage", "friend/FriendBlackPage",
-  "friend/FriendCommomItem", "broacast/ChatInput", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
-  "common/button/CloseButton", "cells/UIRoleHeadItem", ...BOX_AND_TOAST_SKINS,
+  "friend/FriendPanel",
+  "rank/RankTab",
+  "friend/FriendListPage",
+  "friend/FriendAddPage",
+  "friend/FriendApplyPage",
+  "friend/FriendBlackPage",
+  "friend/FriendCommomItem",
+  "broacast/ChatInput",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIRoleHeadItem",
+  ...BOX_AND_TOAST_SKINS,
 ];
 const NAMES: readonly QvoName[] = ["FriendModel", "FriendProxy", "RedMgr", "ChatModel"];
 
@@ -33,7 +45,15 @@ let toasts: string[];
 let opens: string[];
 
 const who = (f_role_id: number, type: number, more: Record<string, unknown> = {}) => ({
-  f_role_id, type, name: "友" + f_role_id, role_icon: { face_id: 1, frame_id: 1 }, lev: 10, last_visit_time: -1, power: 1234, guild_name: "", ...more,
+  f_role_id,
+  type,
+  name: "友" + f_role_id,
+  role_icon: { face_id: 1, frame_id: 1 },
+  lev: 10,
+  last_visit_time: -1,
+  power: 1234,
+  guild_name: "",
+  ...more,
 });
 
 beforeEach(() => {
@@ -113,7 +133,10 @@ describe("the friend panel", () => {
     expect(wire.sent(MsgType.FRIEND_APPLY_OP)).toEqual([]);
     wire.push(MsgType.FRIEND_LIST, { good_list: [], apply_list: [who(21, 3), who(22, 3)], black_list: [] });
     tapOn(pg._btnAgreeAll);
-    expect(wire.sent(MsgType.FRIEND_APPLY_OP).map((m) => m.record)).toEqual([{ f_role_id: 21, op: 1 }, { f_role_id: 22, op: 1 }]);
+    expect(wire.sent(MsgType.FRIEND_APPLY_OP).map((m) => m.record)).toEqual([
+      { f_role_id: 21, op: 1 },
+      { f_role_id: 22, op: 1 },
+    ]);
   });
 
   it("private chat with a black-listed player only toasts and the panel stays", () => {
@@ -140,6 +163,30 @@ describe("a chosen name in the boxes and toasts", () => {
     tapOn(row[button]);
     world.clock.frame();
     expect(boxText(world.vm)).toBe(question);
+  });
+
+  it("in another language a name that is an entry of the language pack reads as typed, the question translated", () => {
+    const pack = UserCfg._translate;
+    const cfg = qvo.UserCfg;
+    qvo.UserCfg = UserCfg;
+    UserCfg._translate = { "确定删除好友%s吗?": "Delete friend %s?", "添加好友%s成功！": "%s is now a friend!", 商店: "<font color=0xff0000>Shop</font>" };
+    try {
+      const list = { good_list: [who(7, 1, { name: "商店" })], apply_list: [], black_list: [] };
+      wire.push(MsgType.FRIEND_LIST, list);
+      const { panel } = openFriends();
+      wire.push(MsgType.FRIEND_LIST, list);
+      tapOn(rowsOf(panel._tab!.getPageInstance(0) as { _list?: unknown })[0]!._btnDelete);
+      world.clock.frame();
+      expect(boxText(world.vm)).toBe("Delete friend 商店?");
+      vi.mocked(UIHelper.floatText).mockRestore();
+      const shown = realToasts();
+      wire.push(MsgType.FRIEND_OP_PUSH, { op: 1, friend_info: who(8, 1, { name: "商店" }) });
+      world.clock.frame();
+      expect(shown()).toEqual(["商店 is now a friend!"]);
+    } finally {
+      UserCfg._translate = pack;
+      qvo.UserCfg = cfg;
+    }
   });
 
   it("the friend-added toast reads the name as typed", () => {

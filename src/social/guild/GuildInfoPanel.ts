@@ -10,7 +10,7 @@ import type { UIList } from "../../ui/UIList";
 import { CommonMainPanelBase } from "../../ui/widgets/CommonMainPanelBase";
 import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { showInLayout } from "../../ui/widgets/popups/popupSupport";
-import { escapeText } from "../../ui/widgets/UILabel";
+import { escapeText, playerText } from "../../ui/widgets/UILabel";
 import type { TabEntry } from "../../ui/widgets/UITab";
 import { GuildCfg, type GuildAuthorityRow } from "./GuildCfg";
 import type { GuildApplicant, GuildInfo, GuildLogLine, GuildMember } from "./GuildModel";
@@ -67,10 +67,7 @@ export class GuildLogItem extends UIItemRenderer {
     if (!line) return;
     const t = new Date(line.log_time * 1000);
     const when = Util.formatString(Lang.COMMON_DAY_NT, t.getMonth() + 1, t.getDate(), t.getHours(), t.getMinutes());
-    const text = Util.formatString(
-      "<font color=0x6e8b5e>【%s】</font><font color=0xefa650>【%s】 </font>%s",
-      when, escapeText(String(line.name ?? "")), escapeText(GuildCfg.getGuildLogDesc(line.log_type) ?? ""),
-    );
+    const text = Util.formatString("<font color=0x6e8b5e>【%s】</font><font color=0xefa650>【%s】 </font>%s", when, playerText(line.name), escapeText(GuildCfg.getGuildLogDesc(line.log_type) ?? ""));
     setRich(this._labelLog, text);
   }
 }
@@ -313,7 +310,7 @@ export class GuildMemberItem extends UIItemRenderer {
     if (!m) return;
     const desc = GuildCfg.getGuildAuthorityCfg(m.job)?.desc ?? "";
     const index = this.itemIndex;
-    UIHelper.confirm(Util.formatString(Lang.NEW_EXTRACT_270, desc, escapeText(String(m.name ?? ""))), () => {
+    UIHelper.confirm(Util.formatString(Lang.NEW_EXTRACT_270, desc, playerText(m.name)), () => {
       guildModel()?.setTempMemberIndex(index);
       guildProxy()?.reqGuildKick(m.role_id);
     });
@@ -596,7 +593,7 @@ export class GuildRenamePanel extends PanelBase {
   private _onTouchedConfirm(): void {
     const name = String(this._inputName?.text ?? "");
     if (name === "") return;
-    UIHelper.confirm(Util.formatString(Lang.NEW_EXTRACT_276, escapeText(name)), () => guildProxy()?.reqGuildChangeName(name));
+    UIHelper.confirm(Util.formatString(Lang.NEW_EXTRACT_276, playerText(name)), () => guildProxy()?.reqGuildChangeName(name));
   }
 
   private _onNotifyChangeName(): void {
@@ -604,4 +601,3 @@ export class GuildRenamePanel extends PanelBase {
     this.close();
   }
 }
-

@@ -18,9 +18,21 @@ import { GuildProxyCls } from "./GuildProxy";
 const tables = {
   guild_basic_json: { donate_times: 2, normal_cost: [[1, 100]], gold_cost: [[2, 50]], notice_max: 60, king_leave_day: 7 },
   guild_authority_json: {
-    "4": { pos: 4, desc: "成员" }, "1": { pos: 1, desc: "会长" }, "3": { pos: 3, desc: "精英" }, "2": { pos: 2, desc: "副会长" },
+    "4": { pos: 4, desc: "成员" },
+    "1": { pos: 1, desc: "会长" },
+    "3": { pos: 3, desc: "精英" },
+    "2": { pos: 2, desc: "副会长" },
   },
-  guild_level_json: { "1": { mem_num: 20, exp: 100, pos_sum: [[1, 1], [2, 2]] } },
+  guild_level_json: {
+    "1": {
+      mem_num: 20,
+      exp: 100,
+      pos_sum: [
+        [1, 1],
+        [2, 2],
+      ],
+    },
+  },
 };
 
 const ME = 1001;
@@ -30,10 +42,27 @@ let restore: () => void;
 let owned: Record<number, number>;
 
 const mem = (role_id: number, job: number, online: boolean, donate: number): GuildMember => ({
-  role_id, name: "m" + role_id, lev: 30, job, donate, last_visit_time: online ? -1 : 1_000,
+  role_id,
+  name: "m" + role_id,
+  lev: 30,
+  job,
+  donate,
+  last_visit_time: online ? -1 : 1_000,
 });
 const info = (over: Partial<GuildInfo> = {}): GuildInfo => ({
-  guild_id: 7, name: "火焰", lev: 1, exp: 0, icon: 1, mem_num: 3, apply_cond: 1, need_lev: 0, notice: "", job: 4, donate_times: 0, can_impeach: 0, ...over,
+  guild_id: 7,
+  name: "火焰",
+  lev: 1,
+  exp: 0,
+  icon: 1,
+  mem_num: 3,
+  apply_cond: 1,
+  need_lev: 0,
+  notice: "",
+  job: 4,
+  donate_times: 0,
+  can_impeach: 0,
+  ...over,
 });
 const on = (node: Parameters<RedManagerCls["getNodeRedValue"]>[0]) => red.getNodeRedValue(node);
 
@@ -44,7 +73,7 @@ beforeEach(() => {
   undo();
   register("RoleModel", fakeRoleModel({ id: ME }));
   owned = { 1: 1000, 2: 1000 };
-  installFake("BagModel", { hasEnoughItems: (list) => (list as [number, number][] | undefined ?? [[0, 1]]).every(([id, n]) => (owned[id] ?? 0) >= n) && !!list });
+  installFake("BagModel", { hasEnoughItems: (list) => ((list as [number, number][] | undefined) ?? [[0, 1]]).every(([id, n]) => (owned[id] ?? 0) >= n) && !!list });
   red = createRedMgr();
   red.init();
   qvo.GuildModel = model = new GuildModelCls();
@@ -134,7 +163,10 @@ describe("red dots", () => {
     model.updateGuildRedBagPush({ id: 1, role_id: 5, red_index: 1, status: 0 });
     model.updateGuildRedBagPush({ id: 3, role_id: ME, red_index: 2, status: 2 });
     model.updateGuildCanSendRedBagPush({ red_index: 2, status: 1 });
-    expect(model.getGuildRedBagList().map((b) => [b.id, b.status])).toEqual([[1, 0], [3, 2]]);
+    expect(model.getGuildRedBagList().map((b) => [b.id, b.status])).toEqual([
+      [1, 0],
+      [3, 2],
+    ]);
     expect(model.getMyRedBagIndexList()).toEqual([{ red_index: 2, status: 1 }]);
     expect([on(B.GuildRedBagOther), on(B.GuildRedBagMine)]).toEqual([true, true]);
 

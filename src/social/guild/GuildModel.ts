@@ -265,8 +265,7 @@ export class GuildModelCls extends ModelBase {
     const r = this._guildInfo;
     if (!r) return;
     const b = GuildCfg.getGuildBasicCfg();
-    const can = (cost: unknown): boolean =>
-      !this._hasOpenDonatePanel && !!b && r.donate_times < b.donate_times && !!qvo.BagModel?.hasEnoughItems(cost as readonly unknown[]);
+    const can = (cost: unknown): boolean => !this._hasOpenDonatePanel && !!b && r.donate_times < b.donate_times && !!qvo.BagModel?.hasEnoughItems(cost as readonly unknown[]);
     setRed(G.GuildDonate.GuildDonate1, can(b?.normal_cost));
     setRed(G.GuildDonate.GuildDonate2, can(b?.gold_cost));
   }
@@ -274,7 +273,13 @@ export class GuildModelCls extends ModelBase {
   private _updateRedBagRed(): void {
     const d = this._redBag;
     if (!d) return;
-    setRed(G.GuildRedBag.GuildRedBagMine, d.my_red_bag_list.some((e) => e.status === 1));
-    setRed(G.GuildRedBag.GuildRedBagOther, d.guild_red_bag_list.some((b) => b.status === 0));
+    setRed(
+      G.GuildRedBag.GuildRedBagMine,
+      d.my_red_bag_list.some((e) => e.status === 1),
+    );
+    setRed(
+      G.GuildRedBag.GuildRedBagOther,
+      d.guild_red_bag_list.some((b) => b.status === 0),
+    );
   }
 }

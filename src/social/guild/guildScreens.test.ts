@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
 import { BOX_AND_TOAST_SKINS, MARKUP_NAME, boxText } from "../../../test/boxesAndToasts";
-import { fakeRoleModel, installFake, keepNames } from "../../../test/fakes";
+import { fakeRoleModel, installFake, keepNames, partialRow } from "../../../test/fakes";
+import type { ShopBasicRow } from "../../config/rowTypes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, recordOpens, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
@@ -27,11 +28,36 @@ import { GuildRedBagItem, type GuildRedBagDetailPanel, type GuildRedBagPanel } f
 import { GuildMemberItem, GuildSetJobItem, type GuildInfoPage, type GuildMemberAppointPanel, type GuildMemberPage, type GuildRenamePanel } from "./GuildInfoPanel";
 
 const SKINS = [
-  ...["GuildJoinPanel", "GuildJoinItem", "GuildCreatePanel", "GuildIconItem", "GuildMainPanel", "GuildDonatePanel", "GuildRedBagPanel", "GuildRedBagItem",
-    "GuildRedBagDetailPanel", "GuildRedRecordItem", "GuildInfoPanel", "GuildInfoPage", "GuildLogItem", "GuildMemberPage", "GuildMemberItem",
-    "GuildMemberAppointPanel", "GuildSetJobItem", "GuildApplyPage", "GuildApplyItem", "GuildRenamePanel"].map((n) => "guild/" + n),
-  "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton",
-  "common/button/CheckBoxToday", "cells/UIRoleHeadItem", ...BOX_AND_TOAST_SKINS,
+  ...[
+    "GuildJoinPanel",
+    "GuildJoinItem",
+    "GuildCreatePanel",
+    "GuildIconItem",
+    "GuildMainPanel",
+    "GuildDonatePanel",
+    "GuildRedBagPanel",
+    "GuildRedBagItem",
+    "GuildRedBagDetailPanel",
+    "GuildRedRecordItem",
+    "GuildInfoPanel",
+    "GuildInfoPage",
+    "GuildLogItem",
+    "GuildMemberPage",
+    "GuildMemberItem",
+    "GuildMemberAppointPanel",
+    "GuildSetJobItem",
+    "GuildApplyPage",
+    "GuildApplyItem",
+    "GuildRenamePanel",
+  ].map((n) => "guild/" + n),
+  "common/component/UITab",
+  "common/component/TabItemRenderer",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "common/button/CheckBoxToday",
+  "cells/UIRoleHeadItem",
+  ...BOX_AND_TOAST_SKINS,
 ];
 const NAMES: readonly QvoName[] = ["BagModel", "RoleModel", "SystemOpenModel", "GuildModel", "GuildProxy", "RedMgr", "ShopCfg"];
 
@@ -39,8 +65,18 @@ const ME = 1001;
 const tables = {
   item_basic_json: { "1": { name: "金币", type: 8, quality: 1, icon: "1" }, "2": { name: "钻石", type: 8, quality: 1, icon: "2" } },
   guild_basic_json: {
-    donate_times: 2, normal_cost: [[1, 100]], gold_cost: [[2, 50]], normal_donate: 20, gold_donate: 120, normal_guild_exp: 10, gold_guild_exp: 60,
-    guild_apply_limit: 20, creat_cost: [[2, 500]], change_name_cost: [[2, 200]], notice_max: 60, king_leave_day: 7,
+    donate_times: 2,
+    normal_cost: [[1, 100]],
+    gold_cost: [[2, 50]],
+    normal_donate: 20,
+    gold_donate: 120,
+    normal_guild_exp: 10,
+    gold_guild_exp: 60,
+    guild_apply_limit: 20,
+    creat_cost: [[2, 500]],
+    change_name_cost: [[2, 200]],
+    notice_max: 60,
+    king_leave_day: 7,
   },
   guild_authority_json: {
     "1": { pos: 1, desc: "会长", set_apply: 1, set_notice: 1, set_pos: 1, kick: 1 },
@@ -48,7 +84,25 @@ const tables = {
     "3": { pos: 3, desc: "精英", set_apply: 1, set_notice: 0, set_pos: 0, kick: 0 },
     "4": { pos: 4, desc: "成员", set_apply: 0, set_notice: 0, set_pos: 0, kick: 0 },
   },
-  guild_level_json: { "1": { mem_num: 20, exp: 100, pos_sum: [[1, 1], [2, 2], [3, 3]] }, "2": { mem_num: 25, exp: 300, pos_sum: [[1, 1], [2, 1]] } },
+  guild_level_json: {
+    "1": {
+      mem_num: 20,
+      exp: 100,
+      pos_sum: [
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+    },
+    "2": {
+      mem_num: 25,
+      exp: 300,
+      pos_sum: [
+        [1, 1],
+        [2, 1],
+      ],
+    },
+  },
   guild_red_packet_json: { "1": { red_bag_desc: "新手红包", red_bag_gold: 200 }, "2": { red_bag_desc: "贵族红包", red_bag_gold: 500 } },
   guild_log_json: { "1": { log_name: "加入了公会" } },
 };
@@ -63,13 +117,39 @@ let proxy: GuildProxyCls;
 let confirms: { text: string; ok: () => void }[];
 
 const entry = (guild_id: number, apply_cond: number, has_apply = 0, mem_num = 5) => ({
-  guild_id, name: "公会" + guild_id, lev: 1, leader_name: "会长" + guild_id, icon: 1, need_lev: 0, mem_num, apply_cond, has_apply,
+  guild_id,
+  name: "公会" + guild_id,
+  lev: 1,
+  leader_name: "会长" + guild_id,
+  icon: 1,
+  need_lev: 0,
+  mem_num,
+  apply_cond,
+  has_apply,
 });
 const info = (over: Partial<GuildInfo> = {}): GuildInfo => ({
-  guild_id: 7, name: "火焰", lev: 1, exp: 40, icon: 2, mem_num: 3, apply_cond: 1, need_lev: 0, notice: "欢迎", job: 1, donate_times: 0, can_impeach: 0, ...over,
+  guild_id: 7,
+  name: "火焰",
+  lev: 1,
+  exp: 40,
+  icon: 2,
+  mem_num: 3,
+  apply_cond: 1,
+  need_lev: 0,
+  notice: "欢迎",
+  job: 1,
+  donate_times: 0,
+  can_impeach: 0,
+  ...over,
 });
 const mem = (role_id: number, job: number, online = true, donate = 0): GuildMember => ({
-  role_id, name: "成员" + role_id, lev: 30, job, donate, last_visit_time: online ? -1 : 1_000, role_icon: { face_id: 1, frame_id: 1 },
+  role_id,
+  name: "成员" + role_id,
+  lev: 30,
+  job,
+  donate,
+  last_visit_time: online ? -1 : 1_000,
+  role_icon: { face_id: 1, frame_id: 1 },
 });
 const sent = (id: number) => wire.sent(id).map((m) => m.record);
 /** Lets the turn pass in which late skins and list cells arrive. */
@@ -132,14 +212,22 @@ describe("joining", () => {
   it("colours the count by the cap, and after applying turns only the approval guild's button to a disabled 已申请", () => {
     const p = openJoin();
     expect(cells(p).map((c) => c._labelMem.text)).toEqual(["5/20", "5/20", "20/20"]);
-    expect(buttons(p)).toEqual([["加入", true], ["申请", true], ["申请", true]]);
+    expect(buttons(p)).toEqual([
+      ["加入", true],
+      ["申请", true],
+      ["申请", true],
+    ]);
     tap(cells(p)[0]!._btnApply);
     tap(cells(p)[1]!._btnApply);
     expect(sent(MsgType.GUILD_APPLY)).toEqual([{ guild_id: 1 }, { guild_id: 2 }]);
     wire.push(MsgType.GUILD_APPLY, { result: 0, guild_id: 1 });
     wire.push(MsgType.GUILD_APPLY, { result: 0, guild_id: 2 });
     settle();
-    expect(buttons(p)).toEqual([["加入", true], ["已申请", false], ["申请", true]]);
+    expect(buttons(p)).toEqual([
+      ["加入", true],
+      ["已申请", false],
+      ["申请", true],
+    ]);
   });
 
   it("opens the main panel on a guild id, and shows no joining toast for a zero one", () => {
@@ -201,7 +289,7 @@ describe("the main panel", () => {
   it("outside development builds the auction only toasts; the shop waits for its level", () => {
     const p = openMain();
     tap(p._btnAuction);
-    register("ShopCfg", { init: () => {}, getShopDiscountCfgs: () => undefined, getShopBasicCfg: () => ({ open_lev: 40 }) });
+    register("ShopCfg", { init: () => {}, getShopDiscountCfgs: () => undefined, getShopBasicCfg: () => partialRow<ShopBasicRow>({ open_lev: 40 }) });
     tap(p._btnShop);
     expect(toasts).toEqual(["暂未开放，敬请期待！", "角色40级开放"]);
     expect(opens.filter((k) => k.startsWith("Auction") || k.startsWith("Shop"))).toEqual([]);
@@ -223,12 +311,22 @@ describe("donation and red bags", () => {
     expect(sent(MsgType.GUILD_RED_BAG_LIST)).toHaveLength(1);
     wire.push(MsgType.GUILD_RED_BAG_LIST, {
       get_num: 0,
-      my_red_bag_list: [{ red_index: 1, status: 0 }, { red_index: 2, status: 1 }],
-      guild_red_bag_list: [{ id: 11, role_id: 5, red_index: 1, status: 2 }, { id: 12, role_id: ME, red_index: 1, status: 0 }, { id: 13, role_id: 6, red_index: 2, status: 0 }],
+      my_red_bag_list: [
+        { red_index: 1, status: 0 },
+        { red_index: 2, status: 1 },
+      ],
+      guild_red_bag_list: [
+        { id: 11, role_id: 5, red_index: 1, status: 2 },
+        { id: 12, role_id: ME, red_index: 1, status: 0 },
+        { id: 13, role_id: 6, red_index: 2, status: 0 },
+      ],
     });
     settle();
     const mine = renderersOf(p._listMine as never, GuildRedBagItem);
-    expect(mine.map((c) => (c.data as { id: number; status: number })).map((b) => [b.id, b.status])).toEqual([[12, 0], [0, 4]]);
+    expect(mine.map((c) => c.data as { id: number; status: number }).map((b) => [b.id, b.status])).toEqual([
+      [12, 0],
+      [0, 4],
+    ]);
     expect((p._listGuild!.getDataProvider().source as { id: number }[]).map((b) => b.id).sort()).toEqual([11, 13]);
     expect([mine[0]!._imgGrab.visible, mine[1]!._imgSend.visible, p._groupNoSend.visible]).toEqual([true, true, false]);
     tap(mine[0]!);
@@ -239,8 +337,18 @@ describe("donation and red bags", () => {
   it("a grab of nothing shows the nothing-gained label and the grabs so far", () => {
     world.open<GuildRedBagPanel>("GuildRedBagPanel");
     wire.push(MsgType.GUILD_RED_GET, {
-      result: 0, gold: 0,
-      red_bag_info: { source_role_icon: { face_id: 1, frame_id: 1 }, source_role_name: "大方", red_index: 2, max_num: 5, record_list: [{ role_id: 5, name: "甲", gold: 300 }, { role_id: 6, name: "乙", gold: 200 }] },
+      result: 0,
+      gold: 0,
+      red_bag_info: {
+        source_role_icon: { face_id: 1, frame_id: 1 },
+        source_role_name: "大方",
+        red_index: 2,
+        max_num: 5,
+        record_list: [
+          { role_id: 5, name: "甲", gold: 300 },
+          { role_id: 6, name: "乙", gold: 200 },
+        ],
+      },
     });
     settle();
     const d = world.vm.getPanel("GuildRedBagDetailPanel") as GuildRedBagDetailPanel;
@@ -272,7 +380,13 @@ describe("info and members", () => {
 
   it("a vice leader with appointing rights sees appoint on elites and members only", () => {
     const p = openMembers(2, [mem(ME, 2), mem(2, 1), mem(3, 2), mem(4, 3), mem(5, 4)]);
-    expect(rows(p).map((r) => [(r.data as GuildMember).role_id, r._btnAppoint.visible])).toEqual([[ME, false], [2, false], [3, false], [4, true], [5, true]]);
+    expect(rows(p).map((r) => [(r.data as GuildMember).role_id, r._btnAppoint.visible])).toEqual([
+      [ME, false],
+      [2, false],
+      [3, false],
+      [4, true],
+      [5, true],
+    ]);
   });
 
   it("a lone leader may dissolve; with a second member the own row shows a disabled 退出", () => {
@@ -328,7 +442,12 @@ describe("info and members", () => {
     settle();
     const d = world.vm.getPanel("GuildMemberAppointPanel") as GuildMemberAppointPanel;
     const cells = renderersOf(d._listJob as never, GuildSetJobItem);
-    expect(cells.map((c) => [c._labelJob.text, c.touchEnabled])).toEqual([["让位会长", true], ["副会长(1/2)", true], ["精英(3/3)", false], ["成员", false]]);
+    expect(cells.map((c) => [c._labelJob.text, c.touchEnabled])).toEqual([
+      ["让位会长", true],
+      ["副会长(1/2)", true],
+      ["精英(3/3)", false],
+      ["成员", false],
+    ]);
     expect(d._labelTitle.text).toBe("把成员6任命为？");
     tap(cells[1]!);
     tap(d._btnConfirm);
@@ -362,7 +481,7 @@ describe("info and members", () => {
     const p = openInfoPage({});
     wire.push(MsgType.GUILD_LOG, { log_list: [{ log_type: 1, log_time: 0, name: "<a href='x'>坏</a>" }] });
     settle();
-    const cell = (p._listLog!.getChildAt(0) as unknown as { _labelLog: { text: string } });
+    const cell = p._listLog!.getChildAt(0) as unknown as { _labelLog: { text: string } };
     expect(cell._labelLog.text).toContain("<a href='x'>坏</a>");
     expect(cell._labelLog.text).toContain("加入了公会");
   });

@@ -46,10 +46,14 @@ export function enable(p: Part, on: boolean): void {
  * the cell got its data) `wire` binds them and the cell draws again.
  */
 export function skinCell(cell: UIItemRenderer, url: string, wire?: () => void): void {
-  cell.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-    wire?.();
-    if (cell.data !== null && cell.data !== undefined) cell.refresh();
-  }, null);
+  cell.addEventListener(
+    UIEvent.SKIN_COMPLETE,
+    () => {
+      wire?.();
+      if (cell.data !== null && cell.data !== undefined) cell.refresh();
+    },
+    null,
+  );
   cell.skinName = url;
 }
 

@@ -35,7 +35,11 @@ export class DamageCountUp {
   private _band = 0;
   private _fill = 0;
 
-  constructor(readonly damage: number, readonly thresholds: readonly number[], readonly onBox: () => void = () => {}) {
+  constructor(
+    readonly damage: number,
+    readonly thresholds: readonly number[],
+    readonly onBox: () => void = () => {},
+  ) {
     this.view = { boxes: 0, damage: 0, target: "/" + (thresholds[0] ?? ""), value: 0, maximum: 100 };
     if (!thresholds.length) this.finish();
   }

@@ -22,8 +22,17 @@ import { GuildBossModelCls, expandRankRewards } from "./GuildBossModel";
 import type { GuildBossPanel } from "./GuildBossPanel";
 import { GuildBossProxyCls } from "./GuildBossProxy";
 
-const SKINS = ["guildBoss/GuildBossPanel", "guildBoss/GuildBossTitleItem", "guildBoss/GuildBossRankItem", "guildBoss/GuildBossRewardItem", "guildBoss/GuildBossFightBalancePanel",
-  "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "cells/UIItemGrid"];
+const SKINS = [
+  "guildBoss/GuildBossPanel",
+  "guildBoss/GuildBossTitleItem",
+  "guildBoss/GuildBossRankItem",
+  "guildBoss/GuildBossRewardItem",
+  "guildBoss/GuildBossFightBalancePanel",
+  "common/button/OrangeButton4",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIItemGrid",
+];
 const NAMES: readonly QvoName[] = ["RoleModel", "SystemOpenModel", "GuildBossModel", "GuildBossProxy", "RedMgr", "HeroCfg", "SoundMgr"];
 const rows = (...ranks: number[]) => ranks.map((rank) => ({ rank, reward_list: [{ id: 2, num: rank }] }));
 const battle = { battle_id: 1, result: 1, battles: [], guide_group_list: [], bg_map: "", max_big_round_num: 0, atk_icon: { face_id: 1 }, def_icon: { face_id: 1 }, show_flag: 0, stat: [] };
@@ -39,7 +48,13 @@ describe("rank rewards", () => {
     expect(expandRankRewards(rows(5, 6)).map((e) => e.rank)).toEqual([5, 6]);
   });
 
-  it.each([[7, 10], [1, 1], [20, 20], [21, undefined], [0, undefined]])("rank %i gets the row for %s", (rank, row) => {
+  it.each([
+    [7, 10],
+    [1, 1],
+    [20, 20],
+    [21, undefined],
+    [0, undefined],
+  ])("rank %i gets the row for %s", (rank, row) => {
     const m = new GuildBossModelCls();
     m.setInfo({ rank_reward_list: rows(1, 2, 3, 10, 20) } as never);
     m.setRank({ my_rank: rank } as never);

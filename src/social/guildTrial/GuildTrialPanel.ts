@@ -242,7 +242,9 @@ export class GuildTrialPanel extends PanelBase {
     const left = (model()?.getNoticeExpireTime() ?? 0) - now();
     if (left > 0) {
       UIHelper.changeColor(btn, "gray");
-      Tween.get(btn).wait(left * 1000).call(() => UIHelper.changeColor(btn, ""));
+      Tween.get(btn)
+        .wait(left * 1000)
+        .call(() => UIHelper.changeColor(btn, ""));
     } else UIHelper.changeColor(btn, "");
   }
 

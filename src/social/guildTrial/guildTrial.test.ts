@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
-import { fakeRoleModel, installFake, keepNames } from "../../../test/fakes";
+import { fakeRoleModel, keepNames } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, recordOpens, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
@@ -28,11 +28,24 @@ const NAMES: readonly QvoName[] = ["RoleModel", "GuildTrialModel", "GuildTrialPr
 const ME = 1001;
 const log = (...results: number[]) => [0, 1, 2].map((i) => ({ result: results[i] ?? 0, role_name: results[i] ? "成员" + i : "" }));
 const barrier = (id: number, results: number[] = []): GuildTrialBarrier => ({
-  id, card_id: 1180104, power: 1000 * id, mon_list: [], log_list: log(...results), reward: [{ type: 1, id: 2, num: 10 }],
+  id,
+  card_id: 1180104,
+  power: 1000 * id,
+  mon_list: [],
+  log_list: log(...results),
+  reward: [{ type: 1, id: 2, num: 10 }],
 });
 const trialInfo = (over: Record<string, unknown> = {}) => ({
-  result: 0, status: 2, next_status_time: 20_000, remain_num: 3, total_pk_num: 5, reward_item_list: [{ type: 1, id: 2, num: 100 }],
-  reward_total_pk_num: 5, reward_total_pk_num_status: 0, barrier_list: [barrier(1), barrier(2), barrier(3)], ...over,
+  result: 0,
+  status: 2,
+  next_status_time: 20_000,
+  remain_num: 3,
+  total_pk_num: 5,
+  reward_item_list: [{ type: 1, id: 2, num: 100 }],
+  reward_total_pk_num: 5,
+  reward_total_pk_num_status: 0,
+  barrier_list: [barrier(1), barrier(2), barrier(3)],
+  ...over,
 });
 
 let world: PanelWorld;
@@ -169,7 +182,7 @@ describe("the trial panels", () => {
     expect(p._labelMine.text).toBe("2");
     const titles = (p._listAuction!.getDataProvider().source as { start_rank: number }[]).map((r) => r.start_rank);
     expect(titles).toEqual([1, 4]);
-    const cells = (p._listAuction as unknown as { getChildAt(i: number): { _labelTitle: { text: string } } });
+    const cells = p._listAuction as unknown as { getChildAt(i: number): { _labelTitle: { text: string } } };
     expect([cells.getChildAt(0)._labelTitle.text, cells.getChildAt(1)._labelTitle.text]).toEqual(["公会排名第1名可获得拍卖物品", "公会排名第4-10名可获得拍卖物品"]);
   });
 });

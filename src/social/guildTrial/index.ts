@@ -3,7 +3,14 @@ import { register, registerModel } from "../../ports/index";
 import { GuildTrialCfg } from "./GuildTrialCfg";
 import { GuildTrialModelCls } from "./GuildTrialModel";
 import {
-  GuildTrialAuctionItem, GuildTrialAuctionPanel, GuildTrialDetailPanel, GuildTrialPanel, GuildTrialReportPanel, HeroItemRenderer, RankItemRenderer, ReportItemRenderer,
+  GuildTrialAuctionItem,
+  GuildTrialAuctionPanel,
+  GuildTrialDetailPanel,
+  GuildTrialPanel,
+  GuildTrialReportPanel,
+  HeroItemRenderer,
+  RankItemRenderer,
+  ReportItemRenderer,
 } from "./GuildTrialPanel";
 import { GuildTrialProxyCls } from "./GuildTrialProxy";
 
@@ -17,8 +24,14 @@ registerClass("qvo.guildTrial.GuildTrialProxyCls", GuildTrialProxyCls);
 
 // The rows go by their bare names too, as the panels' lists know them.
 const classes: Record<string, unknown> = {
-  GuildTrialPanel, GuildTrialDetailPanel, GuildTrialReportPanel, GuildTrialAuctionPanel,
-  RankItemRenderer, HeroItemRenderer, ReportItemRenderer, GuildTrialAuctionItem,
+  GuildTrialPanel,
+  GuildTrialDetailPanel,
+  GuildTrialReportPanel,
+  GuildTrialAuctionPanel,
+  RankItemRenderer,
+  HeroItemRenderer,
+  ReportItemRenderer,
+  GuildTrialAuctionItem,
 };
 for (const [name, cls] of Object.entries(classes)) {
   registerClass(name, cls);

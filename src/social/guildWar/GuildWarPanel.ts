@@ -60,7 +60,10 @@ export class GuildWarSignPage extends EmptyLists {
   }
 
   protected _lists(): [UIList | null | undefined, new () => UIItemRenderer][] {
-    return [[this._listFight, GuildWarSignItem], [this._listInspire, GuildWarSignItem]];
+    return [
+      [this._listFight, GuildWarSignItem],
+      [this._listInspire, GuildWarSignItem],
+    ];
   }
 }
 
@@ -74,7 +77,10 @@ export class GuildWarRewardPage extends EmptyLists {
   }
 
   protected _lists(): [UIList | null | undefined, new () => UIItemRenderer][] {
-    return [[this._listGuildReward, GuildWarRewardItem], [this._listSignReward, GuildWarRewardItem]];
+    return [
+      [this._listGuildReward, GuildWarRewardItem],
+      [this._listSignReward, GuildWarRewardItem],
+    ];
   }
 }
 
@@ -88,7 +94,10 @@ export class GuildWarFinalPage extends EmptyLists {
   }
 
   protected _lists(): [UIList | null | undefined, new () => UIItemRenderer][] {
-    return [[this._listRecord, GuildWarFinalRecordItem], [this._listPath, GuildWarFinalPathItem]];
+    return [
+      [this._listRecord, GuildWarFinalRecordItem],
+      [this._listPath, GuildWarFinalPathItem],
+    ];
   }
 }
 

@@ -6,7 +6,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
 import { setRich, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { escapeText } from "../../ui/widgets/UILabel";
+import { playerText } from "../../ui/widgets/UILabel";
 import { onTap, skinCell } from "../guild/guildSupport";
 import { PhoneCfg, type PhoneReplyRow } from "./PhoneCfg";
 import type { CircleEntry } from "./PhoneModel";
@@ -66,7 +66,7 @@ export class PhoneFriendCircleItem extends UIItemRenderer {
     show(this._groupTalk, answered);
     if (this._groupTalk) this._groupTalk.includeInLayout = answered;
     if (!answered) return;
-    const me = escapeText(myName());
+    const me = playerText(myName());
     const choice = PhoneCfg.getOneEventOneReplyCfg(Number(e.event_id), Number(e.my_reply_id));
     setRich(this._labelMyReply, choice ? Util.formatString(Lang.NEW_EXTRACT_1429, me, choice.c_txt) : "");
     const answer = post.b_txt?.[0]?.[Number(e.npc_reply_id) - 1];
@@ -134,7 +134,12 @@ export class PhoneFriendCirclePage extends PanelBase {
     const m = own("PhoneModel");
     const msgs = m?.getMsgs() ?? [];
     const target = m?.getEventId(this._visited) ?? 0;
-    const index = target ? Math.max(0, msgs.findIndex((e) => Number(e.event_id) === target)) : 0;
+    const index = target
+      ? Math.max(
+          0,
+          msgs.findIndex((e) => Number(e.event_id) === target),
+        )
+      : 0;
     const list = this._list;
     if (list) {
       list.validateNow();

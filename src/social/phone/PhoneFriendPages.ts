@@ -46,7 +46,10 @@ export class PhoneFriendPanelPage extends CommonMainPanelBase {
   }
 
   override createDataForTab(): TabEntry[] {
-    return [{ pageClassName: "PhoneFriendPage", tabItemData: {} }, { pageClassName: "PhoneFriendAddPage", tabItemData: {} }];
+    return [
+      { pageClassName: "PhoneFriendPage", tabItemData: {} },
+      { pageClassName: "PhoneFriendAddPage", tabItemData: {} },
+    ];
   }
 
   protected override onFirstOpened(args: unknown): void {
@@ -83,7 +86,10 @@ class PhoneFriendListBase extends PanelBase {
   declare _imgBack: Part;
   private _reopen = false;
 
-  constructor(name: string, private readonly _source: () => Iterable<FriendRecord> | undefined) {
+  constructor(
+    name: string,
+    private readonly _source: () => Iterable<FriendRecord> | undefined,
+  ) {
     super();
     this.skinName = `resource/qvo_skins/phone/${name}.exml`;
   }

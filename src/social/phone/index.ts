@@ -17,8 +17,19 @@ registerClass("qvo.phone.PhoneModelCls", PhoneModelCls);
 registerClass("qvo.phone.PhoneProxyCls", PhoneProxyCls);
 
 const classes: Record<string, unknown> = {
-  PhonePanel, PhoneButtonItem, PhoneMailPage, PhoneMailDetailPage, PhoneFriendCirclePage, PhoneFriendCircleReplyPage, PhoneFriendPersonalChatPage,
-  PhoneFriendPanelPage, PhoneFriendPage, PhoneFriendAddPage, PhoneFriendApplyPage, PhoneBlackListPage, PhoneFriendCommonItem,
+  PhonePanel,
+  PhoneButtonItem,
+  PhoneMailPage,
+  PhoneMailDetailPage,
+  PhoneFriendCirclePage,
+  PhoneFriendCircleReplyPage,
+  PhoneFriendPersonalChatPage,
+  PhoneFriendPanelPage,
+  PhoneFriendPage,
+  PhoneFriendAddPage,
+  PhoneFriendApplyPage,
+  PhoneBlackListPage,
+  PhoneFriendCommonItem,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.phone." + name, cls);
 registerClass("PhoneFriendPersonalChatPage", PhoneFriendPersonalChatPage);

@@ -29,11 +29,28 @@ import type { PhonePanel } from "./PhonePanel";
 import { PhoneProxyCls } from "./PhoneProxy";
 
 const SKINS = [
-  "phone/PhonePanel", "phone/PhoneTab", "phone/PhoneButtonItem", "phone/PhoneMailPage", "phone/PhoneEmailItemRenderer", "phone/PhoneMailDetailPage",
-  "phone/PhoneFriendCirclePage", "phone/PhoneFriendCircleItem", "phone/PhoneFriendCircleReplyPage", "phone/ReplyItemRenderer",
-  "common/button/OrangeButton4", "cells/UIRoleHeadItem", "cells/UIItemGrid",
-  "phone/PhoneFriendPanelPage", "phone/PhoneFriendPage", "phone/PhoneFriendApplyPage", "phone/PhoneBlackListPage", "phone/PhoneFriendAddPage",
-  "friend/FriendCommomItem", "broacast/ChatInput", "common/button/BlueButton4", "phone/PhoneFriendItem",
+  "phone/PhonePanel",
+  "phone/PhoneTab",
+  "phone/PhoneButtonItem",
+  "phone/PhoneMailPage",
+  "phone/PhoneEmailItemRenderer",
+  "phone/PhoneMailDetailPage",
+  "phone/PhoneFriendCirclePage",
+  "phone/PhoneFriendCircleItem",
+  "phone/PhoneFriendCircleReplyPage",
+  "phone/ReplyItemRenderer",
+  "common/button/OrangeButton4",
+  "cells/UIRoleHeadItem",
+  "cells/UIItemGrid",
+  "phone/PhoneFriendPanelPage",
+  "phone/PhoneFriendPage",
+  "phone/PhoneFriendApplyPage",
+  "phone/PhoneBlackListPage",
+  "phone/PhoneFriendAddPage",
+  "friend/FriendCommomItem",
+  "broacast/ChatInput",
+  "common/button/BlueButton4",
+  "phone/PhoneFriendItem",
 ];
 const NAMES: readonly QvoName[] = ["PhoneModel", "PhoneProxy", "EmailModel", "EmailProxy", "RedMgr", "RoleModel", "FriendModel", "FriendProxy"];
 

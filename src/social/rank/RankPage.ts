@@ -8,7 +8,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
 import { setRich, setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
-import { escapeText } from "../../ui/widgets/UILabel";
+import { escapeText, playerText } from "../../ui/widgets/UILabel";
 import { skinCell } from "../guild/guildSupport";
 import type { RankBasicRow } from "./RankCfg";
 import type { RankEntry, RankFirst, RankReply } from "./RankModel";
@@ -66,9 +66,7 @@ export class RankItemRender extends UIItemRenderer {
 
   constructor() {
     super();
-    skinCell(this, "resource/qvo_skins/rank/RankItemRender.exml", () =>
-      this._btnDetail?.addEventListener?.("touchTap", this._onTouchedDetail, this),
-    );
+    skinCell(this, "resource/qvo_skins/rank/RankItemRender.exml", () => this._btnDetail?.addEventListener?.("touchTap", this._onTouchedDetail, this));
   }
 
   protected override dataChanged(): void {
@@ -221,7 +219,7 @@ export class RankPage extends PanelBase {
     show(this._groupFirst, has);
     show(this._groupAvatar, has);
     if (!has) return;
-    setRich(this._labelFirstName, Util.formatString(Lang.RANK_ROLE_INFO_NAME, escapeText(String(rf.name ?? ""))));
+    setRich(this._labelFirstName, Util.formatString(Lang.RANK_ROLE_INFO_NAME, playerText(rf.name)));
     show(this._labelFirstRank, kind === ARENA);
     show(this._labelFirstPower, kind === PET);
     if (kind === PET) {

@@ -18,8 +18,15 @@ import type { RankPanel } from "./RankPanel";
 import { RankProxyCls } from "./RankProxy";
 
 const SKINS = [
-  "rank/RankPanel", "rank/RankTab", "rank/RankTabItemRenderer", "rank/RankPage", "rank/RankItemRender",
-  "common/button/BlueButton4", "common/button/CloseButton", "cells/UIRoleHeadItem", "cells/UITitle",
+  "rank/RankPanel",
+  "rank/RankTab",
+  "rank/RankTabItemRenderer",
+  "rank/RankPage",
+  "rank/RankItemRender",
+  "common/button/BlueButton4",
+  "common/button/CloseButton",
+  "cells/UIRoleHeadItem",
+  "cells/UITitle",
 ];
 const NAMES: readonly QvoName[] = ["RankModel", "RankProxy", "RoleModel", "TitleCfg", "RankCfg", "TowerCfg", "HeroModel", "HeroCfg"];
 
@@ -31,16 +38,31 @@ let proxy: RankProxyCls;
 let opens: string[];
 
 const entry = (rank: number, more: Partial<RankEntry> = {}) => ({
-  role_id: 5000 + rank, rank, name: "玩家" + rank, role_icon: { face_id: 1, frame_id: 1 }, lev: 90 - rank, title_list: [], pet_name: "", pet_lev: 0, power: 0, dun_id: 0, ...more,
+  role_id: 5000 + rank,
+  rank,
+  name: "玩家" + rank,
+  role_icon: { face_id: 1, frame_id: 1 },
+  lev: 90 - rank,
+  title_list: [],
+  pet_name: "",
+  pet_lev: 0,
+  power: 0,
+  dun_id: 0,
+  ...more,
 });
 const first = (role_id: number, more: Record<string, unknown> = {}) => ({ role_id, name: "冠军", lev: 99, title_list: [], fashion_use_list: [], ...more });
 const reply = (n: number, my_rank: number, more: Record<string, unknown> = {}) => ({
-  rank_list: Array.from({ length: n }, (_, i) => entry(i + 1)), rank_first: first(n ? 5001 : 0), my_rank, ...more,
+  rank_list: Array.from({ length: n }, (_, i) => entry(i + 1)),
+  rank_first: first(n ? 5001 : 0),
+  my_rank,
+  ...more,
 });
 const RANKS = {
   rank_basic_json: {
-    "1": { id: 1, name: "等级榜", show: 1 }, "2": { id: 2, name: "竞技榜", show: 0 },
-    "3": { id: 3, name: "精灵战力榜", show: 1 }, "4": { id: 4, name: "爬塔榜", show: 1 },
+    "1": { id: 1, name: "等级榜", show: 1 },
+    "2": { id: 2, name: "竞技榜", show: 0 },
+    "3": { id: 3, name: "精灵战力榜", show: 1 },
+    "4": { id: 4, name: "爬塔榜", show: 1 },
   },
   title_basic_json: {
     "101": { id: 101, layer: 1, name: "见习", icon: "101", effect: "", priority: 5 },
@@ -145,7 +167,9 @@ describe("the leaderboard screens", () => {
     wire.push(MsgType.RANK_LEV, reply(4, 3));
     const list = rows(page);
     expect(list.map((r) => [r._imgSelf.visible, r._imgRank.source, r._labelRank.textColor])).toEqual([
-      [false, "Ranking-list_10_png", 0x837fa8], [true, "Ranking-list_09_png", 0x855b4c], [false, "Ranking-list_08_png", 0x855b4c],
+      [false, "Ranking-list_10_png", 0x837fa8],
+      [true, "Ranking-list_09_png", 0x855b4c],
+      [false, "Ranking-list_08_png", 0x855b4c],
     ]);
   });
 

@@ -248,6 +248,7 @@ export class BuildingBoxDropAnim extends UIComponent {
     super();
     this.touchEnabled = false;
     this.touchChildren = false;
+    // The render cache's opt-out flag is internal to the display type.
     (this as unknown as { $noCache: boolean }).$noCache = true;
     this.skinName = "resource/qvo_skins/building/BuildingBoxDropAnim.exml";
   }

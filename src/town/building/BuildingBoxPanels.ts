@@ -20,13 +20,14 @@ import { own } from "./own";
 import { list, num, valuesOf } from "./rows";
 import type { Reply } from "../../net/wire";
 import type { BuildBoxReward, Item } from "../../net/wireTypes";
+import type { BuildingBoxCfgRow } from "../../config/rowTypes";
 import type { WarehouseBox } from "../../ports/town";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
 
 /** The material a box of a type gives, with the town hall row's cap field of it. */
-const BOX_MATERIAL: Readonly<Record<number, [number, string]>> = { 4: [103, "wood"], 5: [104, "stone"], 6: [105, "iron"] };
+const BOX_MATERIAL: Readonly<Record<number, [number, "wood" | "stone" | "iron"]>> = { 4: [103, "wood"], 5: [104, "stone"], 6: [105, "iron"] };
 
 /** Opens the box at once, or after the player agrees to lose what would pass the material's cap. */
 export function checkBoxCapThenOpen(boxId: number, open: () => void): void {
@@ -46,10 +47,14 @@ export class BuildingBoxItemRender extends UIItemRenderer {
   constructor() {
     super();
     this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
-    this.addEventListener("touchTap", () => {
-      const id = num(list(this.data)[0]);
-      if (id) redirect.openPreviewItemPanel(id);
-    }, this);
+    this.addEventListener(
+      "touchTap",
+      () => {
+        const id = num(list(this.data)[0]);
+        if (id) redirect.openPreviewItemPanel(id);
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/building/BuildingBoxItemRender.exml";
   }
 
@@ -73,7 +78,7 @@ export class BuildingBoxItem extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    const row = this.data as Rec | null | undefined;
+    const row = this.data as BuildingBoxCfgRow | null | undefined;
     if (!row) return;
     setSource(this._imgIcon, ItemCfg.getIcon(num(row.id)));
     setText(this._labelLev, Util.formatString(Lang.TREASURE_SKILL_REQ_LEV, num(row.lev)));

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { buildObj, installTownWorld, loggedErrors, townInfo, townTables, type TownWorld } from "../../../test/townWorld";
 import { partialRecord, standIn } from "../../../test/fakes";
 import type { BuildAchInfo } from "../../net/wireTypes";
@@ -35,11 +35,23 @@ describe("the unmet condition of a land's next level", () => {
     ["[land, 1] at town hall level 1 never blocks a town hall of level 0", 101, (t: Rec) => (t.building_office_cfg_json[1].show_land = [[101, 1]]), [office(0)], ""],
     ["[land, L + 1] at level 3 with a town hall of 2", 101, (t: Rec) => (t.building_office_cfg_json[3].show_land = [[101, 2]]), [office(2), buildObj(101)], "市政厅 等级需要达到3级"],
     ["a pair of another level does not block", 101, (t: Rec) => (t.building_office_cfg_json[3].show_land = [[101, 3]]), [office(2), buildObj(101)], ""],
-    ["the first town hall level that lists it wins", 101, (t: Rec) => {
-      t.building_office_cfg_json[2].show_land = [[101, 1]];
-      t.building_office_cfg_json[3].show_land = [[101, 1]];
-    }, [], "市政厅 等级需要达到2级"],
-    ["a one-level kind falls back to the warehouse row of the current warehouse level", 122, (t: Rec) => (t.building_warehouse_cfg_json[1].condition = [[301, 2]]), [office(1)], "市政厅 等级需要达到2级"],
+    [
+      "the first town hall level that lists it wins",
+      101,
+      (t: Rec) => {
+        t.building_office_cfg_json[2].show_land = [[101, 1]];
+        t.building_office_cfg_json[3].show_land = [[101, 1]];
+      },
+      [],
+      "市政厅 等级需要达到2级",
+    ],
+    [
+      "a one-level kind falls back to the warehouse row of the current warehouse level",
+      122,
+      (t: Rec) => (t.building_warehouse_cfg_json[1].condition = [[301, 2]]),
+      [office(1)],
+      "市政厅 等级需要达到2级",
+    ],
   ])("%s", (_what, land, edit, buildings, text) => {
     town(edit, buildings);
     expect(BuildingCfg.getConditionDesc(land)).toBe(text);
@@ -92,7 +104,12 @@ describe("the warehouse, the box sheet and the level rows", () => {
 
   it("missing tables leave every getter empty", () => {
     w = installTownWorld({});
-    expect([BuildingCfg.getOneBasicCfgByLand(101), BuildingCfg.getBoxLandLenCfg(1), BuildingCfg.getOfficeMaxLevCfg(), BuildingCfg.getBuildingOfficeCfgShowLand(1)]).toEqual([undefined, undefined, undefined, []]);
+    expect([BuildingCfg.getOneBasicCfgByLand(101), BuildingCfg.getBoxLandLenCfg(1), BuildingCfg.getOfficeMaxLevCfg(), BuildingCfg.getBuildingOfficeCfgShowLand(1)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      [],
+    ]);
   });
 
   it("one-level kinds have no level row, range type 4 no scale", () => {
@@ -105,7 +122,11 @@ describe("the warehouse, the box sheet and the level rows", () => {
     town(() => {}, [buildObj(111, { build_lev: 2 })]);
     w.model.updateWareHouseLev(3);
     expect([BuildingCfg.getBuildingIcon(111), BuildingCfg.getBuildingIcon(104), BuildingCfg.getBuildingIcon(999), BuildingCfg.getBuildingIcon(999, 2), BuildingCfg.getBuildingIcon(130)]).toEqual([
-      "office_2.png", "resource/assets_qvo/gameui/49_building_sys/building_104.png", "item_1.png", "warehouse_2.png", "",
+      "office_2.png",
+      "resource/assets_qvo/gameui/49_building_sys/building_104.png",
+      "item_1.png",
+      "warehouse_2.png",
+      "",
     ]);
   });
 
@@ -139,14 +160,24 @@ describe("the dormitory and furniture tables", () => {
   });
 
   it("tab names, whole furniture kinds, facades and icons", () => {
-    town((t) => (t.building_furniture_type_cfg_json = { 301: { type: 2, furniture_classification: 301, furniture_icon: "building_301_png" }, 101: { type: 1, furniture_classification: 101, furniture_icon: "building_101_png" } }));
+    town(
+      (t) =>
+        (t.building_furniture_type_cfg_json = {
+          301: { type: 2, furniture_classification: 301, furniture_icon: "building_301_png" },
+          101: { type: 1, furniture_classification: 101, furniture_icon: "building_101_png" },
+        }),
+    );
     expect([1, 2, 3, 7].map((t) => BuildingDormitoryCfg.getPostName(t))).toEqual(["房间", "家具", "装饰", "入住精灵"]);
     expect([0, 1, 4, 5].map((c) => BuildingDormitoryCfg.IsOnlyFurniture(c))).toEqual([false, true, true, false]);
     const dir = "resource/assets_qvo/gameui/49_building_sys/";
     expect(BuildingDormitoryCfg.getFurnitureFacade(["5", "0", "9"], 100)).toEqual([dir + "dormitory/furinture/105.png", dir + "dormitory/furinture/109.png"]);
     expect(BuildingDormitoryCfg.getFurnitureFacade(undefined)).toEqual([""]);
     expect([1, 2, 3].map((m) => BuildingDormitoryCfg.getFurnitureIcon(301, m))).toEqual([dir + "301.png", dir + "dormitory/building_301.png", dir + "dormitory/building_401.png"]);
-    expect([BuildingDormitoryCfg.getBuildingFurnitureType(1), BuildingDormitoryCfg.getBuildingFurnitureType(4), BuildingDormitoryCfg.getBuildingFurnitureTypeList()]).toEqual([[101], undefined, [101, 301]]);
+    expect([BuildingDormitoryCfg.getBuildingFurnitureType(1), BuildingDormitoryCfg.getBuildingFurnitureType(4), BuildingDormitoryCfg.getBuildingFurnitureTypeList()]).toEqual([
+      [101],
+      undefined,
+      [101, 301],
+    ]);
   });
 });
 
@@ -170,9 +201,12 @@ describe("the achievement record and the display tables", () => {
   });
 
   it("unlisted types and levels take the defaults", () => {
-    expect([BuildingBonesOffSize(101), BuildingBonesOffSize(602), BuildingBonesOffSize(9999)]).toEqual([[4, -56], [-6, -58], [0, 0]]);
+    expect([BuildingBonesOffSize(101), BuildingBonesOffSize(602), BuildingBonesOffSize(9999)]).toEqual([
+      [4, -56],
+      [-6, -58],
+      [0, 0],
+    ]);
     expect([1, 4, 7, 11, 0].map(BuildingBoxBlinkAnimation)).toEqual(["animation_1", "animation_2", "animation_3", "animation_3", "animation_3"]);
     expect([Building_FurnitureQualityName[2], Building_FurnitureQualityName[5], Building_Carrer_Name[0], Building_Carrer_Name[6]]).toEqual(["普通", "绝品", "全部", "材料加工厂"]);
   });
 });
-

@@ -5,15 +5,16 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { Util } from "../../core/Util";
-import type { BuildingCareerEffectRow, BuildingCareerRow } from "../../ports/town";
-import type { Row } from "../../ports/index";
+import type * as R from "../../config/rowTypes";
+import type { Keyed, TableName, Tables } from "../../config/rowTypes";
 import { BuildingDormitoryCfg } from "./BuildingDormitoryCfg";
 import { heroIdOfCard, itemIcon, playSound } from "./neighbours";
 import { own } from "./own";
 import { keysOf, list, num, valuesOf } from "./rows";
 
 type Rec = Record<string, any>;
-type Tab = Record<string, Rec>;
+/** A table as the accessor keeps it: an absent table reads as empty. */
+type Loaded<N extends TableName> = Partial<Tables[N]>;
 
 /** Every town table the accessor caches, by its member. */
 const TABLES = {
@@ -61,65 +62,71 @@ export const TOWN_ART = "resource/assets_qvo/gameui/49_building_sys/";
 
 /** Frame art behind a blind box, by quality. */
 export const BOX_SHOW_BG: Readonly<Record<number, string>> = Object.freeze({
-  1: "building_factory_03_png", 2: "building_factory_03_png", 3: "building_factory_04_png", 4: "building_factory_05_png",
-  5: "building_factory_06_png", 6: "building_factory_07_png", 7: "building_factory_08_png",
+  1: "building_factory_03_png",
+  2: "building_factory_03_png",
+  3: "building_factory_04_png",
+  4: "building_factory_05_png",
+  5: "building_factory_06_png",
+  6: "building_factory_07_png",
+  7: "building_factory_08_png",
 });
-
 
 const model = () => own("BuildingModel");
 
 /** The static questions of the town: lands, levels, boxes, warehouse, town hall, tasks and the rest. */
 export class BuildingCfg {
-  static _basic: Tab = {};
-  static _area: Tab = {};
-  static _office: Tab = {};
-  static _officeTask: Tab = {};
-  static _task: Tab = {};
-  static _taskReward: Tab = {};
-  static _prosperous: Tab = {};
-  static _boxLand: Tab = {};
-  static _warehouse: Tab = {};
-  static _box: Tab = {};
-  static _boxAcademy: Tab = {};
-  static _boxFactory: Tab = {};
-  static _studyOpen: Tab = {};
-  static _dormitoryAcademy: Tab = {};
-  static _luck: Tab = {};
-  static _materialFactory: Tab = {};
-  static _materialType: Tab = {};
-  static _furnitureFactory: Tab = {};
-  static _furnitureProdution: Tab = {};
-  static _furnitureProdutionReward: Tab = {};
-  static _dormitory: Tab = {};
-  static _career: Tab = {};
-  static _careerEffect: Tab = {};
-  static _comfort: Tab = {};
-  static _achBasic: Tab = {};
-  static _achReward: Tab = {};
-  static _miniGame: Tab = {};
-  static _flip: Tab = {};
-  static _flipCombo: Tab = {};
-  static _pickClothesBasic: Tab = {};
-  static _pickClothesType: Tab = {};
-  static _pickClothesHit: Tab = {};
-  static _lookup: Tab = {};
-  static _bubble: Tab = {};
-  static _buildBasic: Tab = {};
+  static _basic: Loaded<"building_basic_cfg_json"> = {};
+  static _area: Loaded<"building_area_cfg_json"> = {};
+  static _office: Loaded<"building_office_cfg_json"> = {};
+  static _officeTask: Loaded<"building_office_task_cfg_json"> = {};
+  static _task: Loaded<"building_task_cfg_json"> = {};
+  static _taskReward: Loaded<"building_task_reward_cfg_json"> = {};
+  static _prosperous: Loaded<"building_prosperous_cfg_json"> = {};
+  static _boxLand: Loaded<"building_box_land_cfg_json"> = {};
+  static _warehouse: Loaded<"building_warehouse_cfg_json"> = {};
+  static _box: Loaded<"building_box_cfg_json"> = {};
+  static _boxAcademy: Loaded<"building_box_academy_cfg_json"> = {};
+  static _boxFactory: Loaded<"building_boxfactory_cfg_json"> = {};
+  static _studyOpen: Loaded<"building_study_open_cfg_json"> = {};
+  static _dormitoryAcademy: Loaded<"building_dormitory_academy_cfg_json"> = {};
+  static _luck: Loaded<"building_luck_cfg_json"> = {};
+  static _materialFactory: Loaded<"building_material_factory_cfg_json"> = {};
+  static _materialType: Loaded<"building_material_type_cfg_json"> = {};
+  static _furnitureFactory: Loaded<"building_furniture_factory_cfg_json"> = {};
+  static _furnitureProdution: Loaded<"building_furniture_prodution_cfg_json"> = {};
+  static _furnitureProdutionReward: Loaded<"building_furniture_prodution_reward_cfg_json"> = {};
+  static _dormitory: Loaded<"building_dormitory_cfg_json"> = {};
+  static _career: Loaded<"building_career_cfg_json"> = {};
+  static _careerEffect: Loaded<"building_career_effect_cfg_json"> = {};
+  static _comfort: Loaded<"building_comfort_cfg_json"> = {};
+  static _achBasic: Loaded<"building_ach_basic_json"> = {};
+  static _achReward: Loaded<"building_ach_reward_json"> = {};
+  static _miniGame: Loaded<"building_minigame_cfg_json"> = {};
+  static _flip: Loaded<"building_miniGame_flip_cfg_json"> = {};
+  static _flipCombo: Loaded<"building_miniGame_flip_combo_cfg_json"> = {};
+  static _pickClothesBasic: Loaded<"building_minigame_pick_clothes_basic_json"> = {};
+  static _pickClothesType: Loaded<"building_minigame_pick_clothes_type_json"> = {};
+  static _pickClothesHit: Loaded<"building_minigame_pick_clothes_hit_json"> = {};
+  static _lookup: Loaded<"building_lookup_cfg_json"> = {};
+  static _bubble: Loaded<"building_bubble_cfg_json"> = {};
+  static _buildBasic: Loaded<"building_build_basic_cfg_json"> = {};
 
   /** Building type → the first name the basic table gives it. */
   static _typeNames: Record<number, string> = {};
   /** Box type → box level → box row. */
-  static _boxByTypeLev: Record<number, Record<number, Rec>> = {};
+  static _boxByTypeLev: Record<number, Record<number, R.BuildingBoxCfgRow>> = {};
   /** Warehouse level → tiles open at that level. */
   static _boxLandLen: Record<number, number> = {};
   /** Pool → reward rows in table order. */
-  static _rewardPools: Record<string, Rec[]> | undefined;
-  static _boxLandByLev: Record<number, Rec[]> | undefined;
-  static _boxLandByPos: Record<string, Rec> | undefined;
+  static _rewardPools: Record<string, R.BuildingFurnitureProdutionRewardCfgRow[]> | undefined;
+  static _boxLandByLev: Record<number, R.BuildingBoxLandCfgRow[]> | undefined;
+  static _boxLandByPos: Record<string, R.BuildingBoxLandCfgRow> | undefined;
   static _boxJson: Record<string, Rec> | undefined;
 
   static init(): void {
-    for (const [member, name] of Object.entries(TABLES)) BuildingCfg[member as TableKey] = (getTable<Tab>(name) ?? {}) as Tab;
+    // Each member takes its own table: the member's type is that table's.
+    const members: Record<TableKey, unknown> = BuildingCfg;
+    for (const k of Object.keys(TABLES) as TableKey[]) members[k] = getTable(TABLES[k]) ?? {};
     BuildingCfg._typeNames = {};
     for (const row of valuesOf(BuildingCfg._basic)) {
       const type = num(row.type);
@@ -136,7 +143,7 @@ export class BuildingCfg {
       BuildingCfg._boxLandLen[lev] = total;
     }
     BuildingCfg._rewardPools = undefined;
-    const rewards = getTable<Tab>(TABLES._furnitureProdutionReward);
+    const rewards = getTable(TABLES._furnitureProdutionReward);
     if (rewards) {
       BuildingCfg._rewardPools = {};
       for (const row of valuesOf(rewards)) (BuildingCfg._rewardPools[String(row.pool)] ??= []).push(row);
@@ -158,9 +165,10 @@ export class BuildingCfg {
 
   // ---- the build basic record and small lookups ----
 
-  static _buildBasicRow(): Rec | undefined {
+  static _buildBasicRow(): Partial<R.BuildingBuildBasicCfgRow> | undefined {
     const t = BuildingCfg._buildBasic;
-    return t && ("bubble_max" in t || "speed_item" in t || "can_composet" in t) ? t : valuesOf(t)[0];
+    // The one record, whether the table is the record itself or holds it under a key.
+    return t && ("bubble_max" in t || "speed_item" in t || "can_composet" in t) ? t : valuesOf(t as Keyed<R.BuildingBuildBasicCfgRow>)[0];
   }
 
   static getShowBubbleMaxNum(): number | undefined {
@@ -175,7 +183,7 @@ export class BuildingCfg {
     return BuildingCfg._buildBasicRow()?.can_composet;
   }
 
-  static getBubbleTypeCfg(type: number): Rec | undefined {
+  static getBubbleTypeCfg(type: number): R.BuildingBubbleCfgRow | undefined {
     return BuildingCfg._bubble[type];
   }
 
@@ -187,41 +195,41 @@ export class BuildingCfg {
     return BuildingCfg._boxJson?.[frameName];
   }
 
-  static getBuildingAreaList(): Tab {
+  static getBuildingAreaList(): Loaded<"building_area_cfg_json"> {
     return BuildingCfg._area;
   }
 
-  static getBuildingAreaCfg(area: number): Rec | undefined {
+  static getBuildingAreaCfg(area: number): R.BuildingAreaCfgRow | undefined {
     return BuildingCfg._area[area];
   }
 
-  static getBasicCfg(): Tab {
+  static getBasicCfg(): Loaded<"building_basic_cfg_json"> {
     return BuildingCfg._basic;
   }
 
-  static getOneBasicCfgByLand(land: number): Rec | undefined {
+  static getOneBasicCfgByLand(land: number): R.BuildingBasicCfgRow | undefined {
     return BuildingCfg._basic[land];
   }
 
-  static getWarehousefgs(): Tab {
+  static getWarehousefgs(): Loaded<"building_warehouse_cfg_json"> {
     return BuildingCfg._warehouse;
   }
 
-  static getWarehousefg(lev: number): Rec | undefined {
+  static getWarehousefg(lev: number): R.BuildingWarehouseCfgRow | undefined {
     return BuildingCfg._warehouse[lev];
   }
 
-  static getStudyOpenListByType(tab: number): Rec | undefined {
+  static getStudyOpenListByType(tab: number): Tables["building_study_open_cfg_json"][string] | undefined {
     return BuildingCfg._studyOpen[tab];
   }
 
   // ---- warehouse tiles ----
 
-  static getBoxLandCfgs(): Tab {
+  static getBoxLandCfgs(): Loaded<"building_box_land_cfg_json"> {
     return BuildingCfg._boxLand;
   }
 
-  static getBoxLandCfgById(id: number): Rec | undefined {
+  static getBoxLandCfgById(id: number): R.BuildingBoxLandCfgRow | undefined {
     return BuildingCfg._boxLand[id];
   }
 
@@ -229,10 +237,10 @@ export class BuildingCfg {
     return BuildingCfg._boxLand[id]?.desc;
   }
 
-  static getBoxLandLevList(lev: number): Rec[] | undefined {
+  static getBoxLandLevList(lev: number): R.BuildingBoxLandCfgRow[] | undefined {
     if (!BuildingCfg._boxLandByLev) {
       BuildingCfg._boxLandByLev = {};
-      for (const row of valuesOf(BuildingCfg._boxLand)) (BuildingCfg._boxLandByLev[num(row.lev)] ??= []).push(row);
+      for (const row of valuesOf<R.BuildingBoxLandCfgRow>(BuildingCfg._boxLand)) (BuildingCfg._boxLandByLev[num(row.lev)] ??= []).push(row);
     }
     return BuildingCfg._boxLandByLev[lev];
   }
@@ -246,7 +254,7 @@ export class BuildingCfg {
   static getBoxLandIdByPosKey(key: string): number | undefined {
     if (!BuildingCfg._boxLandByPos) {
       BuildingCfg._boxLandByPos = {};
-      for (const row of valuesOf(BuildingCfg._boxLand)) {
+      for (const row of valuesOf<R.BuildingBoxLandCfgRow>(BuildingCfg._boxLand)) {
         const pos = list(row.pos);
         BuildingCfg._boxLandByPos[String(pos[0]) + "_" + String(pos[1])] = row;
       }
@@ -261,21 +269,21 @@ export class BuildingCfg {
 
   // ---- town hall ----
 
-  static getOfficeCfg(lev: number): Rec | undefined {
+  static getOfficeCfg(lev: number): R.BuildingOfficeCfgRow | undefined {
     return BuildingCfg._office[lev];
   }
 
-  static getBuildingOfficeCfgByLev(lev: number): Rec | undefined {
+  static getBuildingOfficeCfgByLev(lev: number): R.BuildingOfficeCfgRow | undefined {
     return BuildingCfg._office[lev];
   }
 
-  static getOfficeTaskCfg(id: number): Rec | undefined {
+  static getOfficeTaskCfg(id: number): R.BuildingOfficeTaskCfgRow | undefined {
     return BuildingCfg._officeTask[id];
   }
 
-  static getOfficeMaxLevCfg(): Rec | undefined {
-    let best: Rec | undefined;
-    for (const row of valuesOf(BuildingCfg._office)) if (!best || num(row.lev) > num(best.lev)) best = row;
+  static getOfficeMaxLevCfg(): R.BuildingOfficeCfgRow | undefined {
+    let best: R.BuildingOfficeCfgRow | undefined;
+    for (const row of valuesOf<R.BuildingOfficeCfgRow>(BuildingCfg._office)) if (!best || num(row.lev) > num(best.lev)) best = row;
     return best;
   }
 
@@ -287,26 +295,26 @@ export class BuildingCfg {
     return list(BuildingCfg._office[lev]?.show_land);
   }
 
-  static getBuildingProsperousCfg(): Tab {
+  static getBuildingProsperousCfg(): Loaded<"building_prosperous_cfg_json"> {
     return BuildingCfg._prosperous;
   }
 
-  static getOneBuildingProsperousCfg(index: number): Rec | undefined {
+  static getOneBuildingProsperousCfg(index: number): R.BuildingProsperousCfgRow | undefined {
     return BuildingCfg._prosperous[index];
   }
 
   // ---- blind boxes ----
 
-  static getBoxCfgById(id: number): Rec | undefined {
+  static getBoxCfgById(id: number): R.BuildingBoxCfgRow | undefined {
     if (!id) return undefined;
     return BuildingCfg._box[id];
   }
 
-  static getBoxCfgByTypeLev(type: number, lev: number): Rec | undefined {
+  static getBoxCfgByTypeLev(type: number, lev: number): R.BuildingBoxCfgRow | undefined {
     return BuildingCfg._boxByTypeLev[type]?.[lev];
   }
 
-  static getBoxCfgListByType(type: number): Record<number, Rec> | undefined {
+  static getBoxCfgListByType(type: number): Record<number, R.BuildingBoxCfgRow> | undefined {
     return BuildingCfg._boxByTypeLev[type];
   }
 
@@ -328,17 +336,17 @@ export class BuildingCfg {
     return ({ 2: 0.8, 3: 0.7, 5: 0.45 } as Record<number, number>)[rangeType];
   }
 
-  static getBoxFactoryCfg(type: number, lev: number): Rec | undefined {
+  static getBoxFactoryCfg(type: number, lev: number): R.BuildingBoxfactoryCfgRow | undefined {
     return BuildingCfg._boxFactory[type]?.[lev];
   }
 
-  static getBoxAcademyCfg(lev: number): Rec | undefined {
+  static getBoxAcademyCfg(lev: number): R.BuildingBoxAcademyCfgRow | undefined {
     return BuildingCfg._boxAcademy[lev];
   }
 
-  static getBoxFactoryCfgsByType(type: number): Record<number, Rec> {
-    const out: Record<number, Rec> = {};
-    for (const row of valuesOf(BuildingCfg._boxFactory[type])) {
+  static getBoxFactoryCfgsByType(type: number): Record<number, R.BuildingBoxfactoryCfgRow> {
+    const out: Record<number, R.BuildingBoxfactoryCfgRow> = {};
+    for (const row of valuesOf<R.BuildingBoxfactoryCfgRow>(BuildingCfg._boxFactory[type])) {
       const q = num(row.max_queue);
       if (!(q in out)) out[q] = row;
     }
@@ -347,73 +355,73 @@ export class BuildingCfg {
 
   // ---- production ----
 
-  static getMaterialFactoryCfgByTypeLev(type: number, lev: number): Rec | undefined {
+  static getMaterialFactoryCfgByTypeLev(type: number, lev: number): R.BuildingMaterialFactoryCfgRow | undefined {
     return BuildingCfg._materialFactory[type]?.[lev];
   }
 
-  static getMaterialTypeCfg(): Tab {
+  static getMaterialTypeCfg(): Loaded<"building_material_type_cfg_json"> {
     return BuildingCfg._materialType;
   }
 
-  static getOneMaterialTypeCfg(type: number): Rec | undefined {
+  static getOneMaterialTypeCfg(type: number): R.BuildingMaterialTypeCfgRow | undefined {
     return BuildingCfg._materialType[type];
   }
 
-  static getFurnitureFactoryCfgByTypeLev(type: number, lev: number): Rec | undefined {
+  static getFurnitureFactoryCfgByTypeLev(type: number, lev: number): R.BuildingFurnitureFactoryCfgRow | undefined {
     return BuildingCfg._furnitureFactory[type]?.[lev];
   }
 
-  static getFurnitureProdutionCfgs(): Tab {
+  static getFurnitureProdutionCfgs(): Loaded<"building_furniture_prodution_cfg_json"> {
     return BuildingCfg._furnitureProdution;
   }
 
-  static getFurnitureProdutionCfgByType(type: number): Rec | undefined {
+  static getFurnitureProdutionCfgByType(type: number): Tables["building_furniture_prodution_cfg_json"][string] | undefined {
     return BuildingCfg._furnitureProdution[type];
   }
 
-  static getFurnitureProdutionCfgByTypeLev(type: number, lev: number): Rec | undefined {
+  static getFurnitureProdutionCfgByTypeLev(type: number, lev: number): R.BuildingFurnitureProdutionCfgRow | undefined {
     return BuildingCfg._furnitureProdution[type]?.[lev];
   }
 
-  static getFurnitureProdutionRewardCfg(pool: number | string): Rec[] | undefined {
+  static getFurnitureProdutionRewardCfg(pool: number | string): R.BuildingFurnitureProdutionRewardCfgRow[] | undefined {
     return BuildingCfg._rewardPools?.[String(pool)];
   }
 
-  static getDormitoryCfg(type: number, lev: number): Rec | undefined {
+  static getDormitoryCfg(type: number, lev: number): R.BuildingDormitoryCfgRow | undefined {
     return BuildingCfg._dormitory[type]?.[lev];
   }
 
-  static getDormitoryAcademyCfg(index: number, lev: number): Rec | undefined {
+  static getDormitoryAcademyCfg(index: number, lev: number): R.BuildingDormitoryAcademyCfgRow | undefined {
     return BuildingCfg._dormitoryAcademy[index]?.[lev];
   }
 
   // ---- notice board ----
 
-  static getTaskCfg(homeLev: number, id: number): Rec | undefined {
+  static getTaskCfg(homeLev: number, id: number): R.BuildingTaskCfgRow | undefined {
     return BuildingCfg._task[homeLev]?.[id];
   }
 
-  static getTaskCfgList(homeLev: number): Rec[] {
+  static getTaskCfgList(homeLev: number): R.BuildingTaskCfgRow[] {
     return valuesOf(BuildingCfg._task[homeLev]);
   }
 
-  static getTaskRewardCfgs(homeLev: number): Rec | undefined {
+  static getTaskRewardCfgs(homeLev: number): Tables["building_task_reward_cfg_json"][string] | undefined {
     return BuildingCfg._taskReward[homeLev];
   }
 
   // ---- hero careers ----
 
-  static getBuildingCareerCfgs(): Tab {
+  static getBuildingCareerCfgs(): Loaded<"building_career_cfg_json"> {
     return BuildingCfg._career;
   }
 
-  static getBuildingCareerCfg(cardId: number): Row<BuildingCareerRow> | undefined {
-    return BuildingCfg._career[cardId] as Row<BuildingCareerRow> | undefined;
+  static getBuildingCareerCfg(cardId: number): R.BuildingCareerCfgRow | undefined {
+    return BuildingCfg._career[cardId];
   }
 
-  static getBuildingCareerCfgByType(career: number): Record<number, Rec> {
-    const out: Record<number, Rec> = {};
-    for (const row of valuesOf(BuildingCfg._career)) {
+  static getBuildingCareerCfgByType(career: number): Record<number, R.BuildingCareerCfgRow> {
+    const out: Record<number, R.BuildingCareerCfgRow> = {};
+    for (const row of valuesOf<R.BuildingCareerCfgRow>(BuildingCfg._career)) {
       if (num(row.build_career) !== career) continue;
       const heroId = heroIdOfCard(num(row.card_id));
       if (heroId !== undefined) out[heroId] = row;
@@ -421,43 +429,43 @@ export class BuildingCfg {
     return out;
   }
 
-  static getBuildingCareerEffectCfgs(): Tab {
+  static getBuildingCareerEffectCfgs(): Loaded<"building_career_effect_cfg_json"> {
     return BuildingCfg._careerEffect;
   }
 
-  static getBuildingCareerEffectCfg(career: number): Row<BuildingCareerEffectRow> | undefined {
-    return BuildingCfg._careerEffect[career] as Row<BuildingCareerEffectRow> | undefined;
+  static getBuildingCareerEffectCfg(career: number): R.BuildingCareerEffectCfgRow | undefined {
+    return BuildingCfg._careerEffect[career];
   }
 
-  static getBuildingComfortCfg(): Rec {
+  static getBuildingComfortCfg(): Loaded<"building_comfort_cfg_json"> {
     return BuildingCfg._comfort;
   }
 
-  static getLuckCfg(type: number, lev: number): Rec | undefined {
+  static getLuckCfg(type: number, lev: number): R.BuildingLuckCfgRow | undefined {
     return BuildingCfg._luck[type]?.[lev];
   }
 
-  static getMiniGameCfgByTypeLev(type: number, lev: number): Rec | undefined {
+  static getMiniGameCfgByTypeLev(type: number, lev: number): R.BuildingMinigameCfgRow | undefined {
     return BuildingCfg._miniGame[type]?.[lev];
   }
 
   // ---- achievements ----
 
-  static getAchPointRewards(): Tab {
+  static getAchPointRewards(): Loaded<"building_ach_reward_json"> {
     return BuildingCfg._achReward;
   }
 
-  static getAchTasks(): Tab {
+  static getAchTasks(): Loaded<"building_ach_basic_json"> {
     return BuildingCfg._achBasic;
   }
 
-  static getAchTask(achId: number, index: number): Rec | undefined {
+  static getAchTask(achId: number, index: number): R.BuildingAchBasicRow | undefined {
     return BuildingCfg._achBasic[achId]?.[index];
   }
 
   // ---- mini games ----
 
-  static getBuildingMiniGameFlipCfg(lev: number): Rec | undefined {
+  static getBuildingMiniGameFlipCfg(lev: number): R.BuildingMiniGameFlipCfgRow | undefined {
     return BuildingCfg._flip[lev];
   }
 
@@ -476,23 +484,23 @@ export class BuildingCfg {
     return time;
   }
 
-  static getBuildingMiniGamePickClothesBasicCfgByLev(lev: number): Rec | undefined {
+  static getBuildingMiniGamePickClothesBasicCfgByLev(lev: number): R.BuildingMinigamePickClothesBasicRow | undefined {
     return BuildingCfg._pickClothesBasic[lev];
   }
 
-  static getBuildingMiniGamePickClothesTypeCfgList(): Rec[] {
+  static getBuildingMiniGamePickClothesTypeCfgList(): R.BuildingMinigamePickClothesTypeRow[] {
     return valuesOf(BuildingCfg._pickClothesType);
   }
 
-  static getBuildingMiniGamePickClothesHitCfgList(): Rec[] {
+  static getBuildingMiniGamePickClothesHitCfgList(): R.BuildingMinigamePickClothesHitRow[] {
     return valuesOf(BuildingCfg._pickClothesHit);
   }
 
-  static getBuildingLookupCfgs(): Tab {
+  static getBuildingLookupCfgs(): Loaded<"building_lookup_cfg_json"> {
     return BuildingCfg._lookup;
   }
 
-  static getBuildingLookupCfgByLand(key: number): Rec | undefined {
+  static getBuildingLookupCfgByLand(key: number): R.BuildingLookupCfgRow | undefined {
     return BuildingCfg._lookup[key];
   }
 
@@ -602,13 +610,13 @@ export class BuildingCfg {
     return list(academy?.build_obj_research?.research_list).filter((e: Rec) => num(e?.index) === index);
   }
 
-  static getboxCfgByBoxType(boxType: number): Rec | undefined {
+  static getboxCfgByBoxType(boxType: number): R.BuildingBoxCfgRow | undefined {
     let lev = 1;
     for (const e of BuildingCfg._researchEntries(boxType)) lev = Math.max(lev, num(e.lev));
     return BuildingCfg.getBoxCfgByTypeLev(boxType, lev);
   }
 
-  static getDormitoryAcademyCfgByType(buildType: number, next?: boolean): Rec | undefined {
+  static getDormitoryAcademyCfgByType(buildType: number, next?: boolean): R.BuildingDormitoryAcademyCfgRow | undefined {
     for (const k of keysOf(BuildingCfg._dormitoryAcademy)) {
       const index = Number(k);
       const entries = BuildingCfg._researchEntries(index);

@@ -1,4 +1,4 @@
-import { Lang } from "../../config/Lang";
+import { langText } from "../../config/cfgSupport";
 import type { BuildingManagerCls } from "./BuildingManager";
 
 /** Fixed plots of the town map. */
@@ -74,18 +74,47 @@ export const WAREHOUSE_RESEARCH_INDEX = 999;
 export const BOX_OFFSET_Y = 2;
 
 export const BuildingImage: Readonly<Record<number, string>> = Object.freeze({
-  101: "building_7_png", 102: "building_5_png", 103: "building_8_png", 104: "building_164_png", 105: "building_163_png",
-  106: "building_165_png", 201: "building_46_png", 301: "building_3_png", 401: "building_59_png", 402: "building_160_png",
-  501: "building_50_png", 601: "building_498_png", 602: "building_499_png", 603: "building_497_png", 604: "building_496_png",
-  605: "building_495_png", 701: "building_438_png", 801: "building_436_png", 901: "building_48_png", 1001: "building_601_png",
-  1002: "building_612_png", 1003: "building_616_png", 1004: "building_610_png", 1005: "building_614_png", 1101: "building_618_png",
+  101: "building_7_png",
+  102: "building_5_png",
+  103: "building_8_png",
+  104: "building_164_png",
+  105: "building_163_png",
+  106: "building_165_png",
+  201: "building_46_png",
+  301: "building_3_png",
+  401: "building_59_png",
+  402: "building_160_png",
+  501: "building_50_png",
+  601: "building_498_png",
+  602: "building_499_png",
+  603: "building_497_png",
+  604: "building_496_png",
+  605: "building_495_png",
+  701: "building_438_png",
+  801: "building_436_png",
+  901: "building_48_png",
+  1001: "building_601_png",
+  1002: "building_612_png",
+  1003: "building_616_png",
+  1004: "building_610_png",
+  1005: "building_614_png",
+  1101: "building_618_png",
   1201: "building_620_png",
 });
 
 const EMPTY_BONES = [301, 401, 402, 501, 601, 602, 603, 604, 605, 901, 1001, 1002, 1003, 1004, 1005, 1201];
 
 export const BuildingBones: Readonly<Record<number, string>> = Object.freeze({
-  101: "m0391", 102: "m0392", 103: "m0393", 104: "m0395", 105: "m0394", 106: "m0396", 201: "m0397", 701: "m0399", 801: "m0398", 1101: "m0456",
+  101: "m0391",
+  102: "m0392",
+  103: "m0393",
+  104: "m0395",
+  105: "m0394",
+  106: "m0396",
+  201: "m0397",
+  701: "m0399",
+  801: "m0398",
+  1101: "m0456",
   ...Object.fromEntries(EMPTY_BONES.map((t) => [t, ""])),
 });
 
@@ -105,7 +134,12 @@ export function BuildingBonesOffSize(type: number): readonly [number, number] {
 }
 
 export const BuildingStatusImage: Readonly<Record<number, string>> = Object.freeze({
-  1: "building_35_png", 2: "", 3: "building_37_png", 4: "building_36_png", 5: "building_37_png", 6: "building_36_png",
+  1: "building_35_png",
+  2: "",
+  3: "building_37_png",
+  4: "building_36_png",
+  5: "building_37_png",
+  6: "building_36_png",
 });
 
 /** Glow and flash of a blind box by its level; high levels share the last. */
@@ -120,16 +154,26 @@ export const Building_FurnitureQuality_List: readonly number[] = [0, 1, 2, 3, 4,
 /** Labels read from the string table at each use, so a language switch shows. */
 function byLang(keys: Readonly<Record<number, string>>): Readonly<Record<number, string>> {
   const out: Record<number, string> = {};
-  for (const [k, key] of Object.entries(keys)) Object.defineProperty(out, k, { enumerable: true, get: () => String((Lang as unknown as Readonly<Record<string, unknown>>)[key] ?? "") });
+  for (const [k, key] of Object.entries(keys)) Object.defineProperty(out, k, { enumerable: true, get: () => langText(key) });
   return Object.freeze(out);
 }
 
 export const Building_FurnitureQualityName = byLang({
-  0: "COMMON_ALL", 1: "BUILDING_QUALITY_1", 2: "MISSION_STAR_1", 3: "BUILDING_QUALITY_3", 4: "BUILDING_QUALITY_4", 5: "BUILDING_QUALITY_5",
+  0: "COMMON_ALL",
+  1: "BUILDING_QUALITY_1",
+  2: "MISSION_STAR_1",
+  3: "BUILDING_QUALITY_3",
+  4: "BUILDING_QUALITY_4",
+  5: "BUILDING_QUALITY_5",
 });
 
 export const Building_FurnitureQualityImg: Readonly<Record<number, string>> = Object.freeze({
-  0: "building_94_png", 1: "building_490_png", 2: "building_493_png", 3: "building_491_png", 4: "building_492_png", 5: "building_494_png",
+  0: "building_94_png",
+  1: "building_490_png",
+  2: "building_493_png",
+  3: "building_491_png",
+  4: "building_492_png",
+  5: "building_494_png",
 });
 
 export const Building_FurnitureName = byLang({ 1: "NEW_EXTRACT_1530", 2: "NEW_EXTRACT_1531", 3: "NEW_EXTRACT_1532" });
@@ -137,8 +181,14 @@ export const Building_FurnitureName = byLang({ 1: "NEW_EXTRACT_1530", 2: "NEW_EX
 export const Building_Carrer_List: readonly number[] = [0, 1, 2, 3, 4, 5, 6, 7];
 
 export const Building_Carrer_Name = byLang({
-  0: "COMMON_ALL", 1: "BUILDING_CAREER_1", 2: "BUILDING_CAREER_2", 3: "BUILDING_CAREER_3", 4: "BUILDING_CAREER_4",
-  5: "BUILDING_CAREER_5", 6: "BUILDING_CAREER_6", 7: "BUILDING_CAREER_7",
+  0: "COMMON_ALL",
+  1: "BUILDING_CAREER_1",
+  2: "BUILDING_CAREER_2",
+  3: "BUILDING_CAREER_3",
+  4: "BUILDING_CAREER_4",
+  5: "BUILDING_CAREER_5",
+  6: "BUILDING_CAREER_6",
+  7: "BUILDING_CAREER_7",
 });
 
 /** Holder of the one town manager; the town map fills it when it first opens. */

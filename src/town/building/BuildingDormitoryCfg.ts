@@ -1,24 +1,20 @@
 import { getTable } from "../../config/cfgSupport";
 import { Lang } from "../../config/Lang";
-import type { FurnitureBasicRow } from "../../ports/town";
-import type { Row } from "../../ports/index";
+import type * as R from "../../config/rowTypes";
+import type { Tables } from "../../config/rowTypes";
 import { keysOf, num } from "./rows";
-
-type Rec = Record<string, any>;
-type Tab = Record<string, Rec>;
-
 
 const ART = "resource/assets_qvo/gameui/49_building_sys/";
 const FURNITURE_FOLDER = ART + "dormitory/furinture/";
 
 /** The dormitory, furniture, suit and treasure-set tables of the town. */
 export class BuildingDormitoryCfg {
-  static _dormitory: Tab = {};
-  static _furniture: Tab = {};
-  static _treasureSet: Tab = {};
-  static _suit: Tab = {};
-  static _suitPos: Tab = {};
-  static _furnitureType: Tab = {};
+  static _dormitory: Tables["building_dormitory_cfg_json"] = {};
+  static _furniture: Tables["building_furniture_basic_cfg_json"] = {};
+  static _treasureSet: Tables["hero_treasure_set_json"] = {};
+  static _suit: Tables["building_suit_cfg_json"] = {};
+  static _suitPos: Tables["building_suit_pos_cfg_json"] = {};
+  static _furnitureType: Tables["building_furniture_type_cfg_json"] = {};
   /** Dormitory type → room count → the lowest level with exactly that many rooms. */
   static _openFloorLev: Record<number, Record<number, number>> = {};
   /** Furniture tab → its classifications in table order. */
@@ -27,12 +23,12 @@ export class BuildingDormitoryCfg {
 
   static init(): void {
     const C = BuildingDormitoryCfg;
-    C._dormitory = getTable<Tab>("building_dormitory_cfg_json") ?? {};
-    C._furniture = getTable<Tab>("building_furniture_basic_cfg_json") ?? {};
-    C._treasureSet = getTable<Tab>("hero_treasure_set_json") ?? {};
-    C._suit = getTable<Tab>("building_suit_cfg_json") ?? {};
-    C._suitPos = getTable<Tab>("building_suit_pos_cfg_json") ?? {};
-    C._furnitureType = getTable<Tab>("building_furniture_type_cfg_json") ?? {};
+    C._dormitory = getTable("building_dormitory_cfg_json") ?? {};
+    C._furniture = getTable("building_furniture_basic_cfg_json") ?? {};
+    C._treasureSet = getTable("hero_treasure_set_json") ?? {};
+    C._suit = getTable("building_suit_cfg_json") ?? {};
+    C._suitPos = getTable("building_suit_pos_cfg_json") ?? {};
+    C._furnitureType = getTable("building_furniture_type_cfg_json") ?? {};
     C._openFloorLev = {};
     for (const t of keysOf(C._dormitory)) {
       const levels = C._dormitory[t]!;
@@ -54,7 +50,7 @@ export class BuildingDormitoryCfg {
     }
   }
 
-  static getBasicCfg(type: number, lev: number): Rec | undefined {
+  static getBasicCfg(type: number, lev: number): R.BuildingDormitoryCfgRow | undefined {
     return BuildingDormitoryCfg._dormitory[type]?.[lev];
   }
 
@@ -62,31 +58,31 @@ export class BuildingDormitoryCfg {
     return BuildingDormitoryCfg._openFloorLev[type]?.[floor] ?? 0;
   }
 
-  static getFurnitureBasicCfg(id: number): Row<FurnitureBasicRow> | undefined {
-    return BuildingDormitoryCfg._furniture[id] as Row<FurnitureBasicRow> | undefined;
+  static getFurnitureBasicCfg(id: number): R.BuildingFurnitureBasicCfgRow | undefined {
+    return BuildingDormitoryCfg._furniture[id];
   }
 
-  static getFurnitureBasicCfgs(): Tab {
+  static getFurnitureBasicCfgs(): Tables["building_furniture_basic_cfg_json"] {
     return BuildingDormitoryCfg._furniture;
   }
 
-  static getSetCfg(id: number): Rec | undefined {
+  static getSetCfg(id: number): R.HeroTreasureSetRow | undefined {
     return BuildingDormitoryCfg._treasureSet[id];
   }
 
-  static getFurnitureSuitCfgs(): Tab {
+  static getFurnitureSuitCfgs(): Tables["building_suit_cfg_json"] {
     return BuildingDormitoryCfg._suit;
   }
 
-  static getFurnitureSuitPosCfgs(): Tab {
+  static getFurnitureSuitPosCfgs(): Tables["building_suit_pos_cfg_json"] {
     return BuildingDormitoryCfg._suitPos;
   }
 
-  static getFurnitureSuitPosCfg(id: number): Rec | undefined {
+  static getFurnitureSuitPosCfg(id: number): R.BuildingSuitPosCfgRow | undefined {
     return BuildingDormitoryCfg._suitPos[id];
   }
 
-  static getFurnituresBySuit(index: number): Rec[] {
+  static getFurnituresBySuit(index: number): R.BuildingSuitPosCfgRow[] {
     const t = BuildingDormitoryCfg._suitPos;
     return Object.keys(t)
       .filter((k) => k !== "_adapter_")
@@ -94,7 +90,7 @@ export class BuildingDormitoryCfg {
       .filter((row) => num(row.index) === index);
   }
 
-  static getFurnitureTypeCfg(classification: number): Rec | undefined {
+  static getFurnitureTypeCfg(classification: number): R.BuildingFurnitureTypeCfgRow | undefined {
     return BuildingDormitoryCfg._furnitureType[classification];
   }
 

@@ -58,16 +58,33 @@ const ROW_PANELS: Readonly<Record<number, [string, string | null]>> = {
 
 /** The build dialog of an empty plot, by kind. */
 const BUILD_DIALOGS: Readonly<Record<number, string>> = {
-  1: "BuildingBoxFactoryBuildPanel", 2: "BuildingAcademyUpgradePanel", 3: "BuildingTownBuildPanel", 4: "BuildingBuildPanel",
-  5: "BuildingLuckUpGradePanel", 6: "BuildingDormitoryUpGradePanel", 7: "BuildingFurnitureFactoryUpGradePanel", 8: "BuildingMaterialFactoryUpGradePanel",
-  9: "BuildingBuildPanel", 10: "BuildingMiniGameUpGradePanel", 11: "BuildingBuildPanel", 12: "BuildingBuildPanel",
+  1: "BuildingBoxFactoryBuildPanel",
+  2: "BuildingAcademyUpgradePanel",
+  3: "BuildingTownBuildPanel",
+  4: "BuildingBuildPanel",
+  5: "BuildingLuckUpGradePanel",
+  6: "BuildingDormitoryUpGradePanel",
+  7: "BuildingFurnitureFactoryUpGradePanel",
+  8: "BuildingMaterialFactoryUpGradePanel",
+  9: "BuildingBuildPanel",
+  10: "BuildingMiniGameUpGradePanel",
+  11: "BuildingBuildPanel",
+  12: "BuildingBuildPanel",
 };
 
 /** Upgrade (9) and build (10) dialogs of the state button, by kind. */
 const UPGRADE_DIALOGS: Readonly<Record<number, string>> = {
-  1: "BuildingBoxFactoryUpGradePanel", 2: "BuildingAcademyUpgradePanel", 4: "BuildingBuildPanel", 5: "BuildingLuckUpGradePanel",
-  6: "BuildingDormitoryUpGradePanel", 7: "BuildingFurnitureFactoryUpGradePanel", 8: "BuildingMaterialFactoryUpGradePanel",
-  9: "BuildingBuildPanel", 10: "BuildingMiniGameUpGradePanel", 11: "BuildingBuildPanel", 12: "BuildingBuildPanel",
+  1: "BuildingBoxFactoryUpGradePanel",
+  2: "BuildingAcademyUpgradePanel",
+  4: "BuildingBuildPanel",
+  5: "BuildingLuckUpGradePanel",
+  6: "BuildingDormitoryUpGradePanel",
+  7: "BuildingFurnitureFactoryUpGradePanel",
+  8: "BuildingMaterialFactoryUpGradePanel",
+  9: "BuildingBuildPanel",
+  10: "BuildingMiniGameUpGradePanel",
+  11: "BuildingBuildPanel",
+  12: "BuildingBuildPanel",
 };
 
 const priorityOf = (type: number): number => num(BuildingCfg.getBubbleTypeCfg(type)?.priority);
@@ -577,11 +594,15 @@ export class BuildingButtonItem extends UIComponent {
   private _label(): void {
     const ft = num(BuildingCfg.getOneBasicCfgByLand(num(this._record?.land_id))?.func_type);
     const [label, img] =
-      ft === 2 ? [Lang.TOWN_MAP_BTN_STUDY, "building_32_png"]
-      : ft === 6 ? [Lang.TOWN_MAP_BTN_ENTER, "building_542_png"]
-      : ft === 5 ? [Lang.NEW_EXTRACT_1367, "building_448_png"]
-      : ft === 10 ? [Lang.TOWN_MAP_BTN_PLAY, "building_game_95_png"]
-      : [Lang.TOWN_MAP_BTN_MAKE, "building_30_png"];
+      ft === 2
+        ? [Lang.TOWN_MAP_BTN_STUDY, "building_32_png"]
+        : ft === 6
+          ? [Lang.TOWN_MAP_BTN_ENTER, "building_542_png"]
+          : ft === 5
+            ? [Lang.NEW_EXTRACT_1367, "building_448_png"]
+            : ft === 10
+              ? [Lang.TOWN_MAP_BTN_PLAY, "building_game_95_png"]
+              : [Lang.TOWN_MAP_BTN_MAKE, "building_30_png"];
     const b = this._btnOneBuildingMake;
     if (b) {
       b.label = label;
@@ -789,4 +810,3 @@ export class BuildingStateBubbleItem extends UIComponent {
     }
   }
 }
-

@@ -196,18 +196,22 @@ export class BuildingMainIconPanel extends PanelBase {
       f.v.x = width;
       Tween.get(f.v).to({ x: 0 }, SLIDE_MS);
     }
-    EnterFrameMgr.addDelayCall(() => {
-      for (const f of fresh) {
-        if (!still(f)) continue;
-        Tween.get(f.v)
-          .to({ x: width }, SLIDE_MS)
-          .call(() => {
-            const oldest = this._shown.shift();
-            if (oldest) this._drop(oldest);
-            this._layoutStack();
-          });
-      }
-    }, this, 2);
+    EnterFrameMgr.addDelayCall(
+      () => {
+        for (const f of fresh) {
+          if (!still(f)) continue;
+          Tween.get(f.v)
+            .to({ x: width }, SLIDE_MS)
+            .call(() => {
+              const oldest = this._shown.shift();
+              if (oldest) this._drop(oldest);
+              this._layoutStack();
+            });
+        }
+      },
+      this,
+      2,
+    );
   }
 
   _layoutStack(): void {

@@ -43,7 +43,17 @@ describe("the warehouse", () => {
 
   it("a box change deletes first, then stores by index", () => {
     town();
-    w.model.setBuildingInfo(townInfo({ warehouse: { lev: 1, item_list: [{ index: 1, id: 20041, pos: 1 }, { index: 2, id: 20041, pos: 2 }] } }) as never);
+    w.model.setBuildingInfo(
+      townInfo({
+        warehouse: {
+          lev: 1,
+          item_list: [
+            { index: 1, id: 20041, pos: 1 },
+            { index: 2, id: 20041, pos: 2 },
+          ],
+        },
+      }) as never,
+    );
     w.model.updateBuildBoxInfo({ del_list: [1, 3], update_list: [{ index: 3, id: 20042, pos: 1 }] } as never);
     expect(w.model.getWarehouseList()).toEqual({ 2: { index: 2, id: 20041, pos: 2 }, 3: { index: 3, id: 20042, pos: 1 } });
   });
@@ -109,7 +119,12 @@ describe("what may be built or upgraded", () => {
   it("the town hall levels up once every task is claimed, an empty list counting as claimed, while a next row exists", () => {
     withTown([hall([])]);
     expect(w.model.isTownCanUpGrade()).toBe(true);
-    withTown([hall([{ id: 1, status: 2 }, { id: 2, status: 1 }])]);
+    withTown([
+      hall([
+        { id: 1, status: 2 },
+        { id: 2, status: 1 },
+      ]),
+    ]);
     expect(w.model.isTownCanUpGrade()).toBe(false);
     withTown([hall([], 3)]);
     expect(w.model.isTownCanUpGrade()).toBe(false);
@@ -124,8 +139,7 @@ describe("what may be built or upgraded", () => {
 });
 
 describe("the academy dot", () => {
-  const academy = (research: Rec[], over: Rec = {}) =>
-    buildObj(104, { build_lev: 1, build_obj_research: { queue: [], research_list: research }, ...over });
+  const academy = (research: Rec[], over: Rec = {}) => buildObj(104, { build_lev: 1, build_obj_research: { queue: [], research_list: research }, ...over });
   const study = (edit: (t: Rec) => void, research: Rec[], over: Rec = {}) => {
     town(edit);
     w.items.set(1, 500);
@@ -146,7 +160,12 @@ describe("the academy dot", () => {
     ["a box research paid for", {}, 1, true],
     ["while researching", { build_status: 4 }, 1, false],
     ["an academy level below the entry's need", {}, 2, false],
-    ["a queue still running", { build_obj_research: { queue: [{ index: 4, start_time: 0, end_time: 2_000_000_000 }], research_list: [{ index: 4, lev: 1, max_lev: 3, need_build_lev: 1 }] } }, 1, false],
+    [
+      "a queue still running",
+      { build_obj_research: { queue: [{ index: 4, start_time: 0, end_time: 2_000_000_000 }], research_list: [{ index: 4, lev: 1, max_lev: 3, need_build_lev: 1 }] } },
+      1,
+      false,
+    ],
   ])("%s", (_what, over, need, red) => {
     GameTime.setServerTimeStamp(1_800_000_000);
     study((t) => (t.building_box_cfg_json = { 20042: { id: 20042, box_type: 4, lev: 2, cost: [[1, 300]] } }), [{ index: 4, lev: 1, max_lev: 3, need_build_lev: need }], over);
@@ -239,14 +258,26 @@ describe("costs and designs", () => {
   it("two missing materials float two hints and give false", () => {
     town();
     w.items.set(104, 10);
-    expect(w.model.checkItemCost([[103, 5], [104, 10], [109, 1]])).toBe(false);
+    expect(
+      w.model.checkItemCost([
+        [103, 5],
+        [104, 10],
+        [109, 1],
+      ]),
+    ).toBe(false);
     expect(w.toasts).toEqual(["所需的木材不足，木材盲盒厂生产的盲盒开启可获得", "所需的木板不足，材料加工厂生产可获得"]);
   });
 
   it("other items float the general hint; an absent id counts as item 1", () => {
     town();
     w.items.set(1, 3);
-    expect([w.model.checkItemCost([[112, 1], [0, 5]]), w.model.checkItemCost([[undefined, 3]])]).toEqual([false, true]);
+    expect([
+      w.model.checkItemCost([
+        [112, 1],
+        [0, 5],
+      ]),
+      w.model.checkItemCost([[undefined, 3]]),
+    ]).toEqual([false, true]);
     expect(w.toasts).toEqual(["所需的布料不足，材料集市购买可获得", "道具不足！"]);
   });
 

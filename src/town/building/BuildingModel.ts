@@ -508,7 +508,7 @@ export class BuildingModelCls extends ModelBase {
     const received = list(info.received_active).map(num);
     const rewards = BuildingCfg.getTaskRewardCfgs(num(info.fresh_home_lev) || 1);
     for (const k of keysOf(rewards)) {
-      const score = num(rewards![k].score);
+      const score = num(rewards![k]?.score);
       if (!received.includes(score) && num(info.cur_active_num) >= score) return true;
     }
     return false;
@@ -597,7 +597,9 @@ export class BuildingModelCls extends ModelBase {
     const designs = BuildingCfg.getFurnitureProdutionCfgs();
     for (const design of keysOf(designs)) {
       const levels = designs[design]!;
-      const first = keysOf(levels).map((k) => levels[k]!).find((r) => num(r.type) === type);
+      const first = keysOf(levels)
+        .map((k) => levels[k]!)
+        .find((r) => num(r.type) === type);
       if (!first) continue;
       const row = levels[this.getDesignListLev(Number(design))];
       if (row && row.levbase_item && bagHasEnough(row.levbase_item)) return true;

@@ -40,7 +40,10 @@ export const MAP_SCALE_KEY = "BuildingMapScale";
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 1.5;
 const AMBIENT = {
-  waterfall: [["m0429", "animation1"], ["m0429", "animation2"]],
+  waterfall: [
+    ["m0429", "animation1"],
+    ["m0429", "animation2"],
+  ],
   waves: ["animation1", "animation2", "animation3", "animation4", "animation5", "animation1", "animation4", "animation5", "animation3"],
 };
 
@@ -651,12 +654,19 @@ export class BuildingPanel extends PanelBase implements TownMap {
     v.y = y;
     v.scaleX = v.scaleY = scale;
     v.visible = true;
-    v.loadAndPlay(res, anim, times, times > 0 ? () => {
-      v.clean();
-      v.parent?.removeChild(v);
-      pool.push(v);
-      done?.();
-    } : null);
+    v.loadAndPlay(
+      res,
+      anim,
+      times,
+      times > 0
+        ? () => {
+            v.clean();
+            v.parent?.removeChild(v);
+            pool.push(v);
+            done?.();
+          }
+        : null,
+    );
     return v;
   }
 
@@ -963,7 +973,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
     if (!rec || !cfg) return;
     const index = num(rec.index);
     const send = () => proxy()?.reqBuildBoxUse(index);
-    const caps: Record<number, [number, string]> = { 4: [103, "wood"], 5: [104, "stone"], 6: [105, "iron"] };
+    const caps: Record<number, [number, "wood" | "stone" | "iron"]> = { 4: [103, "wood"], 5: [104, "stone"], 6: [105, "iron"] };
     const cap = caps[num(cfg.box_type)];
     const office = BuildingCfg.getBuildingOfficeCfgByLev(num(model()?.getBuildingOfficeLev()));
     if (cap && office && bagCount(cap[0]) + num(cfg.open_num) > num(office[cap[1]])) {
@@ -1005,10 +1015,14 @@ export class BuildingPanel extends PanelBase implements TownMap {
     const lev = num(BuildingCfg.getBoxCfgById(num(box.id))?.lev);
     this._boxFx(items.some((i: BuildBoxReward) => num(i?.is_extra) > 0) ? "m0401" : "m0343", BuildingBoxBlinkAnimation(lev), x, y);
     playSound("build_box_open");
-    EnterFrameMgr.addDelayFrame(() => {
-      Notify.dispatch(NotifyType.BUILDBOX_REWARDDRAW_LEFT_SHOW, d);
-      if (this._groupItem) BuildingBoxDropAnim.play(this._groupItem, t.img.x + 34.5, t.img.y, items);
-    }, this, 16);
+    EnterFrameMgr.addDelayFrame(
+      () => {
+        Notify.dispatch(NotifyType.BUILDBOX_REWARDDRAW_LEFT_SHOW, d);
+        if (this._groupItem) BuildingBoxDropAnim.play(this._groupItem, t.img.x + 34.5, t.img.y, items);
+      },
+      this,
+      16,
+    );
     if (this._groupBoxBones) UIHelper.sortChildIndexForY(this._groupBoxBones);
   }
 
@@ -1039,21 +1053,28 @@ export class BuildingPanel extends PanelBase implements TownMap {
     const one = copy();
     const two = copy();
     box?.setAlpha(0);
-    Tween.get(one).to({ x: x - 30 }, 100).call(() => box?.setAlpha(0)).to({ x }, 100).call(() => {
-      one.parent?.removeChild(one);
-      box?.setAlpha(1);
-      playSound("build_box_compose");
-      if (num(d?.first_compose)) {
-        this._composeQueue.push(num(d?.first_compose));
-        this._serveComposeQueue();
-      }
-      fx.loadAndPlay("m0345", "animation", 1, () => {
-        fx.clean();
-        fx.parent?.removeChild(fx);
-        this._boxFxPool.push(fx);
+    Tween.get(one)
+      .to({ x: x - 30 }, 100)
+      .call(() => box?.setAlpha(0))
+      .to({ x }, 100)
+      .call(() => {
+        one.parent?.removeChild(one);
+        box?.setAlpha(1);
+        playSound("build_box_compose");
+        if (num(d?.first_compose)) {
+          this._composeQueue.push(num(d?.first_compose));
+          this._serveComposeQueue();
+        }
+        fx.loadAndPlay("m0345", "animation", 1, () => {
+          fx.clean();
+          fx.parent?.removeChild(fx);
+          this._boxFxPool.push(fx);
+        });
       });
-    });
-    Tween.get(two).to({ x: x + 30 }, 100).to({ x }, 100).call(() => two.parent?.removeChild(two));
+    Tween.get(two)
+      .to({ x: x + 30 }, 100)
+      .to({ x }, 100)
+      .call(() => two.parent?.removeChild(two));
     if (this._groupBoxBones) UIHelper.sortChildIndexForY(this._groupBoxBones);
   }
 
@@ -1222,8 +1243,7 @@ export class BuildingPanel extends PanelBase implements TownMap {
     if (!cfg) return again();
     const mark = cfg.id + "_" + cfg.step;
     if (mark === this._lastGuide) return again();
-    const qualifies = (t: Rec | undefined): boolean =>
-      !!t && t.panel === "BuildingPanel" && ["_imgTouch_", "box_name_pos_", "_groupBoxGuide"].some((k) => String(t.target ?? "").includes(k));
+    const qualifies = (t: Rec | undefined): boolean => !!t && t.panel === "BuildingPanel" && ["_imgTouch_", "box_name_pos_", "_groupBoxGuide"].some((k) => String(t.target ?? "").includes(k));
     let target: Rec | undefined = qvo.GuideCfg?.getTargetCfg?.(String(cfg.target)) as Rec | undefined;
     if (!target) return again();
     if (!qualifies(target)) {
@@ -1247,7 +1267,9 @@ export class BuildingPanel extends PanelBase implements TownMap {
     }
     const onStage = (b: Part): boolean => !!b?.stage;
     if (name === "_groupBoxGuide" && target.ani) {
-      const [a, b] = String(target.ani).split("|").map((n) => this[n!] as BuildingBox | undefined);
+      const [a, b] = String(target.ani)
+        .split("|")
+        .map((n) => this[n!] as BuildingBox | undefined);
       if (!onStage(a) || !onStage(b)) return again();
       this._guidedBox = a!;
       const g = this._groupBoxGuide;

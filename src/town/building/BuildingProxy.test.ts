@@ -11,7 +11,19 @@ let w: TownWorld;
 let clock: FakeClock;
 let wire: WireNet;
 let heard: { name: string; data: any }[];
-const NAMES = ["BUILDING_INFO", "BUILD_OBJ_INFO", "BUILD_BOX_USE", "BUILD_BOX_ONE_KEY_COMPOSE", "POP_WAREHOUSE_DUN_LEVUP", "BUILD_ARENA_UPDATE", "BUILD_AREA_UPDATE", "BUILD_RED", "BUILD_BEGIN_UPGRADE", "BUILD_FURNITURE_DESIGN_LEV_UP", "BUILD_ACH_LIST"];
+const NAMES = [
+  "BUILDING_INFO",
+  "BUILD_OBJ_INFO",
+  "BUILD_BOX_USE",
+  "BUILD_BOX_ONE_KEY_COMPOSE",
+  "POP_WAREHOUSE_DUN_LEVUP",
+  "BUILD_ARENA_UPDATE",
+  "BUILD_AREA_UPDATE",
+  "BUILD_RED",
+  "BUILD_BEGIN_UPGRADE",
+  "BUILD_FURNITURE_DESIGN_LEV_UP",
+  "BUILD_ACH_LIST",
+];
 const listeners = NAMES.map((name) => [name, (e: { data: unknown }) => void heard.push({ name, data: e.data })] as const);
 
 beforeEach(() => {

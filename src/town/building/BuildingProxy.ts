@@ -7,7 +7,6 @@ import { guideCurTask, openPanel, red, send } from "./neighbours";
 import { own } from "./own";
 import type { MessageEvent, ReplyEvent, ReplyHandler, ReplyId, ResultId } from "../../net/wire";
 
-
 const model = () => own("BuildingModel");
 const ok = (rec: { result?: number } | null | undefined): boolean => !!rec && Number(rec.result ?? 0) === 0;
 

@@ -10,7 +10,6 @@ import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIComponent } from "../../ui/UIComponent";
-import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import { setText, show, type Part } from "../../ui/widgets/cells/cellSupport";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { BuildingCfg } from "./BuildingCfg";
@@ -86,10 +85,14 @@ export class BuildingTasksBoxComponent extends UIComponent {
 
   constructor() {
     super();
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      this.placeAt(this._centerX);
-      this._draw();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        this.placeAt(this._centerX);
+        this._draw();
+      },
+      this,
+    );
     this.skinName = "resource/qvo_skins/building/BuildingTasksBoxComponent.exml";
     this.touchEnabled = true;
     this.addEventListener("touchTap", this._onTouched, this);

@@ -327,7 +327,9 @@ export class BuildingTopResourcePanel extends PanelBase {
     }, 0);
     this._tipTimer = ticker.setTimeout(() => {
       this._tipTimer = 0;
-      Tween.get(tips).to({ alpha: 0 }, 2000).call(() => (tips.visible = false));
+      Tween.get(tips)
+        .to({ alpha: 0 }, 2000)
+        .call(() => (tips.visible = false));
     }, 3000);
   }
 

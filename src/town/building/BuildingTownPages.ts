@@ -22,6 +22,7 @@ import { own } from "./own";
 import { TownRow } from "./TownRow";
 import { list, num, valuesOf } from "./rows";
 import type { BuildNoticeTask } from "../../net/wireTypes";
+import type { BuildingLookupCfgRow, BuildingProsperousCfgRow } from "../../config/rowTypes";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -47,11 +48,11 @@ export class BuildingTownProsperityRender extends TownRow {
 
   protected override wire(): void {
     this._listReward?.setItemRenderer(UIItemTapDetailGrid);
-    this.addUIEvents([{ ui: this._btnDraw, callback: () => own("BuildingProxy")?.reqBuildProsperityGetReward(num((this.data as Rec).index)) }]);
+    this.addUIEvents([{ ui: this._btnDraw, callback: () => own("BuildingProxy")?.reqBuildProsperityGetReward(num((this.data as BuildingProsperousCfgRow).index)) }]);
   }
 
   protected override dataChanged(): void {
-    const row = this.data as Rec | null | undefined;
+    const row = this.data as BuildingProsperousCfgRow | null | undefined;
     const btn = this._btnDraw;
     if (!row || !btn) return;
     const p = num(model()?.getProsperity());
@@ -293,8 +294,8 @@ const plotLev = (land: number) => num(model()?.getOneBuildingInfo(land)?.build_l
 const officeLev = () => num(model()?.getOneBuildingInfoByFuncType(3)?.build_lev);
 
 /** Sorts plots: open before blocked, affordable first, two or more levels behind the town hall first, then lower levels. */
-export function sortLookupRows(rows: Rec[]): Rec[] {
-  const key = (r: Rec) => {
+export function sortLookupRows<R extends Pick<BuildingLookupCfgRow, "land">>(rows: R[]): R[] {
+  const key = (r: R) => {
     const land = num(r.land);
     const blocked = BuildingCfg.getConditionDesc(land) ? 1 : 0;
     const row = BuildingCfg.getOneBuildingCfg(num(BuildingCfg.getOneBasicCfgByLand(land)?.func_type), num(BuildingCfg.getOneBasicCfgByLand(land)?.type), plotLev(land));
@@ -343,12 +344,16 @@ export class BuildingTownLookupItemRender extends TownRow {
   protected override wire(): void {
     this.addUIEvents([
       { ui: this._btnGo, callback: this._onTouchedGo },
-      { ui: this._imgIcon, callback: () => openPanel("BuildingDetailPanel", { landId: num((this.data as Rec).land) }) },
+      { ui: this._imgIcon, callback: () => openPanel("BuildingDetailPanel", { landId: num(this.row?.land) }) },
     ]);
   }
 
+  get row(): BuildingLookupCfgRow | null {
+    return (this.data as BuildingLookupCfgRow | null | undefined) ?? null;
+  }
+
   protected override dataChanged(): void {
-    const r = this.data as Rec | null | undefined;
+    const r = this.row;
     if (!r || !this._labelName) return;
     const land = num(r.land);
     const basic = BuildingCfg.getOneBasicCfgByLand(land);
@@ -374,7 +379,7 @@ export class BuildingTownLookupItemRender extends TownRow {
   }
 
   _onTouchedGo(): void {
-    const land = num((this.data as Rec).land);
+    const land = num(this.row?.land);
     qvo.ViewMgr?.close("BuildingTownPanel");
     Notify.dispatch(NotifyType.BUILD_MOVETO_BUILDING_AND_TOUCH, land);
   }
@@ -405,7 +410,7 @@ export class BuildingTownLookupPage extends PanelBase {
   declare _labelProsperity: Part;
   declare _imgTown: Part;
 
-  _groups: Rec[][] = [];
+  _groups: BuildingLookupCfgRow[][] = [];
 
   constructor() {
     super();
@@ -423,7 +428,7 @@ export class BuildingTownLookupPage extends PanelBase {
     super.onOpened(args);
     const office = model()?.getOneBuildingInfoByFuncType(3);
     if (!office) return;
-    const byArea = new Map<number, Rec[]>();
+    const byArea = new Map<number, BuildingLookupCfgRow[]>();
     for (const r of valuesOf(BuildingCfg.getBuildingLookupCfgs())) {
       const a = num(r.area);
       if (!byArea.has(a)) byArea.set(a, []);

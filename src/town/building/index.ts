@@ -36,8 +36,18 @@ registerClass("qvo.building.BuildingBoxOpenGetItem", BuildingBoxOpenGetItem);
 registerClass("qvo.building.BuildingTopResourcePanel", BuildingTopResourcePanel);
 registerClass("qvo.building.ProductionItemRenderer", ProductionItemRenderer);
 import {
-  BuildingAcademyUpgradeBoxRender, BuildingAcademyUpgradePanel, BuildingAddtionItem, BuildingBoxFactoryBuildPanel, BuildingBoxFactoryUpGradePanel, BuildingBuildPanel,
-  BuildingDormitoryUpGradePanel, BuildingFurnitureFactoryUpGradePanel, BuildingLuckUpGradePanel, BuildingMaterialFactoryUpGradePanel, BuildingMiniGameUpGradePanel, BuildingUpgradePanel,
+  BuildingAcademyUpgradeBoxRender,
+  BuildingAcademyUpgradePanel,
+  BuildingAddtionItem,
+  BuildingBoxFactoryBuildPanel,
+  BuildingBoxFactoryUpGradePanel,
+  BuildingBuildPanel,
+  BuildingDormitoryUpGradePanel,
+  BuildingFurnitureFactoryUpGradePanel,
+  BuildingLuckUpGradePanel,
+  BuildingMaterialFactoryUpGradePanel,
+  BuildingMiniGameUpGradePanel,
+  BuildingUpgradePanel,
 } from "./BuildingUpgradePanel";
 
 registerClass("qvo.building.BuildingUpgradePanel", BuildingUpgradePanel);
@@ -53,8 +63,15 @@ registerClass("qvo.building.BuildingBuildPanel", BuildingBuildPanel);
 registerClass("qvo.building.BuildingAddtionItem", BuildingAddtionItem);
 registerClass("qvo.building.BuildingAcademyUpgradeBoxRender", BuildingAcademyUpgradeBoxRender);
 import {
-  BuildingTownBuildPanel, BuildingTownItemRender, BuildingTownPage, BuildingTownPanel, BuildingTownTaskItemRender, BuildingTownUnlockItemRender, BuildingTownUpgradeSuccessItemRender,
-  BuildingTownUpgradeSuccessPanel, BuildingTownUpgradeUnLockItemRender,
+  BuildingTownBuildPanel,
+  BuildingTownItemRender,
+  BuildingTownPage,
+  BuildingTownPanel,
+  BuildingTownTaskItemRender,
+  BuildingTownUnlockItemRender,
+  BuildingTownUpgradeSuccessItemRender,
+  BuildingTownUpgradeSuccessPanel,
+  BuildingTownUpgradeUnLockItemRender,
 } from "./BuildingTown";
 
 registerClass("qvo.building.BuildingTownBuildPanel", BuildingTownBuildPanel);
@@ -72,8 +89,16 @@ registerClass("qvo.building.BuildingTaskPanel", BuildingTaskPanel);
 registerClass("qvo.building.BuildingTaskItemRender", BuildingTaskItemRender);
 registerClass("qvo.building.BuildingTasksBoxComponent", BuildingTasksBoxComponent);
 import {
-  BuildingBoxComposeSuccessPanel, BuildingBoxInfoPanel, BuildingBoxItem, BuildingBoxItemRender, BuildingBoxPreviewPanel, BuildingBoxRewardDrawPanel, BuildingBoxRewardRecordPanel,
-  BuildingDetailPanel, BuildingResourceRetrievalPanel, BuildingWarehouseUpgradeTipsPanel,
+  BuildingBoxComposeSuccessPanel,
+  BuildingBoxInfoPanel,
+  BuildingBoxItem,
+  BuildingBoxItemRender,
+  BuildingBoxPreviewPanel,
+  BuildingBoxRewardDrawPanel,
+  BuildingBoxRewardRecordPanel,
+  BuildingDetailPanel,
+  BuildingResourceRetrievalPanel,
+  BuildingWarehouseUpgradeTipsPanel,
 } from "./BuildingBoxPanels";
 
 registerClass("qvo.building.BuildingBoxInfoPanel", BuildingBoxInfoPanel);
@@ -87,7 +112,13 @@ registerClass("qvo.building.BuildingResourceRetrievalPanel", BuildingResourceRet
 registerClass("qvo.building.BuildingBoxItemRender", BuildingBoxItemRender);
 registerClass("qvo.building.BuildingBoxItem", BuildingBoxItem);
 import {
-  BuildAchItemRender, BuildingTownAchievePage, BuildingTownLookupBarItemRender, BuildingTownLookupItemRender, BuildingTownLookupPage, BuildingTownProsperityPage, BuildingTownProsperityRender,
+  BuildAchItemRender,
+  BuildingTownAchievePage,
+  BuildingTownLookupBarItemRender,
+  BuildingTownLookupItemRender,
+  BuildingTownLookupPage,
+  BuildingTownProsperityPage,
+  BuildingTownProsperityRender,
 } from "./BuildingTownPages";
 
 registerClass("qvo.building.BuildingTownProsperityPage", BuildingTownProsperityPage);

@@ -34,7 +34,7 @@ export interface TownMap {
 }
 
 export function townMap(): TownMap | undefined {
-  return (qvo.ViewMgr?.getPanel("BuildingPanel") as unknown as TownMap | null | undefined) ?? undefined;
+  return (qvo.ViewMgr?.getPanel("BuildingPanel") as TownMap | null | undefined) ?? undefined;
 }
 
 /** A fresh skeleton view of size 0. */

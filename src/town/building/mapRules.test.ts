@@ -28,12 +28,36 @@ describe("warehouse geometry", () => {
 describe("remaining time and percent of a building", () => {
   const now = 10_000;
   it.each([
-    ["box factory: two orders of 600 s ending in 100 and 300 s, one queued of 600", 1,
-      { build_status: 3, build_obj_factory: { total_time: 600, item_list: [{ start_time: now - 500, end_time: now + 100 }, { start_time: now - 300, end_time: now + 300 }, {}] } }, 2, [1000, 44]],
+    [
+      "box factory: two orders of 600 s ending in 100 and 300 s, one queued of 600",
+      1,
+      { build_status: 3, build_obj_factory: { total_time: 600, item_list: [{ start_time: now - 500, end_time: now + 100 }, { start_time: now - 300, end_time: now + 300 }, {}] } },
+      2,
+      [1000, 44],
+    ],
     ["upgrade: half way", 2, { build_status: 1, build_start_timestamp: now - 50, build_finish_timestamp: now + 50 }, 1, [50, 50]],
-    ["producing while upgrading answers its construction for the whole", 1,
-      { build_status: 5, build_start_timestamp: now - 10, build_finish_timestamp: now + 30, build_obj_factory: { item_list: [], total_time: 0 } }, 0, [30, 25]],
-    ["research queue", 2, { build_status: 4, build_obj_research: { queue: [{ start_time: now - 60, end_time: now + 60 }, { start_time: now - 200, end_time: now - 100 }] } }, 2, [60, 72]],
+    [
+      "producing while upgrading answers its construction for the whole",
+      1,
+      { build_status: 5, build_start_timestamp: now - 10, build_finish_timestamp: now + 30, build_obj_factory: { item_list: [], total_time: 0 } },
+      0,
+      [30, 25],
+    ],
+    [
+      "research queue",
+      2,
+      {
+        build_status: 4,
+        build_obj_research: {
+          queue: [
+            { start_time: now - 60, end_time: now + 60 },
+            { start_time: now - 200, end_time: now - 100 },
+          ],
+        },
+      },
+      2,
+      [60, 72],
+    ],
     ["a construction of no length shows full", 2, { build_status: 1, build_start_timestamp: now, build_finish_timestamp: now }, 1, [0, 100]],
     ["idle", 2, { build_status: 2 }, 0, [0, 100]],
   ])("%s", (_name, funcType, rec, part, want) => {
@@ -64,8 +88,15 @@ describe("prosperity counter steps", () => {
 describe("reward flights", () => {
   it("wood flies to its bar slot, bending out on the side it started; other rewards to the lower right", () => {
     const wood = dropDestination(103, 1136);
-    expect([wood, dropControl({ x: 100 }, wood), dropControl({ x: 400 }, wood)]).toEqual([{ x: 158, y: 36 }, { x: 10, y: 136 }, { x: 630, y: 136 }]);
+    expect([wood, dropControl({ x: 100 }, wood), dropControl({ x: 400 }, wood)]).toEqual([
+      { x: 158, y: 36 },
+      { x: 10, y: 136 },
+      { x: 630, y: 136 },
+    ]);
     const other = dropDestination(1, 1136);
-    expect([other, dropControl({ x: 100 }, other)]).toEqual([{ x: 580, y: 1076 }, { x: 500, y: 1176 }]);
+    expect([other, dropControl({ x: 100 }, other)]).toEqual([
+      { x: 580, y: 1076 },
+      { x: 500, y: 1176 },
+    ]);
   });
 });

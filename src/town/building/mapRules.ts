@@ -2,7 +2,6 @@ import { num as n } from "../../net/wire";
 import type { BuildObj, BuildProductOrder } from "../../net/wireTypes";
 /** The arithmetic of the town map, apart from its display objects. */
 
-
 // ---- warehouse grid ----
 
 export const TILE_W = 69;

@@ -10,7 +10,6 @@ import type { ListedHero } from "../../ports/hero";
  * systems closed, no tutorial running).
  */
 
-
 export function bagCount(itemId: number): number {
   return Number(qvo.BagModel?.count(itemId)) || 0;
 }

@@ -5,9 +5,14 @@ export { num };
 const byKey = (a: string, b: string): number => Number(a) - Number(b);
 
 /** The keys of a table in ascending number order (a compact table's marker left out). */
-export const keysOf = (t: object | null | undefined): string[] => (t ? Object.keys(t).filter((k) => k !== "_adapter_").sort(byKey) : []);
+export const keysOf = (t: object | null | undefined): string[] =>
+  t
+    ? Object.keys(t)
+        .filter((k) => k !== "_adapter_")
+        .sort(byKey)
+    : [];
 
 /** The rows of a table in ascending key order. */
-export const valuesOf = <T = Record<string, any>>(t: object | null | undefined): T[] => keysOf(t).map((k) => (t as Record<string, T>)[k]!);
+export const valuesOf = <T>(t: { readonly [key: string]: T | undefined } | null | undefined): T[] => keysOf(t).map((k) => t![k]!);
 
 export const list = (v: unknown): any[] => (Array.isArray(v) ? v : []);

@@ -25,7 +25,13 @@ describe("the town over the real socket", () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "town_returning"));
     const model = published(qvo.BuildingModel, BuildingModelCls);
     const proxy = published(qvo.BuildingProxy, BuildingProxyCls);
-    expect([model.getWarehouseLev(), model.getWarehouseMax(), Object.keys(model.getWarehouseList()), model.getBuildingOfficeLev(), model.getProsperity()]).toEqual([1, 25, ["11", "12", "13", "14", "15", "16", "17", "18"], 1, 120]);
+    expect([model.getWarehouseLev(), model.getWarehouseMax(), Object.keys(model.getWarehouseList()), model.getBuildingOfficeLev(), model.getProsperity()]).toEqual([
+      1,
+      25,
+      ["11", "12", "13", "14", "15", "16", "17", "18"],
+      1,
+      120,
+    ]);
     expect(model.canBuildOrUpgrade(111)).toBe(true);
 
     const pops = b.server.sent(MsgType.BUILD_CHECK_POP).length;
@@ -33,13 +39,14 @@ describe("the town over the real socket", () => {
     const on = (e: { data?: unknown }) => void heard.push(...(e.data as { change_build_obj: { land_id: number }[] }).change_build_obj.map((o) => o.land_id));
     Notify.addEventListener("BUILD_OBJ_INFO", on, null);
     try {
-      proxy.reqBuildBeginConstruct(102, 102);
+      // The lucky-draw plot is the returning player's one empty plot of an open area.
+      proxy.reqBuildBeginConstruct(501, 114);
       await b.until(() => heard.length > 0, "the new building's push");
     } finally {
       Notify.removeEventListener("BUILD_OBJ_INFO", on, null);
     }
-    expect(b.server.sent(MsgType.BUILD_BEGIN_CONSTRUCT).map((m) => m.record)).toEqual([{ build_type: 102, land_id: 102 }]);
-    expect([heard, model.getOneBuildingInfo(102)?.build_lev, model.getOneBuildingInfo(102)?.build_status, model.getOneBuildingInfo(102)?.build_type]).toEqual([[102], 0, 1, 102]);
+    expect(b.server.sent(MsgType.BUILD_BEGIN_CONSTRUCT).map((m) => m.record)).toEqual([{ build_type: 501, land_id: 114 }]);
+    expect([heard, model.getOneBuildingInfo(114)?.build_lev, model.getOneBuildingInfo(114)?.build_status, model.getOneBuildingInfo(114)?.build_type]).toEqual([[114], 0, 1, 501]);
     await b.until(() => b.server.sent(MsgType.BUILD_CHECK_POP).length === pops + 1, "the pop-up check");
 
     const boxes = Array.from({ length: 25 }, (_, i) => ({ index: 200 + i, id: 20041, pos: i + 1 }));

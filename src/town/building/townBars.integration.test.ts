@@ -54,7 +54,11 @@ describe("the town's bars over the real socket", () => {
 
     // The notice board from the icon column: the map goes to it and opens its tasks; the reached box is claimed.
     tap(panel("BuildingMainIconPanel")._btnNotice as DisplayObject);
-    await b.until(() => panel("BuildingTaskPanel")?.isOpened && panel("BuildingTaskPanel")._groupBox?.numChildren === 3 && panel("BuildingTaskPanel")._groupBox.getChildAt(0).width > 0, "the notice board", 8000);
+    await b.until(
+      () => panel("BuildingTaskPanel")?.isOpened && panel("BuildingTaskPanel")._groupBox?.numChildren === 3 && panel("BuildingTaskPanel")._groupBox.getChildAt(0).width > 0,
+      "the notice board",
+      8000,
+    );
     const board = panel("BuildingTaskPanel");
     expect(board._labelScore.text).toBe("20");
     const box20 = board._groupBox.getChildAt(0);

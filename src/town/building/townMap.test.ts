@@ -74,7 +74,14 @@ const TOWN = () =>
       buildObj(104, { build_type: 201, build_lev: 0, build_status: 1, build_start_timestamp: NOW - 10, build_finish_timestamp: NOW + 50 }),
       buildObj(122, { build_type: 901, build_lev: 1 }),
     ],
-    warehouse: { lev: 1, item_list: [{ index: 1, id: 20041, pos: 97 }, { index: 2, id: 20041, pos: 98 }, { index: 3, id: 20051, pos: 113 }] },
+    warehouse: {
+      lev: 1,
+      item_list: [
+        { index: 1, id: 20041, pos: 97 },
+        { index: 2, id: 20041, pos: 98 },
+        { index: 3, id: 20051, pos: 113 },
+      ],
+    },
     prosperity: 1000,
   });
 
@@ -207,7 +214,17 @@ describe("buildings on the map", () => {
 
   it("a market of type 402 opens the market on its second page", () => {
     const opens: [string, unknown][] = [];
-    const p = openTown(undefined, townInfo({ ...TOWN(), area_info_list: [{ area_id: 1, land_info_list: [] }, { area_id: 2, land_info_list: [] }], build_obj_list: [buildObj(113, { build_type: 402, build_lev: 1 })] }));
+    const p = openTown(
+      undefined,
+      townInfo({
+        ...TOWN(),
+        area_info_list: [
+          { area_id: 1, land_info_list: [] },
+          { area_id: 2, land_info_list: [] },
+        ],
+        build_obj_list: [buildObj(113, { build_type: 402, build_lev: 1 })],
+      }),
+    );
     const open = world.vm.open.bind(world.vm);
     world.vm.open = ((k: string, a?: unknown) => (opens.push([k, a]), open(k, a))) as never;
     p._items.get(113)!._onTouchCallBack();
@@ -215,8 +232,33 @@ describe("buildings on the map", () => {
   });
 
   it("a material factory with made materials of 2, 5 and 1 offers a collect button of 8; the tap asks for them and the button goes", () => {
-    const factory = buildObj(121, { build_type: 801, build_lev: 1, build_status: 3, build_obj_material: { product_list: [], reward_list: [{ id: 109, num: 2 }, { id: 109, num: 5 }, { id: 110, num: 1 }], total_time: 0, hero_uid: 0, is_auto_replace: 0 } });
-    const p = openTown(undefined, townInfo({ ...TOWN(), area_info_list: [{ area_id: 1, land_info_list: [] }, { area_id: 2, land_info_list: [] }], build_obj_list: [buildObj(111, { build_type: 301 }), factory] }));
+    const factory = buildObj(121, {
+      build_type: 801,
+      build_lev: 1,
+      build_status: 3,
+      build_obj_material: {
+        product_list: [],
+        reward_list: [
+          { id: 109, num: 2 },
+          { id: 109, num: 5 },
+          { id: 110, num: 1 },
+        ],
+        total_time: 0,
+        hero_uid: 0,
+        is_auto_replace: 0,
+      },
+    });
+    const p = openTown(
+      undefined,
+      townInfo({
+        ...TOWN(),
+        area_info_list: [
+          { area_id: 1, land_info_list: [] },
+          { area_id: 2, land_info_list: [] },
+        ],
+        build_obj_list: [buildObj(111, { build_type: 301 }), factory],
+      }),
+    );
     const btn = p._stateBtns.get("121_reward")!;
     settle();
     expect([btn.getCurData()?.type, btn._labelNum.text]).toEqual([11, "8"]);
@@ -226,8 +268,19 @@ describe("buildings on the map", () => {
   });
 
   it("a full warehouse reads 库存已满 on a producing factory; one box less, the countdown", () => {
-    const factory = buildObj(101, { build_type: 101, build_lev: 1, build_status: 3, build_sub_status: 1, build_obj_factory: { item_list: [{ index: 1, id: 20041, start_time: NOW - 10, end_time: NOW + 20 }], total_time: 30, cost_stamina: 0, hero_uid: 0, is_auto_replace: 0 } });
-    const boxes = (n: number) => Array.from({ length: n }, (_, i) => ({ index: 100 + i, id: 20011, pos: [81, 82, 83, 84, 85, 96, 97, 98, 99, 100, 111, 112, 113, 114, 115, 126, 127, 128, 129, 130, 141, 142, 143, 144, 145][i]! }));
+    const factory = buildObj(101, {
+      build_type: 101,
+      build_lev: 1,
+      build_status: 3,
+      build_sub_status: 1,
+      build_obj_factory: { item_list: [{ index: 1, id: 20041, start_time: NOW - 10, end_time: NOW + 20 }], total_time: 30, cost_stamina: 0, hero_uid: 0, is_auto_replace: 0 },
+    });
+    const boxes = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        index: 100 + i,
+        id: 20011,
+        pos: [81, 82, 83, 84, 85, 96, 97, 98, 99, 100, 111, 112, 113, 114, 115, 126, 127, 128, 129, 130, 141, 142, 143, 144, 145][i]!,
+      }));
     const p = openTown(undefined, townInfo({ ...TOWN(), build_obj_list: [buildObj(111, { build_type: 301 }), factory], warehouse: { lev: 1, item_list: boxes(25) } }));
     const item = p._items.get(101)!;
     expect([item._labelTime.text, item._groupMax.visible]).toEqual([Lang.NEW_EXTRACT_1528, true]);
@@ -359,7 +412,13 @@ describe("level-up pop-ups", () => {
     const opens: string[] = [];
     const open = world.vm.open.bind(world.vm);
     world.vm.open = ((k: string, a?: unknown) => (opens.push(k), open(k, a))) as never;
-    wire.push(MsgType.POP_BUILD_UP, { result: 0, pop_list: [{ build_land: 101, build_lev: 2 }, { build_land: 111, build_lev: 2 }] });
+    wire.push(MsgType.POP_BUILD_UP, {
+      result: 0,
+      pop_list: [
+        { build_land: 101, build_lev: 2 },
+        { build_land: 111, build_lev: 2 },
+      ],
+    });
     world.clock.advance(500);
     settle();
     const fx = playing("m0341");
@@ -378,6 +437,9 @@ describe("level-up pop-ups", () => {
     expect(next[0]!.y).toBe(p._items.get(101)!.y - 200);
     world.clock.advance(500);
     Notify.removeEventListener("BUILD_PROSPERITY_SHOW", on, null);
-    expect(shows).toEqual([[970, 20], [990, 10]]);
+    expect(shows).toEqual([
+      [970, 20],
+      [990, 10],
+    ]);
   });
 });

@@ -38,7 +38,6 @@ let sheet: unknown;
 let opens: [string, unknown][];
 const NOW = 1_000_000;
 
-const sent = (id: number) => wire.sent(id).map((m) => m.record);
 const settle = (n = 3) => {
   for (let i = 0; i < n; i++) world.clock.frame();
 };
@@ -88,7 +87,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const BOTH_AREAS = [{ area_id: 1, land_info_list: [] }, { area_id: 2, land_info_list: [] }];
+const BOTH_AREAS = [
+  { area_id: 1, land_info_list: [] },
+  { area_id: 2, land_info_list: [] },
+];
 
 const TOWN = (over: Record<string, unknown> = {}) =>
   townInfo({
@@ -100,7 +102,10 @@ const TOWN = (over: Record<string, unknown> = {}) =>
   });
 
 const openTown = (args?: unknown, info: Record<string, unknown> = TOWN()): BuildingPanel => openTownMap(world, wire, args, info);
-const centreOf = (o: { x: number; y: number; anchorOffsetX: number; anchorOffsetY: number; width: number; height: number }) => ({ x: o.x - o.anchorOffsetX + o.width / 2, y: o.y - o.anchorOffsetY + o.height / 2 });
+const centreOf = (o: { x: number; y: number; anchorOffsetX: number; anchorOffsetY: number; width: number; height: number }) => ({
+  x: o.x - o.anchorOffsetX + o.width / 2,
+  y: o.y - o.anchorOffsetY + o.height / 2,
+});
 
 describe("camera", () => {
   it("a level-up pop-up starting before 800 ms keeps the opening's second jump to the warehouse from happening", () => {
@@ -132,7 +137,10 @@ describe("camera", () => {
     world.clock.advance(500);
     settle();
     expect(scroll(p)).toEqual(there);
-    expect(opens.filter(([k]) => k === "BuildingLuckPanel")).toEqual([["BuildingLuckPanel", { landId: 114 }], ["BuildingLuckPanel", { landId: 114 }]]);
+    expect(opens.filter(([k]) => k === "BuildingLuckPanel")).toEqual([
+      ["BuildingLuckPanel", { landId: 114 }],
+      ["BuildingLuckPanel", { landId: 114 }],
+    ]);
   });
 });
 
@@ -167,7 +175,13 @@ describe("level-up pop-ups", () => {
   it("with an area opening pending, [101, 111] still shows the town hall first, and the factory once its success panel closes", () => {
     const p = openTown(undefined, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(101, { build_type: 101, build_lev: 2 })] }));
     wire.push(MsgType.POP_AREA_OPEN, { result: 0, area_id: [2] });
-    wire.push(MsgType.POP_BUILD_UP, { result: 0, pop_list: [{ build_land: 101, build_lev: 2 }, { build_land: 111, build_lev: 2 }] });
+    wire.push(MsgType.POP_BUILD_UP, {
+      result: 0,
+      pop_list: [
+        { build_land: 101, build_lev: 2 },
+        { build_land: 111, build_lev: 2 },
+      ],
+    });
     world.clock.advance(1000);
     settle();
     expect(playing("m0341").map((b) => b.y)).toEqual([p._items.get(111)!.y - 400]);
@@ -188,7 +202,13 @@ describe("level-up pop-ups", () => {
     const on = (e: { data?: unknown }) => void shows.push(e.data);
     Notify.addEventListener("BUILD_PROSPERITY_SHOW", on, null);
     openTown(undefined, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(101, { build_type: 101, build_lev: 2 })] }));
-    wire.push(MsgType.POP_BUILD_UP, { result: 0, pop_list: [{ build_land: 101, build_lev: 2 }, { build_land: 111, build_lev: 2 }] });
+    wire.push(MsgType.POP_BUILD_UP, {
+      result: 0,
+      pop_list: [
+        { build_land: 101, build_lev: 2 },
+        { build_land: 111, build_lev: 2 },
+      ],
+    });
     world.clock.advance(1000);
     settle();
     expect(shows).toEqual([[920, 50]]);
@@ -197,7 +217,10 @@ describe("level-up pop-ups", () => {
     world.clock.advance(1000);
     settle();
     Notify.removeEventListener("BUILD_PROSPERITY_SHOW", on, null);
-    expect(shows).toEqual([[920, 50], [970, 30]]);
+    expect(shows).toEqual([
+      [920, 50],
+      [970, 30],
+    ]);
   });
 
   it.each([
@@ -231,7 +254,13 @@ describe("animations", () => {
     const b = p._boxes.get(pos)!.getBoneBox()!.getTransformedBounds(null);
     return { x: b.x + b.width / 2, y: b.y + 8 };
   };
-  const twins = (id: number) => ({ lev: 1, item_list: [{ index: 1, id, pos: 97 }, { index: 2, id, pos: 98 }] });
+  const twins = (id: number) => ({
+    lev: 1,
+    item_list: [
+      { index: 1, id, pos: 97 },
+      { index: 2, id, pos: 98 },
+    ],
+  });
 
   it.each([
     ["level 5", { box_type: 1, lev: 5 }, ["play m0349 animation_2 0"]],
@@ -297,7 +326,13 @@ describe("animations", () => {
     while (proto && !Object.getOwnPropertyDescriptor(proto, "text")) proto = Object.getPrototypeOf(proto);
     const desc = Object.getOwnPropertyDescriptor(proto!, "text")!;
     const sets: [unknown, string][] = [];
-    Object.defineProperty(proto!, "text", { ...desc, set(v: string) { sets.push([this, v]); desc.set!.call(this, v); } });
+    Object.defineProperty(proto!, "text", {
+      ...desc,
+      set(v: string) {
+        sets.push([this, v]);
+        desc.set!.call(this, v);
+      },
+    });
     try {
       const item = stage();
       for (let t = 0; t < 2000 && !ends.length; t += 5) world.clock.advance(5);
@@ -350,7 +385,10 @@ describe("state buttons", () => {
       const b = p._stateBtns.get(key)!;
       return [b.x, b.y];
     };
-    expect([at("122_reward"), at("101_reward")]).toEqual([[1389, 630], [814, 980]]);
+    expect([at("122_reward"), at("101_reward")]).toEqual([
+      [1389, 630],
+      [814, 980],
+    ]);
   });
 
   it.each([
@@ -367,16 +405,40 @@ describe("state buttons", () => {
   });
 
   it("a box factory with orders ending in 100 s and 300 s and one queued of 600 shows 1,000 s left at 44 %", () => {
-    const factory = buildObj(101, { build_type: 101, build_lev: 1, build_status: 3, build_obj_factory: {
-      item_list: [{ index: 1, id: 20041, start_time: NOW - 500, end_time: NOW + 100 }, { index: 2, id: 20041, start_time: NOW - 300, end_time: NOW + 300 }, { index: 3, id: 20041, start_time: 0, end_time: 0 }],
-      total_time: 600, cost_stamina: 0, hero_uid: 0, is_auto_replace: 0 } });
+    const factory = buildObj(101, {
+      build_type: 101,
+      build_lev: 1,
+      build_status: 3,
+      build_obj_factory: {
+        item_list: [
+          { index: 1, id: 20041, start_time: NOW - 500, end_time: NOW + 100 },
+          { index: 2, id: 20041, start_time: NOW - 300, end_time: NOW + 300 },
+          { index: 3, id: 20041, start_time: 0, end_time: 0 },
+        ],
+        total_time: 600,
+        cost_stamina: 0,
+        hero_uid: 0,
+        is_auto_replace: 0,
+      },
+    });
     const p = openTown(undefined, TOWN({ build_obj_list: [TOWN_HALL_3, factory] }));
     const item = p._items.get(101)!;
     expect([item._labelState.text, item._labelTime.text, item._proTime.value]).toEqual(["生产中...", "00:16:40", 44]);
   });
 
   it("a button far to the upper left of the view stands in as an edge bubble at (-40, -80), arrow at 135°, icon upright at 225°; its tap goes back", () => {
-    const collect = buildObj(121, { build_type: 801, build_lev: 1, build_status: 2, build_obj_material: { product_list: [{ index: 1, type: 109, furniture_type: 0, num: 1, start_time: NOW, end_time: NOW + 60 }], reward_list: [{ id: 109, num: 2 }], total_time: NOW + 60, hero_uid: 0, is_auto_replace: 0 } });
+    const collect = buildObj(121, {
+      build_type: 801,
+      build_lev: 1,
+      build_status: 2,
+      build_obj_material: {
+        product_list: [{ index: 1, type: 109, furniture_type: 0, num: 1, start_time: NOW, end_time: NOW + 60 }],
+        reward_list: [{ id: 109, num: 2 }],
+        total_time: NOW + 60,
+        hero_uid: 0,
+        is_auto_replace: 0,
+      },
+    });
     // Nothing paid for: no build or upgrade buttons, only the collect one.
     installFake("BagModel", { count: () => 0, hasEnoughItems: () => false });
     const p = openTown(undefined, TOWN({ build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), collect] }));
@@ -496,7 +558,13 @@ describe("the button row over a tapped building", () => {
     const row = p._buttonItem!;
     const group = row._groupButtons;
     const top = Math.max(...scales);
-    expect([group.visible, scales.some((v) => v > 0.3 && v < 0.7), top > 1.09 && top <= 1.1, scales.indexOf(top) > scales.findIndex((v) => v === 1), group.scaleX]).toEqual([true, true, true, true, 1]);
+    expect([group.visible, scales.some((v) => v > 0.3 && v < 0.7), top > 1.09 && top <= 1.1, scales.indexOf(top) > scales.findIndex((v) => v === 1), group.scaleX]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      1,
+    ]);
     expect([row.x, row.y, row.anchorOffsetX, row.anchorOffsetY]).toEqual([item.x, item.y, 85, 100]);
     const btn = row.getBtnOneBuildingMake();
     expect([btn.visible, btn.label, btn._imgExtra?.source]).toEqual([true, label, img]);
@@ -508,7 +576,11 @@ describe("the button row over a tapped building", () => {
       opened.push(...opens);
       expect(group.visible).toBe(false);
     }
-    expect(opened).toEqual([[upgrade, { landId: land }], [make, { landId: land }], ["BuildingDetailPanel", { landId: land }]]);
+    expect(opened).toEqual([
+      [upgrade, { landId: land }],
+      [make, { landId: land }],
+      ["BuildingDetailPanel", { landId: land }],
+    ]);
   });
 });
 

@@ -49,16 +49,64 @@ class EndableBones extends FakeBonesView {
   }
 }
 
-const SKINS = ["BuildingMainIconPanel", "BuildingBoxOpenGetItem", "BuildingTopResourcePanel", "ProductionItemRenderer", "BuildingTipBar", "BuildingUpgradePanel",
-  "BuildingBoxFactoryUpGradePanel", "BuildingAcademyUpgradePanel", "BuildingBuildPanel", "BuildingAddtionItem", "BuildingAcademyUpgradeBoxRender", "BuildingTownPanel", "BuildingTownPage",
-  "BuildingTownItemRender", "BuildingNextBar", "BuildingTownUnlockItemRender", "BuildingTownTaskItemRender", "BuildingTownUpgradeSuccessPanel", "BuildingTownUpgradeSuccessItemRender",
-  "BuildingTownUpgradeUnLockItemRender", "BuildingTownBuildPanel", "BuildingTaskPanel", "BuildingTaskItemRender", "BuildingTasksBoxComponent", "BuildingBoxInfoPanel",
-  "BuildingBoxPreviewPanel", "BuildingBoxComposeSuccessPanel", "BuildingBoxRewardRecordPanel", "BuildingBoxRewardDrawPanel", "BuildingWarehouseUpgradeTipsPanel", "BuildingBoxItemRender",
-  "BuildingBoxItem", "BuildingDetailPanel", "BuildingTownProsperityPage", "BuildingTownProsperityRender", "BuildingTownAchievePage", "BuildAchItemRender", "BuildingTownLookupPage",
-  "BuildingTownLookupBarItemRender", "BuildingTownLookupItemRender", "BuildingCostItem"]
+const SKINS = [
+  "BuildingMainIconPanel",
+  "BuildingBoxOpenGetItem",
+  "BuildingTopResourcePanel",
+  "ProductionItemRenderer",
+  "BuildingTipBar",
+  "BuildingUpgradePanel",
+  "BuildingBoxFactoryUpGradePanel",
+  "BuildingAcademyUpgradePanel",
+  "BuildingBuildPanel",
+  "BuildingAddtionItem",
+  "BuildingAcademyUpgradeBoxRender",
+  "BuildingTownPanel",
+  "BuildingTownPage",
+  "BuildingTownItemRender",
+  "BuildingNextBar",
+  "BuildingTownUnlockItemRender",
+  "BuildingTownTaskItemRender",
+  "BuildingTownUpgradeSuccessPanel",
+  "BuildingTownUpgradeSuccessItemRender",
+  "BuildingTownUpgradeUnLockItemRender",
+  "BuildingTownBuildPanel",
+  "BuildingTaskPanel",
+  "BuildingTaskItemRender",
+  "BuildingTasksBoxComponent",
+  "BuildingBoxInfoPanel",
+  "BuildingBoxPreviewPanel",
+  "BuildingBoxComposeSuccessPanel",
+  "BuildingBoxRewardRecordPanel",
+  "BuildingBoxRewardDrawPanel",
+  "BuildingWarehouseUpgradeTipsPanel",
+  "BuildingBoxItemRender",
+  "BuildingBoxItem",
+  "BuildingDetailPanel",
+  "BuildingTownProsperityPage",
+  "BuildingTownProsperityRender",
+  "BuildingTownAchievePage",
+  "BuildAchItemRender",
+  "BuildingTownLookupPage",
+  "BuildingTownLookupBarItemRender",
+  "BuildingTownLookupItemRender",
+  "BuildingCostItem",
+]
   .map((n) => "building/" + n)
-  .concat(["fight/HPBar", "fightAfk/AfkIconButton", "fightAfk/AfkRedMark", "mainPanel/SmallIconBtnSkin", "cells/UIItemGrid", "cells/UICostItem", "common/component/UIPanelBg",
-    "common/button/OrangeButton4", "common/button/BlueButton4", "tasks/TaskProgressBar", "common/component/UITab", "common/component/TabItemRenderer"]);
+  .concat([
+    "fight/HPBar",
+    "fightAfk/AfkIconButton",
+    "fightAfk/AfkRedMark",
+    "mainPanel/SmallIconBtnSkin",
+    "cells/UIItemGrid",
+    "cells/UICostItem",
+    "common/component/UIPanelBg",
+    "common/button/OrangeButton4",
+    "common/button/BlueButton4",
+    "tasks/TaskProgressBar",
+    "common/component/UITab",
+    "common/component/TabItemRenderer",
+  ]);
 const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr"];
 
 let world: PanelWorld;
@@ -82,18 +130,21 @@ beforeEach(() => {
   registerClass("qvo.UIBonesView", EndableBones);
   EndableBones.all = [];
   wire = installWireNet(world.clock);
-  loadShippedTownTables((t) => {
-    // Caps of 10,000 at town hall level 1, and a last level of 2.
-    const office = t.building_office_cfg_json;
-    Object.assign(office["1"], { wood: 10000, stone: 10000 });
-    for (const k of Object.keys(office)) if (Number(k) > 2) delete office[k];
-    t.building_build_basic_cfg_json.can_composet = 80;
-    // A time reduction of 10 growing to 15 between the wood factory's levels 1 and 2.
-    Object.assign(t.building_boxfactory_cfg_json["101"]["1"], { reduce_time: 10 });
-    Object.assign(t.building_boxfactory_cfg_json["101"]["2"], { reduce_time: 15 });
-    // Two items of known quality for the reward stack: A ordinary, B better.
-    Object.assign(t.item_basic_json, { 501: { id: 501, name: "甲", quality: 3, icon: "103", type: 8 }, 502: { id: 502, name: "乙", quality: 1, icon: "104", type: 8 } });
-  }, { item_basic_json: plainBundle(0).item_basic_json });
+  loadShippedTownTables(
+    (t) => {
+      // Caps of 10,000 at town hall level 1, and a last level of 2.
+      const office = t.building_office_cfg_json;
+      Object.assign(office["1"], { wood: 10000, stone: 10000 });
+      for (const k of Object.keys(office)) if (Number(k) > 2) delete office[k];
+      t.building_build_basic_cfg_json.can_composet = 80;
+      // A time reduction of 10 growing to 15 between the wood factory's levels 1 and 2.
+      Object.assign(t.building_boxfactory_cfg_json["101"]["1"], { reduce_time: 10 });
+      Object.assign(t.building_boxfactory_cfg_json["101"]["2"], { reduce_time: 15 });
+      // Two items of known quality for the reward stack: A ordinary, B better.
+      Object.assign(t.item_basic_json, { 501: { id: 501, name: "甲", quality: 3, icon: "103", type: 8 }, 502: { id: 502, name: "乙", quality: 1, icon: "104", type: 8 } });
+    },
+    { item_basic_json: plainBundle(0).item_basic_json },
+  );
   bag = new Map();
   installFake("BagModel", { count: (id: number) => bag.get(id) ?? 0, hasEnoughItems: () => true });
   installFake("SystemOpenModel", { isSystemOpened: () => true });
@@ -131,6 +182,11 @@ function town(tasks: Task[], over: Record<string, unknown> = {}, officeLev = 1) 
   settle();
 }
 
+/** Puts a town hall task row of the given reward over the table's. */
+function officeTask(id: number, reward: number[][]): void {
+  BuildingCfg._officeTask = { ...BuildingCfg._officeTask, [id]: { id, text: "木", reward, panel: "", type_redirect: 0 } } as typeof BuildingCfg._officeTask;
+}
+
 const openIcons = () => {
   const p = world.open<BuildingMainIconPanel>("BuildingMainIconPanel");
   settle();
@@ -155,7 +211,13 @@ describe("town icon column", () => {
   it("merges twins of a box's rewards, ordinary first, and keeps the extra marks on the extra one", () => {
     town([]);
     const p = openIcons();
-    Notify.dispatch(NotifyType.BUILDBOX_REWARDDRAW_LEFT_SHOW, { item_list: [{ id: 501, num: 2, is_extra: 0 }, { id: 502, num: 1, is_extra: 1 }, { id: 501, num: 3, is_extra: 0 }] });
+    Notify.dispatch(NotifyType.BUILDBOX_REWARDDRAW_LEFT_SHOW, {
+      item_list: [
+        { id: 501, num: 2, is_extra: 0 },
+        { id: 502, num: 1, is_extra: 1 },
+        { id: 501, num: 3, is_extra: 0 },
+      ],
+    });
     settle();
     const views = p._shown as BuildingBoxOpenGetItem[];
     expect(views.map((v) => [v._labelName.text, v._labelNum.text, v._groupExtra.visible])).toEqual([
@@ -201,11 +263,31 @@ describe("town icon column", () => {
   it("counts claimed notice tasks of all and lights the dot for a reached, unclaimed reward row", () => {
     town([]);
     const p = openIcons();
-    wire.push(MsgType.BUILD_NOTICE_BOARD_INFO, { result: 0, fresh_home_lev: 1, cur_active_num: 20, received_active: [], task_list: [{ id: 1, status: 2, finish_num: 1, need_num: 1 }, { id: 2, status: 0, finish_num: 0, need_num: 1 }, { id: 3, status: 0, finish_num: 0, need_num: 1 }] });
+    wire.push(MsgType.BUILD_NOTICE_BOARD_INFO, {
+      result: 0,
+      fresh_home_lev: 1,
+      cur_active_num: 20,
+      received_active: [],
+      task_list: [
+        { id: 1, status: 2, finish_num: 1, need_num: 1 },
+        { id: 2, status: 0, finish_num: 0, need_num: 1 },
+        { id: 3, status: 0, finish_num: 0, need_num: 1 },
+      ],
+    });
     settle();
     expect(p._labelNotice.text).toBe("1/3");
     expect(p._btnNotice.isRedVisible()).toBe(true);
-    wire.push(MsgType.BUILD_NOTICE_BOARD_INFO, { result: 0, fresh_home_lev: 1, cur_active_num: 20, received_active: [20], task_list: [{ id: 1, status: 2, finish_num: 1, need_num: 1 }, { id: 2, status: 0, finish_num: 0, need_num: 1 }, { id: 3, status: 0, finish_num: 0, need_num: 1 }] });
+    wire.push(MsgType.BUILD_NOTICE_BOARD_INFO, {
+      result: 0,
+      fresh_home_lev: 1,
+      cur_active_num: 20,
+      received_active: [20],
+      task_list: [
+        { id: 1, status: 2, finish_num: 1, need_num: 1 },
+        { id: 2, status: 0, finish_num: 0, need_num: 1 },
+        { id: 3, status: 0, finish_num: 0, need_num: 1 },
+      ],
+    });
     settle();
     expect(p._btnNotice.isRedVisible()).toBe(false);
   });
@@ -233,7 +315,11 @@ describe("town top bar", () => {
   });
 
   it("shows the claimable task first, with its progress", () => {
-    town([{ id: 3, status: 0, finish_num: 1, need_num: 3 }, { id: 1, status: 2, finish_num: 1, need_num: 1 }, { id: 2, status: 1, finish_num: 1, need_num: 1 }]);
+    town([
+      { id: 3, status: 0, finish_num: 1, need_num: 3 },
+      { id: 1, status: 2, finish_num: 1, need_num: 1 },
+      { id: 2, status: 1, finish_num: 1, need_num: 1 },
+    ]);
     const p = openBar();
     expect(p._labelTaskDesc.text).toMatch(/^完成一次研究：\(\d+\/\d+\)$/);
     expect(p._boneTaskFinish.visible).toBe(true);
@@ -245,7 +331,7 @@ describe("town top bar", () => {
   ])("a 500-wood task with the wood %s asks first; confirming plays the effect once, then one claim", (_k, held, text) => {
     bag.set(103, held);
     qvo.BuildingCfg = BuildingCfg;
-    BuildingCfg._officeTask["1"] = { id: 1, text: "木", reward: [[103, 500]], panel: "", type_redirect: 0 };
+    officeTask(1, [[103, 500]]);
     town([{ id: 1, status: 1, finish_num: 1, need_num: 1 }]);
     const p = openBar();
     tapOn(p._groupTask);
@@ -262,7 +348,10 @@ describe("town top bar", () => {
 
   it("100 wood and coins under their caps claim at once, without a question or the effect", () => {
     bag.set(103, 100);
-    BuildingCfg._officeTask["1"] = { id: 1, text: "木", reward: [[103, 100], [1, 500]], panel: "", type_redirect: 0 };
+    officeTask(1, [
+      [103, 100],
+      [1, 500],
+    ]);
     town([{ id: 1, status: 1, finish_num: 1, need_num: 1 }]);
     const p = openBar();
     const bones = p._boneTaskFinish as EndableBones;
@@ -344,7 +433,7 @@ describe("town top bar", () => {
 });
 
 describe("build and upgrade dialogs", () => {
-  const openDialog = <T,>(key: string, landId: number) => {
+  const openDialog = <T>(key: string, landId: number) => {
     const p = world.open<T>(key, { landId });
     settle();
     return p;
@@ -397,7 +486,9 @@ describe("build and upgrade dialogs", () => {
   });
 
   it("a running construction toasts and closes; the last level toasts its name", () => {
-    town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(101, { build_type: 101, build_lev: 0, build_status: 1 }), buildObj(102, { build_type: 102, build_lev: 2 })] });
+    town([], {
+      build_obj_list: [buildObj(111, { build_type: 301, build_lev: 2 }), buildObj(101, { build_type: 101, build_lev: 0, build_status: 1 }), buildObj(102, { build_type: 102, build_lev: 2 })],
+    });
     openDialog("BuildingBoxFactoryUpGradePanel", 101);
     openDialog("BuildingBoxFactoryUpGradePanel", 102);
     expect(toasts).toEqual(["建造中", "石材盲盒厂 已满级"]);
@@ -462,11 +553,29 @@ describe("town hall", () => {
   };
 
   it("keeps the upgrade grey while a task is open; the pushed all-claimed record enables it with a dot; the tap sends two frames later", () => {
-    town([{ id: 1, status: 2, finish_num: 1, need_num: 1 }, { id: 3, status: 0, finish_num: 0, need_num: 1 }]);
+    town([
+      { id: 1, status: 2, finish_num: 1, need_num: 1 },
+      { id: 3, status: 0, finish_num: 0, need_num: 1 },
+    ]);
     const page = openTownHall();
     expect(page.currentState).toBe("levelUp");
     expect([page._btnUpgrade.enabled, page._btnUpgrade.isRedVisible()]).toEqual([false, false]);
-    wire.push(MsgType.BUILD_OBJ_INFO, { result: 0, change_build_obj: [buildObj(111, { build_type: 301, build_lev: 1, build_obj_home: { task_list: [{ id: 1, status: 2, finish_num: 1, need_num: 1 }, { id: 3, status: 2, finish_num: 1, need_num: 1 }], prosperity_reward_list: [] } })] });
+    wire.push(MsgType.BUILD_OBJ_INFO, {
+      result: 0,
+      change_build_obj: [
+        buildObj(111, {
+          build_type: 301,
+          build_lev: 1,
+          build_obj_home: {
+            task_list: [
+              { id: 1, status: 2, finish_num: 1, need_num: 1 },
+              { id: 3, status: 2, finish_num: 1, need_num: 1 },
+            ],
+            prosperity_reward_list: [],
+          },
+        }),
+      ],
+    });
     settle();
     expect([page._btnUpgrade.enabled, page._btnUpgrade.isRedVisible()]).toEqual([true, true]);
     tapOn(page._btnUpgrade);
@@ -490,10 +599,16 @@ describe("town hall", () => {
   });
 
   it("a claim of wood under its cap and then coins is sent unasked; a claim over the cap asks first", () => {
-    BuildingCfg._officeTask["1"] = { id: 1, text: "木", reward: [[103, 100], [1, 500]], panel: "", type_redirect: 0 };
-    BuildingCfg._officeTask["2"] = { id: 2, text: "木", reward: [[103, 500]], panel: "", type_redirect: 0 };
+    officeTask(1, [
+      [103, 100],
+      [1, 500],
+    ]);
+    officeTask(2, [[103, 500]]);
     bag.set(103, 9800);
-    town([{ id: 1, status: 1, finish_num: 1, need_num: 1 }, { id: 2, status: 1, finish_num: 1, need_num: 1 }]);
+    town([
+      { id: 1, status: 1, finish_num: 1, need_num: 1 },
+      { id: 2, status: 1, finish_num: 1, need_num: 1 },
+    ]);
     const page = openTownHall();
     const [a, b] = taskViews(page);
     tapOn(a._btnDraw);
@@ -539,14 +654,25 @@ describe("notice board", () => {
     popups = [];
     vi.spyOn(redirect, "openDrawRewardPanel").mockImplementation((items: unknown) => void popups.push(items));
     // Three tasks worth 10, 20 and 20; boxes at 25 (20 wood) and 50 (diamonds).
-    BuildingCfg._task["1"] = { 1: { id: 1, desc: "甲", score: 10, award: [[1, 10]], panel: "" }, 2: { id: 2, desc: "乙", score: 20, award: [], panel: "" }, 3: { id: 3, desc: "丙", score: 20, award: [], panel: "" } };
-    BuildingCfg._taskReward["1"] = { 25: { score: 25, reward: [[103, 20]] }, 50: { score: 50, reward: [[2, 10]] } };
+    BuildingCfg._task = {
+      ...BuildingCfg._task,
+      1: { 1: { id: 1, desc: "甲", score: 10, award: [[1, 10]], panel: "" }, 2: { id: 2, desc: "乙", score: 20, award: [], panel: "" }, 3: { id: 3, desc: "丙", score: 20, award: [], panel: "" } },
+    } as typeof BuildingCfg._task;
+    BuildingCfg._taskReward = { ...BuildingCfg._taskReward, 1: { 25: { score: 25, reward: [[103, 20]] }, 50: { score: 50, reward: [[2, 10]] } } } as typeof BuildingCfg._taskReward;
   });
   afterEach(() => resetNoticeBoxWait());
 
   const info = (over: Record<string, unknown> = {}) => ({
-    result: 0, fresh_home_lev: 1, cur_active_num: 30, received_active: [],
-    task_list: [{ id: 1, status: 2, finish_num: 1, need_num: 1 }, { id: 2, status: 0, finish_num: 0, need_num: 1 }, { id: 3, status: 1, finish_num: 1, need_num: 1 }], ...over,
+    result: 0,
+    fresh_home_lev: 1,
+    cur_active_num: 30,
+    received_active: [],
+    task_list: [
+      { id: 1, status: 2, finish_num: 1, need_num: 1 },
+      { id: 2, status: 0, finish_num: 0, need_num: 1 },
+      { id: 3, status: 1, finish_num: 1, need_num: 1 },
+    ],
+    ...over,
   });
   const openBoard = (over: Record<string, unknown> = {}) => {
     town([]);
@@ -728,9 +854,12 @@ describe("town hall pages", () => {
 
   it("with every point reward claimed the label says so, the bar hides and the button is off; a status-0 task without a go claims", () => {
     town([]);
-    wire.push(MsgType.BUILD_ACH_LIST, { result: 0, ach_value: 40, draw_ach_value_list: [10, 30], ach_list: [
-      { ach_id: 2, index: 1, type: 1, finish_num: 0, need_num: 10, status: 0, reward: [], ach_value: 10, name: "", desc: "", goto: "" },
-    ] });
+    wire.push(MsgType.BUILD_ACH_LIST, {
+      result: 0,
+      ach_value: 40,
+      draw_ach_value_list: [10, 30],
+      ach_list: [{ ach_id: 2, index: 1, type: 1, finish_num: 0, need_num: 10, status: 0, reward: [], ach_value: 10, name: "", desc: "", goto: "" }],
+    });
     const page = openTab(2, "BuildingTownAchievePage");
     const target = page._labelTarget;
     expect([target._pendingText ?? target._labelText?.text, page._pbPoint.visible, page._btnDraw.enabled]).toEqual(["奖励已经全部领完", false, false]);
@@ -743,9 +872,12 @@ describe("town hall pages", () => {
   it("an achievement of a locked system shows only the system's hint", () => {
     installFake("SystemOpenModel", { isSystemOpened: () => false, getHintForUnopenedSystem: () => "小镇10级开启" });
     town([]);
-    wire.push(MsgType.BUILD_ACH_LIST, { result: 0, ach_value: 0, draw_ach_value_list: [], ach_list: [
-      { ach_id: 1, index: 1, type: 1, finish_num: 0, need_num: 1, status: 0, reward: [], ach_value: 10, name: "", desc: "", goto: "building" },
-    ] });
+    wire.push(MsgType.BUILD_ACH_LIST, {
+      result: 0,
+      ach_value: 0,
+      draw_ach_value_list: [],
+      ach_list: [{ ach_id: 1, index: 1, type: 1, finish_num: 0, need_num: 1, status: 0, reward: [], ach_value: 10, name: "", desc: "", goto: "building" }],
+    });
     const page = openTab(2, "BuildingTownAchievePage");
     const [row] = views(page._listTask);
     expect([row._groupTask.visible, row._labelSysTip.visible, row._labelSysTip.text]).toEqual([false, true, "小镇10级开启"]);
@@ -765,18 +897,30 @@ describe("town hall pages", () => {
 
   it("a plot two levels below the town hall with its cost in the bag is recommended and sorts before one a level below", () => {
     town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 3 }), buildObj(101, { build_type: 101, build_lev: 1 }), buildObj(102, { build_type: 102, build_lev: 2 })] });
-    BuildingCfg._office["3"] = { ...BuildingCfg._office["2"], lev: 3 };
+    BuildingCfg._office = { ...BuildingCfg._office, 3: { ...BuildingCfg._office["2"], lev: 3 } } as typeof BuildingCfg._office;
     for (const k of ["101", "102"]) for (const l of ["1", "2"]) BuildingCfg._boxFactory[k]![l]!.condition = [];
     expect([lookupStatus(101), lookupStatus(102)]).toEqual(["推荐升级", "可升级"]);
     expect(sortLookupRows([{ land: 102 }, { land: 101 }]).map((r) => r.land)).toEqual([101, 102]);
   });
 
   it("counts the academy 0/1 while idle and not while researching; factories of furniture and material count their own orders", () => {
-    town([], { build_obj_list: [buildObj(111, { build_type: 301, build_lev: 1 }), buildObj(104, { build_type: 201, build_lev: 1 }),
-      buildObj(121, { build_type: 801, build_lev: 1, build_obj_material: { product_list: [{ index: 1, type: 1, furniture_type: 0, num: 1, start_time: 0, end_time: 0 }], reward_list: [], total_time: 0, hero_uid: 0, is_auto_replace: 0 } })] });
+    town([], {
+      build_obj_list: [
+        buildObj(111, { build_type: 301, build_lev: 1 }),
+        buildObj(104, { build_type: 201, build_lev: 1 }),
+        buildObj(121, {
+          build_type: 801,
+          build_lev: 1,
+          build_obj_material: { product_list: [{ index: 1, type: 1, furniture_type: 0, num: 1, start_time: 0, end_time: 0 }], reward_list: [], total_time: 0, hero_uid: 0, is_auto_replace: 0 },
+        }),
+      ],
+    });
     expect(lookupUsage(104)).toEqual({ used: 0, total: 1 });
     expect(lookupUsage(121)).toEqual({ used: 1, total: 3 });
-    wire.push(MsgType.BUILD_OBJ_INFO, { result: 0, change_build_obj: [buildObj(104, { build_type: 201, build_lev: 1, build_obj_research: { queue: [{ index: 1, lev: 1, start_time: 0, end_time: 0 }], research_list: [] } })] });
+    wire.push(MsgType.BUILD_OBJ_INFO, {
+      result: 0,
+      change_build_obj: [buildObj(104, { build_type: 201, build_lev: 1, build_obj_research: { queue: [{ index: 1, lev: 1, start_time: 0, end_time: 0 }], research_list: [] } })],
+    });
     expect(lookupUsage(104)).toBeNull();
   });
 });

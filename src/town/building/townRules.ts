@@ -47,7 +47,6 @@ export function itemCap(id: number, officeRow: Rec | undefined): number {
   }
 }
 
-
 /**
  * The question to ask before a claim of these rewards, or "" when nothing they give
  * is full or would overflow its cap: the first capped item that is decides.

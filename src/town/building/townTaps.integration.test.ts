@@ -62,26 +62,30 @@ const said = (o: { key: string; args: unknown } | undefined): string => {
 };
 
 describe("the demo town's taps over the real socket", () => {
-  it.each(TAPS)("land %i, its %s (then %s): %s", async (land, spot, button, opens) => {
-    const b = c!;
-    await goToLand(b, land);
-    const first = await opening(b, () => tapSpot(b, map, land, spot));
-    let got: string;
-    let all = first;
-    // One tap, one answer: a second panel or the row besides says the tap reached two things.
-    if (first.length) got = first.map(said).join(" + ") + (rowLand(map) === undefined ? "" : ` + row ${rowLand(map)}`);
-    else {
-      const row = rowLand(map);
-      if (row === undefined || !button) got = row === undefined ? "nothing" : `row ${row}`;
+  it.each(TAPS)(
+    "land %i, its %s (then %s): %s",
+    async (land, spot, button, opens) => {
+      const b = c!;
+      await goToLand(b, land);
+      const first = await opening(b, () => tapSpot(b, map, land, spot));
+      let got: string;
+      let all = first;
+      // One tap, one answer: a second panel or the row besides says the tap reached two things.
+      if (first.length) got = first.map(said).join(" + ") + (rowLand(map) === undefined ? "" : ` + row ${rowLand(map)}`);
       else {
-        const btn = await rowButton(b, map, button);
-        const next = await opening(b, () => tap(btn, b.stage));
-        all = next;
-        got = `row ${row} → ${said(next[0])}`;
+        const row = rowLand(map);
+        if (row === undefined || !button) got = row === undefined ? "nothing" : `row ${row}`;
+        else {
+          const btn = await rowButton(b, map, button);
+          const next = await opening(b, () => tap(btn, b.stage));
+          all = next;
+          got = `row ${row} → ${said(next[0])}`;
+        }
       }
-    }
-    await closeAll(b, all);
-    expect(got).toBe(opens);
-    // The market's shop window draws its whole goods list headless, some 15 s of a machine's time on its own.
-  }, 60_000);
+      await closeAll(b, all);
+      expect(got).toBe(opens);
+      // The market's shop window draws its whole goods list headless, some 15 s of a machine's time on its own.
+    },
+    60_000,
+  );
 });

@@ -43,14 +43,31 @@ class EndableBones extends FakeBonesView {
   }
 }
 
-const SKINS = ["BuildingFlipEnterPanel", "BuildingBlackManEnterPanel", "BuildingFoggerEnterPanel", "BuildingDartEnterPanel", "BuildingMiniGameRewardPrePanel", "BuildingMiniGameRewardItem",
-  "BuildingMiniGamePausePanel", "BuildingMiniGameTipsPanel", "BuildingGameOverPanel", "BuildingFlipMainPanel", "BuildingFlipItem", "BuildingFlipSorceItem", "BuildingBlackManMainPanel", "BuildingDartMainPanel"]
+const SKINS = [
+  "BuildingFlipEnterPanel",
+  "BuildingBlackManEnterPanel",
+  "BuildingFoggerEnterPanel",
+  "BuildingDartEnterPanel",
+  "BuildingMiniGameRewardPrePanel",
+  "BuildingMiniGameRewardItem",
+  "BuildingMiniGamePausePanel",
+  "BuildingMiniGameTipsPanel",
+  "BuildingGameOverPanel",
+  "BuildingFlipMainPanel",
+  "BuildingFlipItem",
+  "BuildingFlipSorceItem",
+  "BuildingBlackManMainPanel",
+  "BuildingDartMainPanel",
+]
   .map((n) => "building/miniGame/" + n)
   .concat(["cells/UIItemGrid", "common/button/OrangeButton4", "common/button/BlueButton4", "building/BuildingTipBar"]);
 const NAMES: readonly QvoName[] = ["BuildingModel", "BuildingProxy", "RedMgr"];
 const FLIP = 123;
 const NOW = 1_000_000;
-const REWARDS = [{ type: 1, id: 1, num: 500 }, { type: 1, id: 2, num: 20 }];
+const REWARDS = [
+  { type: 1, id: 1, num: 500 },
+  { type: 1, id: 2, num: 20 },
+];
 
 let world: PanelWorld;
 let wire: WireNet;
@@ -68,11 +85,14 @@ const opened = (key: string) => opens.filter((o) => o.key === key).map((o) => o.
 const onRefresh = (e: { data?: unknown }) => void refreshed.push(e.data);
 
 function loadTables(edit: (t: Record<string, any>) => void = () => {}) {
-  loadShippedTownTables((t) => {
-    t.building_miniGame_flip_cfg_json = { 1: { limit: 2, target_score: 100, game_time: 45, point: 10 } };
-    t.building_miniGame_flip_combo_cfg_json = { 1: { time: 5, point: 5 }, 3: { time: 4, point: 10 } };
-    edit(t);
-  }, { item_basic_json: plainBundle(0).item_basic_json });
+  loadShippedTownTables(
+    (t) => {
+      t.building_miniGame_flip_cfg_json = { 1: { limit: 2, target_score: 100, game_time: 45, point: 10 } };
+      t.building_miniGame_flip_combo_cfg_json = { 1: { time: 5, point: 5 }, 3: { time: 4, point: 10 } };
+      edit(t);
+    },
+    { item_basic_json: plainBundle(0).item_basic_json },
+  );
 }
 
 beforeEach(() => {
@@ -177,7 +197,13 @@ describe("enter panels", () => {
     settle();
     expect(opened("BuildingMiniGameRewardPrePanel")).toEqual([{ landId: FLIP }]);
     expect(sent(MsgType.BUILD_MINIGAME_PREVIEW_REWARD).map((r) => r.build_type)).toEqual([1001]);
-    wire.push(MsgType.BUILD_MINIGAME_PREVIEW_REWARD, { result: 0, preview_reward: [{ lev: 1, reward: REWARDS }, { lev: 2, reward: [REWARDS[0]] }] });
+    wire.push(MsgType.BUILD_MINIGAME_PREVIEW_REWARD, {
+      result: 0,
+      preview_reward: [
+        { lev: 1, reward: REWARDS },
+        { lev: 2, reward: [REWARDS[0]] },
+      ],
+    });
     settle();
     const pre = panel<BuildingMiniGameRewardPrePanel>("BuildingMiniGameRewardPrePanel");
     const rows = renderersOf(pre._sclReward.getViewList(), Object as never) as any[];
@@ -235,7 +261,10 @@ describe("pause panel", () => {
   it("exit and restart ask first; a tap outside the tips runs nothing and keeps the pause panel", () => {
     const calls: string[] = [];
     const p = world.open<BuildingMiniGamePausePanel>("BuildingMiniGamePausePanel", {
-      curScore: 7, exitGameCallback: () => calls.push("exit"), restartGameCallback: () => calls.push("restart"), resumeGameCallback: () => calls.push("resume"),
+      curScore: 7,
+      exitGameCallback: () => calls.push("exit"),
+      restartGameCallback: () => calls.push("restart"),
+      resumeGameCallback: () => calls.push("resume"),
     });
     settle();
     expect(p._labelScore.text).toBe("7");
@@ -474,31 +503,13 @@ describe("the cat's search", () => {
 
   it.each([0.2, 0.7])("beside two free border cells it picks one at random (u %f)", (u) => {
     // Row 1 is odd: the upper neighbours of (1, 3) are (0, 3) and (0, 4); both border cells.
-    const b = board([
-      "###..###",
-      "###C####",
-      "########",
-      "########",
-      "########",
-      "########",
-      "########",
-      "########",
-    ]);
+    const b = board(["###..###", "###C####", "########", "########", "########", "########", "########", "########"]);
     setRandomSource(() => u);
     expect(search(b.free, b.cat).nextStep).toMatchObject(u < 0.5 ? { x: 0, y: 3 } : { x: 0, y: 4 });
   });
 
   it("cut off: no path, any free neighbour; boxed in: its own cell", () => {
-    const cut = board([
-      "########",
-      "########",
-      "###..###",
-      "###C.###",
-      "########",
-      "########",
-      "########",
-      "########",
-    ]);
+    const cut = board(["########", "########", "###..###", "###C.###", "########", "########", "########", "########"]);
     const r = search(cut.free, cut.cat);
     expect(r.hasPath).toBe(false);
     expect([["2,3"], ["2,4"], ["3,4"]].flat()).toContain(`${r.nextStep.x},${r.nextStep.y}`);
@@ -519,10 +530,11 @@ describe("trap the cat", () => {
   const statuses = () => GameData.gridNodeList.map((row) => row.map((n) => n.status));
   /** Leaves only the given cells free, as a fixture of a played board. */
   const leaveFree = (keep: [number, number][]) => {
-    for (const row of GameData.gridNodeList) for (const n of row) {
-      if (n.status === GridNodeStatus.CAT) continue;
-      n.setStatus(keep.some(([r, c]) => n.index.x === r && n.index.y === c) ? GridNodeStatus.AVAILABLE : GridNodeStatus.UNAVAILABLE);
-    }
+    for (const row of GameData.gridNodeList)
+      for (const n of row) {
+        if (n.status === GridNodeStatus.CAT) continue;
+        n.setStatus(keep.some(([r, c]) => n.index.x === r && n.index.y === c) ? GridNodeStatus.AVAILABLE : GridNodeStatus.UNAVAILABLE);
+      }
   };
 
   it("starts with 22 barriers, none in row 4 or column 4, the cat at (4, 4)", () => {
@@ -551,7 +563,10 @@ describe("trap the cat", () => {
   it("a cut-off cat looks fail and wanders; the last block wins at once and sends 1 with no plays left", () => {
     start(0);
     // The cat at (4, 4) keeps (4, 3) and (4, 5) free; (4, 5) leads nowhere else.
-    leaveFree([[4, 3], [4, 5]]);
+    leaveFree([
+      [4, 3],
+      [4, 5],
+    ]);
     tapOn(cell(4, 3));
     const cat = p._groupScene.getChildAt(0).getChildAt(0).cat;
     expect(cat.status).toBe(CatStatus.UNAVAILABLE);
@@ -568,7 +583,14 @@ describe("trap the cat", () => {
 
   it("a cat reaching the edge opens the lost result at once; confirm brings the enter panel back", () => {
     start(2);
-    leaveFree([[4, 5], [4, 6], [4, 7], [0, 0], [0, 1], [0, 2]]);
+    leaveFree([
+      [4, 5],
+      [4, 6],
+      [4, 7],
+      [0, 0],
+      [0, 1],
+      [0, 2],
+    ]);
     for (const c of [0, 1, 2]) tapOn(cell(0, c));
     expect(cell(4, 7).status).toBe(GridNodeStatus.CAT);
     settle();

@@ -45,14 +45,26 @@ class EndableBones extends FakeBonesView {
   }
 }
 
-const SKINS = ["BuildingFoggerEnterPanel", "BuildingFoggerMainPanel", "BuildingMiniGamePickClothesEntrancePanel", "BuildingMiniGamePickClothesPanel",
-  "BuildingMiniGameRewardPrePanel", "BuildingMiniGameRewardItem", "BuildingMiniGamePausePanel", "BuildingMiniGameTipsPanel", "BuildingGameOverPanel"]
+const SKINS = [
+  "BuildingFoggerEnterPanel",
+  "BuildingFoggerMainPanel",
+  "BuildingMiniGamePickClothesEntrancePanel",
+  "BuildingMiniGamePickClothesPanel",
+  "BuildingMiniGameRewardPrePanel",
+  "BuildingMiniGameRewardItem",
+  "BuildingMiniGamePausePanel",
+  "BuildingMiniGameTipsPanel",
+  "BuildingGameOverPanel",
+]
   .map((n) => "building/miniGame/" + n)
   .concat(["cells/UIItemGrid", "common/button/OrangeButton4", "common/button/BlueButton4", "building/BuildingTipBar"]);
 const NAMES: readonly QvoName[] = ["BuildingModel", "BuildingProxy", "RedMgr"];
 const RIVER = 128;
 const CLOTHES = 124;
-const REWARDS = [{ type: 1, id: 1, num: 500 }, { type: 1, id: 2, num: 20 }];
+const REWARDS = [
+  { type: 1, id: 1, num: 500 },
+  { type: 1, id: 2, num: 20 },
+];
 
 let world: PanelWorld;
 let wire: WireNet;
@@ -76,14 +88,32 @@ const confirmPause = (button: "_btnExitGame" | "_btnRestartGame") => {
 };
 
 function loadTables(edit: (t: Record<string, any>) => void = () => {}) {
-  loadShippedTownTables((t) => {
-    t.building_minigame_pick_clothes_basic_json = {
-      1: { day_challenge_num: 3, game_max_time: 60, target_score: 100, success_score: 10, fail_score: 5, max_clothes_num: 12, drop_time_list: [[0, 0, 2], [3, 0, 1]] },
-    };
-    t.building_minigame_pick_clothes_type_json = { 1: { type: 1, weight: 3, res: "building_clothes_1_png" }, 2: { type: 2, weight: 2, res: "building_clothes_2_png" } };
-    t.building_minigame_pick_clothes_hit_json = { 1: { hit_index: 2, hit_limit_time: 1.5, extra_score: 0 }, 2: { hit_index: 4, hit_limit_time: 1.5, extra_score: 5 }, 3: { hit_index: 99, hit_limit_time: 1.5, extra_score: 10 } };
-    edit(t);
-  }, { item_basic_json: plainBundle(0).item_basic_json });
+  loadShippedTownTables(
+    (t) => {
+      t.building_minigame_pick_clothes_basic_json = {
+        1: {
+          day_challenge_num: 3,
+          game_max_time: 60,
+          target_score: 100,
+          success_score: 10,
+          fail_score: 5,
+          max_clothes_num: 12,
+          drop_time_list: [
+            [0, 0, 2],
+            [3, 0, 1],
+          ],
+        },
+      };
+      t.building_minigame_pick_clothes_type_json = { 1: { type: 1, weight: 3, res: "building_clothes_1_png" }, 2: { type: 2, weight: 2, res: "building_clothes_2_png" } };
+      t.building_minigame_pick_clothes_hit_json = {
+        1: { hit_index: 2, hit_limit_time: 1.5, extra_score: 0 },
+        2: { hit_index: 4, hit_limit_time: 1.5, extra_score: 5 },
+        3: { hit_index: 99, hit_limit_time: 1.5, extra_score: 10 },
+      };
+      edit(t);
+    },
+    { item_basic_json: plainBundle(0).item_basic_json },
+  );
 }
 
 beforeEach(() => {
@@ -201,7 +231,8 @@ describe("river crossing", () => {
 
   it("rows 3 and 5 slide as mirror images at least 227 px apart", () => {
     start(1);
-    let min3 = Infinity, min5 = Infinity;
+    let min3 = Infinity,
+      min5 = Infinity;
     for (let t = 0; t < 3200; t += 16) {
       world.clock.advance(16);
       min3 = Math.min(min3, part("_group3_1").x - part("_group3_0").x);
@@ -286,8 +317,17 @@ describe("river crossing", () => {
 describe("pick-clothes rules", () => {
   let mgr: BuildingMiniGamePickClothesManager;
   let events: [string, unknown][];
-  const TYPES = ["PICK_CLOTHES_TIME_CHANGE", "PICK_CLOTHES_SCORE_CHANGE", "PICK_CLOTHES_NEW_CLOTH_UPDATE", "PICK_CLOTHES_SHOW_PICK", "PICK_CLOTHES_DROP_CLOTH",
-    "PICK_CLOTHES_HIT_SUCCESS", "PICK_CLOTHES_HIT_FAIL", "PICK_CLOTHES_TIME_OUT_END", "PICK_CLOTHES_NO_CLOTHES_END"] as const;
+  const TYPES = [
+    "PICK_CLOTHES_TIME_CHANGE",
+    "PICK_CLOTHES_SCORE_CHANGE",
+    "PICK_CLOTHES_NEW_CLOTH_UPDATE",
+    "PICK_CLOTHES_SHOW_PICK",
+    "PICK_CLOTHES_DROP_CLOTH",
+    "PICK_CLOTHES_HIT_SUCCESS",
+    "PICK_CLOTHES_HIT_FAIL",
+    "PICK_CLOTHES_TIME_OUT_END",
+    "PICK_CLOTHES_NO_CLOTHES_END",
+  ] as const;
   const listeners = TYPES.map((t) => [t, (e: { data?: unknown }) => void events.push([t.replace("PICK_CLOTHES_", ""), e.data])] as const);
   const names = () => events.map(([t]) => t);
   const of = (t: string) => events.filter(([n]) => n === t).map(([, d]) => d);
@@ -317,7 +357,10 @@ describe("pick-clothes rules", () => {
     mgr = new BuildingMiniGamePickClothesManager();
     mgr.init(1);
     mgr.initGame();
-    expect(events.slice(0, 2)).toEqual([["TIME_CHANGE", [0, 60]], ["SCORE_CHANGE", [0, 0]]]);
+    expect(events.slice(0, 2)).toEqual([
+      ["TIME_CHANGE", [0, 60]],
+      ["SCORE_CHANGE", [0, 0]],
+    ]);
     expect(of("NEW_CLOTH_UPDATE").map((d: any) => d[0])).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(mgr.checkGameIsStart()).toBe(false);
     game((t) => (t.building_minigame_pick_clothes_basic_json[1].max_clothes_num = 4));
@@ -331,7 +374,10 @@ describe("pick-clothes rules", () => {
     expect(of("SCORE_CHANGE")).toEqual([[-5, 0]]);
     sortRight();
     sortWrong();
-    expect(of("SCORE_CHANGE").slice(1)).toEqual([[10, 10], [-5, 5]]);
+    expect(of("SCORE_CHANGE").slice(1)).toEqual([
+      [10, 10],
+      [-5, 5],
+    ]);
   });
 
   it("a right sort: the pick, the tier's extra points and their notice, the sort's points, then the new back piece", () => {
@@ -342,11 +388,19 @@ describe("pick-clothes rules", () => {
     sortRight();
     // The streak reaches the first tier's hit_index 2: the second tier's 5 already counts.
     expect(names()).toEqual(["SHOW_PICK", "SCORE_CHANGE", "HIT_SUCCESS", "SCORE_CHANGE", "NEW_CLOTH_UPDATE"]);
-    expect(of("SCORE_CHANGE")).toEqual([[5, 15], [10, 25]]);
+    expect(of("SCORE_CHANGE")).toEqual([
+      [5, 15],
+      [10, 25],
+    ]);
     sortRight();
     sortRight();
     sortRight();
-    expect(of("HIT_SUCCESS")).toEqual([[2, 5], [3, 5], [4, 10], [5, 10]]);
+    expect(of("HIT_SUCCESS")).toEqual([
+      [2, 5],
+      [3, 5],
+      [4, 10],
+      [5, 10],
+    ]);
   });
 
   it("a piece waiting past the limit breaks the streak every frame; sorted right then, it starts a streak of 1", () => {
@@ -472,7 +526,11 @@ describe("pick clothes", () => {
     start();
     expect(sent(MsgType.BUILD_MINIGAME_JOIN).map((r) => r.build_type)).toEqual([1002]);
     expect(bones().calls.at(-1)).toBe("play m0400 animation_1 1");
-    expect(pieces().slice(0, 3).map((i) => i.y)).toEqual([400, 320, 240]);
+    expect(
+      pieces()
+        .slice(0, 3)
+        .map((i) => i.y),
+    ).toEqual([400, 320, 240]);
     expect(pieces().length).toBe(10);
     expect(p._showHookImgList.map((h) => h.source)).toEqual(p._mgr!._clothesQueue.slice(0, 10).map((c) => (c.type === 1 ? "building_game_80_png" : "building_game_69_png")));
     expect([p._btnPause.visible, p._lbTarget.text]).toEqual([false, "100"]);

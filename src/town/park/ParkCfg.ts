@@ -1,8 +1,6 @@
 import { getTable } from "../../config/cfgSupport";
 import { Lang } from "../../config/Lang";
-
-type Rec = Record<string, any>;
-type Table = Record<string, Rec>;
+import type { ParkAreaRow, ParkAreaStageRow, Tables } from "../../config/rowTypes";
 
 /** [species, bonus type, value] */
 export type ParkAddition = readonly [number, number, number];
@@ -15,37 +13,40 @@ const TIPS: Record<number, () => string> = {
 
 /** The park areas, their stages and bonus heroes. */
 export class ParkCfg {
-  static _area: Table | undefined;
-  static _stage: Record<string, Table> | undefined;
-  static _stageLists: Map<number, Rec[]> = new Map();
+  static _area: Tables["park_area_json"] | undefined;
+  static _stage: Tables["park_area_stage_json"] | undefined;
+  static _stageLists: Map<number, ParkAreaStageRow[]> = new Map();
 
   static init(): void {
-    ParkCfg._area = getTable<Table>("park_area_json");
-    ParkCfg._stage = getTable<Record<string, Table>>("park_area_stage_json");
+    ParkCfg._area = getTable("park_area_json");
+    ParkCfg._stage = getTable("park_area_stage_json");
     ParkCfg._stageLists = new Map();
   }
 
-  static getParkAreaCfg(areaId: number): Rec | undefined {
+  static getParkAreaCfg(areaId: number): ParkAreaRow | undefined {
     return ParkCfg._area?.[areaId];
   }
 
-  static getParkAreaStageCfg(areaId: number, stageId: number): Rec | undefined {
+  static getParkAreaStageCfg(areaId: number, stageId: number): ParkAreaStageRow | undefined {
     return ParkCfg._stage?.[areaId]?.[stageId];
   }
 
   /** The stage rows in key order, built on first use. */
-  static getParkAreaStageList(areaId: number): readonly Rec[] {
+  static getParkAreaStageList(areaId: number): readonly ParkAreaStageRow[] {
     let list = ParkCfg._stageLists.get(areaId);
     if (!list) {
       const t = ParkCfg._stage?.[areaId] ?? {};
-      list = Object.keys(t).map(Number).sort((a, b) => a - b).map((k) => t[k]!);
+      list = Object.keys(t)
+        .map(Number)
+        .sort((a, b) => a - b)
+        .map((k) => t[k]!);
       ParkCfg._stageLists.set(areaId, list);
     }
     return list;
   }
 
   static getParkAreaAdditionList(areaId: number): readonly ParkAddition[] {
-    return (ParkCfg.getParkAreaCfg(areaId)?.addition_hero as ParkAddition[] | undefined) ?? [];
+    return ParkCfg.getParkAreaCfg(areaId)?.addition_hero ?? [];
   }
 
   static getParkAdditionTips(type: number): string {

@@ -5,7 +5,6 @@ import { RedType } from "../../ui/RedTypeTree";
 import { red, strongestPerSpecies } from "./neighbours";
 import type { Reply } from "../../net/wire";
 
-
 /** A hero out on the search, as the park record carries it. */
 export interface ParkHero {
   uid: number;

@@ -13,13 +13,10 @@ import { setRich, setSource, setText, show, type Part } from "../../ui/widgets/c
 import { ParkCfg } from "./ParkCfg";
 import { PARK_TEAM_SIZE } from "./ParkModel";
 import { additionRows, baseOdds, bonusOdds, partyPower, type AdditionRow, type PartyHero } from "./parkRules";
-import {
-  closePanel, dockPicker, evolutionRow, firstEvolutionRow, floatText, heroByUid, heroIcon, heroList, openPanel, picker, quaBorder, roleLevel,
-} from "./neighbours";
+import { closePanel, dockPicker, evolutionRow, firstEvolutionRow, floatText, heroByUid, heroIcon, heroList, openPanel, picker, quaBorder, roleLevel } from "./neighbours";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
-
-type Rec = Record<string, any>;
+import type { ParkAreaStageRow } from "../../config/rowTypes";
 
 const model = () => own("ParkModel");
 const proxy = () => own("ParkProxy");
@@ -41,7 +38,7 @@ export class ParkAreaStageItemRenderer extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const row = this.data as Rec | null;
+    const row = this.data as ParkAreaStageRow | null;
     if (!row) return;
     setText(this._labelDisplay, row.stage_name);
     const need = Number(row.need_lev) || 0;
@@ -348,7 +345,10 @@ export class ParkRewardPanel extends PanelBase {
     super.onOpened(args);
     const items = (args as ParkRewardReply | null)?.reward_item ?? [];
     this._listReward?.bindData?.(items.map((r) => [Number(r.item_id), Number(r.item_num)]));
-    show(this._imgDoubleReward, items.some((r) => Number(r.tag) !== 0));
+    show(
+      this._imgDoubleReward,
+      items.some((r) => Number(r.tag) !== 0),
+    );
     const treasure = items.some((r) => Number(r.type) !== 0);
     setText(this._labelTitleTips, treasure ? Lang.PARK_TREASURE_REWARD : Lang.PARK_NORMAL_REWARD);
     if (this._labelTitleTips) this._labelTitleTips.textColor = treasure ? TREASURE_TITLE_COLOR : NORMAL_TITLE_COLOR;

@@ -10,7 +10,6 @@ import { bagCount, isSystemOpened, red } from "./neighbours";
 import type { Reply } from "../../net/wire";
 import type { Park2Chest, Park2Mon, Park2Shop } from "../../net/wireTypes";
 
-
 /** The advanced park's system. */
 export const PARK_PLUS_SYSTEM = 44;
 const FRIEND_POINTS = 21;

@@ -20,7 +20,6 @@ import { bagCount, closePanel, floatText, openPanel, roleName } from "./neighbou
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 
-
 const model = () => own("ParkPlusModel");
 const proxy = () => own("ParkPlusProxy");
 const now = () => GameTime.getServerTimeStamp();
@@ -238,7 +237,7 @@ export class ParkPlusMonsterItem extends TickingCell {
     const price = model()?.getEventsInfo().getMonsterPrice(m, r.isSelf) ?? 0;
     setText(this._labelCost, Util.formatString(Lang.NEW_EXTRACT_448, price));
     if (this._headMonster) this._headMonster.data = { card_id: Number(row?.show_pic) || 0 };
-    this._listReward?.bindData?.(((row?.kill_preview_item as number[][]) ?? []).map((e) => [e[0], 0]));
+    this._listReward?.bindData?.((row?.kill_preview_item ?? []).map((e) => [e[0], 0]));
     show(this._btnShare, r.isSelf);
     this.onTick();
   }
@@ -477,8 +476,8 @@ export class ShopItemRenderer extends TickingCell {
     const o = this.data as OfferRecord | null;
     if (!o) return;
     const row = ParkPlusCfg.getDiscountItemCfg(Number(o.shop_id));
-    const items = (row?.item_list as number[][]) ?? [];
-    const discounts = (row?.discount as number[]) ?? [];
+    const items = row?.item_list ?? [];
+    const discounts = row?.discount ?? [];
     this._listItem?.bindData?.(items.map((item, i) => ({ item, discount: discounts[i] ?? 0 })));
     if (this._costItem) this._costItem.data = row?.cost?.[0] ?? null;
     this.onTick();

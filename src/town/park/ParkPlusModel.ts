@@ -92,7 +92,9 @@ export class ParkPlusModelCls extends ModelBase {
   checkHasEmptyTeamCanGo(): boolean {
     const busy = Object.values(this._areas ?? {}).filter((r) => Number(r.fight_end_time) !== 0).length;
     const teams = ParkPlusCfg.getTeamList();
-    const keys = Object.keys(teams).map(Number).sort((a, b) => a - b);
+    const keys = Object.keys(teams)
+      .map(Number)
+      .sort((a, b) => a - b);
     return keys.some((k, pos) => isTeamUnlocked(teams[k]) && pos >= busy);
   }
 

@@ -243,9 +243,15 @@ export class ParkPlusPanel extends PanelBase {
     }
     const teams = ParkPlusCfg.getTeamList();
     this._teams = {};
-    for (const k of Object.keys(teams).map(Number).sort((a, b) => a - b)) this._teams[k] = { cfg: teams[k]! };
+    for (const k of Object.keys(teams)
+      .map(Number)
+      .sort((a, b) => a - b))
+      this._teams[k] = { cfg: teams[k]! };
     this._listTeam?.setItemRenderer?.(TeamItemRender);
-    for (const [img, ms] of [[this._imgWheel, WHEEL_MS], [this._imgWindmill, WINDMILL_MS]] as const) {
+    for (const [img, ms] of [
+      [this._imgWheel, WHEEL_MS],
+      [this._imgWindmill, WINDMILL_MS],
+    ] as const) {
       if (!img) continue;
       img.tween_loop = true;
       img.rotation = 0;
@@ -273,7 +279,9 @@ export class ParkPlusPanel extends PanelBase {
       .sort((a, b) => a - b)
       .map((k) => areas![k]!)
       .filter((r) => Number(r.fight_end_time) !== 0);
-    const keys = Object.keys(this._teams).map(Number).sort((a, b) => a - b);
+    const keys = Object.keys(this._teams)
+      .map(Number)
+      .sort((a, b) => a - b);
     keys.forEach((k, i) => (this._teams[k]!.info = busy[i]));
     this._listTeam?.bindData?.(keys.map((k) => ({ ...this._teams[k]! })));
     show(this._listTeam, Object.keys(areas ?? {}).length > 0);
@@ -513,7 +521,7 @@ export class ParkPlusTourPanel extends PanelBase {
     this._raceSeats = [];
     this._raceCounts = { 1: 0, 2: 0, 3: 0 };
     const group = ParkPlusCfg.getCareerGroupCfg(Number(this._info?.career_group));
-    for (const [race, count] of (group?.need_career ?? []) as number[][]) {
+    for (const [race, count] of group?.need_career ?? []) {
       for (let k = 0; k < Number(count); k++) this._raceSeats.push({ race: Number(race), filled: false });
       this._raceCounts[Number(race)] = (this._raceCounts[Number(race)] ?? 0) + Number(count);
     }
@@ -605,7 +613,10 @@ export class ParkPlusTourPanel extends PanelBase {
     const group = ParkPlusCfg.getCareerGroupCfg(Number(this._info?.career_group));
     this._bonus = seatBonus(group?.fit_num, matched);
     setText(this._labelBonus, this._bonus ? Util.formatString(Lang.PARK_PLUS_SEAT_BONUS, this._bonus) : "");
-    show(this._listExt, seats.every((s) => s.filled));
+    show(
+      this._listExt,
+      seats.every((s) => s.filled),
+    );
   }
 
   private _onTouchedFriend(): void {

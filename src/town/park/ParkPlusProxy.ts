@@ -3,7 +3,6 @@ import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
 import { ProxyBase } from "../../core/ProxyBase";
 import { MsgType } from "../../net/MsgType";
-import type { Event } from "../../platform/events/Event";
 import type { FriendHero } from "./ParkPlusModel";
 import { floatText, send } from "./neighbours";
 import { own } from "./own";

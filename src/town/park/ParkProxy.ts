@@ -6,7 +6,6 @@ import { send } from "./neighbours";
 import { own } from "./own";
 import type { ReplyEvent } from "../../net/wire";
 
-
 /** The park's info, start and reward. */
 export class ParkProxyCls extends ProxyBase {
   override init(): void {

@@ -29,25 +29,61 @@ registerClass("qvo.park.ParkUpHeroItemRenderer", ParkUpHeroItemRenderer);
 registerClass("qvo.park.ParkAreaAdditionItemRenderer", ParkAreaAdditionItemRenderer);
 
 import {
-  FriendItemRender, ParkPlusCareerItem, ParkPlusChallengePanel, ParkPlusHelpPanel, ParkPlusPanel, ParkPlusRewardPanel, ParkPlusTargetItem, ParkPlusTourPanel,
-  TeamItemRender, UIMonsterHeadItem,
+  FriendItemRender,
+  ParkPlusCareerItem,
+  ParkPlusChallengePanel,
+  ParkPlusHelpPanel,
+  ParkPlusPanel,
+  ParkPlusRewardPanel,
+  ParkPlusTargetItem,
+  ParkPlusTourPanel,
+  TeamItemRender,
+  UIMonsterHeadItem,
 } from "./ParkPlusPanel";
 
 for (const [name, cls] of Object.entries({
-  ParkPlusPanel, ParkPlusTargetItem, TeamItemRender, ParkPlusChallengePanel, UIMonsterHeadItem, ParkPlusCareerItem, ParkPlusTourPanel, FriendItemRender,
-  ParkPlusHelpPanel, ParkPlusRewardPanel,
+  ParkPlusPanel,
+  ParkPlusTargetItem,
+  TeamItemRender,
+  ParkPlusChallengePanel,
+  UIMonsterHeadItem,
+  ParkPlusCareerItem,
+  ParkPlusTourPanel,
+  FriendItemRender,
+  ParkPlusHelpPanel,
+  ParkPlusRewardPanel,
 })) {
   registerClass("qvo.park." + name, cls);
 }
 
 import {
-  ChestItemRenderer, ParkPlusChestPage, ParkPlusEventsPanel, ParkPlusEventsSharePanel, ParkPlusEventsTabItemRenderer, ParkPlusMonsterItem, ParkPlusMonsterPage,
-  ParkPlusRocketPage, ParkPlusShopPage, RocketItemRenderer, ShopItemGridRenderer, ShopItemRenderer,
+  ChestItemRenderer,
+  ParkPlusChestPage,
+  ParkPlusEventsPanel,
+  ParkPlusEventsSharePanel,
+  ParkPlusEventsTabItemRenderer,
+  ParkPlusMonsterItem,
+  ParkPlusMonsterPage,
+  ParkPlusRocketPage,
+  ParkPlusShopPage,
+  RocketItemRenderer,
+  ShopItemGridRenderer,
+  ShopItemRenderer,
 } from "./ParkPlusEventsPanel";
 
 for (const [name, cls] of Object.entries({
-  ParkPlusEventsPanel, ParkPlusEventsTabItemRenderer, ParkPlusRocketPage, RocketItemRenderer, ParkPlusMonsterPage, ParkPlusMonsterItem, ParkPlusChestPage,
-  ChestItemRenderer, ParkPlusShopPage, ShopItemRenderer, ShopItemGridRenderer, ParkPlusEventsSharePanel,
+  ParkPlusEventsPanel,
+  ParkPlusEventsTabItemRenderer,
+  ParkPlusRocketPage,
+  RocketItemRenderer,
+  ParkPlusMonsterPage,
+  ParkPlusMonsterItem,
+  ParkPlusChestPage,
+  ChestItemRenderer,
+  ParkPlusShopPage,
+  ShopItemRenderer,
+  ShopItemGridRenderer,
+  ParkPlusEventsSharePanel,
 })) {
   registerClass("qvo.park.events." + name, cls);
 }

@@ -32,7 +32,20 @@ const SPECIES: Record<number, number> = { 2050107: 205, 1230105: 123, 1180104: 1
 
 function tables(over: Record<string, unknown> = {}): void {
   untable = useTables({
-    park_area_json: { 1: { area_id: 1, area_name: "翠绿森林", adventure_time: 30, addition_hero: [[205, 1, 700], [205, 1, 300], [123, 1, 750], [118, 2, 2], [150, 3, 1500]] } },
+    park_area_json: {
+      1: {
+        area_id: 1,
+        area_name: "翠绿森林",
+        adventure_time: 30,
+        addition_hero: [
+          [205, 1, 700],
+          [205, 1, 300],
+          [123, 1, 750],
+          [118, 2, 2],
+          [150, 3, 1500],
+        ],
+      },
+    },
     park_area_stage_json: { 1: { 2: { stage_id: 2, stage_name: "古树深处" }, 1: { stage_id: 1, stage_name: "林间小径" } } },
     park_plus_team_json: {
       1: { team_num: 1, need_lev: 1, need_vip: 0, vip_pos_need_lv: 3 },
@@ -210,7 +223,16 @@ describe("ParkPlusModel", () => {
 
   it("heroes in use from scratch: two VIP heroes are one seat and one hero; the first friend hero", () => {
     const m = new ParkPlusModelCls();
-    m.updateAreaList([area(1, NOW + 10, { hero_list: [th(1), th(2)], vip_hero_list: [th(3), th(4)], friend_hero_list: [{ ...th(9), role_id: 7 }, { ...th(8), role_id: 7 }] })]);
+    m.updateAreaList([
+      area(1, NOW + 10, {
+        hero_list: [th(1), th(2)],
+        vip_hero_list: [th(3), th(4)],
+        friend_hero_list: [
+          { ...th(9), role_id: 7 },
+          { ...th(8), role_id: 7 },
+        ],
+      }),
+    ]);
     expect([m.getLineupHeros().map((h) => h.uid), m.getVipPosUseTimes(), m.getFriendUseInfos().map((h) => h.uid)]).toEqual([[1, 2, 3], 1, [9]]);
     m.updateAreaList([area(1, 0)]);
     expect([m.getLineupHeros(), m.getVipPosUseTimes(), m.getFriendUseInfos()]).toEqual([[], 0, []]);
@@ -227,7 +249,10 @@ describe("ParkPlusModel", () => {
     m.setFriendList({ page: 4, friend_list: [] } as never);
     p.reqRespark2FriendList();
     back();
-    expect(sent).toEqual([[4474, 1], [4474, 5]]);
+    expect(sent).toEqual([
+      [4474, 1],
+      [4474, 5],
+    ]);
   });
 
   it("deleting a monster takes it off both sides", () => {
@@ -246,13 +271,23 @@ const mon = (id: number, expire = NOW + 100): MonsterRecord => partialRecord<Mon
 
 describe("ParkPlusEventsInfo", () => {
   const full = (over: Record<string, unknown> = {}) => ({
-    rocket_help_list: [], rocket_source_list: [], rocket_finish_list: [], mon_source_list: [], mon_help_list: [], chest_list: [], shop_list: [], ...over,
+    rocket_help_list: [],
+    rocket_source_list: [],
+    rocket_finish_list: [],
+    mon_source_list: [],
+    mon_help_list: [],
+    chest_list: [],
+    shop_list: [],
+    ...over,
   });
 
   it("own rows: beaten raids first whatever their expiry, then unexpired sources not yet listed", () => {
     const ev = new ParkPlusEventsInfo();
     ev.setEventsInfo(full({ rocket_finish_list: [raid(1, NOW - 50, { role_name: "阿亮" })], rocket_source_list: [raid(1, NOW + 10), raid(2, NOW - 1), raid(3, NOW + 10)] }) as never);
-    expect(ev.getRocketMySelfShowList().map((r) => [r.type, r.entry.id])).toEqual([[2, 1], [1, 3]]);
+    expect(ev.getRocketMySelfShowList().map((r) => [r.type, r.entry.id])).toEqual([
+      [2, 1],
+      [1, 3],
+    ]);
     expect([dot(EventRed.RocketDraw), dot(EventRed.RocketHelp)]).toEqual([true, false]);
   });
 
@@ -260,9 +295,15 @@ describe("ParkPlusEventsInfo", () => {
     const ev = new ParkPlusEventsInfo();
     ev.addRocketSourceInfo({ source: [raid(1, NOW + 10), raid(2, NOW + 10)] } as never);
     ev.addRocketSourceInfo({ source: [raid(1, NOW + 20)] } as never);
-    expect(ev.getRocketMySelfShowList().map((r) => [r.entry.id, r.entry.expire_time])).toEqual([[1, NOW + 20], [2, NOW + 10]]);
+    expect(ev.getRocketMySelfShowList().map((r) => [r.entry.id, r.entry.expire_time])).toEqual([
+      [1, NOW + 20],
+      [2, NOW + 10],
+    ]);
     ev.delRocketSourceInfo({ finish_info: raid(2, NOW + 10, { role_name: "小霞" }) } as never);
-    expect(ev.getRocketMySelfShowList().map((r) => [r.type, r.entry.id])).toEqual([[2, 2], [1, 1]]);
+    expect(ev.getRocketMySelfShowList().map((r) => [r.type, r.entry.id])).toEqual([
+      [2, 2],
+      [1, 1],
+    ]);
   });
 
   it("removing a raid that is not there logs an error and goes on", () => {
@@ -319,7 +360,9 @@ describe("ParkPlusEventsInfo", () => {
   it("a second full state leaves exactly its lists", () => {
     bag[21] = 100;
     const ev = new ParkPlusEventsInfo();
-    ev.setEventsInfo(full({ rocket_source_list: [raid(1, NOW + 9)], rocket_help_list: [raid(2, NOW + 9)], mon_source_list: [mon(1)], chest_list: [{ id: 1, chest_id: 1, expire_time: NOW + 9 }] }) as never);
+    ev.setEventsInfo(
+      full({ rocket_source_list: [raid(1, NOW + 9)], rocket_help_list: [raid(2, NOW + 9)], mon_source_list: [mon(1)], chest_list: [{ id: 1, chest_id: 1, expire_time: NOW + 9 }] }) as never,
+    );
     ev.addRocketSourceInfo({ source: [raid(3, NOW + 9)] } as never);
     ev.setEventsInfo(full({ rocket_source_list: [raid(3, NOW + 9)], mon_help_list: [mon(4)] }) as never);
     expect([
@@ -347,7 +390,9 @@ describe("ParkPlusEventsInfo", () => {
     open44 = false;
     bag[21] = 100;
     const ev = new ParkPlusEventsInfo();
-    ev.setEventsInfo(full({ rocket_finish_list: [raid(1, NOW)], rocket_help_list: [raid(2, NOW + 9)], mon_source_list: [mon(1)], chest_list: [{ id: 1, chest_id: 1, expire_time: NOW + 9 }] }) as never);
+    ev.setEventsInfo(
+      full({ rocket_finish_list: [raid(1, NOW)], rocket_help_list: [raid(2, NOW + 9)], mon_source_list: [mon(1)], chest_list: [{ id: 1, chest_id: 1, expire_time: NOW + 9 }] }) as never,
+    );
     expect([EventRed.RocketDraw, EventRed.RocketHelp, EventRed.Mon, EventRed.Chest, RedType.Park2Events].map(dot)).toEqual([false, false, false, false, false]);
   });
 
@@ -359,9 +404,17 @@ describe("ParkPlusEventsInfo", () => {
     const shopChange = on("shop");
     Notify.addEventListener(NotifyType.PARK2_EVENT_CHEST_CHANGE, chestChange, null);
     Notify.addEventListener(NotifyType.PARK2_EVENT_SHOP_CHANGE, shopChange, null);
-    ev.addEventChestInfo({ chest_list: [{ id: 1, chest_id: 1, expire_time: 1 }, { id: 2, chest_id: 1, expire_time: 1 }] } as never);
+    ev.addEventChestInfo({
+      chest_list: [
+        { id: 1, chest_id: 1, expire_time: 1 },
+        { id: 2, chest_id: 1, expire_time: 1 },
+      ],
+    } as never);
     ev.addEventChestInfo({ chest_list: [{ id: 1, chest_id: 2, expire_time: 1 }] } as never);
-    expect(ev.getEventChestInfo().map((c) => [c.id, c.chest_id])).toEqual([[1, 2], [2, 1]]);
+    expect(ev.getEventChestInfo().map((c) => [c.id, c.chest_id])).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
     ev.delEventChestInfo({ id: 1 });
     expect(dot(EventRed.Chest)).toBe(true);
     ev.delEventChestInfo({ id: 2 });
@@ -376,8 +429,16 @@ describe("ParkPlusEventsInfo", () => {
 
 describe("tour seats and shares", () => {
   const RACE: Record<number, number> = { 1: 1, 2: 1, 3: 3, 4: 2 };
-  const seats = [{ race: 1, filled: false }, { race: 1, filled: false }, { race: 3, filled: false }];
-  const fit = [[1, 5], [2, 10], [3, 20]];
+  const seats = [
+    { race: 1, filled: false },
+    { race: 1, filled: false },
+    { race: 3, filled: false },
+  ];
+  const fit = [
+    [1, 5],
+    [2, 10],
+    [3, 20],
+  ];
 
   it.each([
     ["two race-1 heroes: matched 2, the race-3 seat open", [1, 2], [true, true, false], 2, 10],
@@ -386,7 +447,10 @@ describe("tour seats and shares", () => {
     ["every seat filled", [1, 2, 3], [true, true, true], 3, 20],
   ])("%s", (_w, cards, filled, matched, bonus) => {
     installFake("HeroCfg", { getHeroCareer: (card) => RACE[card] });
-    const r = fillRaceSeats(seats, cards.map((card) => ({ uid: card, lev: 1, card_id: card })));
+    const r = fillRaceSeats(
+      seats,
+      cards.map((card) => ({ uid: card, lev: 1, card_id: card })),
+    );
     expect([r.seats.map((s) => s.filled), r.matched, seatBonus(fit, r.matched)]).toEqual([filled, matched, bonus]);
   });
 

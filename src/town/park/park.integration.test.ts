@@ -51,7 +51,11 @@ describe("the park over the real socket", () => {
     await b.untilShown(() => isOpen("ParkPanel") && panel("ParkPanel")._labelAreaStageName?.text === "【翠绿森林】  林间小径", "the park on area 1, stage 1");
     const p = panel("ParkPanel");
     expect([p._labelAreaName.text, p._labelCostTime.text, p._labelCostTime.textColor, p._btnGo.visible, isOpen("TopResourcePanel2")]).toEqual([
-      "翠绿森林", "公园冒险时间：00:30:00", 0x5a5552, true, true,
+      "翠绿森林",
+      "公园冒险时间：00:30:00",
+      0x5a5552,
+      true,
+      true,
     ]);
     expect(qvo.RedMgr!.getNodeRedValue(RedType.Park)).toBe(true);
 
@@ -68,7 +72,10 @@ describe("the park over the real socket", () => {
     b.server.reply(MsgType.PARK_START_SEARCH, {
       reply: { result: 0 },
       after: [
-        { id: MsgType.PARK_INFO, body: { status: 2, arena_id: 1, stage_id: 1, remain_second: 2, hero_list: [{ uid: chosen[0], card_id: 4200114, lev: 60, attr: [{ key: 34, value: 26000 }] }], day_hero_id_list: [420] } },
+        {
+          id: MsgType.PARK_INFO,
+          body: { status: 2, arena_id: 1, stage_id: 1, remain_second: 2, hero_list: [{ uid: chosen[0], card_id: 4200114, lev: 60, attr: [{ key: 34, value: 26000 }] }], day_hero_id_list: [420] },
+        },
         { id: MsgType.PARK_INFO, body: { status: 3, arena_id: 1, stage_id: 1, remain_second: -1, hero_list: [], day_hero_id_list: [420] }, delayMs: 400 },
       ],
     } as never);
@@ -82,7 +89,14 @@ describe("the park over the real socket", () => {
     await b.untilShown(() => !!panel("ParkRewardPanel")._labelTitleTips?.text, "the reward title");
     const r = panel("ParkRewardPanel");
     expect([r._labelTitleTips.text, r._labelTitleTips.textColor, r._imgDoubleReward.visible, r._listReward.getDataProvider().source]).toEqual([
-      "好运降临，找到了宝藏", 0xeb6100, true, [[2, 100], [101, 5], [1, 20000]],
+      "好运降临，找到了宝藏",
+      0xeb6100,
+      true,
+      [
+        [2, 100],
+        [101, 5],
+        [1, 20000],
+      ],
     ]);
     expect(qvo.hero!.HeroSelectComponent!.getSelectedItems()).toEqual([]);
     tap(hit(r._btnConfirm));
@@ -95,7 +109,11 @@ describe("the park over the real socket", () => {
     const map = panel("ParkPlusPanel");
     expect(map._targets.map((t: any) => t.currentState)).toEqual(["3", "4", "5", "1", "1", "1"]);
     await b.untilShown(() => !!map._listTeam.numChildren, "the teams");
-    expect(map._listTeam.dataProvider.source.map((t: any) => [t.cfg.team_num, t.info?.area_id])).toEqual([[1, 2], [2, 3], [3, undefined]]);
+    expect(map._listTeam.dataProvider.source.map((t: any) => [t.cfg.team_num, t.info?.area_id])).toEqual([
+      [1, 2],
+      [2, 3],
+      [3, undefined],
+    ]);
     expect(map._listTeam.visible).toBe(true);
 
     tap(hit(map._target0));

@@ -31,7 +31,7 @@ const hit = (obj: unknown): DisplayObject => {
 const picker = (): any => qvo.hero!.HeroSelectComponent;
 const cellOf = (uid: number): any => [...(picker()._listHero?.getShownRenderers?.() ?? [])].find((c: any) => Number(c.data?.heroInfo?.uid) === uid);
 const park = (status: number, today: number[]) => ({ status, arena_id: 1, stage_id: 1, remain_second: -1, hero_list: [], day_hero_id_list: today });
-const list = (part: any): any[] => [...(part?.getDataProvider?.() ?? part?.dataProvider)?.source ?? []];
+const list = (part: any): any[] => [...((part?.getDataProvider?.() ?? part?.dataProvider)?.source ?? [])];
 
 describe("the park's screen rules over the real socket", () => {
   it("returning: today's species grey and refused, stages only toast, a waiting reward opens at once; tours, events and shares", async () => {
@@ -39,8 +39,9 @@ describe("the park's screen rules over the real socket", () => {
     const toasts: string[] = [];
     vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
 
-    // Species 420 went out today.
-    b.server.reply(MsgType.PARK_INFO, { reply: park(1, [420]) } as never);
+    // Species 420 went out today: the server's park record says so.
+    const held = b.server.state.doc(MsgType.PARK_INFO, {})!;
+    Object.assign(held, park(1, [420]));
     qvo.redirect!.open("park");
     await b.untilShown(() => isOpen("ParkPanel") && panel("ParkPanel")._status === 1 && !!cellOf(100030)?.width, "the park and the picker");
     expect([picker().getCustomItemMode(100030)?.gray, picker().getCustomItemMode(100006)?.gray]).toEqual([true, false]);
@@ -66,7 +67,7 @@ describe("the park's screen rules over the real socket", () => {
     // Opening while a reward waits asks for it at once and shows the pop-up.
     p._onTouchedClose();
     await b.until(() => !isOpen("ParkPanel"), "the park closed");
-    b.server.reply(MsgType.PARK_INFO, { reply: park(3, [420]) } as never);
+    Object.assign(held, park(3, [420]));
     qvo.redirect!.open("park");
     await b.until(() => isOpen("ParkRewardPanel"), "the reward pop-up at once");
     expect(b.server.sent(MsgType.PARK_REWARD)).toHaveLength(1);
@@ -77,7 +78,9 @@ describe("the park's screen rules over the real socket", () => {
     // A tour that ended 600 s ago is finished; a hero on another tour is refused on the idle area.
     const now = GameTime.getServerTimeStamp();
     const area = (id: number, end: number, uid?: number) => ({
-      area_id: id, fight_end_time: end, career_group: 1,
+      area_id: id,
+      fight_end_time: end,
+      career_group: 1,
       fight_info: { hero_list: uid ? [{ uid, lev: 60, card_id: 4200114 }] : [], vip_hero_list: [], friend_hero_list: [] },
     });
     b.server.push(MsgType.PARK2_AREA_INFO, { area_list: [area(1, 0), area(2, now - 600, 100030)] });
@@ -105,7 +108,14 @@ describe("the park's screen rules over the real socket", () => {
     // At VIP 3 the first VIP seat (row 1 asks V3) opens: six heroes, the sixth sent as the VIP seat.
     b.server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 6, value: 1000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
     b.server.push(MsgType.PARK2_AREA_INFO, { area_list: [area(1, 0), area(2, 0)] });
-    await b.until(() => qvo.RoleModel!.getRoleInfo()!.vipLev === 3 && !own("ParkPlusModel")!.getLineupHeros().some((h) => h.uid === 100030), "VIP 3 and hero 100030 back from its tour");
+    await b.until(
+      () =>
+        qvo.RoleModel!.getRoleInfo()!.vipLev === 3 &&
+        !own("ParkPlusModel")!
+          .getLineupHeros()
+          .some((h) => h.uid === 100030),
+      "VIP 3 and hero 100030 back from its tour",
+    );
     await b.untilShown(() => !isOpen("ParkPlusTourPanel"), "the tour panel closed");
     tap(hit(panel("ParkPlusPanel")._target0));
     await b.untilShown(() => isOpen("ParkPlusTourPanel") && !!cellOf(100030)?.width && !!cellOf(100004)?.width, "the tour panel again");
@@ -119,16 +129,22 @@ describe("the park's screen rules over the real socket", () => {
     tap(hit(tour._btnTour));
     await b.until(() => b.server.sent(MsgType.PARK2_AREA_SEARCH).length === 1, "the tour sent");
     expect(b.server.sent(MsgType.PARK2_AREA_SEARCH)[0]!.record).toEqual({
-      area_id: 1, hero_list: [100001, 100002, 100003, 100004, 100006], vip_hero_list: [100030], friend_hero_list: [],
+      area_id: 1,
+      hero_list: [100001, 100002, 100003, 100004, 100006],
+      vip_hero_list: [100030],
+      friend_hero_list: [],
     });
     qvo.ViewMgr!.close("ParkPlusTourPanel");
 
     // Events on the chest page; a chest timing out goes with its dot.
     b.server.push(MsgType.PARK2_EVENT_INFO, {
-      rocket_help_list: [{ id: 71, pk_id: 1, expire_time: now + 2, role_name: "", source_role_name: "小刚" }], rocket_source_list: [], rocket_finish_list: [],
+      rocket_help_list: [{ id: 71, pk_id: 1, expire_time: now + 2, role_name: "", source_role_name: "小刚" }],
+      rocket_source_list: [],
+      rocket_finish_list: [],
       mon_source_list: [{ id: 81, mon_id: 1, expire_time: now + 3600, hp_rate: 90, source_role_name: "" }],
       mon_help_list: [{ id: 82, mon_id: 1, expire_time: now + 3600, hp_rate: 40, source_role_name: "阿亮" }],
-      chest_list: [{ id: 91, chest_id: 1, expire_time: now + 2 }], shop_list: [],
+      chest_list: [{ id: 91, chest_id: 1, expire_time: now + 2 }],
+      shop_list: [],
     });
     await b.until(() => own("ParkPlusModel")!.getEventsInfo().getEventChestInfo()[0]?.id === 91, "the new event state");
     qvo.ViewMgr!.open("ParkPlusEventsPanel", { pageIndex: 2 });
@@ -178,9 +194,7 @@ describe("the park's screen rules over the real socket", () => {
     await b.until(() => b.server.sent(MsgType.PARK2_EVENT_MON_HELP_SEND).length === 1, "the share sent");
     await b.untilShown(() => true);
     await b.untilShown(() => true);
-    expect([b.server.sent(MsgType.PARK2_EVENT_MON_HELP_SEND).map((m) => m.record), toasts.includes("分享成功！"), isOpen("ParkPlusEventsSharePanel")]).toEqual([
-      [{ id: 81, target: 2 }], false, true,
-    ]);
+    expect([b.server.sent(MsgType.PARK2_EVENT_MON_HELP_SEND).map((m) => m.record), toasts.includes("分享成功！"), isOpen("ParkPlusEventsSharePanel")]).toEqual([[{ id: 81, target: 2 }], false, true]);
     share._check0.selected = true;
     b.server.reply(MsgType.PARK2_EVENT_MON_HELP_SEND, { reply: { result: 0, id: 81 } } as never);
     tap(hit(share._btnSend));

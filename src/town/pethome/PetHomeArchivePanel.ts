@@ -41,11 +41,7 @@ export function buildArchiveList(highest: number): ArchiveEntry[] {
     }
     for (let k = 0; k < line.length; k++) slots.push(line[k]);
   }
-  return slots.map((row, i) =>
-    row
-      ? { cardId: num(row.show), lev: num(row.lev), stage: stageOf(i + 1), hasNext: num(row.lev) !== top, isActive: num(row.lev) <= highest }
-      : {},
-  );
+  return slots.map((row, i) => (row ? { cardId: num(row.show), lev: num(row.lev), stage: stageOf(i + 1), hasNext: num(row.lev) !== top, isActive: num(row.lev) <= highest } : {}));
 }
 
 /** An archive slot: the pet's head when reached, a locked mark when not, and the arrow to the next level. */

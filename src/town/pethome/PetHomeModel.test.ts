@@ -12,7 +12,16 @@ import { PetHomeProxyCls } from "./PetHomeProxy";
 
 const TABLES = {
   pet_home_basic_json: { 1: { free_box_times: 3, charge_id: 7, entrance_desc: "萌宠", entrance_reward_preview: [[36, 1]] } },
-  pet_home_buy_times_json: { 1: { price: [[2, 10], [3, 1]] }, 2: { price: [[2, 20]] }, 5: { price: [[2, 50]] } },
+  pet_home_buy_times_json: {
+    1: {
+      price: [
+        [2, 10],
+        [3, 1],
+      ],
+    },
+    2: { price: [[2, 20]] },
+    5: { price: [[2, 50]] },
+  },
   pet_home_lev_json: { 1: { lv: 1, exp: 0, up_max: 2, item_reward: [[36, 4]] }, 2: { lv: 2, exp: 100, up_max: 3 } },
   pet_home_show_json: { 1: { 1: { show: 11, lev: 1 } } },
   pet_home_shop_json: {
@@ -69,7 +78,14 @@ describe("pet-home tables", () => {
   it("prices bought creations by the last row at or before them, up to 10,000", () => {
     const cfg = PetHomeCfg.getBuyTimesCfg();
     expect([1, 2, 3, 4, 5, 6, 9999, 10000].map((n) => cfg[n])).toEqual([
-      [2, 10], [2, 20], [2, 20], [2, 20], [2, 50], [2, 50], [2, 50], [2, 50],
+      [2, 10],
+      [2, 20],
+      [2, 20],
+      [2, 20],
+      [2, 50],
+      [2, 50],
+      [2, 50],
+      [2, 50],
     ]);
     expect([cfg[0], cfg[10001], PetHomeCfg.getBuyTimesMax()]).toEqual([undefined, undefined, 10000]);
   });
@@ -107,7 +123,10 @@ describe("pet-home model over the wire", () => {
 
   it("a merge beating the archive gives [type, level] once; the next that does not beat it clears it", () => {
     wire.push(MsgType.PET_HOME_INFO, info({ pos_list: [pet(11, 1, 3), pet(12, 1, 3), pet(13, 1, 4), pet(14, 1, 4)], pet_card_list: [{ pet_type: 1, pet_lev: 3 }] }));
-    wire.push(MsgType.PET_HOME_COMPOSE, compose({ result: 0, pet_home_lev: 2, pet_home_exp: 5, pos_list: [cell(11), pet(12, 1, 4)], pos_1: 11, pos_2: 12, pet_card_list: [{ pet_type: 1, pet_lev: 4 }] }));
+    wire.push(
+      MsgType.PET_HOME_COMPOSE,
+      compose({ result: 0, pet_home_lev: 2, pet_home_exp: 5, pos_list: [cell(11), pet(12, 1, 4)], pos_1: 11, pos_2: 12, pet_card_list: [{ pet_type: 1, pet_lev: 4 }] }),
+    );
     expect([model.getIsComposeNewData(), model.getArchiveHighLevel(1), model.getHomeLev()]).toEqual([[1, 4], 4, 2]);
     wire.push(MsgType.PET_HOME_COMPOSE, compose({ result: 0, pos_list: [cell(13), pet(14, 1, 4)], pos_1: 13, pos_2: 14, pet_card_list: [{ pet_type: 1, pet_lev: 4 }] }));
     expect(model.getIsComposeNewData()).toBeUndefined();
@@ -125,7 +144,19 @@ describe("pet-home model over the wire", () => {
   });
 
   it("shops: a list keeps the shops it leaves out; a buy counts on its entry; the poll posts its entries", () => {
-    wire.push(MsgType.PET_HOME_SHOP_LIST, { shop_list: [{ id: 1, shop_index: [{ index: 1, num: 0 }, { index: 2, num: 0 }], fresh_times: 2 }, { id: 2, shop_index: [], fresh_times: 0 }] });
+    wire.push(MsgType.PET_HOME_SHOP_LIST, {
+      shop_list: [
+        {
+          id: 1,
+          shop_index: [
+            { index: 1, num: 0 },
+            { index: 2, num: 0 },
+          ],
+          fresh_times: 2,
+        },
+        { id: 2, shop_index: [], fresh_times: 0 },
+      ],
+    });
     wire.push(MsgType.PET_HOME_SHOP_LIST, { shop_list: [{ id: 2, shop_index: [{ index: 1, num: 1 }], fresh_times: 1 }] });
     wire.push(MsgType.PET_HOME_BUY_SHOP, { result: 0, shop_id: 1, index: 2, num: 3 });
     wire.push(MsgType.PET_HOME_BUY_SHOP, { result: 0, shop_id: 7, index: 2, num: 3 });

@@ -22,7 +22,6 @@ export interface PetHomeShopInfo {
   fresh_times: number;
 }
 
-
 const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The board, the home's level, the box creations, the payout, the archive and the shops, as the server last sent them. */
@@ -92,8 +91,7 @@ export class PetHomeModelCls extends ModelBase {
     this.updatePetHomeLevAndExp(msg.pet_home_lev, msg.pet_home_exp);
     this.updateBoxPosInfo(list<PetHomePos>(msg.pos_list), true);
     const target = this._posList[num(msg.pos_2)];
-    this._isComposeNewData =
-      target && num(target.pet_lev) > this.getArchiveHighLevel(num(target.pet_type)) ? [num(target.pet_type), num(target.pet_lev)] : undefined;
+    this._isComposeNewData = target && num(target.pet_lev) > this.getArchiveHighLevel(num(target.pet_type)) ? [num(target.pet_type), num(target.pet_lev)] : undefined;
     this._rebuildArchive(msg.pet_card_list);
   }
 

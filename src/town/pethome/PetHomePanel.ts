@@ -19,7 +19,6 @@ import type { PetHomePos } from "./PetHomeModel";
 import { own } from "./own";
 import { orEmpty, type NoticeEvent } from "../../net/wire";
 
-
 const model = () => own("PetHomeModel");
 const proxy = () => own("PetHomeProxy");
 const GROUP_WIDTH = 500;
@@ -421,6 +420,7 @@ export class PetHomePanel extends PanelBase {
     const scale = src.getBonesScale();
     img.scaleX = -scale;
     img.scaleY = scale;
+    // The tap handler reads the record back off the bones image, which has no data member.
     (img as unknown as { data: unknown }).data = src.record;
     img.visible = true;
     const at = (src.getShowBones() ?? src).localToGlobal(0, 0);
@@ -456,6 +456,7 @@ export class PetHomePanel extends PanelBase {
     const img = this._bonesMove;
     if (img) {
       img.clean();
+      // See the set above: the bones image has no data member.
       (img as unknown as { data: unknown }).data = null;
       img.visible = false;
     }

@@ -13,7 +13,6 @@ import { setSource, setText, show, type Part } from "../../ui/widgets/cells/cell
 import { UICostItem } from "../../ui/widgets/cells/GameCells";
 import { UITabItemRenderer, type TabEntry, type UITab } from "../../ui/widgets/UITab";
 import { PetHomeCfg, firstPair, num, rowsInKeyOrder } from "./PetHomeCfg";
-import type { PetHomeShopInfo } from "./PetHomeModel";
 import { own } from "./own";
 import type { NoticeEvent } from "../../net/wire";
 

@@ -24,8 +24,20 @@ import { PetHomeLevelUpPanel } from "./PetHomeLevelUpPanel";
 
 // Panels by their table names, cells for the skins.
 const classes: Record<string, unknown> = {
-  PetHomePanel, PetHomeGrid, PetHomeArchivePanel, PetHomeArchiveItem2, PetHomeShopPanel, PetHomeShopPage, PetHomeShopItem, PetHomeShopTabItemRenderer,
-  PetHomeComposeNewPanel, PetHomeMinRewardItemRenderer, PetHomeDeleteConfirmPanel, PetHomeHelperPanel, PetHomeLevelDescPanel, PetHomeLevDescItemRenderer,
+  PetHomePanel,
+  PetHomeGrid,
+  PetHomeArchivePanel,
+  PetHomeArchiveItem2,
+  PetHomeShopPanel,
+  PetHomeShopPage,
+  PetHomeShopItem,
+  PetHomeShopTabItemRenderer,
+  PetHomeComposeNewPanel,
+  PetHomeMinRewardItemRenderer,
+  PetHomeDeleteConfirmPanel,
+  PetHomeHelperPanel,
+  PetHomeLevelDescPanel,
+  PetHomeLevDescItemRenderer,
   PetHomeLevelUpPanel,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.petHome." + name, cls);

@@ -31,12 +31,35 @@ import { PetHomeLevDescItemRenderer, type PetHomeLevelDescPanel } from "./PetHom
 import { PetHomeShopItem, type PetHomeShopPage } from "./PetHomeShopPanel";
 
 const SKINS = [
-  "PetHomePanel", "PetHomeGrid", "PetHomeArchivePanel", "PetHomeArchiveItem2", "PetHomeShopPanel", "PetHomeShopPage", "PetHomeShopItem", "PetHomeHelperPanel", "PetHomeDeleteConfirmPanel", "PetHomeLevelDescPanel", "PetHomeLevDescItemRenderer", "PetHomeLevelUpPanel",
-  "PetHomeComposeNewPanel", "PetHomeMinRewardItemRenderer",
-].map((n) => "petHome/" + n).concat([
-  "fight/HPBar", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CloseButton", "common/component/UIPanelBg",
-  "common/component/UITab", "common/component/TabItemRenderer", "cells/UIHeroHeadItem", "cells/StarItemRenderer", "cells/UIItemGrid", "cells/UICostItem",
-]);
+  "PetHomePanel",
+  "PetHomeGrid",
+  "PetHomeArchivePanel",
+  "PetHomeArchiveItem2",
+  "PetHomeShopPanel",
+  "PetHomeShopPage",
+  "PetHomeShopItem",
+  "PetHomeHelperPanel",
+  "PetHomeDeleteConfirmPanel",
+  "PetHomeLevelDescPanel",
+  "PetHomeLevDescItemRenderer",
+  "PetHomeLevelUpPanel",
+  "PetHomeComposeNewPanel",
+  "PetHomeMinRewardItemRenderer",
+]
+  .map((n) => "petHome/" + n)
+  .concat([
+    "fight/HPBar",
+    "common/button/OrangeButton4",
+    "common/button/BlueButton4",
+    "common/button/CloseButton",
+    "common/component/UIPanelBg",
+    "common/component/UITab",
+    "common/component/TabItemRenderer",
+    "cells/UIHeroHeadItem",
+    "cells/StarItemRenderer",
+    "cells/UIItemGrid",
+    "cells/UICostItem",
+  ]);
 const NAMES: readonly QvoName[] = ["PetHomeModel", "PetHomeProxy", "HeroCfg", "BagModel", "UIHelper", "PopPanelMgr", "GameSDK", "VipModel"];
 const NOW = 1_800_000_000;
 
@@ -50,7 +73,20 @@ const TABLES = {
     4: { lv: 4, exp: 600, up_max: 5 },
   },
   pet_home_show_json: {
-    1: { 1: { show: 101, lev: 1 }, 2: { show: 102, lev: 2 }, 3: { show: 103, lev: 3, reward: [[36, 2], [51, 1]] }, 4: { show: 104, lev: 4 }, 5: { show: 105, lev: 5 } },
+    1: {
+      1: { show: 101, lev: 1 },
+      2: { show: 102, lev: 2 },
+      3: {
+        show: 103,
+        lev: 3,
+        reward: [
+          [36, 2],
+          [51, 1],
+        ],
+      },
+      4: { show: 104, lev: 4 },
+      5: { show: 105, lev: 5 },
+    },
     2: { 3: { show: 203, lev: 3 } },
   },
   pet_home_shop_json: {
@@ -254,8 +290,9 @@ describe("taps and buttons", () => {
 
   it("labels: level, experience against the next row, creations left, yield per minute and the payout countdown", () => {
     const p = openBoard({ pet_home_lev: 2, pet_home_exp: 120, create_times: 5, buy_times: 1, next_reward_time: NOW + 3725, next_reward_preview: [{ id: 36, num: 3 }] });
-    expect([p._labelHomeLev.text, p._labelPbr.text, p._labelCreateTimes.text, p._labelCanGet.text, p._groupEMin.visible, p._labelReward.text, p._labelNextTime.text, p._labelNoReward.visible])
-      .toEqual(["Lv.2", "120/300", "-1", "8", true, "3/5秒钟", "01:02:05", false]);
+    expect([p._labelHomeLev.text, p._labelPbr.text, p._labelCreateTimes.text, p._labelCanGet.text, p._groupEMin.visible, p._labelReward.text, p._labelNextTime.text, p._labelNoReward.visible]).toEqual(
+      ["Lv.2", "120/300", "-1", "8", true, "3/5秒钟", "01:02:05", false],
+    );
     wire.push(MsgType.PET_HOME_INFO, { ...INFO, pos_list: board(), pet_home_lev: 4, pet_home_exp: 600 });
     expect([p._labelPbr.text, p._groupEMin.visible, p._labelNoReward.visible, p._labelReward.visible]).toEqual(["已满级", false, true, false]);
   });
@@ -367,12 +404,28 @@ describe("shop goods", () => {
     restore.push(() => void (UserCfg.language = language));
     world.open("PetHomeShopPanel");
     settle();
-    wire.push(MsgType.PET_HOME_SHOP_LIST, { shop_list: [{ id: 1, shop_index: [{ index: 1, num: 1 }, { index: 2, num: 1 }], fresh_times: 0 }] });
+    wire.push(MsgType.PET_HOME_SHOP_LIST, {
+      shop_list: [
+        {
+          id: 1,
+          shop_index: [
+            { index: 1, num: 1 },
+            { index: 2, num: 1 },
+          ],
+          fresh_times: 0,
+        },
+      ],
+    });
     settle();
     const page = world.vm.getPanel("PetHomeShopPage") as unknown as PetHomeShopPage;
     const [first, second] = renderersOf(page._scrollListShopItem.viewport, PetHomeShopItem);
-    expect([first!._groupDiscount.visible, first!._labelDiscount.text, first!._imgSellOut.visible, second!._groupDiscount.visible, second!._imgSellOut.visible])
-      .toEqual([true, "8折", false, false, true]);
+    expect([first!._groupDiscount.visible, first!._labelDiscount.text, first!._imgSellOut.visible, second!._groupDiscount.visible, second!._imgSellOut.visible]).toEqual([
+      true,
+      "8折",
+      false,
+      false,
+      true,
+    ]);
     tapOn(second!);
     tapOn(first!);
     const buys = opens.filter((o) => o.key === "ShopBuyItemPanel").map((o) => o.args as { type: string; data: { hasBuyNum: number; cfg: { index: number } } });
@@ -416,7 +469,12 @@ describe("the small pet-home panels", () => {
     const p = world.open<PetHomeLevelDescPanel>("PetHomeLevelDescPanel");
     settle();
     const rows = renderersOf(p._scrollListDesc.viewport, PetHomeLevDescItemRenderer);
-    expect(rows.map((r) => [r._labelLev.text, r._imgStatus.source ?? ""])).toEqual([["Lv.1", "treasure_19_png"], ["Lv.2", "treasure_19_png"], ["Lv.3", ""], ["Lv.4", ""]]);
+    expect(rows.map((r) => [r._labelLev.text, r._imgStatus.source ?? ""])).toEqual([
+      ["Lv.1", "treasure_19_png"],
+      ["Lv.2", "treasure_19_png"],
+      ["Lv.3", ""],
+      ["Lv.4", ""],
+    ]);
     expect([p._labelHomeLev.text, p._labelHomeMaxLev.text]).toEqual(["Lv.2", "/Lv.4"]);
   });
 });

@@ -21,12 +21,11 @@ import { bagCount, floatText, heroList, itemIcon, openPanel } from "../building/
 import { own } from "../building/own";
 import { list, num } from "../building/rows";
 import { HeroArea } from "./HeroArea";
-import {
-  FREE, PENDING, accelerateMax, boxPicture, boxRoom, boxSlots, careerCovers, perBoxTime, queueTime, slotTransition, speedSeconds, totalLabel, type BoxSlot,
-} from "./productionRules";
+import { FREE, PENDING, accelerateMax, boxPicture, boxRoom, boxSlots, careerCovers, perBoxTime, queueTime, slotTransition, speedSeconds, totalLabel, type BoxSlot } from "./productionRules";
 import type { NoticeEvent } from "../../net/wire";
 import type { BuildFactoryOrder, BuildObj, BuildObjFactory } from "../../net/wireTypes";
 import type { AssistRow } from "./productionRules";
+import type { BuildingBoxCfgRow } from "../../config/rowTypes";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -99,8 +98,8 @@ export class BuildingBoxFactoryProductionBoxItem extends UIItemRenderer {
     this._tick();
   }
 
-  _boxRow(): Rec | undefined {
-    const owner = this.data as Rec | undefined;
+  _boxRow(): BuildingBoxCfgRow | undefined {
+    const owner = this.data as BoxSlot | null | undefined;
     return owner ? BuildingCfg.getBoxCfgById(num(owner.id)) : undefined;
   }
 
@@ -116,7 +115,7 @@ export class BuildingBoxFactoryProductionBoxItem extends UIItemRenderer {
     show(holder, true);
     if (!this._bones) {
       this._bones = newBones();
-      holder.addChild?.(this._bones as unknown as DisplayObject);
+      holder.addChild?.(this._bones as DisplayObject);
     }
     if (kind === 1) this._bones.loadAndPlay("m0442", "animation", 1, () => this._bones?.loadAndPlay("m0443", "animation", 0));
     else if (kind === 2) this._bones.loadAndPlay("m0442", "animation", 1);
@@ -239,7 +238,7 @@ export class BuildingBoxFactoryProductionPanel extends PanelBase {
   override getChildByName(name: string): DisplayObject | null {
     const found = super.getChildByName(name);
     if (found) return found;
-    const picker = this._numInputCom as unknown as { getChildByName?(n: string): DisplayObject | null } | null | undefined;
+    const picker = this._numInputCom as { getChildByName?(n: string): DisplayObject | null } | null | undefined;
     return picker?.getChildByName?.(name) ?? null;
   }
 
@@ -309,8 +308,15 @@ export class BuildingBoxFactoryProductionPanel extends PanelBase {
     this._fresh = false;
     if (this._numInputCom) {
       this._numInputCom.data = {
-        minNum: 0, maxNum: room, curNum: this._count, noMaxTip: true, noMinTip: true, thisObj: this,
-        func: this._onPickerChange, funcAdd: this._onPlus, funcDel: this._onMinus,
+        minNum: 0,
+        maxNum: room,
+        curNum: this._count,
+        noMaxTip: true,
+        noMinTip: true,
+        thisObj: this,
+        func: this._onPickerChange,
+        funcAdd: this._onPlus,
+        funcDel: this._onMinus,
       };
     }
     if (!this._updateBox()) return;
@@ -516,7 +522,11 @@ export class BuildingBoxFactoryAcceleratePanel extends ItemUsePanel {
     const picker = this._numInputCom;
     if (picker) {
       picker.data = {
-        minNum: 1, maxNum: accelerateMax(this._secondTime, speedSeconds(SPEED_ITEM)), curNum: 1, noMaxTip: true, thisObj: this,
+        minNum: 1,
+        maxNum: accelerateMax(this._secondTime, speedSeconds(SPEED_ITEM)),
+        curNum: 1,
+        noMaxTip: true,
+        thisObj: this,
         func: () => (this._count = picker.getNum()),
       };
     }

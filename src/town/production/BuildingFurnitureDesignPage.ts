@@ -17,7 +17,8 @@ import { bagCount, bagHasEnough, itemIcon, itemName, openPanel } from "../buildi
 import { own } from "../building/own";
 import { list, num } from "../building/rows";
 import { designIcon, FurnitureBarItem } from "./BuildingFurnitureFactoryMainPanel";
-import { designRaisable, designRows, designTabs, firstDesignChoice, nextDesignRow, oddsText, podexBlockHeight, podexGroups, suitMembers } from "./furnitureRules";
+import { designRaisable, designRows, designTabs, firstDesignChoice, nextDesignRow, oddsText, podexBlockHeight, podexGroups, suitMembers, type Design, type PodexGroup } from "./furnitureRules";
+import type { BuildingFurnitureBasicCfgRow, BuildingFurnitureProdutionRewardCfgRow, BuildingSuitCfgRow } from "../../config/rowTypes";
 
 type Rec = Record<string, any>;
 const model = () => own("BuildingModel");
@@ -40,7 +41,7 @@ export class FurnitureDesignItem extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as Design | null | undefined;
     if (!d || !this._labelLev) return;
     const known = num(d.lev) > 0;
     setSource(this._imgIcon, designIcon(d));
@@ -70,14 +71,14 @@ export class FurnitureAttr extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as BuildingFurnitureProdutionRewardCfgRow | null | undefined;
     if (!d || !this._labelName) return;
     setText(this._labelName, String(d.type ?? "") + "：");
     setText(this._labelValue, oddsText(num(d.fake_weight)));
   }
 }
 
-const pool = (row: Rec | undefined): Rec[] => (row ? (BuildingCfg.getFurnitureProdutionRewardCfg(num(row.reward_library)) ?? []) : []);
+const pool = (row: Design | undefined): BuildingFurnitureProdutionRewardCfgRow[] => (row ? (BuildingCfg.getFurnitureProdutionRewardCfg(num(row.reward_library)) ?? []) : []);
 
 /** The design tab: unlock designs and raise them, seeing what each level yields. */
 export class BuildingFurnitureDesignPage extends PanelBase {
@@ -136,15 +137,15 @@ export class BuildingFurnitureDesignPage extends PanelBase {
     super.onClosed();
   }
 
-  _tabs(): Rec[] {
+  _tabs(): Design[] {
     return designTabs(designRows());
   }
 
-  _designsOf(tab: Rec | undefined): Rec[] {
+  _designsOf(tab: Design | undefined): Design[] {
     return tab ? designRows().filter((r) => num(r.type) === num(tab.type)) : [];
   }
 
-  _selected(): Rec | undefined {
+  _selected(): Design | undefined {
     return this._designsOf(this._tabs()[this._barIndex])[this._designIndex];
   }
 
@@ -154,8 +155,14 @@ export class BuildingFurnitureDesignPage extends PanelBase {
     if (this._barIndex < 0) {
       // First drawing after opening: the design to raise next, else the very first.
       const pick = firstDesignChoice(designRows());
-      this._barIndex = Math.max(0, tabs.findIndex((t) => num(t.type) === num(pick?.type)));
-      this._designIndex = Math.max(0, this._designsOf(tabs[this._barIndex]).findIndex((r) => num(r.furniture_type) === num(pick?.furniture_type)));
+      this._barIndex = Math.max(
+        0,
+        tabs.findIndex((t) => num(t.type) === num(pick?.type)),
+      );
+      this._designIndex = Math.max(
+        0,
+        this._designsOf(tabs[this._barIndex]).findIndex((r) => num(r.furniture_type) === num(pick?.furniture_type)),
+      );
     }
     this._barIndex = Math.min(this._barIndex, Math.max(0, tabs.length - 1));
     this._listFurnitureBar?.bindData(tabs);
@@ -173,7 +180,7 @@ export class BuildingFurnitureDesignPage extends PanelBase {
       const n = view?.numChildren ?? 0;
       for (let i = 0; i < n; i++) {
         const cell = view.getChildAt(i) as FurnitureBarItem;
-        const d = cell.data as Rec | undefined;
+        const d = cell.row;
         if (!d) continue;
         cell.setImgIcon(cell.itemIndex === this._barIndex ? 3 : 2);
         cell.showRed(!!model()?.checkFurnitureDesignByType(num(d.type)));
@@ -272,7 +279,7 @@ export class BuildingFurniturePodexItem extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as BuildingFurnitureBasicCfgRow | null | undefined;
     if (!d || !this._labelName) return;
     setSource(this._imgIcon, itemIcon(num(d.furniture_id)));
     setText(this._labelName, itemName(num(d.furniture_id)));
@@ -292,7 +299,7 @@ export class BuildingFurniturePodexTypeItem extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    const d = this.data as { quality: number; rows: Rec[] } | null | undefined;
+    const d = this.data as PodexGroup | null | undefined;
     const grid = this._listItem;
     if (!d || !grid) return;
     if (!this._bound) {
@@ -421,7 +428,7 @@ export class FurnitureEffect extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as BuildingSuitCfgRow | null | undefined;
     if (!d || !this._labelText) return;
     setText(this._labelText, Util.formatString(Lang.GROW_GUIDE_HELP_LINE, this.itemIndex + 1, String(d.text ?? "")));
   }
@@ -450,10 +457,13 @@ export class BuildingFurnitureSuitDetailPanel extends PanelBase implements Detai
     this.enableCloseOnTouchedOutside();
     this._listMember?.setItemRenderer(FurniturePodexPreItem2);
     this._listEffect?.setItemRenderer(FurnitureEffect2);
-    this.addUIEvents([{
-      ui: this._listMember?.getViewList?.() ?? this._listMember, type: ItemTapEvent.ITEM_TAP,
-      callback: (e: ItemTapEvent) => drawFurniture(this, BuildingDormitoryCfg.getFurnitureBasicCfg(num((e.item as Rec).id))),
-    }]);
+    this.addUIEvents([
+      {
+        ui: this._listMember?.getViewList?.() ?? this._listMember,
+        type: ItemTapEvent.ITEM_TAP,
+        callback: (e: ItemTapEvent) => drawFurniture(this, BuildingDormitoryCfg.getFurnitureBasicCfg(num((e.item as Rec).id))),
+      },
+    ]);
   }
 
   protected override onOpened(args: unknown): void {
@@ -468,7 +478,13 @@ export class BuildingFurnitureSuitDetailPanel extends PanelBase implements Detai
     setText(this._labelSuitName, String(suit.name ?? BuildingDormitoryCfg.getFurnitureSuitCfgs()[index]?.[1]?.name ?? ""));
     this._listMember?.bindData(suitMembers(index));
     const effects = BuildingDormitoryCfg.getFurnitureSuitCfgs()[index] as Rec | undefined;
-    this._listEffect?.bindData(effects ? Object.keys(effects).filter((k) => k !== "_adapter_").map((k) => effects[k]) : []);
+    this._listEffect?.bindData(
+      effects
+        ? Object.keys(effects)
+            .filter((k) => k !== "_adapter_")
+            .map((k) => effects[k])
+        : [],
+    );
     drawFurniture(this, BuildingDormitoryCfg.getFurnitureBasicCfg(num(a.funitureId)));
   }
 }

@@ -22,7 +22,7 @@ import { openPanel } from "../building/neighbours";
 import { own } from "../building/own";
 import { list, num } from "../building/rows";
 import { HeroArea } from "./HeroArea";
-import { designRows, designTabs, furnitureOpenTab, furnitureSlots, orderProgress, recycleBoxes, recycleMask, type FurnitureSlot } from "./furnitureRules";
+import { designRows, designTabs, furnitureOpenTab, furnitureSlots, orderProgress, recycleBoxes, recycleMask, type Design, type FurnitureSlot } from "./furnitureRules";
 import type { NoticeEvent } from "../../net/wire";
 import type { BuildObj, BuildObjProduct } from "../../net/wireTypes";
 import type { AssistRow } from "./productionRules";
@@ -37,7 +37,7 @@ const MARKET_LAND = 113;
 const PRODUCTION_TAB = 0;
 const DESIGN_TAB = 1;
 
-export const designIcon = (row: Rec | undefined): string => (row ? UserCfg.getIcon("item", String(row.furniture_icon ?? "")) : "");
+export const designIcon = (row: Design | undefined): string => (row ? UserCfg.getIcon("item", String(row.furniture_icon ?? "")) : "");
 
 /** A furniture-type tab: its caption, its icon (chosen or plain) and its dot. */
 export class FurnitureBarItem extends UIItemRenderer {
@@ -51,8 +51,13 @@ export class FurnitureBarItem extends UIItemRenderer {
     this.skinName = "resource/qvo_skins/building/FurnitureBarItem.exml";
   }
 
+  /** A design tab's first row. */
+  get row(): Design | null {
+    return (this.data as Design | null | undefined) ?? null;
+  }
+
   setImgIcon(mode: number): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.row;
     if (d) setSource(this._imgIcon, BuildingDormitoryCfg.getFurnitureIcon(num(d.type), mode));
   }
 
@@ -62,7 +67,7 @@ export class FurnitureBarItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
+    const d = this.row;
     if (!d || !this._labelName) return;
     setText(this._labelName, String(d.sub_type ?? ""));
     this.setImgIcon(this.selected ? 3 : 2);
@@ -140,7 +145,7 @@ export class BuildingFurnitureDesignChooseItem extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as Design | null | undefined;
     if (!d || !this._labelName) return;
     setSource(this._imgIcon, designIcon(d));
     setText(this._labelName, String(d.type_name ?? ""));
@@ -166,7 +171,10 @@ export class BuildingFurnitureFactoryMainPanel extends CommonMainPanelBase {
   override createDataForTab(args: unknown): TabEntry[] {
     const pageData = { landId: num((args as Rec | null | undefined)?.landId) };
     const entry = (page: string, name: string, onTouchedItem?: () => boolean): TabEntry => ({
-      pageClassName: page, pageData, tabItemData: { name, isRedVisible: false }, onTouchedItem,
+      pageClassName: page,
+      pageData,
+      tabItemData: { name, isRedVisible: false },
+      onTouchedItem,
       onPageOpened: () => setText(this._labelTitle, name),
     });
     return [
@@ -242,7 +250,7 @@ export class BuildingFurnitureProdutionPage extends PanelBase {
   _timeWhenPreUid = 0;
   _checkBoxs: Part[] = [];
   _barIndex = 0;
-  _design: Rec | undefined;
+  _design: Design | undefined;
   _count = 0;
 
   constructor() {
@@ -319,7 +327,7 @@ export class BuildingFurnitureProdutionPage extends PanelBase {
     show(this._groupSell, num(model()?.getOneBuildingInfo(MARKET_LAND)?.build_lev) > 0);
   }
 
-  _tabs(): Rec[] {
+  _tabs(): Design[] {
     return designTabs(designRows());
   }
 
@@ -341,7 +349,7 @@ export class BuildingFurnitureProdutionPage extends PanelBase {
     }
   }
 
-  _designsOfTab(): Rec[] {
+  _designsOfTab(): Design[] {
     const tab = this._tabs()[this._barIndex];
     return tab ? designRows().filter((r) => num(r.type) === num(tab.type) && num(r.lev) > 0) : [];
   }
@@ -369,7 +377,7 @@ export class BuildingFurnitureProdutionPage extends PanelBase {
   }
 
   _onTouchedDesign(e: ItemTapEvent): void {
-    this._design = e.item as Rec;
+    this._design = e.item as Design;
     this._updateForm();
   }
 
@@ -408,8 +416,14 @@ export class BuildingFurnitureProdutionPage extends PanelBase {
     const max = num(this._levRow()?.produce_num);
     this._count = Math.min(this._count, max);
     this._numInputCom.data = {
-      minNum: 0, maxNum: max, curNum: this._count, maxTip: Lang.TOWN_MATERIAL_QUEUE_MAX, thisObj: this,
-      func: this._onPickerChange, funcAdd: this._askCostTime, funcDel: this._askCostTime,
+      minNum: 0,
+      maxNum: max,
+      curNum: this._count,
+      maxTip: Lang.TOWN_MATERIAL_QUEUE_MAX,
+      thisObj: this,
+      func: this._onPickerChange,
+      funcAdd: this._askCostTime,
+      funcDel: this._askCostTime,
     };
     this._drawCount();
   }

@@ -153,9 +153,13 @@ export class BuildingHeroCareerPage extends PanelBase {
     const v = (args as { s_scrollV?: unknown } | null | undefined)?.s_scrollV;
     const list = this._scrollList;
     if (typeof v === "number" && list) {
-      EnterFrameMgr.addDelayFrame(() => {
-        list.scrollV = v;
-      }, this, RESTORE_AFTER_FRAMES);
+      EnterFrameMgr.addDelayFrame(
+        () => {
+          list.scrollV = v;
+        },
+        this,
+        RESTORE_AFTER_FRAMES,
+      );
     }
   }
 

@@ -116,7 +116,13 @@ export class BuildingLuckPanel extends PanelBase implements AdParts {
       [NotifyType.BUILD_LUCK_DRAW_DRAW]: this._onNotifyDraw,
       [NotifyType.BUILD_LUCK_VIDEO]: this._playAdvert,
     });
-    this._reels = [0, 1, 2].map((r) => new LuckReel(() => this._dealFinal(r), () => this._onReelStopped(r)));
+    this._reels = [0, 1, 2].map(
+      (r) =>
+        new LuckReel(
+          () => this._dealFinal(r),
+          () => this._onReelStopped(r),
+        ),
+    );
   }
 
   protected override onOpened(args: unknown): void {
@@ -155,7 +161,7 @@ export class BuildingLuckPanel extends PanelBase implements AdParts {
   }
 
   _cell(reel: number, cell: number): Part {
-    return (this as unknown as Record<string, Part>)[`_item_${reel + 1}_${cell}`];
+    return (this as Record<string, Part>)[`_item_${reel + 1}_${cell}`];
   }
 
   /** Puts icon order[k] of the five on cell k of a reel. */
@@ -167,10 +173,12 @@ export class BuildingLuckPanel extends PanelBase implements AdParts {
   }
 
   _placeCells(): void {
-    this._reels.forEach((reel, r) => reel.ys.forEach((y, c) => {
-      const cell = this._cell(r, c);
-      if (cell) cell.y = y;
-    }));
+    this._reels.forEach((reel, r) =>
+      reel.ys.forEach((y, c) => {
+        const cell = this._cell(r, c);
+        if (cell) cell.y = y;
+      }),
+    );
   }
 
   _onNotifyInfo(): void {
@@ -255,14 +263,16 @@ export class BuildingLuckPanel extends PanelBase implements AdParts {
 
   _onReelStopped(reel: number): void {
     if (reel !== 2) return;
-    this._timers.push(ticker.setTimeout(() => {
-      this._spinning = false;
-      show(this._imgShadow, false);
-      const items = this._getItemList;
-      this._getItemList = [];
-      if (this._isGetReward) openPanel("BuildingLuckDrawPanel", { items });
-      else openPanel("BuildingLuckMissPanel");
-    }, OUTCOME_DELAY_MS));
+    this._timers.push(
+      ticker.setTimeout(() => {
+        this._spinning = false;
+        show(this._imgShadow, false);
+        const items = this._getItemList;
+        this._getItemList = [];
+        if (this._isGetReward) openPanel("BuildingLuckDrawPanel", { items });
+        else openPanel("BuildingLuckMissPanel");
+      }, OUTCOME_DELAY_MS),
+    );
   }
 
   /** The icon a reel shows in its middle row (cell 2 once stopped). */

@@ -21,6 +21,7 @@ import { HeroArea } from "./HeroArea";
 import { materialEstimate, materialSlots, type MaterialSlot } from "./productionRules";
 import type { NoticeEvent } from "../../net/wire";
 import type { BuildObj, BuildObjProduct } from "../../net/wireTypes";
+import type { BuildingMaterialTypeCfgRow } from "../../config/rowTypes";
 import type { AssistRow } from "./productionRules";
 
 type Rec = Record<string, any>;
@@ -102,7 +103,7 @@ export class BuildingMaterialFactoryItem extends UIItemRenderer {
   }
 
   protected override dataChanged(): void {
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as BuildingMaterialTypeCfgRow | null | undefined;
     if (!d || !this._labelNum) return;
     const [id, count] = firstGet(num(d.type));
     setSource(this._imgIcon, id ? itemIcon(id) : "");
@@ -237,8 +238,14 @@ export class BuildingMaterialFactoryProductionPanel extends PanelBase {
     const max = num(this._levRow()?.max_queue);
     this._count = Math.min(this._count, max);
     this._numInputCom.data = {
-      minNum: 0, maxNum: max, curNum: this._count, maxTip: Lang.TOWN_MATERIAL_QUEUE_MAX, thisObj: this,
-      func: this._onPickerChange, funcAdd: this._askCostTime, funcDel: this._askCostTime,
+      minNum: 0,
+      maxNum: max,
+      curNum: this._count,
+      maxTip: Lang.TOWN_MATERIAL_QUEUE_MAX,
+      thisObj: this,
+      func: this._onPickerChange,
+      funcAdd: this._askCostTime,
+      funcDel: this._askCostTime,
     };
     this._drawCount();
   }

@@ -409,4 +409,3 @@ export class BuildingShopBuyBackPage extends PanelBase {
     proxy()?.reqBuildShopFurnitureRepurchase(chosen);
   }
 }
-

@@ -4,7 +4,6 @@ import { BuildingCfg } from "../building/BuildingCfg";
 import { num } from "../building/rows";
 import type { HeroRecord } from "../../ports/hero";
 
-
 /** The parts a production window shows its assistant with. */
 export interface HeroAreaParts {
   _heroHead: Part;

@@ -38,7 +38,7 @@ describe("the furniture factory, the lucky draw and the market over the real soc
     expect([design._labelName.text, design._btnLevUp.label]).toEqual(["木质书桌", "激活"]);
     tap(design._btnLevUp as DisplayObject);
     await b.until(() => design._btnLevUp.label === "升级", "the desk unlocked");
-    expect([b.server.sent(MsgType.BUILD_FURNITURE_DESIGN_LEV_UP).map((m) => m.record), (qvo.BuildingModel as unknown as { getDesignListLev(t: number): number }).getDesignListLev(2)]).toEqual([[{ furniture_type: 2 }], 1]);
+    expect([b.server.sent(MsgType.BUILD_FURNITURE_DESIGN_LEV_UP).map((m) => m.record), qvo.BuildingModel?.getDesignListLev(2)]).toEqual([[{ furniture_type: 2 }], 1]);
 
     const main = panel("BuildingFurnitureFactoryMainPanel");
     main._tab.setSelectedIndex(0);

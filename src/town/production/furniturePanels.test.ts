@@ -34,17 +34,70 @@ import { seededRandom, setRandomSource } from "../../platform/Random";
 
 type Rec = Record<string, any>;
 
-const SKINS = ["BuildingFurnitureFactoryMainPanel", "BuildingFurnitureProdutionPage", "BuildingFurnitureProdutionItem", "BuildingFurnitureDesignChooseItem", "FurnitureBarItem",
-  "BuildingFurnitureDesignPage", "FurnitureDesignItem", "FurnitureAttr", "BuildingFurniturePodexPage", "BuildingFurniturePodexBarItem", "BuildingFurniturePodexTypeItem",
-  "BuildingFurniturePodexItem", "BuildingFurnitureSuitDetailPanel", "FurniturePodexPreItem", "FurnitureEffect", "BuildingAssistPanel", "AssistItem", "BuildingTipBar",
-  "BuildingLuckPanel", "BuildingLuckDrawPanel", "BuildingLuckMissPanel", "BuildingShopPanel", "BuildingShopRecoveryPage", "BuildingShopRecoveryItem",
-  "BuildingShopBuyBackPage", "BuildingShopBuyBackItem", "UIItemType", "UIQualityType"]
+const SKINS = [
+  "BuildingFurnitureFactoryMainPanel",
+  "BuildingFurnitureProdutionPage",
+  "BuildingFurnitureProdutionItem",
+  "BuildingFurnitureDesignChooseItem",
+  "FurnitureBarItem",
+  "BuildingFurnitureDesignPage",
+  "FurnitureDesignItem",
+  "FurnitureAttr",
+  "BuildingFurniturePodexPage",
+  "BuildingFurniturePodexBarItem",
+  "BuildingFurniturePodexTypeItem",
+  "BuildingFurniturePodexItem",
+  "BuildingFurnitureSuitDetailPanel",
+  "FurniturePodexPreItem",
+  "FurnitureEffect",
+  "BuildingAssistPanel",
+  "AssistItem",
+  "BuildingTipBar",
+  "BuildingLuckPanel",
+  "BuildingLuckDrawPanel",
+  "BuildingLuckMissPanel",
+  "BuildingShopPanel",
+  "BuildingShopRecoveryPage",
+  "BuildingShopRecoveryItem",
+  "BuildingShopBuyBackPage",
+  "BuildingShopBuyBackItem",
+  "UIItemType",
+  "UIQualityType",
+]
   .map((n) => "building/" + n)
-  .concat(["cells/UIItemGrid", "cells/UICostItem", "common/component/UITab", "common/component/TabItemRenderer", "common/button/OrangeButton4", "common/button/BlueButton4",
-    "common/button/CheckBoxToday", "common/component/NumberInputComponent", "cells/UIHeroHeadItem", "cells/StarItemRenderer", "cells/UIHeroOrItemItemRender", "shop/ShopBuyItemPanel", "shop/ShopPage", "shop/ShopItem",
-    "common/button/CloseButton"], TOWN_MAP_SKINS);
+  .concat(
+    [
+      "cells/UIItemGrid",
+      "cells/UICostItem",
+      "common/component/UITab",
+      "common/component/TabItemRenderer",
+      "common/button/OrangeButton4",
+      "common/button/BlueButton4",
+      "common/button/CheckBoxToday",
+      "common/component/NumberInputComponent",
+      "cells/UIHeroHeadItem",
+      "cells/StarItemRenderer",
+      "cells/UIHeroOrItemItemRender",
+      "shop/ShopBuyItemPanel",
+      "shop/ShopPage",
+      "shop/ShopItem",
+      "common/button/CloseButton",
+    ],
+    TOWN_MAP_SKINS,
+  );
 const NAMES: readonly QvoName[] = [
-  "BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "HeroModel", "HeroCfg", "RoleModel", "ItemCfg", "ShopProxy", "ShopModel", ...TOWN_MAP_NAMES,
+  "BagModel",
+  "SystemOpenModel",
+  "BuildingModel",
+  "BuildingProxy",
+  "RedMgr",
+  "HeroModel",
+  "HeroCfg",
+  "RoleModel",
+  "ItemCfg",
+  "ShopProxy",
+  "ShopModel",
+  ...TOWN_MAP_NAMES,
 ];
 const NOW = 1_000_000;
 const FACTORY = 120;
@@ -77,7 +130,13 @@ beforeEach(() => {
   wire = installWireNet(world.clock);
   loadShippedTownTables(() => {}, { item_basic_json: plainBundle(0).item_basic_json });
   const shipped = plainBundle(4);
-  const undo = useTables(Object.fromEntries(Object.keys(shipped).filter((k) => k.startsWith("building_")).map((k) => [k, shipped[k]])));
+  const undo = useTables(
+    Object.fromEntries(
+      Object.keys(shipped)
+        .filter((k) => k.startsWith("building_"))
+        .map((k) => [k, shipped[k]]),
+    ),
+  );
   BuildingDormitoryCfg.init();
   undo();
   qvo.ItemCfg = ItemCfg;
@@ -108,7 +167,11 @@ afterEach(() => {
 
 /** The town with the furniture factory (queue 3 + 2 locked at level 1), the designs and the recycle mask. */
 function town(designs: { furniture_type: number; lev: number }[], orders: Rec[] = [], mask = 0) {
-  const factory = buildObj(FACTORY, { build_type: 701, build_status: orders.length ? 3 : 2, build_obj_furniture: { product_list: orders, reward_list: [], total_time: NOW + 300, hero_uid: 0, is_auto_replace: 0 } });
+  const factory = buildObj(FACTORY, {
+    build_type: 701,
+    build_status: orders.length ? 3 : 2,
+    build_obj_furniture: { product_list: orders, reward_list: [], total_time: NOW + 300, hero_uid: 0, is_auto_replace: 0 },
+  });
   wire.push(MsgType.BUILDING_INFO, townInfo({ build_obj_list: [factory], furniture_design_list: designs, switch_recycle: mask }));
   settle();
 }
@@ -131,7 +194,11 @@ describe("the furniture factory's window", () => {
 
   it("opens on production when every known design waits for its cost, on designs once one is raisable", () => {
     // Design 1 at level 1 asks 100 wood to rise; design 2 asks 100 stone; design 3 is at its top.
-    town([{ furniture_type: 1, lev: 1 }, { furniture_type: 2, lev: 1 }, { furniture_type: 3, lev: 1 }]);
+    town([
+      { furniture_type: 1, lev: 1 },
+      { furniture_type: 2, lev: 1 },
+      { furniture_type: 3, lev: 1 },
+    ]);
     let p = openFactory();
     expect([p._tab!.getSelectedIndex(), p._labelTitle!.text]).toEqual([0, "制作"]);
     p.close();
@@ -240,7 +307,11 @@ describe("the design tab", () => {
   it("first selects the raisable design of lowest level with its tab, and a tab change shows that tab's first design", () => {
     bag.set(103, 1000).set(104, 1000);
     // Design 1 (bed tab) at level 2, design 2 (desk tab) at level 1: both raisable.
-    const p = open([{ furniture_type: 1, lev: 2 }, { furniture_type: 2, lev: 1 }, { furniture_type: 3, lev: 1 }]);
+    const p = open([
+      { furniture_type: 1, lev: 2 },
+      { furniture_type: 2, lev: 1 },
+      { furniture_type: 3, lev: 1 },
+    ]);
     expect([p._barIndex, p._labelName.text]).toEqual([0, "木质书桌"]);
     press(views(p._listFurnitureBar)[1]);
     settle();
@@ -257,7 +328,10 @@ describe("the suit dialog", () => {
     const p = world.open<BuildingFurnitureSuitDetailPanel>("BuildingFurnitureSuitDetailPanel", { suitCfg: { index: 2, name: "雕花套装" }, funitureId: 80003 });
     settle();
     const members = views<FurniturePodexPreItem>(p._listMember);
-    expect(members.map((m) => [m._labelName.text, m._labelNum.text, m._imgMask.visible])).toEqual([["朴素床铺", "1/1", false], ["雕花大床", "2/2", true]]);
+    expect(members.map((m) => [m._labelName.text, m._labelNum.text, m._imgMask.visible])).toEqual([
+      ["朴素床铺", "1/1", false],
+      ["雕花大床", "2/2", true],
+    ]);
     expect([p._labelName.text, p._labelQuality.text, p._labelComfort.text]).toEqual(["雕花大床", "完美", "5"]);
     press(members[0]);
     settle();
@@ -293,7 +367,14 @@ describe("the lucky-draw building", () => {
     expect([p._labelNum.visible, p._labelNum.text, p._groupCost.visible, p._groupVideo.visible]).toEqual([true, "剩余2次", false, false]);
     wire.push(MsgType.BUILD_LUCK_DRAW_INFO, { result: 0, total_num: 0, day_free_num: 0, remain_ad_num: 1, next_ad_time: NOW + 90 });
     settle();
-    expect([p._labelNum.visible, p._groupCost.visible, p._labelCost.text, p._groupVideo.visible, p._btnVideoTime.label, p._labelAdNum.text]).toEqual([false, true, "10", true, "倒计时:01:30", "本日还剩1次"]);
+    expect([p._labelNum.visible, p._groupCost.visible, p._labelCost.text, p._groupVideo.visible, p._btnVideoTime.label, p._labelAdNum.text]).toEqual([
+      false,
+      true,
+      "10",
+      true,
+      "倒计时:01:30",
+      "本日还剩1次",
+    ]);
     tapOn(p._btnVideoTime);
     expect(toasts).toEqual(["计时结束后才能再次观看"]);
     tapOn(p._btnDraw);
@@ -414,7 +495,10 @@ describe("the town market", () => {
     const p = world.open<BuildingShopPanel>("BuildingShopPanel", { pageIndex: 1 });
     settle();
     const page = p._dataForTab[1]!.pageInstance as BuildingShopRecoveryPage;
-    const ids = () => views<any>(page._listItem).filter((c) => c.data).map((c) => c.data.id);
+    const ids = () =>
+      views<any>(page._listItem)
+        .filter((c) => c.data)
+        .map((c) => c.data.id);
     expect([ids(), page._labelClass.text, page._labelQuality.text]).toEqual([[80002, 80003], "全部", "全部"]);
     tapOn(page._btnSell);
     expect(toasts).toEqual(["请选择回收的物品"]);
@@ -422,9 +506,15 @@ describe("the town market", () => {
     tapOn(page._btnSell);
     expect([confirms, sent(MsgType.BUILD_SHOP_FURNITURE_SELL)]).toEqual([[], [{ uid_list: [6] }]]);
     press(views(page._listItem)[1]);
-    expect((page._listValue as any).dataProvider?.source ?? views<any>(page._listValue).map((c) => c.data)).toEqual([[1, 450], [103, 20]]);
+    expect((page._listValue as any).dataProvider?.source ?? views<any>(page._listValue).map((c) => c.data)).toEqual([
+      [1, 450],
+      [103, 20],
+    ]);
     tapOn(page._btnSell);
-    expect([confirms.map((c) => c.text), sent(MsgType.BUILD_SHOP_FURNITURE_SELL)]).toEqual([["您所选的售卖商品将有完美或以上品质，出售后可以在 1 天时间以内，在系统回购处进行回购。"], [{ uid_list: [6] }]]);
+    expect([confirms.map((c) => c.text), sent(MsgType.BUILD_SHOP_FURNITURE_SELL)]).toEqual([
+      ["您所选的售卖商品将有完美或以上品质，出售后可以在 1 天时间以内，在系统回购处进行回购。"],
+      [{ uid_list: [6] }],
+    ]);
     confirms[0]!.ok();
     expect(sent(MsgType.BUILD_SHOP_FURNITURE_SELL).at(-1)).toEqual({ uid_list: [6, 5] });
     tapOn(page._groupQualityHead);
@@ -454,6 +544,12 @@ describe("the town market", () => {
     bag.set(103, 0);
     buy(1, 10);
     buy(2, 3);
-    expect([confirms.length, sent(MsgType.SHOP_BUY_ITEM).map((m) => [m.index, m.num])]).toEqual([2, [[1, 10], [2, 3]]]);
+    expect([confirms.length, sent(MsgType.SHOP_BUY_ITEM).map((m) => [m.index, m.num])]).toEqual([
+      2,
+      [
+        [1, 10],
+        [2, 3],
+      ],
+    ]);
   });
 });

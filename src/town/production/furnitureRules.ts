@@ -4,14 +4,24 @@ import { bagHasEnough } from "../building/neighbours";
 import { own } from "../building/own";
 import { keysOf, list, num, valuesOf } from "../building/rows";
 import type { BuildProductOrder } from "../../net/wireTypes";
+import type { BuildingFurnitureBasicCfgRow, BuildingFurnitureProdutionCfgRow } from "../../config/rowTypes";
 
 type Rec = Record<string, any>;
+
+/** A furniture design's row at one level. */
+export type Design = BuildingFurnitureProdutionCfgRow;
+
+/** One quality block of the codex and the shown furniture rows of that quality. */
+export interface PodexGroup {
+  quality: number;
+  rows: BuildingFurnitureBasicCfgRow[];
+}
 
 const designLev = (design: number): number => own("BuildingModel")?.getDesignListLev(design) ?? 0;
 
 /** Every design's row at its current level (level 0 included), in rising design order. */
-export function designRows(): Rec[] {
-  const out: Rec[] = [];
+export function designRows(): Design[] {
+  const out: Design[] = [];
   const all = BuildingCfg.getFurnitureProdutionCfgs();
   for (const key of keysOf(all).sort((a, b) => num(a) - num(b))) {
     const row = BuildingCfg.getFurnitureProdutionCfgByTypeLev(num(key), designLev(num(key)));
@@ -21,18 +31,17 @@ export function designRows(): Rec[] {
 }
 
 /** One tab per furniture `type`, from the first row met of it, in rising type. */
-export function designTabs(rows: readonly Rec[]): Rec[] {
-  const seen = new Map<number, Rec>();
+export function designTabs(rows: readonly Design[]): Design[] {
+  const seen = new Map<number, Design>();
   for (const r of rows) if (!seen.has(num(r.type))) seen.set(num(r.type), r);
   return [...seen.values()].sort((a, b) => num(a.type) - num(b.type));
 }
 
 /** A design's next-level row, when it can still be raised. */
-export const nextDesignRow = (row: Rec | undefined): Rec | undefined =>
-  row ? BuildingCfg.getFurnitureProdutionCfgByTypeLev(num(row.furniture_type), num(row.lev) + 1) : undefined;
+export const nextDesignRow = (row: Design | undefined): Design | undefined => (row ? BuildingCfg.getFurnitureProdutionCfgByTypeLev(num(row.furniture_type), num(row.lev) + 1) : undefined);
 
 /** The design can be unlocked or raised now: its cost is in the bag and a next level exists. */
-export const designRaisable = (row: Rec | undefined): boolean => !!row && !!nextDesignRow(row) && bagHasEnough(list(row.levbase_item));
+export const designRaisable = (row: Design | undefined): boolean => !!row && !!nextDesignRow(row) && bagHasEnough(list(row.levbase_item));
 
 /** The factory window opens on the design tab (1) with nothing designed or something raisable, else on production (0). */
 export function furnitureOpenTab(): number {
@@ -41,15 +50,20 @@ export function furnitureOpenTab(): number {
 }
 
 /** The raisable design of lowest level (first on ties), else the first of all. */
-export function firstDesignChoice(rows: readonly Rec[]): Rec | undefined {
-  let best: Rec | undefined;
+export function firstDesignChoice(rows: readonly Design[]): Design | undefined {
+  let best: Design | undefined;
   for (const r of rows) if (designRaisable(r) && (!best || num(r.lev) < num(best.lev))) best = r;
   return best ?? designTabs(rows).map((t) => rows.find((r) => num(r.type) === num(t.type)))[0];
 }
 
 /** The three recycle boxes, highest bit first. */
 export function recycleBoxes(mask: number): boolean[] {
-  return num(mask).toString(2).padStart(3, "0").slice(-3).split("").map((d) => d !== "0");
+  return num(mask)
+    .toString(2)
+    .padStart(3, "0")
+    .slice(-3)
+    .split("")
+    .map((d) => d !== "0");
 }
 
 export const recycleMask = (boxes: readonly boolean[]): number => boxes.reduce((m, on) => m * 2 + (on ? 1 : 0), 0);
@@ -81,8 +95,8 @@ export function orderProgress(order: BuildProductOrder, now: number): { value: n
 export const oddsText = (fakeWeight: number): string => String(Math.floor(num(fakeWeight) / 100)).padStart(2, "0") + "%";
 
 /** The codex: furniture rows that are shown, grouped by quality, highest first. */
-export function podexGroups(): { quality: number; rows: Rec[] }[] {
-  const by = new Map<number, Rec[]>();
+export function podexGroups(): PodexGroup[] {
+  const by = new Map<number, BuildingFurnitureBasicCfgRow[]>();
   for (const r of valuesOf(BuildingDormitoryCfg.getFurnitureBasicCfgs())) {
     if (!num(r.show)) continue;
     const q = num(r.furniture_quality);
@@ -110,10 +124,11 @@ export function suitMembers(suitIndex: number): { id: number; count: number }[] 
 /** Sums [item id, count] lists by id, in order of first appearance. */
 export function sumItems(lists: readonly (readonly unknown[])[]): number[][] {
   const by = new Map<number, number>();
-  for (const l of lists) for (const p of l) {
-    const id = num(list(p)[0]);
-    if (id) by.set(id, (by.get(id) ?? 0) + num(list(p)[1]));
-  }
+  for (const l of lists)
+    for (const p of l) {
+      const id = num(list(p)[0]);
+      if (id) by.set(id, (by.get(id) ?? 0) + num(list(p)[1]));
+    }
   return [...by.entries()].map(([id, n]) => [id, n]);
 }
 
@@ -147,7 +162,8 @@ export function sellPieces(items: readonly { uid: unknown; id: unknown; getFurni
 export function purchaseCap(itemId: number): number | undefined {
   const m = own("BuildingModel");
   const office = BuildingCfg.getBuildingOfficeCfgByLev(m?.getBuildingOfficeLev() ?? 0);
-  const field = ({ 103: "wood", 104: "stone", 105: "iron", 106: "force" } as Record<number, string>)[itemId];
+  const caps: Readonly<Record<number, "wood" | "stone" | "iron" | "force">> = { 103: "wood", 104: "stone", 105: "iron", 106: "force" };
+  const field = caps[itemId];
   if (field) return num(office?.[field]);
   if (itemId === 999) return m?.getWarehouseMax() ?? 0;
   return undefined;

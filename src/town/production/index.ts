@@ -4,11 +4,40 @@ import { BatItem, BuildingAcademyStudyItemRender, BuildingAcademyStudyPanel } fr
 import { AssistItem, BuildingAssistPanel } from "./BuildingAssistPanel";
 import { BuildingBoxFactoryAcceleratePanel, BuildingBoxFactoryProductionBoxItem, BuildingBoxFactoryProductionPanel } from "./BuildingBoxFactoryProductionPanel";
 import { BuildingHeroCareerDetailPanel, BuildingHeroCareerItem, BuildingHeroCareerPage, BuildingHeroCareerPanel, BuildingStartDescItemRender, UIHeroCareerType } from "./BuildingHeroCareerPanel";
-import { BuildingFurnitureDesignChooseItem, BuildingFurnitureFactoryMainPanel, BuildingFurnitureProdutionItem, BuildingFurnitureProdutionPage, FurnitureBarItem } from "./BuildingFurnitureFactoryMainPanel";
-import { BuildingFurnitureDesignPage, BuildingFurnitureDetailPanel, BuildingFurniturePodexBarItem, BuildingFurniturePodexItem, BuildingFurniturePodexPage, BuildingFurniturePodexTypeItem, BuildingFurnitureSuitDetailPanel, FurnitureAttr, FurnitureDesignItem, FurnitureEffect, FurnitureEffect2, FurniturePodexPreItem, FurniturePodexPreItem2 } from "./BuildingFurnitureDesignPage";
+import {
+  BuildingFurnitureDesignChooseItem,
+  BuildingFurnitureFactoryMainPanel,
+  BuildingFurnitureProdutionItem,
+  BuildingFurnitureProdutionPage,
+  FurnitureBarItem,
+} from "./BuildingFurnitureFactoryMainPanel";
+import {
+  BuildingFurnitureDesignPage,
+  BuildingFurnitureDetailPanel,
+  BuildingFurniturePodexBarItem,
+  BuildingFurniturePodexItem,
+  BuildingFurniturePodexPage,
+  BuildingFurniturePodexTypeItem,
+  BuildingFurnitureSuitDetailPanel,
+  FurnitureAttr,
+  FurnitureDesignItem,
+  FurnitureEffect,
+  FurnitureEffect2,
+  FurniturePodexPreItem,
+  FurniturePodexPreItem2,
+} from "./BuildingFurnitureDesignPage";
 import { BuildingLuckDrawPanel, BuildingLuckMissPanel, BuildingLuckPanel, BuildingLuckPrivewPanel } from "./BuildingLuckPanel";
 import { BuildingMaterialFactoryItem, BuildingMaterialFactoryProductionItem, BuildingMaterialFactoryProductionPanel } from "./BuildingMaterialFactoryProductionPanel";
-import { BuildingShopBuyBackItem, BuildingShopBuyBackPage, BuildingShopBuyItemPanel, BuildingShopPanel, BuildingShopRecoveryItem, BuildingShopRecoveryPage, UIItemType, UIQualityType } from "./BuildingShopPanel";
+import {
+  BuildingShopBuyBackItem,
+  BuildingShopBuyBackPage,
+  BuildingShopBuyItemPanel,
+  BuildingShopPanel,
+  BuildingShopRecoveryItem,
+  BuildingShopRecoveryPage,
+  UIItemType,
+  UIQualityType,
+} from "./BuildingShopPanel";
 
 registerClass("qvo.building.BuildingAcademyStudyPanel", BuildingAcademyStudyPanel);
 registerClass("qvo.building.BuildingAcademyStudyItemRender", BuildingAcademyStudyItemRender);

@@ -52,7 +52,10 @@ export class LuckReel {
   stage = 0;
   running = false;
 
-  constructor(private readonly _onDeal: () => void, private readonly _onStop: () => void) {
+  constructor(
+    private readonly _onDeal: () => void,
+    private readonly _onStop: () => void,
+  ) {
     this._home();
   }
 

@@ -48,7 +48,14 @@ describe("the academy and the factories over the real socket", () => {
     qvo.ViewMgr?.close("BuildingAcademyStudyPanel");
 
     redirect.open("building_factory_production_2");
-    await b.until(() => !!panel("BuildingBoxFactoryProductionPanel")?.isOpened && cells(panel("BuildingBoxFactoryProductionPanel")._listSlot).length > 0 && !!panel("BuildingBoxFactoryProductionPanel")._numInputCom?._btnAdd1?.stage, "the stone factory", 8000);
+    await b.until(
+      () =>
+        !!panel("BuildingBoxFactoryProductionPanel")?.isOpened &&
+        cells(panel("BuildingBoxFactoryProductionPanel")._listSlot).length > 0 &&
+        !!panel("BuildingBoxFactoryProductionPanel")._numInputCom?._btnAdd1?.stage,
+      "the stone factory",
+      8000,
+    );
     const f = panel("BuildingBoxFactoryProductionPanel");
     tap(f._numInputCom._btnAdd1);
     tap(f._numInputCom._btnAdd1);

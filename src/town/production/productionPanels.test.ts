@@ -25,17 +25,52 @@ import { BuildingProxyCls } from "../building/BuildingProxy";
 import type { BuildingAcademyStudyItemRender, BuildingAcademyStudyPanel } from "./BuildingAcademyStudyPanel";
 import type { AssistItem, BuildingAssistPanel } from "./BuildingAssistPanel";
 import type { BuildingBoxFactoryProductionBoxItem, BuildingBoxFactoryProductionPanel } from "./BuildingBoxFactoryProductionPanel";
-import { CAREER_FILTER_KEY, type BuildingHeroCareerDetailPanel, type BuildingHeroCareerItem, type BuildingHeroCareerPage, type BuildingHeroCareerPanel, type UIHeroCareerType } from "./BuildingHeroCareerPanel";
+import {
+  CAREER_FILTER_KEY,
+  type BuildingHeroCareerDetailPanel,
+  type BuildingHeroCareerItem,
+  type BuildingHeroCareerPage,
+  type BuildingHeroCareerPanel,
+  type UIHeroCareerType,
+} from "./BuildingHeroCareerPanel";
 import type { BuildingMaterialFactoryProductionItem, BuildingMaterialFactoryProductionPanel } from "./BuildingMaterialFactoryProductionPanel";
 
 type Rec = Record<string, any>;
 
-const SKINS = ["BuildingAcademyStudyPanel", "BuildingAcademyStudyItemRender", "BatItem", "BuildingAddtionItem", "BuildingBoxFactoryProductionPanel", "BuildingBoxFactoryProductionBoxItem",
-  "BuildingAssistPanel", "AssistItem", "BuildingMaterialFactoryProductionPanel", "BuildingMaterialFactoryProductionItem", "BuildingMaterialFactoryItem", "BuildingTipBar",
-  "BuildingHeroCareerPanel", "UIHeroCareerType", "BuildingHeroCareerPage", "BuildingHeroCareerItem", "BuildingHeroCareerDetailPanel"]
+const SKINS = [
+  "BuildingAcademyStudyPanel",
+  "BuildingAcademyStudyItemRender",
+  "BatItem",
+  "BuildingAddtionItem",
+  "BuildingBoxFactoryProductionPanel",
+  "BuildingBoxFactoryProductionBoxItem",
+  "BuildingAssistPanel",
+  "AssistItem",
+  "BuildingMaterialFactoryProductionPanel",
+  "BuildingMaterialFactoryProductionItem",
+  "BuildingMaterialFactoryItem",
+  "BuildingTipBar",
+  "BuildingHeroCareerPanel",
+  "UIHeroCareerType",
+  "BuildingHeroCareerPage",
+  "BuildingHeroCareerItem",
+  "BuildingHeroCareerDetailPanel",
+]
   .map((n) => "building/" + n)
-  .concat(["cells/UIItemGrid", "cells/UICostItem", "common/component/UIPanelBg", "common/button/OrangeButton4", "common/button/BlueButton4", "common/button/CheckBoxToday",
-    "common/component/NumberInputComponent", "cells/UIHeroHeadItem", "bagPanel/itemUsePanel", "common/component/UITab", "common/component/TabItemRenderer", "cells/StarItemRenderer"]);
+  .concat([
+    "cells/UIItemGrid",
+    "cells/UICostItem",
+    "common/component/UIPanelBg",
+    "common/button/OrangeButton4",
+    "common/button/BlueButton4",
+    "common/button/CheckBoxToday",
+    "common/component/NumberInputComponent",
+    "cells/UIHeroHeadItem",
+    "bagPanel/itemUsePanel",
+    "common/component/UITab",
+    "common/component/TabItemRenderer",
+    "cells/StarItemRenderer",
+  ]);
 const NAMES: readonly QvoName[] = ["BagModel", "SystemOpenModel", "BuildingModel", "BuildingProxy", "RedMgr", "HeroModel", "HeroCfg", "RoleModel"];
 const NOW = 1_000_000;
 
@@ -67,12 +102,15 @@ beforeEach(() => {
   EnterFrameMgr.init();
   registerClass("qvo.UIBonesView", FakeBonesView);
   wire = installWireNet(world.clock);
-  loadShippedTownTables((t) => {
-    // Box factory 102 at level 1: queue 2, growing to 3 at level 2 and to 4 at level 3.
-    t.building_boxfactory_cfg_json["102"]["3"] = { ...t.building_boxfactory_cfg_json["102"]["2"], lev: 3, max_queue: 4 };
-    t.building_career_effect_cfg_json["2"].build_region = [101, 102];
-    t.building_build_basic_cfg_json.speed_item = [[116, 600]];
-  }, { item_basic_json: plainBundle(0).item_basic_json });
+  loadShippedTownTables(
+    (t) => {
+      // Box factory 102 at level 1: queue 2, growing to 3 at level 2 and to 4 at level 3.
+      t.building_boxfactory_cfg_json["102"]["3"] = { ...t.building_boxfactory_cfg_json["102"]["2"], lev: 3, max_queue: 4 };
+      t.building_career_effect_cfg_json["2"].build_region = [101, 102];
+      t.building_build_basic_cfg_json.speed_item = [[116, 600]];
+    },
+    { item_basic_json: plainBundle(0).item_basic_json },
+  );
   bag = new Map();
   installFake("BagModel", { count: (id: number) => bag.get(id) ?? 0, hasEnoughItems: (c: unknown) => (c as number[][]).every(([id, n]) => (bag.get(id!) ?? 0) >= n!) });
   installFake("SystemOpenModel", { isSystemOpened: () => true });
@@ -89,10 +127,26 @@ beforeEach(() => {
   installFake("HeroCfg", {
     getEvolutionCfg: (c: number) => ({ card_id: c, hero_id: Math.floor(c / 10000), name: `精灵${c}`, qua_star: 3 }),
     // Two potential groups; the combat careers of these species are not the building careers.
-    getCodexList: (career = 0) => (career ? [{ potential: 5, cfgList: [{ card_id: 9990101, hero_id: 999 }] }] : [
-      { potential: 5, cfgList: [{ card_id: 2050107, hero_id: 205 }, { card_id: 1230105, hero_id: 123 }, { card_id: 9990101, hero_id: 999 }] },
-      { potential: 4, cfgList: [{ card_id: 1180104, hero_id: 118 }, { card_id: 1500102, hero_id: 150 }] },
-    ]),
+    getCodexList: (career = 0) =>
+      career
+        ? [{ potential: 5, cfgList: [{ card_id: 9990101, hero_id: 999 }] }]
+        : [
+            {
+              potential: 5,
+              cfgList: [
+                { card_id: 2050107, hero_id: 205 },
+                { card_id: 1230105, hero_id: 123 },
+                { card_id: 9990101, hero_id: 999 },
+              ],
+            },
+            {
+              potential: 4,
+              cfgList: [
+                { card_id: 1180104, hero_id: 118 },
+                { card_id: 1500102, hero_id: 150 },
+              ],
+            },
+          ],
     getPotentialRes: (p: number) => `potential_${p}_png`,
   } as never);
   createRedMgr().init();
@@ -125,10 +179,15 @@ const warehouseOf = (n: number) => ({ lev: 1, item_list: Array.from({ length: n 
 describe("the academy's research window", () => {
   const academy = (queue: Rec[] = []) =>
     buildObj(104, {
-      build_type: 201, build_lev: 1, build_status: queue.length ? 4 : 2,
+      build_type: 201,
+      build_lev: 1,
+      build_status: queue.length ? 4 : 2,
       build_obj_research: {
         queue,
-        research_list: [{ index: 999, lev: 12, max_lev: 14, need_build_lev: 1 }, { index: 1001, lev: 1, max_lev: 2, need_build_lev: 1 }],
+        research_list: [
+          { index: 999, lev: 12, max_lev: 14, need_build_lev: 1 },
+          { index: 1001, lev: 1, max_lev: 2, need_build_lev: 1 },
+        ],
       },
     });
 
@@ -225,7 +284,12 @@ describe("the blind-box factory's window", () => {
     town([idle({ build_obj_factory: { item_list: [{ index: 7, id: 20051, start_time: NOW, end_time: NOW + 100 }], total_time: 600, cost_stamina: 0, hero_uid: 0, is_auto_replace: 0 } })]);
     const p = openFactory();
     const slots = views<BuildingBoxFactoryProductionBoxItem>(p._listSlot);
-    expect(slots.map((s) => [s._imgLock.visible, s._labelLock.text])).toEqual([[false, ""], [false, ""], [true, "2级解锁"], [true, "3级解锁"]]);
+    expect(slots.map((s) => [s._imgLock.visible, s._labelLock.text])).toEqual([
+      [false, ""],
+      [false, ""],
+      [true, "2级解锁"],
+      [true, "3级解锁"],
+    ]);
     expect(p._labelQueue.text).toBe("1/2");
     // Cancelling sends the order's own index.
     tapOn(slots[0]!._btnCancel);
@@ -233,7 +297,14 @@ describe("the blind-box factory's window", () => {
   });
 
   it("marks a finished box waiting in a full warehouse as done, without cancel or speed-up", () => {
-    model().setBuildingInfo(townInfo({ build_obj_list: [idle({ build_obj_factory: { item_list: [{ index: 1, id: 20051, start_time: NOW - 700, end_time: NOW - 100 }], total_time: 600, cost_stamina: 0, hero_uid: 0, is_auto_replace: 0 } })], warehouse: warehouseOf(25) }) as never);
+    model().setBuildingInfo(
+      townInfo({
+        build_obj_list: [
+          idle({ build_obj_factory: { item_list: [{ index: 1, id: 20051, start_time: NOW - 700, end_time: NOW - 100 }], total_time: 600, cost_stamina: 0, hero_uid: 0, is_auto_replace: 0 } }),
+        ],
+        warehouse: warehouseOf(25),
+      }) as never,
+    );
     settle();
     const p = openFactory();
     const first = views<BuildingBoxFactoryProductionBoxItem>(p._listSlot)[0]!;
@@ -274,7 +345,11 @@ describe("the speed-up dialog", () => {
 
 describe("the assist panel", () => {
   const producing = (heroUid: number) =>
-    buildObj(102, { build_type: 102, build_status: 3, build_obj_factory: { item_list: [{ index: 1, id: 20051, start_time: NOW, end_time: NOW + 60 }], total_time: 600, cost_stamina: 0, hero_uid: heroUid, is_auto_replace: 0 } });
+    buildObj(102, {
+      build_type: 102,
+      build_status: 3,
+      build_obj_factory: { item_list: [{ index: 1, id: 20051, start_time: NOW, end_time: NOW + 60 }], total_time: 600, cost_stamina: 0, hero_uid: heroUid, is_auto_replace: 0 },
+    });
   const openAssist = (uid: number) => {
     const p = world.open<BuildingAssistPanel>("BuildingAssistPanel", { landId: 102, uid });
     settle();
@@ -328,7 +403,13 @@ describe("the material factory's window", () => {
     settle();
     const slots = views<BuildingMaterialFactoryProductionItem>(p._listSlot);
     expect([slots.map((s) => [s._btnCancel.visible, s._imgAdd.visible, s._imgLock.visible]), p._labelQueue.text]).toEqual([
-      [[true, false, false], [false, true, false], [false, true, false], [false, false, true], [false, false, true]],
+      [
+        [true, false, false],
+        [false, true, false],
+        [false, true, false],
+        [false, false, true],
+        [false, false, true],
+      ],
       "1/3",
     ]);
     for (let i = 0; i < 3; i++) tapOn((p._numInputCom as any)._btnAdd1);
@@ -358,8 +439,7 @@ describe("the material factory's window", () => {
 });
 
 describe("the building-career browser", () => {
-  const heads = (page: BuildingHeroCareerPage) =>
-    views<BuildingHeroCareerItem>(page._scrollList).map((g) => views<any>(g._listHero).map((h) => [h.data.card_id, h.data.mask, h.data.lev]));
+  const heads = (page: BuildingHeroCareerPage) => views<BuildingHeroCareerItem>(page._scrollList).map((g) => views<any>(g._listHero).map((h) => [h.data.card_id, h.data.mask, h.data.lev]));
   afterEach(() => Store.remove(CAREER_FILTER_KEY));
 
   it("opens on the stored filter's caption and lists only that building career's species", () => {
@@ -382,7 +462,10 @@ describe("the building-career browser", () => {
     expect(heads(page)).toEqual([[[2050107, false, 0]], [[1180104, true, 0]]]);
     press(entries[0]);
     settle();
-    expect(heads(page).map((g) => g.map((h) => h[0]))).toEqual([[2050107, 1230105, 9990101], [1180104, 1500102]]);
+    expect(heads(page).map((g) => g.map((h) => h[0]))).toEqual([
+      [2050107, 1230105, 9990101],
+      [1180104, 1500102],
+    ]);
     tapOn(p._groupClose);
     expect(p._groupShow.visible).toBe(false);
   });

@@ -4,9 +4,7 @@ import { installFake, partialRecord } from "../../../test/fakes";
 import type { BuildProductOrder } from "../../net/wireTypes";
 import { partialHero } from "../../../test/heroFakes";
 import { GameTime } from "../../core/GameTime";
-import {
-  accelerateMax, assistRows, boxRoom, boxSlots, materialEstimate, materialSlots, perBoxTime, queueTime, studyDetail, studyEntries, studyInfos, totalLabel,
-} from "./productionRules";
+import { accelerateMax, assistRows, boxRoom, boxSlots, materialEstimate, materialSlots, perBoxTime, queueTime, studyDetail, studyEntries, studyInfos, totalLabel } from "./productionRules";
 
 type Rec = Record<string, any>;
 let w: TownWorld | undefined;
@@ -18,17 +16,33 @@ afterEach(() => {
 /** The academy's tables: box types 4 (levels 1–3, level 3 not researchable) and 6, warehouse levels 10–14, one dormitory research. */
 function academyTables(edit: (t: Rec) => void = () => {}): Rec {
   const t = townTables();
-  const box = (id: number, type: number, lev: number, extra: Rec = {}) => ({ id, box_type: type, lev, name: `盒${type}-${lev}`, time: 60 * lev, extra: 500 * lev, research_time: 300 * lev, cost: [[1, 100 * lev]], ...extra });
+  const box = (id: number, type: number, lev: number, extra: Rec = {}) => ({
+    id,
+    box_type: type,
+    lev,
+    name: `盒${type}-${lev}`,
+    time: 60 * lev,
+    extra: 500 * lev,
+    research_time: 300 * lev,
+    cost: [[1, 100 * lev]],
+    ...extra,
+  });
   t.building_box_cfg_json = {
-    20041: box(20041, 4, 1), 20042: box(20042, 4, 2, { extra: 250 }), 20043: box(20043, 4, 3, { research_time: 0 }),
-    20061: box(20061, 6, 1), 20062: box(20062, 6, 2),
+    20041: box(20041, 4, 1),
+    20042: box(20042, 4, 2, { extra: 250 }),
+    20043: box(20043, 4, 3, { research_time: 0 }),
+    20061: box(20061, 6, 1),
+    20062: box(20062, 6, 2),
   };
   for (let l = 4; l <= 14; l++) t.building_warehouse_cfg_json[l] = { lev: l, name: "盲盒仓库", icon: `wh_${l}.png`, research_time: 60 * l, cost: [[1, 1000 * l]] };
   // Capacity of a warehouse level: tiles opened up to it (9 by level 3, +2 a level from 10 on).
   let id = 100;
   for (let l = 10; l <= 14; l++) for (let k = 0; k < 2; k++) t.building_box_land_cfg_json[++id] = { id, lev: l, pos: [l, k] };
   t.building_dormitory_academy_cfg_json = {
-    1001: { 1: { index: 1001, lev: 1, name: "宿舍扩建", icon: "dorm.png", research_time: 300, cost: [[1, 500]], size: [4, 3], furniture_quantity: 5 }, 2: { index: 1001, lev: 2, name: "宿舍扩建", icon: "dorm.png", research_time: 600, cost: [[1, 900]], size: [5, 4], furniture_quantity: 7 } },
+    1001: {
+      1: { index: 1001, lev: 1, name: "宿舍扩建", icon: "dorm.png", research_time: 300, cost: [[1, 500]], size: [4, 3], furniture_quantity: 5 },
+      2: { index: 1001, lev: 2, name: "宿舍扩建", icon: "dorm.png", research_time: 600, cost: [[1, 900]], size: [5, 4], furniture_quantity: 7 },
+    },
   };
   t.building_study_open_cfg_json = {
     1: { 1: { type: 1, orm: 4, open_lev: 1 }, 2: { type: 1, orm: 6, open_lev: 2 } },
@@ -83,11 +97,17 @@ describe("the academy's research list", () => {
     w = installTownWorld(academyTables());
     const now = GameTime.getServerTimeStamp();
     const a = academy(
-      [{ index: 999, lev: 10, max_lev: 14, need_build_lev: 1 }, { index: 1001, lev: 1, max_lev: 2, need_build_lev: 1 }],
+      [
+        { index: 999, lev: 10, max_lev: 14, need_build_lev: 1 },
+        { index: 1001, lev: 1, max_lev: 2, need_build_lev: 1 },
+      ],
       [{ index: 1001, start_time: now - 10, end_time: now + 100 }],
     );
     expect(studyEntries(a, 1).map((e) => e.type)).toEqual([1001, 999]);
-    expect(studyEntries(academy([{ index: 4, lev: 1, max_lev: 1, need_build_lev: 2 }]), 0).map((e) => [e.type, e.isActive])).toEqual([[4, 0], [6, 0]]);
+    expect(studyEntries(academy([{ index: 4, lev: 1, max_lev: 1, need_build_lev: 2 }]), 0).map((e) => [e.type, e.isActive])).toEqual([
+      [4, 0],
+      [6, 0],
+    ]);
   });
 
   it("prints an extra-output chance of 250 as 2.5%", () => {
@@ -131,7 +151,12 @@ describe("the blind-box factory's queue", () => {
       }),
     );
     const slots = boxSlots([{ index: 9, id: 20041, start_time: 5, end_time: 10 }], 0, 3, 101);
-    expect(slots.map((s) => [s.start_time, s.lockLev])).toEqual([[5, 0], [-2, 0], [-2, 0], [-2, 7]]);
+    expect(slots.map((s) => [s.start_time, s.lockLev])).toEqual([
+      [5, 0],
+      [-2, 0],
+      [-2, 0],
+      [-2, 7],
+    ]);
     expect(boxSlots([], 2, 3, 101).map((s) => s.start_time)).toEqual([-1, -1, -2, -2]);
   });
 
@@ -155,7 +180,12 @@ describe("the material factory's queue", () => {
 describe("the heroes that may assist a building", () => {
   function careers(): Rec {
     return academyTables((t) => {
-      t.building_career_cfg_json = { 11: { card_id: 11, build_career: 1, power_num: 100, build_desc: "" }, 12: { card_id: 12, build_career: 2, power_num: 100, build_desc: "" }, 13: { card_id: 13, build_career: 1, power_num: 100, build_desc: "" }, 14: { card_id: 14, build_career: 3, power_num: 100, build_desc: "" } };
+      t.building_career_cfg_json = {
+        11: { card_id: 11, build_career: 1, power_num: 100, build_desc: "" },
+        12: { card_id: 12, build_career: 2, power_num: 100, build_desc: "" },
+        13: { card_id: 13, build_career: 1, power_num: 100, build_desc: "" },
+        14: { card_id: 14, build_career: 3, power_num: 100, build_desc: "" },
+      };
       t.building_career_effect_cfg_json = { 1: { build_region: [101, 102], recommend: 1 }, 2: { build_region: [101] }, 3: { build_region: [801] } };
     });
   }
@@ -164,10 +194,18 @@ describe("the heroes that may assist a building", () => {
     w = installTownWorld(careers());
     installFake("HeroCfg", { getEvolutionCfg: (c: number) => ({ qua_star: { 11: 3, 12: 9, 13: 5, 14: 9 }[c] ?? 0 }) } as never);
     const heroes = [
-      { uid: 1, card_id: 11 }, { uid: 2, card_id: 12 }, { uid: 3, card_id: 13, hero_assist: { build_id: 101 } },
-      { uid: 4, card_id: 11, hero_assist: { build_id: 102 } }, { uid: 5, card_id: 14 }, { uid: 6, card_id: 99 },
+      { uid: 1, card_id: 11 },
+      { uid: 2, card_id: 12 },
+      { uid: 3, card_id: 13, hero_assist: { build_id: 101 } },
+      { uid: 4, card_id: 11, hero_assist: { build_id: 102 } },
+      { uid: 5, card_id: 14 },
+      { uid: 6, card_id: 99 },
     ].map(partialHero);
     const rows = assistRows(heroes, 101, 101, 3);
-    expect(rows.map((r) => [r.hero.uid, r.isSelect])).toEqual([[3, true], [1, false], [2, false]]);
+    expect(rows.map((r) => [r.hero.uid, r.isSelect])).toEqual([
+      [3, true],
+      [1, false],
+      [2, false],
+    ]);
   });
 });

@@ -76,9 +76,7 @@ export function studyEntries(academy: BuildObj | undefined, tab: number): StudyE
     const info = infos[index] ?? { index, lev: 1, max_lev: 1, need_build_lev: num(open.open_lev) };
     out.push(studyEntry(academy, info));
   }
-  return out.sort(
-    (a, b) => b.isActive - a.isActive || b.endTime - a.endTime || a.isMax - b.isMax || a.lev - b.lev || a.nextLev - b.nextLev,
-  );
+  return out.sort((a, b) => b.isActive - a.isActive || b.endTime - a.endTime || a.isMax - b.isMax || a.lev - b.lev || a.nextLev - b.nextLev);
 }
 
 export function studyEntry(academy: BuildObj | undefined, info: StudyInfo): StudyEntry {
@@ -182,7 +180,10 @@ export function totalLabel(time: number, pending: number, perBox: number): strin
 /** Queue sizes of a factory type in rising order, each with the lowest level that has it. */
 export function queueSteps(type: number): Rec[] {
   const by = BuildingCfg.getBoxFactoryCfgsByType(type);
-  return Object.keys(by).map(Number).sort((a, b) => a - b).map((k) => by[k]!);
+  return Object.keys(by)
+    .map(Number)
+    .sort((a, b) => a - b)
+    .map((k) => by[k]!);
 }
 
 /** The slot list: orders, pending boxes, then free slots up to the type's largest queue, locked past `maxQueue`. */
@@ -289,7 +290,5 @@ export function careerCodexList(filter: number): CareerGroup[] {
   const all = qvo.HeroCfg?.getCodexList(0) ?? [];
   if (!filter) return all.map((g) => ({ potential: g.potential, cfgList: g.cfgList }));
   const species = new Set(Object.keys(BuildingCfg.getBuildingCareerCfgByType(filter)).map(Number));
-  return all
-    .map((g) => ({ potential: g.potential, cfgList: g.cfgList.filter((r) => species.has(num(r.hero_id))) }))
-    .filter((g) => g.cfgList.length > 0);
+  return all.map((g) => ({ potential: g.potential, cfgList: g.cfgList.filter((r) => species.has(num(r.hero_id))) })).filter((g) => g.cfgList.length > 0);
 }

@@ -67,10 +67,10 @@ function celesticaTrial(): boolean {
   const m = qvo.CelesticaTrialModel;
   if (!m) return true;
   const season = Number(m.getSeasonId());
-  if (season <= -1) return toast("赛季已结束"), false;
-  if (season === 0) return toast("尚未开启"), false;
-  if (!m.isOpen()) return toast("准备中"), false;
-  if (m.isEnd()) return toast("赛季已结束"), false;
+  if (season <= -1) return (toast("赛季已结束"), false);
+  if (season === 0) return (toast("尚未开启"), false);
+  if (!m.isOpen()) return (toast("准备中"), false);
+  if (m.isEnd()) return (toast("赛季已结束"), false);
   return true;
 }
 
@@ -106,7 +106,7 @@ function makeCondition(name: string, key: string): (() => unknown) | undefined {
       return () => {
         const p = qvo.ChatModel?.getPMWithRoleInfo();
         if (!p) return false;
-        if (qvo.FriendModel?.checkRoleIdIsInBalckList(p.id)) return toast(Lang.NEW_EXTRACT_227), false;
+        if (qvo.FriendModel?.checkRoleIdIsInBalckList(p.id)) return (toast(Lang.NEW_EXTRACT_227), false);
         return true;
       };
     case "charging hidden":
@@ -162,8 +162,8 @@ function makeCondition(name: string, key: string): (() => unknown) | undefined {
     case "underground status":
       return () => {
         const st = qvo.UndergroundNewModel?.getPvpInfo()?.status;
-        if (st === 0) return toast(Lang.UNDERGROUNDE_NEW_UNOPEN), false;
-        if (st === 1) return toast(Lang.UNDERGROUNDE_NEW_PREPARE), false;
+        if (st === 0) return (toast(Lang.UNDERGROUNDE_NEW_UNOPEN), false);
+        if (st === 1) return (toast(Lang.UNDERGROUNDE_NEW_PREPARE), false);
         return true;
       };
     case "tournament stage 5":
@@ -355,21 +355,60 @@ export function getIdList(): Readonly<Record<string, RedirectEntry>> {
 }
 
 export const redirect = {
-  open, openActPanel, getPanelCfg, getPanelNameById, getPageIndex, checkCanOpenActPanel, openHeroShowPanel,
-  openRedirectGetItemPanel, openPreviewItemPanel, openRedirectWeaponDetailPanel, openDrawRewardPanel,
-  openAttrChangePanel, openPreviewRewardPanel, openRoleInfoPanel, closePreviewItemPanel,
+  open,
+  openActPanel,
+  getPanelCfg,
+  getPanelNameById,
+  getPageIndex,
+  checkCanOpenActPanel,
+  openHeroShowPanel,
+  openRedirectGetItemPanel,
+  openPreviewItemPanel,
+  openRedirectWeaponDetailPanel,
+  openDrawRewardPanel,
+  openAttrChangePanel,
+  openPreviewRewardPanel,
+  openRoleInfoPanel,
+  closePreviewItemPanel,
   get IdList(): Readonly<Record<string, RedirectEntry>> {
     return table();
   },
 };
 
 const VIEW_IDS: Record<number, string> = {
-  1: "act_month_card", 2: "act_time_limit_tasks", 3: "act_first_charge", 4: "vip_charge", 5: "act_hero_collect",
-  6: "act_hero_collect", 10: "act_accumulative_login", 11: "task", 12: "email", 13: "ach", 14: "auction", 15: "rank",
-  16: "friend", 17: "codex", 18: "recycle", 19: "chat_world", 20: "sign", 21: "fight_report", 31: "act_seven_days",
-  34: "act_lucky_gify", 35: "act_dial", 36: "korrin_collect_desktop", 37: "korrin_share", 38: "act_smash_golden_egg",
-  39: "act_count_charge_push", 40: "shop_direct_buy_gift", 41: "act_theme_rank", 42: "task", 43: "hero_recommend",
-  44: "act_lucky_cat", 49: "act_dial_gold", 81: "guild_trial", 82: "world_boss",
+  1: "act_month_card",
+  2: "act_time_limit_tasks",
+  3: "act_first_charge",
+  4: "vip_charge",
+  5: "act_hero_collect",
+  6: "act_hero_collect",
+  10: "act_accumulative_login",
+  11: "task",
+  12: "email",
+  13: "ach",
+  14: "auction",
+  15: "rank",
+  16: "friend",
+  17: "codex",
+  18: "recycle",
+  19: "chat_world",
+  20: "sign",
+  21: "fight_report",
+  31: "act_seven_days",
+  34: "act_lucky_gify",
+  35: "act_dial",
+  36: "korrin_collect_desktop",
+  37: "korrin_share",
+  38: "act_smash_golden_egg",
+  39: "act_count_charge_push",
+  40: "shop_direct_buy_gift",
+  41: "act_theme_rank",
+  42: "task",
+  43: "hero_recommend",
+  44: "act_lucky_cat",
+  49: "act_dial_gold",
+  81: "guild_trial",
+  82: "world_boss",
 };
 
 /** The redirect key for a numeric view id, or nothing. */

@@ -91,7 +91,10 @@ describe("NumberInputComponent buttons", () => {
     expect(p.shown()).toBe(String(want));
     expect(toasts).toEqual(tips);
     // func sees the new number, then the add or delete hook runs, both with the caller's context.
-    expect(p.calls).toEqual([["func", want, { name: "dialog" }], [after, want, { name: "dialog" }]]);
+    expect(p.calls).toEqual([
+      ["func", want, { name: "dialog" }],
+      [after, want, { name: "dialog" }],
+    ]);
   });
 
   it("the maximum button tips whenever the number was above 0, even below the maximum", () => {

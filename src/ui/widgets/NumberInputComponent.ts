@@ -37,8 +37,12 @@ export class NumberInputComponent extends UIItemRenderer {
   declare _btnAddMax: Btn;
 
   private readonly _moves: [string, number | "min" | "max"][] = [
-    ["_btnIncreaseMin", "min"], ["_btnIncrease10", -10], ["_btnIncrease1", -1],
-    ["_btnAdd1", 1], ["_btnAdd10", 10], ["_btnAddMax", "max"],
+    ["_btnIncreaseMin", "min"],
+    ["_btnIncrease10", -10],
+    ["_btnIncrease1", -1],
+    ["_btnAdd1", 1],
+    ["_btnAdd10", 10],
+    ["_btnAddMax", "max"],
   ];
 
   /** A number was applied (data or a change) since the picker was made. */

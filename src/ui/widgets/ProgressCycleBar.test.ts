@@ -121,7 +121,12 @@ describe("ProgressCycleBar", () => {
     expect([mask.parent, mask.x, mask.y]).toEqual([r, 60, 60]);
     // The shown part reaches the corners of the 120 x 120 picture.
     const polys = outlines(mask.graphics.commands);
-    for (const [x, y] of [[59, -59], [59, 59], [-59, 59]] as const) expect(polys.some((q) => inside(q, x, y))).toBe(true);
+    for (const [x, y] of [
+      [59, -59],
+      [59, 59],
+      [-59, 59],
+    ] as const)
+      expect(polys.some((q) => inside(q, x, y))).toBe(true);
     expect(polys.some((q) => inside(q, -59, -59))).toBe(false);
     const edge = r.getObjLocation();
     expect(edge.x).toBeCloseTo(-120, 6);

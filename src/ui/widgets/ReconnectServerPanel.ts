@@ -34,6 +34,8 @@ export class ReconnectServerPanel extends PanelBase {
     const BonesCls = getDefinitionByName<typeof Bones>("qvo.Bones");
     if (!box || !BonesCls) return;
     const b = new BonesCls();
+    // A fight on screen stops every other skeleton's clock; the loss can come in the middle of one.
+    b.forceUpdate = true;
     // The skeleton is drawn round its origin.
     b.x = box.width / 2;
     b.y = box.height / 2;

@@ -132,7 +132,7 @@ export class UIButton extends Button {
     return this._data;
   }
   set data(v: unknown) {
-    // eslint-disable-next-line eqeqeq
+    // biome-ignore lint/suspicious/noDoubleEquals: the same data given as text or as a number does not draw the button again
     if (v == this._data) return;
     this._data = v;
     this.dataChanged();

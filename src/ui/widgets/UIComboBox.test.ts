@@ -20,11 +20,7 @@ import "./UIScrollList";
 import "../UIList";
 import { ItemRender, UIComboBox, type ComboChoice } from "./UIComboBox";
 
-const SKINS = [
-  "resource/qvo_skins/common/component/UIComboBox.exml",
-  "resource/qvo_skins/common/component/ComboItemRender.exml",
-  "resource/qvo_skins/cells/UIItemGrid.exml",
-];
+const SKINS = ["resource/qvo_skins/common/component/UIComboBox.exml", "resource/qvo_skins/common/component/ComboItemRender.exml", "resource/qvo_skins/cells/UIItemGrid.exml"];
 
 let clock: FakeClock;
 let stage: Stage;
@@ -194,7 +190,12 @@ describe("UIComboBox opening and picking", () => {
     open(c);
     c._groupClose!.dispatchEventWith("touchTap");
     look();
-    expect(states).toEqual([["up", false], ["down", true], ["up", false], ["up", false]]);
+    expect(states).toEqual([
+      ["up", false],
+      ["down", true],
+      ["up", false],
+      ["up", false],
+    ]);
   });
 
   it("tapping a row makes it current, shows it, closes the list and posts an item tap with no data", () => {
@@ -216,9 +217,9 @@ describe("UIComboBox opening and picking", () => {
 describe("UIComboBox discount flag", () => {
   it.each<[string, ShopDiscountTable | undefined, number | undefined, boolean]>([
     ["no discount table", undefined, 1, false],
-    ["a table without the type", { 7: { 1: {} } }, 1, false],
-    ["a table with the type", { 7: { 1: {} } }, 7, true],
-    ["no type given", { 7: { 1: {} } }, undefined, false],
+    ["a table without the type", { 7: { 1: { discount: 8 } } }, 1, false],
+    ["a table with the type", { 7: { 1: { discount: 8 } } }, 7, true],
+    ["no type given", { 7: { 1: { discount: 8 } } }, undefined, false],
   ])("%s", (_name, table, type, visible) => {
     standIn("ShopCfg", { getShopDiscountCfgs: () => table });
     const c = combo();

@@ -1,5 +1,6 @@
 import { Logger } from "../../core/Logger";
 import { registerClass } from "../../core/qvo";
+import { LiteralText } from "../../core/Util";
 import { TestCfg } from "../../config/TestCfg";
 import { UserCfg } from "../../config/UserCfg";
 import { host } from "../../platform/host/Host";
@@ -168,6 +169,11 @@ export class UILabel extends Label {
 /** Escapes text so the rich-text parser shows it as it stands. */
 export function escapeText(s: string): string {
   return s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
+}
+
+/** A player's text for `Util.formatString` into rich text: escaped, and shown as given in every language. */
+export function playerText(s: unknown): LiteralText {
+  return new LiteralText(escapeText(s === null || s === undefined ? "" : String(s)));
 }
 
 registerClass("UILabel", UILabel);

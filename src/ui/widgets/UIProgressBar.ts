@@ -30,7 +30,7 @@ export class UIProgressBar extends ProgressBar {
   }
 
   setLabelVisibel(on: boolean): void {
-    const l = this.labelDisplay as unknown as { visible: boolean } | null;
+    const l = this.labelDisplay as { visible: boolean } | null;
     if (l) l.visible = !!on;
   }
 
@@ -92,7 +92,10 @@ export class UIProgressBar extends ProgressBar {
     };
     if (direct) {
       this.maximum = N;
-      Tween.get(this).wait(delay).to({ value: t }, share(c - t, N, this.animDuration), this.animEase).call(end);
+      Tween.get(this)
+        .wait(delay)
+        .to({ value: t }, share(c - t, N, this.animDuration), this.animEase)
+        .call(end);
       return;
     }
     Tween.get(this)

@@ -10,10 +10,14 @@ import { Stage } from "../../platform/display/Stage";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import type { Group } from "../../platform/ui/Group";
 import { TextEvent } from "../../platform/text/TextEvent";
+import { res } from "../../platform/res/ResourceManager";
 import { registerSkinText } from "../../platform/ui/SkinLoader";
 import "../../platform/ui/index";
-import { UILabel } from "./UILabel";
+import { setTextMeasurer, defaultTextMeasurer } from "../../platform/text/TextMeasurer";
+import { UILabel, escapeText } from "./UILabel";
 import { UIImage } from "./UIImage";
+import { UIBitmapLabel } from "./UIBitmapLabel";
+import { UIMovieClipR } from "./anim/UIMovieClip";
 import { UIRichText, RICH_TEXT_SKIN, cutSegments, splitPiece, parseLink, rewriteLinks } from "./UIRichText";
 
 let settings: Record<string, unknown>;
@@ -52,11 +56,20 @@ function lines(r: UIRichText): DisplayObject[][] {
   return out;
 }
 
+/** Item 5 is a "Potion" of colour 0x3399ff whose 40-pixel icon loads at once. */
+function potionItem(): void {
+  vi.spyOn(ItemCfg, "getName").mockReturnValue("Potion");
+  vi.spyOn(ItemCfg, "getIcon").mockReturnValue("potion_png");
+  vi.spyOn(ItemCfg, "getQualityColorByItemId").mockReturnValue(0x3399ff);
+  vi.spyOn(UIRichText.prototype as any, "loadImage").mockImplementation((img: any, _p, done) => {
+    img.width = 40;
+    (done as () => void)();
+  });
+}
+
 /** The plain text a line shows, pictures as "[img]". */
 function lineText(row: DisplayObject[]): string {
-  return row
-    .map((o) => (o instanceof UILabel ? o.textFlow.map((t) => t.text).join("") : o instanceof UIImage ? "[img]" : "[box]"))
-    .join("");
+  return row.map((o) => (o instanceof UILabel ? o.textFlow.map((t) => t.text).join("") : o instanceof UIImage ? "[img]" : "[box]")).join("");
 }
 
 describe("cutting markup", () => {
@@ -83,6 +96,10 @@ describe("cutting markup", () => {
       "<font href=event:itemL=3 href=event:linkL=a href=event:urlL=b href=event:redirectL=shop href=event:codexL=7>x</font>",
     );
     expect(rewriteLinks("item=3 only")).toBe("item=3 only");
+  });
+
+  it("leaves the shorthands in the text between tags as written", () => {
+    expect(rewriteLinks("<font color=1 redirect=shop>link=me item=3</font> url=x <u>codex=7</u>")).toBe("<font color=1 href=event:redirectL=shop>link=me item=3</font> url=x <u>codex=7</u>");
   });
 
   it.each([
@@ -116,7 +133,7 @@ describe("splitting a piece", () => {
 describe("UIRichText", () => {
   it("plain mode: one label at the component's width with working shorthands", () => {
     const r = make(300);
-    r.setRichText('go <font color=0x00ff00 redirect=shop>shop</font>');
+    r.setRichText("go <font color=0x00ff00 redirect=shop>shop</font>");
     const l = r._labelText!;
     expect(l.width).toBe(300);
     expect(lines(r)).toEqual([]);
@@ -125,7 +142,7 @@ describe("UIRichText", () => {
 
   it("block mode: a zero-scale picture first takes no room; all the text after the last element shows, underline included", () => {
     const r = make(600);
-    r.setRichText('<img scale=0 height=10 >plot_png</img>hi <font color=0xff0000>red</font> and <u>under</u>');
+    r.setRichText("<img scale=0 height=10 >plot_png</img>hi <font color=0xff0000>red</font> and <u>under</u>");
     const ls = lines(r);
     expect(ls.length).toBe(1);
     expect(lineText(ls[0]!)).toBe("[img]hi red and under");
@@ -174,13 +191,7 @@ describe("UIRichText", () => {
   });
 
   it("an item shows its icon 1.5 font sizes wide and its name in quality colour; a color attribute wins", () => {
-    vi.spyOn(ItemCfg, "getName").mockReturnValue("Potion");
-    vi.spyOn(ItemCfg, "getIcon").mockReturnValue("potion_png");
-    vi.spyOn(ItemCfg, "getQualityColorByItemId").mockReturnValue(0x3399ff);
-    vi.spyOn(UIRichText.prototype as any, "loadImage").mockImplementation((img: any, _p, done) => {
-      img.width = 40;
-      (done as () => void)();
-    });
+    potionItem();
     const r = make(600);
     r._labelText!.size = 20;
     r.setRichText("buy <item size=20 >5</item>");
@@ -235,5 +246,91 @@ describe("UIRichText", () => {
     // A script tag from a player is text, never markup for the page.
     r.setRichText('<script>alert(1)</script><font href="javascript:x">t</font>');
     expect(r._labelText!.textFlow.every((t) => !t.style?.href)).toBe(true);
+  });
+});
+
+describe("a player's text in markup", () => {
+  it("an escaped name inside a coloured tag shows as typed, with no link", () => {
+    const r = make(300);
+    r.setRichText("<font color=0xff0000>" + escapeText("url=https://a.example item=3 <b>") + "</font>");
+    const runs = r._labelText!.textFlow;
+    expect(runs.map((t) => t.text).join("")).toBe("url=https://a.example item=3 <b>");
+    expect(runs.every((t) => !t.style?.href)).toBe(true);
+  });
+});
+
+/** The text of a line, boxes by their labels. */
+function lineWords(row: DisplayObject[]): string {
+  return row.map((o) => (o instanceof UILabel ? o.textFlow.map((t) => t.text).join("") : o instanceof UIImage ? "" : lineWords([(o as Group).getChildAt(1)!]))).join("");
+}
+
+describe("long texts in block mode", () => {
+  afterEach(() => setTextMeasurer(null));
+
+  it.each([
+    ["a plain piece", (body: string) => "<img scale=0 height=1 >p</img>" + body],
+    ["a font piece", (body: string) => "<img scale=0 height=1 >p</img><font color=0xff0000>" + body + "</font>"],
+    ["a boxed piece", (body: string) => "<bgfont bgcolor=0x00ff00 >" + body + "</bgfont>"],
+  ])("%s is measured in proportion to its length, and shows whole", (_name, wrap) => {
+    let measured = 0;
+    setTextMeasurer({ measure: (t, st) => ((measured += t.length), defaultTextMeasurer.measure(t, st)) });
+    for (const n of [2_000, 20_000]) {
+      const body = "abcdefghij".repeat(n / 10);
+      const r = make(300);
+      measured = 0;
+      r.setRichText(wrap(body));
+      r.validateNow();
+      expect(lines(r).map(lineWords).join("")).toBe(body);
+      // Measuring the whole rest for every line costs some hundreds per character at 20,000.
+      expect(measured / n).toBeLessThan(10);
+    }
+  });
+
+  it("a piece that fits by count but not by measure joins the line rather than vanishing", () => {
+    const r = make(300);
+    r._labelText!.size = 20;
+    r.setRichText("aaaaaaaaaaaaaaa<img scale=0 height=1 >p</img><font size=40>bbbbbbbbbb</font>");
+    expect(lines(r).map(lineText).filter(Boolean)).toEqual(["aaaaaaaaaaaaaaa[img]bbbbbbbbbb"]);
+  });
+});
+
+describe("markup sizes are held to the house limits", () => {
+  type Probe = (r: UIRichText) => unknown;
+  const first = <T>(r: UIRichText, kind: abstract new (...a: never[]) => T): T =>
+    lines(r)
+      .flat()
+      .find((o) => o instanceof kind) as T;
+  const img = (r: UIRichText) => first(r, UIImage);
+  it.each<[string, string, Probe, unknown, (() => void)?]>([
+    ["a picture's scale", "<img scale=100000 height=10 >p_png</img>", (r) => [img(r).scaleX, img(r).scaleY], [10, 10]],
+    ["a picture's axis scales, mirrored too", "<img scaleX=-100000 scaleY=100000 height=10 >p_png</img>", (r) => [img(r).scaleX, img(r).scaleY], [-10, 10]],
+    ["a picture's width and height", "<img width=1e9 height=1e9 >p_png</img>", (r) => [img(r).width, img(r).height], [2048, 2048]],
+    ["an item's size", "<item size=100000 >5</item>", (r) => img(r).width * img(r).scaleX, 150, potionItem],
+    ["an item's scale", "<item scale=100000 scaleY=-100000 >5</item>", (r) => [img(r).scaleX, img(r).scaleY], [10, -10], potionItem],
+    ["a small scale stands", "<img scale=0.5 height=10 >p_png</img>", (r) => img(r).scaleX, 0.5],
+  ])("%s", (_name, markup, probe, want, setup) => {
+    setup?.();
+    const r = make(600);
+    r.setRichText(markup);
+    expect(probe(r)).toEqual(want);
+  });
+
+  it("a bitmap text's scale and letter spacing", async () => {
+    vi.spyOn(res, "getResAsync").mockResolvedValue(undefined);
+    const r = make(600);
+    r.setRichText("<bitMap fnt=num_fnt scale=100000 letterSpacing=-100000 >12</bitMap>");
+    await new Promise((done) => setTimeout(done, 0));
+    const label = first(r, UIBitmapLabel);
+    expect([label.scaleX, label.scaleY, label.letterSpacing]).toEqual([10, 10, -50]);
+  });
+
+  it("an animation's scales", () => {
+    vi.spyOn(UIMovieClipR.prototype, "movieName", "set").mockImplementation(function (this: any) {
+      this.onMovieReady();
+    });
+    const r = make(600);
+    r.setRichText("<mc scale=100000 scaleY=100000 >m0304</mc>");
+    const mc = first(r, UIMovieClipR);
+    expect([mc.scaleX, mc.scaleY]).toEqual([10, 10]);
   });
 });

@@ -7,6 +7,7 @@ import { UserCfg } from "../../config/UserCfg";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { res } from "../../platform/res/ResourceManager";
+import { MAX_MARKUP_LETTER_SPACING, capExtent, capSigned, capSize } from "../../platform/text/MarkupLimits";
 import { TextEvent } from "../../platform/text/TextEvent";
 import { Component } from "../../platform/ui/Component";
 import { Group } from "../../platform/ui/Group";
@@ -44,12 +45,19 @@ const BOX_PAD = 2;
 
 // ---- markup helpers (pure) ----
 
-/** Rewrites the link shorthands into "event:" links; only a text holding a tag is touched. */
+const TAG_RE = /<\s*[A-Za-z][^<>]*>/g;
+
+/**
+ * Rewrites the link shorthands into "event:" links inside open tags only, so
+ * text between tags (a player's, escaped) shows as written.
+ */
 export function rewriteLinks(text: string): string {
   if (text.indexOf(">") < 0) return text;
-  let out = text;
-  for (const [from, to] of LINK_SHORTHANDS) out = out.split(from).join(to);
-  return out;
+  return text.replace(TAG_RE, (tag) => {
+    let out = tag;
+    for (const [from, to] of LINK_SHORTHANDS) out = out.split(from).join(to);
+    return out;
+  });
 }
 
 /**
@@ -133,6 +141,16 @@ function num(v: string | undefined): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** `scale`, then `scaleX` and `scaleY`, each held to the markup limit. */
+function applyScales(o: { scaleX: number; scaleY: number }, a: ReadonlyMap<string, string>): void {
+  const scale = capSigned(num(a.get("scale")));
+  if (scale !== undefined) o.scaleX = o.scaleY = scale;
+  const sx = capSigned(num(a.get("scaleX")));
+  const sy = capSigned(num(a.get("scaleY")));
+  if (sx !== undefined) o.scaleX = sx;
+  if (sy !== undefined) o.scaleY = sy;
+}
+
 function removeAttr(tag: string, attr: string): string {
   return tag.replace(new RegExp("\\s+" + attr + "\\s*=\\s*(?:\"[^\"]*\"|'[^']*'|[^\\s>]+)"), "");
 }
@@ -146,47 +164,165 @@ function bodyOf(seg: string): string {
 const FONT_RE = /^(<font\s[^>]*>)([\s\S]*)(<\/font>)$/;
 const BLANK_RE = /\s/;
 
+const isBlankAt = (s: string, i: number): boolean => BLANK_RE.test(s.charAt(i));
+const ENTITY_MAX = 10; // "&#x10ffff;"
+
+/**
+ * A text piece being laid out line by line: the body of a `font` element (its
+ * tags kept apart) or the whole piece, and the stretch of it not placed yet.
+ * Lines are cut by moving indices, so a long piece is never copied, searched
+ * or measured whole once per line.
+ */
+class PieceCursor {
+  open = "";
+  close = "";
+  readonly body: string;
+  from = 0;
+  to: number;
+  /** End of the body without trailing blanks: where every rest ends. */
+  private _end: number;
+  private _nl = -2;
+  private _gt = -2;
+  constructor(piece: string) {
+    const m = FONT_RE.exec(piece);
+    if (m) {
+      this.open = m[1]!;
+      this.close = m[3]!;
+    }
+    this.body = m ? m[2]! : piece;
+    this.to = this.body.length;
+    this._end = this._trimEnd(0, this.to);
+  }
+
+  get empty(): boolean {
+    return this.from >= this.to;
+  }
+
+  /** The unplaced stretch as a piece of its own. */
+  piece(): string {
+    return this.text(this.to);
+  }
+
+  /** The unplaced stretch up to `end`, with the element's tags. */
+  text(end: number): string {
+    return this.open + this.body.slice(this.from, end) + this.close;
+  }
+
+  /** Whether the unplaced stretch holds a line break. */
+  hasLineBreak(): boolean {
+    return this._nextNl() >= 0 && this._nl < this.to;
+  }
+
+  /**
+   * Takes the first part for a room off the unplaced stretch and returns it as
+   * a piece; the rest is what stays, trimmed of blanks at both ends.
+   */
+  split(room: number, fontSize: number, language: string, lineEmpty: boolean): string {
+    const { body, from, to } = this;
+    const u = fontSize / 2;
+    let sum = 0;
+    let i = from;
+    for (; i < to; i++) {
+      sum += body.charCodeAt(i) > 255 ? 2 * u : u;
+      if (sum >= room) break;
+    }
+    let end = i;
+    if (end === from && lineEmpty && to > from) end = from + 1;
+    if (i < to && language && language !== "cn" && language !== "tw") {
+      let lastBlank = -1;
+      for (let k = end - 1; k > from; k--) {
+        const c = body.charAt(k);
+        if (c === " " || c === "\t") {
+          lastBlank = k;
+          break;
+        }
+      }
+      if (lastBlank > from && !(isBlankAt(body, i) && isBlankAt(body, i - 1))) end = lastBlank + 1;
+    }
+    let partEnd = end;
+    let shown: string;
+    const nl = this._nextNl();
+    if (nl >= 0 && nl < end) {
+      partEnd = nl + 1;
+      shown = nl === from ? "\n" : body.slice(from, nl);
+    } else shown = body.slice(from, end);
+    let r = partEnd;
+    while (r < this._end && isBlankAt(body, r)) r++;
+    this.from = Math.min(r, this._end);
+    this.to = this._end;
+    this._enterFont();
+    return this.open + shown + this.close;
+  }
+
+  /**
+   * Where a prefix of the unplaced stretch ends once its estimated width (as
+   * `split` counts) reaches `target`, never inside a tag, an entity or a
+   * character pair, so the prefix shows the first characters of the rest.
+   */
+  prefixEnd(target: number, fontSize: number): number {
+    const { body, from, to } = this;
+    const u = fontSize / 2;
+    let sum = 0;
+    let c = from;
+    while (c < to && sum < target) sum += body.charCodeAt(c++) > 255 ? 2 * u : u;
+    if (c >= to) return to;
+    const code = body.charCodeAt(c - 1);
+    if (code >= 0xd800 && code <= 0xdbff) c--;
+    for (let k = c - 1; k >= from; k--) {
+      const ch = body.charAt(k);
+      if (ch === ">") break;
+      if (ch === "<") {
+        c = k;
+        break;
+      }
+    }
+    for (let k = c - 1; k >= from && k >= c - ENTITY_MAX; k--) {
+      const ch = body.charAt(k);
+      if (ch === ";" || ch === ">" || BLANK_RE.test(ch)) break;
+      if (ch === "&") {
+        c = k;
+        break;
+      }
+    }
+    return c;
+  }
+
+  private _trimEnd(from: number, to: number): number {
+    let e = to;
+    while (e > from && isBlankAt(this.body, e - 1)) e--;
+    return e;
+  }
+
+  private _nextNl(): number {
+    if (this._nl !== -1 && this._nl < this.from) this._nl = this.body.indexOf("\n", this.from);
+    return this._nl;
+  }
+
+  /** A plain piece whose rest is a whole `font` element is split inside the element from then on. */
+  private _enterFont(): void {
+    if (this.open || this.empty) return;
+    const { body, from, to } = this;
+    if (!body.startsWith("<font", from) || !isBlankAt(body, from + 5) || !body.endsWith("</font>", to)) return;
+    if (this._gt !== -1 && this._gt < from + 5) this._gt = body.indexOf(">", from + 5);
+    const gt = this._gt;
+    if (gt < 0 || gt + 1 > to - 7) return;
+    this.open = body.slice(from, gt + 1);
+    this.close = "</font>";
+    this.from = gt + 1;
+    this.to = to - 7;
+    this._nl = -2;
+    this._end = this._trimEnd(this.from, this.to);
+  }
+}
+
 /**
  * Splits a text piece for the room left on a line. Always makes progress:
  * when `lineEmpty` and not even one character fits, one is taken anyway.
  */
-export function splitPiece(
-  piece: string,
-  room: number,
-  fontSize: number,
-  language: string,
-  lineEmpty: boolean,
-): { first: string; rest: string } {
-  const m = FONT_RE.exec(piece);
-  const open = m ? m[1]! : "";
-  const close = m ? m[3]! : "";
-  const body = m ? m[2]! : piece;
-  const u = fontSize / 2;
-  let sum = 0;
-  let i = 0;
-  for (; i < body.length; i++) {
-    sum += body.charCodeAt(i) > 255 ? 2 * u : u;
-    if (sum >= room) break;
-  }
-  let part = body.slice(0, i);
-  if (!part && lineEmpty && body.length) part = body.charAt(0);
-  const lastBlank = Math.max(part.lastIndexOf(" "), part.lastIndexOf("\t"));
-  if (
-    i < body.length &&
-    language && language !== "cn" && language !== "tw" &&
-    lastBlank > 0 &&
-    !(BLANK_RE.test(body.charAt(i)) && BLANK_RE.test(body.charAt(i - 1)))
-  ) {
-    part = part.slice(0, lastBlank + 1);
-  }
-  const nl = part.indexOf("\n");
-  let shown = part;
-  if (nl >= 0) {
-    part = part.slice(0, nl + 1);
-    shown = part === "\n" ? "\n" : part.slice(0, nl);
-  }
-  const rest = body.slice(part.length).replace(/^[\s\n]+|[\s\n]+$/g, "");
-  return { first: open + shown + close, rest: rest ? open + rest + close : "" };
+export function splitPiece(piece: string, room: number, fontSize: number, language: string, lineEmpty: boolean): { first: string; rest: string } {
+  const c = new PieceCursor(piece);
+  const first = c.split(room, fontSize, language, lineEmpty);
+  return { first, rest: c.empty ? "" : c.piece() };
 }
 
 /** Reads a link's event text into its kind and value; null when it is no known kind. */
@@ -410,24 +546,36 @@ export class UIRichText extends Component {
     this._addToLine(this._pieceLabel(piece), w);
   }
 
+  /**
+   * The width of the cursor's unplaced stretch when it is below `limit`, else
+   * null. A prefix that already reaches the limit settles it, so a long rest is
+   * measured a line or two at a time instead of whole for every line.
+   */
+  private _widthBelow(c: PieceCursor, limit: number): number | null {
+    const size = this._fontSize();
+    let target = 2 * Math.max(limit, size);
+    for (;;) {
+      const end = c.prefixEnd(target, size);
+      const w = this._measure(c.text(end)).w;
+      if (w >= limit) return null;
+      if (end >= c.to) return w;
+      target *= 2;
+    }
+  }
+
   private _breakText(piece: string): void {
     const W = this._compWidth();
-    let cur = piece;
+    const c = new PieceCursor(piece);
     // Every turn takes at least one character, so this ends.
     for (;;) {
       const lineEmpty = !this._line || this._line.numChildren === 0;
-      const { first, rest } = splitPiece(cur, W - this._lineWidth, this._fontSize(), UserCfg.language, lineEmpty);
-      if (first !== cur || lineEmpty) {
-        if (bodyLength(first) > 0) this._addToLine(this._pieceLabel(first), this._measure(first).w);
-      }
+      const first = c.split(W - this._lineWidth, this._fontSize(), UserCfg.language, lineEmpty);
+      if (bodyLength(first) > 0) this._addToLine(this._pieceLabel(first), this._measure(first).w);
       this._newLine();
-      if (!rest) return;
-      const w = this._measure(rest).w;
-      if (w >= W || rest.includes("\n")) {
-        cur = rest;
-        continue;
-      }
-      this._addToLine(this._pieceLabel(rest), w);
+      if (c.empty) return;
+      const w = c.hasLineBreak() ? null : this._widthBelow(c, W);
+      if (w === null) continue;
+      this._addToLine(this._pieceLabel(c.piece()), w);
       return;
     }
   }
@@ -463,16 +611,11 @@ export class UIRichText extends Component {
   private _makeImg(seg: string, ready: Ready): void {
     const a = readAttrs(seg, "img");
     const img = new UIImage();
-    const scale = num(a.get("scale"));
-    if (scale !== undefined) img.scaleX = img.scaleY = scale;
-    const sx = num(a.get("scaleX"));
-    const sy = num(a.get("scaleY"));
-    if (sx !== undefined) img.scaleX = sx;
-    if (sy !== undefined) img.scaleY = sy;
+    applyScales(img, a);
     const alpha = num(a.get("alpha"));
     if (alpha !== undefined) img.alpha = alpha;
-    const w = num(a.get("width"));
-    const h = num(a.get("height"));
+    const w = capExtent(num(a.get("width")));
+    const h = capExtent(num(a.get("height")));
     if (w !== undefined) img.width = w;
     if (h !== undefined) img.height = h;
     const path = bodyOf(seg).trim();
@@ -488,14 +631,14 @@ export class UIRichText extends Component {
   private _makeBitmap(seg: string, ready: Ready): void {
     const a = readAttrs(seg, "bitMap");
     const fnt = a.get("fnt") ?? "";
-    const scale = num(a.get("scale"));
-    const spacing = num(a.get("letterSpacing"));
+    const scale = capSigned(num(a.get("scale")));
+    const spacing = capSigned(num(a.get("letterSpacing")), MAX_MARKUP_LETTER_SPACING);
     const label = new UIBitmapLabel();
     const test = this._bmlTest;
     for (const l of [label, test]) {
       if (!l) continue;
       if (scale !== undefined) l.scaleX = l.scaleY = scale;
-      if (spacing !== undefined) (l as unknown as { letterSpacing: number }).letterSpacing = spacing;
+      if (spacing !== undefined) (l as { letterSpacing: number }).letterSpacing = spacing;
     }
     const text = bodyOf(seg);
     this._later((done) => {
@@ -519,12 +662,7 @@ export class UIRichText extends Component {
     const a = readAttrs(seg, "mc");
     const mc = makeByName("qvo.UIMovieClipR");
     if (!mc) return ready(null);
-    const scale = num(a.get("scale"));
-    if (scale !== undefined) mc.scaleX = mc.scaleY = scale;
-    const sx = num(a.get("scaleX"));
-    const sy = num(a.get("scaleY"));
-    if (sx !== undefined) mc.scaleX = sx;
-    if (sy !== undefined) mc.scaleY = sy;
+    applyScales(mc, a);
     this._later((done) => {
       const orig = mc.onMovieReady;
       let fired = false;
@@ -557,28 +695,25 @@ export class UIRichText extends Component {
   }
 
   private _makeBgFont(seg: string, ready: Ready): void {
-    let el = seg;
     const W = this._compWidth();
+    const rewritten = rewriteLinks(seg);
+    const a = readAttrs(rewritten, "bgfont");
+    const color = num(a.get("bgcolor")) ?? 0;
+    const alpha = num(a.get("bgalpha")) ?? 1;
+    let text = rewritten.replace(/^<bgfont/, "<font").replace(/<\/bgfont>$/, "</font>");
+    const gt = text.indexOf(">");
+    text = removeAttr(removeAttr(text.slice(0, gt), "bgcolor"), "bgalpha") + text.slice(gt);
+    const c = new PieceCursor(text);
     for (;;) {
-      const rewritten = rewriteLinks(el);
-      const a = readAttrs(rewritten, "bgfont");
-      const color = num(a.get("bgcolor")) ?? 0;
-      const alpha = num(a.get("bgalpha")) ?? 1;
-      let text = rewritten.replace(/^<bgfont/, "<font").replace(/<\/bgfont>$/, "</font>");
-      const gt = text.indexOf(">");
-      text = removeAttr(removeAttr(text.slice(0, gt), "bgcolor"), "bgalpha") + text.slice(gt);
-      const w = this._measure(text).w;
-      if (this._lineWidth + w + 2 * BOX_PAD < W) return ready(this._box(text, color, alpha));
+      if (this._widthBelow(c, W - this._lineWidth - 2 * BOX_PAD) !== null) return ready(this._box(c.piece(), color, alpha));
       const lineEmpty = !this._line || this._line.numChildren === 0;
-      const { first, rest } = splitPiece(text, W - this._lineWidth, this._fontSize(), UserCfg.language, lineEmpty);
-      if (!rest) return ready(this._box(first, color, alpha));
+      const first = c.split(W - this._lineWidth, this._fontSize(), UserCfg.language, lineEmpty);
+      if (c.empty) return ready(this._box(first, color, alpha));
       if (bodyLength(first) > 0) {
         const b = this._box(first, color, alpha);
         this._addToLine(b.view, b.width);
       }
       this._newLine();
-      const attrs = ` bgcolor=${a.has("bgcolor") ? a.get("bgcolor") : 0} bgalpha=${alpha}`;
-      el = "<bgfont" + attrs + rest.slice("<font".length).replace(/<\/font>$/, "</bgfont>");
     }
   }
 
@@ -588,7 +723,7 @@ export class UIRichText extends Component {
     const icon = name ? ItemCfg.getIcon(id) : "";
     if (!name || !icon) return ready(null);
     const a = readAttrs(seg, "item");
-    const size = num(a.get("size")) ?? this._fontSize();
+    const size = capSize(num(a.get("size"))) ?? this._fontSize();
     let open = seg.slice(0, seg.indexOf(">")).replace(/^<item/, "<font");
     for (const k of ["alpha", "scaleX", "scaleY", "scale"]) open = removeAttr(open, k);
     open += " item=" + id;
@@ -600,15 +735,11 @@ export class UIRichText extends Component {
     this._later((done) => {
       this.loadImage(img, icon, () => {
         if (gen !== this._generation) return;
-        const scale = num(a.get("scale"));
         // The picture's own width: the component may not be measured yet.
         const iw = img.texture?.textureWidth || img.width || 1;
-        img.scaleX = img.scaleY = scale ?? (1.5 * size) / iw;
-        const sx = num(a.get("scaleX"));
-        const sy = num(a.get("scaleY"));
+        img.scaleX = img.scaleY = (1.5 * size) / iw;
+        applyScales(img, a);
         const al = num(a.get("alpha"));
-        if (sx !== undefined) img.scaleX = sx;
-        if (sy !== undefined) img.scaleY = sy;
         if (al !== undefined) img.alpha = al;
         this._placeBlock({ view: img, width: iw * Math.abs(img.scaleX) });
         this._placeText(nameText);

@@ -268,14 +268,7 @@ export class UIScrollList extends Scroller {
     if (!(layout instanceof TileLayout || layout instanceof VerticalLayout || layout instanceof HorizontalLayout)) return;
     ticker.callLater(() => {
       vp.validateNow();
-      const r = scrollOffsetForIndex(
-        layout,
-        this._collection.length,
-        index,
-        { w: vp.width, h: vp.height },
-        { w: vp.contentWidth, h: vp.contentHeight },
-        toStart,
-      );
+      const r = scrollOffsetForIndex(layout, this._collection.length, index, { w: vp.width, h: vp.height }, { w: vp.contentWidth, h: vp.contentHeight }, toStart);
       if (!r) return;
       if (r.axis === "v") vp.scrollV = r.offset;
       else vp.scrollH = r.offset;

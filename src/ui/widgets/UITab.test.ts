@@ -90,7 +90,7 @@ describe("UITab", () => {
     t.setSelectedIndex(0);
     expect(log).toEqual([]);
     t.updateSingleData(0, { pageClassName: "P1", pageData: "new" });
-    expect(log).toEqual(["close:P1", "open:P1:\"new\""]);
+    expect(log).toEqual(["close:P1", 'open:P1:"new"']);
     log.length = 0;
     t.updateSingleData(0, { pageClassName: "P1", pageData: "quiet" }, false);
     expect(log).toEqual([]);
@@ -148,7 +148,10 @@ describe("UITabItemRenderer", () => {
     return r;
   }
 
-  it.each([[150, "99+"], [99, "99"]])("badge of %i reads %s", (n, text) => {
+  it.each([
+    [150, "99+"],
+    [99, "99"],
+  ])("badge of %i reads %s", (n, text) => {
     const r = renderer();
     r.setActive(true, n);
     expect(r._bmlNum.text).toBe(text);

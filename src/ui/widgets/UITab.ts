@@ -273,7 +273,7 @@ export class UITab extends Component {
       return;
     }
     this.setSelectedIndex(index);
-    if (this._playSelect) (e.itemRenderer as unknown as { playSelect?: () => void } | null)?.playSelect?.();
+    if (this._playSelect) (e.itemRenderer as { playSelect?: () => void } | null)?.playSelect?.();
   }
 
   getPageInstance(index: number): any {

@@ -29,8 +29,7 @@ import { UITabItemRenderer, type TabEntry, type UITab } from "./UITab";
 
 const KIT = `xmlns:e="urn:qvo:kit" xmlns:w="qvo.*"`;
 const COMPONENT = "resource/qvo_skins/common/component/";
-const REAL_SKINS = [COMMON_MAIN_PANEL_SKIN, ...["UITab", "TabItemRenderer", "UIPanelBgClose", "UIPanelBg"].map((n) => `${COMPONENT}${n}.exml`),
-  "resource/qvo_skins/common/button/CloseButton.exml"];
+const REAL_SKINS = [COMMON_MAIN_PANEL_SKIN, ...["UITab", "TabItemRenderer", "UIPanelBgClose", "UIPanelBg"].map((n) => `${COMPONENT}${n}.exml`), "resource/qvo_skins/common/button/CloseButton.exml"];
 const FRAMED = "resource/qvo_skins/test/FramedPanel.exml";
 const FRAMED_OWN_CLOSE = "resource/qvo_skins/test/FramedOwnClosePanel.exml";
 const TAB_FRAME = "resource/qvo_skins/test/TabFrame.exml";
@@ -89,8 +88,14 @@ class TitledTabsPanel extends TabsPanel {
 }
 
 const PANELS: Record<string, new () => unknown> = {
-  RankPanel: FramedPanel, EmailPanel: FramedOwnClosePanel, ParkPanel: TabFramedPanel, BagPanel: TabsPanel, HeroAttrPanel: TitledTabsPanel,
-  AchPage: Page, StoneUpgradePage: Page, StoneUpstagePage: Page,
+  RankPanel: FramedPanel,
+  EmailPanel: FramedOwnClosePanel,
+  ParkPanel: TabFramedPanel,
+  BagPanel: TabsPanel,
+  HeroAttrPanel: TitledTabsPanel,
+  AchPage: Page,
+  StoneUpgradePage: Page,
+  StoneUpstagePage: Page,
 };
 
 const onClose = (e: { data?: unknown }): void => void closes.push((e.data as { name: string }).name);
@@ -102,10 +107,16 @@ beforeEach(() => {
   for (const s of REAL_SKINS) registerSkinText(s, readFileSync(s, "utf8"));
   const frame = (attrs: string) => `<w:UIPanelBgComponent id="_panelBg" width="600" height="900" ${attrs}/>`;
   registerSkinText(FRAMED, `<e:Skin ${KIT} width="640" height="1136">${frame(`skinName="${COMPONENT}UIPanelBgClose.exml" Title="背包" TitleIcon="title_bag_png"`)}</e:Skin>`);
-  registerSkinText(FRAMED_OWN_CLOSE, `<e:Skin ${KIT} width="640" height="1136">${frame(`skinName="${COMPONENT}UIPanelBgClose.exml"`)}
-    <e:Group id="_btnClose" x="0" y="1000" width="60" height="60" touchEnabled="true"/></e:Skin>`);
-  registerSkinText(TAB_FRAME, `<e:Skin ${KIT} width="600" height="900"><w:UILabel id="_labelTitle" text="标题"/>
-    <w:UITab id="_tab" left="0" right="0" top="80" bottom="0" skinName="${COMPONENT}UITab.exml"/></e:Skin>`);
+  registerSkinText(
+    FRAMED_OWN_CLOSE,
+    `<e:Skin ${KIT} width="640" height="1136">${frame(`skinName="${COMPONENT}UIPanelBgClose.exml"`)}
+    <e:Group id="_btnClose" x="0" y="1000" width="60" height="60" touchEnabled="true"/></e:Skin>`,
+  );
+  registerSkinText(
+    TAB_FRAME,
+    `<e:Skin ${KIT} width="600" height="900"><w:UILabel id="_labelTitle" text="标题"/>
+    <w:UITab id="_tab" left="0" right="0" top="80" bottom="0" skinName="${COMPONENT}UITab.exml"/></e:Skin>`,
+  );
   registerSkinText(TAB_FRAMED, `<e:Skin ${KIT} width="640" height="1136">${frame(`skinName="${TAB_FRAME}"`)}</e:Skin>`);
   registerSkinText(PAGE, `<e:Skin ${KIT} width="600" height="600"/>`);
   setTextureSource({ getTexture: () => null, load: async () => null });

@@ -1,7 +1,6 @@
 import { standIn, clearNames } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
-import { qvo } from "../../core/qvo";
 import { _resetStoreForTests, Store } from "../../core/Store";
 import { Logger } from "../../core/Logger";
 import { host, setHostBackend, HeadlessHostBackend } from "../../platform/host/Host";
@@ -202,7 +201,12 @@ describe("helpers", () => {
     expect(UIHelper.discountToString(7.9)).toBe("30");
     const list = [2, 0, 1, 0].map((status, i) => ({ status, index: [1, 3, 2, 1][i]! }));
     UIHelper.sortDrawList(list);
-    expect(list.map((r) => [r.status, r.index])).toEqual([[1, 2], [0, 1], [0, 3], [2, 1]]);
+    expect(list.map((r) => [r.status, r.index])).toEqual([
+      [1, 2],
+      [0, 1],
+      [0, 3],
+      [2, 1],
+    ]);
   });
 
   it("sortChildIndexForY keeps an overlap child below one it overlaps", () => {
@@ -307,7 +311,11 @@ describe("UIButton", () => {
     expect(taps.length).toBe(3);
   });
 
-  it.each([[150, "99"], [99, "99"], [7, "7"]])("badge of %i reads %s", (count, text) => {
+  it.each([
+    [150, "99"],
+    [99, "99"],
+    [7, "7"],
+  ])("badge of %i reads %s", (count, text) => {
     const b = new UIButton();
     b._groupNumber = new Group();
     b._bmlNum = new Label();

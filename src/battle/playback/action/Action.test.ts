@@ -35,7 +35,10 @@ describe("actions", () => {
   it("a sequence passes leftovers on in one update; a spawn returns the smallest", () => {
     const a = at();
     let called = 0;
-    const seq = m.sequence(m.delayTime(0.1), m.callFunc(() => called++));
+    const seq = m.sequence(
+      m.delayTime(0.1),
+      m.callFunc(() => called++),
+    );
     expect(seq.update(a, 0.25)).toBeCloseTo(0.15);
     expect([called, seq.finished]).toEqual([1, true]);
     const sp = m.spawn(m.moveBy(0.5, 100, 0), m.fadeTo(1, 0));

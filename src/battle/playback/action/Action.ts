@@ -353,7 +353,6 @@ export class Spawn extends Sequence {
   }
 }
 
-
 /** Ease index of the config tables to its curve (15 to 17 repeat the quint curves). */
 export const EASES: readonly EaseFunction[] = [
   Ease.sineIn,

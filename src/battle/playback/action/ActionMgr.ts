@@ -1,22 +1,4 @@
-import {
-  Action,
-  CallFunc,
-  DelayTime,
-  FadeTo,
-  FocusTo,
-  MoveBy,
-  MoveTo,
-  RotateBy,
-  RotateTo,
-  ScaleBy,
-  ScaleTo,
-  Sequence,
-  SkewBy,
-  SkewTo,
-  Spawn,
-  TintTo,
-  Visibility,
-} from "./Action";
+import { Action, CallFunc, DelayTime, FadeTo, FocusTo, MoveBy, MoveTo, RotateBy, RotateTo, ScaleBy, ScaleTo, Sequence, SkewBy, SkewTo, Spawn, TintTo, Visibility } from "./Action";
 
 type Kind<T extends Action> = new () => T;
 type ActionList = (Action | null | undefined)[];

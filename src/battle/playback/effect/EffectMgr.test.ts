@@ -92,7 +92,12 @@ describe("skill effects", () => {
     fight.EffectMgr.runEffect(o, 5, ts);
     run();
     const kinds = pop.mock.calls.map((c) => [(c[1] as StageNode).type, (c[2] as Actor).name]);
-    expect(kinds).toEqual([[7, "A"], [7, "B"], [5, "A"], [5, "B"]]);
+    expect(kinds).toEqual([
+      [7, "A"],
+      [7, "B"],
+      [5, "A"],
+      [5, "B"],
+    ]);
   });
 
   it("a full-screen picture is placed at the middle of the screen whatever its offset", () => {

@@ -162,7 +162,7 @@ export class AwHPView extends Widget {
   }
 
   part<T>(name: string): T | null {
-    return ((this._view as unknown as Record<string, unknown>)[name] as T | undefined) ?? null;
+    return ((this._view as Record<string, unknown>)[name] as T | undefined) ?? null;
   }
   bar(name: "_hpBar" | "_effBar" | "_angerBar"): Bar {
     return this.part<UIProgressBar>(name);
@@ -200,7 +200,7 @@ export class AwHPView extends Widget {
     const list = this.part<{ itemRenderer: unknown; dataProvider: unknown; layout: unknown }>("_listBuff");
     if (list) {
       const row = new HorizontalLayout();
-      (row as unknown as { gap: number }).gap = 2;
+      (row as { gap: number }).gap = 2;
       list.layout = row;
       list.itemRenderer = BuffIcon;
       list.dataProvider = this._buffs;

@@ -12,10 +12,14 @@ export class HeroRecoveryItem extends UIItemRenderer {
   constructor() {
     super();
     this.skinName = "resource/qvo_skins/dun/HeroRecoveryItem.exml";
-    this.addEventListener(UIEvent.SKIN_COMPLETE, () => {
-      show(this._imgRed, this._active);
-      this.dataChanged();
-    }, this);
+    this.addEventListener(
+      UIEvent.SKIN_COMPLETE,
+      () => {
+        show(this._imgRed, this._active);
+        this.dataChanged();
+      },
+      this,
+    );
   }
 
   protected override dataChanged(): void {

@@ -36,9 +36,17 @@ import type { HeroRecoveryPanel } from "./HeroRecoveryPanel";
 import { HospitalHeroItemRender } from "./HospitalHeroItemRender";
 
 const ROOT = join(import.meta.dirname, "../../../..");
-const SKINS = ["dun/HeroRecoveryPanel", "dun/HeroRecoveryItem", "dun/HospitalHeroItemRender", "dun/HospitalHeroHead", "dun/HospitalHpBar", "dun/HospitalAngerBar", "cells/UIHeroHeadItem", "common/button/OrangeButton4", "common/component/UIRichText"].map(
-  (n) => `resource/qvo_skins/${n}.exml`,
-);
+const SKINS = [
+  "dun/HeroRecoveryPanel",
+  "dun/HeroRecoveryItem",
+  "dun/HospitalHeroItemRender",
+  "dun/HospitalHeroHead",
+  "dun/HospitalHpBar",
+  "dun/HospitalAngerBar",
+  "cells/UIHeroHeadItem",
+  "common/button/OrangeButton4",
+  "common/component/UIRichText",
+].map((n) => `resource/qvo_skins/${n}.exml`);
 const TOWER_STAGE = 600001;
 const SCORE = 120;
 
@@ -49,7 +57,16 @@ let undoWorld: () => void;
 let model: LineupModelCls;
 let proxy: LineupProxyCls;
 
-const hero = (uid: number, hp: number, anger = 100): Record<string, unknown> => ({ uid, card_id: 1230105, hero_id: 123, lev: 30, attr: [{ key: 1, value: hp }, { key: 25, value: anger }] });
+const hero = (uid: number, hp: number, anger = 100): Record<string, unknown> => ({
+  uid,
+  card_id: 1230105,
+  hero_id: 123,
+  lev: 30,
+  attr: [
+    { key: 1, value: hp },
+    { key: 25, value: anger },
+  ],
+});
 
 beforeEach(() => {
   clock = installFakeClock();
@@ -69,7 +86,13 @@ beforeEach(() => {
   proxy = new LineupProxyCls();
   proxy.init();
   qvo.LineupProxy = proxy;
-  for (const [uid, hp] of [[1, 1000], [2, 1000], [3, 1000], [4, 1000]] as const) w.heroes.set(uid, hero(uid, hp));
+  for (const [uid, hp] of [
+    [1, 1000],
+    [2, 1000],
+    [3, 1000],
+    [4, 1000],
+  ] as const)
+    w.heroes.set(uid, hero(uid, hp));
   vi.spyOn(console, "error").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -172,7 +195,13 @@ describe("HeroRecoveryPanel", () => {
     for (const c of heroCells(p)) tapCell(c);
     w.net.deliver(MsgType.HERO_INHERIT_RECOVER_STATUS, { result: 0, hero_uid: [2] });
     expect(w.net.sent.at(-1)).toEqual({ id: MsgType.HERO_INHERIT, values: [6] });
-    w.net.deliver(MsgType.HERO_INHERIT, { lineup_type: 6, hero_inherit: [{ uid: 1, hp: 100, anger: 0 }, { uid: 2, hp: 700, anger: 0 }] });
+    w.net.deliver(MsgType.HERO_INHERIT, {
+      lineup_type: 6,
+      hero_inherit: [
+        { uid: 1, hp: 100, anger: 0 },
+        { uid: 2, hp: 700, anger: 0 },
+      ],
+    });
     clock.frame();
     expect(p._getSelectedUids()).toEqual([2]);
   });

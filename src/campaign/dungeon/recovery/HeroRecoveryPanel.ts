@@ -7,12 +7,13 @@ import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../../ui/PanelBase";
 import type { UIList } from "../../../ui/UIList";
 import { attrOf } from "../../../ui/widgets/cells/HeroHeads";
-import { setText, show, type Part } from "../../../ui/widgets/cells/cellSupport";
+import { show, type Part } from "../../../ui/widgets/cells/cellSupport";
 import { bagCount, floatText, heroInfo } from "../../neighbours";
 import { isFallen, LineupCfg, type InheritRecord } from "../../lineup/LineupCfg";
 import type { LineupModelCls } from "../../lineup/LineupModel";
 import type { LineupProxyCls } from "../../lineup/LineupProxy";
-import { DunCfg, rowsOf, type Row } from "../DunCfg";
+import { DunCfg, rowsOf } from "../DunCfg";
+import type { DunRecoveryRow } from "../../../config/rowTypes";
 import { HeroRecoveryItem } from "./HeroRecoveryItem";
 import { HospitalHeroItemRender, type HospitalHeroData } from "./HospitalHeroItemRender";
 import { own } from "../../own";
@@ -45,7 +46,7 @@ export class HeroRecoveryPanel extends PanelBase {
   _dunId = 0;
   _lineupType = 0;
   _lastSelectUid: number[] = [];
-  _options: Row[] = [];
+  _options: DunRecoveryRow[] = [];
   _optionIndex = 0;
   _heroes: HospitalHeroData[] = [];
 
@@ -93,7 +94,7 @@ export class HeroRecoveryPanel extends PanelBase {
     super.onClosed();
   }
 
-  private get _option(): Row | undefined {
+  private get _option(): DunRecoveryRow | undefined {
     return this._options[this._optionIndex];
   }
 

@@ -123,7 +123,11 @@ export class ActDirectBuyGiftModelCls extends ModelBase {
     const red = qvo.RedMgr;
     const info = this.getActDirectBuyGiftInfo(uid);
     if (!red || !info || !red.getNodeRedValue(RedType.HomeIcon, [HOME_ICON, uid])) return;
-    red.setMultipleDynamicNodeRedValue(RedType.HomeIcon, [HOME_ICON, uid], [...info.items.values()].some((e) => num(e.status) === 2));
+    red.setMultipleDynamicNodeRedValue(
+      RedType.HomeIcon,
+      [HOME_ICON, uid],
+      [...info.items.values()].some((e) => num(e.status) === 2),
+    );
   }
 }
 

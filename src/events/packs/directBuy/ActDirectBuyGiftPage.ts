@@ -155,7 +155,10 @@ export class ActDirectBuyGiftTypeItemRenderer extends SkinnedCell {
     const t = this.data as { type: number; list: readonly DirectBuyGiftTyped[] } | null | undefined;
     if (!t) return;
     setText(this._labelDisplay, limitTypeName(t.type));
-    show(this._imgRed, t.list.some((p) => num(p.entry.status) === 2));
+    show(
+      this._imgRed,
+      t.list.some((p) => num(p.entry.status) === 2),
+    );
   }
 }
 

@@ -140,9 +140,7 @@ export class ActFashionSellPanel extends PanelBase {
     super.onOpened(args);
     const type = (args as { type?: number } | null | undefined)?.type;
     const headers = type === undefined || type === null ? [] : ((actModel()?.getHeaderForPanel1(num(type)) ?? []) as ActHeaderInfo[]);
-    const tabs = buildTabs(headers, false, (e) => e.pageInstance?.setHelpKey?.((e as ActTab).header.helpKey)).map(
-      (t): ActTab => ({ ...t, tabItemData: { name: t.header.getName() } as never }),
-    );
+    const tabs = buildTabs(headers, false, (e) => e.pageInstance?.setHelpKey?.((e as ActTab).header.helpKey)).map((t): ActTab => ({ ...t, tabItemData: { name: t.header.getName() } as never }));
     if (!tabs.length) {
       this.close();
       return;

@@ -3,7 +3,6 @@ import { Lang } from "../../../config/Lang";
 import { NotifyType } from "../../../core/NotifyType";
 import { Util } from "../../../core/Util";
 import type { Event } from "../../../platform/events/Event";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { ItemTapEvent } from "../../../platform/ui/ItemTapEvent";
 import { PanelBase } from "../../../ui/PanelBase";
 import { openDrawRewardPanel } from "../../../ui/redirect/redirect";
@@ -73,7 +72,7 @@ export class ActInitialGiftPanel extends PanelBase {
       [NotifyType.GAME_TIME_TICK]: this._onNotifyGameTimeTick,
     });
     this.addUIEvents([{ ui: this._listGift as never, callback: this._onTouchedEnvelope, type: ItemTapEvent.ITEM_TAP }]);
-    this._listGift?.setItemRenderer?.(InitialGiftItemRenderer as unknown as ItemRendererClass);
+    this._listGift?.setItemRenderer?.(InitialGiftItemRenderer);
   }
 
   protected override onOpened(args: unknown): void {

@@ -10,7 +10,6 @@ import { SkinnedCell, type Part } from "../../framework/ClaimRow";
 import { num } from "../../../net/wire";
 import { ownLucky, type LuckyOffer } from "./ActLuckyGiftModel";
 
-
 /** The buy-or-claim button of a paid offer: pay, then claim, then claimed. */
 export function drawOfferButton(b: Part, status: number, payLabel: string): void {
   if (!b) return;

@@ -68,13 +68,16 @@ export class ActLuckyGiftNewModelCls extends ModelBase implements ActLuckyGiftNe
     if (end === 0 || left <= 0) return;
     if (this._timer) ticker.clearTimeout(this._timer);
     const ms = left * 1000;
-    this._timer = ticker.setTimeout(() => {
-      this._timer = 0;
-      // A wait past the timer's range is not yet the end: wait again without telling anyone.
-      if (ms > MAX_WAIT_MS) return this._armEntrance(uid);
-      Notify.dispatch(NotifyType.ACT_LUCKY_UPDATE_ENTRANCE);
-      this._armEntrance(uid);
-    }, Math.min(ms, MAX_WAIT_MS));
+    this._timer = ticker.setTimeout(
+      () => {
+        this._timer = 0;
+        // A wait past the timer's range is not yet the end: wait again without telling anyone.
+        if (ms > MAX_WAIT_MS) return this._armEntrance(uid);
+        Notify.dispatch(NotifyType.ACT_LUCKY_UPDATE_ENTRANCE);
+        this._armEntrance(uid);
+      },
+      Math.min(ms, MAX_WAIT_MS),
+    );
   }
 
   popGiftPanel(push: NewLuckyReply): void {

@@ -11,7 +11,6 @@ import { num } from "../../../net/wire";
 import { drawOfferButton } from "../luckyGift/ActLuckyGiftPage";
 import { ownLuckyNew, showable, type NewLuckyGift } from "./ActLuckyGiftNewModel";
 
-
 export class ActLuckyGiftNewIndexItem extends SkinnedCell {
   declare _imgIcon: Part;
   declare _labelDisplay: Part;

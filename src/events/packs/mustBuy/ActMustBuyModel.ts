@@ -65,8 +65,7 @@ export class ActMustBuyInfo {
 export const bigRewardReached = (p: MustBuyPack): boolean => num(p.buy_time) >= num(p.need_buy_time);
 
 /** A pack's tab waits while its free reward, its big reward or one of its gifts can be claimed. */
-export const packHasRed = (p: MustBuyPack): boolean =>
-  num(p.free_reward_status) === 1 || bigRewardReached(p) || (p.gift_list ?? []).some((g) => num(g.status) === 1);
+export const packHasRed = (p: MustBuyPack): boolean => num(p.free_reward_status) === 1 || bigRewardReached(p) || (p.gift_list ?? []).some((g) => num(g.status) === 1);
 
 export class ActMustBuyModelCls extends RecordModel<ActMustBuyInfo> {
   _needOpenType: number | undefined = undefined;

@@ -236,10 +236,7 @@ export class ActMustBuyPage extends ActPanelBase {
     show(this._imgBigRed, reached);
     if (reached) pulse(this._groupBig, 1000);
     else stopPulse(this._groupBig);
-    setRich(
-      this._lbBig,
-      Util.formatString(Lang.ACT_MUST_BUY_BIG, Lang.NEW_EXTRACT_1363, reached ? REACHED : SHORT, num(p.buy_time), num(p.need_buy_time)),
-    );
+    setRich(this._lbBig, Util.formatString(Lang.ACT_MUST_BUY_BIG, Lang.NEW_EXTRACT_1363, reached ? REACHED : SHORT, num(p.buy_time), num(p.need_buy_time)));
     const big = (p.all_buy_reward ?? [])[0];
     if (this._gridBig) this._gridBig.data = big ?? null;
   }
@@ -318,4 +315,3 @@ export class ActMustBuyUpRewardShowPanel extends PanelBase {
     if (at >= 0) this._scrollList?.setAndScrollToIndex?.(at, true);
   }
 }
-

@@ -34,7 +34,10 @@ export function optionalBuyCheck(pack: ActOptionalGiftIndexInfo): void {
     UIHelper.floatText(Lang.NEW_EXTRACT_915);
     return;
   }
-  const items = pack.getGridItemList().map((s) => pack.chosen(s)?.item?.[0]).filter((r): r is EventReward => !!r);
+  const items = pack
+    .getGridItemList()
+    .map((s) => pack.chosen(s)?.item?.[0])
+    .filter((r): r is EventReward => !!r);
   openPanel("ActOptionalGiftConfirmPanel", { desc: pack.getDesc(), chargeId: pack.getChargeId(), items });
 }
 

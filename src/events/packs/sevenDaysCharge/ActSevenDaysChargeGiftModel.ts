@@ -60,10 +60,7 @@ export class ActSevenDaysChargeGiftModelCls extends RecordModel<ActSevenDaysChar
 /** The server sends a fresh info after a claim or a purchase; nothing asks for one. */
 export class ActSevenDaysChargeGiftProxyCls extends ProxyBase {
   override init(): void {
-    this._listen(
-      { [MsgType.ACT_SEVEN_DAY_CHARGE_INFO]: this._resActSevenDayChargeInfo, [MsgType.ACT_SEVEN_DAY_CHARGE_DRAW]: this._resActSevenDayChargeDraw },
-      9999999,
-    );
+    this._listen({ [MsgType.ACT_SEVEN_DAY_CHARGE_INFO]: this._resActSevenDayChargeInfo, [MsgType.ACT_SEVEN_DAY_CHARGE_DRAW]: this._resActSevenDayChargeDraw }, 9999999);
   }
   reqActSevenDayChargeInfo(uid: number): void {
     qvo.NetCenter?.send(MsgType.ACT_SEVEN_DAY_CHARGE_INFO, uid);

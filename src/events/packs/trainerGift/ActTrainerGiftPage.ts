@@ -192,9 +192,7 @@ export class ActTrainerGiftPage extends PanelBase {
       b.enabled = !bought;
       b.gray = bought;
     }
-    this._scrollList?.bindData?.(
-      (p.day_info ?? []).map((entry): TrainerGiftDayRow => ({ entry, uid: this._uid, giftIndex: num(p.gift_index), buyStatus: num(p.status) })),
-    );
+    this._scrollList?.bindData?.((p.day_info ?? []).map((entry): TrainerGiftDayRow => ({ entry, uid: this._uid, giftIndex: num(p.gift_index), buyStatus: num(p.status) })));
   }
 
   _onTouchedType(e: ItemTapEvent): void {

@@ -267,8 +267,18 @@ export class ActBattlePassChargePanel extends PanelBase {
     const info = own("ActBattlePassModel")?.getInfo(this._uid);
     if (!info) return;
     const rows = info.rows;
-    this._listAll?.bindData?.(sumRewards(rows.map((r) => r.extra_chest_item), "ActBattlePassChargePanel"));
-    this._listNow?.bindData?.(sumRewards(rows.filter((r) => num(r.basic_status) === 1 || num(r.basic_status) === 2).map((r) => r.extra_chest_item), "ActBattlePassChargePanel"));
+    this._listAll?.bindData?.(
+      sumRewards(
+        rows.map((r) => r.extra_chest_item),
+        "ActBattlePassChargePanel",
+      ),
+    );
+    this._listNow?.bindData?.(
+      sumRewards(
+        rows.filter((r) => num(r.basic_status) === 1 || num(r.basic_status) === 2).map((r) => r.extra_chest_item),
+        "ActBattlePassChargePanel",
+      ),
+    );
     const b = this._btnBuy;
     if (!b) return;
     if (info.isUnlocked()) {

@@ -565,7 +565,10 @@ export class ActFightTokenBuyBigRewardPanel extends PanelBase {
     const info = record(this._uid);
     if (!info) return;
     const all = info.getAllBigRewards();
-    const cols: [number, Part, Part, Part][] = [[1, this._listAll1, this._listOwn1, this._btnBuy1], [2, this._listAll2, this._listOwn2, this._btnBuy2]];
+    const cols: [number, Part, Part, Part][] = [
+      [1, this._listAll1, this._listOwn1, this._btnBuy1],
+      [2, this._listAll2, this._listOwn2, this._btnBuy2],
+    ];
     for (const [type, listAll, listOwn, btn] of cols) {
       const cfg = info.getChargeCfg(type);
       listAll?.bindData(all);

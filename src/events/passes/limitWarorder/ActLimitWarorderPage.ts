@@ -124,7 +124,9 @@ export class ActWarorderRewardItemRenderer extends SkinnedCell {
     const a = num(d.row.adv_status);
     setText(this._labelDesc, num(d.row.conf_num));
     this._listBasic.bindData((d.row.basic_reward ?? []).map((reward): WarorderCellData => ({ reward, locked: false, claimable: b === 1, claimed: b === 2, status: b, claim: () => this._claim(0) })));
-    this._listAdv?.bindData((d.row.adv_reward ?? []).map((reward): WarorderCellData => ({ reward, locked: !d.unlocked, claimable: a === 1, claimed: a === 2, status: a, claim: () => this._claim(1) })));
+    this._listAdv?.bindData(
+      (d.row.adv_reward ?? []).map((reward): WarorderCellData => ({ reward, locked: !d.unlocked, claimable: a === 1, claimed: a === 2, status: a, claim: () => this._claim(1) })),
+    );
   }
   _claim(type: number): void {
     const d = this.rowData;
@@ -146,8 +148,19 @@ export class ActLimitWarorderTaskScoreItem extends SkinnedCell {
 }
 
 /** What the ladder draws: score bar, marks, the focus row and the one-key state. */
-export function ladderOf(info: ActLimitWarorderInfo, gap: number): {
-  rows: WarorderTerm[]; barLength: number; barMax: number; marks: { num: number; y: number }[]; focus: number; task: string; score: number; oneKeyRed: boolean; oneKeyLabel: string;
+export function ladderOf(
+  info: ActLimitWarorderInfo,
+  gap: number,
+): {
+  rows: WarorderTerm[];
+  barLength: number;
+  barMax: number;
+  marks: { num: number; y: number }[];
+  focus: number;
+  task: string;
+  score: number;
+  oneKeyRed: boolean;
+  oneKeyLabel: string;
 } {
   const rows = [...(info.getCurTheme()?.warorder_term_list ?? [])].sort((a, b) => num(a.rw_index) - num(b.rw_index));
   const n = rows.length;
@@ -415,7 +428,10 @@ export class ActLimitWarorderChangeThemePanel extends PanelBase {
     if (!info) return;
     const cur = num(info.data.cur_th_index);
     const themes = info.themes;
-    this._selected = Math.max(themes.findIndex((t) => num(t.th_index) === cur), 0);
+    this._selected = Math.max(
+      themes.findIndex((t) => num(t.th_index) === cur),
+      0,
+    );
     this._list?.bindData?.(themes.map((t) => ({ th_index: num(t.th_index), show_card_id: num(t.show_card_id), cur: num(t.th_index) === cur })));
     if (this._list) this._list.selectedIndex = this._selected;
     this._drawButton();
@@ -465,8 +481,18 @@ export class ActLimitWarorderUnlockingPanel extends PanelBase {
     const info = record(this._uid);
     if (!info) return;
     const rows = info.getCurTheme()?.warorder_term_list ?? [];
-    this._listAll?.bindData?.(sumRewards(rows.map((r) => r.adv_reward), "ActLimitWarorderUnlockingPanel"));
-    this._listNow?.bindData?.(sumRewards(rows.filter((r) => num(r.basic_status) === 1 || num(r.basic_status) === 2).map((r) => r.adv_reward), "ActLimitWarorderUnlockingPanel"));
+    this._listAll?.bindData?.(
+      sumRewards(
+        rows.map((r) => r.adv_reward),
+        "ActLimitWarorderUnlockingPanel",
+      ),
+    );
+    this._listNow?.bindData?.(
+      sumRewards(
+        rows.filter((r) => num(r.basic_status) === 1 || num(r.basic_status) === 2).map((r) => r.adv_reward),
+        "ActLimitWarorderUnlockingPanel",
+      ),
+    );
     const b = this._btnBuy;
     if (!b) return;
     if (!info.isCanCharge()) {

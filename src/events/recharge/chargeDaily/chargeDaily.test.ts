@@ -52,7 +52,10 @@ function open(): any {
   return p;
 }
 const cellsOf = (p: any) => (renderersOf(p._scrollDay.getViewList(), ActChargeDailyRenderer) as any[]).filter((c) => c.cell);
-const pulsing = (p: any) => cellsOf(p).filter((c) => Tween.hasTweens(c._imgLight)).map((c) => c.cell.record.day);
+const pulsing = (p: any) =>
+  cellsOf(p)
+    .filter((c) => Tween.hasTweens(c._imgLight))
+    .map((c) => c.cell.record.day);
 const tapDay = (p: any, at: number) => {
   const list = p._scrollDay.getViewList();
   list.selectedIndex = at;

@@ -10,7 +10,7 @@ import { open as redirectTo } from "../../../ui/redirect/redirect";
 import { setText } from "../../../ui/widgets/cells/cellSupport";
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
 import { now, type UidRequestId } from "../../framework/neighbours";
-import { ClaimRow, SkinnedCell, type Part } from "../../framework/ClaimRow";
+import { ClaimRow, type Part } from "../../framework/ClaimRow";
 import { statusRank } from "../dayCharge/ActDayChargePage";
 import { num } from "../support";
 import { own } from "../own";

@@ -23,7 +23,12 @@ beforeEach(() => {
   w = installActWorld();
   errors = [];
   vi.spyOn(Logger, "error").mockImplementation((m: unknown) => void errors.push(String(m)));
-  unserve = serveSkinFiles(["act/actCountCharge/ActCountChargePage", "act/actCountCharge/ActCountChargePage2", "act/actCountCharge/ActCountTypeItemRenderer", "act/actCountCharge/ActCountChargeItemRenderer"]);
+  unserve = serveSkinFiles([
+    "act/actCountCharge/ActCountChargePage",
+    "act/actCountCharge/ActCountChargePage2",
+    "act/actCountCharge/ActCountTypeItemRenderer",
+    "act/actCountCharge/ActCountChargeItemRenderer",
+  ]);
 });
 afterEach(() => {
   unserve();
@@ -34,7 +39,10 @@ const turns = () => {
   for (let i = 0; i < 3; i++) w.world.clock.frame();
 };
 const tier = (type: number, index: number, status: number, total_charge = index * 100) => ({ type, index, status, total_charge, reward: [{ type: 1, id: 2, num: index }] });
-const types = [{ type: 1, name: "累充一", cur_charge: 150, end_time: ACT_NOW + 100 }, { type: 2, name: "累充二", cur_charge: 20, end_time: ACT_NOW - 5 }];
+const types = [
+  { type: 1, name: "累充一", cur_charge: 150, end_time: ACT_NOW + 100 },
+  { type: 2, name: "累充二", cur_charge: 20, end_time: ACT_NOW - 5 },
+];
 const info = (charge_list: unknown[], more: Record<string, unknown> = {}) => {
   w.wire.push(MsgType.COUNT_CHARGE_INFO, { result: 0, uid: U, type_list: types, charge_list, is_draw_gift: 0, banner: "", ...more });
   turns();
@@ -60,10 +68,16 @@ describe("cumulative charge", () => {
     const p = open();
     info([tier(1, 1, 2), tier(1, 2, 1), tier(1, 3, 0), tier(1, 4, 0), tier(2, 5, 0)]);
     expect(rows(p).map((r) => [r.row.tier.index, r._btnDraw.visible, r._btnDraw.label, r._btnDraw.enabled, r._groupCharge.visible])).toEqual([
-      [2, true, "领 取", true, false], [3, false, "领 取", false, true], [4, false, "领 取", false, true], [1, true, "已领取", false, false],
+      [2, true, "领 取", true, false],
+      [3, false, "领 取", false, true],
+      [4, false, "领 取", false, true],
+      [1, true, "已领取", false, false],
     ]);
     expect([p._labelTotal.text, p._labelTime.text, rows(p)[1]._labelCur.text, rows(p)[1]._labelTarget.text]).toEqual(["150", "00:01:40", "150", "300"]);
-    expect(tabs(p).map((t) => [t._labelDisplay.text, t._imgRed.visible])).toEqual([["累充一  ", true], ["累充二  ", false]]);
+    expect(tabs(p).map((t) => [t._labelDisplay.text, t._imgRed.visible])).toEqual([
+      ["累充一  ", true],
+      ["累充二  ", false],
+    ]);
     tapTab(p, 1);
     expect([rows(p).map((r) => r.row.tier.index), p._labelTime.text, p._labelTotal.text]).toEqual([[5], "00:00:00", "20"]);
   });
@@ -85,7 +99,13 @@ describe("cumulative charge", () => {
     expect(w.wire.sent(MsgType.COUNT_CHARGE_AWARD).map((s) => [s.record.uid, s.record.index])).toEqual([[U, 1]]);
     w.wire.push(MsgType.COUNT_CHARGE_AWARD, { result: 0, uid: U, info_list: [tier(1, 1, 2)] });
     turns();
-    expect([rows(p).map((r) => [r.row.tier.index, r._btnDraw.label, r._btnDraw.enabled]), tabs(p)[0]._imgRed.visible]).toEqual([[[2, "领 取", false], [1, "已领取", false]], false]);
+    expect([rows(p).map((r) => [r.row.tier.index, r._btnDraw.label, r._btnDraw.enabled]), tabs(p)[0]._imgRed.visible]).toEqual([
+      [
+        [2, "领 取", false],
+        [1, "已领取", false],
+      ],
+      false,
+    ]);
     info([tier(1, 2, 0)]);
     expect(rows(p).map((r) => r.row.tier.index)).toEqual([2]);
   });

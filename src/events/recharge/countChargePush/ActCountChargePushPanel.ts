@@ -3,7 +3,6 @@ import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
 import { Event } from "../../../platform/events/Event";
 import { Util } from "../../../core/Util";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { PanelBase } from "../../../ui/PanelBase";
 import { UIHelper } from "../../../ui/UIHelper";
 import { open as redirectTo } from "../../../ui/redirect/redirect";
@@ -61,7 +60,7 @@ export class ActCountChargePushPanel extends PanelBase {
       [NotifyType.ACT_COUNT_CHARGE_PUSH_AWARD]: this._onNotifyAward,
     });
     this.addUIEvents([{ ui: this._toggleToday as never, callback: this._onTouchedToggle, type: Event.CHANGE }]);
-    this._tab?.setBarItemRenderer(ActCountChargePushTabItemRenderer as unknown as ItemRendererClass);
+    this._tab?.setBarItemRenderer(ActCountChargePushTabItemRenderer);
     this.enableCloseOnTouchedOutside();
   }
 
@@ -148,7 +147,7 @@ export class ActCountChargePushPage extends PanelBase {
       { ui: this._btnDraw as never, callback: this._onTouchedBtnDraw },
       { ui: this._btnCharge as never, callback: this._onTouchedBtnCharge },
     ]);
-    this._scrollReward?.setItemRenderer?.(UIItemTapDetailGrid as unknown as ItemRendererClass);
+    this._scrollReward?.setItemRenderer?.(UIItemTapDetailGrid);
   }
 
   protected override onOpened(args: unknown): void {
@@ -194,8 +193,7 @@ export class ActCountChargePushPage extends PanelBase {
     const role = qvo.RoleModel?.getRoleInfo();
     const lev = num(role?.level);
     const vip = num(role?.vipLev);
-    const limit =
-      lev < num(t.lev_limit) ? Util.formatString(Lang.COMMON_ONLY_LEVEL, num(t.lev_limit)) : vip < num(t.vip_limit) ? Util.formatString(Lang.COMMON_ONLY_VIP_LEVEL, num(t.vip_limit)) : "";
+    const limit = lev < num(t.lev_limit) ? Util.formatString(Lang.COMMON_ONLY_LEVEL, num(t.lev_limit)) : vip < num(t.vip_limit) ? Util.formatString(Lang.COMMON_ONLY_VIP_LEVEL, num(t.vip_limit)) : "";
     const status = num(t.status);
     if (this._btnCharge) {
       this._btnCharge.label = limit;

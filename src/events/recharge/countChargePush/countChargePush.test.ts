@@ -23,8 +23,11 @@ beforeEach(() => {
   installFake("RoleModel", { getRoleInfo: () => ({ id: ROLE, level: 40, vipLev: 3 }) as never });
   vi.spyOn(Logger, "error").mockImplementation(() => {});
   unserve = serveSkinFiles([
-    "act/actCountChargePush/ActCountChargePushPanel", "act/actCountChargePush/ActCountChargePushPage", "common/component/UITab",
-    "common/component/TabItemRenderer", "common/button/CheckBoxToday",
+    "act/actCountChargePush/ActCountChargePushPanel",
+    "act/actCountChargePush/ActCountChargePushPage",
+    "common/component/UITab",
+    "common/component/TabItemRenderer",
+    "common/button/CheckBoxToday",
   ]);
 });
 afterEach(() => {
@@ -38,7 +41,16 @@ const turns = () => {
 };
 const model = () => own("ActCountChargePushModel")!;
 const tier = (index: number, status: number, more: Record<string, unknown> = {}) => ({
-  index, total_charge: index * 100, reward: [{ type: 1, id: 2, num: index }], lev_limit: 0, vip_limit: 0, status, gift_img: "", box_icon: "", card_id: 0, ...more,
+  index,
+  total_charge: index * 100,
+  reward: [{ type: 1, id: 2, num: index }],
+  lev_limit: 0,
+  vip_limit: 0,
+  status,
+  gift_img: "",
+  box_icon: "",
+  card_id: 0,
+  ...more,
 });
 const info = (list: unknown[], charge = 150) => {
   w.wire.push(MsgType.SUM_CHARGE_PUSH_INFO, { result: 0, uid: U, charge, info_list: list });
@@ -82,11 +94,18 @@ describe("cumulative-charge push: panel and page", () => {
     info([tier(5, 0), tier(2, 2), tier(1, 1)]);
     const tabs = renderersOf(p._tab.getBar(), UITabItemRenderer) as any[];
     expect(tabs.map((t) => [t.data.tabItemData.index, t._imgDisplay.source, t._imgRed.visible])).toEqual([
-      [1, "word_sum_charge_push_0002_png", true], [2, "word_sum_charge_push_0003_png", false], [5, null, false],
+      [1, "word_sum_charge_push_0002_png", true],
+      [2, "word_sum_charge_push_0003_png", false],
+      [5, null, false],
     ]);
     const pg = page(p);
     expect([pg._btnDraw.label, pg._btnDraw.enabled, pg._btnCharge.visible, pg._labelProgress.text, pg._labelGoal.text, pg._imgBox.source]).toEqual([
-      "领 取", true, false, "150/100", "累计充值达到100元可以领取", "icon_sum_charge_push_0001_png",
+      "领 取",
+      true,
+      false,
+      "150/100",
+      "累计充值达到100元可以领取",
+      "icon_sum_charge_push_0001_png",
     ]);
     tapOn(pg._btnDraw);
     expect(w.wire.sent(MsgType.SUM_CHARGE_PUSH_AWARD).map((s) => [s.record.uid, s.record.index])).toEqual([[U, 1]]);

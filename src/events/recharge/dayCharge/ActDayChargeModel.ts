@@ -33,13 +33,14 @@ export interface DaySumChargeReply {
   sum_charge_list?: DaySumChargeTier[];
 }
 
-
 export class ActDayChargeModelCls extends LastReplyModel<DayChargeReply> {}
 export class ActDayChargeNewModelCls extends LastReplyModel<DaySumChargeReply> {}
 
-const post = (type: string) => (e: MessageEvent<ReplyIdFitting<{ result: number }>>): void => {
-  if (okResult(e.data)) Notify.dispatch(type, e.data);
-};
+const post =
+  (type: string) =>
+  (e: MessageEvent<ReplyIdFitting<{ result: number }>>): void => {
+    if (okResult(e.data)) Notify.dispatch(type, e.data);
+  };
 
 export class ActDayChargeProxyCls extends ProxyBase {
   override init(): void {

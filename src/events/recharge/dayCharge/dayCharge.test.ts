@@ -94,7 +94,11 @@ describe("daily sum charge", () => {
   it("statuses [2, 0, 1, 0] show claimable, both unreached in server order, then claimed; 9 as an unknown state goes last", () => {
     const { rows } = openSum([tier(1, 2), tier(2, 0), tier(3, 1), tier(4, 0), tier(5, 9)]);
     expect(rows().map((r) => [r.row.tier.index, r._groupGo.visible, r._btnDraw.visible, r._btnDraw.label, r._btnDraw.enabled])).toEqual([
-      [3, false, true, "领 取", true], [2, true, false, "已领取", true], [4, true, false, "已领取", true], [1, false, true, "已领取", false], [5, false, true, "已领取", true],
+      [3, false, true, "领 取", true],
+      [2, true, false, "已领取", true],
+      [4, true, false, "已领取", true],
+      [1, false, true, "已领取", false],
+      [5, false, true, "已领取", true],
     ]);
     expect(rows()[1]._labelProgress.text).toBe("45/60");
   });
@@ -114,7 +118,20 @@ describe("daily sum charge", () => {
     const more = [header(2004, 10, { cls: "ActFirstChargePanel", entrance: 0 })];
     if (pack) more.push(header(2005, 2, { cls: "ActDirectBuyGiftPage2", entrance: 18 }));
     const { rows } = openSum([tier(1, 0)], more);
-    w.wire.push(MsgType.ACT_FIRST_CHARGE_INFO, { result: 0, uid: 2004, charge_list: [{ index: 1, charge_id: 1, reward: [], extra_gold: 0 }, { index: 2, charge_id: 2, reward: [], extra_gold: 0 }], charge_index: bought, card_id: 0, star: 0, is_draw: 0, gift_desc: "", banner: "" });
+    w.wire.push(MsgType.ACT_FIRST_CHARGE_INFO, {
+      result: 0,
+      uid: 2004,
+      charge_list: [
+        { index: 1, charge_id: 1, reward: [], extra_gold: 0 },
+        { index: 2, charge_id: 2, reward: [], extra_gold: 0 },
+      ],
+      charge_index: bought,
+      card_id: 0,
+      star: 0,
+      is_draw: 0,
+      gift_desc: "",
+      banner: "",
+    });
     if (!pack) w.wire.push(MsgType.ACT_DEL, { uid: 2004 });
     w.opened.length = 0;
     tapOn(rows()[0]._btnGo);

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { header, installActWorld, type ActWorld } from "../../../../test/actWorld";
 import { tapOn } from "../../../../test/panelWorld";
 import { serveSkinFiles } from "../../../../test/skinFiles";
-import { Logger } from "../../../core/Logger";
 import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { MsgType } from "../../../net/MsgType";
@@ -23,7 +22,16 @@ afterEach(() => {
 const tier = (index: number, charge_id: number) => ({ index, charge_id, reward: [{ type: 1, id: 2, num: 100 }], extra_gold: 60 });
 const info = (uid: number, more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.ACT_FIRST_CHARGE_INFO, {
-    result: 0, uid, charge_list: [tier(1, 11), tier(2, 12), tier(3, 13)], charge_index: 0, card_id: 2050107, star: 0, is_draw: 0, gift_desc: "第一行\n<font color=0xff0000>第二行</font>", banner: "", ...more,
+    result: 0,
+    uid,
+    charge_list: [tier(1, 11), tier(2, 12), tier(3, 13)],
+    charge_index: 0,
+    card_id: 2050107,
+    star: 0,
+    is_draw: 0,
+    gift_desc: "第一行\n<font color=0xff0000>第二行</font>",
+    banner: "",
+    ...more,
   });
 const model = () => firstOwn("ActFirstChargeModel")!;
 const opened = () => w.opened.filter(([k]) => k.startsWith("ActFirstChargePanel"));

@@ -32,8 +32,12 @@ beforeEach(() => {
     },
   });
   unserve = serveSkinFiles([
-    "act/actFirstCharge/ActFirstChargePanel", "act/actFirstCharge/ActFirstChargePanel2", "act/actFirstCharge/ActFirstChargePanel3",
-    "act/actFirstCharge/ChargeItemRenderer", "act/actFirstCharge/ActFirstChargeDescItemRender", "act/actFirstCharge/ActFirstChargeBubblePanel",
+    "act/actFirstCharge/ActFirstChargePanel",
+    "act/actFirstCharge/ActFirstChargePanel2",
+    "act/actFirstCharge/ActFirstChargePanel3",
+    "act/actFirstCharge/ChargeItemRenderer",
+    "act/actFirstCharge/ActFirstChargeDescItemRender",
+    "act/actFirstCharge/ActFirstChargeBubblePanel",
   ]);
 });
 afterEach(() => {
@@ -47,7 +51,16 @@ const turns = () => {
 const tier = (index: number, charge_id: number) => ({ index, charge_id, reward: [{ type: 1, id: 2, num: 100 * index }], extra_gold: 60 });
 const info = (more: Record<string, unknown> = {}) => {
   w.wire.push(MsgType.ACT_FIRST_CHARGE_INFO, {
-    result: 0, uid: U, charge_list: [tier(1, 11), tier(2, 12), tier(3, 13)], charge_index: 0, card_id: 0, star: 0, is_draw: 0, gift_desc: "", banner: "", ...more,
+    result: 0,
+    uid: U,
+    charge_list: [tier(1, 11), tier(2, 12), tier(3, 13)],
+    charge_index: 0,
+    card_id: 0,
+    star: 0,
+    is_draw: 0,
+    gift_desc: "",
+    banner: "",
+    ...more,
   });
   turns();
 };
@@ -87,7 +100,13 @@ describe("first charge pages", () => {
     const p = open("ActFirstChargePanel");
     info({ charge_list: [tier(1, 11), tier(2, 12), tier(3, 13), tier(4, 14), tier(5, 15)] });
     const cells = renderersOf(p._scrollTier.getViewList(), ChargeItemRenderer) as any[];
-    expect(cells.map((c) => [c._labelPrice.text, c._imgRecommend.visible])).toEqual([["￥6", false], ["￥30", false], ["￥68", false], ["￥128", true], ["￥699", false]]);
+    expect(cells.map((c) => [c._labelPrice.text, c._imgRecommend.visible])).toEqual([
+      ["￥6", false],
+      ["￥30", false],
+      ["￥68", false],
+      ["￥128", true],
+      ["￥699", false],
+    ]);
     expect([p._groupBuy.visible, p._groupBought.visible, p._labelGold.text]).toEqual([true, false, "五星精灵、全套橙装、获120钻"]);
     tapOn(p._btnBuy);
     p._scrollTier.getViewList().selectedIndex = 2;
@@ -102,7 +121,10 @@ describe("first charge pages", () => {
     info({ charge_list: [tier(1, 15), tier(2, 12)], gift_desc: "第一行\n<font color=0xff0000>第二行</font>" });
     const cells = renderersOf(p._scrollTier.getViewList(), ChargeItemRenderer) as any[];
     expect([p._scrollTier.visible, cells[0]._labelPrice.text, p._btnBuy.label, p._scrollDesc.getViewList().dataProvider.source]).toEqual([
-      false, "$6.99", "$6.99", ["第一行", "<font color=0xff0000>第二行</font>"],
+      false,
+      "$6.99",
+      "$6.99",
+      ["第一行", "<font color=0xff0000>第二行</font>"],
     ]);
     tapOn(p._btnBuy);
     expect(charged).toEqual([15]);
@@ -117,9 +139,7 @@ describe("first charge pages", () => {
     expect(sentNow().map((m) => [m.id, m.record])).toEqual([[MsgType.ACT_FIRST_CHARGE_DRAW, { uid: U }]]);
     mark = w.wire.sent().length;
     w.wire.push(MsgType.ACT_FIRST_CHARGE_DRAW, { result: 0, uid: U });
-    expect([firstOwn("ActFirstChargeModel")!.getInfo(U)!.getDrawStatus(), p._btnDraw.label, p._btnDraw.enabled, p._btnDraw.gray, sentIds()]).toEqual([
-      1, "已领取", false, true, [MsgType.ACT_LIST],
-    ]);
+    expect([firstOwn("ActFirstChargeModel")!.getInfo(U)!.getDrawStatus(), p._btnDraw.label, p._btnDraw.enabled, p._btnDraw.gray, sentIds()]).toEqual([1, "已领取", false, true, [MsgType.ACT_LIST]]);
   });
 
   it("a finished purchase asks again; an unknown charge id leaves empty texts and a logged error, and the tap still charges", () => {

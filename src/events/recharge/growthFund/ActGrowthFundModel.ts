@@ -113,8 +113,10 @@ abstract class FundProxy extends ProxyBase {
 
 export class ActGrowthFundProxyCls extends FundProxy {
   protected readonly _ids = {
-    info: MsgType.ACT_GROWTH_INFO, draw: MsgType.ACT_GROWTH_REWARD_DRAW,
-    infoEvent: NotifyType.ACT_GROWTH_INFO, drawEvent: NotifyType.ACT_GROWTH_REWARD_DRAW,
+    info: MsgType.ACT_GROWTH_INFO,
+    draw: MsgType.ACT_GROWTH_REWARD_DRAW,
+    infoEvent: NotifyType.ACT_GROWTH_INFO,
+    drawEvent: NotifyType.ACT_GROWTH_REWARD_DRAW,
   };
   protected _model() {
     return own("ActGrowthFundModel");
@@ -123,8 +125,10 @@ export class ActGrowthFundProxyCls extends FundProxy {
 
 export class ActLimitGrowthFundProxyCls extends FundProxy {
   protected readonly _ids = {
-    info: MsgType.ACT_LIMIT_GROWTH_INFO, draw: MsgType.ACT_LIMIT_GROWTH_REWARD_DRAW,
-    infoEvent: NotifyType.ACT_LIMIT_GROWTH_INFO, drawEvent: NotifyType.ACT_LIMIT_GROWTH_REWARD_DRAW,
+    info: MsgType.ACT_LIMIT_GROWTH_INFO,
+    draw: MsgType.ACT_LIMIT_GROWTH_REWARD_DRAW,
+    infoEvent: NotifyType.ACT_LIMIT_GROWTH_INFO,
+    drawEvent: NotifyType.ACT_LIMIT_GROWTH_REWARD_DRAW,
   };
   protected _model() {
     return own("ActLimitGrowthFundModel");

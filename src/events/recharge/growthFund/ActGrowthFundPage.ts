@@ -149,8 +149,14 @@ export class ActGrowthFundPage extends ActPanelBase {
     const bought = info.getIsBuy() === 1;
     drawChargeButton(this._btnCharge, bought, info.getChargeId());
     drawFreeActivation(this._groupFree, this._lbFree, info.data ?? {}, bought);
-    const rows: GrowthFundRow[] = fundRowOrder(info.getTaskList(), (t) => num(t.task_id), (t) => num(t.status)).map((entry) => ({
-      uid: this._uid, isBuy: bought, entry,
+    const rows: GrowthFundRow[] = fundRowOrder(
+      info.getTaskList(),
+      (t) => num(t.task_id),
+      (t) => num(t.status),
+    ).map((entry) => ({
+      uid: this._uid,
+      isBuy: bought,
+      entry,
     }));
     this._scrollList?.bindData?.(rows);
   }

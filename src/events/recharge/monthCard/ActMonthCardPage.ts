@@ -5,7 +5,6 @@ import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { Event } from "../../../platform/events/Event";
 import { TouchEvent } from "../../../platform/events/TouchEvent";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { UIEvent } from "../../../platform/ui/UIEvent";
 import { PanelBase } from "../../../ui/PanelBase";
 import { RedType } from "../../../ui/RedTypeTree";
@@ -17,7 +16,7 @@ import { actProxy } from "../../framework/own";
 import type { Part } from "../../framework/ClaimRow";
 import { charge, num } from "../support";
 import { own } from "../own";
-import type { MonthCardRecord, MonthCardReply } from "./ActMonthCardModel";
+import type { MonthCardRecord } from "./ActMonthCardModel";
 import type { NoticeEvent } from "../../../net/wire";
 
 export interface MonthCardRow {
@@ -57,12 +56,15 @@ export class ActMonthCardItem extends UIItemRenderer {
   }
 
   private _bind(): void {
-    for (const [b, h] of [[this._btnBuy, this._onTouchedBtnBuy], [this._btnDraw, this._onTouchedBtnDraw]] as const) {
+    for (const [b, h] of [
+      [this._btnBuy, this._onTouchedBtnBuy],
+      [this._btnDraw, this._onTouchedBtnDraw],
+    ] as const) {
       if (!b || this._wired.includes(b)) continue;
       this._wired.push(b);
       b.addEventListener(TouchEvent.TOUCH_TAP, h, this);
     }
-    for (const l of [this._scrollReward, this._scrollBuyReward]) l?.setItemRenderer?.(UIItemTapDetailGrid as unknown as ItemRendererClass);
+    for (const l of [this._scrollReward, this._scrollBuyReward]) l?.setItemRenderer?.(UIItemTapDetailGrid);
     this.dataChanged();
   }
 
@@ -131,7 +133,7 @@ export class ActMonthCardPage extends PanelBase {
     super.onFirstOpened(args);
     this._header = headerOf(args);
     this.addNotifys({ [NotifyType.ACT_MONTH_CARD_INFO]: this._onNotifyCards, [NotifyType.ACT_MONTH_CARD_DRAW]: this._onNotifyCards });
-    this._scrollList?.setItemRenderer?.(ActMonthCardItem as unknown as ItemRendererClass);
+    this._scrollList?.setItemRenderer?.(ActMonthCardItem);
   }
 
   protected override onOpened(args: unknown): void {

@@ -2,7 +2,6 @@ import { Lang } from "../../../config/Lang";
 import { NotifyType } from "../../../core/NotifyType";
 import { Util } from "../../../core/Util";
 import { MsgType } from "../../../net/MsgType";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { UIHelper } from "../../../ui/UIHelper";
 import { ActPanelBase, endShowCheck } from "../../framework/ActPanelBase";
 import { now, type UidRequestId } from "../../framework/neighbours";
@@ -94,7 +93,7 @@ export class ActMonthFundPage extends ActPanelBase {
       [NotifyType.CHARGE_SUCCESS]: this._askInfo,
     });
     this.addUIEvents([{ ui: this._btnCharge as never, callback: this._onTouchedBtnCharge }]);
-    this._scrollList?.setItemRenderer?.(ActMonthFundItem as unknown as ItemRendererClass);
+    this._scrollList?.setItemRenderer?.(ActMonthFundItem);
   }
 
   protected override onOpened(args: unknown): void {
@@ -134,7 +133,11 @@ export class ActMonthFundPage extends ActPanelBase {
     drawFreeActivation(this._groupFree, this._lbFree, info.data ?? {}, bought);
     const days = info.getDayList();
     if (this._lbFree) this._lbFree.strokeColor = days.length > WEEK ? LONG_OUTLINE : SHORT_OUTLINE;
-    const rows = fundRowOrder(days, (d) => num(d.day), (d) => num(d.status)).map((entry): MonthFundRow => ({ uid: this._uid, isBuy: bought, entry }));
+    const rows = fundRowOrder(
+      days,
+      (d) => num(d.day),
+      (d) => num(d.status),
+    ).map((entry): MonthFundRow => ({ uid: this._uid, isBuy: bought, entry }));
     this._scrollList?.bindData?.(rows);
     if (this._imgBg) this._imgBg.source = info.getBanner();
   }

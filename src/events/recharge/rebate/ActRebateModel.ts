@@ -87,15 +87,21 @@ abstract class RebateProxy extends ProxyBase {
 export class ActRebateDailyProxyCls extends RebateProxy {
   protected readonly _feature = "ActRebateDaily";
   protected readonly _wire: Wire = {
-    info: MsgType.ACT_DAY_REBATE_INFO, draw: MsgType.ACT_DAY_REBATE_DRAW,
-    infoEvent: NotifyType.ACT_DAY_REBATE_INFO, drawEvent: NotifyType.ACT_DAY_REBATE_DRAW, withData: false,
+    info: MsgType.ACT_DAY_REBATE_INFO,
+    draw: MsgType.ACT_DAY_REBATE_DRAW,
+    infoEvent: NotifyType.ACT_DAY_REBATE_INFO,
+    drawEvent: NotifyType.ACT_DAY_REBATE_DRAW,
+    withData: false,
   };
 }
 
 export class ActRebateDayAccumulateProxyCls extends RebateProxy {
   protected readonly _feature = "ActRebateDayAccumulate";
   protected readonly _wire: Wire = {
-    info: MsgType.ACT_DAY_CHARGE_REBATE_INFO, draw: MsgType.ACT_DAY_CHARGE_REBATE_DRAW,
-    infoEvent: NotifyType.ACT_DAY_CHARGE_REBATE_INFO, drawEvent: NotifyType.ACT_DAY_CHARGE_REBATE_DRAW, withData: true,
+    info: MsgType.ACT_DAY_CHARGE_REBATE_INFO,
+    draw: MsgType.ACT_DAY_CHARGE_REBATE_DRAW,
+    infoEvent: NotifyType.ACT_DAY_CHARGE_REBATE_INFO,
+    drawEvent: NotifyType.ACT_DAY_CHARGE_REBATE_DRAW,
+    withData: true,
   };
 }

@@ -50,7 +50,11 @@ describe.each(editions)("rebate $key", (e) => {
   it("states [0, 2, 1, 0] with indexes 1–4 list 3, 1, 4, 2; a state beyond 2 shows neither button", () => {
     const { rows } = open(e, [day(1, 0), day(2, 2), day(3, 1), day(4, 0), day(5, 7)], 4);
     expect(rows().map((r) => [r.row.info.index, r._btnGo.visible, r._btnDraw.visible, r._btnDraw.enabled])).toEqual([
-      [3, false, true, true], [1, true, false, false], [4, true, false, false], [2, false, true, false], [5, false, false, false],
+      [3, false, true, true],
+      [1, true, false, false],
+      [4, true, false, false],
+      [2, false, true, false],
+      [5, false, false, false],
     ]);
   });
 
@@ -68,7 +72,10 @@ describe.each(editions)("rebate $key", (e) => {
     expect(w.wire.sent(e.draw).map((s) => [s.record.uid, s.record.index])).toEqual([[U, 1]]);
     w.wire.push(e.draw, { result: 0, uid: U, index: 1 });
     turns();
-    expect(rows().map((r) => [r.row.info.index, r._btnDraw.visible, r._btnDraw.enabled])).toEqual([[2, false, false], [1, true, false]]);
+    expect(rows().map((r) => [r.row.info.index, r._btnDraw.visible, r._btnDraw.enabled])).toEqual([
+      [2, false, false],
+      [1, true, false],
+    ]);
   });
 });
 

@@ -199,9 +199,7 @@ export class ActThemeCountChargePage extends ActPanelBase {
       b.setRedVisible?.(status === 1);
     }
     show(this._btnCharge, status === 0);
-    const shop = (tier.shop_items ?? []).map(
-      (entry): ThemeGoodsData => ({ uid: this._uid, entry, curThemeId: t.info.getCurThemeId(), curCharge: charge, needCharge: num(tier.real_money) }),
-    );
+    const shop = (tier.shop_items ?? []).map((entry): ThemeGoodsData => ({ uid: this._uid, entry, curThemeId: t.info.getCurThemeId(), curCharge: charge, needCharge: num(tier.real_money) }));
     this._scrollShop?.bindData?.(shop);
   }
 

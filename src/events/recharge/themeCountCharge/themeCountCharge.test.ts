@@ -26,8 +26,13 @@ beforeEach(() => {
   installFake("BagModel", { count: (id: number) => (id === 2 ? 100 : 0) });
   const d = "act/actThemeCountCharge/";
   unserve = serveSkinFiles([
-    d + "ActThemeCountChargePage", d + "ActThemeCountChargeMoneyItem", d + "ActThemeCountChargeShopItem", d + "ActThemeCountChargeChangeThemeItem",
-    d + "ActThemeCountChargeChangeThemePanel", d + "ActThemeCountChargeBuyItemPanel", "shop/ShopBuyItemPanel",
+    d + "ActThemeCountChargePage",
+    d + "ActThemeCountChargeMoneyItem",
+    d + "ActThemeCountChargeShopItem",
+    d + "ActThemeCountChargeChangeThemeItem",
+    d + "ActThemeCountChargeChangeThemePanel",
+    d + "ActThemeCountChargeBuyItemPanel",
+    "shop/ShopBuyItemPanel",
   ]);
 });
 afterEach(() => {
@@ -39,7 +44,13 @@ const turns = () => {
   for (let i = 0; i < 3; i++) w.world.clock.frame();
 };
 const goods = (shop_id: number, remain_num: number, more: Record<string, unknown> = {}) => ({
-  shop_id, items: [{ id: 101, num: 1 }], price: [{ id: 2, num: 30 }], max_num: remain_num < 0 ? -1 : 5, remain_num, discount: 0, ...more,
+  shop_id,
+  items: [{ id: 101, num: 1 }],
+  price: [{ id: 2, num: 30 }],
+  max_num: remain_num < 0 ? -1 : 5,
+  remain_num,
+  discount: 0,
+  ...more,
 });
 const row = (real_money: number, status: number, shop_items: unknown[] = []) => ({ real_money, reward: [{ type: 1, id: 2, num: real_money }], status, shop_items });
 const themeA = { theme_id: 1, theme_name: "火之主题", card_id: 1180102, row_list: [row(100, 1, [goods(11, 3)]), row(500, 0, [goods(51, -1, { discount: 8 }), goods(52, 0)])] };
@@ -63,7 +74,11 @@ const tapRow = (list: any, at: number) => {
 };
 const tiers = (p: any) => renderersOf(p._listMoney, ActThemeCountChargeMoneyItem) as any[];
 const shopCells = (p: any) => (renderersOf(p._scrollShop.getViewList(), ActThemeCountChargeShopItem) as any[]).filter((c) => c.goods);
-const box = () => w.opened.filter(([k]) => k === "MsgBox").map(([, a]) => a as any).pop();
+const box = () =>
+  w.opened
+    .filter(([k]) => k === "MsgBox")
+    .map(([, a]) => a as any)
+    .pop();
 const panel = (key: string): any => w.world.vm.getPanel(key);
 
 describe("theme cumulative charge: model", () => {
@@ -72,9 +87,7 @@ describe("theme cumulative charge: model", () => {
     const rec = own("ActThemeCountChargeModel")!.getInfo(U)!;
     info({ theme_list: [{ ...themeB, theme_name: "水之主题二" }], cur_theme_id: 2, theme_status: 1, charge_money: 50 });
     expect(own("ActThemeCountChargeModel")!.getInfo(U)).toBe(rec);
-    expect([rec.getThemeList().map((t) => t.theme_name), rec.getCurThemeId(), rec.getChargeMoney(), rec.checkCanChangeTheme()]).toEqual([
-      ["火之主题", "水之主题二"], 2, 50, false,
-    ]);
+    expect([rec.getThemeList().map((t) => t.theme_name), rec.getCurThemeId(), rec.getChargeMoney(), rec.checkCanChangeTheme()]).toEqual([["火之主题", "水之主题二"], 2, 50, false]);
     w.wire.push(MsgType.ACT_THEME_CHARGE_TOTAL_INFO, { result: 1, uid: U, cur_theme_id: 1, charge_money: 999, theme_status: 0, theme_list: [] });
     turns();
     expect(rec.getChargeMoney()).toBe(50);
@@ -88,7 +101,10 @@ describe("theme cumulative charge: page", () => {
     expect(p.getHelpKey()).toBe("help_theme");
     info();
     expect([p._labelThemeName.text, p._btnChangeTheme.visible, p._labelThemeFixed.visible, p._bonesHero.calls]).toEqual(["火之主题", true, false, ["play m1180102 animation_0 0"]]);
-    expect(tiers(p).map((t) => [t._labelTitle.text, t._imgRed.visible])).toEqual([["100元", true], ["500元", false]]);
+    expect(tiers(p).map((t) => [t._labelTitle.text, t._imgRed.visible])).toEqual([
+      ["100元", true],
+      ["500元", false],
+    ]);
     expect([p._labelCharge.text, p._labelNeed.text, p._btnDraw.visible, p._btnDraw.label, p._btnDraw.enabled, p._btnCharge.visible]).toEqual(["300", "/100", true, "领 取", true, false]);
     tapRow(p._listMoney, 1);
     expect([p._labelCharge.text, p._labelNeed.text, p._btnDraw.visible, p._btnCharge.visible, shopCells(p).map((c) => c.goods.entry.shop_id)]).toEqual(["300", "/500", false, true, [51, 52]]);
@@ -123,7 +139,10 @@ describe("theme cumulative charge: page", () => {
     const boxes = w.opened.filter(([k]) => k === "MsgBox").length;
     tapOn(p._btnDraw);
     expect(w.opened.filter(([k]) => k === "MsgBox").length).toBe(boxes);
-    expect(w.wire.sent(MsgType.ACT_THEME_CHARGE_TOTAL_DRAW).map((s) => [s.record.uid, s.record.theme_id, s.record.real_money])).toEqual([[U, 1, 100], [U, 1, 100]]);
+    expect(w.wire.sent(MsgType.ACT_THEME_CHARGE_TOTAL_DRAW).map((s) => [s.record.uid, s.record.theme_id, s.record.real_money])).toEqual([
+      [U, 1, 100],
+      [U, 1, 100],
+    ]);
   });
 
   it("after the show end every tick floats 活动已结束 and the page stays in the hub", () => {
@@ -203,7 +222,10 @@ describe("theme cumulative charge: change pop-up", () => {
     turns();
     const c = panel("ActThemeCountChargeChangeThemePanel");
     const rows = renderersOf(c._listTheme, ActThemeCountChargeChangeThemeItem) as any[];
-    expect(rows.map((r) => [r._labelName.text, r._imgCurrent.visible])).toEqual([["火之主题", true], ["水之主题", false]]);
+    expect(rows.map((r) => [r._labelName.text, r._imgCurrent.visible])).toEqual([
+      ["火之主题", true],
+      ["水之主题", false],
+    ]);
     expect([c._listTheme.selectedIndex, c._btnChange.label, c._btnChange.enabled]).toEqual([0, "当前主题", false]);
     tapRow(c._listTheme, 1);
     expect([c._btnChange.label, c._btnChange.enabled]).toEqual(["更换", true]);

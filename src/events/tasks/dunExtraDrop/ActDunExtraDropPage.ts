@@ -3,7 +3,6 @@ import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { PanelBase } from "../../../ui/PanelBase";
 import { UIHelper } from "../../../ui/UIHelper";
@@ -45,7 +44,7 @@ export class ActDunExtraDropPage extends PanelBase {
       [NotifyType.GAME_TIME_TICK]: this._onNotifyGameTimeTick,
     });
     this.addUIEvents([{ ui: this._btnGoShop as never, callback: this._onTouchedGoShop }]);
-    this._scrollListItem?.setItemRenderer?.(UIItemTapDetailGrid as unknown as ItemRendererClass);
+    this._scrollListItem?.setItemRenderer?.(UIItemTapDetailGrid);
   }
 
   protected override onOpened(args: unknown): void {

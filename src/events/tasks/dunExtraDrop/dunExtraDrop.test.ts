@@ -24,8 +24,14 @@ afterEach(() => {
 const item = (id: number, num = 1) => ({ type: 1, id, num });
 const info = (desc = "限时掉落") =>
   w.wire.push(MsgType.ACT_DUN_EXTRA_DROP_INFO, {
-    result: 0, uid: U, bg: "dun_extra_drop_bg_png", desc,
-    dun_type_list: [{ dun_type: 1, preview_items: [item(2, 5), item(101)] }, { dun_type: 4, preview_items: [item(101, 2), item(2)] }],
+    result: 0,
+    uid: U,
+    bg: "dun_extra_drop_bg_png",
+    desc,
+    dun_type_list: [
+      { dun_type: 1, preview_items: [item(2, 5), item(101)] },
+      { dun_type: 4, preview_items: [item(101, 2), item(2)] },
+    ],
   });
 
 function open(more: Record<string, unknown> = {}): any {
@@ -39,7 +45,9 @@ function open(more: Record<string, unknown> = {}): any {
 function cells(p: any): any[] {
   w.world.clock.frame();
   w.world.clock.frame();
-  return renderersOf(p._scrollListItem.getViewList(), UIItemTapDetailGrid as never).map((r: any) => r.data).filter(Boolean);
+  return renderersOf(p._scrollListItem.getViewList(), UIItemTapDetailGrid as never)
+    .map((r: any) => r.data)
+    .filter(Boolean);
 }
 
 describe("dungeon extra drop page", () => {
@@ -47,7 +55,12 @@ describe("dungeon extra drop page", () => {
     const p = open();
     expect(w.wire.sent(MsgType.ACT_DUN_EXTRA_DROP_INFO).map((s) => s.record.uid)).toEqual([U]);
     info();
-    expect(cells(p).map((c: any) => [c.id, c.num])).toEqual([[2, 5], [101, 1], [101, 2], [2, 1]]);
+    expect(cells(p).map((c: any) => [c.id, c.num])).toEqual([
+      [2, 5],
+      [101, 1],
+      [101, 2],
+      [2, 1],
+    ]);
     expect([p._imgBg.source, p._labelDesc.text, p._labelRemainTimes.text]).toEqual(["dun_extra_drop_bg_png", "限时掉落", "01:00:00"]);
     w.world.vm.close("ActDunExtraDropPage");
     expect(cells(p)).toEqual([]);

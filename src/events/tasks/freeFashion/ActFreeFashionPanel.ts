@@ -5,7 +5,6 @@ import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { TouchEvent } from "../../../platform/events/TouchEvent";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import type { PetViewPort, RoleViewPort } from "../../../ports/figures";
 import { PanelBase } from "../../../ui/PanelBase";
@@ -118,7 +117,7 @@ export class ActFreeFashionPanel extends PanelBase {
     });
     this.addUIEvents([{ ui: this._groupSkill as never, callback: this._onTouchedSkill }]);
     this._roleView?.setTitlesVisible(true, false, false);
-    this._scrollListTask?.setItemRenderer?.(ActFreeFashionItem as unknown as ItemRendererClass);
+    this._scrollListTask?.setItemRenderer?.(ActFreeFashionItem);
   }
 
   protected override onOpened(args: unknown): void {

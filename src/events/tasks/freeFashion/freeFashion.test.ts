@@ -40,7 +40,16 @@ beforeEach(() => {
   registerClass("qvo.fight.RoleView", Figure);
   registerClass("qvo.fight.PetView", Figure);
   w = installActWorld({ skins: SKINS, names: ["ActFreeFashionModel", "ActFreeFashionProxy", "FashionCfg"] });
-  suit = { suit_name: "海风套装", icon: "", suit_condition: [[1, 3], [2, 5], [3, 2]], suit_title: 0 };
+  suit = {
+    suit_name: "海风套装",
+    icon: "",
+    suit_condition: [
+      [1, 3],
+      [2, 5],
+      [3, 2],
+    ],
+    suit_title: 0,
+  };
   installFake("FashionCfg", {
     getFashionSuitBasicCfg: (id: number) => (id === SUIT ? suit : undefined),
     getFashionSuitSkillCfg: (id: number, stage: number) => (id === SUIT && stage === 2 ? { skill_group_id: 50 } : undefined),
@@ -78,7 +87,11 @@ describe("free fashion panel", () => {
     const r = rows(p);
     expect(r.map((x) => (x.data as { entry: { task_index: number } }).entry.task_index)).toEqual([3, 2, 5, 1, 4]);
     expect(r.map((x) => [x._btnDraw!.visible, x._btnGo!.visible, x._imgFinish!.visible])).toEqual([
-      [true, false, false], [false, true, false], [false, true, false], [false, false, true], [false, false, true],
+      [true, false, false],
+      [false, true, false],
+      [false, true, false],
+      [false, false, true],
+      [false, false, true],
     ]);
     expect(r[0]!._prbValue!.labelDisplay.text).toBe("3/5");
     tap(r[0]!._btnDraw!);
@@ -98,10 +111,20 @@ describe("free fashion panel", () => {
   it("a suit with a title shows all three title slots and wears it; without one only the first slot and no title", () => {
     const p = open();
     info([t(1, 0)]);
-    expect(calls(p._roleView).filter(([k]) => k !== "cloths")).toEqual([["titlesVisible", true, false, false], ["titles", []]]);
+    expect(calls(p._roleView).filter(([k]) => k !== "cloths")).toEqual([
+      ["titlesVisible", true, false, false],
+      ["titles", []],
+    ]);
     suit.suit_title = 7;
     info([t(1, 0)]);
-    expect(calls(p._roleView).filter(([k]) => k !== "cloths").slice(2)).toEqual([["titlesVisible", true, true, true], ["titles", [7]]]);
+    expect(
+      calls(p._roleView)
+        .filter(([k]) => k !== "cloths")
+        .slice(2),
+    ).toEqual([
+      ["titlesVisible", true, true, true],
+      ["titles", [7]],
+    ]);
   });
 
   it("the last claim closes the panel at the next tick with the toast and the hub told", () => {

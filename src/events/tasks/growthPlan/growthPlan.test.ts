@@ -16,8 +16,11 @@ let unserve: () => void;
 beforeEach(() => {
   w = installActWorld();
   unserve = serveSkinFiles([
-    "act/actGrowthPlan/ActGrowthPlanPage", "act/actGrowthPlan/ActGrowthPlanRewardBoxComponent", "act/actGrowthPlan/ActGrowTypeItem",
-    "act/actGrowthPlan/ActGrowthFundItem", "act/actGrowthPlan/GrowthPlanBar",
+    "act/actGrowthPlan/ActGrowthPlanPage",
+    "act/actGrowthPlan/ActGrowthPlanRewardBoxComponent",
+    "act/actGrowthPlan/ActGrowTypeItem",
+    "act/actGrowthPlan/ActGrowthFundItem",
+    "act/actGrowthPlan/GrowthPlanBar",
   ]);
 });
 afterEach(() => {
@@ -29,7 +32,15 @@ const turns = () => {
   for (let i = 0; i < 3; i++) w.world.clock.frame();
 };
 const task = (task_id: number, status: number, more: Record<string, unknown> = {}) => ({
-  task_id, desc: "任务" + task_id, finish_num: 3, need_num: 5, add_growth: 20, status, reward: [], redirect: "bag", ...more,
+  task_id,
+  desc: "任务" + task_id,
+  finish_num: 3,
+  need_num: 5,
+  add_growth: 20,
+  status,
+  reward: [],
+  redirect: "bag",
+  ...more,
 });
 const chest = (chest_id: number, need_val: number, status = 0) => ({ chest_id, need_val, status, reward: [{ type: 1, id: 2, num: 1 }] });
 const info = (pages: unknown[], chests = [chest(1, 100), chest(2, 250), chest(3, 500)], growth_val = 300) =>
@@ -62,7 +73,9 @@ describe("growth plan page", () => {
     expect(p._groupBox.width).toBe(500);
     expect([p._pbr.value, p._pbr.maximum, p._labelScore.text]).toEqual([300, 500, "300"]);
     expect(p._boxes.map((b: any) => [b.x + b.width / 2, b.y, b.currentState, b._labelValue.text])).toEqual([
-      [100, 3, "2", "100"], [250, 3, "1", "250"], [500, 3, "0", "500"],
+      [100, 3, "2", "100"],
+      [250, 3, "1", "250"],
+      [500, 3, "0", "500"],
     ]);
   });
 
@@ -72,13 +85,18 @@ describe("growth plan page", () => {
     turns();
     for (const b of p._boxes) tapOn(b);
     expect([w.wire.sent(MsgType.GROWTH_PLAN_CHEST_DRAW).map((s) => [s.record.uid, s.record.chest_id]), w.toasts, w.opened.filter(([k]) => k === "RewardPreviewPanel").length]).toEqual([
-      [[U, 1]], ["奖励已领取"], 1,
+      [[U, 1]],
+      ["奖励已领取"],
+      1,
     ]);
   });
 
   it("opens on the first page with a claimable task; a later record keeps the player's page", () => {
     const p = open();
-    const pages = [{ page: 1, page_name: "一", task_list: [task(1, 0)] }, { page: 2, page_name: "二", task_list: [task(2, 1, { finish_num: 5 })] }];
+    const pages = [
+      { page: 1, page_name: "一", task_list: [task(1, 0)] },
+      { page: 2, page_name: "二", task_list: [task(2, 1, { finish_num: 5 })] },
+    ];
     info(pages);
     turns();
     expect([p._listType.selectedIndex, rows(p).map((r) => r.row.entry.task_id)]).toEqual([1, [2]]);
@@ -95,7 +113,10 @@ describe("growth plan page", () => {
     info([{ page: 1, page_name: "一", task_list: [task(1, 2), task(2, 0), task(3, 1), task(4, 0)] }]);
     const r = rows(p);
     expect(r.map((x) => [x.row.entry.task_id, x._btnDraw.visible, x._btnDraw.enabled, x._btnDraw.isRedVisible(), x._btnGo.visible])).toEqual([
-      [3, true, true, true, false], [2, false, false, false, true], [4, false, false, false, true], [1, true, false, false, false],
+      [3, true, true, true, false],
+      [2, false, false, false, true],
+      [4, false, false, false, true],
+      [1, true, false, false, false],
     ]);
     expect([r[0]._labelScore.text, r[0]._pro.value, r[0]._pro.maximum]).toEqual(["成长积分：20", 3, 5]);
   });

@@ -49,20 +49,20 @@ const info = (list: unknown[]) => w.wire.push(MsgType.HAPPY_EGG_INFO, { result: 
 describe("happy egg page", () => {
   it("opens with the info request, the seen notice and the time left", () => {
     const p = open();
-    expect([w.wire.sent(MsgType.HAPPY_EGG_INFO).map((s) => s.record.uid), w.wire.sent(MsgType.ACT_NOTICE_UPDATE).length, p._lbRemainTimes.text]).toEqual([
-      [U], 1, "剩余时间：00:01:01",
-    ]);
+    expect([w.wire.sent(MsgType.HAPPY_EGG_INFO).map((s) => s.record.uid), w.wire.sent(MsgType.ACT_NOTICE_UPDATE).length, p._lbRemainTimes.text]).toEqual([[U], 1, "剩余时间：00:01:01"]);
   });
 
   it("rows: the kind's name, green once reached, orange before; go, claim and claimed", () => {
     const p = open();
     info([assort(1, 3, [task(1, 2, 10), task(2, 1, 10), task(3, 0, 9)])]);
     const r = rows(p);
-    expect(r.map((x) => [x._lbDesc.text, x._lbFinishCur.text, x._lbFinishCur.textColor, x._btnGo.visible, x._btnDraw.visible, x._btnDraw.visible ? x._btnDraw.label : "", x._btnDraw.enabled])).toEqual([
-      ["参与高级十连10次", "10", 0x0a8c41, false, true, "领 取", true],
-      ["参与高级十连10次", "9", 0xeb6100, true, false, "", true],
-      ["参与高级十连10次", "10", 0x0a8c41, false, true, "已领取", false],
-    ]);
+    expect(r.map((x) => [x._lbDesc.text, x._lbFinishCur.text, x._lbFinishCur.textColor, x._btnGo.visible, x._btnDraw.visible, x._btnDraw.visible ? x._btnDraw.label : "", x._btnDraw.enabled])).toEqual(
+      [
+        ["参与高级十连10次", "10", 0x0a8c41, false, true, "领 取", true],
+        ["参与高级十连10次", "9", 0xeb6100, true, false, "", true],
+        ["参与高级十连10次", "10", 0x0a8c41, false, true, "已领取", false],
+      ],
+    );
   });
 
   it("a claim sends (uid, assort id, index); its reply moves the task back and puts out the row's and tab's red", () => {
@@ -75,7 +75,9 @@ describe("happy egg page", () => {
     w.wire.push(MsgType.HAPPY_EGG_DRAW, { result: 0, uid: U, assort_id: 1, assort_info: assort(1, 1, [task(1, 2, 10), task(2, 0, 3)]) });
     const after = rows(p);
     expect([after.map((x) => x.row.entry.index), after.map((x) => x._btnDraw.isRedVisible()), tabs(p).map((t) => t._imgRed.visible)]).toEqual([
-      [2, 1], [false, false], [false, true],
+      [2, 1],
+      [false, false],
+      [false, true],
     ]);
   });
 
@@ -83,7 +85,10 @@ describe("happy egg page", () => {
     const p = open();
     info([assort(1, 1, [task(1, 0)]), assort(2, 4, [task(7, 0), task(8, 0)])]);
     tap(tabs(p)[1]);
-    expect(rows(p).map((x) => [x.row.entry.index, x._lbDesc.text])).toEqual([[7, "参与普通十连10次"], [8, "参与普通十连10次"]]);
+    expect(rows(p).map((x) => [x.row.entry.index, x._lbDesc.text])).toEqual([
+      [7, "参与普通十连10次"],
+      [8, "参与普通十连10次"],
+    ]);
     w.world.vm.close("ActHappyEggPanel");
     const again = open();
     info([assort(1, 1, [task(1, 0)]), assort(2, 4, [task(7, 0), task(8, 0)])]);

@@ -3,7 +3,6 @@ import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { TouchEvent } from "../../../platform/events/TouchEvent";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { PanelBase } from "../../../ui/PanelBase";
 import { open as redirectTo, openHeroShowPanel, openPreviewRewardPanel } from "../../../ui/redirect/redirect";
@@ -115,7 +114,7 @@ export class ActHeroCollectPanel extends PanelBase {
       { ui: this as never, callback: this._onTouchBegin, type: TouchEvent.TOUCH_BEGIN },
     ]);
     this._bones = makeBones(this._comEffect as never);
-    this._scrollListTask?.setItemRenderer?.(ActHeroCollectTaskItem as unknown as ItemRendererClass);
+    this._scrollListTask?.setItemRenderer?.(ActHeroCollectTaskItem);
   }
 
   protected override onOpened(args: unknown): void {

@@ -18,8 +18,15 @@ afterEach(() => w.restore());
 const task = (status: number, more: Record<string, unknown> = {}) => ({ desc: "收集" + status, value: status, target_value: 1, status, panel: "bag", quick_panel: "None", ...more });
 const info = (more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.ACT_COLLECT_INFO, {
-    uid: U, reward_status: 0, reward_card_id: 0, reward_item_list: [{ type: 1, id: 101, num: 2 }], title_pic: "", bg_ground: "", ui_type: 1,
-    task_list: [task(1), task(0), task(1), task(0, { quick_panel: "shop" }), task(1)], ...more,
+    uid: U,
+    reward_status: 0,
+    reward_card_id: 0,
+    reward_item_list: [{ type: 1, id: 101, num: 2 }],
+    title_pic: "",
+    bg_ground: "",
+    ui_type: 1,
+    task_list: [task(1), task(0), task(1), task(0, { quick_panel: "shop" }), task(1)],
+    ...more,
   });
 
 function open(key = "ActHeroCollectPanel"): ActHeroCollectPanel {
@@ -39,7 +46,8 @@ describe("hero collect panel", () => {
     w.world.clock.frame();
     expect(p._labelProgress?.text).toBe("完成进度：3/5");
     expect([p._btnDraw1, p._btnDraw2].map((b) => [b!.label, b!.touchEnabled, b!.gray, b!.isRedVisible()])).toEqual([
-      ["未完成", false, true, false], ["未完成", false, true, false],
+      ["未完成", false, true, false],
+      ["未完成", false, true, false],
     ]);
   });
 
@@ -58,7 +66,13 @@ describe("hero collect panel", () => {
     expect(r[1]!._btnGo1!.label).toBe("前  往");
     info({ ui_type: 3 });
     w.world.clock.frame();
-    expect(rows(p).map((x) => [x._btnGo1!.visible, x._btnQuick!.visible])).toEqual([[false, false], [false, false], [false, false], [false, true], [false, false]]);
+    expect(rows(p).map((x) => [x._btnGo1!.visible, x._btnQuick!.visible])).toEqual([
+      [false, false],
+      [false, false],
+      [false, false],
+      [false, true],
+      [false, false],
+    ]);
   });
 
   it("a claimable hero reward: red and touchable; the claim reply reveals the hero; a refused one keeps the buttons", () => {

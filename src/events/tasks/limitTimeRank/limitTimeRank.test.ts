@@ -31,13 +31,19 @@ afterEach(() => {
 const role = (role_id: number, name = "玩家" + role_id, value = 500) => ({ role_id, name, value, face_id: 1, frame_id: 1 });
 const info = (more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.ACT_RANK_ACT_INFO, {
-    result: 0, uid: U, rank_title: "战力", banner: "RankSprint_17_png",
+    result: 0,
+    uid: U,
+    rank_title: "战力",
+    banner: "RankSprint_17_png",
     my_rank: { rank: 0, role: role(1, "我"), reward: [] },
     rank_list: [
       { rank: 9, role: role(5, "甲", 900), reward: [{ type: 1, id: 2, num: 50 }], min_value: 100 },
       { rank: 10, role: role(0, ""), reward: [], min_value: 80 },
     ],
-    fashion_info: [{ type: 1, index: 2 }, { type: 2, index: 2 }],
+    fashion_info: [
+      { type: 1, index: 2 },
+      { type: 2, index: 2 },
+    ],
     ...more,
   });
 
@@ -91,7 +97,12 @@ describe("timed rank page", () => {
     expect([held!._labelRank.size, empty!._labelRank.size]).toEqual([24, 14]);
     expect([held!._labelName.text, held!._groupValue.visible, held!._groupCondi.visible, held!._labelTheme.text, held!._imgEmpty.visible]).toEqual(["甲", true, false, "战力:900", false]);
     expect([empty!._labelName.text, empty!._groupValue.visible, empty!._groupCondi.visible, empty!._labelCondi.text, empty!._imgEmpty.visible, empty!._roleHead.visible]).toEqual([
-      "-虚位以待-", false, true, "战力达到80", true, false,
+      "-虚位以待-",
+      false,
+      true,
+      "战力达到80",
+      true,
+      false,
     ]);
     expect([held!._imgBg.source, held!._imgRank.source, held!._labelRank.textColor]).toEqual(["RankSprint_10_png", "Ranking-list_08_png", 0x855b4c]);
     tapOn(held!._roleHead);

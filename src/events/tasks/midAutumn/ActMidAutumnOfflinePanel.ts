@@ -3,7 +3,6 @@ import { Lang } from "../../../config/Lang";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { PanelBase } from "../../../ui/PanelBase";
 import { headerOf } from "../../framework/ActPanelBase";
@@ -78,7 +77,7 @@ export class ActMidAutumnOfflinePanel extends PanelBase {
       { ui: this._btnDraw as never, callback: this._onTouchedDraw },
       { ui: this._btnRank as never, callback: this._onTouchedRank },
     ]);
-    this._sclItem?.setItemRenderer?.(ActMidAutumnOfflineItem as unknown as ItemRendererClass);
+    this._sclItem?.setItemRenderer?.(ActMidAutumnOfflineItem);
   }
 
   protected override onOpened(args: unknown): void {
@@ -182,7 +181,7 @@ export class ActMidAutumnOfflineRankPanel extends PanelBase {
     super.onFirstOpened(args);
     this.addNotifys({ [NotifyType.ACT_MIDAUTUMN_OFFLINE_RANK]: this._draw });
     this._listRank?.bindData?.([]);
-    this._listRank?.setItemRenderer?.(ActMidAutumnOfflineRankItem as unknown as ItemRendererClass);
+    this._listRank?.setItemRenderer?.(ActMidAutumnOfflineRankItem);
   }
 
   protected override onOpened(args: unknown): void {

@@ -21,8 +21,19 @@ afterEach(() => w.restore());
 
 const info = (more: Record<string, unknown> = {}) =>
   w.wire.push(MsgType.ACT_MIDAUTUMN_OFFLINE_INFO, {
-    result: 0, uid: U, reward_offline_lev: 60, reward_offline_num: 3, limit_reward_name: "限定奖杯", limit_reward_icon: "icon_cup_png",
-    reward_lev: 30, normal_reward_num: 100, reward_items: [{ type: 1, id: 2, num: 100 }], reward_status: 0, banner: "", tips_desc: "冲级提示", ...more,
+    result: 0,
+    uid: U,
+    reward_offline_lev: 60,
+    reward_offline_num: 3,
+    limit_reward_name: "限定奖杯",
+    limit_reward_icon: "icon_cup_png",
+    reward_lev: 30,
+    normal_reward_num: 100,
+    reward_items: [{ type: 1, id: 2, num: 100 }],
+    reward_status: 0,
+    banner: "",
+    tips_desc: "冲级提示",
+    ...more,
   });
 function open(): ActMidAutumnOfflinePanel {
   const p = w.world.vm.open("ActMidAutumnOfflinePanel", { header: w.model.getHeader(U) }) as ActMidAutumnOfflinePanel;
@@ -51,7 +62,14 @@ describe("level race prize panel", () => {
     expect(w.wire.sent(MsgType.ACT_MIDAUTUMN_OFFLINE_DRAW).map((m) => m.record)).toEqual([{ uid: U }]);
     w.wire.push(MsgType.ACT_MIDAUTUMN_OFFLINE_DRAW, { result: 0, uid: U, reward_status: 1 });
     w.world.clock.frame();
-    expect([p._btnDraw?.visible, p._labelTips?.visible, prizes(p).map((c) => [c.currentState, c._labelLev?.text])]).toEqual([false, true, [["normal", "60级"], ["draw", "30级"]]]);
+    expect([p._btnDraw?.visible, p._labelTips?.visible, prizes(p).map((c) => [c.currentState, c._labelLev?.text])]).toEqual([
+      false,
+      true,
+      [
+        ["normal", "60级"],
+        ["draw", "30级"],
+      ],
+    ]);
     tap(p._btnRank!);
     expect(w.opened.filter(([k]) => k === "ActMidAutumnOfflineRankPanel").map(([, a]) => (a as { header: { uid: number } }).header.uid)).toEqual([U]);
   });
@@ -79,7 +97,13 @@ describe("level race rank panel", () => {
     const p = openRank([entry(1, 5), entry(2, 6)]);
     expect(w.wire.sent(MsgType.ACT_MIDAUTUMN_OFFLINE_RANK).map((m) => m.record)).toEqual([{ uid: U }]);
     expect([p._labelRank?.text, p._labelPower?.text, p._labelTime?.text, p._groupRank?.visible, p._labelName?.text, p._labelLv?.text, p._labelNoData?.visible]).toEqual([
-      "0", "8888", "未能上榜", false, "小智", "Lv.30", false,
+      "0",
+      "8888",
+      "未能上榜",
+      false,
+      "小智",
+      "Lv.30",
+      false,
     ]);
   });
 

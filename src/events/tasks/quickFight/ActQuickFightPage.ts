@@ -3,7 +3,6 @@ import { Notify } from "../../../core/Notify";
 import { NotifyType } from "../../../core/NotifyType";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import type { ActHeaderInfoPort } from "../../../ports/activity";
 import { PanelBase } from "../../../ui/PanelBase";
 import { UIHelper } from "../../../ui/UIHelper";
@@ -106,7 +105,7 @@ export class ActQuickFightPage extends PanelBase {
       [NotifyType.GAME_TIME_TICK]: this._onNotifyGameTimeTick,
     });
     this.addUIEvents([{ ui: this._btnRank as never, callback: this._onTouchedRank }]);
-    this._scrItem?.setItemRenderer?.(ActQuickFightItem as unknown as ItemRendererClass);
+    this._scrItem?.setItemRenderer?.(ActQuickFightItem);
   }
 
   protected override onOpened(args: unknown): void {

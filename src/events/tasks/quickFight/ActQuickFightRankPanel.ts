@@ -1,7 +1,6 @@
 import { Lang } from "../../../config/Lang";
 import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { PanelBase } from "../../../ui/PanelBase";
 import { CommonMainPanelBase } from "../../../ui/widgets/CommonMainPanelBase";
 import type { TabEntry } from "../../../ui/widgets/UITab";
@@ -77,7 +76,7 @@ export class ActQuickFightRankPage extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    this._listRank?.setItemRenderer?.(RankItem as unknown as ItemRendererClass);
+    this._listRank?.setItemRenderer?.(RankItem);
   }
 
   protected override onOpened(args: unknown): void {
@@ -115,7 +114,7 @@ export class ScoreItem extends SkinnedCell {
     if (!t || !this._labelTitle) return;
     if (!this._wired) {
       this._wired = true;
-      this._scrollListReward?.setItemRenderer?.(UIItemTapDetailGrid as unknown as ItemRendererClass);
+      this._scrollListReward?.setItemRenderer?.(UIItemTapDetailGrid);
     }
     const min = num(t.rank_min);
     const max = num(t.rank_max);
@@ -136,7 +135,7 @@ export class ActQuickFightRewardPage extends PanelBase {
 
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
-    this._listRank?.setItemRenderer?.(ScoreItem as unknown as ItemRendererClass);
+    this._listRank?.setItemRenderer?.(ScoreItem);
   }
 
   protected override onOpened(args: unknown): void {

@@ -18,9 +18,15 @@ let unserve: () => void;
 beforeEach(() => {
   w = installActWorld();
   unserve = serveSkinFiles([
-    "act/actQuickFight/ActQuickFightPage", "act/actQuickFight/ActQuickFightItem", "act/actQuickFight/ActQuickFightRankPanel",
-    "act/actQuickFight/ActQuickFightRankPage", "act/actQuickFight/ActQuickFightRewardPage", "act/actQuickFight/RankItem", "act/actQuickFight/ScoreItem",
-    "cells/UIRoleHeadItem", "common/component/TabItemRenderer",
+    "act/actQuickFight/ActQuickFightPage",
+    "act/actQuickFight/ActQuickFightItem",
+    "act/actQuickFight/ActQuickFightRankPanel",
+    "act/actQuickFight/ActQuickFightRankPage",
+    "act/actQuickFight/ActQuickFightRewardPage",
+    "act/actQuickFight/RankItem",
+    "act/actQuickFight/ScoreItem",
+    "cells/UIRoleHeadItem",
+    "common/component/TabItemRenderer",
   ]);
   GameTime.init();
 });
@@ -31,7 +37,14 @@ afterEach(() => {
 });
 
 const task = (index: number, status: number, more: Record<string, unknown> = {}) => ({
-  index, desc: "快速战斗" + index + "次", finish_num: 2, need_num: 5, reward: [{ type: 1, id: 2, num: 20 }], status, jump_link: "bag", ...more,
+  index,
+  desc: "快速战斗" + index + "次",
+  finish_num: 2,
+  need_num: 5,
+  reward: [{ type: 1, id: 2, num: 20 }],
+  status,
+  jump_link: "bag",
+  ...more,
 });
 const tier = (rank_min: number, rank_max: number) => ({ rank_min, rank_max, rank_least_val: 100, reward: [{ type: 1, id: 2, num: 10 }] });
 const info = (tasks: unknown[], tiers: unknown[] = [tier(4, 10), tier(1, 1)]) =>
@@ -81,7 +94,13 @@ describe("quick-fight page", () => {
     tapOn(rows(p)[0]!._btnDraw);
     expect(w.wire.sent(MsgType.QUICK_MISSION_REWARD).map((s) => [s.record.uid, s.record.index])).toEqual([[U, 2]]);
     w.wire.push(MsgType.QUICK_MISSION_REWARD, { result: 0, uid: U, index: 2, mission_list: [task(2, 2)] });
-    expect(rows(p).map((r) => [r.row?.entry.index, r._btnDraw.visible && r._btnDraw.label])).toEqual([[1, false], [5, false], [2, "已领取"], [3, "已领取"], [4, "领取"]]);
+    expect(rows(p).map((r) => [r.row?.entry.index, r._btnDraw.visible && r._btnDraw.label])).toEqual([
+      [1, false],
+      [5, false],
+      [2, "已领取"],
+      [3, "已领取"],
+      [4, "领取"],
+    ]);
     expect(w.wire.sent(MsgType.QUICK_MISSION_INFO)).toHaveLength(1);
   });
 
@@ -98,8 +117,13 @@ describe("quick-fight page", () => {
     tapOn(p._btnRank);
     expect(w.wire.sent(MsgType.QUICK_MISSION_RANK_LIST).map((s) => s.record.uid)).toEqual([U]);
     w.wire.push(MsgType.QUICK_MISSION_RANK_LIST, {
-      result: 0, uid: U, my_rank: { rank: 2, rank_val: 300 },
-      rank_list: [{ rank: 2, role_id: 8, name: "乙", role_lev: 30, rank_val: 300, icon: { face_id: 1, frame_id: 1 } }, { rank: 1, role_id: 7, name: "甲", role_lev: 40, rank_val: 500, icon: { face_id: 1, frame_id: 1 } }],
+      result: 0,
+      uid: U,
+      my_rank: { rank: 2, rank_val: 300 },
+      rank_list: [
+        { rank: 2, role_id: 8, name: "乙", role_lev: 30, rank_val: 300, icon: { face_id: 1, frame_id: 1 } },
+        { rank: 1, role_id: 7, name: "甲", role_lev: 40, rank_val: 500, icon: { face_id: 1, frame_id: 1 } },
+      ],
     });
     expect(w.opened.find(([k]) => k === "ActQuickFightRankPanel")).toEqual(["ActQuickFightRankPanel", { uid: U }]);
     w.world.clock.frame();
@@ -116,7 +140,10 @@ describe("quick-fight page", () => {
     const rewardPage = w.world.vm.getPanel("ActQuickFightRewardPage") as any;
     w.world.clock.frame();
     const tiers: any[] = renderersOf(rewardPage._listRank.getViewList(), ScoreItem).filter((r) => r.data);
-    expect(tiers.map((t) => [t._labelTitle.text, t._labelRankDesc.text])).toEqual([["第1名奖励", "积分要求:100"], ["第4名到第10名奖励", "积分要求:100"]]);
+    expect(tiers.map((t) => [t._labelTitle.text, t._labelRankDesc.text])).toEqual([
+      ["第1名奖励", "积分要求:100"],
+      ["第4名到第10名奖励", "积分要求:100"],
+    ]);
   });
 
   it("two infos keep one record filled by key; rank and claim replies need a held record", () => {
@@ -125,7 +152,13 @@ describe("quick-fight page", () => {
     info([task(1, 0), task(2, 0)]);
     info([task(3, 0)]);
     const m = quickOwn("ActQuickFightModel")!;
-    expect([m._infos.size, m.getInfo(U)!.getTaskDict().map((t) => t.index)]).toEqual([1, [1, 2, 3]]);
+    expect([
+      m._infos.size,
+      m
+        .getInfo(U)!
+        .getTaskDict()
+        .map((t) => t.index),
+    ]).toEqual([1, [1, 2, 3]]);
     void ACT_NOW;
   });
 });

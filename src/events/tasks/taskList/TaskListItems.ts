@@ -1,13 +1,6 @@
 import { Lang } from "../../../config/Lang";
 import { num } from "../../../net/wire";
-import {
-  ActThemeCelebrateTaskItemRewardItemRender,
-  CelebrateTaskRow,
-  show,
-  TaskListRow,
-  type Part,
-  type TaskEntry,
-} from "../../framework/taskList";
+import { ActThemeCelebrateTaskItemRewardItemRender, CelebrateTaskRow, show, TaskListRow, type Part, type TaskEntry } from "../../framework/taskList";
 import { taskOwn } from "./own";
 
 export { ActThemeCelebrateTaskItemRewardItemRender };

@@ -1,21 +1,8 @@
 import { Lang } from "../../../config/Lang";
 import { NotifyType } from "../../../core/NotifyType";
-import { qvo } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
-import type { ActHeaderInfoPort } from "../../../ports/activity";
-import { PanelBase } from "../../../ui/PanelBase";
 import { CelebrateTaskPage, left, TaskListPage, type TaskListInfo } from "../../framework/taskList";
-import {
-  ActOptionalTaskItem,
-  ActPetUpStarTaskItem,
-  ActTaskGlobalTaskItem,
-  ActTaskTaskItem,
-  ActThemeCelebrateTaskItem,
-  show,
-  type Part,
-  type TaskRow,
-} from "./TaskListItems";
+import { ActOptionalTaskItem, ActPetUpStarTaskItem, ActTaskGlobalTaskItem, ActTaskTaskItem, ActThemeCelebrateTaskItem, show, type Part } from "./TaskListItems";
 import { num } from "../../../net/wire";
 import { taskOwn } from "./own";
 

@@ -21,11 +21,17 @@ let unserve: () => void;
 beforeEach(() => {
   w = installActWorld();
   unserve = serveSkinFiles([
-    "act/actTask/ActTaskPage", "act/actTask/ActTaskPage2", "act/actTask/ActTaskTaskItem",
-    "act/actTaskGlobal/ActTaskGlobalPage", "act/actTaskGlobal/ActTaskGlobalTaskItem",
-    "act/actThemeCelebrate/ActThemeCelebratePage", "act/actThemeCelebrate/ActThemeCelebrateTaskItem",
-    "act/actOptionalTask/ActOptionalTaskPage", "act/actOptionalTask/ActOptionalTaskItem",
-    "act/actPetUpStar/ActPetUpStarPage", "act/actPetUpStar/ActPetUpStarTaskItem",
+    "act/actTask/ActTaskPage",
+    "act/actTask/ActTaskPage2",
+    "act/actTask/ActTaskTaskItem",
+    "act/actTaskGlobal/ActTaskGlobalPage",
+    "act/actTaskGlobal/ActTaskGlobalTaskItem",
+    "act/actThemeCelebrate/ActThemeCelebratePage",
+    "act/actThemeCelebrate/ActThemeCelebrateTaskItem",
+    "act/actOptionalTask/ActOptionalTaskPage",
+    "act/actOptionalTask/ActOptionalTaskItem",
+    "act/actPetUpStar/ActPetUpStarPage",
+    "act/actPetUpStar/ActPetUpStarTaskItem",
   ]);
 });
 afterEach(() => {
@@ -34,7 +40,18 @@ afterEach(() => {
 });
 
 const task = (index: number, status: number, more: Partial<TaskEntry> = {}): TaskEntry => ({
-  index, desc: "任务" + index, finish_num: 6, need_num: 10, reward: [{ type: 1, id: 2, num: 50 }], redirect: "bag", status, group: 0, max_num: 0, cur_num: 0, task_desc: "自选" + index, ...more,
+  index,
+  desc: "任务" + index,
+  finish_num: 6,
+  need_num: 10,
+  reward: [{ type: 1, id: 2, num: 50 }],
+  redirect: "bag",
+  status,
+  group: 0,
+  max_num: 0,
+  cur_num: 0,
+  task_desc: "自选" + index,
+  ...more,
 });
 
 /** Each member's messages, the list field of its info reply, its page and row. */
@@ -77,7 +94,10 @@ describe("task lists: order", () => {
     const p = openPage("global");
     info("global", [task(3, 0), task(1, 2), task(2, 5), task(9, 1), task(1, 0)]);
     expect(indexes(p, "global")).toEqual([9, 1, 2, 3, 1]);
-    expect(buttons(rows(p, "global")[2])).toEqual([[true, "已抢光", false, false], [false, true]]);
+    expect(buttons(rows(p, "global")[2])).toEqual([
+      [true, "已抢光", false, false],
+      [false, true],
+    ]);
   });
 
   it("optional statuses 0, 2, 1 at indexes 5, 1, 9 list 9, 5, 1; the server's own list is left as it came", () => {
@@ -94,7 +114,10 @@ describe("task lists: order", () => {
     { name: "2, 1, 0 shows the claimable second", chain: [2, 1, 0], shown: [[2, 1]] },
   ])("a chain of $name", ({ chain, shown }) => {
     const p = openPage("celebrate");
-    info("celebrate", chain.map((s, i) => task(i + 1, s, { group: 1 })));
+    info(
+      "celebrate",
+      chain.map((s, i) => task(i + 1, s, { group: 1 })),
+    );
     expect(rows(p, "celebrate").map((r) => [r.row.entry.index, r.row.entry.status])).toEqual(shown);
   });
 
@@ -130,17 +153,105 @@ describe("task lists: rows", () => {
   });
 
   it.each([
-    { m: "task", status: 0, redirect: "None", want: [[true, "领取", false, false], [false, true]] },
-    { m: "global", status: 0, redirect: "", want: [[true, "领取", false, false], [false, true]] },
-    { m: "optional", status: 0, redirect: "None", want: [[true, "领取", false, false], [false, true]] },
-    { m: "celebrate", status: 0, redirect: "None", want: [[false, "", true, false], [true, false]] },
-    { m: "round", status: 0, redirect: "None", want: [[false, "", true, false], [true, false]] },
-    { m: "task", status: 0, redirect: "bag", want: [[false, "", true, false], [true, true]] },
-    { m: "celebrate", status: 0, redirect: "bag", want: [[false, "", true, false], [true, true]] },
-    { m: "task", status: 1, redirect: "bag", want: [[true, "领取", true, true], [false, true]] },
-    { m: "task", status: 2, redirect: "bag", want: [[true, "已领取", false, false], [false, true]] },
-    { m: "task", status: 3, redirect: "bag", want: [[false, "", true, false], [false, true]] },
-    { m: "global", status: 3, redirect: "bag", want: [[false, "", true, false], [false, true]] },
+    {
+      m: "task",
+      status: 0,
+      redirect: "None",
+      want: [
+        [true, "领取", false, false],
+        [false, true],
+      ],
+    },
+    {
+      m: "global",
+      status: 0,
+      redirect: "",
+      want: [
+        [true, "领取", false, false],
+        [false, true],
+      ],
+    },
+    {
+      m: "optional",
+      status: 0,
+      redirect: "None",
+      want: [
+        [true, "领取", false, false],
+        [false, true],
+      ],
+    },
+    {
+      m: "celebrate",
+      status: 0,
+      redirect: "None",
+      want: [
+        [false, "", true, false],
+        [true, false],
+      ],
+    },
+    {
+      m: "round",
+      status: 0,
+      redirect: "None",
+      want: [
+        [false, "", true, false],
+        [true, false],
+      ],
+    },
+    {
+      m: "task",
+      status: 0,
+      redirect: "bag",
+      want: [
+        [false, "", true, false],
+        [true, true],
+      ],
+    },
+    {
+      m: "celebrate",
+      status: 0,
+      redirect: "bag",
+      want: [
+        [false, "", true, false],
+        [true, true],
+      ],
+    },
+    {
+      m: "task",
+      status: 1,
+      redirect: "bag",
+      want: [
+        [true, "领取", true, true],
+        [false, true],
+      ],
+    },
+    {
+      m: "task",
+      status: 2,
+      redirect: "bag",
+      want: [
+        [true, "已领取", false, false],
+        [false, true],
+      ],
+    },
+    {
+      m: "task",
+      status: 3,
+      redirect: "bag",
+      want: [
+        [false, "", true, false],
+        [false, true],
+      ],
+    },
+    {
+      m: "global",
+      status: 3,
+      redirect: "bag",
+      want: [
+        [false, "", true, false],
+        [false, true],
+      ],
+    },
   ] as const)("$m, status $status, redirect '$redirect'", ({ m, status, redirect, want }) => {
     const p = openPage(m);
     info(m, [task(1, status, { redirect, group: 1 })]);
@@ -184,7 +295,12 @@ describe("task lists: claims", () => {
     draw("task", 1);
     const list = rows(p, "task");
     expect([list.map((r) => r.row.entry.index), buttons(list[2]), w.wire.sent(MsgType.ACT_TASK_INFO).length]).toEqual([
-      [3, 2, 1], [[true, "已领取", false, false], [false, true]], asked,
+      [3, 2, 1],
+      [
+        [true, "已领取", false, false],
+        [false, true],
+      ],
+      asked,
     ]);
   });
 
@@ -196,7 +312,10 @@ describe("task lists: claims", () => {
     const p = openPage("task");
     info("task", [task(1, 1), task(2, 0)]);
     act();
-    expect(rows(p, "task").map((r) => [r.row.entry.index, r.row.entry.status])).toEqual([[1, 1], [2, 0]]);
+    expect(rows(p, "task").map((r) => [r.row.entry.index, r.row.entry.status])).toEqual([
+      [1, 1],
+      [2, 0],
+    ]);
   });
 
   it("claiming a chain's current stage of 2, 1, 0 shows the third at once; the last stage stays, claimed, at the end", () => {
@@ -206,7 +325,10 @@ describe("task lists: claims", () => {
     draw("celebrate", 12);
     expect(indexes(p, "celebrate")).toEqual([21, 13]);
     draw("celebrate", 21);
-    expect(rows(p, "celebrate").map((r) => [r.row.entry.index, r.row.entry.status])).toEqual([[13, 0], [21, 2]]);
+    expect(rows(p, "celebrate").map((r) => [r.row.entry.index, r.row.entry.status])).toEqual([
+      [13, 0],
+      [21, 2],
+    ]);
   });
 
   it("a round claim marks every task of that index", () => {

@@ -94,9 +94,9 @@ export class ActTimeLimitTasksPage extends PanelBase {
     super.onClosed();
   }
 
-  protected override _onTouchedMask(): void {
+  protected override _onTouchedMask(e?: TouchEvent): void {
     if (this._closeCountDown > 0) return;
-    super._onTouchedMask();
+    super._onTouchedMask(e);
   }
 
   _task(): LimitPassTask | undefined {
@@ -125,7 +125,7 @@ export class ActTimeLimitTasksPage extends PanelBase {
       show(this._groupItem, true);
       show(this._comHero, false);
       const first = t.reward?.[0];
-      setText(this._lbHero, first ? ItemCfg.getBasicCfg(num(first.id))?.name ?? "" : "");
+      setText(this._lbHero, first ? (ItemCfg.getBasicCfg(num(first.id))?.name ?? "") : "");
       setText(this._lbDetail, Lang.ACT_ITEM_REWARD);
       this._setDetailKind(ITEM_GIFT);
     } else if (type === HERO_GIFT) {

@@ -33,7 +33,16 @@ afterEach(() => {
 });
 
 const task = (more: Record<string, unknown> = {}) => ({
-  type: 1, status: 0, desc: "完成3次快速战斗", done_times: 1, total_times: 3, end_time: ACT_NOW + 3600, reward: [{ type: 1, id: 2, num: 300 }], card_id: 0, panel: "bag", ...more,
+  type: 1,
+  status: 0,
+  desc: "完成3次快速战斗",
+  done_times: 1,
+  total_times: 3,
+  end_time: ACT_NOW + 3600,
+  reward: [{ type: 1, id: 2, num: 300 }],
+  card_id: 0,
+  panel: "bag",
+  ...more,
 });
 const info = (more: Record<string, unknown> = {}, result = 0) => w.wire.push(MsgType.LIMIT_PASS_INFO, { uid: U, result, limit_pass_task: task(more) });
 
@@ -101,7 +110,10 @@ describe("time-limited task page", () => {
     const before = w.opened.length;
     tapOn(p._imgDetail);
     expect(w.opened.slice(before).map(([k, a]) => [k, (a as any)?.cardId])).toEqual([["HeroShowPanel", 2050107]]);
-    expect(icons).toEqual([[U, 1], [U, 2]]);
+    expect(icons).toEqual([
+      [U, 1],
+      [U, 2],
+    ]);
   });
 
   it("end time 0 hides the end group and never asks again; at the task's end second one request, 3016 closes", () => {

@@ -19,7 +19,6 @@ import { setText } from "../../../ui/widgets/cells/cellSupport";
 export const rendererOf = (c: unknown): ItemRendererClass => c as ItemRendererClass;
 export const show = (p: Part, on: boolean): void => void (p && (p.visible = on));
 
-
 /** "" and "None" both mean the task leads nowhere. */
 export function weekRedirect(r: string | undefined): string | undefined {
   return r && r !== "None" ? r : undefined;
@@ -109,4 +108,3 @@ export class ActWeekMissionShowPage extends PanelBase {
     if (weekOwn("ActWeekMissionModel")?.getShowInfo(this._uid)) redirect.open("act_weekMission_task");
   }
 }
-

@@ -21,8 +21,11 @@ let unserve: () => void;
 beforeEach(() => {
   w = installActWorld();
   unserve = serveSkinFiles([
-    "act/actWeekMission/ActWeekMissionShowPage", "act/actWeekMission/ActWeekMissionShowTitleItem", "act/actWeekMission/ActWeekMissionTaskPage",
-    "act/actWeekMission/ActWeekMissionTaskTitleItem", "act/actWeekMission/ActWeekMissiionTaskItem",
+    "act/actWeekMission/ActWeekMissionShowPage",
+    "act/actWeekMission/ActWeekMissionShowTitleItem",
+    "act/actWeekMission/ActWeekMissionTaskPage",
+    "act/actWeekMission/ActWeekMissionTaskTitleItem",
+    "act/actWeekMission/ActWeekMissiionTaskItem",
   ]);
   GameTime.init();
 });
@@ -48,7 +51,10 @@ const second = () => w.world.clock.advance(1000);
 
 /** A week from `from` to `to` seconds after now, with tasks of the given statuses. */
 const week = (week_index: number, from: number, to: number, statuses: number[] = [0], more: Record<string, unknown> = {}) => ({
-  week_index, week_name: "第" + week_index + "周", start_time: ACT_NOW + from, end_time: ACT_NOW + to,
+  week_index,
+  week_name: "第" + week_index + "周",
+  start_time: ACT_NOW + from,
+  end_time: ACT_NOW + to,
   task_list: statuses.map((status, i) => ({ task_index: i + 1, task_name: "任务" + (i + 1), cur_num: 3, need_num: 5, reward: [{ type: 1, id: 2, num: 10 }], status, redirect: "bag" })),
   ...more,
 });
@@ -85,7 +91,11 @@ describe("week mission task page", () => {
     expect(w.wire.sent(MsgType.ACT_WEEK_TASK_DRAW).map((s) => [s.record.uid, s.record.week_index, s.record.task_index])).toEqual([[TASK, 1, 1]]);
     w.wire.push(MsgType.ACT_WEEK_TASK_DRAW, { result: 0, uid: TASK, week_index: 1, task_index: 1, week_list: [week(1, -9 * DAY, -2 * DAY, [2, 0]), week(7, 0, DAY)] });
     const weeks = p._weeks().map((x: any) => [x.week_index, x.task_list[0].status]);
-    expect(weeks).toEqual([[1, 2], [2, 0], [3, 0]]);
+    expect(weeks).toEqual([
+      [1, 2],
+      [2, 0],
+      [3, 0],
+    ]);
     expect(p._listWeek.selectedIndex).toBe(1);
     expect(rows(p).map((r) => r.row?.week_index)).toEqual([2]);
   });
@@ -133,7 +143,12 @@ describe("week mission task page", () => {
 describe("week mission show page", () => {
   const showInfo = () =>
     w.wire.push(MsgType.ACT_WEEK_SHOW_INFO, {
-      result: 0, uid: SHOW, reward: [{ type: 1, id: 2, num: 100 }, { type: 1, id: 101, num: 5 }],
+      result: 0,
+      uid: SHOW,
+      reward: [
+        { type: 1, id: 2, num: 100 },
+        { type: 1, id: 101, num: 5 },
+      ],
       week_list: [
         { week_name: "第一周", start_time: ACT_NOW - 9 * DAY, end_time: ACT_NOW - 2 * DAY, is_label: 0, redirect: "bag" },
         { week_name: "第二周", start_time: ACT_NOW - DAY, end_time: ACT_NOW + DAY, is_label: 1, redirect: "bag" },

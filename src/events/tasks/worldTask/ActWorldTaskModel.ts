@@ -39,9 +39,7 @@ export class ActWorldTaskInfo {
   }
   /** Claimable first, claimed last, the rest between by index. */
   getTaskList(): WorldTask[] {
-    return [...(this._data?.task_list ?? [])].sort(
-      (a, b) => weight(num(a.status)) - weight(num(b.status)) || num(a.task_index) - num(b.task_index),
-    );
+    return [...(this._data?.task_list ?? [])].sort((a, b) => weight(num(a.status)) - weight(num(b.status)) || num(a.task_index) - num(b.task_index));
   }
   setTaskHasDraw(taskIndex: number): void {
     const t = this._data?.task_list?.find((e) => num(e.task_index) === num(taskIndex));
@@ -90,7 +88,10 @@ export class ActWorldTaskProxyCls extends ProxyBase {
     model?.setTaskHasDraw(d!);
     const header = qvo.ActModel?.getHeader(d!.uid);
     if (header) {
-      const task = model?.getInfo(d!.uid)?.getTaskList().find((t) => num(t.task_index) === num(d!.task_index));
+      const task = model
+        ?.getInfo(d!.uid)
+        ?.getTaskList()
+        .find((t) => num(t.task_index) === num(d!.task_index));
       qvo.GameSDK?.reportLog?.(LogType.ActTask, {
         uid: d!.uid,
         act_id: header.getActId?.(),

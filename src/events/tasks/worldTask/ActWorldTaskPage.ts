@@ -2,7 +2,6 @@ import { Lang } from "../../../config/Lang";
 import { NotifyType } from "../../../core/NotifyType";
 import { Util } from "../../../core/Util";
 import { MsgType } from "../../../net/MsgType";
-import type { ItemRendererClass } from "../../../platform/ui/DataGroup";
 import { redirect } from "../../../ui/redirect/redirect";
 import { ActPanelBase } from "../../framework/ActPanelBase";
 import { now } from "../../framework/neighbours";
@@ -39,9 +38,7 @@ export class ActWorldTaskTaskItem extends ClaimRow {
     if (!row || !draw) return;
     const e = row.entry;
     if (this._labelDesc) this._labelDesc.text = String(e.desc ?? "");
-    this._labelProgress?.setRichText?.(
-      Util.formatString("<font color=0x32b16c>%s</font>/%s", Util.formatNumber(num(e.cur_num)), Util.formatNumber(num(e.need_num))),
-    );
+    this._labelProgress?.setRichText?.(Util.formatString("<font color=0x32b16c>%s</font>/%s", Util.formatNumber(num(e.cur_num)), Util.formatNumber(num(e.need_num))));
     this._scrollListItem?.bindData?.(e.reward ?? []);
     show(draw, false);
     show(this._btnGo, false);
@@ -88,7 +85,7 @@ export class ActWorldTaskPage extends ActPanelBase {
       [NotifyType.ACT_WORLD_TASK_INFO]: this._updateView,
       [NotifyType.ACT_WORLD_TASK_GET_REWARD]: this._updateView,
     });
-    this._scrollListTask?.setItemRenderer?.(ActWorldTaskTaskItem as unknown as ItemRendererClass);
+    this._scrollListTask?.setItemRenderer?.(ActWorldTaskTaskItem);
   }
 
   protected override onOpened(args: unknown): void {

@@ -23,7 +23,14 @@ afterEach(() => {
 });
 
 const task = (task_index: number, status: number, more: Record<string, unknown> = {}) => ({
-  task_index, desc: "世界任务" + task_index, cur_num: 1, need_num: 2, reward: [{ type: 1, id: 2, num: 10 * task_index }], status, redirect: "bag", ...more,
+  task_index,
+  desc: "世界任务" + task_index,
+  cur_num: 1,
+  need_num: 2,
+  reward: [{ type: 1, id: 2, num: 10 * task_index }],
+  status,
+  redirect: "bag",
+  ...more,
 });
 const info = (list: unknown[]) => w.wire.push(MsgType.WORLD_TASK_INFO, { result: 0, uid: U, task_list: list });
 
@@ -57,7 +64,10 @@ describe("world task page", () => {
     tapOn(rows(p)[0]!._btnDraw);
     expect(w.wire.sent(MsgType.WORLD_TASK_GET_REWARD).map((s) => [s.record.uid, s.record.task_index])).toEqual([[U, 1]]);
     w.wire.push(MsgType.WORLD_TASK_GET_REWARD, { result: 0, uid: U, task_index: 1 });
-    expect(rows(p).map((r) => [r.row?.entry.task_index, r._btnDraw.visible && r._btnDraw.label])).toEqual([[2, false], [1, "已领取"]]);
+    expect(rows(p).map((r) => [r.row?.entry.task_index, r._btnDraw.visible && r._btnDraw.label])).toEqual([
+      [2, false],
+      [1, "已领取"],
+    ]);
     expect(w.wire.sent(MsgType.WORLD_TASK_INFO)).toHaveLength(1);
     expect(report.mock.calls).toEqual([[53, { uid: U, act_id: -1, reward_time: Util.formatTime(1_800_000_000), reward_list: [{ type: 1, id: 2, num: 10 }] }]]);
   });

@@ -34,7 +34,10 @@ export class WebGlGl3d implements Gl3dBackend {
     if (!gl) throw new Error("WebGL is not available");
     this._gl = gl;
     const prog = gl.createProgram()!;
-    for (const [type, src] of [[gl.VERTEX_SHADER, VS], [gl.FRAGMENT_SHADER, FS]] as const) {
+    for (const [type, src] of [
+      [gl.VERTEX_SHADER, VS],
+      [gl.FRAGMENT_SHADER, FS],
+    ] as const) {
       const sh = gl.createShader(type)!;
       gl.shaderSource(sh, src);
       gl.compileShader(sh);
@@ -87,14 +90,14 @@ export class WebGlGl3d implements Gl3dBackend {
     const b = gl.createBuffer()!;
     gl.bindBuffer(gl.ARRAY_BUFFER, b);
     gl.bufferData(gl.ARRAY_BUFFER, floats, gl.STATIC_DRAW);
-    return { __gl3dBuffer: true, v: b } as unknown as Gl3dBuffer;
+    return { __gl3dBuffer: true, v: b } as Gl3dBuffer;
   }
   createElementArrayBuffer(bytes: Uint8Array): Gl3dBuffer {
     const gl = this._gl;
     const b = gl.createBuffer()!;
     gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, b);
     gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, bytes, gl.STATIC_DRAW);
-    return { __gl3dBuffer: true, v: b } as unknown as Gl3dBuffer;
+    return { __gl3dBuffer: true, v: b } as Gl3dBuffer;
   }
   endBindBuffer(): void {
     const gl = this._gl;
@@ -118,7 +121,7 @@ export class WebGlGl3d implements Gl3dBackend {
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, img);
       gl.bindTexture(gl.TEXTURE_2D, null);
       gl.pixelStorei(gl.UNPACK_FLIP_Y_WEBGL, false);
-      done({ __gl3dTexture: true, v: t } as unknown as Gl3dTexture);
+      done({ __gl3dTexture: true, v: t } as Gl3dTexture);
     };
     img.src = url;
   }

@@ -14,7 +14,10 @@ const GENERIC = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy
 
 /** Families with spaces or odd characters must be quoted in a CSS font string. */
 export function quoteFamily(family: string): string {
-  const parts = (family || "sans-serif").split(",").map((f) => f.trim()).filter(Boolean);
+  const parts = (family || "sans-serif")
+    .split(",")
+    .map((f) => f.trim())
+    .filter(Boolean);
   return parts
     .map((f) => {
       if (/^["'].*["']$/.test(f) || GENERIC.has(f.toLowerCase())) return f;
@@ -33,8 +36,7 @@ export interface MeasureHost {
 }
 
 const browserHost: MeasureHost = {
-  context: () =>
-    typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(4, 4).getContext("2d") : document.createElement("canvas").getContext("2d"),
+  context: () => (typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(4, 4).getContext("2d") : document.createElement("canvas").getContext("2d")),
 };
 
 /**

@@ -1,10 +1,4 @@
-import {
-  BlurFilter as PxBlurFilter,
-  ColorMatrixFilter as PxColorMatrixFilter,
-  Filter as PxFilter,
-  GlProgram,
-  UniformGroup,
-} from "pixi.js";
+import { BlurFilter as PxBlurFilter, ColorMatrixFilter as PxColorMatrixFilter, Filter as PxFilter, GlProgram, UniformGroup } from "pixi.js";
 import { BlurFilter, ColorMatrixFilter, DropShadowFilter, GlowFilter, type Filter } from "../../display/filters";
 
 const VERTEX = `in vec2 aPosition;
@@ -84,18 +78,7 @@ class ShadowFilter extends PxFilter {
       padding: 8,
     });
   }
-  set(o: {
-    color: number;
-    alpha: number;
-    dx: number;
-    dy: number;
-    blurX: number;
-    blurY: number;
-    strength: number;
-    inner: boolean;
-    knockout: boolean;
-    hide: boolean;
-  }): void {
+  set(o: { color: number; alpha: number; dx: number; dy: number; blurX: number; blurY: number; strength: number; inner: boolean; knockout: boolean; hide: boolean }): void {
     const u = (this.resources.shadowUniforms as UniformGroup).uniforms as Record<string, Float32Array | number>;
     const c = u.uColor as Float32Array;
     c[0] = ((o.color >> 16) & 0xff) / 255;

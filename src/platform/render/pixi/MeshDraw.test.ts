@@ -20,12 +20,7 @@ function picture(): InstanceType<typeof px.TextureSource> {
 function quad(native: unknown = picture()): { mesh: Mesh; atlas: Texture } {
   const atlas = Texture.fromSource(native, 128, 128, "atlas");
   const mesh = new Mesh();
-  mesh.setData(
-    atlas.createSubTexture(32, 64, 32, 32),
-    new Float32Array([0, 0, 10, 0, 10, 10, 0, 10]),
-    new Float32Array([0, 0, 1, 0, 1, 1, 0, 1]),
-    new Uint16Array([0, 1, 2, 0, 2, 3]),
-  );
+  mesh.setData(atlas.createSubTexture(32, 64, 32, 32), new Float32Array([0, 0, 10, 0, 10, 10, 0, 10]), new Float32Array([0, 0, 1, 0, 1, 1, 0, 1]), new Uint16Array([0, 1, 2, 0, 2, 3]));
   return { mesh, atlas };
 }
 

@@ -3,12 +3,7 @@
 import "pixi.js/unsafe-eval";
 import { setInputHost } from "../../ui/InputHost";
 import { HtmlInputHost } from "./HtmlInputHost";
-import {
-  Container as PxContainer,
-  Graphics as PxGraphics,
-  Matrix as PxMatrix,
-  RenderTexture as PxRenderTexture,
-} from "pixi.js";
+import { Container as PxContainer, Graphics as PxGraphics, Matrix as PxMatrix, RenderTexture as PxRenderTexture } from "pixi.js";
 import { Bitmap } from "../../display/Bitmap";
 import type { DisplayObject } from "../../display/DisplayObject";
 import type { Stage } from "../../display/Stage";
@@ -75,10 +70,7 @@ export class PixiRenderer {
   }
 
   static async create(stage: Stage, opts: PixiRendererOptions = {}): Promise<PixiRenderer> {
-    const hostEl =
-      typeof opts.container === "string" || !opts.container
-        ? document.getElementById(typeof opts.container === "string" ? opts.container : "gameDiv") ?? document.body
-        : opts.container;
+    const hostEl = typeof opts.container === "string" || !opts.container ? (document.getElementById(typeof opts.container === "string" ? opts.container : "gameDiv") ?? document.body) : opts.container;
     fitStage(stage, hostEl);
     const app = await startPixi({
       prefer: opts.prefer === "canvas" ? "canvas" : "webgl",

@@ -41,9 +41,13 @@ export class PointerInput {
     on("contextmenu", (e) => e.preventDefault());
     // A pointer released over other parts of the page still ends its touch.
     if (typeof window !== "undefined") {
-      on("pointerup", (e) => {
-        if (e.target !== _canvas) this._up(e, false);
-      }, window);
+      on(
+        "pointerup",
+        (e) => {
+          if (e.target !== _canvas) this._up(e, false);
+        },
+        window,
+      );
     }
   }
 

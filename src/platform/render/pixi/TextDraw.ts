@@ -10,7 +10,10 @@ export function textMeasurerVersion(): number {
 const styles = new Map<string, PxTextStyle>();
 
 function families(f: string): string[] {
-  const list = (f || "sans-serif").split(",").map((s) => s.trim().replace(/^["']|["']$/g, "")).filter(Boolean);
+  const list = (f || "sans-serif")
+    .split(",")
+    .map((s) => s.trim().replace(/^["']|["']$/g, ""))
+    .filter(Boolean);
   return list.length ? list : ["sans-serif"];
 }
 

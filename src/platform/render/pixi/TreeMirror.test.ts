@@ -1,7 +1,9 @@
-import { describe, expect, it, onTestFinished } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { Bitmap } from "../../display/Bitmap";
 import { DisplayObjectContainer } from "../../display/DisplayObjectContainer";
-import { Texture } from "../../display/Texture";
+import { RenderTexture } from "../../display/RenderTexture";
+import { Texture, textureRevision } from "../../display/Texture";
+import { setTextMeasurer } from "../../text/TextMeasurer";
 import { Matrix } from "../../geom/Matrix";
 import { Rectangle } from "../../geom/Rectangle";
 import { TextField } from "../../display/TextField";
@@ -24,6 +26,17 @@ function scene(): { root: DisplayObjectContainer; b: Bitmap; mirror: InstanceTyp
   const mirror = new TreeMirror(weakSlot());
   mirror.sync(root);
   return { root, b, mirror, view: () => mirror.nodeOf(b)!.view };
+}
+
+/** Has the render cache's atlas stand one slice of its first page for the object `cachedNow` names, until the test ends. */
+async function atlasSlice(cachedNow: () => object | null): Promise<void> {
+  const { atlasBackend } = await import("./AtlasCache");
+  const backend = atlasBackend as unknown as { _query: unknown; _page(i: number): unknown };
+  const query = backend._query;
+  onTestFinished(() => void (backend._query = query));
+  backend._page(0);
+  const slice = { page: 0, px: 0, py: 0, pw: 32, ph: 32, x: 0, y: 0, width: 32, height: 32 };
+  atlasBackend.bind((o) => (o === cachedNow() ? slice : null));
 }
 
 describe("TreeMirror: a frame that only moves objects", () => {
@@ -274,11 +287,20 @@ describe("TreeMirror: a sync follows what changed", () => {
   });
 
   it.each([
-    ["a picture refilled in place takes its new region", (p: Bitmap) => p.texture!.$initData(8, 8, 16, 16, 0, 0, 16, 16), (v: InstanceType<typeof px.Container>) => expect((v as InstanceType<typeof px.Sprite>).texture.frame.x).toBe(8)],
-    ["a picture shown again after hiding shows its move made while hidden", (p: Bitmap) => {
-      p.visible = false;
-      p.x = 77;
-    }, (v: InstanceType<typeof px.Container>) => expect(v.position.x).toBe(77), (p: Bitmap) => (p.visible = true)],
+    [
+      "a picture refilled in place takes its new region",
+      (p: Bitmap) => p.texture!.$initData(8, 8, 16, 16, 0, 0, 16, 16),
+      (v: InstanceType<typeof px.Container>) => expect((v as InstanceType<typeof px.Sprite>).texture.frame.x).toBe(8),
+    ],
+    [
+      "a picture shown again after hiding shows its move made while hidden",
+      (p: Bitmap) => {
+        p.visible = false;
+        p.x = 77;
+      },
+      (v: InstanceType<typeof px.Container>) => expect(v.position.x).toBe(77),
+      (p: Bitmap) => (p.visible = true),
+    ],
   ])("deep in a branch passed by, %s", (_, change, check, after?: (p: Bitmap) => void) => {
     const { root, pics, mirror } = tree();
     mirror.sync(root);
@@ -457,19 +479,13 @@ describe("TreeMirror: only what draws gets a place in the Pixi scene", () => {
   });
 
   it("a group the render cache draws from its atlas shows its slice in its place, and its pictures, moved meanwhile, when the cache ends", async () => {
-    const { atlasBackend } = await import("./AtlasCache");
-    const backend = atlasBackend as unknown as { _query: unknown; _page(i: number): unknown };
-    const query = backend._query;
-    onTestFinished(() => void (backend._query = query));
-    backend._page(0);
     const root = new DisplayObjectContainer();
     const wrap = root.addChild(new DisplayObjectContainer());
     wrap.x = 100;
     const g = wrap.addChild(new DisplayObjectContainer());
     const p = g.addChild(pic(2));
     let cached: object | null = null;
-    const slice = { page: 0, px: 0, py: 0, pw: 32, ph: 32, x: 0, y: 0, width: 32, height: 32 };
-    atlasBackend.bind((o) => (o === cached ? slice : null));
+    await atlasSlice(() => cached);
     // The stage's own mirror: the only one that draws from the atlas.
     const mirror = new TreeMirror();
     onTestFinished(() => mirror.release(root));
@@ -579,5 +595,217 @@ describe("TreeMirror: only what draws gets a place in the Pixi scene", () => {
     mirror.sync(root);
     expect(pv.parent).toBe(top);
     expect(drawn(top).find((e) => e.view === pv)!.m[4]).toBeCloseTo(11);
+  });
+});
+
+describe("TreeMirror: a sync that follows changes draws what a sync from scratch draws", () => {
+  type View = InstanceType<typeof px.Container>;
+  const r = (v: number): number => Math.round(v * 1e6) / 1e6;
+  /** Every drawing under `top` in order: its place and opacity on the scene, and the region and pixels it shows. */
+  function drawing(top: View): Record<string, unknown>[] {
+    const out: Record<string, unknown>[] = [];
+    const walk = (v: View, m: InstanceType<typeof px.Matrix>, alpha: number): void => {
+      if (!v.visible) return;
+      v.updateLocalTransform();
+      const w = new px.Matrix().appendFrom(v.localTransform, m);
+      const a = alpha * v.alpha;
+      const pipe = (v as { renderPipeId?: string }).renderPipeId;
+      if (pipe && v.renderable) {
+        const e: Record<string, unknown> = { pipe, m: [w.a, w.b, w.c, w.d, w.tx, w.ty].map(r), alpha: r(a) };
+        if (v instanceof px.Sprite) {
+          const f = v.texture.frame;
+          e.region = [f.x, f.y, f.width, f.height];
+          e.pixels = v.texture.source?.uid ?? null;
+        }
+        if (v instanceof px.Text) e.text = v.text;
+        out.push(e);
+      }
+      for (const k of v.children) walk(k, w, a);
+    };
+    walk(top, new px.Matrix(), 1);
+    return out;
+  }
+
+  /** Pixels of `w` by `h` Pixi can use as they are. */
+  const pixels = (w = 32, h = 32) => ({ width: w, height: h, native: new px.TextureSource({ width: w, height: h }) });
+
+  /**
+   * root → home → [list → [g → [b, inner → [leaf]], wait (a picture not loaded yet)], art (a
+   * render texture), label]; an empty side group; a group clipped by a rectangle.
+   */
+  function build() {
+    const root = new DisplayObjectContainer();
+    const home = root.addChild(new DisplayObjectContainer());
+    home.x = 5;
+    const list = home.addChild(new DisplayObjectContainer());
+    const g = list.addChild(new DisplayObjectContainer());
+    g.y = 40;
+    g.addChild(new Bitmap(Texture.fromSource(pixels().native, 32, 32)));
+    const inner = g.addChild(new DisplayObjectContainer());
+    inner.x = 3;
+    const leafTex = Texture.fromSource(pixels().native, 32, 32);
+    const leaf = inner.addChild(new WatchedBitmap(leafTex));
+    const waitTex = new Texture();
+    waitTex.name = "portrait";
+    const wait = list.addChild(new Bitmap(waitTex));
+    wait.x = 50;
+    wait.width = 32;
+    wait.height = 32;
+    const artTex = new RenderTexture();
+    artTex.source = pixels(64, 64);
+    artTex.$initData(0, 0, 64, 64, 0, 0, 64, 64);
+    const art = home.addChild(new Bitmap(artTex));
+    art.y = 200;
+    const label = home.addChild(new TextField());
+    label.width = 200;
+    label.textAlign = "center";
+    label.text = "home";
+    label.y = 300;
+    const side = root.addChild(new DisplayObjectContainer());
+    side.x = 100;
+    const clipped = root.addChild(new DisplayObjectContainer());
+    clipped.mask = new Rectangle(0, 0, 20, 20);
+    clipped.y = 500;
+    return { root, home, list, g, inner, leaf, leafTex, wait, waitTex, art, artTex, label, side, clipped };
+  }
+  type Tree = ReturnType<typeof build>;
+  type Step = (t: Tree) => void;
+
+  const refill: Step = (t) => t.leafTex.$initData(8, 8, 16, 16, 0, 0, 16, 16);
+  const newPixels: Step = (t) => t.leafTex.setSource(pixels(24, 24));
+  // What the texture registry does as a reload comes back: new pixels into the same source.
+  const reloaded: Step = (t) => {
+    t.leafTex.source!.native = new px.TextureSource({ width: 32, height: 32 });
+    textureRevision.value++;
+  };
+  const arrives: Step = (t) => t.waitTex.setSource(pixels(40, 40));
+  const redrawn: Step = (t) => t.artTex.drawToTexture(t.g, new Rectangle(0, 0, 48, 40));
+  const measured: Step = () => setTextMeasurer({ measure: (s, st) => s.length * st.size });
+  const hidden = (what: keyof Tree, change: Step): [number, Step][] => [
+    [0, (t) => ((t[what] as DisplayObjectContainer).visible = false)],
+    [1, change],
+    [3, (t) => ((t[what] as DisplayObjectContainer).visible = true)],
+  ];
+  const offTree = (change: Step): [number, Step][] => [
+    [0, (t) => t.root.removeChild(t.home)],
+    [1, change],
+    [3, (t) => t.root.addChildAt(t.home, 0)],
+  ];
+  const changes: [string, Step][] = [
+    ["a picture refilled in place", refill],
+    ["a picture given new pixels in place", newPixels],
+    ["a picture whose source is reloaded", reloaded],
+    ["a picture that arrives for its placeholder", arrives],
+    ["a render texture drawn again", redrawn],
+    ["text measured another way", measured],
+  ];
+  const cases: [string, [number, Step][]][] = [
+    ...changes.map(([what, change]): [string, [number, Step][]] => [`${what}, shown`, [[0, change]]]),
+    ...changes.map(([what, change]): [string, [number, Step][]] => [`${what} while its layer is hidden`, hidden("home", change)]),
+    ...changes.slice(0, 3).map(([what, change]): [string, [number, Step][]] => [`${what} while its group is hidden`, hidden("g", change)]),
+    ...changes.slice(0, 4).map(([what, change]): [string, [number, Step][]] => [`${what} while its layer is off the tree`, offTree(change)]),
+    ["a picture deep in a group moved while its layer is hidden", hidden("home", (t) => (t.leaf.x += 7))],
+    [
+      "a group under a plain group hidden, then shown",
+      [
+        [0, (t) => (t.g.visible = false)],
+        [2, (t) => (t.g.visible = true)],
+      ],
+    ],
+    [
+      "a group moved",
+      [
+        [0, (t) => (t.g.x += 9)],
+        [1, (t) => (t.home.y += 4)],
+      ],
+    ],
+    [
+      "a group moved to another parent, then into a clipped one",
+      [
+        [0, (t) => t.side.addChild(t.g)],
+        [2, (t) => t.clipped.addChild(t.g)],
+      ],
+    ],
+    [
+      "a group taken out and put back in one frame",
+      [
+        [
+          0,
+          (t) => {
+            t.home.removeChild(t.list);
+            t.home.addChildAt(t.list, 0);
+          },
+        ],
+      ],
+    ],
+    [
+      "a group taken out and put back two frames later",
+      [
+        [0, (t) => t.home.removeChild(t.list)],
+        [2, (t) => t.home.addChild(t.list)],
+      ],
+    ],
+  ];
+
+  it.each(cases)("%s", (_, steps) => {
+    const ctx = new Proxy({}, { get: (o, k) => (k in o ? (o as Record<string | symbol, unknown>)[k] : () => {}), set: () => true });
+    class StubCanvas {
+      width = 0;
+      height = 0;
+      getContext(): unknown {
+        return ctx;
+      }
+    }
+    // Placeholders are drawn on a canvas; Node has none.
+    vi.stubGlobal("HTMLCanvasElement", StubCanvas);
+    vi.stubGlobal("document", { createElement: () => new StubCanvas() });
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+      setTextMeasurer(null);
+    });
+    const t = build();
+    const mirror = new TreeMirror(weakSlot());
+    onTestFinished(() => mirror.release(t.root));
+    const top = mirror.sync(t.root);
+    mirror.sync(t.root);
+    const last = Math.max(...steps.map(([at]) => at)) + 2;
+    for (let f = 0; f <= last; f++) {
+      for (const [at, step] of steps) if (at === f) step(t);
+      mirror.sync(t.root);
+      const fresh = new TreeMirror(weakSlot());
+      const want = drawing(fresh.sync(t.root));
+      fresh.release(t.root);
+      expect(drawing(top), `frame ${f}`).toEqual(want);
+    }
+    // Caught up, the next frames pass the still picture by again.
+    t.leaf.reads = 0;
+    mirror.sync(t.root);
+    mirror.sync(t.root);
+    expect(t.leaf.reads).toBe(0);
+  });
+
+  it("a picture changed while its group was drawn from the render cache's atlas shows as it now is when the cache ends", async () => {
+    const t = build();
+    t.home.removeChild(t.art);
+    t.home.removeChild(t.label);
+    t.list.removeChild(t.wait);
+    let cached: object | null = null;
+    await atlasSlice(() => cached);
+    const mirror = new TreeMirror();
+    onTestFinished(() => mirror.release(t.root));
+    const top = mirror.sync(t.root);
+    cached = t.g;
+    t.g.$markCacheUp();
+    mirror.sync(t.root);
+    refill(t);
+    mirror.sync(t.root);
+    cached = null;
+    t.g.$markCacheUp();
+    mirror.sync(t.root);
+    const fresh = new TreeMirror(weakSlot());
+    const want = drawing(fresh.sync(t.root));
+    fresh.release(t.root);
+    expect(drawing(top)).toEqual(want);
+    expect(want.map((e) => e.region)).toContainEqual([8, 8, 16, 16]);
   });
 });

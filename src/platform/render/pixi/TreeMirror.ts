@@ -1,12 +1,4 @@
-import {
-  Container as PxContainer,
-  Graphics as PxGraphics,
-  NineSliceSprite,
-  Sprite as PxSprite,
-  Texture as PxTexture,
-  TilingSprite,
-  type Filter as PxFilter,
-} from "pixi.js";
+import { Container as PxContainer, Graphics as PxGraphics, NineSliceSprite, Sprite as PxSprite, Texture as PxTexture, TilingSprite, type Filter as PxFilter } from "pixi.js";
 import { Bitmap } from "../../display/Bitmap";
 import { BitmapText } from "../../display/BitmapText";
 import { DisplayObject, displayStamp } from "../../display/DisplayObject";
@@ -29,6 +21,9 @@ import { isDrawable, pixiTexture, placeholderTexture } from "./Textures";
 const DEG = Math.PI / 180;
 const NO_FILTERS: readonly Filter[] = [];
 const NO_REVS: readonly number[] = [];
+/** What a full sync could not bring below a node it did not descend into. */
+const BEHIND_PICTURES = 1;
+const BEHIND_TEXT = 2;
 
 type Kind = "container" | "sprite" | "shape" | "bitmap" | "text" | "bitmapText" | "mesh" | "other";
 type BitmapMode = "sprite" | "nine" | "tiling" | "clip" | "none";
@@ -90,6 +85,11 @@ export interface MirrorNode {
   ky: number;
   /** `displayStamp` as the sync that last reached it began (−1: never synced). */
   seen: number;
+  /**
+   * A sync that had to look at every picture (or text) reached it hidden or drawn from the atlas
+   * and went no further: what lies below is brought up to date in full when it is drawn again.
+   */
+  behind: number;
   rev: number;
   /** The object's content revision last synced: when only `rev` moved, only the placement is redone. */
   contentRev: number;
@@ -167,7 +167,9 @@ function bitmapMode(b: Bitmap): BitmapMode {
  * than the walk last saw there is passed by; a node reached compares its
  * object's revision counters with what it last saw; child lists are
  * reconciled only when their revision moved. A picture changed in place,
- * or a new way of measuring text, has the next walk reach every node.
+ * or a new way of measuring text, has the next walk reach every node it
+ * draws; a branch that walk found hidden or drawn from the atlas is walked
+ * in full when it is drawn again.
  */
 export class TreeMirror {
   /** Nodes whose mask is a display object: wired after each walk. */
@@ -225,6 +227,7 @@ export class TreeMirror {
       obj: o,
       kind,
       container: o instanceof DisplayObjectContainer ? o : null,
+      // The view is made right after the node, before anything reads it.
       view: null as unknown as PxContainer,
       flat: false,
       plain: false,
@@ -238,6 +241,7 @@ export class TreeMirror {
       kx: 1,
       ky: 1,
       seen: -1,
+      behind: 0,
       rev: -1,
       contentRev: -1,
       childrenRev: -1,
@@ -354,6 +358,10 @@ export class TreeMirror {
       }
       return;
     }
+    if (n.behind && o.visible) {
+      this._catchUp(n, fold, host, force);
+      return;
+    }
     n.seen = this._begin;
     let moved = force;
     if (o.$rev !== n.rev) {
@@ -393,11 +401,13 @@ export class TreeMirror {
     n.listedVisible = shown;
     // An invisible branch is not drawn; it catches up when shown again.
     if (!shown) {
+      this._leaveBehind(n);
       if (n.listDirty && !flat) this._relist(n);
       return;
     }
     if (hit || n.atlasSprite) {
       if (this._syncAtlas(n, hit)) {
+        this._leaveBehind(n);
         if (n.listDirty) this._relist(n);
         return;
       }
@@ -419,6 +429,26 @@ export class TreeMirror {
     }
     if (n.freeMask) this._syncNode(n.freeMask, null, n, false);
     if (!flat && n.listDirty) this._relist(n);
+  }
+
+  /** A full sync goes no further than this node: it owes what lies below a full sync of its own. */
+  private _leaveBehind(n: MirrorNode): void {
+    if (this._full) n.behind |= this._measurerChanged ? BEHIND_PICTURES | BEHIND_TEXT : BEHIND_PICTURES;
+  }
+
+  /** Syncs a node drawn again after a full sync passed what lies below it by, as that sync would have. */
+  private _catchUp(n: MirrorNode, fold: MirrorNode | null, host: MirrorNode | null, force: boolean): void {
+    const full = this._full;
+    const measurer = this._measurerChanged;
+    this._full = true;
+    if (n.behind & BEHIND_TEXT) this._measurerChanged = true;
+    n.behind = 0;
+    try {
+      this._syncNode(n, fold, host, force);
+    } finally {
+      this._full = full;
+      this._measurerChanged = measurer;
+    }
   }
 
   /**
@@ -560,6 +590,7 @@ export class TreeMirror {
     const o = n.obj;
     const kx = n.kx;
     const ky = n.ky;
+    // pixi's placement fields are internal to its type.
     const v = n.view as unknown as PxPlacement;
     let changed = false;
     n.placedIn = fold;
@@ -803,7 +834,17 @@ export class TreeMirror {
     const texRev = t ? t.$rev : -1;
     const native = t?.native ?? null;
     // A bitmap that only moved keeps its content as it is.
-    if (n.drawnFrom === t && n.texRev === texRev && n.drawnNative === native && n.drawnW === w && n.drawnH === h && !n.placeholder && n.contentKey === this._contentKey(n) && n.rev >= 0 && !this._bitmapStyleChanged(n, b)) {
+    if (
+      n.drawnFrom === t &&
+      n.texRev === texRev &&
+      n.drawnNative === native &&
+      n.drawnW === w &&
+      n.drawnH === h &&
+      !n.placeholder &&
+      n.contentKey === this._contentKey(n) &&
+      n.rev >= 0 &&
+      !this._bitmapStyleChanged(n, b)
+    ) {
       return [n.drawnKx, n.drawnKy];
     }
     const k = this._drawBitmap(n, b, t, w, h);
@@ -927,7 +968,6 @@ export class TreeMirror {
     if (!sameFilters(n.view.filters, next)) n.view.filters = next;
     this.changed = true;
   }
-
 }
 
 /** A group that needs no Pixi container of its own: nothing of it applies to its children as a whole. */

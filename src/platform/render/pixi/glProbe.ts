@@ -14,6 +14,7 @@ export function probeAnsweredBy(gl: WebGL2RenderingContext | WebGLRenderingConte
       if (key === "isContextLost") return () => (probe === undefined ? false : !probe || probe.isContextLost());
       const p = other();
       if (!p) return undefined;
+      // The context's constants are read by name.
       const v = (p as unknown as Record<PropertyKey, unknown>)[key];
       return typeof v === "function" ? (v as (...a: unknown[]) => unknown).bind(p) : v;
     },

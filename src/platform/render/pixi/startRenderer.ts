@@ -141,7 +141,7 @@ function precisionFrom(gl: WebGL2RenderingContext | WebGLRenderingContext, adapt
     createCanvas: (width?: number, height?: number) => {
       const c = adapter.createCanvas(width, height) as HTMLCanvasElement;
       const getContext = c.getContext.bind(c) as (type: string, attrs?: unknown) => unknown;
-      (c as unknown as { getContext: typeof getContext }).getContext = (type, attrs) =>
+      (c as { getContext: typeof getContext }).getContext = (type, attrs) =>
         type === "webgl" ? probeAnsweredBy(gl, () => getContext(type, attrs) as WebGLRenderingContext | null) : getContext(type, attrs);
       return c;
     },

@@ -6,7 +6,10 @@ import { Image } from "../../../platform/ui/index";
 import { newBones, type MapBones } from "../../building/mapPort";
 
 export class Point {
-  constructor(public x = 0, public y = 0) {}
+  constructor(
+    public x = 0,
+    public y = 0,
+  ) {}
   equal(o: Point): boolean {
     return this.x === o.x && this.y === o.y;
   }
@@ -44,15 +47,23 @@ export class GridNode extends Image {
   readonly size = 66;
   status: number = GridNodeStatus.AVAILABLE;
 
-  constructor(index: Point, pos: Point, private readonly _listener: PlayListener) {
+  constructor(
+    index: Point,
+    pos: Point,
+    private readonly _listener: PlayListener,
+  ) {
     super();
     this.index = index;
     this.pos = pos;
     this.width = this.height = this.size;
     this.touchEnabled = true;
-    this.addEventListener(TouchEvent.TOUCH_TAP, () => {
-      if (this._listener.canRun()) this._listener.playerRun(this);
-    }, this);
+    this.addEventListener(
+      TouchEvent.TOUCH_TAP,
+      () => {
+        if (this._listener.canRun()) this._listener.playerRun(this);
+      },
+      this,
+    );
     this.setStatus(GridNodeStatus.AVAILABLE);
   }
 
@@ -94,21 +105,36 @@ export class Cat extends DisplayObjectContainer {
 }
 
 export class RunPath {
-  constructor(public x: number, public y: number, public step: number, public firstStep: Point) {}
+  constructor(
+    public x: number,
+    public y: number,
+    public step: number,
+    public firstStep: Point,
+  ) {}
   copy(): RunPath {
     return new RunPath(this.x, this.y, this.step, this.firstStep.copy());
   }
 }
 
 export class SearchResult {
-  constructor(public nextStep: Point, public hasPath: boolean) {}
+  constructor(
+    public nextStep: Point,
+    public hasPath: boolean,
+  ) {}
 }
 
 /** Left, right, upper left, upper right, lower left, lower right; odd rows sit half a cell to the right. */
 export function neighbours(r: number, c: number, rows = 8, cols = 8): Point[] {
   const p = r % 2;
   const out: Point[] = [];
-  for (const [nr, nc] of [[r, c - 1], [r, c + 1], [r - 1, c + p - 1], [r - 1, c + p], [r + 1, c + p - 1], [r + 1, c + p]] as const) {
+  for (const [nr, nc] of [
+    [r, c - 1],
+    [r, c + 1],
+    [r - 1, c + p - 1],
+    [r - 1, c + p],
+    [r + 1, c + p - 1],
+    [r + 1, c + p],
+  ] as const) {
     if (nr >= 0 && nr < rows && nc >= 0 && nc < cols) out.push(new Point(nr, nc));
   }
   return out;

@@ -8,7 +8,6 @@ import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type Gam
 import { GameData, OverType, SceneController } from "./BlackManGame";
 import type { NoticeEvent } from "../../../net/wire";
 
-
 export class BuildingBlackManMainPanel extends PanelBase {
   declare _groupScene: Part;
   declare _imgLock: Part;
@@ -35,7 +34,12 @@ export class BuildingBlackManMainPanel extends PanelBase {
     ({ landId: this._landId, remainNum: this._remainNum } = gameOpenArgs(args));
     if (!this._landId) return;
     const opening = this._opening;
-    startBehindLock(this, this._landId, () => opening === this._opening, () => this._startGame());
+    startBehindLock(
+      this,
+      this._landId,
+      () => opening === this._opening,
+      () => this._startGame(),
+    );
   }
 
   protected override onClosed(): void {
@@ -75,6 +79,12 @@ export class BuildingBlackManMainPanel extends PanelBase {
   }
 
   _showReward(reply?: GameDraw): void {
-    this._remainNum = showWonOrLost(this._remainNum, reply, reply ? num(reply.score) || 1 : 0, () => this._startGame(), () => this.close());
+    this._remainNum = showWonOrLost(
+      this._remainNum,
+      reply,
+      reply ? num(reply.score) || 1 : 0,
+      () => this._startGame(),
+      () => this.close(),
+    );
   }
 }

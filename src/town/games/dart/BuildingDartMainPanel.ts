@@ -15,7 +15,6 @@ import { Tools } from "./Tools";
 import { gameOpenArgs, proxy, showWonOrLost, SKIN_DIR, startBehindLock, type GameDraw, type PauseArgs } from "../minigames/MiniGameFrame";
 import type { NoticeEvent } from "../../../net/wire";
 
-
 export { Tools } from "./Tools";
 
 const RATE = 35;
@@ -90,7 +89,12 @@ export class BuildingDartMainPanel extends PanelBase {
     this._placeStake();
     this.isShooting = true;
     const opening = this._opening;
-    startBehindLock(this, this._landId, () => opening === this._opening, () => this._setUp());
+    startBehindLock(
+      this,
+      this._landId,
+      () => opening === this._opening,
+      () => this._setUp(),
+    );
   }
 
   protected override onLayoutChange(_w: number, h: number): void {
@@ -204,7 +208,9 @@ export class BuildingDartMainPanel extends PanelBase {
     this.kunaiNum -= 1;
     this._labels();
     const k = this._imgKunai;
-    Tween.get(k).to({ y: 380 + this._offsetY }, 150, Ease.cubicIn).call(() => this._arrive());
+    Tween.get(k)
+      .to({ y: 380 + this._offsetY }, 150, Ease.cubicIn)
+      .call(() => this._arrive());
   }
 
   private _arrive(): void {
@@ -212,14 +218,18 @@ export class BuildingDartMainPanel extends PanelBase {
     if (this.insertRotate.some((s) => within(angle, s.angle))) return this._fail();
     this._chips();
     const stake = this._imgStake;
-    const x = num(stake?.x), y = num(stake?.y);
+    const x = num(stake?.x),
+      y = num(stake?.y);
     if (this._imgKunai) this._imgKunai.alpha = 0;
     this._makeStuck(angle, true);
-    Tween.get(stake).to({ x: x - 6, y: y - 7 }, 20, Ease.bounceInOut).to({ x, y }, 20, Ease.bounceInOut).call(() => {
-      if (this.kunaiNum <= 0) this._levelEnd();
-      else this._kunaiBack();
-      this._speedChange();
-    });
+    Tween.get(stake)
+      .to({ x: x - 6, y: y - 7 }, 20, Ease.bounceInOut)
+      .to({ x, y }, 20, Ease.bounceInOut)
+      .call(() => {
+        if (this.kunaiNum <= 0) this._levelEnd();
+        else this._kunaiBack();
+        this._speedChange();
+      });
   }
 
   private _chips(): void {
@@ -233,17 +243,22 @@ export class BuildingDartMainPanel extends PanelBase {
       this.addChild(c);
       let tx = Math.floor(random() * 2 * w);
       if (random() < 0.5) tx = -tx;
-      Tween.get(c).to({ x: tx, y: h }, 500, Ease.sineOut).call(() => c.parent?.removeChild(c));
+      Tween.get(c)
+        .to({ x: tx, y: h }, 500, Ease.sineOut)
+        .call(() => c.parent?.removeChild(c));
     }
   }
 
   private _fail(): void {
     const w = this._stageW();
     const h = num(qvo.StageMgr?.stageHeight) || 1136;
-    Tween.get(this._imgKunai).to({ x: w + 100, y: h + 100, rotation: 720 }, 700, Ease.bounceOut).wait(500).call(() => {
-      if (this.level > 1 && num(this._remainNum) > 0) this._drawAfterEnd(this.level);
-      else this._showReward();
-    });
+    Tween.get(this._imgKunai)
+      .to({ x: w + 100, y: h + 100, rotation: 720 }, 700, Ease.bounceOut)
+      .wait(500)
+      .call(() => {
+        if (this.level > 1 && num(this._remainNum) > 0) this._drawAfterEnd(this.level);
+        else this._showReward();
+      });
   }
 
   private _drawAfterEnd(level: number): void {
@@ -291,7 +306,9 @@ export class BuildingDartMainPanel extends PanelBase {
       loose.y = 230 + this._offsetY;
       this.addChildAt(loose, Math.max(0, Math.min(this._depth - 1, this.numChildren)));
       loose.rotation = Tools.generateRandom(-180, 180);
-      Tween.get(loose).to({ x: Tools.generateRandom(-w, w), y: h + 2 * loose.height }, 1000).call(() => loose.parent?.removeChild(loose));
+      Tween.get(loose)
+        .to({ x: Tools.generateRandom(-w, w), y: h + 2 * loose.height }, 1000)
+        .call(() => loose.parent?.removeChild(loose));
     }
     this.insertRotate = [];
     if (this.level === 3) {

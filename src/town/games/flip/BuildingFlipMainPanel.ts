@@ -237,8 +237,14 @@ export class BuildingFlipMainPanel extends PanelBase {
     const all = (fn: (c: BuildingFlipItem) => void) => () => {
       if (round === this._round) for (const c of this._cards()) fn(c);
     };
-    ticker.setTimeout(all((c) => c.openFlip()), 200);
-    ticker.setTimeout(all((c) => c.closeFlip()), 3000);
+    ticker.setTimeout(
+      all((c) => c.openFlip()),
+      200,
+    );
+    ticker.setTimeout(
+      all((c) => c.closeFlip()),
+      3000,
+    );
     this._uiBonesView?.loadAndPlay("m0400", "animation_1", 1, () => {
       if (round === this._round) this._startGame();
     });

@@ -75,7 +75,12 @@ export class BuildingFoggerMainPanel extends PanelBase {
       this._groupMain.touchEnabled = false;
     }
     const opening = this._opening;
-    startBehindLock(this, this._landId, () => opening === this._opening, () => this._startGame());
+    startBehindLock(
+      this,
+      this._landId,
+      () => opening === this._opening,
+      () => this._startGame(),
+    );
     EnterFrameMgr.removeEnterFrame(this._onEnterFrame, this);
     EnterFrameMgr.addDelayFrame(() => {
       if (opening === this._opening) EnterFrameMgr.addEnterFrame(this._onEnterFrame, this);
@@ -97,11 +102,11 @@ export class BuildingFoggerMainPanel extends PanelBase {
   /** A platform by row and index, or the starting place for row 0. */
   _platform(row: number, index: number): Part {
     if (row === 0) return index === 0 ? this._groupInit : null;
-    return (this as unknown as Rec)[Util.formatString("_group%d_%d", row, index)] ?? null;
+    return (this as Rec)[Util.formatString("_group%d_%d", row, index)] ?? null;
   }
 
   private _sliders(): Part[] {
-    return SLIDERS.map(([name]) => (this as unknown as Rec)[name]).filter(Boolean);
+    return SLIDERS.map(([name]) => (this as Rec)[name]).filter(Boolean);
   }
 
   private _fieldBottom(): number {
@@ -124,17 +129,19 @@ export class BuildingFoggerMainPanel extends PanelBase {
     field.y = 0;
     field.touchEnabled = false;
     Tween.removeTweens(field);
-    Tween.get(field).to({ y: this._fieldBottom() }, START_SCROLL_MS).call(() => {
-      if (round !== this._round) return;
-      field.touchEnabled = true;
-      this._startPlatforms();
-    });
+    Tween.get(field)
+      .to({ y: this._fieldBottom() }, START_SCROLL_MS)
+      .call(() => {
+        if (round !== this._round) return;
+        field.touchEnabled = true;
+        this._startPlatforms();
+      });
   }
 
   _startPlatforms(): void {
     if (this._groupMain) this._groupMain.y = this._fieldBottom();
     for (const [name, from, to, ms] of SLIDERS) {
-      const p = (this as unknown as Rec)[name];
+      const p = (this as Rec)[name];
       if (!p) continue;
       Tween.removeTweens(p);
       p.x = from;
@@ -161,9 +168,12 @@ export class BuildingFoggerMainPanel extends PanelBase {
     if (!frog) return;
     const round = this._round;
     Tween.removeTweens(frog);
-    Tween.get(frog).wait(JUMP_WAIT_MS).to({ y: frog.y - ROW_GAP }, JUMP_RISE_MS).call(() => {
-      if (round === this._round) this._land();
-    });
+    Tween.get(frog)
+      .wait(JUMP_WAIT_MS)
+      .to({ y: frog.y - ROW_GAP }, JUMP_RISE_MS)
+      .call(() => {
+        if (round === this._round) this._land();
+      });
     frog.play?.("jump_1", 1, () => {
       if (round !== this._round) return;
       frog.play?.("jump_2", 0);
@@ -206,9 +216,11 @@ export class BuildingFoggerMainPanel extends PanelBase {
     }
     const round = this._round;
     Tween.removeTweens(field);
-    Tween.get(field).to({ y: Math.min(0, num(field.y) + ROW_GAP) }, ROW_SCROLL_MS).call(() => {
-      if (round === this._round) field.touchEnabled = true;
-    });
+    Tween.get(field)
+      .to({ y: Math.min(0, num(field.y) + ROW_GAP) }, ROW_SCROLL_MS)
+      .call(() => {
+        if (round === this._round) field.touchEnabled = true;
+      });
   }
 
   private _fall(): void {
@@ -236,6 +248,12 @@ export class BuildingFoggerMainPanel extends PanelBase {
   }
 
   _showReward(reply?: GameDraw): void {
-    this._remainNum = showWonOrLost(this._remainNum, reply, reply ? num(reply.score) || 1 : 0, () => this._startGame(), () => this.close());
+    this._remainNum = showWonOrLost(
+      this._remainNum,
+      reply,
+      reply ? num(reply.score) || 1 : 0,
+      () => this._startGame(),
+      () => this.close(),
+    );
   }
 }

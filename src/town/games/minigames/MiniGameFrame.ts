@@ -94,7 +94,10 @@ export class MiniGameEnterPanel extends PanelBase {
   _landId = 0;
   _remainNum: number | undefined = undefined;
 
-  constructor(private readonly _design: EnterDesign, skin: string) {
+  constructor(
+    private readonly _design: EnterDesign,
+    skin: string,
+  ) {
     super();
     this.skinName = SKIN_DIR + skin + ".exml";
   }

@@ -292,14 +292,23 @@ export class BuildingMiniGamePickClothesPanel extends PanelBase {
     Tween.removeTweens(piece);
     Tween.removeTweens(hook);
     if (side === PickSide.DROP) {
-      Tween.get(hook).to({ y: 510 }, 200).call(() => this._toPool(hook));
-      Tween.get(piece).to({ y: 510 }, 200).to({ y: 580, rotation: 20 }, 200).to({ alpha: 0 }, 300).call(() => this._toPool(piece));
+      Tween.get(hook)
+        .to({ y: 510 }, 200)
+        .call(() => this._toPool(hook));
+      Tween.get(piece)
+        .to({ y: 510 }, 200)
+        .to({ y: 580, rotation: 20 }, 200)
+        .to({ alpha: 0 }, 300)
+        .call(() => this._toPool(piece));
     } else {
       this._toPool(hook);
       const left = side === PickSide.LEFT;
       const h = num(qvo.StageMgr?.stageHeight) || num(this.height) || DESIGN_HEIGHT;
       const y = h - (left ? 487 : 296) - num(this._groupHanger?.y);
-      Tween.get(piece).to({ horizontalCenter: left ? -151 : 151, y, rotation: left ? 30 : -30 }, 200).to({ alpha: 0 }, 300).call(() => this._toPool(piece));
+      Tween.get(piece)
+        .to({ horizontalCenter: left ? -151 : 151, y, rotation: left ? 30 : -30 }, 200)
+        .to({ alpha: 0 }, 300)
+        .call(() => this._toPool(piece));
       this._rockBasket(left ? this._imgLeftBox : this._imgRightBox, left ? [5, 0, -2, 0] : [-5, 0, 2, 0]);
     }
     for (const img of [...this._showClothesImgList, ...this._showHookImgList]) {
@@ -421,12 +430,19 @@ export class BuildingMiniGamePickClothesPanel extends PanelBase {
     const mgr = this._mgr;
     if (!mgr?.checkGameIsStart()) {
       // An ended board (say after a failed draw reply) still offers restart and leaving.
-      if (!fromHost && this._ended) this._openPause(() => this.close(), () => {});
+      if (!fromHost && this._ended)
+        this._openPause(
+          () => this.close(),
+          () => {},
+        );
       else Logger.warn("游戏还未开始，不能暂停");
       return;
     }
     mgr.pauseGame();
-    this._openPause(() => this._showEndEffectAndReqReward(), () => mgr.resumeGame());
+    this._openPause(
+      () => this._showEndEffectAndReqReward(),
+      () => mgr.resumeGame(),
+    );
   }
 
   private _openPause(exit: () => void, resume: () => void): void {

@@ -24,7 +24,11 @@ describe("pick clothes over the real socket", () => {
   it("returning player: the entrance's info, the game's join, a quit by the pause confirm, the score drawn and the result", { timeout: 60_000 }, async () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "mini_clothes"));
     qvo.redirect?.open("building_minigame_clothes");
-    await b.untilShown(() => isOpen("BuildingMiniGamePickClothesEntrancePanel") && panel("BuildingMiniGamePickClothesEntrancePanel")._labelRewardNumTips?.text === "今日还可以获得2次奖励", "the entrance with its info", 8000);
+    await b.untilShown(
+      () => isOpen("BuildingMiniGamePickClothesEntrancePanel") && panel("BuildingMiniGamePickClothesEntrancePanel")._labelRewardNumTips?.text === "今日还可以获得2次奖励",
+      "the entrance with its info",
+      8000,
+    );
     await b.untilShown(() => panel("BuildingMiniGamePickClothesEntrancePanel")._slistReward.getViewList().getDataProvider().length === 3, "the rewards");
 
     tap(panel("BuildingMiniGamePickClothesEntrancePanel")._btnStartGame as DisplayObject);

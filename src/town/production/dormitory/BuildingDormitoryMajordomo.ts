@@ -10,7 +10,7 @@ import { UIEvent } from "../../../platform/ui/UIEvent";
 import { PanelBase } from "../../../ui/PanelBase";
 import { UIItemRenderer } from "../../../ui/UIItemRenderer";
 import { setSource, setText, show, type Part } from "../../../ui/widgets/cells/cellSupport";
-import { UIHeroHeadItem } from "../../../ui/widgets/cells/HeroHeads";
+import { UIHeroHeadItem, type HeroHeadData, type RoleHeadData } from "../../../ui/widgets/cells/HeroHeads";
 import { BuildingCfg } from "../../building/BuildingCfg";
 import { floatText, openPanel } from "../../building/neighbours";
 import { list, num, valuesOf } from "../../building/rows";
@@ -18,6 +18,7 @@ import { byStars, FRIEND_CAP, hostelOf, recoverOf, span, STEWARD_CAREER, sweepOf
 import { own } from "./own";
 import type { NoticeEvent } from "../../../net/wire";
 import type { BuildObj, HeroInfo, HostelFriend, HostelFriendHero, HostelSweep, SimpleRole } from "../../../net/wireTypes";
+import type { BuildingCareerCfgRow } from "../../../config/rowTypes";
 
 type Rec = Record<string, any>;
 
@@ -56,8 +57,10 @@ export class BuildingDormitoryMajordomoFriendItem extends UIItemRenderer {
     const hero = d.hero;
     const role = d.simple_role;
     const cardId = num(hero?.card_id);
-    if (this._hero) this._hero.data = cardId ? { card_id: cardId, heroInfo: hero } : null;
-    if (this._role) this._role.data = role ? { role_icon: role.role_icon } : null;
+    const head: HeroHeadData | null = cardId ? { card_id: cardId, heroInfo: hero } : null;
+    const icon: RoleHeadData | null = role?.role_icon ?? null;
+    if (this._hero) this._hero.data = head;
+    if (this._role) this._role.data = icon;
     setText(this._labelComfort, career(cardId) ? rate(cardId) : Lang.DORMITORY_NONE_MARK);
     const free = !role || !num(role.role_id);
     show(this._imgAdd, free);
@@ -255,10 +258,11 @@ export class MajordomoNoHeroItem extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as BuildingCareerCfgRow | null | undefined;
     if (!d || !this._labelName) return;
     setText(this._labelName, evoName(num(d.card_id)));
-    if (this._hero) this._hero.data = { card_id: num(d.card_id) };
+    const head: HeroHeadData = { card_id: num(d.card_id) };
+    if (this._hero) this._hero.data = head;
   }
 }
 
@@ -376,9 +380,11 @@ export class SweepFriendItem extends UIItemRenderer {
     const d = this._entry();
     if (!d || !this._labelName) return;
     const role: Partial<SimpleRole> = d.entry.simple_role ?? {};
-    if (this._head) this._head.data = { role_icon: role.role_icon };
+    // The head reads the icon itself, not a record holding it.
+    const icon: RoleHeadData | null = role.role_icon ?? null;
+    if (this._head) this._head.data = icon;
     setText(this._labelName, String(role.name ?? ""));
-    this._listHero?.bindData(list(d.entry.hero_list).map((h: HeroInfo) => ({ card_id: num(h.card_id), heroInfo: h })));
+    this._listHero?.bindData(list(d.entry.hero_list).map((h: HeroInfo): HeroHeadData => ({ card_id: num(h.card_id), heroInfo: h })));
     this._drawPick();
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { furniture, furnitureRow, useFurnitureRows } from "../../../../test/dormitoryWorld";
 import { loggedErrors } from "../../../../test/townWorld";
-import { BuildingDormitoryMapMesh, BuildingDormitoryMapNode, MapNodeType, type NodeTable } from "./BuildingDormitoryMapMesh";
+import { BuildingDormitoryMapMesh, BuildingDormitoryMapNode, MapNodeType } from "./BuildingDormitoryMapMesh";
 
 const mesh = (cols = 5, rows = 5) => new BuildingDormitoryMapMesh(cols, rows, cols, rows, rows);
 const pt = (col: number, row: number) => ({ col, row });
@@ -10,12 +10,7 @@ const holder = () => ({ scaleX: 1 });
 
 let restore: () => void;
 beforeEach(() => {
-  restore = useFurnitureRows([
-    furnitureRow(1, [1, 1, 0, 0]),
-    furnitureRow(2, [2, 2, 0, 0], { overlap: 1 }),
-    furnitureRow(3, [0, 0, 1, 1], { place_astrict: [1] }),
-    furnitureRow(4, [0, 0, 1, 1]),
-  ]);
+  restore = useFurnitureRows([furnitureRow(1, [1, 1, 0, 0]), furnitureRow(2, [2, 2, 0, 0], { overlap: 1 }), furnitureRow(3, [0, 0, 1, 1], { place_astrict: [1] }), furnitureRow(4, [0, 0, 1, 1])]);
 });
 afterEach(() => restore());
 

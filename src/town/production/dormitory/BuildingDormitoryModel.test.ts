@@ -14,7 +14,18 @@ import { BuildingDormitoryProxyCls } from "./BuildingDormitoryProxy";
 
 type Rec = Record<string, any>;
 
-const room = (column: number, index: number, hero = 0, over: Rec = {}): Rec => ({ build_id: 115, floor_column: column, floor_index: index, floor_hero: hero, floor_status: 1, item_list: [], comfort: 0, max_comfort: 0, reduce_comfort: 0, ...over });
+const room = (column: number, index: number, hero = 0, over: Rec = {}): Rec => ({
+  build_id: 115,
+  floor_column: column,
+  floor_index: index,
+  floor_hero: hero,
+  floor_status: 1,
+  item_list: [],
+  comfort: 0,
+  max_comfort: 0,
+  reduce_comfort: 0,
+  ...over,
+});
 
 let w: TownWorld;
 let wire: WireNet;
@@ -131,7 +142,10 @@ describe("dormitory messages over the wire", () => {
   });
 
   it("hands the friend offer over as it came", () => {
-    wire.push(MsgType.BUILD_HOSTEL_FRIEND_HERO, serverRecord(MsgType.BUILD_HOSTEL_FRIEND_HERO, { result: 0, hostel_friend_list: [{ simple_role: { role_id: 9001, name: "小林" }, hero_list: [{ uid: 3, card_id: 1230105 }] }] }));
+    wire.push(
+      MsgType.BUILD_HOSTEL_FRIEND_HERO,
+      serverRecord(MsgType.BUILD_HOSTEL_FRIEND_HERO, { result: 0, hostel_friend_list: [{ simple_role: { role_id: 9001, name: "小林" }, hero_list: [{ uid: 3, card_id: 1230105 }] }] }),
+    );
     const [[, d]] = heard as [[string, Rec]];
     expect([d.hostel_friend_list[0].simple_role.name, d.hostel_friend_list[0].hero_list[0].uid]).toEqual(["小林", 3]);
   });

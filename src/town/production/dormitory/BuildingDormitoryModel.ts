@@ -48,8 +48,7 @@ function levelRow(landId: number): { rec: BuildObj; row: Rec } | undefined {
   return row ? { rec, row } : undefined;
 }
 
-const occupied = (rec: BuildObj): number =>
-  (list(rec.build_obj_hostel?.hostel_floor_list) as HostelFloor[]).filter((f) => num(f.floor_hero) > 0).length;
+const occupied = (rec: BuildObj): number => (list(rec.build_obj_hostel?.hostel_floor_list) as HostelFloor[]).filter((f) => num(f.floor_hero) > 0).length;
 
 /** The friend count of the friend panel and the ticked steward; the rooms themselves live in the building record. */
 export class BuildingDormitoryModelCls extends ModelBase {

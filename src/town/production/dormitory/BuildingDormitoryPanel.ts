@@ -16,7 +16,6 @@ import { PanelBase } from "../../../ui/PanelBase";
 import { UIHelper } from "../../../ui/UIHelper";
 import { UIItemRenderer } from "../../../ui/UIItemRenderer";
 import { setSource, setText, show, type Part } from "../../../ui/widgets/cells/cellSupport";
-import { UIHeroHeadItem } from "../../../ui/widgets/cells/HeroHeads";
 import { BuildingCfg } from "../../building/BuildingCfg";
 import { BuildingDormitoryCfg } from "../../building/BuildingDormitoryCfg";
 import { floatText, heroList, itemName, openPanel } from "../../building/neighbours";
@@ -25,13 +24,27 @@ import { FurnitureBarItem } from "../BuildingFurnitureFactoryMainPanel";
 import type { HostelFloor } from "./BuildingDormitoryModel";
 import type { BuildingDormitoryRoomItem } from "./BuildingDormitoryRoomItem";
 import {
-  countedFurniture, editorTravel, heroEntries, hostelOf, ITEM_LIST_SLACK, recoverOf, roomVisibility, shownTreasures, span, sweepOf,
-  tapBelongsBelow, treasureEntries, type HeroEntry, type TreasureEntry,
+  countedFurniture,
+  editorTravel,
+  heroEntries,
+  hostelOf,
+  ITEM_LIST_SLACK,
+  recoverOf,
+  roomVisibility,
+  shownTreasures,
+  span,
+  sweepOf,
+  tapBelongsBelow,
+  treasureEntries,
+  type HeroEntry,
+  type TreasureEntry,
 } from "./dormitoryRules";
 import { BuildingDormitoryRoomPropItem2 } from "./BuildingDormitoryRoomProps";
 import { own } from "./own";
 import type { NoticeEvent } from "../../../net/wire";
 import type { BuildObj } from "../../../net/wireTypes";
+import type { BuildingCareerEffectCfgRow } from "../../../config/rowTypes";
+import type { HeroHeadData } from "../../../ui/widgets/cells/HeroHeads";
 
 type Rec = Record<string, any>;
 
@@ -66,9 +79,15 @@ export class HeroBarItem extends UIItemRenderer {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as BuildingCareerEffectCfgRow | null | undefined;
     if (d) setSource(this._imgIcon, String(d.build_identifying ?? ""));
   }
+}
+
+/** A block of the dormitory, counted from 1 in column order, and the building it stands in. */
+export interface CollegeBlock {
+  collegeIndex: number;
+  buildId: number;
 }
 
 /** A block of the dormitory: "%d栋". */
@@ -81,7 +100,7 @@ export class ListCollegeChooseItem extends UIItemRenderer {
   }
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
+    const d = this.data as CollegeBlock | null | undefined;
     if (d) setText(this._labelName, Util.formatString(Lang.NEW_EXTRACT_1546, num(d.collegeIndex)));
   }
 }
@@ -144,7 +163,8 @@ export class HeroHeadItem extends UIItemRenderer {
     if (!d || !this._head) return;
     const h = qvo.HeroModel?.getHeroInfoByUid(d.uid);
     if (!h) return;
-    this._head.data = { card_id: d.cardId, heroInfo: h, hideSkillRange: true };
+    const head: HeroHeadData = { card_id: d.cardId, heroInfo: h };
+    this._head.data = head;
     if (this._pbrStamina) {
       this._pbrStamina.maximum = num(BuildingCfg.getBuildingCareerCfg(d.cardId)?.power_num);
       this._pbrStamina.value = num(h.stamina);
@@ -364,7 +384,7 @@ export class BuildingDormitoryPanel extends PanelBase {
     const room1 = this._rooms[0];
     if (!room1) return;
     if (this._status === 2 && this._tmpRoom) {
-      this._setScroll(this._tmpRoom.y + 213);
+      this._setScroll(this._tmpRoom.y + 213 + this._topMargin());
       return;
     }
     this._maxScrollV = room1.y + room1.height - height + this._margins();
@@ -393,6 +413,13 @@ export class BuildingDormitoryPanel extends PanelBase {
   _margins(): number {
     const s = this._sclRoom;
     return num(s?.bottom) + num(s?.top);
+  }
+  /**
+   * The rooms start this far below the panel's top, where a tap reaches the touch mask: an edited room's
+   * scroll counts it, so the room stands where the editor's numbers place it.
+   */
+  _topMargin(): number {
+    return num(this._sclRoom?.top);
   }
   _roomTop(floor: number): number {
     return num(this._rooms[floor - 1]?.y);
@@ -482,7 +509,7 @@ export class BuildingDormitoryPanel extends PanelBase {
     const vp = this._sclRoom?.viewport;
     if (!vp) return;
     if (this._status === 2 && this._tmpRoom) {
-      const top = this._tmpRoom.y;
+      const top = this._tmpRoom.y + this._topMargin();
       const clamped = Math.max(top, Math.min(top + this._moveH, num(vp.scrollV)));
       if (clamped !== vp.scrollV) vp.scrollV = clamped;
       return;
@@ -564,7 +591,7 @@ export class BuildingDormitoryPanel extends PanelBase {
       vp.scrollH = -num(this._group.x);
       this._group.x = 0;
     }
-    this._slideTo(room.y + this._moveH, true);
+    this._slideTo(room.y + this._moveH + this._topMargin(), true);
     const room1 = this._rooms[0];
     if (room1 && this._group) this._group.height = room1.y + room1.height + this._moveH + 86;
     this._rooms[idx - 1]?.setShadowVisible(true);
@@ -740,7 +767,7 @@ export class BuildingDormitoryPanel extends PanelBase {
   }
 
   _onTouchedHeroBar(e: ItemTapEvent): void {
-    const career = num((e.item as Rec | null | undefined)?.build_career);
+    const career = num((e.item as BuildingCareerEffectCfgRow | null | undefined)?.build_career);
     const at = this._heroBarSelects.indexOf(career);
     if (at >= 0) this._heroBarSelects.splice(at, 1);
     else this._heroBarSelects.push(career);
@@ -766,13 +793,19 @@ export class BuildingDormitoryPanel extends PanelBase {
       this._rebuildTreasures();
       this._drawFilter();
       const rows = (this._listTreasure?.getDataProvider?.()?.source ?? []) as TreasureEntry[];
-      this._selectView(this._listTreasure, rows.findIndex((r) => r.treasure.uid === thing.uid));
+      this._selectView(
+        this._listTreasure,
+        rows.findIndex((r) => r.treasure.uid === thing.uid),
+      );
       return;
     }
     const uid = num((thing as Rec | null | undefined)?.uid);
     this._rebuildShown();
     const rows = (this._listHero?.getDataProvider?.()?.source ?? []) as HeroEntry[];
-    this._selectView(this._listHero, rows.findIndex((r) => r.uid === uid));
+    this._selectView(
+      this._listHero,
+      rows.findIndex((r) => r.uid === uid),
+    );
   }
 
   // ---- resident bar, block and floor lists ----
@@ -802,7 +835,7 @@ export class BuildingDormitoryPanel extends PanelBase {
     const rec = this._record();
     const order: number[] = [];
     for (const f of list(rec?.build_obj_hostel?.hostel_floor_list) as HostelFloor[]) if (!order.includes(num(f.floor_column))) order.push(num(f.floor_column));
-    const blocks = [...order].sort((a, b) => a - b).map((c) => ({ collegeIndex: order.indexOf(c) + 1, buildId: this._buildId }));
+    const blocks = [...order].sort((a, b) => a - b).map((c): CollegeBlock => ({ collegeIndex: order.indexOf(c) + 1, buildId: this._buildId }));
     this._listCollege?.bindData(blocks);
     this._selectView(this._listCollege, blocks.length ? 0 : -1);
     const floors = this._collegeInfo ? [5, 4, 3, 2, 1].map((i) => ({ landId: this._landId, floorInfo: this._roomRecord(i), index: i })) : [];
@@ -885,7 +918,11 @@ export class BuildingDormitoryPanel extends PanelBase {
     if (!g) return;
     Tween.removeTweens(g);
     if (showIt) {
-      for (const [b, on] of [[this._btnRotate, turn], [this._btnTakeBack, takeBack], [this._btnLookInfo, look]] as const) {
+      for (const [b, on] of [
+        [this._btnRotate, turn],
+        [this._btnTakeBack, takeBack],
+        [this._btnLookInfo, look],
+      ] as const) {
         if (!b) continue;
         b.visible = on;
         b.includeInLayout = on;

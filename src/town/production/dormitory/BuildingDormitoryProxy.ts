@@ -8,7 +8,6 @@ import type { ReplyEvent, Request, RequestId } from "../../../net/wire";
 
 const PRIORITY = 99999;
 
-
 /** A friend's hero picked for a block. */
 export interface FriendHeroParam {
   role_id: number;

@@ -104,7 +104,9 @@ describe("room layout", () => {
   it("a 7 × 5 room lays 35 tiles and 12 strips, offsets its pieces by −128, is 768 wide, its wall 887 high with a −224 gap", () => {
     const room = roomWith(roomRec());
     const r = room as unknown as Rec;
-    expect([room.floorTiles.length, r._group2.numChildren - 2, r._groupFloorFurniture.x, r._groupFloorShadow.x, room.width, r._sclWall.height, r._groupRoot.layout.gap]).toEqual([35, 12, -128, -160, 768, 887, -224]);
+    expect([room.floorTiles.length, r._group2.numChildren - 2, r._groupFloorFurniture.x, r._groupFloorShadow.x, room.width, r._sclWall.height, r._groupRoot.layout.gap]).toEqual([
+      35, 12, -128, -160, 768, 887, -224,
+    ]);
   });
 
   it("dims a room without record and one not yet open, not one in use", () => {
@@ -192,7 +194,9 @@ describe("editing pieces", () => {
     touch(h, TouchEvent.TOUCH_BEGIN, h, h.x, h.y);
     touch(h, TouchEvent.TOUCH_END, h, h.x, h.y);
     room.onTouchedBtnTackBack();
-    expect(sent().map((m) => [m.id, m.record])).toEqual([[MsgType.BUILD_HOSTEL_FURNITURE_PUT_ON, { build_id: 115, floor_index: 1, floor_column: 1, item_uid: 18, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } }]]);
+    expect(sent().map((m) => [m.id, m.record])).toEqual([
+      [MsgType.BUILD_HOSTEL_FURNITURE_PUT_ON, { build_id: 115, floor_index: 1, floor_column: 1, item_uid: 18, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } }],
+    ]);
     expect([w.toasts.at(-1), room.getTreasureFromDict(17), h.parent]).toEqual(["保存成功", null, null]);
   });
 
@@ -241,7 +245,17 @@ describe("holders and records", () => {
   });
 
   it("an unselected room rebuilds from the record it is sent; the selected one keeps its nodes", () => {
-    heroes.set(500, partialHero({ uid: 500, hero_id: 123, card_id: 1230105, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, hero_hostel: { build_id: 115, floor_index: 1, floor_column: 1, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } } }));
+    heroes.set(
+      500,
+      partialHero({
+        uid: 500,
+        hero_id: 123,
+        card_id: 1230105,
+        attr: [],
+        stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 },
+        hero_hostel: { build_id: 115, floor_index: 1, floor_column: 1, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } },
+      }),
+    );
     const room = roomWith(roomRec({ item_list: [22] }), [furniture(22, 4, placed(1, 1)), furniture(23, 4, placed(3, 3))]);
     Notify.dispatch(NotifyType.BUILD_COLLEGE_FLOOR_INFO, [roomRec({ item_list: [23], floor_hero: 500 })]);
     expect([room.getTreasureFromDict(22), room.getTreasureFromDict(23), room.heroInfoUid]).toEqual([expect.anything(), null, null]);
@@ -252,7 +266,8 @@ describe("holders and records", () => {
 
   it("a hero already in the room is refused; another starts where the shown one stood", () => {
     const hostel = (x: number) => ({ build_id: 115, floor_index: 1, floor_column: 1, pos: { x, y: 1, z: 0, w: 0, h: 0 } });
-    const hero = (uid: number, x: number): HeroRecord => partialHero({ uid, hero_id: 123, card_id: 1230105, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, hero_hostel: hostel(x) });
+    const hero = (uid: number, x: number): HeroRecord =>
+      partialHero({ uid, hero_id: 123, card_id: 1230105, attr: [], stone: { is_active: 0, stone_stage: 0, stone_stage_lev: 0 }, hero_hostel: hostel(x) });
     heroes.set(500, hero(500, 5));
     const room = roomWith(roomRec({ floor_hero: 500 }));
     room.putInHero(heroes.get(500)!, false);

@@ -509,7 +509,17 @@ export class BuildingDormitoryRoomItem extends UIComponent {
     this._updateTreasureLayer();
   }
 
-  private _makeNode(holder: Part, type: (typeof MapNodeType)[keyof typeof MapNodeType], data: unknown, col: number, row: number, sc: number, sr: number, isHero: boolean, turned: boolean): BuildingDormitoryMapNode {
+  private _makeNode(
+    holder: Part,
+    type: (typeof MapNodeType)[keyof typeof MapNodeType],
+    data: unknown,
+    col: number,
+    row: number,
+    sc: number,
+    sr: number,
+    isHero: boolean,
+    turned: boolean,
+  ): BuildingDormitoryMapNode {
     const node = new BuildingDormitoryMapNode(this._map!, type, col, row, sc, sr, holder, isHero, turned);
     node.data = data;
     holder._treasureNode = node;
@@ -768,7 +778,9 @@ export class BuildingDormitoryRoomItem extends UIComponent {
     const base = node.isHero ? HERO_HOP_BASE : 0;
     Tween.removeTweens(child);
     child.bottom = base;
-    Tween.get(child).to({ bottom: base + HOP_PX }, HOP_MS).to({ bottom: base }, HOP_MS);
+    Tween.get(child)
+      .to({ bottom: base + HOP_PX }, HOP_MS)
+      .to({ bottom: base }, HOP_MS);
   }
 
   private _onTouchEndScene(): void {
@@ -900,7 +912,9 @@ export class BuildingDormitoryRoomItem extends UIComponent {
     const piece = node && !node.isHero && node.data instanceof FurnitureInfo ? node.data : this._treasure;
     if (!piece) return;
     const rows = BuildingDormitoryCfg.getFurnitureSuitPosCfgs();
-    const ids = Object.keys(rows).filter((k) => k !== "_adapter_" && num(rows[k]?.furniture_id) === piece.id).sort((a, b) => Number(a) - Number(b));
+    const ids = Object.keys(rows)
+      .filter((k) => k !== "_adapter_" && num(rows[k]?.furniture_id) === piece.id)
+      .sort((a, b) => Number(a) - Number(b));
     const first = ids.length ? rows[ids[0]!] : undefined;
     if (first) openPanel("BuildingFurnitureSuitDetailPanel", { suitCfg: first, funitureId: piece.id });
     else openPanel("BuildingFurnitureDetailPanel", { cfg: piece.getBasicCfg() });

@@ -26,12 +26,20 @@ const hero: HeroRecord = partialHero({ uid: 500, hero_id: 123, card_id: 1230105,
 
 beforeEach(() => {
   pw = installPanelWorld([
-    "buildingDormitory/BuildingDormitoryRoomPropItem2", "buildingDormitory/BuildingDormitoryRoomPropItem", "buildingDormitory/BuildingDormitoryRoomStateItem", "buildingDormitory/QualityItem",
+    "buildingDormitory/BuildingDormitoryRoomPropItem2",
+    "buildingDormitory/BuildingDormitoryRoomPropItem",
+    "buildingDormitory/BuildingDormitoryRoomStateItem",
+    "buildingDormitory/QualityItem",
   ]);
   const t = townTables();
   // level 1 opens two rooms, level 2 four
   t.building_furniture_basic_cfg_json = Object.fromEntries(
-    [[1, 3, 2], [2, 1, 2], [3, 5, 3], [4, 2, 4]].map(([id, q, c]) => [id, furnitureRow(id!, [1, 1, 0, 0], { furniture_quality: q, furniture_classification: c })]),
+    [
+      [1, 3, 2],
+      [2, 1, 2],
+      [3, 5, 3],
+      [4, 2, 4],
+    ].map(([id, q, c]) => [id, furnitureRow(id!, [1, 1, 0, 0], { furniture_quality: q, furniture_classification: c })]),
   );
   w = installTownWorld(t);
   register("BuildingDormitoryCfg", BuildingDormitoryCfg);
@@ -61,7 +69,14 @@ describe("room rows and cards", () => {
   it("a room row without a record is locked with its opening level; status 2 with a record is open and empty", () => {
     const locked = cell(BuildingDormitoryRoomPropItem2, { landId: 115, index: 4 });
     const open = cell(BuildingDormitoryRoomPropItem2, { landId: 115, index: 2, floorInfo: room({ floor_index: 2, floor_status: 2 }) });
-    expect([locked._imgMask.visible, locked._labelTips.text, locked._head.visible, open._imgMask.visible, open._imgEmpty.visible, open._labelTips.text]).toEqual([true, "宿舍2级", false, false, true, ""]);
+    expect([locked._imgMask.visible, locked._labelTips.text, locked._head.visible, open._imgMask.visible, open._imgEmpty.visible, open._labelTips.text]).toEqual([
+      true,
+      "宿舍2级",
+      false,
+      false,
+      true,
+      "",
+    ]);
   });
 
   it("a card lists the marks of the owned pieces in list order, leaving out wallpapers, and follows its room's record", () => {

@@ -229,10 +229,7 @@ export class BuildingDormitoryTreausreRecommendPanel extends PanelBase {
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();
-    this.addUIEvents([
-      ...TOGGLES.map((k) => ({ ui: this[k], callback: () => this._flip(this[k]) })),
-      { ui: this._btnOptimize, callback: () => this.close() },
-    ]);
+    this.addUIEvents([...TOGGLES.map((k) => ({ ui: this[k], callback: () => this._flip(this[k]) })), { ui: this._btnOptimize, callback: () => this.close() }]);
   }
 
   protected override onOpened(args: unknown): void {

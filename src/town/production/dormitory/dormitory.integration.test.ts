@@ -40,7 +40,11 @@ describe("the dormitory room over the real socket", () => {
     const bed = room.getTreasureFromDict(986001);
     const picture = room.getTreasureFromDict(986002);
     expect([bed?.floor?.point, picture?.wall?.point, room.getTreasureFromDict(986003), room.heroInfoUid, room.getTreasureFromDict(100002, true)?.floor?.point]).toEqual([
-      { col: 1, row: 1 }, { col: 2, row: -1 }, null, 100002, { col: 4, row: 2 },
+      { col: 1, row: 1 },
+      { col: 2, row: -1 },
+      null,
+      100002,
+      { col: 4, row: 2 },
     ]);
 
     const rug = qvo.BagModel?.getItemByUid(986006);

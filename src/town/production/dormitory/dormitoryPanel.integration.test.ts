@@ -53,7 +53,11 @@ describe("the dormitory panel and its steward over the real socket", () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "dorm_panel"));
 
     qvo.ViewMgr?.open("BuildingDormitoryPanel", { landId: 115 });
-    await b.until(() => !!panel("BuildingDormitoryPanel")?.isOpened && !!panel("BuildingDormitoryPanel")._collegeInfo && panel("BuildingDormitoryPanel")._rooms.filter((r: any) => r.groupBlock).length === 5, "the dormitory panel", 8000);
+    await b.until(
+      () => !!panel("BuildingDormitoryPanel")?.isOpened && !!panel("BuildingDormitoryPanel")._collegeInfo && panel("BuildingDormitoryPanel")._rooms.filter((r: any) => r.groupBlock).length === 5,
+      "the dormitory panel",
+      8000,
+    );
     const p = panel("BuildingDormitoryPanel");
     const room1 = p._room1;
     expect([p._collegeInfo.collegeIndex, p._collegeInfo.college.map((f: any) => f.floor_index), p._status]).toEqual([1, [1, 2, 3], 1]);
@@ -63,9 +67,10 @@ describe("the dormitory panel and its steward over the real socket", () => {
     expect(p._pbrTime.value).toBe(600 + GameTime.getServerTimeStamp() - stampedAt);
 
     // Room 1 (top 3040) is the lowest floor and ends the group. Its skin sizes it only after the opening; the
-    // start scroll min(3040 + 50, 3040 + its height - 1136) follows, or room 1 stays below the screen.
+    // start scroll min(3040 + 50, 3040 + its height - 1136 + the scroller's top margin 114) follows, or room 1
+    // stays below the screen.
     await b.until(() => room1.height > 0 && p._sclRoom.viewport.contentHeight === 3040 + room1.height, "the rooms sized", 300);
-    expect([room1.y, p._sclRoom.viewport.scrollV, room1.visible]).toEqual([3040, Math.min(3090, 3040 + room1.height - 1136), true]);
+    expect([room1.y, p._sclRoom.viewport.scrollV, room1.visible]).toEqual([3040, Math.min(3090, 3040 + room1.height - 1136 + 114), true]);
     // a finger on the side list's toggle slides the list out by 114 and back
     await b.untilShown(() => p._btnFloorProp.width > 0, "the side list's toggle");
     touchTap(p._btnFloorProp);
@@ -74,7 +79,10 @@ describe("the dormitory panel and its steward over the real socket", () => {
     await b.until(() => p._groupFloorProp.x === 0, "the side list in");
 
     // blocks 1 and 2, numbered by first appearance; rooms 5 down to 1 at the side
-    expect([cells(p._listCollege).map((x) => x.data.collegeIndex), p._listFloorPropItem.getDataProvider().source.map((x: any) => x.index)]).toEqual([[1, 2], [5, 4, 3, 2, 1]]);
+    expect([cells(p._listCollege).map((x) => x.data.collegeIndex), p._listFloorPropItem.getDataProvider().source.map((x: any) => x.index)]).toEqual([
+      [1, 2],
+      [5, 4, 3, 2, 1],
+    ]);
     tap(p._room3.groupBlock);
     tap(p._room4.groupBlock);
     expect([toasts, p._tmpRoom, p._status]).toEqual([["请先打扫", "宿舍3级开启"], null, 1]);
@@ -96,8 +104,19 @@ describe("the dormitory panel and its steward over the real socket", () => {
     const at = resident.localToGlobal(0, 0);
     const below = resident.parent.localToGlobal(resident.x, resident.y + 64);
     const step = { x: below.x - at.x, y: below.y - at.y };
-    dragAt(b.stage, figure, [1, 2, 3, 4].map((i) => ({ x: figure.x + (step.x * i) / 4, y: figure.y + (step.y * i) / 4 })));
-    expect([room1.treasureMapNode?.isHero, p._tab, p._listBar.getViewList().selectedIndex, p._listHero.visible, p._listTreasure.visible, p._listHero.getViewList().selectedItem?.uid]).toEqual([true, 4, 3, true, false, 100002]);
+    dragAt(
+      b.stage,
+      figure,
+      [1, 2, 3, 4].map((i) => ({ x: figure.x + (step.x * i) / 4, y: figure.y + (step.y * i) / 4 })),
+    );
+    expect([room1.treasureMapNode?.isHero, p._tab, p._listBar.getViewList().selectedIndex, p._listHero.visible, p._listTreasure.visible, p._listHero.getViewList().selectedItem?.uid]).toEqual([
+      true,
+      4,
+      3,
+      true,
+      false,
+      100002,
+    ]);
     await b.untilShown(() => p._btnSave.width > 0, "the save button");
     touchTap(p._btnSave);
     await b.until(() => room1.status === 0 && b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 1, "the resident saved");
@@ -117,7 +136,8 @@ describe("the dormitory panel and its steward over the real socket", () => {
     const grip = () => centerOf(room1.getTreasureFromDict(piece.uid).obj.getChildAt(0));
     const start = grip();
     const zone = { x: 60, y: 1136 - 260 };
-    const via = (to: { x: number; y: number }, from: { x: number; y: number }) => Array.from({ length: 6 }, (_, i) => ({ x: from.x + ((to.x - from.x) * (i + 1)) / 6, y: from.y + ((to.y - from.y) * (i + 1)) / 6 }));
+    const via = (to: { x: number; y: number }, from: { x: number; y: number }) =>
+      Array.from({ length: 6 }, (_, i) => ({ x: from.x + ((to.x - from.x) * (i + 1)) / 6, y: from.y + ((to.y - from.y) * (i + 1)) / 6 }));
     const scroll = p._sclRoom.viewport.scrollV;
     // the first move already over the editor's lists, outside the room: the room's scroller still stays where it was
     drag(room1.getTreasureFromDict(piece.uid).obj.getChildAt(0), [{ x: 320, y: 1136 - 120 }, ...via(zone, { x: 320, y: 1136 - 120 }), ...via(start, zone)], b.stage);
@@ -138,7 +158,10 @@ describe("the dormitory panel and its steward over the real socket", () => {
     const heroes = p._listHero.getDataProvider().source as any[];
     expect(heroes[0]).toMatchObject({ uid: 100002, selfUse: true });
     expect(heroes.map((h) => h.uid)).toContain(100005);
-    pick(p._listHero, heroes.findIndex((h) => h.uid === 100005));
+    pick(
+      p._listHero,
+      heroes.findIndex((h) => h.uid === 100005),
+    );
     // sent at once, at the resident's stored place, before any reply
     expect([room1.floorInfo.floor_hero, room1.heroInfoUid]).toEqual([100005, 100005]);
     await b.until(() => b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 2, "the put-on");
@@ -165,8 +188,14 @@ describe("the dormitory panel and its steward over the real socket", () => {
     await b.until(() => cells(panel("BuildingDormitoryMajordomoPanel")?._listSweep).filter((x) => x._labelRoleName?.text).length === 3, "the steward panel", 8000);
     const m = panel("BuildingDormitoryMajordomoPanel");
     expect([cells(m._listSweep).map((x) => x._labelRoleName.text), m._labelAllComfort.text, m._groupHero.visible]).toEqual([
-      ["小桃", "选择好友帮手", "选择好友帮手"], "合计每小时恢复：3% 舒适度", true,
+      ["小桃", "选择好友帮手", "选择好友帮手"],
+      "合计每小时恢复：3% 舒适度",
+      true,
     ]);
+    // The lending friend's head shows the face its simple role names.
+    const friendHead = () => cells(m._listSweep)[0]._role._imgHead?.source;
+    await b.until(() => friendHead() !== undefined, "the friend's head skin");
+    expect(friendHead()).toBe("resource/assets/icon/head/pet/1001.png");
 
     pick(m._listSweep, 1);
     await b.until(() => cells(panel("BuildingDormitoryFriendPanel")?._sclSweep).filter((x) => cells(x._listHero).length === 2).length === 2, "the friend offer", 8000);
@@ -174,6 +203,8 @@ describe("the dormitory panel and its steward over the real socket", () => {
     expect(b.server.sent(MsgType.BUILD_HOSTEL_FRIEND_HERO).length).toBe(1);
     const [a, z] = cells(f._sclSweep);
     expect([f._labelNum.text, a._labelTime.text]).toEqual(["可邀请帮手：1/3", "- -"]);
+    // Each friend's head shows the face its simple role names: face 1 is picture 1001.
+    expect([a._head._imgHead.source, z._head._imgHead.source]).toEqual(["resource/assets/icon/head/pet/1001.png", "resource/assets/icon/head/pet/1001.png"]);
     pick(a._listHero, 0);
     expect([f._labelNum.text, a._labelTime.text, a._labelAllComfort.text]).toEqual(["可邀请帮手：2/3", "24/小时", "2% 舒适度"]);
     pick(a._listHero, 1);
@@ -182,15 +213,30 @@ describe("the dormitory panel and its steward over the real socket", () => {
     pick(a._listHero, 0);
     expect([f._labelNum.text, toasts.at(-1)]).toEqual(["可邀请帮手：3/3", "可雇佣好友精灵数量已达上限"]);
     tap(f._btnSave);
-    await b.until(() => list(qvo.BuildingModel?.getOneBuildingInfo(115)).length === 2, "the two friends' push");
-    expect(sent(b, MsgType.BUILD_CHOOSE_FRIEND_HERO)).toEqual([{ build_id: 115, floor_column: 1, friend_list: [{ role_id: 30102, hero_uid: 900202 }, { role_id: 30103, hero_uid: 900301 }] }]);
+    // The block keeps its helper and takes both picks: three in all.
+    await b.until(() => list(qvo.BuildingModel?.getOneBuildingInfo(115)).length === 3, "the three helpers' push");
+    expect(sent(b, MsgType.BUILD_CHOOSE_FRIEND_HERO)).toEqual([
+      {
+        build_id: 115,
+        floor_column: 1,
+        friend_list: [
+          { role_id: 30102, hero_uid: 900202 },
+          { role_id: 30103, hero_uid: 900301 },
+        ],
+      },
+    ]);
     await b.until(() => cells(m._listSweep)[1]?._labelRoleName.text === "阿澈", "the steward panel redrawn");
 
     tap(m._imgAdd ?? m._hero);
-    await b.until(() => !!panel("BuildingDormitoryMajordomoSelectPanel")?.isOpened && cells(panel("BuildingDormitoryMajordomoSelectPanel")._listHero).some((x) => x._uiCheckbox && x._labelBuild?.text), "the steward choice", 8000);
+    await b.until(
+      () => !!panel("BuildingDormitoryMajordomoSelectPanel")?.isOpened && cells(panel("BuildingDormitoryMajordomoSelectPanel")._listHero).some((x) => x._uiCheckbox && x._labelBuild?.text),
+      "the steward choice",
+      8000,
+    );
     const s = panel("BuildingDormitoryMajordomoSelectPanel");
     const row = cells(s._listHero).find((x) => x.data === 100005);
-    expect([s.currentState, s._uid, row._uiCheckbox.selected, row._labelBuild.text]).toEqual(["has_majordomo", 100005, true, "无"]);
+    // 100005 moved into room 1 above: its row names the dormitory it lives in.
+    expect([s.currentState, s._uid, row._uiCheckbox.selected, row._labelBuild.text]).toEqual(["has_majordomo", 100005, true, "精灵宿舍"]);
     pick(s._listHero, cells(s._listHero).indexOf(row));
     expect([s._uid, row._uiCheckbox.selected]).toEqual([0, false]);
     tap(s._btnSave);

@@ -26,7 +26,11 @@ describe("the dormitory panel's geometry", () => {
     expect(roomVisibility(s, 1000, 600, 1136)).toEqual({ visible, alpha });
   });
 
-  const [a, b, c] = [{ x: 0, y: 760 }, { x: 320, y: 920 }, { x: 640, y: 760 }];
+  const [a, b, c] = [
+    { x: 0, y: 760 },
+    { x: 320, y: 920 },
+    { x: 640, y: 760 },
+  ];
   it.each([
     ["inside the V", { x: 320, y: 800 }, false],
     ["left of the V's arm", { x: 40, y: 900 }, true],
@@ -54,7 +58,10 @@ describe("a friend's pick", () => {
     togglePick(picks, { role_id: 1, hero_uid: 11 });
     togglePick(picks, { role_id: 2, hero_uid: 21 });
     togglePick(picks, { role_id: 1, hero_uid: 12 });
-    expect([...picks.values()]).toEqual([{ role_id: 1, hero_uid: 12 }, { role_id: 2, hero_uid: 21 }]);
+    expect([...picks.values()]).toEqual([
+      { role_id: 1, hero_uid: 12 },
+      { role_id: 2, hero_uid: 21 },
+    ]);
     togglePick(picks, { role_id: 1, hero_uid: 12 });
     expect([...picks.values()]).toEqual([{ role_id: 2, hero_uid: 21 }]);
   });

@@ -98,13 +98,7 @@ export function hostelOf(h: HeroRecord | null | undefined): { build_id: number; 
 }
 
 /** The heroes a room may take, resident first, then stars down, quality down, uid up. */
-export function heroEntries(
-  heroes: Readonly<Record<number, HeroRecord>>,
-  row: Rec,
-  room: HostelFloor,
-  residentUid: number | null,
-  careers: readonly number[],
-): HeroEntry[] {
+export function heroEntries(heroes: Readonly<Record<number, HeroRecord>>, row: Rec, room: HostelFloor, residentUid: number | null, careers: readonly number[]): HeroEntry[] {
   const m = qvo.HeroModel;
   const cfg = qvo.HeroCfg;
   if (!m || !cfg) return [];

@@ -11,16 +11,7 @@ import {
   MajordomoSweepSelectItem,
   SweepFriendItem,
 } from "./BuildingDormitoryMajordomo";
-import {
-  BarItem,
-  BuildingDormitoryHeroBarItem,
-  BuildingDormitoryPanel,
-  FurnitureBarItem2,
-  HeroBarItem,
-  HeroHeadItem,
-  ListCollegeChooseItem,
-  TreasureItem,
-} from "./BuildingDormitoryPanel";
+import { BarItem, BuildingDormitoryHeroBarItem, BuildingDormitoryPanel, FurnitureBarItem2, HeroBarItem, HeroHeadItem, ListCollegeChooseItem, TreasureItem } from "./BuildingDormitoryPanel";
 import { AttrShowItem, BuildingDormitoryRoomItem, MapActorDialog } from "./BuildingDormitoryRoomItem";
 import {
   BuildingDormitoryRoomPropItem,
@@ -36,11 +27,31 @@ registerModel("BuildingDormitoryProxy", BuildingDormitoryProxyCls);
 
 // Panels by their table names, cells for the skins.
 const classes: Record<string, unknown> = {
-  BuildingDormitoryModelCls, BuildingDormitoryProxyCls, BuildingDormitoryRoomItem, MapActorDialog, AttrShowItem,
-  BuildingDormitoryRoomPropItem, BuildingDormitoryRoomPropItem2, BuildingDormitoryRoomStateItem, BuildingDormitoryTreasureBuildItem,
-  BuildingDormitoryTreausreRecommendPanel, QualityItem,
-  BuildingDormitoryPanel, BarItem, HeroBarItem, ListCollegeChooseItem, FurnitureBarItem2, TreasureItem, HeroHeadItem, BuildingDormitoryHeroBarItem,
-  BuildingDormitoryMajordomoPanel, BuildingDormitoryMajordomoFriendItem, BuildingDormitoryMajordomoSelectPanel, MajordomoSweepSelectItem,
-  MajordomoNoHeroItem, BuildingDormitoryFriendPanel, SweepFriendItem,
+  BuildingDormitoryModelCls,
+  BuildingDormitoryProxyCls,
+  BuildingDormitoryRoomItem,
+  MapActorDialog,
+  AttrShowItem,
+  BuildingDormitoryRoomPropItem,
+  BuildingDormitoryRoomPropItem2,
+  BuildingDormitoryRoomStateItem,
+  BuildingDormitoryTreasureBuildItem,
+  BuildingDormitoryTreausreRecommendPanel,
+  QualityItem,
+  BuildingDormitoryPanel,
+  BarItem,
+  HeroBarItem,
+  ListCollegeChooseItem,
+  FurnitureBarItem2,
+  TreasureItem,
+  HeroHeadItem,
+  BuildingDormitoryHeroBarItem,
+  BuildingDormitoryMajordomoPanel,
+  BuildingDormitoryMajordomoFriendItem,
+  BuildingDormitoryMajordomoSelectPanel,
+  MajordomoSweepSelectItem,
+  MajordomoNoHeroItem,
+  BuildingDormitoryFriendPanel,
+  SweepFriendItem,
 };
 for (const [name, cls] of Object.entries(classes)) registerClass("qvo.building.dormitory." + name, cls);

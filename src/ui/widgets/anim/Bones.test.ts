@@ -70,11 +70,7 @@ describe("loading a skeleton", () => {
     await load();
     expect(order).toEqual(["a", "b"]);
     expect(a.isLoaded && b.isLoaded).toBe(true);
-    expect(heroFetches().sort()).toEqual([
-      "resource/assets/bones/hero/h9001_ske.dbbin",
-      "resource/assets/bones/hero/h9001_tex.json",
-      "resource/assets/bones/hero/h9001_tex.png",
-    ]);
+    expect(heroFetches().sort()).toEqual(["resource/assets/bones/hero/h9001_ske.dbbin", "resource/assets/bones/hero/h9001_tex.json", "resource/assets/bones/hero/h9001_tex.png"]);
     expect(a.armatureDisplay).not.toBe(b.armatureDisplay);
     expect(Bones.BonesNums.get(HERO)).toBe(2);
     // the descriptions are released once parsed; the image stays
@@ -160,7 +156,12 @@ describe("playing", () => {
     const b = await hero();
     const seen: string[] = [];
     const events: string[] = [];
-    b.play("attack", 1, () => seen.push(b.armatureDisplay!.animation.lastAnimationName), (e) => events.push(e.name));
+    b.play(
+      "attack",
+      1,
+      () => seen.push(b.armatureDisplay!.animation.lastAnimationName),
+      (e) => events.push(e.name),
+    );
     clock.advance(3000);
     expect(seen).toEqual(["stand"]);
     expect(events).toEqual(["hit"]);

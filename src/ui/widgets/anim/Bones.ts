@@ -833,8 +833,7 @@ export class Bones extends DisplayObjectContainer {
     const r = resManager();
     if (r.hasRes(name + "_ske_dbbin")) return;
     const base = "assets/bones/" + bonesFolder(name) + name;
-    const add = (key: string, file: string, type: string) =>
-      r.addResourceItem({ name: name + key, url: UserCfg.getTranslateRes(base + file), root: "resource/", type });
+    const add = (key: string, file: string, type: string) => r.addResourceItem({ name: name + key, url: UserCfg.getTranslateRes(base + file), root: "resource/", type });
     add("_ske_dbbin", "_ske.dbbin", ResourceType.BINARY);
     add("_tex_json", "_tex.json", ResourceType.JSON);
     add("_tex_png", "_tex.png", ResourceType.IMAGE);

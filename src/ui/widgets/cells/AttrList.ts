@@ -40,13 +40,7 @@ export function attrEntries(pairs: readonly Pair[] | null | undefined): AttrEntr
  * Fills gains against the other rows (in place) and drops what is not shown.
  * `gainIsOther` shows the other value itself instead of the difference.
  */
-export function readableEntries(
-  rows: ReadableAttr[] | null | undefined,
-  otherRows?: readonly ReadableAttr[] | null,
-  skipUnchanged = false,
-  gainIsOther = false,
-  bigNumbers = false,
-): ReadableAttr[] {
+export function readableEntries(rows: ReadableAttr[] | null | undefined, otherRows?: readonly ReadableAttr[] | null, skipUnchanged = false, gainIsOther = false, bigNumbers = false): ReadableAttr[] {
   const other = new Map<number, ReadableAttr>();
   for (const o of otherRows ?? []) other.set(o.id, o);
   const out: ReadableAttr[] = [];

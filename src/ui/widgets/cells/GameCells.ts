@@ -12,25 +12,7 @@ import { UIEvent } from "../../../platform/ui/UIEvent";
 import { openPreviewItemPanel, openRedirectGetItemPanel } from "../../redirect/redirect";
 import { UIComponent } from "../../UIComponent";
 import { UIItemRenderer } from "../../UIItemRenderer";
-import {
-  Bag,
-  bonesIn,
-  clearBones,
-  Hero,
-  isNum,
-  isSet,
-  openPanel,
-  Others,
-  playBonesLoop,
-  playClipLoop,
-  setRich,
-  setSource,
-  setText,
-  show,
-  stopClip,
-  type BonesLike,
-  type Part,
-} from "./cellSupport";
+import { Bag, bonesIn, clearBones, Hero, isNum, isSet, openPanel, Others, playBonesLoop, playClipLoop, setRich, setSource, setText, show, stopClip, type BonesLike, type Part } from "./cellSupport";
 
 type Rec = Record<string, any>;
 const HeroOrItemType = enums.HeroOrItemType;
@@ -49,6 +31,18 @@ export function exSkillTypeOf(table: Rec, skillId: unknown): number {
     }
   }
   return 0;
+}
+
+/** A skill cell's entry: the skill, a level shown in place of the table's, whose it is and the marks its list asks for. */
+export interface SkillCellData {
+  skillId?: number;
+  skillLev?: number;
+  heroID?: number;
+  uid?: number;
+  isNew?: boolean;
+  isLock?: boolean;
+  desc?: string;
+  showEffect?: boolean;
 }
 
 /** One hero skill; a tap opens its description. */
@@ -77,10 +71,14 @@ export class UISkillItemRenderer extends UIItemRenderer {
     this.dataChanged();
   }
 
+  get entry(): SkillCellData | null {
+    return (this.data as SkillCellData | null | undefined) ?? null;
+  }
+
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
-    const row = d && isSet(d.skillId) ? SkillCfg.getSkillCfg(d.skillId) : undefined;
+    const d = this.entry;
+    const row = d && isSet(d.skillId) ? SkillCfg.getSkillCfg(Number(d.skillId)) : undefined;
     if (!d || !row) {
       this.clean();
       return;
@@ -113,7 +111,7 @@ export class UISkillItemRenderer extends UIItemRenderer {
     show(this._comCanUp, true);
     if (!this._canUp) this._canUp = bonesIn(this._comCanUp);
     clearBones(this._canUp);
-    if ((this.data as Rec | null)?.showEffect) playBonesLoop(this._canUp, name, "animation");
+    if (this.entry?.showEffect) playBonesLoop(this._canUp, name, "animation");
   }
 
   enabledTapShowInfo(): void {
@@ -123,7 +121,7 @@ export class UISkillItemRenderer extends UIItemRenderer {
   }
 
   override onItemTapEvent(_e?: unknown): void {
-    const d = this.data as Rec | null;
+    const d = this.entry;
     if (!d || !isSet(d.skillId)) return;
     const first = Hero.firstEvolution(d.heroID);
     const ex = first ? Hero.exCultivate(first.card_id) : undefined;
@@ -272,6 +270,31 @@ function mapSet(m: HeroMap, uid: unknown, hero: unknown): void {
   else m[String(uid)] = hero;
 }
 
+/**
+ * A reward or cost entry: its kind (an item when unset), id and amount as a reward record carries
+ * them, and what its list adds. A hero cost slot names the heroes it wants and those chosen for it.
+ */
+export interface HeroOrItemData {
+  type?: number;
+  id?: number;
+  num?: number;
+  des?: string | number;
+  gold?: number | string;
+  showEffect?: boolean;
+  showPotential?: boolean;
+  imgExtra?: string;
+  /** An orb's level range, which the item grid shows in place of a level. */
+  extra?: string | number;
+  width?: number;
+  height?: number;
+  heroId?: number;
+  quaStar?: number;
+  career?: number;
+  /** The heroes picked for a cost slot, as the picker hands them back. */
+  curSelHeros?: { uid: number }[];
+  allSelHeros?: HeroMap | null;
+}
+
 /** One reward or cost entry: an item, a hero card, a hero cost slot or a plain image, with a caption. */
 export class UIHeroOrItemItemRender extends UIItemRenderer {
   declare _item: Part;
@@ -287,14 +310,19 @@ export class UIHeroOrItemItemRender extends UIItemRenderer {
     this.skinName = "resource/qvo_skins/cells/UIHeroOrItemItemRender.exml";
   }
 
+  get entry(): HeroOrItemData | null {
+    const d = this.data as HeroOrItemData | null | undefined;
+    return d && typeof d === "object" ? d : null;
+  }
+
   private _type(): number {
-    return Number((this.data as Rec | null)?.type) || HeroOrItemType.Item;
+    return Number(this.entry?.type) || HeroOrItemType.Item;
   }
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
-    if (!d || typeof d !== "object" || "null" in d) return;
+    const d = this.entry;
+    if (!d || "null" in d) return;
     const type = this._type();
     show(this._item, type === HeroOrItemType.Item);
     show(this._hero, type === HeroOrItemType.Hero);
@@ -321,7 +349,13 @@ export class UIHeroOrItemItemRender extends UIItemRenderer {
     } else if (type === HeroOrItemType.Cost) {
       if (this._cost) {
         this._cost.data = {
-          heroInfo: undefined, heroId: d.heroId, quaStar: d.quaStar, career: d.career, needNum: d.num || 0, uncheckRed: true, selectHeros: d.curSelHeros,
+          heroInfo: undefined,
+          heroId: d.heroId,
+          quaStar: d.quaStar,
+          career: d.career,
+          needNum: d.num || 0,
+          uncheckRed: true,
+          selectHeros: d.curSelHeros,
         };
       }
     } else if (type === HeroOrItemType.Image) {
@@ -341,11 +375,11 @@ export class UIHeroOrItemItemRender extends UIItemRenderer {
   }
 
   override onItemTapEvent(_e?: unknown): void {
-    const d = this.data as Rec | null;
-    if (!d || typeof d !== "object") return;
+    const d = this.entry;
+    if (!d) return;
     switch (this._type()) {
       case HeroOrItemType.Item:
-        openPreviewItemPanel(d.id);
+        openPreviewItemPanel(Number(d.id));
         break;
       case HeroOrItemType.Hero:
         openPanel("HeroShowPanel", { cardId: d.id });
@@ -358,8 +392,8 @@ export class UIHeroOrItemItemRender extends UIItemRenderer {
     }
   }
 
-  private _openCostSelect(d: Rec): void {
-    const all = (d.allSelHeros ?? null) as HeroMap | null;
+  private _openCostSelect(d: HeroOrItemData): void {
+    const all = d.allSelHeros ?? null;
     const selectUid = uidsOf(d.curSelHeros);
     const exceptUid = new Set<unknown>();
     if (all) for (const uid of mapKeys(all)) if (!selectUid.has(uid)) exceptUid.add(uid);
@@ -375,7 +409,14 @@ export class UIHeroOrItemItemRender extends UIItemRenderer {
       }
     };
     openPanel("HeroEvolutionCostSelectPanel", {
-      index: 0, selectUid, exceptUid, qua: d.quaStar, career: d.career, heroId: d.heroId, needNum: d.num, onSelected,
+      index: 0,
+      selectUid,
+      exceptUid,
+      qua: d.quaStar,
+      career: d.career,
+      heroId: d.heroId,
+      needNum: d.num,
+      onSelected,
     });
   }
 }
@@ -571,7 +612,13 @@ export class UITitle extends UIComponent {
 }
 
 for (const [name, cls] of Object.entries({
-  UISkillItemRenderer, UICostItem, UICostOwnItem, UIHeroOrItemItemRender, UIClawItem, UIClawItemData, UITitle,
+  UISkillItemRenderer,
+  UICostItem,
+  UICostOwnItem,
+  UIHeroOrItemItemRender,
+  UIClawItem,
+  UIClawItemData,
+  UITitle,
 })) {
   registerClass("qvo." + name, cls);
 }

@@ -9,25 +9,46 @@ import { TouchEvent } from "../../../platform/events/TouchEvent";
 import { ItemRenderer } from "../../../platform/ui/ItemRenderer";
 import { UIEvent } from "../../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../UIItemRenderer";
-import type { HeroRecord } from "../../../ports/hero";
-import {
-  bonesIn,
-  clearBones,
-  Hero,
-  isNum,
-  isSet,
-  openPanel,
-  Others,
-  playBonesLoop,
-  setRich,
-  setSource,
-  setText,
-  show,
-  type BonesLike,
-  type Part,
-} from "./cellSupport";
+import type { HeroBasicRow, HeroEvolutionRow, HeroRecord, HeroRingRow } from "../../../ports/hero";
+import type { RoleIcon } from "../../../net/wireTypes";
+import type { MonsterEntry } from "../../../config/MonsterCfg";
+import type { StarEntry } from "./UIStarList";
+import { bonesIn, clearBones, Hero, isNum, isSet, openPanel, Others, playBonesLoop, setRich, setSource, setText, show, type BonesLike, type Part } from "./cellSupport";
 
-type Rec = Record<string, any>;
+/** What a seated hero carries into its next fight: what is left of its health and anger. */
+export interface HeroCarried {
+  hp: number;
+  anger: number;
+}
+
+/**
+ * What a hero head is given: a hero record, or a bare card with its level, and the marks its
+ * list asks for. An empty record is an empty seat.
+ */
+export interface HeroHeadData {
+  heroInfo?: Partial<HeroRecord> | null;
+  card_id?: number;
+  fusion_id?: number;
+  lev?: number;
+  num?: number;
+  inhertInfo?: HeroCarried | null;
+  dead?: boolean;
+  lineup?: boolean;
+  standby?: boolean;
+  boss?: boolean;
+  mask?: boolean;
+  stance?: number;
+  career?: boolean;
+  mirror?: boolean;
+  showPotential?: boolean;
+  showEffect?: boolean;
+  showNoGet?: boolean;
+  showSkillRange?: boolean;
+  noshowLev?: boolean;
+  noShowName?: boolean;
+  noShowStar?: boolean;
+  specialStarData?: readonly StarEntry[] | null;
+}
 
 /** Value of one key of a message attribute list [{key, value}]. */
 export function attrOf(attr: unknown, key: number): number | undefined {
@@ -111,10 +132,15 @@ export class UIHeroHeadItem extends UIItemRenderer {
     if (this.data !== null && this.data !== undefined) this.dataChanged();
   }
 
+  get entry(): HeroHeadData | null {
+    const d = this.data as HeroHeadData | null | undefined;
+    return d && typeof d === "object" ? d : null;
+  }
+
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null | undefined;
-    if (!d || typeof d !== "object") {
+    const d = this.entry;
+    if (!d) {
       this.clean();
       return;
     }
@@ -123,7 +149,7 @@ export class UIHeroHeadItem extends UIItemRenderer {
       show(this._imgNull, true);
       return;
     }
-    const info = d.heroInfo as HeroRecord | undefined;
+    const info = d.heroInfo ?? undefined;
     if (this._groupInfo) {
       show(this._groupInfo, !!info);
       show(this._groupNoData, !info);
@@ -139,7 +165,7 @@ export class UIHeroHeadItem extends UIItemRenderer {
     const hpMax = attrOf(info?.attr, 1) ?? 1;
     const angerMax = attrOf(info?.attr, 25) ?? 1;
     let dead = !!d.dead;
-    const carried = d.inhertInfo as Rec | null | undefined;
+    const carried = d.inhertInfo;
     const hp = carried ? Number(carried.hp) || 0 : hpMax;
     if (this._hpBar) {
       setBar(this._hpBar, hp, hpMax);
@@ -213,7 +239,7 @@ export class UIHeroHeadItem extends UIItemRenderer {
     if (d.showNoGet) show(this._groupNoGet, !Hero.maxHero(row?.hero_id ?? species?.hero_id));
   }
 
-  private _drawSkillRange(d: Rec, row: Rec | undefined): void {
+  private _drawSkillRange(d: HeroHeadData, row: HeroEvolutionRow | undefined): void {
     const group = d.showSkillRange && Array.isArray(row?.skill) ? row!.skill[1] : undefined;
     const skill = group !== undefined ? SkillCfg.getSkillCfgByGroupId(group) : undefined;
     const range = skill?.skill_range;
@@ -221,7 +247,7 @@ export class UIHeroHeadItem extends UIItemRenderer {
     if (isSet(range)) setSource(this._imgSkillRange, Util.formatString("range_hero_%s_png", Util.getNumText(Number(range), 4)));
   }
 
-  private _drawCareer2(d: Rec, cardId: unknown, species: Rec | undefined): void {
+  private _drawCareer2(d: HeroHeadData, cardId: unknown, species: HeroBasicRow | undefined): void {
     setSource(this._imgCareer2, species && isSet(species.career) ? Hero.careerImg(species.career, 6) : "");
     show(this._imgCareer2, !!d.career);
     if (!Others.townOpen()) return;
@@ -241,10 +267,25 @@ export class UIHeroHeadItem extends UIItemRenderer {
     setText(this._labelNumber, "");
     show(this._imgAdd, true);
     for (const p of [
-      this._imgNull, this._imgRed, this._groupStar, this._imgIsBoss, this._groupLevel, this._imgDead, this._imgLineup, this._groupCareer,
-      this._imgCareer, this._imgCareer2, this._imgMask, this._imgSelect, this._imgStance, this._groupNumber, this._imgStandBy,
-      this._imgPotential, this._imgSkillRange,
-    ]) show(p, false);
+      this._imgNull,
+      this._imgRed,
+      this._groupStar,
+      this._imgIsBoss,
+      this._groupLevel,
+      this._imgDead,
+      this._imgLineup,
+      this._groupCareer,
+      this._imgCareer,
+      this._imgCareer2,
+      this._imgMask,
+      this._imgSelect,
+      this._imgStance,
+      this._groupNumber,
+      this._imgStandBy,
+      this._imgPotential,
+      this._imgSkillRange,
+    ])
+      show(p, false);
     setText(this._labelName, "");
     setText(this._labelLevel, "");
     setRich(this._labelDes, "");
@@ -260,6 +301,9 @@ export class UIHeroHeadItem extends UIItemRenderer {
     show(this[partName], visible);
   }
 }
+
+/** A monster of a pack, or an enemy's card and level as a reply gives it. */
+export type MonsterHeadData = MonsterEntry | { card_id: number; lev: number };
 
 /** An enemy from a monster id or a card id. */
 export class UIMonsterHeadItem extends ItemRenderer {
@@ -290,18 +334,23 @@ export class UIMonsterHeadItem extends ItemRenderer {
     if (this.data) this.dataChanged();
   }
 
+  get entry(): MonsterHeadData | null {
+    const d = this.data as MonsterHeadData | null | undefined;
+    return d && typeof d === "object" ? d : null;
+  }
+
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
-    if (!d || typeof d !== "object") {
+    const d = this.entry;
+    if (!d) {
       show(this._groupHero, false);
       return;
     }
     let cardId: unknown;
     let boss = false;
-    if (isSet(d.monsterId)) {
+    if ("monsterId" in d && isSet(d.monsterId)) {
       cardId = MonsterCfg.getMonsterCardId(d.heroId, d.monsterId);
       boss = !!d.is_boss;
-    } else if (isSet(d.card_id)) cardId = d.card_id;
+    } else if ("card_id" in d && isSet(d.card_id)) cardId = d.card_id;
     else {
       show(this._groupHero, false);
       return;
@@ -337,8 +386,8 @@ export class LineupHeroItemRender extends UIItemRenderer {
   declare _hpBar: Part;
   declare _groupRoot: Part;
   private _bones: BonesLike | null = null;
-  private _hero: HeroRecord | null = null;
-  private _carried: Rec | null = null;
+  private _hero: Partial<HeroRecord> | null = null;
+  private _carried: HeroCarried | null = null;
 
   constructor() {
     super();
@@ -351,10 +400,14 @@ export class LineupHeroItemRender extends UIItemRenderer {
     this.dispose();
     const anim = this._anim;
     if (anim && typeof anim.addEventListener === "function") {
-      anim.addEventListener(Event.COMPLETE, () => {
-        anim.play?.(0);
-        show(this._groupAnim, true);
-      }, this);
+      anim.addEventListener(
+        Event.COMPLETE,
+        () => {
+          anim.play?.(0);
+          show(this._groupAnim, true);
+        },
+        this,
+      );
     }
     this.dataChanged();
   }
@@ -366,7 +419,7 @@ export class LineupHeroItemRender extends UIItemRenderer {
   protected override dataChanged(): void {
     super.dataChanged();
     show(this._groupInfo, true);
-    const d = this.data as Rec | null;
+    const d = this.data as HeroHeadData | null | undefined;
     if (!d) {
       this._anim?.play?.(0);
       this._hero = null;
@@ -375,9 +428,9 @@ export class LineupHeroItemRender extends UIItemRenderer {
       this.dispose();
       return;
     }
-    const info = (d.heroInfo ?? null) as HeroRecord | null;
+    const info = d.heroInfo ?? null;
     this._hero = info;
-    this._carried = (d.inhertInfo ?? null) as Rec | null;
+    this._carried = d.inhertInfo ?? null;
     this._anim?.stop?.();
     show(this._groupAnim, false);
     const row = info ? Hero.evolution(info.card_id) : undefined;
@@ -441,6 +494,14 @@ export class LineupHeroItemRender extends UIItemRenderer {
   override onItemTapEvent(_e?: unknown): void {}
 }
 
+/** A card to show tall: its evolution row, a fused look, and whether a next card follows or it is greyed. */
+export interface HeroCardData {
+  showCfg: HeroEvolutionRow;
+  fusion_id?: number;
+  has_next?: boolean;
+  is_gray?: boolean;
+}
+
 /** The tall hero card with its skeleton. */
 export class UIHeroCardItem extends ItemRenderer {
   [member: string]: unknown;
@@ -471,8 +532,8 @@ export class UIHeroCardItem extends ItemRenderer {
   }
 
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
-    const row = d?.showCfg as Rec | undefined;
+    const d = this.data as HeroCardData | null | undefined;
+    const row = d?.showCfg;
     if (!d || !row) return;
     setText(this._labelHeroName, row.name ?? "");
     show(this._imgNext, !!d.has_next);
@@ -488,7 +549,7 @@ export class UIHeroCardItem extends ItemRenderer {
     if (c) {
       c.x = this._home[0];
       c.y = this._home[1];
-      const off = Array.isArray(row.offset) ? row.offset : [];
+      const off: readonly number[] = Array.isArray(row.offset) ? row.offset : [];
       if (off[0]) c.x += Number(off[0]);
       if (off[1]) c.y += Number(off[1]);
     }
@@ -497,6 +558,9 @@ export class UIHeroCardItem extends ItemRenderer {
     if (this._listStar) this._listStar.star = Number(row.qua_star) || 0;
   }
 }
+
+/** A player's icon as the server sends it, with the level to show on it when there is one. */
+export type RoleHeadData = Partial<RoleIcon> & { role_lev?: number };
 
 /** A player's face, frame and level; a tap opens that player's details. */
 export class UIRoleHeadItem extends UIItemRenderer {
@@ -536,10 +600,15 @@ export class UIRoleHeadItem extends UIItemRenderer {
     this._tickCount = 0;
   }
 
+  get entry(): RoleHeadData | null {
+    const d = this.data as RoleHeadData | null | undefined;
+    return d && typeof d === "object" ? d : null;
+  }
+
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
-    if (!d || typeof d !== "object") return;
+    const d = this.entry;
+    if (!d) return;
     setSource(this._imgHead, Others.headSource(d.face_id));
     setSource(this._imgFrame, Others.frameSource(d.frame_id || 1));
     this._faceId = d.face_id;
@@ -549,7 +618,7 @@ export class UIRoleHeadItem extends UIItemRenderer {
   }
 
   setOverTurn(flip = true): void {
-    const head = Others.headCfg((this.data as Rec | null)?.face_id);
+    const head = Others.headCfg(this.entry?.face_id);
     if (head && head.type === 2) this._flip = flip;
     else this._flip = false;
     if (this._imgHead) this._imgHead.scaleX = this._flip ? -1 : 1;
@@ -612,7 +681,7 @@ export class UIRoleHeadFrameItem extends ItemRenderer {
   }
 
   protected override dataChanged(): void {
-    const d = this.data as Rec | null;
+    const d = this.data as Pick<RoleHeadData, "frame_id"> | null | undefined;
     if (!d) return;
     const id = d.frame_id || 1;
     const row = Others.frameCfg(id);
@@ -648,7 +717,7 @@ export class UIRingIconItemRenderer extends UIItemRenderer {
 
   protected override dataChanged(): void {
     super.dataChanged();
-    const d = this.data as Rec | null;
+    const d = this.data as HeroRingRow | null | undefined;
     if (!d) {
       this.clean();
       return;
@@ -672,7 +741,13 @@ export class UIRingIconItemRenderer extends UIItemRenderer {
 }
 
 for (const [name, cls] of Object.entries({
-  UIHeroHeadItem, UIMonsterHeadItem, LineupHeroItemRender, UIHeroCardItem, UIRoleHeadItem, UIRoleHeadFrameItem, UIRingIconItemRenderer,
+  UIHeroHeadItem,
+  UIMonsterHeadItem,
+  LineupHeroItemRender,
+  UIHeroCardItem,
+  UIRoleHeadItem,
+  UIRoleHeadFrameItem,
+  UIRingIconItemRenderer,
 })) {
   registerClass("qvo." + name, cls);
 }

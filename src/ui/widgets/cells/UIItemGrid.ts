@@ -12,24 +12,7 @@ import { openPreviewItemPanel, openRedirectGetItemPanel } from "../../redirect/r
 import { UIItemRenderer } from "../../UIItemRenderer";
 import { UIImage } from "../UIImage";
 import { UILabel } from "../UILabel";
-import {
-  Bag,
-  bonesIn,
-  clearBones,
-  Hero,
-  isNum,
-  isSet,
-  Others,
-  playBonesLoop,
-  playClipLoop,
-  setRich,
-  setSource,
-  setText,
-  show,
-  stopClip,
-  type BonesLike,
-  type Part,
-} from "./cellSupport";
+import { Bag, bonesIn, clearBones, Hero, isNum, isSet, Others, playBonesLoop, playClipLoop, setRich, setSource, setText, show, stopClip, type BonesLike, type Part } from "./cellSupport";
 
 /** The plain record callers build for an item cell. */
 export class DataForUIItemGrid {
@@ -186,16 +169,7 @@ export class UIItemGrid extends UIItemRenderer {
     }
   }
 
-  setItemIdAndNum(
-    itemId?: number | null,
-    itemNum: number | undefined = 1,
-    cost = 0,
-    numTextColor?: number,
-    costTextColor?: number,
-    itemEffect?: string,
-    uid?: number,
-    bonesEffect?: string,
-  ): void {
+  setItemIdAndNum(itemId?: number | null, itemNum: number | undefined = 1, cost = 0, numTextColor?: number, costTextColor?: number, itemEffect?: string, uid?: number, bonesEffect?: string): void {
     if (!this._fromData) this._record = null;
     this._itemId = itemId === null || itemId === undefined ? undefined : itemId;
     this._itemNum = itemNum;
@@ -272,10 +246,26 @@ export class UIItemGrid extends UIItemRenderer {
     // A bare picture must be seen even after an empty redraw hid the icon.
     show(this._imgIcon, true);
     for (const p of [
-      this._imgAdd, this._imgBg, this._imgMask, this._imgBorder, this._imgFragment, this._imgCareer, this._imgCodex, this._imgPos,
-      this._groupTime, this._groupNum, this._groupStar, this._labelNum, this._labelName, this._labelExtra, this._mcEffect, this._imgRed,
-      this._imgPotential, this._bones,
-    ]) show(p, false);
+      this._imgAdd,
+      this._imgBg,
+      this._imgMask,
+      this._imgBorder,
+      this._imgFragment,
+      this._imgCareer,
+      this._imgCodex,
+      this._imgPos,
+      this._groupTime,
+      this._groupNum,
+      this._groupStar,
+      this._labelNum,
+      this._labelName,
+      this._labelExtra,
+      this._mcEffect,
+      this._imgRed,
+      this._imgPotential,
+      this._bones,
+    ])
+      show(p, false);
     this._showBlindBox(false);
   }
 
@@ -283,10 +273,26 @@ export class UIItemGrid extends UIItemRenderer {
     const id = this._itemId;
     if (id === undefined) {
       for (const p of [
-        this._imgBg, this._imgBorder, this._imgIcon, this._groupStar, this._imgFragment, this._imgCareer, this._imgPotential,
-        this._groupTime, this._labelTime, this._labelExtra, this._imgCodex, this._imgAdd, this._imgMask, this._labelName,
-        this._groupNum, this._mcEffect, this._imgPos, this._imgRed,
-      ]) show(p, false);
+        this._imgBg,
+        this._imgBorder,
+        this._imgIcon,
+        this._groupStar,
+        this._imgFragment,
+        this._imgCareer,
+        this._imgPotential,
+        this._groupTime,
+        this._labelTime,
+        this._labelExtra,
+        this._imgCodex,
+        this._imgAdd,
+        this._imgMask,
+        this._labelName,
+        this._groupNum,
+        this._mcEffect,
+        this._imgPos,
+        this._imgRed,
+      ])
+        show(p, false);
       setText(this._labelNum, "");
       stopClip(this._mcEffect);
       clearBones(this._bones);
@@ -532,7 +538,9 @@ export class FloatItem extends UIItemGrid {
   }
 
   goFloat(done?: () => void): void {
-    Tween.get(this).to({ factor: 1 }, 1500).call(() => done?.());
+    Tween.get(this)
+      .to({ factor: 1 }, 1500)
+      .call(() => done?.());
   }
 }
 
@@ -557,7 +565,14 @@ export class UISelectItemRender extends ItemRenderer {
 }
 
 for (const [name, cls] of Object.entries({
-  UIItemGrid, UIItemTapDetailGrid, UIItemTapRedirectGrid, UIItemGridByQuality, UIPreviewItemGrid, FloatItem, UISelectItemRender, DataForUIItemGrid,
+  UIItemGrid,
+  UIItemTapDetailGrid,
+  UIItemTapRedirectGrid,
+  UIItemGridByQuality,
+  UIPreviewItemGrid,
+  FloatItem,
+  UISelectItemRender,
+  DataForUIItemGrid,
 })) {
   registerClass("qvo." + name, cls);
 }

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../../../test/FakeClock";
 import { Logger } from "../../../core/Logger";
 import { Notify } from "../../../core/Notify";
-import { ItemInfoBase, HeroAdvGodEqmInfo, HeroOrbInfo } from "../../../config/ItemInfoBase";
+import { HeroAdvGodEqmInfo, HeroOrbInfo } from "../../../config/ItemInfoBase";
 import { TouchEvent } from "../../../platform/events/TouchEvent";
 // ---- fixtures: the real skins, small config tables, stand-ins for later features ----
 import { readdirSync, readFileSync } from "node:fs";
@@ -85,12 +85,29 @@ function stageWith<T extends { validateNow?(): void }>(stage: Stage, cell: T): T
   return cell;
 }
 
-
-
 import {
-  DataForUIItemGrid, UIItemGrid, UIItemTapDetailGrid, UIItemTapRedirectGrid, UIItemGridByQuality, UIPreviewItemGrid, FloatItem,
-  UIStarList, StarItemRenderer, UIStarList2, UIHeroHeadItem, UIRoleHeadItem, UIRingIconItemRenderer, UICostItem, UICostOwnItem,
-  UIHeroOrItemItemRender, UIClawItem, UITitle, UISkillItemRenderer, AttrRenderer, UIScrollAttr, UIAttrComponent,
+  DataForUIItemGrid,
+  UIItemGrid,
+  UIItemTapDetailGrid,
+  UIItemTapRedirectGrid,
+  UIItemGridByQuality,
+  UIPreviewItemGrid,
+  FloatItem,
+  UIStarList,
+  StarItemRenderer,
+  UIStarList2,
+  UIHeroHeadItem,
+  UIRoleHeadItem,
+  UIRingIconItemRenderer,
+  UICostItem,
+  UICostOwnItem,
+  UIHeroOrItemItemRender,
+  UIClawItem,
+  UITitle,
+  UISkillItemRenderer,
+  AttrRenderer,
+  UIScrollAttr,
+  UIAttrComponent,
 } from "./index";
 import { UILabel } from "../UILabel";
 import type { ReadableAttr } from "../../../config/AttrInfo";
@@ -181,7 +198,11 @@ describe("item grid data", () => {
   });
 
   it.each([
-    [99999, "99999"], [100000, "100K"], [123456, "123.4K"], [1000000, "1M"], [1250000, "1.2M"],
+    [99999, "99999"],
+    [100000, "100K"],
+    [123456, "123.4K"],
+    [1000000, "1M"],
+    [1250000, "1.2M"],
   ])("count %d reads %s", (n, text) => {
     const g = grid();
     g.setItemIdAndNum(201, n);
@@ -254,9 +275,7 @@ describe("item grid data", () => {
       getHeroIcon: (n: string | number) => "hero/" + n,
     });
     g.data = [601, 1];
-    expect([g._imgBg.source, g._imgBorder.source, g._listStar.star, g._groupStar.visible]).toEqual([
-      "common_quality_base5_png", "common_quality_frame5_png", 7, true,
-    ]);
+    expect([g._imgBg.source, g._imgBorder.source, g._listStar.star, g._groupStar.visible]).toEqual(["common_quality_base5_png", "common_quality_frame5_png", 7, true]);
     expect([g._imgFragment.visible, g._imgFragment.source, g._imgIcon.source]).toEqual([true, "common_3_png", "hero/h601"]);
   });
 
@@ -381,7 +400,12 @@ describe("star rows", () => {
     expect([cell._imgStar.source, cell._labelStar.text]).toEqual(["common_lightstar12_png", "7"]);
   });
 
-  it.each([[7, 2], [10, 5], [5, 5], [0, 0]])("the five-star row given %d shows %d", (n, shown) => {
+  it.each([
+    [7, 2],
+    [10, 5],
+    [5, 5],
+    [0, 0],
+  ])("the five-star row given %d shows %d", (n, shown) => {
     const row = new UIStarList2();
     row.setData(n);
     expect([row.visible, row.starCount]).toEqual([shown > 0, shown]);
@@ -423,9 +447,7 @@ describe("hero and player heads", () => {
     heroCfg();
     const h = stageWith(stage, new UIHeroHeadItem());
     h.data = { card_id: 100 };
-    expect([h._imgBorder.source, h._imgBg.source, h._listStar.entries.length, h._listStar.entries[0].status]).toEqual([
-      "common_quality_frame7_png", "common_quality_base7_png", 2, 4,
-    ]);
+    expect([h._imgBorder.source, h._imgBg.source, h._listStar.entries.length, h._listStar.entries[0].status]).toEqual(["common_quality_frame7_png", "common_quality_base7_png", 2, 4]);
     expect(h._labelLevel.textColor).toBe(0xffeecd);
     heroCfg({ getHeroExCultivateCfg: (id: number) => (id === 100 ? partialRow<HeroExCultivateRow>({ skill: [1] }) : undefined) });
     h.data = { card_id: 100, specialStarData: [{ status: 4, starNum: 1 }] };
@@ -477,7 +499,11 @@ describe("hero and player heads", () => {
     expect(opened.length).toBe(3);
   });
 
-  it.each([[1, 3, false, "3"], [2, 3, true, "3"], [2, 1, false, "1"]])("a ring icon of group %d and num %d shows its number: %s", (group, n, shown, text) => {
+  it.each([
+    [1, 3, false, "3"],
+    [2, 3, true, "3"],
+    [2, 1, false, "1"],
+  ])("a ring icon of group %d and num %d shows its number: %s", (group, n, shown, text) => {
     const r = new UIRingIconItemRenderer();
     r._groupLv = new UILabel();
     r._labelLv = new UILabel();
@@ -528,7 +554,10 @@ describe("cost, reward, claw and title cells", () => {
     r.data = { id: 201, num: 3 };
     expect([r._item.visible, r._labelDes.text, r._labelDes.textColor]).toEqual([true, "药水", 0xc78ed3]);
     r.onItemTapEvent();
-    expect(opened.map((o) => [o.key, o.args.cardId ?? o.args.itemId])).toEqual([["HeroShowPanel", 100], ["RedirectItemDetailPanel", 201]]);
+    expect(opened.map((o) => [o.key, o.args.cardId ?? o.args.itemId])).toEqual([
+      ["HeroShowPanel", 100],
+      ["RedirectItemDetailPanel", 201],
+    ]);
   });
 
   it("heroes chosen in one cost cell are kept from the other cost cells of the screen", () => {
@@ -552,10 +581,22 @@ describe("cost, reward, claw and title cells", () => {
   });
 
   it.each([
-    [{ type: 3, locked: 1 }, { claw: false, lock: true, add: false, empty: false }],
-    [{ type: 0, locked: 2 }, { claw: false, lock: false, add: true, empty: false }],
-    [{ type: 0, locked: 3 }, { claw: false, lock: false, add: false, empty: true }],
-    [{ type: 2, skill_lev: 4 }, { claw: true, lock: false, add: false, empty: false }],
+    [
+      { type: 3, locked: 1 },
+      { claw: false, lock: true, add: false, empty: false },
+    ],
+    [
+      { type: 0, locked: 2 },
+      { claw: false, lock: false, add: true, empty: false },
+    ],
+    [
+      { type: 0, locked: 3 },
+      { claw: false, lock: false, add: false, empty: true },
+    ],
+    [
+      { type: 2, skill_lev: 4 },
+      { claw: true, lock: false, add: false, empty: false },
+    ],
   ])("claw slot %j", (data, want) => {
     const c = stageWith(stage, new UIClawItem());
     c.data = data;
@@ -601,13 +642,28 @@ describe("cost, reward, claw and title cells", () => {
 });
 
 describe("attribute lists", () => {
-  const rows = (list: [number, number][]): ReadableAttr[] =>
-    list.map(([id, value], index) => ({ id, index, value, name: "", sort: 0, text: String(value), tween: false, gain: "" }) as ReadableAttr);
+  const rows = (list: [number, number][]): ReadableAttr[] => list.map(([id, value], index) => ({ id, index, value, name: "", sort: 0, text: String(value), tween: false, gain: "" }) as ReadableAttr);
 
   it("skipping unchanged drops equal attributes; those missing from the other list stay without a gain", () => {
     const l = new UIScrollAttr();
-    l.setAttrReadable(rows([[1, 100], [2, 50], [7, 1250], [9, 3]]), rows([[1, 80], [2, 50]]), true, false);
-    expect((l.rows as ReadableAttr[]).map((r) => [r.id, r.gain])).toEqual([[1, "20"], [7, ""]]);
+    l.setAttrReadable(
+      rows([
+        [1, 100],
+        [2, 50],
+        [7, 1250],
+        [9, 3],
+      ]),
+      rows([
+        [1, 80],
+        [2, 50],
+      ]),
+      true,
+      false,
+    );
+    expect((l.rows as ReadableAttr[]).map((r) => [r.id, r.gain])).toEqual([
+      [1, "20"],
+      [7, ""],
+    ]);
   });
 
   it("big numbers show a whole-number value and its gain in the count format; the other value on request", () => {
@@ -620,15 +676,27 @@ describe("attribute lists", () => {
 
   it("pairs become rows of shown attributes, with an extra only for a third element other than 0", () => {
     const l = new UIScrollAttr();
-    l.setAttrList([[1, 10.2, 50], [7, 1250, 0], [9, 1]]);
-    expect(l.rows).toEqual([{ name: "生命", text: "11", extra: "+ 50" }, { name: "暴击", text: "12.50%" }]);
+    l.setAttrList([
+      [1, 10.2, 50],
+      [7, 1250, 0],
+      [9, 1],
+    ]);
+    expect(l.rows).toEqual([
+      { name: "生命", text: "11", extra: "+ 50" },
+      { name: "暴击", text: "12.50%" },
+    ]);
     l.setEntryList2([{ attr_id: 2, value: 5 }]);
     expect(l.rows).toEqual([{ name: "攻击", text: "5" }]);
     l.clear();
     expect(l.rows).toEqual([]);
   });
 
-  it.each([["0", false], ["0%", false], ["", false], ["5", true]])("a gain of %j shows the gain group: %s", (gain, on) => {
+  it.each([
+    ["0", false],
+    ["0%", false],
+    ["", false],
+    ["5", true],
+  ])("a gain of %j shows the gain group: %s", (gain, on) => {
     const r = stageWith(stage, new AttrRenderer());
     r.setAttr("生命", "10", gain, "+ 5");
     expect([r.groupGain.visible, r.groupGain.scaleX]).toEqual([on, on ? 1 : 0]);

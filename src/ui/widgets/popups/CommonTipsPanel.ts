@@ -11,10 +11,7 @@ import type { TweenGroup } from "../../../platform/ui/TweenGroup";
 import { ItemRenderer } from "../../../platform/ui/ItemRenderer";
 import { PanelBase } from "../../PanelBase";
 import { vipRow } from "./GoldNoEnoughPanel";
-import {
-  isRecord, makeBones, num, openPanel, post, setMarkup, setRenderer, setSource, setText,
-  type BonesLike, type ListPart, type Part, type TextPart,
-} from "./popupSupport";
+import { isRecord, makeBones, num, openPanel, post, setMarkup, setRenderer, setSource, setText, type BonesLike, type ListPart, type Part, type TextPart } from "./popupSupport";
 
 type Rec = Record<string, any>;
 type Grp = (DisplayObject & { x: number; y: number }) | null | undefined;
@@ -237,7 +234,9 @@ export class CommonTipsPanel extends PanelBase {
     if (g) {
       Tween.removeTweens(g);
       g.scaleX = g.scaleY = 0;
-      Tween.get(g).to({ scaleX: 1, scaleY: 1 }, 500).call(() => (this._tapCloses = true));
+      Tween.get(g)
+        .to({ scaleX: 1, scaleY: 1 }, 500)
+        .call(() => (this._tapCloses = true));
     } else this._tapCloses = true;
     this._skillTimer = ticker.setTimeout(() => {
       this._skillTimer = 0;

@@ -1,15 +1,14 @@
 import { qvo, registerClass } from "../../../core/qvo";
 import { getTable } from "../../../config/cfgSupport";
 import { Lang } from "../../../config/Lang";
-
-type HelpRow = { content?: unknown; name?: string; title?: string };
+import type { Tables } from "../../../config/rowTypes";
 
 /** Help texts by key, from `help_basic_json`. */
 export class HelpCfg {
-  static _table: Record<string, HelpRow> | undefined;
+  static _table: Tables["help_basic_json"] | undefined;
 
   static init(): void {
-    HelpCfg._table = getTable<Record<string, HelpRow>>("help_basic_json");
+    HelpCfg._table = getTable("help_basic_json");
   }
 
   /** The key's help lines; one line "暂无说明" for an empty key or one without a row. */

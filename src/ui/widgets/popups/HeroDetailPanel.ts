@@ -1,3 +1,4 @@
+import { EnterFrameMgr } from "../../../core/EnterFrameMgr";
 import { qvo, registerClass } from "../../../core/qvo";
 import { Util } from "../../../core/Util";
 import { AttrCfg } from "../../../config/AttrCfg";
@@ -9,14 +10,12 @@ import { Tween } from "../../../platform/tween/Tween";
 import { UIEvent } from "../../../platform/ui/UIEvent";
 import { PanelBase } from "../../PanelBase";
 import { UIItemRenderer } from "../../UIItemRenderer";
-import {
-  cellClass, clearList, gridData, isRecord, num, openPanel, setMarkup, setRenderer, setSource, setText,
-  showInLayout, type ListPart, type Part, type TextPart,
-} from "./popupSupport";
+import { cellClass, clearList, gridData, isRecord, num, openPanel, setMarkup, setRenderer, setSource, setText, showInLayout, type ListPart, type Part, type TextPart } from "./popupSupport";
 
 type Img = (DisplayObject & { top: number; bottom: number; fillMode: string; scale9Grid: unknown }) | null | undefined;
 type Grp = (DisplayObject & { includeInLayout: boolean; validateNow?(): void; top?: number; bottom?: number }) | null | undefined;
 type Fold = { currentState: string } | null | undefined;
+type Resizing = { addEventListener(type: string, fn: () => void, thisObj: unknown): void };
 
 const FOLDED_ATTR_GROUP = 141;
 const FOLDED_ATTR_LIST = 75;
@@ -150,6 +149,9 @@ export class HeroDetailPanel extends PanelBase {
   /** Full heights of the three groups, and group 2 without its stones. */
   _fullHeights: [number, number, number] = [0, 0, 0];
   _noStoneHeight = 0;
+  _showIndex = 0;
+  /** The player has folded or opened a group since the opening. */
+  _folded = false;
   _stoneParent: { addChild(o: DisplayObject): void; removeChild(o: DisplayObject): void } | null = null;
   _group3Parent: { addChild(o: DisplayObject): void; removeChild(o: DisplayObject): void } | null = null;
 
@@ -173,6 +175,9 @@ export class HeroDetailPanel extends PanelBase {
     setRenderer(this._scrollListInitSkill, InitSkillItemRender);
     setRenderer(this._scrollStoneDesc, StoneDescItemRender);
     setRenderer(this._scrollRecommend, RecommendItemRender);
+    for (const l of [this._scrollListAttr, this._scrollListInitSkill, this._scrollStoneDesc]) {
+      (l?.getViewList?.() as Resizing | null | undefined)?.addEventListener(UIEvent.CONTENT_RESIZE, this._onListResized, this);
+    }
     if (!cellClass("AttrRenderer")) return;
     setRenderer(this._scrollListAttr, "AttrRenderer");
   }
@@ -190,16 +195,43 @@ export class HeroDetailPanel extends PanelBase {
       cardId = num(rec.card_id);
     }
     this._reset();
+    this._showIndex = num(rec.showIndex);
+    this._folded = false;
     if (!cardId) return;
     this._fill(cardId, attrs);
+    this._measureAndFold();
+  }
+
+  /** Stores the groups' natural heights, then takes the folded state of the opening. */
+  private _measureAndFold(): void {
+    this._natural();
     this.validateNow();
     for (let i = 1; i <= 3; i++) this._fullHeights[i - 1] = this._g(i).group?.height ?? 0;
     const c2 = this._groupContent2;
     this._noStoneHeight = (this._groupSkill?.height ?? 0) + num(c2?.top) + num(c2?.bottom);
-    this._foldAtOpen(num(rec.showIndex));
+    this._foldAtOpen(this._showIndex);
+  }
+
+  // The lists' cells may get their skins after the opening measured them: until the player folds a group,
+  // the heights are taken again once the content has its size.
+  private _onListResized(): void {
+    if (this.isOpened && !this._folded) EnterFrameMgr.addDelayFrame(this._remeasure, this);
+  }
+  private _remeasure(): void {
+    if (this.isOpened && !this._folded) this._measureAndFold();
   }
 
   private _reset(): void {
+    this._natural();
+    this._putBack(this._groupStone, this._stoneParent);
+    this._stoneParent = null;
+    this._putBack(this._group3, this._group3Parent);
+    this._group3Parent = null;
+    showInLayout(this._group2, true);
+  }
+
+  /** Each group at its natural height, its background reset, its content shown. */
+  private _natural(): void {
     for (let i = 1; i <= 3; i++) {
       const { group, bg, content } = this._g(i);
       if (group) {
@@ -216,11 +248,6 @@ export class HeroDetailPanel extends PanelBase {
       if (content) content.visible = true;
     }
     if (this._scrollListAttr) this._scrollListAttr.height = NaN;
-    this._putBack(this._groupStone, this._stoneParent);
-    this._stoneParent = null;
-    this._putBack(this._group3, this._group3Parent);
-    this._group3Parent = null;
-    showInLayout(this._group2, true);
     if (this._groupStone) this._groupStone.visible = true;
   }
 
@@ -244,7 +271,7 @@ export class HeroDetailPanel extends PanelBase {
     setText(this._labelHeroName, evo?.name ?? "");
     setSource(this._imgCareer, cfg?.getHeroCareerTipsImg(cfg.getHeroCareer(cardId) ?? 0) ?? "");
     setText(this._labelPotential, Util.formatString(Lang.COMMON_POTENTIAL, num(evo?.show_value)));
-    setText(this._labelLocation, Util.formatString(Lang.NEW_EXTRACT_71, basic?.position ?? ""));
+    setMarkup(this._labelLocation, Util.formatString(Lang.NEW_EXTRACT_71, basic?.position ?? ""));
     // Group 1: the attributes; those of mod -1 always listed.
     const all = attrs ? attrs.clone().addCfgAttr(AttrCfg.getFinalAttrCfgList()) : new AttrInfo((evo?.basic_attr ?? null) as never);
     const rows = heroShowAttrs(all.readable);
@@ -322,6 +349,7 @@ export class HeroDetailPanel extends PanelBase {
   _onTouchedFold(i: number): void {
     const { group, bg, fold, content } = this._g(i);
     if (!fold) return;
+    this._folded = true;
     const opening = fold.currentState === "down";
     fold.currentState = opening ? "up" : "down";
     const both = [group, bg].filter((o): o is NonNullable<typeof o> => !!o);
@@ -338,19 +366,26 @@ export class HeroDetailPanel extends PanelBase {
     } else if (!opening) {
       if (content) content.visible = false;
       if (bg) {
-        Tween.get(bg, { override: true }).to({ height: MID_GROUP3 }, 100).call(() => {
-          bg.scale9Grid = null;
-          bg.fillMode = "clip";
-        }).to({ height: FOLDED_GROUP3 }, 50);
+        Tween.get(bg, { override: true })
+          .to({ height: MID_GROUP3 }, 100)
+          .call(() => {
+            bg.scale9Grid = null;
+            bg.fillMode = "clip";
+          })
+          .to({ height: FOLDED_GROUP3 }, 50);
       }
       if (group) Tween.get(group, { override: true }).to({ height: MID_GROUP3 }, 100).to({ height: FOLDED_GROUP3 }, 50);
     } else {
       if (bg) {
-        Tween.get(bg, { override: true }).to({ height: MID_GROUP3 }, 50).call(() => {
-          bg.fillMode = "scale";
-        }).to({ height: full }, 100).call(() => {
-          if (content) content.visible = true;
-        });
+        Tween.get(bg, { override: true })
+          .to({ height: MID_GROUP3 }, 50)
+          .call(() => {
+            bg.fillMode = "scale";
+          })
+          .to({ height: full }, 100)
+          .call(() => {
+            if (content) content.visible = true;
+          });
       } else if (content) content.visible = true;
       if (group) Tween.get(group, { override: true }).to({ height: MID_GROUP3 }, 50).to({ height: full }, 100);
     }

@@ -6,11 +6,7 @@ import { SkillCfg } from "../../../config/SkillCfg";
 import type { DisplayObjectContainer } from "../../../platform/display/DisplayObjectContainer";
 import { PanelBase } from "../../PanelBase";
 import { UIItemRenderer } from "../../UIItemRenderer";
-import {
-  clearList, closePanel, isRecord, makeBones, num, openPanel, setRenderer, setSource, setText,
-  type BonesLike, type ListPart, type Part, type TextPart,
-} from "./popupSupport";
-
+import { clearList, closePanel, isRecord, makeBones, num, openPanel, setMarkup, setRenderer, setSource, setText, type BonesLike, type ListPart, type Part, type TextPart } from "./popupSupport";
 
 export interface HeroShowArgs {
   cardId?: number;
@@ -87,7 +83,7 @@ export class HeroShowPanel extends PanelBase {
     const basic = evo ? cfg?.getBasicCfg(heroId) : undefined;
     if (cfg && basic?.race) {
       setSource(this._imgCareer, cfg.getHeroCareerTipsImg(basic.race));
-      setText(this._labelTar, Util.formatString(Lang.COMMON_POSITION, basic.position ?? ""));
+      setMarkup(this._labelTar, Util.formatString(Lang.COMMON_POSITION, basic.position ?? ""));
       setSource(this._imgQua, cfg.getPotentialRes(basic.potential));
     }
     if (evo?.show_value !== undefined && evo.show_value !== null) {

@@ -12,8 +12,23 @@ import { PanelBase } from "../../PanelBase";
 import { UIItemRenderer } from "../../UIItemRenderer";
 import { berryEntry } from "./RedirectItemDetailPanel";
 import {
-  bagCount, clearList, closePanel, gridData, gridShow, isRecord, num, redirectOpen, scrollToTop, setMarkup,
-  setRenderer, setText, setVisible, toast, type ListPart, type Part, type TextPart,
+  bagCount,
+  clearList,
+  closePanel,
+  gridData,
+  gridShow,
+  isRecord,
+  num,
+  redirectOpen,
+  scrollToTop,
+  setMarkup,
+  setRenderer,
+  setText,
+  setVisible,
+  toast,
+  type ListPart,
+  type Part,
+  type TextPart,
 } from "./popupSupport";
 
 type Row = Record<string, any>;
@@ -52,13 +67,15 @@ export class RedierctGetItem extends UIItemRenderer {
   // The buttons live as long as the cell, so each is bound once, when its part arrives.
   protected override partAdded(name: string, part: unknown): void {
     super.partAdded(name, part);
-    const fn = ({
-      _btnGo: this._onTouchedGo,
-      _btnGo1: this._onTouchedGo,
-      _btnSweepOne: this._onTouchedSweepOne,
-      _btnSweepTen: this._onTouchedSweepTen,
-      _btnGoChallenge: this._onTouchedChallenge,
-    } as Record<string, (() => void) | undefined>)[name];
+    const fn = (
+      {
+        _btnGo: this._onTouchedGo,
+        _btnGo1: this._onTouchedGo,
+        _btnSweepOne: this._onTouchedSweepOne,
+        _btnSweepTen: this._onTouchedSweepTen,
+        _btnGoChallenge: this._onTouchedChallenge,
+      } as Record<string, (() => void) | undefined>
+    )[name];
     if (fn) (part as DisplayObject).addEventListener(TouchEvent.TOUCH_TAP, fn, this);
     if (name === "_scrollListReward") setRenderer(part as ListPart, "UIItemGrid");
   }

@@ -5,8 +5,22 @@ import { Lang } from "../../../config/Lang";
 import { PanelBase } from "../../PanelBase";
 import { UIItemRenderer } from "../../UIItemRenderer";
 import {
-  bagCount, clearList, closePanel, gridData, gridShow, isRecord, num, redirectOpen, scrollToTop, setRenderer,
-  setText, showInLayout, setVisible, type ListPart, type Part, type TextPart,
+  bagCount,
+  clearList,
+  closePanel,
+  gridData,
+  gridShow,
+  isRecord,
+  num,
+  redirectOpen,
+  scrollToTop,
+  setRenderer,
+  setText,
+  showInLayout,
+  setVisible,
+  type ListPart,
+  type Part,
+  type TextPart,
 } from "./popupSupport";
 
 type Row = Record<string, any>;

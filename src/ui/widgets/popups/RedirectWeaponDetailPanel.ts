@@ -8,7 +8,6 @@ import { PanelBase } from "../../PanelBase";
 import { qvo } from "../../../core/qvo";
 import { isRecord, num, setMarkup, setText, type Part, type TextPart } from "./popupSupport";
 
-
 export interface WeaponArgs {
   heroInfo?: { card_id?: number; weapon_lev?: { weapon_lev?: number; weapon_stage?: number } };
   cardId?: number;

@@ -5,10 +5,7 @@ import { ticker } from "../../../platform/time/Ticker";
 import type { DisplayObjectContainer } from "../../../platform/display/DisplayObjectContainer";
 import { PanelBase } from "../../PanelBase";
 import { TileLayout } from "../../layouts";
-import {
-  clearList, isRecord, makeBones, num, openPanel, post, setColumns, setMarkup, setRenderer, setSource,
-  type BonesLike, type ListPart, type Part, type TextPart,
-} from "./popupSupport";
+import { clearList, isRecord, makeBones, num, openPanel, post, setColumns, setMarkup, setRenderer, setSource, type BonesLike, type ListPart, type Part, type TextPart } from "./popupSupport";
 
 const { PopUpRewardType, PopUpTitleSource } = enums;
 

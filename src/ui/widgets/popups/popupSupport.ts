@@ -52,6 +52,7 @@ export function showInLayout(part: Part, on: boolean): void {
 }
 
 export function setSource(part: Part, src: unknown): void {
+  // Any part with a source (image or bones) takes one; the part type names none.
   if (part) (part as unknown as { source: unknown }).source = typeof src === "string" ? src : "";
 }
 

@@ -41,20 +41,35 @@ import type { RedirectItemDetailPanel } from "./RedirectItemDetailPanel";
 import { RedierctGetItem, type RedirectGetItemPanel } from "./RedirectGetItemPanel";
 import { weaponOf, type RedirectWeaponDetailPanel } from "./RedirectWeaponDetailPanel";
 import type { HeroDetailPanel } from "./HeroDetailPanel";
-import { adaptedTable, clearNames, fakeDunCfg, fakeRoleModel, installFake, standIn } from "../../../../test/fakes";
+import { adaptedTable, clearNames, fakeDunCfg, fakeRoleModel, installFake, partialRows, standIn } from "../../../../test/fakes";
+import type { ItemBasicRow, ItemUseRow } from "../../../config/rowTypes";
 import type { QvoName } from "../../../ports/index";
 import type { HeroEvolutionRow } from "../../../ports/hero";
 
 const ROOT = join(import.meta.dirname, "../../../..");
 /** Every skin the popups and their row cells name, read from the files the client would load. */
 const SKINS = [
-  "common/component/AttrChangePanel", "common/component/GoldNoEnoughPanel", "common/component/HeroDetailPanel",
-  "common/component/HeroOrItemDrawPanel", "common/component/HeroShowPanel", "common/component/RewardDrawPanel",
-  "common/component/RewardPreviewPanel", "common/component/VipNotEnoughPanel", "common/component/SkillItemRender",
-  "common/component/InitSkillItemRender", "common/component/StoneDescItemRender", "common/component/RecommendItemRender",
-  "common/bagPanel/ItemDetailPanel", "help/helpPanel", "mainPanel/CommonTipsPanel", "mainPanel/VipPrivShowRenderer",
-  "redirect/RedirectGetItemPanel", "redirect/RedirectItemDetailPanel", "redirect/RedirectWeaponDetailPanel",
-  "redirect/RedierctGetItem", "redirect/RedierctDetailGetItem",
+  "common/component/AttrChangePanel",
+  "common/component/GoldNoEnoughPanel",
+  "common/component/HeroDetailPanel",
+  "common/component/HeroOrItemDrawPanel",
+  "common/component/HeroShowPanel",
+  "common/component/RewardDrawPanel",
+  "common/component/RewardPreviewPanel",
+  "common/component/VipNotEnoughPanel",
+  "common/component/SkillItemRender",
+  "common/component/InitSkillItemRender",
+  "common/component/StoneDescItemRender",
+  "common/component/RecommendItemRender",
+  "common/bagPanel/ItemDetailPanel",
+  "help/helpPanel",
+  "mainPanel/CommonTipsPanel",
+  "mainPanel/VipPrivShowRenderer",
+  "redirect/RedirectGetItemPanel",
+  "redirect/RedirectItemDetailPanel",
+  "redirect/RedirectWeaponDetailPanel",
+  "redirect/RedierctGetItem",
+  "redirect/RedierctDetailGetItem",
 ].map((n) => `resource/qvo_skins/${n}.exml`);
 
 /** A skeleton player stand-in: records what it is asked and finishes plays on demand. */
@@ -85,8 +100,24 @@ class FakeBones extends DisplayObjectContainer {
 let clock: FakeClock;
 let vm: ViewManagerCls;
 let settings: Record<string, unknown>;
-const FAKES: QvoName[] = ["HeroCfg", "HeroModel", "BagModel", "RoleModel", "VipCfg", "VipModel", "ActModel", "ActFirstChargeModel", "DunCfg",
-  "DunModel", "DunProxy", "GameSDK", "MainPanelModel", "PlotModel", "SkillCfg", "redirect"];
+const FAKES: QvoName[] = [
+  "HeroCfg",
+  "HeroModel",
+  "BagModel",
+  "RoleModel",
+  "VipCfg",
+  "VipModel",
+  "ActModel",
+  "ActFirstChargeModel",
+  "DunCfg",
+  "DunModel",
+  "DunProxy",
+  "GameSDK",
+  "MainPanelModel",
+  "PlotModel",
+  "SkillCfg",
+  "redirect",
+];
 
 function tap(o: unknown): void {
   (o as DisplayObjectContainer).dispatchEventWith(TouchEvent.TOUCH_TAP, true);
@@ -111,13 +142,29 @@ beforeEach(() => {
   createStageMgr().init(createHeadlessStage());
   createLayerMgr().init();
   vm = createViewMgr();
-  ItemCfg._basic = {
+  ItemCfg._basic = partialRows<ItemBasicRow>({
     1: { id: 1, name: "金币", desc: "", type: 1 },
     1001: { id: 1001, name: "经验药水", desc: "升级用", type: 1, link_panel: "bag" },
-    1002: { id: 1002, name: "宝箱", desc: "打开可得", type: 1, panel: [["shop", "商店购买"], ["nil", "活动产出"]] },
+    1002: {
+      id: 1002,
+      name: "宝箱",
+      desc: "打开可得",
+      type: 1,
+      panel: [
+        ["shop", "商店购买"],
+        ["nil", "活动产出"],
+      ],
+    },
     1003: { id: 1003, name: "碎片", desc: "合成宝箱", type: 6 },
-  };
-  ItemCfg._use = { 1002: { fixed_item: [[1, 100], [1001, 50]] } };
+  });
+  ItemCfg._use = partialRows<ItemUseRow>({
+    1002: {
+      fixed_item: [
+        [1, 100],
+        [1001, 50],
+      ],
+    },
+  });
   ItemCfg._compound = { 1003: { target_item_id: 1002, item_num: 10 } };
   ItemCfg._eqmCompound = {};
   ItemCfg._hero = {};
@@ -137,7 +184,16 @@ afterEach(() => {
 
 describe("RewardDrawPanel", () => {
   it.each([
-    ["a bare list", [[8, 100], [1001, 2]], [{ type: 1, id: 1001, num: 2 }], "get", "m0204"],
+    [
+      "a bare list",
+      [
+        [8, 100],
+        [1001, 2],
+      ],
+      [{ type: 1, id: 1001, num: 2 }],
+      "get",
+      "m0204",
+    ],
     ["records of every hidden currency", { items: [{ id: 18, num: 1 }, { id: 31, num: 5 }, [8, 1], [1002, 3]] }, [{ type: 1, id: 1002, num: 3 }], "get", "m0204"],
     ["a record with a description", { desc: "x", items: [[1001, 1]] }, [{ type: 1, id: 1001, num: 1 }], "other", "m0016"],
     ["a title other than the get title", { titleSource: "pet_03_png", items: [[1001, 1]] }, [{ type: 1, id: 1001, num: 1 }], "other", "m0016"],
@@ -165,7 +221,12 @@ describe("RewardDrawPanel", () => {
       if (k === "HeroShowPanel") opens.push(a);
       return real(k, a);
     });
-    const items = [{ type: 2, id: 5001, num: 1 }, { type: 1, id: 8, num: 9 }, { type: 1, id: 1001, num: 2 }, { type: 2, id: 5002, num: 1 }];
+    const items = [
+      { type: 2, id: 5001, num: 1 },
+      { type: 1, id: 8, num: 9 },
+      { type: 1, id: 1001, num: 2 },
+      { type: 2, id: 5002, num: 1 },
+    ];
     const p = open<RewardDrawPanel>("RewardDrawPanel", { type: 3, items });
     expect(listItems(p._sclItems)).toEqual([items[0], items[2], items[3]]);
     clock.advance(150);
@@ -192,7 +253,13 @@ describe("RewardDrawPanel", () => {
   });
 
   it("counts the hidden entries for the tall list, but not for the columns", () => {
-    const p = open<RewardDrawPanel>("RewardDrawPanel", [[8, 1], [18, 1], [31, 1], [1001, 1], [1002, 1]]);
+    const p = open<RewardDrawPanel>("RewardDrawPanel", [
+      [8, 1],
+      [18, 1],
+      [31, 1],
+      [1001, 1],
+      [1002, 1],
+    ]);
     const list = p._sclItems as unknown as { explicitHeight: number; getViewList(): { layout: { requestedColumnCount: number } } };
     expect(list.explicitHeight).toBe(258);
     expect(list.getViewList().layout.requestedColumnCount).toBe(2);
@@ -266,7 +333,10 @@ describe("ItemDetailPanel and RewardPreviewPanel", () => {
   it("a preview record without a title reads 奖励预览; an empty list leaves the grid empty; des is kept", () => {
     const p = open<RewardPreviewPanel>("RewardPreviewPanel", { items: [{ id: 1001, num: 2, des: "首通" }, [1002, 1]] });
     expect(titleOf(p._panelBg)).toBe("奖励预览");
-    expect(listItems(p._scrllListItems)).toEqual([{ type: 1, id: 1001, num: 2, des: "首通" }, { type: 1, id: 1002, num: 1 }]);
+    expect(listItems(p._scrllListItems)).toEqual([
+      { type: 1, id: 1001, num: 2, des: "首通" },
+      { type: 1, id: 1002, num: 1 },
+    ]);
     open("RewardPreviewPanel", { title: "宝箱", items: [] });
     expect(titleOf(p._panelBg)).toBe("宝箱");
     expect(listItems(p._scrllListItems)).toEqual([]);
@@ -317,7 +387,10 @@ describe("HeroShowPanel", () => {
     expect((p._bones as unknown as FakeBones).calls).toEqual(["load hero_60 animation_0"]);
     expect(p._labelTar!.text).toBe("定位：输出");
     expect(p._labelPotential!.text).toBe("潜力值：70");
-    expect(listItems(p._scrollListSkill)).toEqual([{ skillId: 601, heroId: 60 }, { skillId: 602, heroId: 60 }]);
+    expect(listItems(p._scrollListSkill)).toEqual([
+      { skillId: 601, heroId: 60 },
+      { skillId: 602, heroId: 60 },
+    ]);
   });
 
   it("a second opening replaces the card, and only its callback runs, once, at close", () => {
@@ -336,9 +409,21 @@ describe("HeroShowPanel", () => {
 
 describe("not-enough popups", () => {
   const gifts: Record<number, any> = {
-    3: { vipgift: [[1001, 1], [2, 10]], charge_gold: 3000 },
+    3: {
+      vipgift: [
+        [1001, 1],
+        [2, 10],
+      ],
+      charge_gold: 3000,
+    },
     4: { vipgift: [[2, 20]], charge_gold: 5000 },
-    5: { vipgift: [[1001, 2], [3, 1]], charge_gold: 7500 },
+    5: {
+      vipgift: [
+        [1001, 2],
+        [3, 1],
+      ],
+      charge_gold: 7500,
+    },
   };
   function vip(lev: number, exp: number): void {
     installFake("RoleModel", fakeRoleModel({ vipLev: lev }));
@@ -362,7 +447,10 @@ describe("not-enough popups", () => {
     expect(titleOf(p._panelBg)).toBe("至尊等级不足");
     expect(p._labelNoEnoughTips!.text).toBe("您的至尊等级低了点呢");
     expect(p._labelVipLev!.text).toBe("至尊5特权礼包");
-    expect(listItems(p._scrollListItem)).toEqual([[1001, 2], [3, 1]]);
+    expect(listItems(p._scrollListItem)).toEqual([
+      [1001, 2],
+      [3, 1],
+    ]);
     expect(p._labelExpLevTips!.text).toBe("还差0点至尊经验可以升到下一个至尊等级");
   });
 
@@ -381,7 +469,11 @@ describe("not-enough popups", () => {
   ])("%s", (_n, lev, exp, target, yuan) => {
     vip(lev, exp);
     const p = open<VipNotEnoughPanel>("VipNotEnoughPanel", { targetVipLev: target });
-    expect(listItems(p._slistItem)).toEqual([{ id: 2, num: 30 }, { id: 3, num: 1 }, { id: 1001, num: 3 }]);
+    expect(listItems(p._slistItem)).toEqual([
+      { id: 2, num: 30 },
+      { id: 3, num: 1 },
+      { id: 1001, num: 3 },
+    ]);
     expect(p._labelExpLevTips!.text).toBe(`再充值${yuan}元可以到达至尊${target}`);
     expect(p._labelNoEnoughTips!.text).toBe(`该功能达到至尊${target}时开启`);
   });
@@ -390,7 +482,10 @@ describe("not-enough popups", () => {
     vip(5, 7500);
     const p = open<VipNotEnoughPanel>("VipNotEnoughPanel", {});
     expect(p._labelVipLev!.text).toBe("5");
-    expect(listItems(p._slistItem)).toEqual([{ id: 3, num: 1 }, { id: 1001, num: 2 }]);
+    expect(listItems(p._slistItem)).toEqual([
+      { id: 3, num: 1 },
+      { id: 1001, num: 2 },
+    ]);
   });
 });
 
@@ -454,7 +549,10 @@ describe("redirect pop-ups", () => {
     ["an item that composes into the box", 1003],
   ])("%s lists the box's contents under the one-of tip", (_n, id) => {
     const p = open<RedirectItemDetailPanel>("RedirectItemDetailPanel", { itemId: id });
-    expect(listItems(p._listDrop)).toEqual([{ id: 1, num: 100, type: 1 }, { id: 1001, num: 50, type: 1 }]);
+    expect(listItems(p._listDrop)).toEqual([
+      { id: 1, num: 100, type: 1 },
+      { id: 1001, num: 50, type: 1 },
+    ]);
     expect(p._labelDropTip!.text).toBe("打开后有可获得以下奖励之一：");
     expect(p._scroller!.visible).toBe(false);
     expect(p._scrollerUp!.visible).toBe(true);
@@ -482,7 +580,10 @@ describe("redirect pop-ups", () => {
   });
 
   it("with no get-ways the group leaves its parent; rows of direct_buy_gift drop while charging is hidden", () => {
-    ItemCfg._basic![1002]!.panel = [["shop_direct_buy_gift", "礼包"], ["shop", "商店"]];
+    ItemCfg._basic![1002]!.panel = [
+      ["shop_direct_buy_gift", "礼包"],
+      ["shop", "商店"],
+    ];
     const p = open<RedirectGetItemPanel>("RedirectGetItemPanel", { itemId: 1001 });
     expect(p._groupGetWay!.parent).toBeNull();
     settings["hideCharge"] = true;
@@ -548,7 +649,11 @@ describe("redirect pop-ups", () => {
       getHeroWeaponLastSkillCfg: (h: number, s: number) => (asked.push(["skill", h, s]), []),
     });
     const p = open<RedirectWeaponDetailPanel>("RedirectWeaponDetailPanel", { cardId: 5001, weaponLev: 0, weaponStage: 3 });
-    expect(asked).toEqual([["weapon", 50, 3], ["cost", 50, 1], ["skill", 50, 3]]);
+    expect(asked).toEqual([
+      ["weapon", 50, 3],
+      ["cost", 50, 1],
+      ["skill", 50, 3],
+    ]);
     expect(p._labelOwner!.text).toBe("持有者");
     expect(p._groupDesc!.scaleY).toBe(0);
     expect(weaponOf({ cardId: 1, weaponLev: 0 }).lev).toBe(1);
@@ -566,7 +671,10 @@ describe("HeroDetailPanel", () => {
       getBasicCfg: () => ({ hero_id: 50, race: 1, career: 1, position: "坦克", potential: 11 }),
       getHeroRecommendHeroIdList: () => [60],
       getHeroEvolutionCfgByHeroId: () => evo[6001],
-      getStoneSkillList: () => [{ level: 1, desc: "攻击+5" }, { level: 2, desc: "" }],
+      getStoneSkillList: () => [
+        { level: 1, desc: "攻击+5" },
+        { level: 2, desc: "" },
+      ],
     });
   });
 

@@ -3,7 +3,7 @@ import { cpSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { build, type Plugin } from "vite";
 
-const root = join(import.meta.dirname, "..");
+const root = join(import.meta.dirname, "../..");
 
 export interface ScenePage {
   /** Output folder (emptied first). */
@@ -26,10 +26,7 @@ export async function buildScenePage(p: ScenePage): Promise<void> {
   const entry: Plugin = {
     name: `${p.name}-page-entry`,
     resolveId: (id) => (id === entryId ? "\0" + entryId : null),
-    load: (id) =>
-      id === "\0" + entryId
-        ? `import { ${p.start} } from ${JSON.stringify(scene)};\n${p.start}().catch((e) => console.error(${JSON.stringify(p.name + " scene failed")}, e));\n`
-        : null,
+    load: (id) => (id === "\0" + entryId ? `import { ${p.start} } from ${JSON.stringify(scene)};\n${p.start}().catch((e) => console.error(${JSON.stringify(p.name + " scene failed")}, e));\n` : null),
   };
   await build({
     root,

@@ -1,5 +1,5 @@
 // The battle scene page, given the long report (or, with battleBlank, only the background).
-import { longReport } from "../test/battleReports";
+import { longReport } from "../../test/battleReports";
 import { buildScenePage } from "./scenePage";
 
 export function buildBattlePage(dir: string, settings: Record<string, unknown> = {}): Promise<void> {

@@ -1,0 +1,415 @@
+import { MsgType } from "../../src/net/MsgType";
+import { isCaseReply, isScriptedReply, replyLeaves, type CannedReply, type Scenario } from "./scenario";
+import type { Tables } from "./tables";
+
+export type Body = Record<string, unknown>;
+/** An amount of one item: an attribute (coins, diamonds, levels) or a bag stack's item. */
+export interface Amount {
+  id: number;
+  num: number;
+  /** 2: a hero card (`id` a card id), not an item. */
+  type?: number;
+}
+
+/** Item kinds the role carries as attributes rather than bag stacks. */
+const ATTR_TYPES = new Set([3, 8]);
+const EMPTY_ITEM_LISTS = ["item_furniture_info", "adv_god_info", "orb_info", "berry_info", "heart_soul_info"];
+/** Item kinds whose every piece carries its own state (a wearer, a level): each is a stack of its own, as it first comes. */
+const PIECES: Record<number, Body> = {
+  5: { berry_info: [{ stage: 0, star: 1, raise: 0, hero_uid: 0, berry_attr_list: [] }] },
+  11: { orb_info: [{ hero_uid: 0, lev: 1, power: 0, orb_attr_list: [] }] },
+  12: { adv_god_info: [{ hero_uid: 0, god_lev: 0, god_exp: 0 }] },
+  13: { heart_soul_info: [{ hero_uid: 0, star: 0, exp: 0, attr_list: [] }] },
+  18: { item_furniture_info: [{ build_id: 0, floor_index: 0, floor_column: 0, pos: { x: 0, y: 0, z: 0, w: 0, h: 0 } }] },
+};
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+const BLOCKED = new Set(["__proto__", "prototype", "constructor"]);
+
+/** Reads a dotted path; a compact config row's fields are read through its prototype's getters. */
+export function readPath(rec: unknown, path: string): unknown {
+  let at = rec;
+  for (const seg of path.split(".")) {
+    if (typeof at !== "object" || at === null || BLOCKED.has(seg)) return undefined;
+    if (!hasOwn.call(at, seg) && !(Array.isArray(at) && seg in at)) return undefined;
+    at = (at as Record<string, unknown>)[seg];
+  }
+  return at;
+}
+
+/**
+ * The player as the server keeps it. It is made of the scenario's own
+ * records: the role's attributes (3004), the bag (4021), the heroes (5001)
+ * and every other record a handler names (a shop's list, an event's rows),
+ * each held once however many replies and pushes carry it. Whatever goes out
+ * with one of those ids goes out as the store holds it, so a list opened
+ * again and a relogin show what the player did.
+ */
+export class PlayerState {
+  /** Message id → the fields that tell its records apart (a shop's type, an event's id). */
+  private readonly _docKeys = new Map<number, string[]>();
+  private readonly _docs = new Map<string, Body>();
+  private readonly _attrs: { key: number; value: number }[];
+  private readonly _touchedAttrs = new Set<number>();
+  private readonly _touchedStacks = new Set<number>();
+  private readonly _deletedStacks = new Set<number>();
+  private readonly _touchedHeroes = new Set<number>();
+  private readonly _deletedHeroes = new Set<number>();
+
+  /** Server clock when the idle income last started counting. */
+  private _idleSince: number | null = null;
+
+  constructor(
+    readonly scenario: Scenario,
+    readonly tables: Tables,
+    readonly now: () => number = () => Math.floor(Date.now() / 1000),
+  ) {
+    const role = scenario.role;
+    if (!Array.isArray(role.attr_list)) role.attr_list = [];
+    this._attrs = role.attr_list as { key: number; value: number }[];
+    this._docKeys.set(MsgType.BAG_LIST, []);
+    this._docKeys.set(MsgType.HERO_LIST, []);
+    for (const [id, keys] of Object.entries(scenario.docs ?? {})) this._docKeys.set(Number(id), keys);
+    this._seed();
+  }
+
+  // ---- records -------------------------------------------------------------
+
+  isDoc(id: number): boolean {
+    return this._docKeys.has(id);
+  }
+
+  private _docKey(id: number, body: Body): string {
+    return id + "|" + (this._docKeys.get(id) ?? []).map((p) => String(readPath(body, p))).join("|");
+  }
+
+  /** The first record seen of each kind is the player's: the login push before any reply. */
+  private _seed(): void {
+    const sc = this.scenario;
+    const seen = (id: number, body: unknown) => {
+      if (!this._docKeys.has(id) || typeof body !== "object" || body === null) return;
+      const k = this._docKey(id, body as Body);
+      if (!this._docs.has(k)) this._docs.set(k, structuredClone(body as Body));
+    };
+    for (const p of sc.push) {
+      // Attribute changes pushed at login are the role's attributes.
+      if (p.id === MsgType.ROLE_CHANGE) for (const a of (p.body?.attr_list as { key: number; value: number }[] | undefined) ?? []) this._setAttrSeed(a.key, a.value);
+      seen(p.id, p.body);
+    }
+    const walk = (id: number, r: CannedReply): void => {
+      for (const leaf of replyLeaves(r)) {
+        if (!isScriptedReply(leaf)) {
+          for (const b of Array.isArray(leaf) ? leaf : [leaf]) seen(id, b);
+          continue;
+        }
+        for (const p of leaf.before ?? []) seen(p.id, p.body);
+        for (const b of leaf.reply === null ? [] : Array.isArray(leaf.reply) ? leaf.reply : [leaf.reply]) seen(id, b);
+        for (const p of leaf.after ?? []) seen(p.id, p.body);
+      }
+    };
+    for (const [id, r] of Object.entries(sc.replies)) if (!isCaseReply(r) || r.cases) walk(Number(id), r);
+  }
+
+  private _setAttrSeed(key: number, value: number): void {
+    const a = this._attrs.find((x) => x.key === key);
+    if (a) a.value = value;
+    else this._attrs.push({ key, value });
+  }
+
+  /** The stored record of this id whose telling fields have these values; created from `seed` when none is held. */
+  doc(id: number, where: Record<string, unknown> = {}, seed?: Body): Body | undefined {
+    const paths = this._docKeys.get(id);
+    if (!paths) return undefined;
+    const k = id + "|" + paths.map((p) => String(where[p])).join("|");
+    let d = this._docs.get(k);
+    if (!d && seed) this._docs.set(k, (d = structuredClone(seed)));
+    return d;
+  }
+
+  /** Every record held of this id, in the order first seen. */
+  docsOf(id: number): Body[] {
+    return [...this._docs].filter(([k]) => k.startsWith(id + "|")).map(([, d]) => d);
+  }
+
+  /**
+   * What goes out for a message of this id: the stored record for a record
+   * the store keeps, else the body as given.
+   */
+  outgoing(id: number, body: Body): Body {
+    if (id === MsgType.AFK_DUN_GUAJI_REWARD_PREVIEW && this._docKeys.has(id)) this.accrueIdle(this.doc(id, {}, body)!);
+    if (!this._docKeys.has(id)) return body;
+    const k = this._docKey(id, body);
+    const held = this._docs.get(k);
+    if (held) return structuredClone(held);
+    this._docs.set(k, structuredClone(body));
+    return body;
+  }
+
+  /**
+   * The named amounts of scripted replies (`counters`), over the store where
+   * they name what it holds: "gold" and "diamond" are the role's coins and
+   * diamonds, "stack_<uid>" a bag stack's count; any other name is a number
+   * of its own.
+   */
+  counterView(seed: Record<string, number>): Record<string, number> {
+    const own: Record<string, number> = {};
+    const attrOf: Record<string, number> = { gold: 1, diamond: 2 };
+    const stackUid = (name: string) => (/^stack_(\d+)$/.exec(name) ? Number(name.slice(6)) : null);
+    const view: Record<string, number> = new Proxy(own, {
+      get: (t, name) => {
+        if (typeof name !== "string") return undefined;
+        if (name in attrOf) return this.attr(attrOf[name]!);
+        const uid = stackUid(name);
+        if (uid !== null) return Number(this.stack(uid)?.num ?? 0);
+        return t[name];
+      },
+      set: (t, name, v) => {
+        if (typeof name !== "string") return false;
+        const n = Number(v);
+        const uid = stackUid(name);
+        if (name in attrOf) this._setAttrSeed(attrOf[name]!, n);
+        else if (uid !== null) {
+          const held = this.stack(uid);
+          if (held) held.num = n;
+        }
+        t[name] = n;
+        return true;
+      },
+      // Compared and listed as the amounts held now.
+      getOwnPropertyDescriptor: (t, name): PropertyDescriptor | undefined =>
+        typeof name === "string" && name in t ? { value: view[name], writable: true, enumerable: true, configurable: true } : undefined,
+    });
+    for (const [k, v] of Object.entries(seed)) view[k] = v;
+    return view;
+  }
+
+  /** A record written into another request's answer is what the server decided: the store holds it from now on. */
+  takeDoc(id: number, body: Body): void {
+    if (this._docKeys.has(id)) this._docs.set(this._docKey(id, body), structuredClone(body));
+  }
+
+  /** The login's change records carry the role's attributes: they go out with the values held now. */
+  loginChange(body: Body): Body {
+    const out = structuredClone(body);
+    for (const a of (out.attr_list as { key: number; value: number }[] | undefined) ?? []) a.value = this.attr(a.key);
+    return out;
+  }
+
+  /** Takes a change record as written: attributes and stacks to the amounts it gives, heroes as it gives them, deletions. */
+  takeWritten(body: Body): void {
+    for (const a of (body.attr_list as { key: number; value: number }[] | undefined) ?? []) this._setAttrSeed(Number(a.key), Number(a.value));
+    for (const e of (body.item_list as Body[] | undefined) ?? []) {
+      const held = this.stack(Number(e.uid));
+      if (held) Object.assign(held, structuredClone(e));
+      else this.bag.push(structuredClone(e));
+    }
+    for (const uid of (body.del_item_list as number[] | undefined) ?? []) {
+      const at = this.bag.findIndex((e) => Number(e.uid) === Number(uid));
+      if (at >= 0) this.bag.splice(at, 1);
+    }
+    for (const h of (body.hero_list as Body[] | undefined) ?? []) {
+      const at = this.heroes.findIndex((x) => Number(x.uid) === Number(h.uid));
+      if (at >= 0) this.heroes[at] = structuredClone(h);
+      else this.heroes.push(structuredClone(h));
+    }
+    for (const uid of (body.del_hero_list as number[] | undefined) ?? []) {
+      const at = this.heroes.findIndex((x) => Number(x.uid) === Number(uid));
+      if (at >= 0) this.heroes.splice(at, 1);
+    }
+  }
+
+  /**
+   * Counts the idle income of the player's stage up to now into the preview:
+   * each interval of the stage's row pays its reward, and its drops by their
+   * chance in ten thousand.
+   */
+  accrueIdle(preview: Body): void {
+    const stage = this.doc(MsgType.DUN_AFK_INFO, {});
+    const dunId = Number(stage?.g_dun_id ?? preview.dun_id);
+    const row = this.tables.row("dun_afk_json", dunId) as Body | undefined;
+    if (!row) return;
+    const now = this.now();
+    this._idleSince ??= now - Number(preview.total_time ?? 0);
+    const every = Number(row.afk_drop_interval) || 600;
+    const total = Math.max(0, now - this._idleSince);
+    const n = Math.floor(total / every);
+    const pairs = (v: unknown) => (Array.isArray(v) ? (v as unknown[][]) : []);
+    preview.dun_id = dunId;
+    preview.total_time = total;
+    preview.item_list_1 = pairs(row.afk_reward).map(([id, num]) => ({ id: Number(id), num: Number(num) * n }));
+    preview.per_item_list = pairs(row.afk_reward).map(([id, num]) => ({ id: Number(id), num: Math.round((Number(num) * 60) / every) }));
+    preview.item_drop_list = pairs(row.afk_drop)
+      .map(([id, num, chance]) => ({ id: Number(id), num: Math.floor((n * Number(num) * Number(chance ?? 10000)) / 10000) }))
+      .filter((d) => d.num > 0);
+  }
+
+  /** The idle income starts counting again from now (it was claimed). */
+  restartIdle(): void {
+    this._idleSince = this.now();
+  }
+
+  // ---- the wallet, the bag, the heroes ----------------------------------------
+
+  get bag(): Body[] {
+    const d = this.doc(MsgType.BAG_LIST, {}, { bag_list: [] })!;
+    if (!Array.isArray(d.bag_list)) d.bag_list = [];
+    return d.bag_list as Body[];
+  }
+
+  get heroes(): Body[] {
+    const d = this.doc(MsgType.HERO_LIST, {}, { hero_list: [] })!;
+    if (!Array.isArray(d.hero_list)) d.hero_list = [];
+    return d.hero_list as Body[];
+  }
+
+  attr(key: number): number {
+    return Number(this._attrs.find((a) => a.key === key)?.value ?? 0);
+  }
+
+  stack(uid: number): Body | undefined {
+    return this.bag.find((e) => Number(e.uid) === uid);
+  }
+
+  hero(uid: number): Body | undefined {
+    return this.heroes.find((h) => Number(h.uid) === uid);
+  }
+
+  /** Marks a bag stack changed in place (its detail: who wears it, its level), for the next change push. */
+  touchStack(uid: number): void {
+    if (this.stack(uid)) this._touchedStacks.add(uid);
+  }
+
+  /** A hero spent whole (eaten by an evolution, decomposed): it leaves the list and the next change push names it. */
+  removeHero(uid: number): void {
+    const at = this.heroes.findIndex((h) => Number(h.uid) === uid);
+    if (at < 0) return;
+    this.heroes.splice(at, 1);
+    this._touchedHeroes.delete(uid);
+    this._deletedHeroes.add(uid);
+  }
+
+  /** A stack of its own for one piece that carries its own state (an orb, a berry, an advanced piece), with that state. */
+  newStack(id: number, num: number, detail: Body = {}): Body {
+    const s = this._newStack(id);
+    Object.assign(s, structuredClone(detail));
+    s.num = num;
+    this._touchedStacks.add(Number(s.uid));
+    return s;
+  }
+
+  /** Marks a hero changed in place, for the next change push. */
+  touchHero(uid: number): void {
+    this._touchedHeroes.add(uid);
+  }
+
+  /** An item held in the bag stays a stack; otherwise one the role carries, or whose kind is carried, is an attribute. */
+  isAttr(id: number): boolean {
+    if (this._attrs.some((a) => a.key === id)) return true;
+    if (this.bag.some((e) => Number(e.id) === id)) return false;
+    const row = this.tables.row("item_basic_json", id) as { type?: number } | undefined;
+    return !!row && ATTR_TYPES.has(Number(row.type));
+  }
+
+  /** How many the player holds: an attribute's value, or the sum of the item's stacks. */
+  count(id: number): number {
+    if (this.isAttr(id)) return this.attr(id);
+    return this.bag.filter((e) => Number(e.id) === id).reduce((n, e) => n + Number(e.num ?? 0), 0);
+  }
+
+  /** The first cost the player cannot pay, or null. */
+  short(costs: readonly Amount[]): Amount | null {
+    const need = new Map<number, number>();
+    for (const c of costs) need.set(c.id, (need.get(c.id) ?? 0) + c.num);
+    for (const [id, num] of need) if (num > 0 && this.count(id) < num) return { id, num };
+    return null;
+  }
+
+  pay(costs: readonly Amount[]): void {
+    for (const c of costs) this.add(c.id, -c.num);
+    for (const c of costs) this.paidSoFar[c.id] = (this.paidSoFar[c.id] ?? 0) + c.num;
+  }
+
+  /** What the player has paid of each item since the server started, by item id (a spending event's totals). */
+  readonly paidSoFar: Record<number, number> = {};
+
+  grant(gains: readonly Amount[]): void {
+    for (const g of gains) this.add(g.id, g.num);
+  }
+
+  /** Adds (or, negative, takes) an amount of an item: to its attribute, or across its stacks. */
+  add(id: number, num: number): void {
+    if (!num) return;
+    if (this.isAttr(id)) {
+      let a = this._attrs.find((x) => x.key === id);
+      if (!a) this._attrs.push((a = { key: id, value: 0 }));
+      a.value = Number(a.value) + num;
+      this._touchedAttrs.add(id);
+      return;
+    }
+    const stacks = this.bag.filter((e) => Number(e.id) === id);
+    const piece = PIECES[Number((this.tables.row("item_basic_json", id) as { type?: number } | undefined)?.type)];
+    if (num > 0 && piece) {
+      for (let i = 0; i < num; i++) this.newStack(id, 1, piece);
+      return;
+    }
+    if (num > 0) {
+      const s = stacks[0] ?? this._newStack(id);
+      s.num = Number(s.num ?? 0) + num;
+      this._touchedStacks.add(Number(s.uid));
+      return;
+    }
+    let left = -num;
+    for (const s of stacks) {
+      if (!left) break;
+      const take = Math.min(left, Number(s.num ?? 0));
+      this.takeFromStack(Number(s.uid), take);
+      left -= take;
+    }
+  }
+
+  /** Takes from one stack; an emptied stack leaves the bag. */
+  takeFromStack(uid: number, n: number): void {
+    const s = this.stack(uid);
+    if (!s || n <= 0) return;
+    s.num = Number(s.num ?? 0) - n;
+    if (Number(s.num) <= 0) {
+      this.bag.splice(this.bag.indexOf(s), 1);
+      this._touchedStacks.delete(uid);
+      this._deletedStacks.add(uid);
+    } else this._touchedStacks.add(uid);
+  }
+
+  private _newStack(id: number): Body {
+    const uid = this.bag.reduce((m, e) => Math.max(m, Number(e.uid) || 0), 0) + 1;
+    const s: Body = { uid, id, num: 0 };
+    for (const f of EMPTY_ITEM_LISTS) s[f] = [];
+    this.bag.push(s);
+    this._deletedStacks.delete(uid);
+    return s;
+  }
+
+  /** The change push of everything changed since the last one, or null when nothing changed. */
+  takeChange(): Body | null {
+    if (!this._touchedAttrs.size && !this._touchedStacks.size && !this._deletedStacks.size && !this._touchedHeroes.size && !this._deletedHeroes.size) return null;
+    const body: Body = {
+      attr_list: [...this._touchedAttrs].map((key) => ({ key, value: this.attr(key) })),
+      item_list: [...this._touchedStacks]
+        .map((uid) => this.stack(uid))
+        .filter(Boolean)
+        .map((s) => structuredClone(s)),
+      del_item_list: [...this._deletedStacks],
+      hero_list: [...this._touchedHeroes]
+        .map((uid) => this.hero(uid))
+        .filter(Boolean)
+        .map((h) => structuredClone(h)),
+      del_hero_list: [...this._deletedHeroes],
+    };
+    this._touchedAttrs.clear();
+    this._touchedStacks.clear();
+    this._deletedStacks.clear();
+    this._touchedHeroes.clear();
+    this._deletedHeroes.clear();
+    return body;
+  }
+}
