@@ -56,6 +56,17 @@ describe("the new arena's PVE run in Chromium: returning player", () => {
     await w.tap("UndergroundNewAddPointPanel", "_btnSave");
     await until(`!window.qvo.ViewMgr.isOpen("UndergroundNewAddPointPanel")`);
     await until(`Number(window.qvo.UndergroundNewModel.getPveInfo().getHire(700101).hero.stone.stone_stage) === 2`);
+    // Opened again: the row shows the stage the server kept (1 + 1) and the points left (20 - 5).
+    await w.tap("UndergroundNewPveMainPanel", "_btnHireStrengthen");
+    await w.waitPart("UndergroundNewAddPointPanel", "_btnSave");
+    await until(
+      `(() => { const l = window.qvo.ViewMgr.getPanel("UndergroundNewAddPointPanel")._scrollListHero.getViewList(); const cells = Array.from({ length: l.numChildren }, (_, i) => l.getChildAt(i)); const c = cells.find((r) => r.data && Number(r.data.hero.uid) === 700101); return String(c?._labelStage?.text) === "2" && String(c?._labelLv1?.text) === "2阶"; })()`,
+    );
+    expect(await text("UndergroundNewAddPointPanel", "_labelPoint")).toBe("15");
+    await w.settle(1200);
+    await w.shot("1b-developed", 12);
+    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.close("UndergroundNewAddPointPanel"));
+    await until(`!window.qvo.ViewMgr.isOpen("UndergroundNewAddPointPanel")`);
   });
 
   it("fight floor 12 from the editor: the screen rebuilds on floor 13", async () => {

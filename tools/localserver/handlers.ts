@@ -255,6 +255,8 @@ export interface HandlerDef {
   addPerValue?: AddPerValue;
   /** Entries of a list bought by their keys, each priced by its own table row and giving what it holds (a buy-back). */
   buyEntries?: BuyEntries;
+  /** Lines of several targets raised by steps, each step priced and capped by its type's table row (a hired hero developed). */
+  raiseLines?: RaiseLines;
 }
 
 /** Error codes of the client's table. */
@@ -594,6 +596,8 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   if (lack) return refuse(costCode(lack.id, def));
   const bought = def.buyEntries && entriesBought(r, def.buyEntries, cost);
   if (typeof bought === "number") return refuse(bought);
+  const raised = def.raiseLines && linesRaised(r, def.raiseLines, cost);
+  if (typeof raised === "number") return refuse(raised);
   if (def.addPerValue && addPerValueRefused(r, def.addPerValue)) return refuse(CODES.badArg);
   const undrawable = drawRefusal(r, def);
   if (undrawable) return refuse(undrawable);
@@ -620,6 +624,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   r.ctx.was = structuredClone(Object.fromEntries(Object.keys(def.rows ?? {}).map((k) => [k, r.ctx[k]])));
   if (def.addPerValue) addPerValue(r, def.addPerValue);
   if (bought) takeBought(r, def.buyEntries!, bought);
+  if (raised) raiseAll(r, raised);
   st.pay(cost);
   if (stack) st.takeFromStack(Number(stack.uid), n);
   if (item) st.add(item.id, -n);
@@ -2044,4 +2049,72 @@ function takeBought(r: Run, b: BuyEntries, got: Bought): void {
   r.st.pay(got.price);
   const of = r.val(b.of) as Body[];
   for (const e of got.entries) of.splice(of.indexOf(e), 1);
+}
+
+// ---- Lines raised by steps ----
+
+/**
+ * Lines of several targets raised by steps (a hired hero's stone, weapon and berry). Each entry of `list` names a
+ * target of `of` by its `id` field (the target's `key` field) and, in its `steps` list, lines by their `type` field
+ * with a number of steps in their `num` field. The `table` row of the type gives a step's price (`cost` of `item`),
+ * what it adds (`add`) and the most the line may reach (`max`); `lines` names the target's field of each type.
+ * An unknown target or type, a step count that is no whole number from 0, or a line taken past its most is refused
+ * with 5, and the summed price not held as a price is; steps on one line add up across entries.
+ */
+export interface RaiseLines {
+  list: Ref;
+  id: string;
+  of: Ref;
+  key: string;
+  steps: string;
+  type: string;
+  num: string;
+  table: string;
+  item: Ref;
+  cost: string;
+  add: string;
+  max: string;
+  lines: Record<string, string>;
+}
+
+interface Raised {
+  lines: { at: Body; field: string; to: number }[];
+  price: Amount[];
+}
+
+function linesRaised(r: Run, l: RaiseLines, cost: Amount[]): Raised | number {
+  const list = r.val(l.list);
+  const of = r.val(l.of);
+  if (!Array.isArray(list) || !Array.isArray(of)) return CODES.badArg;
+  const out: Raised = { lines: [], price: [] };
+  let points = 0;
+  for (const e of list) {
+    const target = of.find((t) => String(readPath(t, l.key)) === String(readPath(e, l.id)));
+    const steps = readPath(e, l.steps);
+    if (!target || !Array.isArray(steps)) return CODES.badArg;
+    for (const s of steps) {
+      const type = String(readPath(s, l.type));
+      const n = Number(readPath(s, l.num));
+      const row = r.st.tables.row(l.table, type);
+      const path = Object.prototype.hasOwnProperty.call(l.lines, type) ? l.lines[type]! : undefined;
+      if (row === undefined || !path || !Number.isInteger(n) || n < 0) return CODES.badArg;
+      const cut = path.lastIndexOf(".");
+      const at = cut < 0 ? target : readPath(target, path.slice(0, cut));
+      if (!at || typeof at !== "object") return CODES.badArg;
+      const field = path.slice(cut + 1);
+      let line = out.lines.find((x) => x.at === at && x.field === field);
+      if (!line) out.lines.push((line = { at: at as Body, field, to: Number((at as Body)[field]) || 0 }));
+      line.to += n * Number(readPath(row, l.add));
+      if (!(line.to <= Number(readPath(row, l.max)))) return CODES.badArg;
+      points += n * Number(readPath(row, l.cost));
+    }
+  }
+  if (points > 0) out.price.push({ id: Number(r.val(l.item)), num: points });
+  const lack = r.st.short([...cost, ...out.price]);
+  return lack ? costCode(lack.id, r.def) : out;
+}
+
+function raiseAll(r: Run, got: Raised): void {
+  r.st.pay(got.price);
+  for (const line of got.lines) line.at[line.field] = line.to;
 }

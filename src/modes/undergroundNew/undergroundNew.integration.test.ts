@@ -71,6 +71,12 @@ describe("the new arena's PVE run over the real socket", () => {
     await b.until(() => b.server.received.some((x) => x.id === MsgType.UNDERGROUND_HIRE_PROMOTE_INFO_NEW), "the hires asked again after saving");
     expect(b.server.received.filter((x) => x.id === MsgType.UNDERGROUND_HIRE_PROMOTE_NEW).map((x) => x.record)).toEqual([{ list: [{ id: 700101, hire_point_list: [{ type: 1, point_val: 1 }] }] }]);
     await b.until(() => Number(m.getPveInfo().getHire(700101)?.hero.stone?.stone_stage) === 2, "the developed stone stored");
+    // Opened again, the panel shows the kept stage 1 + 1 and 20 - 5 points, nothing pending.
+    qvo.ViewMgr!.open("UndergroundNewAddPointPanel");
+    const kept = () => rows().find((r) => Number((r.data as { hero: { uid: number } }).hero.uid) === 700101) as any;
+    await b.untilShown(() => isOpen("UndergroundNewAddPointPanel") && String(kept()?._labelStage?.text) === "2", "the saved stone on the row");
+    expect([kept()._labelStage.text, kept()._labelLv1.text, kept()._labelLv2.text, panel("UndergroundNewAddPointPanel")._labelPoint.text]).toEqual(["2", "2阶", "1阶", "15"]);
+    qvo.ViewMgr!.close("UndergroundNewAddPointPanel");
 
     // Fight floor 12 from the editor.
     press(panel("UndergroundNewPveMainPanel")._btnFight);
