@@ -8,6 +8,8 @@ const outDir = join(root, "node_modules", ".cache", "test-reports");
 mkdirSync(outDir, { recursive: true });
 let passed = 0;
 let failed = 0;
+// Named again just before the last line: a log cut to its tail still says what failed.
+const failures: string[] = [];
 
 function run(cmd: string, args: string[]): Promise<number> {
   return new Promise((resolve) => {
@@ -43,15 +45,32 @@ async function vitest(name: string, config: string | null): Promise<void> {
   const json = JSON.parse(readFileSync(report, "utf8")) as {
     numPassedTests: number;
     numFailedTests: number;
-    testResults?: { status: string; assertionResults: unknown[] }[];
+    testResults?: { name: string; status: string; message?: string; assertionResults: { status: string; fullName: string; failureMessages?: string[] }[] }[];
   };
   passed += json.numPassedTests;
   failed += json.numFailedTests;
-  // A suite that failed to load has no test results of its own: count it.
   for (const file of json.testResults ?? []) {
-    if (file.status === "failed" && file.assertionResults.length === 0) failed += 1;
+    const where = file.name.startsWith(root) ? file.name.slice(root.length + 1) : file.name;
+    // A suite that failed to load has no test results of its own: count it.
+    if (file.status === "failed" && file.assertionResults.length === 0) {
+      failed += 1;
+      failures.push(`${where}: did not load: ${firstLine(file.message)}`);
+    }
+    for (const a of file.assertionResults) {
+      if (a.status === "failed") failures.push(`${where} > ${a.fullName}: ${firstLine(a.failureMessages?.[0])}`);
+    }
   }
   if (code !== 0 && json.numFailedTests === 0 && failed === 0) failed += 1;
+}
+
+function firstLine(text: string | undefined): string {
+  return (
+    (text ?? "")
+      .split("\n")
+      .find((l) => l.trim())
+      ?.trim()
+      .slice(0, 300) ?? ""
+  );
 }
 
 const only = process.argv[2];
@@ -82,5 +101,6 @@ if (lint) {
   }
 }
 
+if (failures.length) console.log(["failed:", ...failures].join("\n  "));
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
