@@ -257,6 +257,8 @@ export interface HandlerDef {
   buyEntries?: BuyEntries;
   /** Lines of several targets raised by steps, each step priced and capped by its type's table row (a hired hero developed). */
   raiseLines?: RaiseLines;
+  /** Like entries of a list merged two by two into the next row (boxes of a map); nothing to merge is refused. */
+  mergePairs?: MergePairs;
 }
 
 /** Error codes of the client's table. */
@@ -568,6 +570,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   const cost = chooseCost(r, def.cost, n);
   if (cost === null) return refuse(def.refuse?.row ?? CODES.badArg);
   if (def.need && !needsMet(r, def.need)) return refuse(def.refuse?.need ?? CODES.badArg);
+  if (def.mergePairs && !mergesPlanned(r, def.mergePairs)) return refuse(def.refuse?.unmet ?? CODES.badArg);
   if (def.everyRow && !everyRowIn(r, def.everyRow)) return refuse(def.refuse?.need ?? CODES.badArg);
   if (def.spend?.some((p) => !(Number(r.val(p.at)) >= Number(r.val(p.num))))) return refuse(def.refuse?.spend ?? CODES.noItem);
   if (def.pluck && !pluck(r, def.pluck, false)) return refuse(def.refuse?.mark ?? CODES.claimed);
@@ -660,6 +663,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   }
   if (def.restore) restoreRows(r, def.restore);
   drawChanges(r, def, rand);
+  if (def.mergePairs) mergeChanges(r, def.mergePairs);
   r.apply(def.set);
   gains.push(...cappedChanges(r, def, rand));
   if (def.exp) addExp(r, def.exp);
@@ -2117,4 +2121,108 @@ function linesRaised(r: Run, l: RaiseLines, cost: Amount[]): Raised | number {
 function raiseAll(r: Run, got: Raised): void {
   r.st.pay(got.price);
   for (const line of got.lines) line.at[line.field] = line.to;
+}
+
+// ---- Like entries merged in pairs into the next row ----
+
+/**
+ * Entries of a list merged two by two (boxes of a map): two entries whose `key` field is equal make one, whose
+ * key becomes `next` (read with `$it` the entry and the `look` rows found for it); an entry without a `next` (its
+ * last row) merges no more. With `pair` only those two entries merge, the first kept; without it every pair
+ * merges, one after another: the first entry of the list that has a like entry after it keeps its place and the
+ * later one goes, again until no pair is left. `$<as>` reads `list` (each merge as `entry`, filled with `$kept`
+ * and `$gone` as they stood before it, `$made` the key made and `$end` the entry its result ends up in),
+ * `changed` (entries left whose key changed), `gone` (the `id` fields of those merged away) and `first` (the keys
+ * made that the list `made` did not hold; they join it). Nothing to merge is refused with `refuse.unmet` or 5.
+ */
+export interface MergePairs {
+  list: Ref;
+  key: string;
+  id: string;
+  look?: Record<string, TableRef>;
+  next: Ref;
+  pair?: [Ref, Ref];
+  made?: string;
+  entry?: Body;
+  as: string;
+}
+
+interface Merge {
+  kept: Body;
+  gone: Body;
+  was: { kept: Body; gone: Body };
+  made: unknown;
+}
+
+/** The merges planned before anything changes, by the run they belong to. */
+const MERGES = new WeakMap<Run, Merge[]>();
+
+/** Plans the merges on the list as it stands; false when there is nothing to merge. */
+function mergesPlanned(r: Run, m: MergePairs): boolean {
+  r.ctx[m.as] = { list: [], changed: [], gone: [], first: [] };
+  const list = r.val(m.list);
+  if (!Array.isArray(list)) return false;
+  // Keys as the merges leave them, while the list itself waits for the changes.
+  const keys = new Map<Body, unknown>((list as Body[]).map((e) => [e, e[m.key]]));
+  const names = ["it", ...Object.keys(m.look ?? {})];
+  const saved = names.map((n) => r.ctx[n]);
+  const nextOf = (e: Body): unknown => {
+    r.ctx.it = { ...e, [m.key]: keys.get(e) };
+    for (const [name, t] of Object.entries(m.look ?? {})) r.ctx[name] = r.tableRow(t);
+    return r.val(m.next);
+  };
+  const merges: Merge[] = [];
+  const merge = (kept: Body, gone: Body, made: unknown) => {
+    merges.push({ kept, gone, made, was: { kept: { ...kept, [m.key]: keys.get(kept) }, gone: { ...gone, [m.key]: keys.get(gone) } } });
+    keys.set(kept, made);
+    keys.delete(gone);
+  };
+  const fits = (made: unknown) => made !== undefined && made !== null && made !== "";
+  if (m.pair) {
+    const [kept, gone] = m.pair.map((p) => r.val(p)) as [Body | undefined, Body | undefined];
+    const made = kept && gone && kept !== gone && keys.has(kept) && keys.has(gone) && String(keys.get(kept)) === String(keys.get(gone)) ? nextOf(kept) : undefined;
+    if (fits(made)) merge(kept!, gone!, made);
+  } else {
+    for (let found = true; found; ) {
+      found = false;
+      const left = [...keys.keys()];
+      for (const [i, e] of left.entries()) {
+        const like = left.slice(i + 1).find((o) => String(keys.get(o)) === String(keys.get(e)));
+        const made = like && nextOf(e);
+        if (!like || !fits(made)) continue;
+        merge(e, like, made);
+        found = true;
+        break;
+      }
+    }
+  }
+  names.forEach((n, i) => (r.ctx[n] = saved[i]));
+  MERGES.set(r, merges);
+  return merges.length > 0;
+}
+
+function mergeChanges(r: Run, m: MergePairs): void {
+  const merges = MERGES.get(r) ?? [];
+  const list = r.val(m.list) as Body[];
+  const into = new Map<Body, Body>(merges.map((x) => [x.gone, x.kept]));
+  const end = (e: Body): Body => (into.has(e) ? end(into.get(e)!) : e);
+  const before = new Map(list.map((e) => [e, e[m.key]]));
+  for (const x of merges) x.kept[m.key] = x.made;
+  for (const x of merges) list.splice(list.indexOf(x.gone), 1);
+  const made = m.made ? r.slot(m.made) : null;
+  const had = made && Array.isArray(made.at[made.field]) ? (made.at[made.field] as unknown[]) : [];
+  const first = [...new Set(merges.map((x) => x.made))].filter((k) => !had.some((h) => String(h) === String(k)));
+  if (made) made.at[made.field] = [...had, ...first];
+  const saved = ["kept", "gone", "made", "end"].map((n) => r.ctx[n]);
+  const filled = merges.map((x) => {
+    Object.assign(r.ctx, { kept: x.was.kept, gone: x.was.gone, made: x.made, end: end(x.kept) });
+    return m.entry ? r.fill(m.entry) : { kept: x.was.kept, gone: x.was.gone };
+  });
+  ["kept", "gone", "made", "end"].forEach((n, i) => (r.ctx[n] = saved[i]));
+  r.ctx[m.as] = {
+    list: filled,
+    changed: list.filter((e) => String(before.get(e)) !== String(e[m.key])),
+    gone: merges.map((x) => x.gone[m.id]),
+    first,
+  };
 }

@@ -333,6 +333,7 @@ const HANDLER_KEYS = new Set([
   "addPerValue",
   "buyEntries",
   "raiseLines",
+  "mergePairs",
 ]);
 
 /** Names a handler gives values of its own ($req, $count…): no row may take them. */
