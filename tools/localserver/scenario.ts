@@ -332,6 +332,7 @@ const HANDLER_KEYS = new Set([
   "milestones",
   "addPerValue",
   "buyEntries",
+  "wearLooks",
 ]);
 
 /** Names a handler gives values of its own ($req, $count…): no row may take them. */
