@@ -1,4 +1,5 @@
-// Trainer looks in Chromium: a returning player wears a mount from the looks tab, then activates a fusion form.
+// Trainer looks in Chromium: a returning player wears a mount from the looks tab, then activates a fusion form,
+// and later dresses a suit once the pet's star reaches the suit's fire-tail.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, toasts as toastsOf, watchToasts, type Walk } from "./walk";
@@ -82,6 +83,61 @@ describe("trainer looks in Chromium: returning player", () => {
     await w.page.waitForFunction(() => (window as any).qvo.WristbandModel.getRaceLev(2) === 4, null, { timeout: 10_000 });
     await w.settle(400);
     await w.shot("8-wristband-race");
+    expect(w.b.pageErrors).toEqual([]);
+  });
+
+  it("旅人 waits for the fire-tail pet's star 5, then is worn at once: the toast, and the cart back under the trainer", async () => {
+    const pick旅人 = async () => {
+      await w.waitPart("FashionSuitPanel", "_btnOneKey", 20_000);
+      await w.tap({ panel: "FashionSuitPanel", part: "_listSuit", cell: { index: 1 } });
+      await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("FashionSuitPanel").selected?.cfg.suit_id === 2, null, { timeout: 5_000 });
+      await w.settle(200);
+      return w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("FashionSuitPanel")._btnOneKey.enabled);
+    };
+    await w.tap("WristbandPanel", "_btnClose");
+    await w.waitPart("RolePanel", "_btnSuit");
+    await w.tap("RolePanel", "_btnSuit");
+    // The pet is at star 4: the fire-tail (star 5) is not the player's yet.
+    expect(await pick旅人()).toBe(false);
+    await w.tap("FashionSuitPanel", "_btnClose");
+
+    await w.tap("RolePanel", "_btnPet");
+    await w.waitPart("FashionUpgradePage", "_btnUpStar", 20_000);
+    const petStar = () => w.page.evaluate(() => (window as any).qvo.FashionModel.getFashionInfo().getInfoByType(2)?.star_info);
+    // Two star stones and 30 exp a try: 40 of 100, then 70, then star 5.
+    await w.tap("FashionUpgradePage", "_btnUpStar");
+    await w.page.waitForFunction(() => (window as any).qvo.FashionModel.getFashionInfo().getInfoByType(2)?.star_info.star_exp === 70, null, { timeout: 10_000 });
+    await w.tap("FashionUpgradePage", "_btnUpStar");
+    await w.page.waitForFunction(() => (window as any).qvo.FashionModel.getFashionInfo().getInfoByType(2)?.star_info.star === 5, null, { timeout: 10_000 });
+    expect(await petStar()).toEqual({ star: 5, star_exp: 0 });
+    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroCommonSuccessPanel"));
+    await w.tap("FashionPanel", "_btnClose");
+    await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FashionPanel"), null, { timeout: 5_000 });
+
+    await w.tap("RolePanel", "_btnSuit");
+    expect(await pick旅人()).toBe(true);
+    await w.tap("FashionSuitPanel", "_btnOneKey");
+    await w.page.waitForFunction(() => ((window as any).__toasts ?? []).includes("穿戴套装成功"), null, { timeout: 10_000 });
+    expect(w.server.received.filter((m) => m.id === MsgType.FASHION_ONE_KEY_SUIT_DRESS).map((m) => m.record)).toEqual([{ suit_id: 2 }]);
+    // The suit's pet and its cart replace the cloud mount worn earlier; the costume and wings were the suit's already.
+    await w.page.waitForFunction(() => (window as any).qvo.FashionModel.getFashionInfo().getInfoByType(3)?.use_index === 1, null, { timeout: 10_000 });
+    const worn = await w.page.evaluate(() => {
+      const info = (window as any).qvo.FashionModel.getFashionInfo();
+      const entry = (window as any).qvo.RoleModel.getRoleInfo().getRoleEntry();
+      return [[1, 2, 3, 4].map((t) => info.getInfoByType(t)?.use_index), entry.fashion_use_list.map((f: any) => [f.type, f.index])];
+    });
+    expect(worn).toEqual([
+      [1, 2, 1, 1],
+      [
+        [2, 2],
+        [3, 1],
+      ],
+    ]);
+    await w.settle(400);
+    await w.shot("9-suit-worn");
+    await w.tap("FashionSuitPanel", "_btnClose");
+    await w.settle(300);
+    await w.shot("10-trainer-in-suit");
     expect(w.b.pageErrors).toEqual([]);
   });
 });

@@ -259,6 +259,8 @@ export interface HandlerDef {
   raiseLines?: RaiseLines;
   /** Like entries of a list merged two by two into the next row (boxes of a map); nothing to merge is refused. */
   mergePairs?: MergePairs;
+  /** Looks put on, the last of each kind (a suit dressed at once), each checked as wearable; a push per kind changed. */
+  wearLooks?: WearLooks;
 }
 
 /** Error codes of the client's table. */
@@ -605,6 +607,8 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   const undrawable = drawRefusal(r, def);
   if (undrawable) return refuse(undrawable);
   if (def.drawCapped && !cappedPool(r, def.drawCapped, new Map()).length) return refuse(def.refuse?.tries ?? CODES.noTries);
+  const dressing = def.wearLooks && looksToWear(r, def.wearLooks);
+  if (typeof dressing === "number") return refuse(dressing);
   r.ctx.spent = cost.map((c) => ({ type: 1, id: c.id, num: c.num }));
   // What it gives is read before anything changes (a claim empties the list it pays out).
   let gains = r.amounts(def.gives, def.kind === "buy" || def.kind === "use" ? n : 1);
@@ -665,6 +669,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   drawChanges(r, def, rand);
   if (def.mergePairs) mergeChanges(r, def.mergePairs);
   r.apply(def.set);
+  if (dressing) wearLooks(r, def.wearLooks!, dressing);
   gains.push(...cappedChanges(r, def, rand));
   if (def.exp) addExp(r, def.exp);
   if (def.first) r.apply({ [def.first.at]: def.first.to });
@@ -704,6 +709,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   const pushedFrom = sends.length;
   sends.push(...pushes(r, def.push));
   sends.push(...(MILESTONES_SENT.get(r) ?? []));
+  sends.push(...(LOOKS_SENT.get(r) ?? []));
   if (def.pushFirst) sends.splice(replyAt, 0, ...sends.splice(pushedFrom));
   return { sends };
 }
@@ -2225,4 +2231,75 @@ function mergeChanges(r: Run, m: MergePairs): void {
     gone: merges.map((x) => x.gone[m.id]),
     first,
   };
+}
+
+// ---- Looks worn: a suit dressed at once, a single look put on ----
+
+/**
+ * Looks put on, one per kind: `looks` lists (kind, look) pairs (a table's field, a suit's `suit_condition`, or a
+ * literal list, `[["$req.type", "$req.index"]]`), `of` the kept kind records (`{type, star_info: {star},
+ * stage_list: [{index, stage}], use_index}`) and `table` the look rows by kind and look. A look may be worn when
+ * its kind is held and its row exists, and it is owned (its kind's `stage_list` names it) or its kind's star has
+ * reached its `unlock_star` (one not -1); an empty list or a look that may not be worn refuses the request with
+ * `refuse.need` or 5. Each kind then wears the last of its looks (`use_index`), and each kind whose look changed
+ * sends `push` (`$worn` its record), in the order the pairs first name the kinds; `entry` (the role entry's
+ * `fashion_use_list`) takes each changed kind's look with its stage, as the role entry of the next login carries it.
+ */
+export interface WearLooks {
+  looks: Ref | TableRef;
+  of: Ref;
+  table: string;
+  push: { id: number; body: Body };
+  entry?: string;
+}
+
+/** The pushes of the kinds a run's looks changed, sent after its own. */
+const LOOKS_SENT = new WeakMap<Run, { id: number; body: Body }[]>();
+
+function lookPairs(r: Run, w: WearLooks): unknown {
+  const l = w.looks;
+  if (l && typeof l === "object" && !Array.isArray(l) && "table" in l) {
+    const t = l as TableRef;
+    const row = r.tableRow(t);
+    return typeof t.field === "string" ? readPath(row, t.field) : row;
+  }
+  return r.fill(l);
+}
+
+/** Each kind's record and the look it is to wear, last look winning; a code when one may not be worn. */
+function looksToWear(r: Run, w: WearLooks): Map<Body, number> | number {
+  const refused = r.def.refuse?.need ?? CODES.badArg;
+  const pairs = lookPairs(r, w);
+  const kinds = r.val(w.of);
+  if (!Array.isArray(pairs) || !pairs.length || !Array.isArray(kinds)) return refused;
+  const out = new Map<Body, number>();
+  for (const p of pairs) {
+    if (!Array.isArray(p)) return refused;
+    const [kind, look] = [Number(p[0]), Number(p[1])];
+    const rec = (kinds as Body[]).find((k) => Number(k.type) === kind);
+    const row = r.st.tables.row(w.table, kind, look) as Body | undefined;
+    if (!rec || !row) return refused;
+    const owned = ((rec.stage_list as Body[] | undefined) ?? []).some((s) => Number(s.index) === look);
+    const unlock = Number(row.unlock_star);
+    if (!owned && !(unlock !== -1 && Number(readPath(rec, "star_info.star") ?? 0) >= unlock)) return refused;
+    out.set(rec, look);
+  }
+  return out;
+}
+
+function wearLooks(r: Run, w: WearLooks, wear: Map<Body, number>): void {
+  const sent: { id: number; body: Body }[] = [];
+  const slot = w.entry ? r.slot(w.entry) : null;
+  for (const [rec, look] of wear) {
+    if (Number(rec.use_index) === look) continue;
+    rec.use_index = look;
+    r.ctx.worn = rec;
+    sent.push({ id: w.push.id, body: r.fill(w.push.body) as Body });
+    if (!slot) continue;
+    const stage = Number(((rec.stage_list as Body[] | undefined) ?? []).find((s) => Number(s.index) === look)?.stage ?? 0);
+    const list = Array.isArray(slot.at[slot.field]) ? (slot.at[slot.field] as Body[]) : [];
+    const kept = list.filter((f) => Number(f.type) !== Number(rec.type));
+    slot.at[slot.field] = [...kept, { type: Number(rec.type), index: look, stage }].sort((a, b) => Number(a.type) - Number(b.type));
+  }
+  LOOKS_SENT.set(r, sent);
 }

@@ -334,6 +334,7 @@ const HANDLER_KEYS = new Set([
   "buyEntries",
   "raiseLines",
   "mergePairs",
+  "wearLooks",
 ]);
 
 /** Names a handler gives values of its own ($req, $count…): no row may take them. */
