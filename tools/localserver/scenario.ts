@@ -332,6 +332,8 @@ const HANDLER_KEYS = new Set([
   "milestones",
   "addPerValue",
   "buyEntries",
+  "lowest",
+  "fillSockets",
 ]);
 
 /** Names a handler gives values of its own ($req, $count…): no row may take them. */
