@@ -261,6 +261,10 @@ export interface HandlerDef {
   mergePairs?: MergePairs;
   /** Looks put on, the last of each kind (a suit dressed at once), each checked as wearable; a push per kind changed. */
   wearLooks?: WearLooks;
+  /** Entries read by name: of a list's entries holding `match`, the one whose `by` field is lowest (the weakest source hero). */
+  lowest?: Record<string, { list: Ref; match: Record<string, Ref>; by: string }>;
+  /** A hero's empty open sockets filled with the bag's best free pieces that fit them (every orb on at once). */
+  fillSockets?: FillSockets;
 }
 
 /** Error codes of the client's table. */
@@ -545,6 +549,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   for (const [name, v] of Object.entries(def.let ?? {})) r.ctx[name] = r.fill(v);
   if (def.rowReached) rowsReached(r, def.rowReached);
   if (def.highest) highestEntries(r, def.highest);
+  if (def.lowest) lowestEntries(r, def.lowest);
   if (canned) r.ctx.reply = canned;
   const marks = def.markEach && markEachOf(r, def.markEach);
   const refuse = (code: number): Outcome => {
@@ -595,6 +600,8 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   if (typeof sold === "number") return refuse(sold);
   const fed = def.expFrom && materialsFed(r, def.expFrom);
   if (typeof fed === "number") return refuse(fed);
+  const dressed = def.fillSockets && socketsToFill(r, def.fillSockets);
+  if (typeof dressed === "number") return refuse(dressed);
   const all = def.claimAll ? claimable(r, def.claimAll) : [];
   if (def.claimAll && !all.length) return refuse(def.refuse?.mark ?? CODES.claimed);
   const lack = st.short(cost);
@@ -657,6 +664,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   for (const piece of sold ? sold.stacks : []) st.takeFromStack(Number(piece.uid), Number(piece.num));
   for (const m of fed || []) st.takeFromStack(Number(m.stack.uid), m.num);
   if (def.takeOffAll) takeAllOff(r, def.takeOffAll);
+  if (dressed) fillSockets(r, def.fillSockets!, dressed);
   spendAndMake(r, def);
   if (def.claimAll) {
     const c = def.claimAll;
@@ -2302,4 +2310,105 @@ function wearLooks(r: Run, w: WearLooks, wear: Map<Body, number>): void {
     slot.at[slot.field] = [...kept, { type: Number(rec.type), index: look, stage }].sort((a, b) => Number(a.type) - Number(b.type));
   }
   LOOKS_SENT.set(r, sent);
+}
+
+// ---- The lowest entry; sockets filled with the best pieces that fit ----
+
+/** The entries of `lowest`: among those holding the match, the one whose field is lowest; config rows naming them are looked up again. */
+function lowestEntries(r: Run, entries: NonNullable<HandlerDef["lowest"]>): void {
+  for (const [name, l] of Object.entries(entries)) {
+    const got = r.val(l.list);
+    const want = Object.entries(l.match).map(([k, v]) => [k, String(r.val(v))] as const);
+    const fits = (Array.isArray(got) ? (got as Body[]) : []).filter((e) => want.every(([k, v]) => String(readPath(e, k)) === v));
+    const low = fits.reduce<Body | undefined>((b, e) => (b === undefined || Number(readPath(e, l.by)) < Number(readPath(b, l.by)) ? e : b), undefined);
+    if (low !== undefined) r.ctx[name] = low;
+  }
+  r.lookUp();
+}
+
+/**
+ * A hero's sockets in lists of uids (`{"pos": 1, "uid_list": [1012, 0, 0, 0]}`): the entries of `list` keyed by their
+ * `key` field among `keys`, each with `width` sockets in `uids`. A socket is open when its `row` (a table reference,
+ * read with `$group` the entry's key) exists and `open` holds (needs with `$group`, `$slot` the socket from 1,
+ * `$cell` from 0, `$sock` the row and `$worn` the slots the `worn` lists fill, by each item's `table` row's `slot`);
+ * it takes the kinds `takes` lists (`otherwise` where that is no list). A piece is a bag stack with a `piece` row
+ * (`$it` the stack, `$itRow` the row) that meets `free`, of the kind `kind`; the best goes first: higher `rank`
+ * values in order, then the lower uid. Each empty open socket, entry by entry, takes the best piece left that it
+ * fits; the piece's `owner` field names the hero.
+ */
+export interface FillSockets {
+  list: Ref;
+  key: string;
+  uids: string;
+  keys: Ref[];
+  width: number;
+  row: TableRef;
+  worn?: { list: Ref; id?: string; table: string; slot: string }[];
+  open?: Need[];
+  takes: Ref;
+  otherwise?: Ref;
+  piece: TableRef;
+  free?: Need[];
+  kind: Ref;
+  rank: Ref[];
+  owner: string;
+}
+
+type Socketing = { group: unknown; cell: number; uid: number }[];
+
+/** Where each piece goes; 100 when no piece fits an empty open socket. */
+function socketsToFill(r: Run, f: FillSockets): Socketing | number {
+  const entries = r.val(f.list);
+  const list = Array.isArray(entries) ? (entries as Body[]) : [];
+  r.ctx.worn = (f.worn ?? []).flatMap((w) => {
+    const held = r.val(w.list);
+    return (Array.isArray(held) ? held : []).map((e) => readPath(r.st.tables.row(w.table, String(w.id ? readPath(e, w.id) : e)), w.slot)).filter((s) => s !== undefined);
+  });
+  const pieces: { uid: number; kind: string; rank: number[] }[] = [];
+  for (const it of r.st.bag) {
+    r.ctx.it = it;
+    r.ctx.itRow = r.tableRow(f.piece);
+    if (r.ctx.itRow === undefined || !(Number(it.num) > 0) || (f.free && !needsMet(r, f.free))) continue;
+    pieces.push({ uid: Number(it.uid), kind: String(r.val(f.kind)), rank: f.rank.map((x) => Number(r.val(x)) || 0) });
+  }
+  pieces.sort((a, b) => {
+    const i = a.rank.findIndex((v, k) => v !== b.rank[k]);
+    return i >= 0 ? b.rank[i]! - a.rank[i]! : a.uid - b.uid;
+  });
+  const out: Socketing = [];
+  for (const group of f.keys.map((k) => r.val(k))) {
+    const entry = list.find((e) => String(e[f.key]) === String(group));
+    const uids = Array.isArray(entry?.[f.uids]) ? (entry[f.uids] as unknown[]) : [];
+    r.ctx.group = group;
+    for (let cell = 0; cell < f.width; cell++) {
+      Object.assign(r.ctx, { slot: cell + 1, cell, sock: r.tableRow(f.row) });
+      if (r.ctx.sock === undefined || r.st.stack(Number(uids[cell] ?? 0)) || (f.open && !needsMet(r, f.open))) continue;
+      const takes = r.val(f.takes);
+      const kinds = (Array.isArray(takes) ? takes : ((r.val(f.otherwise) as unknown[] | undefined) ?? [])).map(String);
+      const at = pieces.findIndex((p) => kinds.includes(p.kind));
+      if (at >= 0) out.push({ group, cell, uid: pieces.splice(at, 1)[0]!.uid });
+    }
+  }
+  return out.length ? out : CODES.noItem;
+}
+
+function fillSockets(r: Run, f: FillSockets, plan: Socketing): void {
+  const s = r.slot(String(f.list));
+  if (!s) return;
+  if (!Array.isArray(s.at[s.field])) s.at[s.field] = [];
+  const list = s.at[s.field] as Body[];
+  const hero = Number((r.ctx.hero as Body | undefined)?.uid);
+  for (const { group, cell, uid } of plan) {
+    let entry = list.find((e) => String(e[f.key]) === String(group));
+    if (!entry) list.push((entry = { [f.key]: group, [f.uids]: [] }));
+    const uids = Array.isArray(entry[f.uids]) ? (entry[f.uids] as unknown[]) : [];
+    while (uids.length < f.width) uids.push(0);
+    uids[cell] = uid;
+    entry[f.uids] = uids;
+    const piece = r.st.stack(uid)!;
+    const cut = f.owner.lastIndexOf(".");
+    const at = cut < 0 ? piece : readPath(piece, f.owner.slice(0, cut));
+    if (at && typeof at === "object") (at as Body)[f.owner.slice(cut + 1)] = hero;
+    r.st.touchStack(uid);
+  }
 }

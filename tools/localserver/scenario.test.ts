@@ -150,19 +150,14 @@ describe("scenario files", () => {
 });
 
 describe("answers that change the player", () => {
-  // Requests still answered by a fixed body, one per line, to be answered from the state; the list only shrinks.
-  const pending = JSON.parse(readFileSync(join(import.meta.dirname, "pending.json"), "utf8")) as Record<string, string[]>;
   const shipped = ["demo", "returning", "new-player"];
 
   it.each(shipped)("%s answers every claim, purchase, use, growth and fight from the state", (name) => {
     const sc = loadScenario(join(dir, name + ".json"));
-    const waiting = new Set((pending[name] ?? []).map((l) => Number(l.split(" ")[0])));
     const fixed = Object.keys(sc.replies)
       .map(Number)
       .filter((id) => changesState(id) && !sc.handlers?.[String(id)]);
-    expect(fixed.filter((id) => !waiting.has(id)).map(messageName)).toEqual([]);
-    // A request answered from the state leaves the list.
-    expect([...waiting].filter((id) => !fixed.includes(id)).map(messageName)).toEqual([]);
+    expect(fixed.map(messageName)).toEqual([]);
   });
 
   it.each(shipped)("%s: the answers from the state carry no change record, spending or record of their own", (name) => {

@@ -335,6 +335,8 @@ const HANDLER_KEYS = new Set([
   "raiseLines",
   "mergePairs",
   "wearLooks",
+  "lowest",
+  "fillSockets",
 ]);
 
 /** Names a handler gives values of its own ($req, $count…): no row may take them. */
