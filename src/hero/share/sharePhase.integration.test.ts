@@ -1,6 +1,6 @@
 import { join } from "node:path";
 import { afterEach, expect, it } from "vitest";
-import { bootClient, closeLoginPopups, type BootedClient } from "../../../test/bootClient";
+import { bootToHome, closeLoginPopups, type BootedClient } from "../../../test/bootClient";
 import { tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
@@ -18,14 +18,7 @@ afterEach(async () => {
 });
 
 it("the demo player evolves the crystal from the resonance tab, and the page reads the server's phase, then its level-up, over the socket", async () => {
-  const b = (c = await bootClient({ scenario: loadScenario(join(scenarios, "demo.json")), features: true }));
-  await b.until(() => b.launch()?._isLoadPreload === true && b.launch()._openPanelCfg === "LoginPanel", "test login waits");
-  b.testLogin("phase_it");
-  await b.until(() => b.launch()._openPanelCfg === "EntrancePanel", "entrance waits");
-  b.chooseServer(1, () => {
-    throw new Error("server choice refused");
-  });
-  await b.until(() => b.launch()._isShowHome, "home", 8000);
+  const b = (c = await bootToHome(loadScenario(join(scenarios, "demo.json")), "phase_it"));
   await closeLoginPopups(b);
   qvo.redirect!.open("hero_share");
   const hub = (): HeroEntrancePanel | undefined => qvo.ViewMgr?.getPanel("HeroEntrancePanel") as HeroEntrancePanel | undefined;
