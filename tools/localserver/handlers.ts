@@ -192,7 +192,7 @@ export interface HandlerDef {
   /** Amounts paid out of a row's own field (a mode's coin), checked first: `at` must hold `num`. */
   spend?: { at: string; num: Ref }[];
   /** Fields set on every entry of a list (a run's nodes reset). */
-  each?: { list: Ref; set: Record<string, Ref> };
+  each?: { list: Ref; set: Record<string, Ref>; where?: Need[] };
   /** Conditions that must hold first (a claim's threshold). */
   need?: Need[];
   /** Minutes of the campaign stage's idle output, read as `$idle` (`dun_id`, `reward`, `drop`). */
@@ -1021,7 +1021,14 @@ function stampTimes(st: PlayerState, id: number, body: Body): Body {
 function setEach(r: Run, e: NonNullable<HandlerDef["each"]>): void {
   const list = r.val(e.list);
   if (!Array.isArray(list)) return;
-  for (const entry of list as Body[]) for (const [k, v] of Object.entries(e.set)) entry[k] = r.fill(v);
+  const heroes = r.st.heroes;
+  for (const entry of list as Body[]) {
+    r.ctx.it = entry;
+    if (e.where && !needsMet(r, e.where)) continue;
+    for (const [k, v] of Object.entries(e.set)) entry[k] = r.fill(v);
+    // A hero changed in place goes out in the change push.
+    if (heroes.includes(entry)) r.st.touchHero(Number(entry.uid));
+  }
 }
 
 /** The row of the largest key at or below the purchase's number. */

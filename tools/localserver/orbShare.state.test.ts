@@ -167,3 +167,32 @@ function withSources(levs: Record<number, number>): Scenario {
   }
   return sc;
 }
+
+describe("heroes in the crystal's slots", () => {
+  const levs = (msgs: Got[]): [number, number, number][] =>
+    changes(msgs)
+      .flatMap((b) => (b.hero_list as Rec[]) ?? [])
+      .map((h): [number, number, number] => [h.uid, h.lev, h.real_lev])
+      .sort((a, b) => a[0] - b[0]);
+
+  it("take the crystal's level: the sources' lowest before the phase-up, the crystal's own after, each level-up too; taken out, their own again", async () => {
+    const { c, relogin } = await play("demo");
+    // Phase 0: the crystal stands at its lower source, 100; 100002 (Lv 45) goes into the free slot 2.
+    const put = await request(c, MsgType.HERO_SHARE_IN, { hero_uid: 100002, pos: 2 });
+    expect(lastOf(put, MsgType.HERO_SHARE_IN)!.result).toBe(0);
+    expect(levs(put)).toEqual([[100002, 100, 45]]);
+    await phaseUp(c);
+    // Every slotted hero follows the crystal to 101: 100003 (own 30), 100954 (own 100) and 100002 (own 45).
+    const up = await request(c, MsgType.HERO_SHARE_LEVEL_UP, {});
+    expect(levs(up)).toEqual([
+      [100002, 101, 45],
+      [100003, 101, 30],
+      [100954, 101, 100],
+    ]);
+    const again = await relogin();
+    const held = (lastOf(again.got, MsgType.HERO_LIST)!.hero_list as Rec[]).find((h) => h.uid === 100002)!;
+    expect([held.lev, held.share_type, held.share_pos]).toEqual([101, 2, 2]);
+    const out = await request(again, MsgType.HERO_SHARE_OUT, { hero_uid: 100002 });
+    expect(levs(out)).toEqual([[100002, 45, 45]]);
+  });
+});
