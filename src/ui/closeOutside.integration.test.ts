@@ -3,7 +3,7 @@
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../test/bootClient";
-import { tap, tapAt } from "../../test/touch";
+import { reaches, tap, tapAt } from "../../test/touch";
 import { loadScenario } from "../../tools/localserver/scenario";
 import { qvo } from "../core/qvo";
 import { MsgType } from "../net/MsgType";
@@ -22,11 +22,10 @@ describe("the sign-in pop-up under a finger", () => {
   it("a tap on the greyed 领取 or on an empty spot of the frame leaves it open; a tap beside the frame closes it", async () => {
     const b = (c = await bootToHome(loadScenario(join(import.meta.dirname, "../../tools/localserver/scenarios/demo.json")), "outside01"));
     await b.untilShown(() => isOpen("SignPanel") && panel("SignPanel")._btnDraw?.stage && panel("SignPanel")._scrollListSignItems?.getDataProvider().length > 0, "the sign-in drawn");
-    // The new-system notice opens over every layer by itself; the player dismisses it first.
-    if (isOpen("SystemOpenNewPanel")) {
-      await b.untilShown(() => !!panel("SystemOpenNewPanel")._btnClose?.stage, "the notice's close");
-      tap(panel("SystemOpenNewPanel")._btnClose);
-    }
+    // The demo's new-system notice opens over every layer by itself, before or after the sign-in; the player
+    // dismisses it first, once its close has come in under the finger.
+    await b.untilShown(() => isOpen("SystemOpenNewPanel") && reaches(panel("SystemOpenNewPanel")._btnClose), "the notice's close");
+    tap(panel("SystemOpenNewPanel")._btnClose);
     await b.untilShown(() => !isOpen("SystemOpenNewPanel"), "the notice gone");
     const sign = panel("SignPanel");
     const draw = sign._btnDraw as DisplayObject & { label: string; enabled: boolean };
