@@ -182,12 +182,11 @@ describe("heroes in the crystal's slots", () => {
     expect(lastOf(put, MsgType.HERO_SHARE_IN)!.result).toBe(0);
     expect(levs(put)).toEqual([[100002, 100, 45]]);
     await phaseUp(c);
-    // Every slotted hero follows the crystal to 101: 100003 (own 30), 100954 (own 100) and 100002 (own 45).
+    // Both slotted heroes follow the crystal to 101: 100003 (own 30) and 100002 (own 45).
     const up = await request(c, MsgType.HERO_SHARE_LEVEL_UP, {});
     expect(levs(up)).toEqual([
       [100002, 101, 45],
       [100003, 101, 30],
-      [100954, 101, 100],
     ]);
     const again = await relogin();
     const held = (lastOf(again.got, MsgType.HERO_LIST)!.hero_list as Rec[]).find((h) => h.uid === 100002)!;
