@@ -130,16 +130,17 @@ describe("the arena over the real socket", () => {
       ],
     });
     expect(arena(c)).toMatchObject({ rank: 11, score: 1230, leftCount: 2, highestRank: 11 });
-    const ladder = (c.last(MsgType.ARENA_ROLE)!.arenaRole as Rec[]).map((e) => [e.rank, e.simple_role.role_id, e.is_challenge]);
+    // The player's own row carries the same rank and points as the arena's header.
+    const ladder = (c.last(MsgType.ARENA_ROLE)!.arenaRole as Rec[]).map((e) => [e.rank, e.simple_role.role_id, e.is_challenge, e.score]);
     expect(ladder).toEqual(
       expect.arrayContaining([
-        [15, 20011, 1],
-        [11, 10001, 0],
+        [15, 20011, 1, 1670],
+        [11, 10001, 0, 1230],
       ]),
     );
     // The list opened again, and a relogin, show the same.
     const list = await c.ask(MsgType.ARENA_ROLE, {});
-    expect(list.arenaRole.find((e: Rec) => e.simple_role.role_id === 10001).rank).toBe(11);
+    expect(list.arenaRole.find((e: Rec) => e.simple_role.role_id === 10001)).toMatchObject({ rank: 11, score: 1230 });
     const again = await relogin("tester2");
     expect(arena(again)).toMatchObject({ rank: 11, leftCount: 2 });
   });
@@ -158,6 +159,9 @@ describe("the arena over the real socket", () => {
       ],
     });
     expect(attr(c.last(MsgType.ROLE_CHANGE), 2)).toBe(320);
+    // Its 5 points reach the header and the player's own row alike.
+    const me = (await c.ask(MsgType.ARENA_ROLE, {})).arenaRole.find((e: Rec) => e.simple_role.role_id === 10001);
+    expect([arena(c).score, me.score]).toEqual([1205, 1205]);
     await c.ask(MsgType.MY_BATTLE, { roleID: 20013 });
     expect(arena(c).leftCount).toBe(0);
     expect((await c.ask(MsgType.MY_BATTLE, { roleID: 20014 })).result).toBe(8);
