@@ -262,7 +262,7 @@ export interface HandlerDef {
   /** Looks put on, the last of each kind (a suit dressed at once), each checked as wearable; a push per kind changed. */
   wearLooks?: WearLooks;
   /** Entries read by name: of a list's entries holding `match`, the one whose `by` field is lowest (the weakest source hero). */
-  lowest?: Record<string, { list: Ref; match: Record<string, Ref>; by: string }>;
+  lowest?: HandlerDef["highest"];
   /** A hero's empty open sockets filled with the bag's best free pieces that fit them (every orb on at once). */
   fillSockets?: FillSockets;
 }
@@ -549,7 +549,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   for (const [name, v] of Object.entries(def.let ?? {})) r.ctx[name] = r.fill(v);
   if (def.rowReached) rowsReached(r, def.rowReached);
   if (def.highest) highestEntries(r, def.highest);
-  if (def.lowest) lowestEntries(r, def.lowest);
+  if (def.lowest) highestEntries(r, def.lowest, true);
   if (canned) r.ctx.reply = canned;
   const marks = def.markEach && markEachOf(r, def.markEach);
   const refuse = (code: number): Outcome => {
@@ -1442,15 +1442,19 @@ function restoreRows(r: Run, names: string[]): void {
   }
 }
 
-/** The entries of `highest`: among those holding the match, the one whose field is highest (the best layer beaten); config rows naming them are looked up again. */
-function highestEntries(r: Run, entries: NonNullable<HandlerDef["highest"]>): void {
+/**
+ * The entries of `highest` (or, with `lower`, of `lowest`): among those holding the match, the one whose field is
+ * highest (the best layer beaten) or lowest (the weakest source); config rows naming them are looked up again.
+ */
+function highestEntries(r: Run, entries: NonNullable<HandlerDef["highest"]>, lower = false): void {
   for (const [name, h] of Object.entries(entries)) {
     const got = r.val(h.list);
     const outer = Array.isArray(got) ? (got as Body[]) : [];
     const all = h.each ? outer.flatMap((e) => (Array.isArray(e[h.each!]) ? (e[h.each!] as Body[]) : [])) : outer;
     const want = Object.entries(h.match).map(([k, v]) => [k, String(r.val(v))] as const);
     const fits = all.filter((e) => want.every(([k, v]) => String(readPath(e, k)) === v));
-    const best = fits.reduce<Body | undefined>((b, e) => (b === undefined || Number(readPath(e, h.by)) > Number(readPath(b, h.by)) ? e : b), undefined);
+    const beats = (e: Body, b: Body) => (lower ? Number(readPath(e, h.by)) < Number(readPath(b, h.by)) : Number(readPath(e, h.by)) > Number(readPath(b, h.by)));
+    const best = fits.reduce<Body | undefined>((b, e) => (b === undefined || beats(e, b) ? e : b), undefined);
     if (best !== undefined) r.ctx[name] = best;
   }
   r.lookUp();
@@ -2319,19 +2323,7 @@ function wearLooks(r: Run, w: WearLooks, wear: Map<Body, number>): void {
   LOOKS_SENT.set(r, sent);
 }
 
-// ---- The lowest entry; sockets filled with the best pieces that fit ----
-
-/** The entries of `lowest`: among those holding the match, the one whose field is lowest; config rows naming them are looked up again. */
-function lowestEntries(r: Run, entries: NonNullable<HandlerDef["lowest"]>): void {
-  for (const [name, l] of Object.entries(entries)) {
-    const got = r.val(l.list);
-    const want = Object.entries(l.match).map(([k, v]) => [k, String(r.val(v))] as const);
-    const fits = (Array.isArray(got) ? (got as Body[]) : []).filter((e) => want.every(([k, v]) => String(readPath(e, k)) === v));
-    const low = fits.reduce<Body | undefined>((b, e) => (b === undefined || Number(readPath(e, l.by)) < Number(readPath(b, l.by)) ? e : b), undefined);
-    if (low !== undefined) r.ctx[name] = low;
-  }
-  r.lookUp();
-}
+// ---- Sockets filled with the best pieces that fit ----
 
 /**
  * A hero's sockets in lists of uids (`{"pos": 1, "uid_list": [1012, 0, 0, 0]}`): the entries of `list` keyed by their
