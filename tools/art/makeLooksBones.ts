@@ -220,7 +220,11 @@ function pet(name: string, body: string, tail: string): void {
       ["eyeL", "eye"],
       ["eyeR", "eye"],
     ],
-    [{ name: "stand", duration: 24, playTimes: 0, bone: [bob("body", -6), swing("tail", 15)] }],
+    [
+      { name: "stand", duration: 24, playTimes: 0, bone: [bob("body", -6), swing("tail", 15)] },
+      // Following the trainer along a road: a quicker, higher hop.
+      { name: "run", duration: 12, playTimes: 0, bone: [bob("body", -10, 12), swing("tail", 25, 12)] },
+    ],
     [-40, -70, 80, 70],
   );
 }

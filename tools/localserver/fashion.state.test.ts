@@ -21,6 +21,8 @@ const resultOf = (got: Got[], id: number) => (got.find((m) => m.id === id)?.body
 /** The worn look of every type as the login's type records hold it. */
 const wornAtLogin = (c: RawClient) => ((c.got.find((m) => m.id === MsgType.FASHION_TYPE_INFO_LIST)?.body as Rec).fashion_type_list as Rec[]).map((t) => [t.type, t.use_index]);
 const roleLooks = (c: RawClient) => (c.got.find((m) => m.id === MsgType.CLIENT_LOAD_SUCCESS)?.body as Rec).role.fashion_use_list;
+/** The role entry's looks at the start, as the type records wear them: look 1 of every type, each at stage 1. */
+const startLooks = [1, 2, 3, 4].map((type) => ({ type, index: 1, stage: 1 }));
 
 describe("a look put on", () => {
   it("the cloud mount, reached by the mount's star 4 (it unlocks at 3), is worn: the reply, then the mount's record; a relogin keeps it", async () => {
@@ -42,7 +44,7 @@ describe("a look put on", () => {
       [4, 1],
     ]);
     // The role entry draws the trainer: it wears the mount with the stage it holds (none).
-    expect(roleLooks(back)).toEqual([{ type: 3, index: 3, stage: 0 }]);
+    expect(roleLooks(back)).toEqual(startLooks.map((l) => (l.type === 3 ? { type: 3, index: 3, stage: 0 } : l)));
   });
 
   it.each([
@@ -62,7 +64,7 @@ describe("a look put on", () => {
       [3, 1],
       [4, 1],
     ]);
-    expect(roleLooks(back)).toEqual([]);
+    expect(roleLooks(back)).toEqual(startLooks);
   });
 
   it("the wolf mount, once unlocked with one ticket, is worn at its stage 1", async () => {
@@ -80,7 +82,7 @@ describe("a look put on", () => {
         use_index: 2,
       },
     ]);
-    expect(roleLooks(await relogin())).toEqual([{ type: 3, index: 2, stage: 1 }]);
+    expect(roleLooks(await relogin())).toEqual(startLooks.map((l) => (l.type === 3 ? { type: 3, index: 2, stage: 1 } : l)));
   });
 });
 
@@ -99,7 +101,7 @@ describe("a suit dressed at once", () => {
     expect(resultOf(got, MsgType.FASHION_ONE_KEY_SUIT_DRESS)).toBe(5);
     const back = await relogin();
     expect(wornAtLogin(back).map(([, worn]) => worn)).toEqual([1, 1, 1, 1]);
-    expect(roleLooks(back)).toEqual([]);
+    expect(roleLooks(back)).toEqual(startLooks);
   });
 
   it("旅人 with every look available but its title 102 held at stage 0 is refused", async () => {
@@ -141,8 +143,10 @@ describe("a suit dressed at once", () => {
       [4, 1],
     ]);
     expect(roleLooks(back)).toEqual([
+      { type: 1, index: 1, stage: 1 },
       { type: 2, index: 2, stage: 0 },
       { type: 3, index: 1, stage: 1 },
+      { type: 4, index: 1, stage: 1 },
     ]);
   });
 });

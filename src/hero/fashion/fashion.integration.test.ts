@@ -66,7 +66,12 @@ describe("looks over the real socket", () => {
     await runFor(b, 200);
     expect(b.server.received.filter((m) => m.id === MsgType.FASHION_ONE_KEY_SUIT_DRESS).map((m) => m.record)).toEqual([{ suit_id: 2 }]);
     expect([1, 2, 3, 4].map((t) => info.getInfoByType(t)?.use_index)).toEqual([1, 2, 1, 1]);
-    // Only the pet changed, so only the pet reached the role entry the trainer figure draws.
-    expect(qvo.RoleModel?.getRoleInfo()?.getRoleEntry()?.fashion_use_list).toEqual([{ type: 2, index: 2, stage: 0 }]);
+    // Only the pet changed: the role entry the trainer figure draws keeps the other looks and takes the new pet.
+    expect(qvo.RoleModel?.getRoleInfo()?.getRoleEntry()?.fashion_use_list).toEqual([
+      { type: 1, index: 1, stage: 1 },
+      { type: 2, index: 2, stage: 1 },
+      { type: 3, index: 1, stage: 1 },
+      { type: 4, index: 1, stage: 1 },
+    ]);
   });
 });
