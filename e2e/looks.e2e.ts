@@ -126,11 +126,14 @@ describe("trainer looks in Chromium: returning player", () => {
       const entry = (window as any).qvo.RoleModel.getRoleInfo().getRoleEntry();
       return [[1, 2, 3, 4].map((t) => info.getInfoByType(t)?.use_index), entry.fashion_use_list.map((f: any) => [f.type, f.index])];
     });
+    // The trainer figure's entry wears the same: the costume and the wings from the login, the new pet and the cart.
     expect(worn).toEqual([
       [1, 2, 1, 1],
       [
+        [1, 1],
         [2, 2],
         [3, 1],
+        [4, 1],
       ],
     ]);
     await w.settle(400);
