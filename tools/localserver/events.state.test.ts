@@ -359,6 +359,25 @@ describe("story, previews and tip tasks over the real socket", () => {
   });
 });
 
+describe("a creature given as a reward", () => {
+  it("new player: the first tip task's card 1230103 comes as a level-1 hero carrying its power, so the bar does not read 0", async () => {
+    const { c } = await play("new-player");
+    expect((await c.ask(MsgType.GUIDE_TASK_REWARD, { id: 10001 })).result).toBe(0);
+    const hero = (c.last(MsgType.ROLE_CHANGE)!.hero_list as Rec[]).find((h) => h.card_id === 1230103)!;
+    // Its card's attributes 2200 / 220 / 110 / 93, weighted 0.2 / 1 / 0.8 / 0.5: 440 + 220 + 88 + 46.5, rounded down.
+    expect([hero.lev, hero.attr]).toEqual([
+      1,
+      [
+        { key: 1, value: 2200 },
+        { key: 2, value: 220 },
+        { key: 3, value: 110 },
+        { key: 4, value: 93 },
+        { key: 34, value: 794 },
+      ],
+    ]);
+  });
+});
+
 describe("daily rewards over the real socket", () => {
   it("demo: an achievement pays once and its points add up; the 30-point chest opens once", async () => {
     const { c } = await play("demo");

@@ -1350,6 +1350,8 @@ function grantHeroes(st: PlayerState, cardId: number, n: number): void {
   if (!row) return;
   const model = st.heroes[0];
   const attr = (Array.isArray(row.basic_attr) ? (row.basic_attr as unknown[][]) : []).map(([key, value]) => ({ key: Number(key), value: Number(value) }));
+  // A game server sends each hero's power with its attributes (34); the bar and the lists read it from there.
+  if (!attr.some((a) => a.key === POWER)) attr.push({ key: POWER, value: powerOf(st, attr) });
   for (let i = 0; i < n; i++) {
     const uid = st.heroes.reduce((m, h) => Math.max(m, Number(h.uid) || 0), 100000) + 1;
     const hero = (model ? blank(model) : {}) as Body;
@@ -1357,6 +1359,26 @@ function grantHeroes(st: PlayerState, cardId: number, n: number): void {
     st.heroes.push(hero);
     st.touchHero(uid);
   }
+}
+
+const POWER = 34;
+
+/** The power of attributes, weighted as the client weighs them: base × (1 + rate) + flat, rounded down. */
+function powerOf(st: PlayerState, attr: readonly { key: number; value: number }[]): number {
+  let base = 0;
+  let rate = 0;
+  let flat = 0;
+  for (const a of attr) {
+    const type = (st.tables.row("attr_json", a.key) as { attr_type?: number } | undefined)?.attr_type;
+    const w = st.tables.row("attr_power_weight_json", type ?? a.key) as { attr_type_2?: number; power_rate?: number; ext_rate?: number } | undefined;
+    if (!w) continue;
+    if (Number(w.attr_type_2) === 1) base += (Number(w.power_rate) / 10) * a.value;
+    else {
+      rate += (Number(w.ext_rate) / 100000) * a.value;
+      flat += (Number(w.power_rate) / 10) * a.value;
+    }
+  }
+  return Math.floor(base * (1 + rate) + flat);
 }
 
 /** A record's layout with every value emptied: lists empty, numbers 0, texts "". */
