@@ -641,7 +641,7 @@ const RICH: { [K in RichName]: () => Port<K> } = {
         return 0;
       }
     },
-  FightAfkModel: () => ({ ...hooks(), setBattleAfkBoss: nothing }),
+  FightAfkModel: () => ({ ...hooks(), setBattleAfkBoss: nothing, getAfkBossIsFight: () => false, getQuickInfo: () => ({ getTotalAfkNum: () => 0 }) }),
   ActDialModel: () => ({ updateBtnDialRed: nothing }),
   ActFightTokenModel: () => ({ updateRed: nothing }),
   ActKorrinShareModel: () => ({ ...hooks(), callBackOnShare: nothing }),

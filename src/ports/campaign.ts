@@ -175,6 +175,10 @@ export interface LineupNamespacePort {
 export interface FightAfkModelPort extends ModelPort {
   /** Keeps the boss battle of an idle-stage fight for its playback. */
   setBattleAfkBoss(battle: AfkSimpleReport): void;
+  /** Whether the next idle boss may be challenged now. */
+  getAfkBossIsFight(): boolean;
+  /** The quick idle's record: how many quick runs the period has counted. */
+  getQuickInfo(): { getTotalAfkNum(): number };
 }
 
 /** The idle campaign's heads-up panel (`FightAfkHudPanel`), while it is open. */

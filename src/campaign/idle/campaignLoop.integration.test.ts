@@ -48,7 +48,7 @@ describe("idle campaign over the real socket", () => {
     expect(panel("SectionDetailPanel")._btnStartAfk.label).toBe("挑 战");
     tap(panel("SectionDetailPanel")._btnStartAfk);
     expect(hud()._afkType).toBe("boss1");
-    expect((qvo.FightAfkModel as any).getAfkBossIsFight()).toBe(true);
+    expect(qvo.FightAfkModel!.getAfkBossIsFight()).toBe(true);
     expect(hud()._btnNextBattlePoint).toMatchObject({ label: "战斗中", enabled: false });
     await b.until(() => b.server.received.some((m) => m.id === MsgType.DUN_BATTLE_START), "stage fight asked");
     expect(b.server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).at(-1)?.record).toMatchObject({ dun_id: 100103, fight_type: 0 });
@@ -58,7 +58,7 @@ describe("idle campaign over the real socket", () => {
     tap(panel("FightBalanceCommonPanel")._btnConfirm);
     await b.until(() => ends.length > 0 && hud()._nextDunId === 100104, "back at the next stage", 20000);
     expect(ends[0]).toMatchObject({ dunType: 1, result: 1 });
-    expect((qvo.FightAfkModel as any).getAfkBossIsFight()).toBe(false);
+    expect(qvo.FightAfkModel!.getAfkBossIsFight()).toBe(false);
     expect(hud()._afkType).toBe("afk");
     // The next stage opens a new chapter: the banner shows and the map follows.
     await b.untilShown(() => isOpen("SectionChangePanel") && !!panel("SectionChangePanel")._labelGymNameShow, "chapter banner");

@@ -43,7 +43,7 @@ describe("quick idle over the real socket", () => {
     // 萤光草丛's output of 120 minutes: coins, exp and the one drop its row names.
     expect([r._labelTime.text, r._labelAddExp.text, r._listDrop.getDataProvider().length]).toEqual(["02:00:00", "+192", 3]);
     // The pushed record after it counts the period's use and reaches the first progress reward; a ticket leaves the day's uses.
-    await b.until(() => (qvo.FightAfkModel as any)?.getQuickInfo()?.getTotalAfkNum() === 3, "record pushed");
+    await b.until(() => qvo.FightAfkModel?.getQuickInfo().getTotalAfkNum() === 3, "record pushed");
     expect(q._labelTotalNum.text).toBe("剩余加速次数：3/4");
     tap(r._groupClose);
     await b.until(() => !isOpen("FightAfkQuickResultPanel"), "result closed");
