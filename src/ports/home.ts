@@ -1,6 +1,9 @@
 import type { RoleInfo } from "../config/RoleInfo";
 import type { ActHeader, SimpleRole } from "../net/wireTypes";
 import type { CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
+import type { RoleHeadRow, RoleHeadFrameRow } from "../config/rowTypes";
+
+export type { RoleHeadRow, RoleHeadFrameRow };
 
 /** What the framework uses of the home screen, player profile, tutorial and story. */
 
@@ -156,16 +159,6 @@ export interface SystemOpenCfgPort extends CfgAccessorPort {
   getSysopenLimitStar(sysId: number): number;
   /** The hint of a system not open yet. */
   getUnopenedTipsDesc(sysId: number): string | undefined;
-}
-
-export interface RoleHeadRow {
-  type: number;
-  resource: string;
-}
-
-export interface RoleHeadFrameRow {
-  is_bones: number;
-  resource: string;
 }
 
 export interface RoleCfgPort extends CfgAccessorPort {

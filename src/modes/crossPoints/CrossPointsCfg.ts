@@ -1,28 +1,8 @@
 import { getTable } from "../../config/cfgSupport";
 import type { ItemPairs } from "../../ports/base";
+import type { CrossPointsDivisionRow, CrossPointsDailyRow, CrossPointsSeasonRow, CrossPointsBasicRow } from "../../config/rowTypes";
 
-export interface CrossPointsDivisionRow {
-  division_id: number;
-  score_name: string;
-  icon: string;
-  score_low: number;
-  rank_cond?: number;
-  his_reward?: ItemPairs;
-  end_reward?: ItemPairs;
-}
-export interface CrossPointsDailyRow {
-  index: number;
-  times: number;
-  reward?: ItemPairs;
-}
-export interface CrossPointsSeasonRow {
-  index: number;
-  rank: number;
-  reward?: ItemPairs;
-}
-export interface CrossPointsBasicRow {
-  preview_reward?: ItemPairs;
-}
+export type { CrossPointsDivisionRow, CrossPointsDailyRow, CrossPointsSeasonRow, CrossPointsBasicRow };
 
 type Table<T> = Record<string, T>;
 const rows = <T>(t: Table<T> | undefined): T[] => (t ? Object.values(t) : []);

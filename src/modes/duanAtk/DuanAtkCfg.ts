@@ -1,37 +1,10 @@
 import { getTable } from "../../config/cfgSupport";
 import type { ItemPairs } from "../../ports/base";
+import type { DuanAtkBasicRow, DuanAtkLevRow, DuanAtkBuyTimeRow, DuanAtkShopRow, DuanAtkDailyTaskRow } from "../../config/rowTypes";
+
+export type { DuanAtkBasicRow, DuanAtkLevRow, DuanAtkBuyTimeRow, DuanAtkShopRow, DuanAtkDailyTaskRow };
 
 type Pair = readonly [number, number];
-export interface DuanAtkBasicRow {
-  battle_cost?: ItemPairs;
-  show_reward?: ItemPairs;
-}
-export interface DuanAtkLevRow {
-  index: number;
-  dan_rank: number;
-  name: string;
-  duan_icon: string;
-  coin_rate?: number;
-}
-export interface DuanAtkBuyTimeRow {
-  times: number;
-  cost_list?: ItemPairs;
-}
-export interface DuanAtkShopRow {
-  shop_type: number;
-  shop_name: string;
-  index: number;
-  item?: ItemPairs;
-  cost?: ItemPairs;
-  max_time?: number;
-  discount?: number;
-  privilege_id?: number;
-  desc?: string;
-}
-export interface DuanAtkDailyTaskRow {
-  desc: string;
-  reward?: ItemPairs;
-}
 export interface DuanAtkRefreshRow {
   num: number;
   cost?: ItemPairs;

@@ -1,17 +1,7 @@
 import { getTable } from "../../config/cfgSupport";
+import type { ElfShrinePosRow, ElfShrineLevRow } from "../../config/rowTypes";
 
-export interface ElfShrinePosRow {
-  pos: number;
-  pos_lev: number;
-}
-
-export interface ElfShrineLevRow {
-  name: string;
-  rank: number;
-  title_id: number;
-  show_id: number;
-  mon_list?: readonly (readonly number[])[];
-}
+export type { ElfShrinePosRow, ElfShrineLevRow };
 
 /** The shrine's settings, its six positions and their three levels. */
 export class ElfShrineCfg {

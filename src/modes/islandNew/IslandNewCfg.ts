@@ -1,48 +1,23 @@
 import { getTable } from "../../config/cfgSupport";
+import type {
+  IslandNewBasicRow,
+  IslandNewArenaRow,
+  IslandNewTypeRow,
+  IslandNewGuildLevelRow,
+  IslandNewSeasonLevelRow,
+  IslandNewEncouragingRow,
+  IslandNewDebuffRow,
+  IslandNewChallegeRow,
+} from "../../config/rowTypes";
+
+export type { IslandNewBasicRow, IslandNewArenaRow, IslandNewTypeRow, IslandNewGuildLevelRow, IslandNewSeasonLevelRow, IslandNewEncouragingRow, IslandNewDebuffRow, IslandNewChallegeRow };
 
 type Rec = Record<string, any>;
 type Table<T = Rec> = Readonly<Record<string, Readonly<T>>>;
 
-export interface IslandNewBasicRow extends Rec {
-  dev_value_max?: number;
-  minute_cost_dev?: number;
-  point_max_value?: number;
-  item_id?: number;
-}
-export interface IslandNewArenaRow extends Rec {
-  area_id: number;
-  island_type: number;
-}
-export interface IslandNewTypeRow extends Rec {
-  name: string;
-  type: number;
-}
-export interface IslandNewGuildLevelRow extends Rec {
-  guild_lev: number;
-  guard_num: number;
-  target_max_num: number;
-}
-export interface IslandNewSeasonLevelRow extends Rec {
-  world_lev: number;
-  guard_island_num: number;
-}
-export interface IslandNewEncouragingRow extends Rec {
-  cheer_num: number;
-  attr_rate: number;
-  clean_cost_value: number;
-}
-export interface IslandNewDebuffRow extends Rec {
-  battle_num: number;
-  attr_rate: number;
-  clean_cost_value: number;
-}
 export interface IslandNewRankRewardRow extends Rec {
   desc: string;
   reward: readonly (readonly [number, number])[];
-}
-export interface IslandNewChallegeRow extends Rec {
-  cost_num: number;
-  attr_rate: number;
 }
 
 /** Background (kind 1), type word picture (kind 3) and name colour of the four island types. */

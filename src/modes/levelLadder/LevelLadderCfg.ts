@@ -1,28 +1,12 @@
 import { getTable } from "../../config/cfgSupport";
 import type { ItemPairs } from "../../ports/base";
+import type { LevelLadderBasicRow, LevelLadderPhaseRow, LevelLadderDuanRow, LevelLadderBuyTimeRow } from "../../config/rowTypes";
 
-export interface LevelLadderBasicRow {
-  cost_item?: number;
-  show_reward?: ItemPairs;
-}
-export interface LevelLadderPhaseRow {
-  name?: string;
-  lineup_type?: number;
-}
-export interface LevelLadderDuanRow {
-  phase: number;
-  dan: number;
-  name: string;
-  score: number;
-  icon: string;
-  reward?: ItemPairs;
-}
+export type { LevelLadderBasicRow, LevelLadderPhaseRow, LevelLadderDuanRow, LevelLadderBuyTimeRow };
+
 export interface LevelLadderBoxRow {
   challenge_num: number;
   reward?: ItemPairs;
-}
-export interface LevelLadderBuyTimeRow {
-  cost?: ItemPairs;
 }
 
 type Table<T> = Record<string, T>;

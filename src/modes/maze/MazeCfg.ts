@@ -4,15 +4,11 @@ import { qvo } from "../../core/qvo";
 import { SkillCfg } from "../../config/SkillCfg";
 import type { Row } from "../../ports/base";
 import { num } from "../../net/wire";
+import type { MazeNodeRow, MazeInscriptionRow, MazeFettersRow, MazeBossRow } from "../../config/rowTypes";
+
+export type { MazeNodeRow, MazeInscriptionRow, MazeFettersRow, MazeBossRow };
 
 type Pairs = readonly (readonly [number, number])[];
-
-export interface MazeNodeRow {
-  floor_id: number;
-  pos: number;
-  chapter_id: number;
-  pre_list: readonly number[];
-}
 
 export interface MazeBasicRow {
   dun_id: number;
@@ -20,24 +16,6 @@ export interface MazeBasicRow {
   cost_item?: Pairs;
   cost_item1?: Pairs;
   free_time?: number;
-}
-
-export interface MazeInscriptionRow {
-  id: number;
-  name: string;
-  skill_id: number;
-  jiban_id: number;
-}
-
-export interface MazeFettersRow {
-  skill_id: number;
-  skill_icon: number;
-  attr: readonly number[];
-}
-
-export interface MazeBossRow {
-  text?: string;
-  skill_id?: readonly (readonly number[])[];
 }
 
 type Table<T> = Readonly<Record<string, Row<T>>>;

@@ -1,14 +1,11 @@
 import { cfgLog, getTable } from "../../config/cfgSupport";
 import { Util } from "../../core/Util";
 import { lang, num } from "../common/support";
+import type { UndergroundRewardRow } from "../../config/rowTypes";
+
+export type { UndergroundRewardRow };
 
 type Rec = Record<string, any>;
-
-export interface UndergroundRewardRow extends Rec {
-  index: number;
-  num: number;
-  award: readonly (readonly [number, number])[];
-}
 
 export interface UndergroundShopRow extends Rec {
   index: number;

@@ -1,17 +1,9 @@
 import { getTable } from "../../config/cfgSupport";
+import type { WorldBossBasicRow, WorldBossScoreRow } from "../../config/rowTypes";
+
+export type { WorldBossBasicRow, WorldBossScoreRow };
 
 export type ItemPair = readonly [number, number];
-
-export interface WorldBossBasicRow {
-  boss_card_id: number;
-  drop_display?: readonly ItemPair[];
-  reward_display?: readonly ItemPair[];
-}
-
-export interface WorldBossScoreRow {
-  score: number;
-  reward?: readonly ItemPair[];
-}
 
 export interface WorldBossRankRewardRow {
   rank: number;

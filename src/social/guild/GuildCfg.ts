@@ -1,41 +1,9 @@
 import { getTable } from "../../config/cfgSupport";
 import { Lang } from "../../config/Lang";
-import type { ItemPairs, Row } from "../../ports/index";
+import type { Row } from "../../ports/index";
+import type { GuildBasicRow, GuildAuthorityRow, GuildLevelRow, GuildRedPacketRow } from "../../config/rowTypes";
 
-export interface GuildBasicRow {
-  donate_times: number;
-  normal_cost: ItemPairs;
-  gold_cost: ItemPairs;
-  normal_donate: number;
-  gold_donate: number;
-  normal_guild_exp: number;
-  gold_guild_exp: number;
-  guild_apply_limit: number;
-  creat_cost: ItemPairs;
-  change_name_cost: ItemPairs;
-  notice_max: number;
-  king_leave_day: number;
-}
-
-export interface GuildAuthorityRow {
-  pos: number;
-  desc: string;
-  set_apply: number;
-  set_notice: number;
-  set_pos: number;
-  kick: number;
-}
-
-export interface GuildLevelRow {
-  mem_num: number;
-  exp: number;
-  pos_sum: readonly (readonly [number, number])[];
-}
-
-export interface GuildRedPacketRow {
-  red_bag_desc: string;
-  red_bag_gold: number;
-}
+export type { GuildBasicRow, GuildAuthorityRow, GuildLevelRow, GuildRedPacketRow };
 
 type Table<T> = Record<string, Row<T>>;
 

@@ -1,11 +1,8 @@
 import { getTable } from "../../config/cfgSupport";
 import type { Row } from "../../ports/index";
+import type { GuildTrialRewardRankRow } from "../../config/rowTypes";
 
-export interface GuildTrialRewardRankRow {
-  start_rank: number;
-  end_rank: number;
-  drop_show: readonly { type: number; id: number; num: number }[];
-}
+export type { GuildTrialRewardRankRow };
 
 const RESULT_ICONS: Readonly<Record<number, string>> = { 1: "word_guildtrial_0003_png", 2: "word_guildtrial_0002_png" };
 const RANK_ICONS: Readonly<Record<number, string>> = { 1: "bg_guildtrial_0006_png", 2: "bg_guildtrial_0007_png", 3: "bg_guildtrial_0008_png" };

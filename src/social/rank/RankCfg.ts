@@ -1,14 +1,8 @@
 import { getTable } from "../../config/cfgSupport";
 import type { Row } from "../../ports/index";
+import type { RankBasicRow } from "../../config/rowTypes";
 
-/** A row of `rank_basic_json`: one ranking kind. */
-export interface RankBasicRow {
-  /** The kind, 1 to 4. */
-  id: number;
-  name: string;
-  /** 1: the tab is shown. */
-  show: number;
-}
+export type { RankBasicRow };
 
 const ITEM_BG = ["bg_arena_0015_png", "bg_arena_0016_png", "bg_arena_0017_png"];
 const MEDAL = ["bg_word_arena_0001_png", "bg_word_arena_0002_png", "bg_word_arena_0003_png"];
