@@ -3,6 +3,9 @@ import type { ItemInfoBase } from "../config/ItemInfoBase";
 import type { AttrPairs, CfgAccessorPort, ModelPort, ProxyPort, Row } from "./base";
 import type { ActRollbackCard, FusionInfo, HeroInfo, HeroOriginAdvGod, HeroOriginInfo } from "../net/wireTypes";
 import type { StoneBasicRow, StoneUpStageRow } from "../config/rowTypes";
+import type { HeroFusionIdRow, HeroOrbBasicRow, HeroRingRow } from "../config/rowTypes";
+
+export type { HeroFusionIdRow, HeroOrbBasicRow, HeroRingRow };
 
 /** What the framework uses of the heroes. */
 
@@ -64,14 +67,6 @@ export interface HeroEvolutionShowRow {
   name: string;
 }
 
-/** A fusion look of a hero: its name and skeletons. */
-export interface HeroFusionIdRow {
-  fusion_id: number;
-  hero_id: number;
-  name: string;
-  m_card: string;
-}
-
 export interface HeroWeaponRow {
   weapon_id: number;
   attr: AttrPairs;
@@ -120,17 +115,6 @@ export interface HeroAdvGodEqmRow {
   career: number;
   attr: AttrPairs;
   lev_attr: AttrPairs;
-}
-
-export interface HeroOrbBasicRow {
-  type: number;
-  suit_group: number;
-}
-
-export interface HeroRingRow {
-  icon: string;
-  group: number;
-  num: number;
 }
 
 /** Awakened skill-up table of a species: type, then level, then row. */
