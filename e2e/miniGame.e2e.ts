@@ -16,6 +16,12 @@ describe("memory flip in Chromium: returning player", () => {
   afterAll(async () => {
     await w?.close();
   });
+  /** The game the last join asked for. */
+  const lastJoin = () =>
+    w.server.received
+      .filter((m) => m.id === MsgType.BUILD_MINIGAME_JOIN)
+      .map((m) => m.record)
+      .at(-1);
 
   it("enter panel, a dealt board, pause and leave, the result, and the enter panel again", async () => {
     const { page, server, shot } = w;
@@ -106,16 +112,7 @@ describe("memory flip in Chromium: returning player", () => {
 
     await w.tap("BuildingFoggerEnterPanel", "_btnStart");
     await w.waitPart("BuildingFoggerMainPanel", "_btnPause", 20_000);
-    await expect
-      .poll(
-        () =>
-          server.received
-            .filter((m) => m.id === MsgType.BUILD_MINIGAME_JOIN)
-            .map((m) => m.record)
-            .at(-1),
-        { timeout: 5000 },
-      )
-      .toEqual({ build_type: 1004 });
+    await expect.poll(lastJoin, { timeout: 5000 }).toEqual({ build_type: 1004 });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFoggerMainPanel")._groupMain.touchEnabled, null, { timeout: 15_000 });
     await shot("7-river-board", 20);
 
@@ -160,16 +157,7 @@ describe("memory flip in Chromium: returning player", () => {
     await w.tap("BuildingMiniGamePickClothesEntrancePanel", "_btnStartGame");
     await w.waitPart("BuildingMiniGamePickClothesPanel", "_groupTouchedLeft", 20_000);
     expect(await w.isOpen("BuildingMiniGamePickClothesEntrancePanel")).toBe(false);
-    await expect
-      .poll(
-        () =>
-          server.received
-            .filter((m) => m.id === MsgType.BUILD_MINIGAME_JOIN)
-            .map((m) => m.record)
-            .at(-1),
-        { timeout: 5000 },
-      )
-      .toEqual({ build_type: 1002 });
+    await expect.poll(lastJoin, { timeout: 5000 }).toEqual({ build_type: 1002 });
     await page.waitForFunction(
       () => {
         const p = (window as any).qvo.ViewMgr.getPanel("BuildingMiniGamePickClothesPanel");
