@@ -8,6 +8,8 @@ import { GuideManager } from "../guide/GuideManager";
 import { afkHudDunType, getPanel, isOpen } from "../guide/neighbours";
 
 const POLL_MS = 66;
+/** How long a redirect into the campaign waits for its heads-up panel to come up and learn its fight type. */
+const HUD_WAIT_MS = 15_000;
 
 /** The redirect entry a go action opened; only `args.dunType` is read. */
 export interface RedirectPanelEntry {
@@ -39,6 +41,8 @@ export class RedirectManager {
   _panelCfg: RedirectPanelEntry | null = null;
   _targetRedirectPanel = "";
   _targetBtn: DisplayObject | null = null;
+  /** Updates run while the campaign's heads-up panel was not yet up with a fight type; null once it was. */
+  private _hudWaits: number | null = 0;
 
   start(targetKey: unknown, panelEntry: unknown): void {
     const key = String(targetKey ?? "");
@@ -53,6 +57,7 @@ export class RedirectManager {
     this._targetRedirectPanel = redirectPanelOf(row);
     this._isRedirect = true;
     this._panelCfg = (panelEntry ?? null) as RedirectPanelEntry | null;
+    this._hudWaits = 0;
     if (!this._timer) {
       this._timer = new Timer(POLL_MS);
       this._timer.addEventListener(TimerEvent.TIMER, this._update, this);
@@ -92,9 +97,12 @@ export class RedirectManager {
         return;
       }
       // The campaign screen brings up its heads-up panel once its own skin has come, and that panel learns its
-      // fight type from the idle info after its skin: until then the redirect waits for it.
+      // fight type from the idle info after its skin: until then the redirect waits for it, for a while. Once it
+      // was up, it must stay up with the entry's fight type.
       const type = isOpen("FightAfkHudPanel") ? afkHudDunType() : undefined;
-      if (type !== undefined && type > 0 && type !== Number(want)) this.end();
+      const known = type !== undefined && type > 0;
+      if (known) this._hudWaits = null;
+      if (known ? type !== Number(want) : this._hudWaits === null || ++this._hudWaits * POLL_MS > HUD_WAIT_MS) this.end();
     }
   }
 

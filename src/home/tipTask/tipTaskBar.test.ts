@@ -221,6 +221,24 @@ describe("the finger redirector", () => {
     }
   });
 
+  it("into the campaign: a heads-up panel that never learns its type ends the wait after 15 s; one that goes after it matched ends it at once", () => {
+    const afk = w.open<Host>("FightAfkPanel");
+    rm().start("afk_go", { args: { dunType: 1 } });
+    const hud = w.open<Hud>("FightAfkHudPanel");
+    w.clock.advance(14_900);
+    expect([rm().isRedirect(), Finger?.isBrother(afk._btnGo)], "at 14.9 s").toEqual([true, true]);
+    w.clock.advance(200);
+    expect([rm().isRedirect(), Finger?.isBrother(afk._btnGo)], "at 15.1 s").toEqual([false, false]);
+
+    rm().start("afk_go", { args: { dunType: 1 } });
+    hud.type = 1;
+    w.clock.advance(20_000);
+    expect(rm().isRedirect(), "matched, 20 s on").toBe(true);
+    w.vm.close("FightAfkHudPanel");
+    w.clock.advance(70);
+    expect(rm().isRedirect(), "heads-up panel gone").toBe(false);
+  });
+
   it("a missing row logs and starts nothing", () => {
     const errors: string[] = [];
     vi.spyOn(console, "error").mockImplementation((m: unknown) => void errors.push(String(m)));
