@@ -267,8 +267,11 @@ export interface HandlerDef {
   fillSockets?: FillSockets;
 }
 
-/** Error codes of the client's table. */
-export const CODES = { noGold: 803, noDiamond: 804, noItem: 100, soldOut: 104, claimed: 1002, unmet: 4114, noTries: 8, badArg: 5 };
+/**
+ * Error codes of the client's table, each with a text the client shows: an item short is 105 道具不足, not the
+ * 100 the client keeps silent about.
+ */
+export const CODES = { noGold: 803, noDiamond: 804, noItem: 105, soldOut: 104, claimed: 1002, unmet: 4114, noTries: 8, badArg: 5, noMerge: 6101 };
 
 /** Stands in the outcome's sends for the scenario's own answer to the request. */
 export const CANNED: Body = Object.freeze({}) as Body;
@@ -279,7 +282,7 @@ export interface Outcome {
   refused?: number;
 }
 
-const DEFAULTS: Record<Kind, Partial<HandlerDef>> = {
+export const DEFAULTS: Readonly<Record<Kind, Partial<HandlerDef>>> = {
   buy: { count: "$req.num", refuse: { limit: CODES.soldOut } },
   claim: { refuse: { mark: CODES.claimed } },
   use: { item: "$req.item.id", count: "$req.item.num", refuse: { stack: CODES.noItem } },
@@ -590,7 +593,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   const cost = chooseCost(r, def.cost, n);
   if (cost === null) return refuse(def.refuse?.row ?? CODES.badArg);
   if (def.need && !needsMet(r, def.need)) return refuse(def.refuse?.need ?? CODES.badArg);
-  if (def.mergePairs && !mergesPlanned(r, def.mergePairs)) return refuse(def.refuse?.unmet ?? CODES.badArg);
+  if (def.mergePairs && !mergesPlanned(r, def.mergePairs)) return refuse(def.refuse?.unmet ?? CODES.noMerge);
   if (def.everyRow && !everyRowIn(r, def.everyRow)) return refuse(def.refuse?.need ?? CODES.badArg);
   if (def.spend?.some((p) => !wholeFrom(r.val(p.num), 0))) return refuse(CODES.badArg);
   if (def.spend?.some((p) => !(Number(r.val(p.at)) >= Number(r.val(p.num))))) return refuse(def.refuse?.spend ?? CODES.noItem);
@@ -2211,7 +2214,7 @@ function raiseAll(r: Run, got: Raised): void {
  * later one goes, again until no pair is left. `$<as>` reads `list` (each merge as `entry`, filled with `$kept`
  * and `$gone` as they stood before it, `$made` the key made and `$end` the entry its result ends up in),
  * `changed` (entries left whose key changed), `gone` (the `id` fields of those merged away) and `first` (the keys
- * made that the list `made` did not hold; they join it). Nothing to merge is refused with `refuse.unmet` or 5.
+ * made that the list `made` did not hold; they join it). Nothing to merge is refused with `refuse.unmet` or 6101.
  */
 export interface MergePairs {
   list: Ref;
@@ -2408,7 +2411,7 @@ export interface FillSockets {
 
 type Socketing = { group: unknown; cell: number; uid: number }[];
 
-/** Where each piece goes; 100 when no piece fits an empty open socket. */
+/** Where each piece goes; an item short when no piece fits an empty open socket. */
 function socketsToFill(r: Run, f: FillSockets): Socketing | number {
   const entries = r.val(f.list);
   const list = Array.isArray(entries) ? (entries as Body[]) : [];
