@@ -332,7 +332,7 @@ describe("the charge chest", () => {
   it("returning: a recruit without a ticket is refused and changes nothing", async () => {
     const { c } = await play("returning");
     const got = await request(c, MsgType.ACT_CHARGE_CHEST_BUY, { uid: U, num: 1 });
-    expect([lastOf(got, MsgType.ACT_CHARGE_CHEST_BUY)?.result, (await info(c))?.cur_score]).toEqual([100, 150]);
+    expect([lastOf(got, MsgType.ACT_CHARGE_CHEST_BUY)?.result, (await info(c))?.cur_score]).toEqual([105, 150]);
   });
 
   it.each(["demo", "returning"])("%s: the theme hero changes to one of the three offered, never to another", async (sc) => {

@@ -58,7 +58,7 @@ describe("the warehouse's one-key merge answers from the map the player holds", 
 
     // Nothing left to merge: refused, nothing pushed, the map as it was.
     const again = await oneKey(c);
-    expect([again.reply, again.updates, again.changes, again.boxes]).toEqual([{ result: 5, compose_list: [], first_compose_list: [] }, [], 0, left]);
+    expect([again.reply, again.updates, again.changes, again.boxes]).toEqual([{ result: 6101, compose_list: [], first_compose_list: [] }, [], 0, left]);
   });
 
   it("merges pairs after pairs, leaves a pair of the last level alone and reports where each result ends up", async () => {
@@ -96,28 +96,29 @@ describe("the warehouse's one-key merge answers from the map the player holds", 
   });
 
   it.each([
-    ["boxes of two kinds", { index: 13, target_index: 11 }],
-    ["a box onto itself", { index: 11, target_index: 11 }],
-    ["a box that is not there", { index: 99, target_index: 11 }],
-  ])("a drag of %s is refused with 5 and changes nothing", async (_what, req) => {
+    // 6101 没有可以合成的物品; 5 参数错误 for a box the map does not hold.
+    ["boxes of two kinds", { index: 13, target_index: 11 }, 6101],
+    ["a box onto itself", { index: 11, target_index: 11 }, 6101],
+    ["a box that is not there", { index: 99, target_index: 11 }, 5],
+  ])("a drag of %s is refused and changes nothing", async (_what, req, code) => {
     const { c } = await play("returning", NOW);
     const before = loginBoxes(c);
     const r = await then(c, MsgType.BUILD_BOX_COMPOSE, req);
-    expect([r.reply.result, r.updates, r.boxes]).toEqual([5, [], before]);
+    expect([r.reply.result, r.updates, r.boxes]).toEqual([code, [], before]);
   });
 
   it("refuses a drag of two boxes of the last level, and a one-key run with nothing but them, changing nothing", async () => {
     const start = [box(5, 20043, 5), box(6, 20043, 6), box(7, 20011, 7)];
     const { c } = await play(withBoxes(start), NOW);
-    expect((await then(c, MsgType.BUILD_BOX_COMPOSE, { index: 6, target_index: 5 })).reply.result).toBe(5);
+    expect((await then(c, MsgType.BUILD_BOX_COMPOSE, { index: 6, target_index: 5 })).reply.result).toBe(6101);
     const r = await oneKey(c);
-    expect([r.reply.result, r.updates, r.boxes]).toEqual([5, [], start]);
+    expect([r.reply.result, r.updates, r.boxes]).toEqual([6101, [], start]);
   });
 
   it("the demo player's map holds no pair: the one-key run is refused", async () => {
     const { c } = await play("demo", NOW);
     const before = loginBoxes(c);
     const r = await oneKey(c);
-    expect([r.reply.result, r.updates, r.boxes]).toEqual([5, [], before]);
+    expect([r.reply.result, r.updates, r.boxes]).toEqual([6101, [], before]);
   });
 });

@@ -103,7 +103,7 @@ describe("the lucky dial: the preview names the sectors, the award pays them", (
     const { c } = await play("returning");
     const req = { uid: 2061, type: 1, draw_type: 1 };
     expect(lastOf(await request(c, MsgType.DIAL_AWARD_PREVIEW, req), MsgType.DIAL_AWARD_PREVIEW)?.result).toBe(100);
-    expect(lastOf(await request(c, MsgType.DIAL_AWARD, req), MsgType.DIAL_AWARD)?.result).toBe(100);
+    expect(lastOf(await request(c, MsgType.DIAL_AWARD, req), MsgType.DIAL_AWARD)?.result).toBe(105);
   });
 });
 
@@ -274,7 +274,7 @@ describe("the bug roulette: each draw pays its coin for one of the eight rewards
     const three = await draw();
     expect([stackOf(three, 101), lastOf(three, MsgType.ACT_BUG_ROULETTE_INFO)?.cur_turn_nums]).toEqual([30, 5]);
     const four = await draw();
-    expect([lastOf(four, MsgType.ACT_BUG_ROULETTE_DRAW)?.result, changes(four)]).toEqual([100, []]);
+    expect([lastOf(four, MsgType.ACT_BUG_ROULETTE_DRAW)?.result, changes(four)]).toEqual([105, []]);
     expect(lastOf(await request(await relogin(), MsgType.ACT_BUG_ROULETTE_INFO, { uid: 2065 }), MsgType.ACT_BUG_ROULETTE_INFO)?.cur_turn_nums).toBe(5);
   });
 
@@ -486,7 +486,7 @@ describe("the new chest: a box opened pays what the server laid in it, the big-r
   it("returning: without a ticket no box opens", async () => {
     const { c } = await play("returning");
     const got = await request(c, MsgType.ACT_CHEST_NEW_DRAW, { uid: CHEST, pos: 2 });
-    expect([lastOf(got, MsgType.ACT_CHEST_NEW_DRAW)?.result, changes(got)]).toEqual([100, []]);
+    expect([lastOf(got, MsgType.ACT_CHEST_NEW_DRAW)?.result, changes(got)]).toEqual([105, []]);
   });
 
   it("demo: box 2 pays its 30 diamonds for a ticket; opened again it is refused; the floor waits for the big reward", async () => {

@@ -7,7 +7,7 @@ describe("activity exchanges and task claims over the real socket", () => {
     // Exchange 1: 100 of 38 and 20 of 29 for five 101, 5 uses left: twice leaves 300 and 40 and gives ten (20 → 30); four more are past the 3 left.
     { sc: "demo", index: 1, times: 2, result: 0, stacks: { 38: 300, 29: 40, 101: 30 }, rest: 3, over: 4 },
     // Exchange 2 costs 200 of 10412; the returning player holds 30.
-    { sc: "returning", index: 2, times: 1, result: 100, stacks: {}, rest: 3, over: 0 },
+    { sc: "returning", index: 2, times: 1, result: 105, stacks: {}, rest: 3, over: 0 },
     // Exchange 3 has no use left.
     { sc: "returning", index: 3, times: 1, result: 104, stacks: {}, rest: 0, over: 0 },
   ])("$sc: exchange $index × $times pays its costs and counts down its uses (result $result)", async ({ sc, index, times, result, stacks, rest, over }) => {
@@ -161,7 +161,7 @@ describe("activity exchanges and task claims over the real socket", () => {
     const { c } = await play(sc);
     // 萌宠商店 3: 10 of 10 bought; 1 costs 50 of 36, which the player lacks.
     expect((await c.ask(MsgType.PET_HOME_BUY_SHOP, { shop_id: 1, index: 3, num: 1 })).result).toBe(104);
-    expect((await c.ask(MsgType.PET_HOME_BUY_SHOP, { shop_id: 1, index: 1, num: 1 })).result).toBe(100);
+    expect((await c.ask(MsgType.PET_HOME_BUY_SHOP, { shop_id: 1, index: 1, num: 1 })).result).toBe(105);
     const one = await c.ask(MsgType.PET_HOME_REFRESH_SHOP, { shop_id: 1 });
     expect([one.result, one.pet_shop_info, attrIn(c.heard, 2)]).toEqual([
       0,
@@ -207,7 +207,7 @@ describe("activity exchanges and task claims over the real socket", () => {
     const { c } = await play(sc);
     const up = await c.ask(MsgType.BUILD_FURNITURE_DESIGN_LEV_UP, { furniture_type: 2 });
     expect([up.result, up.new_furniture_design, stackOf(c.heard, 110)]).toEqual([0, { furniture_type: 2, lev: 1 }, 2]);
-    expect((await c.ask(MsgType.BUILD_FURNITURE_DESIGN_LEV_UP, { furniture_type: 2 })).result).toBe(100);
+    expect((await c.ask(MsgType.BUILD_FURNITURE_DESIGN_LEV_UP, { furniture_type: 2 })).result).toBe(105);
     const town = await c.ask(MsgType.BUILDING_INFO, {});
     expect(town.furniture_design_list).toEqual([
       { furniture_type: 1, lev: 1 },
@@ -230,7 +230,7 @@ describe("activity exchanges and task claims over the real socket", () => {
     expect([stackOf(c.heard, 43), stackOf(c.heard, 10049)]).toEqual([60, 17]);
     // Good 1 is sold out (5 of 5); three of good 3 cost 90 of 43.
     expect((await c.ask(MsgType.ROLE_EGG_THEME_SHOP_BUY, { index: 1, num: 1 })).result).toBe(104);
-    expect((await c.ask(MsgType.ROLE_EGG_THEME_SHOP_BUY, { index: 3, num: 3 })).result).toBe(100);
+    expect((await c.ask(MsgType.ROLE_EGG_THEME_SHOP_BUY, { index: 3, num: 3 })).result).toBe(105);
     const later = await relogin("again");
     expect((later.got.find((m) => m.id === MsgType.ROLE_EGG_BASIC_INFO)!.body as Rec).shop_list).toEqual([
       { index: 1, buy_num: 5 },

@@ -455,7 +455,7 @@ describe("the tier challenge over the real socket", () => {
       expect((await c.ask(MsgType.CROSS_ATK_BEGIN_FIGHT, { role_id: 7001 })).result).toBe(0);
       expect(c.last(MsgType.ROLE_CHANGE)!.del_item_list.length ? 0 : held(c.last(MsgType.ROLE_CHANGE), 39)).toBe(left);
     }
-    expect((await c.ask(MsgType.CROSS_ATK_BEGIN_FIGHT, { role_id: 7001 })).result).toBe(100);
+    expect((await c.ask(MsgType.CROSS_ATK_BEGIN_FIGHT, { role_id: 7001 })).result).toBe(105);
     // Tickets 1 and 2: 20 and 40 diamonds.
     expect(await c.ask(MsgType.CROSS_ATK_BUY_TIMES, { num: 2 })).toEqual({ result: 0, buy_num_today: 2 });
     expect([attr(c.last(MsgType.ROLE_CHANGE), 2), held(c.last(MsgType.ROLE_CHANGE), 39)]).toEqual([240, 2]);

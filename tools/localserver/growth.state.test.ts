@@ -50,7 +50,7 @@ describe("hero growth answers from the player's state", () => {
   it("the weapon's stage takes substitutes only with the switch on", async () => {
     const { c } = await play(returning);
     // Stage 1 of 205's weapon: ten 95003, of which four are held; three 95101 and five 95100 stand in.
-    expect((await c.ask(MsgType.WEAPON_STAGE_UP, { hero_uid: 100001, cost_uid_list: [100011] })).result).toBe(100);
+    expect((await c.ask(MsgType.WEAPON_STAGE_UP, { hero_uid: 100001, cost_uid_list: [100011] })).result).toBe(105);
     await c.ask(MsgType.WEAPON_IS_GENERAL, { is_general: 1 });
     expect((await c.ask(MsgType.WEAPON_STAGE_UP, { hero_uid: 100001, cost_uid_list: [100011] })).weapon_stage).toBe(1);
     expect(change(c)!.del_item_list.sort()).toEqual([9502, 9503]);
@@ -70,7 +70,7 @@ describe("hero growth answers from the player's state", () => {
     const made = await c.ask(MsgType.GOD_COMPOSE, { item_id: 90100, num: 6 });
     expect(made.target_item).toEqual([{ id: 90101, num: 2 }]);
     expect([attr(c, 1), stack(c, 1907).num, stack(c, 1903).num]).toEqual([5000 - 1600, 1, 3]);
-    expect((await c.ask(MsgType.GOD_COMPOSE, { item_id: 90100, num: 3 })).result).toBe(100);
+    expect((await c.ask(MsgType.GOD_COMPOSE, { item_id: 90100, num: 3 })).result).toBe(105);
   });
 
   it("an orb, a heart soul and a berry name their wearer, and the hero names them", async () => {
@@ -116,7 +116,7 @@ describe("hero growth answers from the player's state", () => {
       { id: 1, lev: 1 },
     ]);
     // Form 2, level 2: twenty 10118, and twelve are held.
-    expect((await c.ask(MsgType.FUSION_UP_LV, { id: 2 })).result).toBe(100);
+    expect((await c.ask(MsgType.FUSION_UP_LV, { id: 2 })).result).toBe(105);
   });
 
   it.each([
@@ -171,7 +171,7 @@ describe("bag requests answered from the player's state", () => {
     // Thirty 火苗兽碎片 (10101) of 45 make one 20001.
     expect((await c.ask(MsgType.ITEM_COMPOSE, { item_id: 10101, target_num: 1 })).item).toEqual([{ type: 1, id: 20001, num: 1 }]);
     expect(stack(c, 1009).num).toBe(15);
-    expect((await c.ask(MsgType.ITEM_COMPOSE, { item_id: 10101, target_num: 1 })).result).toBe(100);
+    expect((await c.ask(MsgType.ITEM_COMPOSE, { item_id: 10101, target_num: 1 })).result).toBe(105);
     await c.ask(MsgType.ITEM_CHOOSE_HERO, { item_id: 70001, card_id: 1230105 });
     expect([change(c)!.del_item_list, change(c)!.hero_list.map((h: Rec) => [h.hero_id, h.card_id, h.lev])]).toEqual([[1006], [[123, 1230105, 1]]]);
   });

@@ -1,5 +1,5 @@
 import { MsgType } from "../../src/net/MsgType";
-import { readPath, type Amount, type Body, type PlayerState } from "./state";
+import { ownEntry, readPath, wholeFrom, type Amount, type Body, type PlayerState } from "./state";
 
 /**
  * The answers that change the player, by kind. A scenario binds a message id
@@ -267,8 +267,11 @@ export interface HandlerDef {
   fillSockets?: FillSockets;
 }
 
-/** Error codes of the client's table. */
-export const CODES = { noGold: 803, noDiamond: 804, noItem: 100, soldOut: 104, claimed: 1002, unmet: 4114, noTries: 8, badArg: 5 };
+/**
+ * Error codes of the client's table, each with a text the client shows: an item short is 105 道具不足, not the
+ * 100 the client keeps silent about.
+ */
+export const CODES = { noGold: 803, noDiamond: 804, noItem: 105, soldOut: 104, claimed: 1002, unmet: 4114, noTries: 8, badArg: 5, noMerge: 6101 };
 
 /** Stands in the outcome's sends for the scenario's own answer to the request. */
 export const CANNED: Body = Object.freeze({}) as Body;
@@ -279,7 +282,7 @@ export interface Outcome {
   refused?: number;
 }
 
-const DEFAULTS: Record<Kind, Partial<HandlerDef>> = {
+export const DEFAULTS: Readonly<Record<Kind, Partial<HandlerDef>>> = {
   buy: { count: "$req.num", refuse: { limit: CODES.soldOut } },
   claim: { refuse: { mark: CODES.claimed } },
   use: { item: "$req.item.id", count: "$req.item.num", refuse: { stack: CODES.noItem } },
@@ -359,7 +362,17 @@ class Run {
     }
     this.lookUp();
     if (def.idle !== undefined) this.ctx.idle = idleOutput(st, def.idle);
-    this.ctx.count = def.count === undefined ? 1 : Math.max(1, Math.floor(Number(this.val(def.count)) || 1));
+    this.readCount();
+  }
+
+  /** Set when the count the handler reads is no whole number from 1 (a request buying -50): refused before anything. */
+  badCount = false;
+
+  /** The count, where the handler reads it: one when it names nothing the request holds. */
+  readCount(): void {
+    const raw = this.def.count === undefined ? undefined : this.val(this.def.count);
+    this.badCount = raw != null && !wholeFrom(raw, 1);
+    this.ctx.count = raw == null || this.badCount ? 1 : Number(raw);
   }
 
   /** The config rows of `look`; those naming the request alone are known before the rows are found. */
@@ -447,7 +460,7 @@ class Run {
     if (a && typeof a === "object" && !Array.isArray(a) && "table" in (a as object)) {
       const t = a as TableRef;
       const row = this.tableRow(t);
-      const field = typeof t.field === "object" ? t.field[String(this.val(t.field.by))] : t.field;
+      const field = typeof t.field === "object" ? ownEntry(t.field, this.val(t.field.by)) : t.field;
       return toAmounts(field ? readPath(row, field) : row, times);
     }
     return toAmounts(this.fill(a), times);
@@ -523,16 +536,18 @@ class Run {
   }
 }
 
-function costCode(id: number, def: HandlerDef): number {
+/** The code of a price not held: a malformed price (a credit dressed as one) is no shortage but a bad request. */
+function costCode(lack: Amount, def: HandlerDef): number {
+  if (!wholeFrom(lack.num, 0)) return CODES.badArg;
   if (def.refuse?.cost) return def.refuse.cost;
-  return id === 1 ? CODES.noGold : id === 2 ? CODES.noDiamond : CODES.noItem;
+  return lack.id === 1 ? CODES.noGold : lack.id === 2 ? CODES.noDiamond : CODES.noItem;
 }
 
 /** Answers one request by its definition over the store. */
 export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () => number, canned?: Body): Outcome {
   while (given.cases) {
     const picked = caseOf(st, given, req, rand);
-    if (!picked) return { sends: [{ id: 0, body: { result: given.refuse!.case! } }], refused: given.refuse!.case! };
+    if (typeof picked === "number") return { sends: [{ id: 0, body: { result: picked } }], refused: picked };
     given = picked;
   }
   if (given.settles !== undefined) return settleFight(st, given, req, rand);
@@ -556,6 +571,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
     const body = def.reply && def.reply !== "canned" ? (r.fill(def.reply) as Body) : {};
     return { sends: [{ id: 0, body: { ...body, result: code } }], refused: code };
   };
+  if (r.badCount) return refuse(CODES.badArg);
   const n = r.count;
   if (def.inRange && (r.ctx[def.inRange.as] = entryInRange(r, def.inRange)) === undefined && !def.inRange.optional) return refuse(def.refuse?.limit ?? CODES.noTries);
 
@@ -577,8 +593,9 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   const cost = chooseCost(r, def.cost, n);
   if (cost === null) return refuse(def.refuse?.row ?? CODES.badArg);
   if (def.need && !needsMet(r, def.need)) return refuse(def.refuse?.need ?? CODES.badArg);
-  if (def.mergePairs && !mergesPlanned(r, def.mergePairs)) return refuse(def.refuse?.unmet ?? CODES.badArg);
+  if (def.mergePairs && !mergesPlanned(r, def.mergePairs)) return refuse(def.refuse?.unmet ?? CODES.noMerge);
   if (def.everyRow && !everyRowIn(r, def.everyRow)) return refuse(def.refuse?.need ?? CODES.badArg);
+  if (def.spend?.some((p) => !wholeFrom(r.val(p.num), 0))) return refuse(CODES.badArg);
   if (def.spend?.some((p) => !(Number(r.val(p.at)) >= Number(r.val(p.num))))) return refuse(def.refuse?.spend ?? CODES.noItem);
   if (def.pluck && !pluck(r, def.pluck, false)) return refuse(def.refuse?.mark ?? CODES.claimed);
   if (def.mark) {
@@ -605,7 +622,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   const all = def.claimAll ? claimable(r, def.claimAll) : [];
   if (def.claimAll && !all.length) return refuse(def.refuse?.mark ?? CODES.claimed);
   const lack = st.short(cost);
-  if (lack) return refuse(costCode(lack.id, def));
+  if (lack) return refuse(costCode(lack, def));
   const bought = def.buyEntries && entriesBought(r, def.buyEntries, cost);
   if (typeof bought === "number") return refuse(bought);
   const raised = def.raiseLines && linesRaised(r, def.raiseLines, cost);
@@ -827,16 +844,33 @@ function firstAmounts(r: Run, alternatives: Amounts[], times: number): Amount[] 
   return [];
 }
 
-/** The case of a handler its `by` value picks, laid over the rest of it; a value without a case keeps the rest alone, or is refused with `refuse.case`. */
-function caseOf(st: PlayerState, def: HandlerDef, req: Body, rand: () => number): HandlerDef | undefined {
+/** Members of a case that price the request or count its tries: without them the rest would run free. */
+const PRICED: readonly (keyof HandlerDef)[] = ["cost", "tries", "item", "stack", "spend", "limit"];
+
+/** Whether a value reads the request (`$req.type`, or a sum over it). */
+function readsRequest(v: unknown): boolean {
+  if (typeof v === "string") return v === "$req" || v.startsWith("$req.");
+  if (Array.isArray(v)) return v.some(readsRequest);
+  return !!v && typeof v === "object" && Object.values(v).some(readsRequest);
+}
+
+/**
+ * The case of a handler its `by` value picks, laid over the rest of it; a value without a case keeps the rest alone,
+ * or is refused with `refuse.case` (the cases' own members only: a request naming "constructor" names none). A value
+ * the request chose that no case lists is refused too where the cases hold the price or the tries: the rest alone
+ * would run unpriced.
+ */
+function caseOf(st: PlayerState, def: HandlerDef, req: Body, rand: () => number): HandlerDef | number {
   const { by, cases, ...rest } = def;
   const r = new Run(st, rest, req, rand);
   const t = by && typeof by === "object" && !Array.isArray(by) && "table" in by ? (by as TableRef) : null;
   const row = t ? r.tableRow(t) : undefined;
   const value = t ? (typeof t.field === "string" ? readPath(row, t.field) : row) : r.val(by);
-  const picked = cases?.[String(value)];
-  if (!picked) return rest.refuse?.case === undefined ? rest : undefined;
-  return { ...rest, ...picked, refuse: { ...rest.refuse, ...picked.refuse } };
+  const picked = ownEntry(cases, value);
+  if (picked) return { ...rest, ...picked, refuse: { ...rest.refuse, ...picked.refuse } };
+  if (rest.refuse?.case !== undefined) return rest.refuse.case;
+  const priced = (d: Partial<HandlerDef>) => PRICED.some((k) => d[k] !== undefined);
+  return readsRequest(by) && !priced(rest) && Object.values(cases ?? {}).some(priced) ? CODES.badArg : rest;
 }
 
 /** Whether the value is in the list; taking it out when asked. */
@@ -1755,7 +1789,7 @@ function levelReached(r: Run, def: HandlerDef, l: LevelFrom): void {
   const held = Number(r.val(l.held)) || 0;
   const reached = (Array.isArray(list) ? list : []).filter((e) => Number(readPath(e, l.need)) <= held).map((e) => Number(readPath(e, l.key)) || 0);
   r.ctx[l.as] = Math.max(0, ...reached);
-  if (def.count !== undefined) r.ctx.count = Math.max(1, Math.floor(Number(r.val(def.count)) || 1));
+  r.readCount();
 }
 
 /**
@@ -1852,7 +1886,7 @@ function materialsFed(r: Run, e: ExpFrom): { stack: Body; num: number }[] | numb
   for (const m of list) {
     const stack = r.st.stack(Number(readPath(m, e.uid)));
     const num = Number(readPath(m, e.num));
-    if (!stack || out.some((o) => o.stack === stack) || !(num >= 1) || Number(stack.num) < num) return CODES.badArg;
+    if (!stack || out.some((o) => o.stack === stack) || !wholeFrom(num, 1) || Number(stack.num) < num) return CODES.badArg;
     r.ctx.it = stack;
     r.ctx.itRow = r.st.tables.row("item_basic_json", String(stack.id));
     if (e.where && !needsMet(r, e.where)) return CODES.badArg;
@@ -2091,7 +2125,7 @@ function entriesBought(r: Run, b: BuyEntries, cost: Amount[]): Bought | number {
     out.entries.push(e);
   }
   const lack = r.st.short([...cost, ...out.price]);
-  if (lack) return costCode(lack.id, r.def);
+  if (lack) return costCode(lack, r.def);
   r.ctx.count = out.entries.length;
   return out;
 }
@@ -2162,7 +2196,7 @@ function linesRaised(r: Run, l: RaiseLines, cost: Amount[]): Raised | number {
   }
   if (points > 0) out.price.push({ id: Number(r.val(l.item)), num: points });
   const lack = r.st.short([...cost, ...out.price]);
-  return lack ? costCode(lack.id, r.def) : out;
+  return lack ? costCode(lack, r.def) : out;
 }
 
 function raiseAll(r: Run, got: Raised): void {
@@ -2180,7 +2214,7 @@ function raiseAll(r: Run, got: Raised): void {
  * later one goes, again until no pair is left. `$<as>` reads `list` (each merge as `entry`, filled with `$kept`
  * and `$gone` as they stood before it, `$made` the key made and `$end` the entry its result ends up in),
  * `changed` (entries left whose key changed), `gone` (the `id` fields of those merged away) and `first` (the keys
- * made that the list `made` did not hold; they join it). Nothing to merge is refused with `refuse.unmet` or 5.
+ * made that the list `made` did not hold; they join it). Nothing to merge is refused with `refuse.unmet` or 6101.
  */
 export interface MergePairs {
   list: Ref;
@@ -2377,7 +2411,7 @@ export interface FillSockets {
 
 type Socketing = { group: unknown; cell: number; uid: number }[];
 
-/** Where each piece goes; 100 when no piece fits an empty open socket. */
+/** Where each piece goes; an item short when no piece fits an empty open socket. */
 function socketsToFill(r: Run, f: FillSockets): Socketing | number {
   const entries = r.val(f.list);
   const list = Array.isArray(entries) ? (entries as Body[]) : [];

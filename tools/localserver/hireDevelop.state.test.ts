@@ -96,7 +96,7 @@ describe("hired heroes are developed from the state", () => {
           ],
         ],
       ],
-      code: 100,
+      code: 105,
     },
     { what: "an offer not hired", list: [[700102, [[1, 1]]]], code: 5 },
     { what: "an arena hero of the player's own", list: [[700201, [[1, 1]]]], code: 5 },

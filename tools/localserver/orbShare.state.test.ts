@@ -46,7 +46,7 @@ describe("every orb on at once", () => {
     ]);
     // Nothing left fits an empty open socket: refused, changing nothing.
     const no = await dressOn(c, 100001);
-    expect([lastOf(no, MsgType.ORB_AUTO_DRESS_ON)!.result, changes(no)]).toEqual([100, []]);
+    expect([lastOf(no, MsgType.ORB_AUTO_DRESS_ON)!.result, changes(no)]).toEqual([105, []]);
     const again = await relogin();
     expect(orbList(again, 100001)).toEqual([
       { pos: 2, uid_list: [0, 1922, 0, 0] },
@@ -113,9 +113,9 @@ describe("every orb on at once", () => {
   it.each([
     ["no such hero", 999, 5],
     // 123 has no orb sockets in the table.
-    ["a species without sockets", 100002, 100],
+    ["a species without sockets", 100002, 105],
     // 420 has sockets but 100030 wears no equipment.
-    ["a hero wearing no equipment", 100030, 100],
+    ["a hero wearing no equipment", 100030, 105],
   ] as const)("refused, changing nothing: %s", async (_what, uid, code) => {
     const { c, relogin } = await play("demo");
     const no = await dressOn(c, uid);

@@ -103,7 +103,7 @@ describe("the maze run answers from the state", () => {
     // Sold already; then 焰之铭文·冰 (5) costs 120 of the 50 left.
     for (const [shop_id, code] of [
       [2, 104],
-      [5, 100],
+      [5, 105],
     ]) {
       const refused = await request(c, M.DUN_MAZE_SHOP_BUY, { id: 1005, shop_id });
       expect([lastOf(refused, M.DUN_MAZE_SHOP_BUY)?.result, attrIn(refused, 102)]).toEqual([code, undefined]);
@@ -326,7 +326,7 @@ describe("the old underground run answers from the state", () => {
     for (const [index, uid, code] of [
       [1, 100004, 0],
       [2, 100003, 0],
-      [2, 100003, 100],
+      [2, 100003, 105],
       [1, 100001, 5],
       [4, 100004, 5],
       [3, 100005, 0],
@@ -382,7 +382,7 @@ describe("the new arena answers from the state", () => {
     bag.find((s) => s.id === 92)!.num = 19;
     const { c } = await play(sc);
     const refused = await request(c, M.UNDERGROUND_HIRE_NEW, { hero_uid: 700102 });
-    expect([lastOf(refused, M.UNDERGROUND_HIRE_NEW)?.result, stackOf(refused, 92)]).toEqual([100, undefined]);
+    expect([lastOf(refused, M.UNDERGROUND_HIRE_NEW)?.result, stackOf(refused, 92)]).toEqual([105, undefined]);
     expect(hireOf(await pve(c), 700102)).toBeUndefined();
   });
 
@@ -442,7 +442,7 @@ describe("the new arena answers from the state", () => {
     for (const [uid, num, code] of [
       [2, 1, 104],
       // Five of goods 1 at 20 each: 100 of the 80 left.
-      [1, 5, 100],
+      [1, 5, 105],
       [9, 1, 5],
     ]) {
       const refused = await request(c, M.UNDERGROUND_SHOP_BUY_NEW, { uid, num });
@@ -502,7 +502,7 @@ describe("the sky pillar's sweep answers from the state", () => {
       if (n === 5) expect(changes(got).flatMap((b) => b.del_item_list)).toContain(9817);
     }
     const refused = await request(c, MsgType.SKY_PILLAR_SWEEP, {});
-    expect([lastOf(refused, MsgType.SKY_PILLAR_SWEEP)?.result, attrIn(refused, 1)]).toEqual([100, undefined]);
+    expect([lastOf(refused, MsgType.SKY_PILLAR_SWEEP)?.result, attrIn(refused, 1)]).toEqual([105, undefined]);
     const back = await relogin();
     expect(back.got.some((m) => m.id === MsgType.BAG_LIST && (m.body as Rec).bag_list.some((s: Rec) => s.id === 10170 && s.num > 0))).toBe(false);
   });
@@ -615,7 +615,7 @@ describe("the parks answer from the state", () => {
   it("a chest the player holds no key for stays shut, and a mode other than open or unlock is refused", async () => {
     const { c, relogin } = await play("demo");
     const refused = await request(c, M.PARK2_EVENT_CHEST_OPEN, { id: 51, mode: 0 });
-    expect([lastOf(refused, M.PARK2_EVENT_CHEST_OPEN)?.result, attrIn(refused, 2)]).toEqual([100, undefined]);
+    expect([lastOf(refused, M.PARK2_EVENT_CHEST_OPEN)?.result, attrIn(refused, 2)]).toEqual([105, undefined]);
     expect((await reply((await play("returning")).c, M.PARK2_EVENT_CHEST_OPEN, { id: 51, mode: 2 })).result).toBe(5);
     const chests = lastOf((await relogin()).got, M.PARK2_EVENT_INFO)?.chest_list;
     expect(chests).toEqual([{ id: 51, chest_id: 1, expire_time: chests[0].expire_time }]);

@@ -3,7 +3,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { CompiledSchema, encodeRecord } from "../../src/net/PacketCodec";
+import { shownText } from "./errorTexts";
+import { CODES, DEFAULTS, type HandlerDef } from "./handlers";
 import { isScriptedReply, loadScenario, replyLeaves, makeScenario, scenarioProblems, type Scenario } from "./scenario";
+import { SERVER_CODES } from "./server";
 import { changesState, messageName } from "./stateful";
 
 const dir = join(import.meta.dirname, "scenarios");
@@ -180,5 +183,53 @@ describe("answers that change the player", () => {
       }
     }
     expect(problems).toEqual([]);
+  });
+});
+
+describe("every refusal reads as a sentence", () => {
+  const shipped = ["demo", "returning", "new-player"];
+  /** The codes of a list of (where, code) that the client would show as a bare number or not at all. */
+  const unsaid = (codes: [string, number][]): string[] => codes.filter(([, code]) => code !== 0 && !shownText(code)).map(([where, code]) => `${where}: ${code}`);
+
+  it("counts as unsaid a code the client keeps silent and one the table has no text for", () => {
+    expect(
+      unsaid([
+        ["silent", 100],
+        ["silent too", 2811],
+        ["no text", 9999],
+        ["said", 803],
+        ["success", 0],
+      ]),
+    ).toEqual(["silent: 100", "silent too: 2811", "no text: 9999"]);
+  });
+
+  it("the server's own codes and its handlers' defaults each have a text the client shows", () => {
+    const codes: [string, number][] = [
+      ...Object.entries(CODES).map(([k, v]): [string, number] => [`CODES.${k}`, v]),
+      ...Object.entries(DEFAULTS).flatMap(([kind, d]) => Object.entries(d.refuse ?? {}).map(([k, v]): [string, number] => [`${kind}.refuse.${k}`, v!])),
+      ...SERVER_CODES.map((v): [string, number] => ["server", v]),
+    ];
+    expect(unsaid(codes)).toEqual([]);
+  });
+
+  // Message id, path and code of each scenario value the client would not say: the lead changes these in the scenarios.
+  it.each(shipped)("%s refuses only with codes the client says", (name) => {
+    const sc = loadScenario(join(dir, name + ".json"));
+    const codes: [string, number][] = [];
+    const ofHandler = (where: string, def: Partial<HandlerDef>): void => {
+      for (const [k, v] of Object.entries(def.refuse ?? {})) codes.push([`${where} refuse.${k}`, v!]);
+      for (const [k, c] of Object.entries(def.cases ?? {})) ofHandler(`${where} cases.${k}`, c);
+    };
+    for (const [id, def] of Object.entries(sc.handlers ?? {})) ofHandler(`handlers ${id}`, def);
+    for (const [id, def] of Object.entries(sc.charges ?? {})) ofHandler(`charges ${id}`, def);
+    if (sc.charged) ofHandler("charged", sc.charged);
+    const results = (b: unknown): number | undefined => (b && typeof b === "object" && !Array.isArray(b) ? Number((b as { result?: unknown }).result ?? 0) : undefined);
+    for (const [id, canned] of Object.entries(sc.replies)) {
+      for (const leaf of replyLeaves(canned)) {
+        const bodies = isScriptedReply(leaf) ? [["", leaf.reply], [" refuse", leaf.refuse], ...Object.entries(leaf.refuseFor ?? {}).map(([k, b]) => [` refuseFor.${k}`, b])] : [["", leaf]];
+        for (const [path, body] of bodies) for (const b of Array.isArray(body) ? body : [body]) if (results(b)) codes.push([`replies ${id}${path}`, results(b)!]);
+      }
+    }
+    expect(unsaid(codes)).toEqual([]);
   });
 });

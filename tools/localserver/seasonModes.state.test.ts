@@ -58,7 +58,7 @@ describe("the dream trial's balms, tokens and points rewards answer from the pla
 
     const { c: poor } = await play(holding("demo", 10068, 1));
     const got = await request(poor, MsgType.CELESTICA_TRIAL_BALM_UP_LV, { id: 4 });
-    expect(result(got, MsgType.CELESTICA_TRIAL_BALM_UP_LV)).toBe(100);
+    expect(result(got, MsgType.CELESTICA_TRIAL_BALM_UP_LV)).toBe(105);
     expect(got.map((m) => m.id)).toEqual([MsgType.CELESTICA_TRIAL_BALM_UP_LV]);
   });
 
@@ -95,7 +95,7 @@ describe("the dream trial's balms, tokens and points rewards answer from the pla
     expect(at(lastOf((await relogin()).got, MsgType.CELESTICA_TRIAL_TOKEN_INFO), "token_list.1.lv")).toBe(3);
 
     const { c: poor } = await play(holding("demo", 10070, 2));
-    expect(result(await request(poor, MsgType.CELESTICA_TRIAL_TOKEN_UPLEV, { token_id: 2 }), MsgType.CELESTICA_TRIAL_TOKEN_UPLEV)).toBe(100);
+    expect(result(await request(poor, MsgType.CELESTICA_TRIAL_TOKEN_UPLEV, { token_id: 2 }), MsgType.CELESTICA_TRIAL_TOKEN_UPLEV)).toBe(105);
   });
 
   it.each([
@@ -329,7 +329,7 @@ describe("island travel's blessings, tasks, skills and guesses answer from the p
       b.skill_value = 5;
     });
     const { c: short } = await play(poor);
-    expect(result(await request(short, MsgType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE, { skill_index: 2 }), MsgType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE)).toBe(100);
+    expect(result(await request(short, MsgType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE, { skill_index: 2 }), MsgType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE)).toBe(105);
 
     // With points to spare, a skill learnt is refused as such.
     const { c: rich } = await play(
@@ -369,7 +369,7 @@ describe("island travel's blessings, tasks, skills and guesses answer from the p
         b.star = 10;
       }),
     );
-    expect(result(await request(few, MsgType.ISLAND_TRAVEL_GROUP_GUESS, { pos: 1, role_id: 10001, is_win: 0, num: 20 }), MsgType.ISLAND_TRAVEL_GROUP_GUESS)).toBe(100);
+    expect(result(await request(few, MsgType.ISLAND_TRAVEL_GROUP_GUESS, { pos: 1, role_id: 10001, is_win: 0, num: 20 }), MsgType.ISLAND_TRAVEL_GROUP_GUESS)).toBe(105);
   });
 });
 

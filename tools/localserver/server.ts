@@ -43,8 +43,13 @@ const repoRoot = resolve(import.meta.dirname, "../..");
 export const DEFAULT_SCHEMA_PATH = join(repoRoot, "resource/config/packet/PacketCfg.json");
 export const DEFAULT_BUILD_ROOT = join(repoRoot, "dist");
 
-/** GAME_LOGIN result for a ticket that was never issued or names another account or server. */
+/** GAME_LOGIN result for a ticket that was never issued or names another account or server (one a restarted server forgot). */
 export const RESULT_BAD_TICKET = 906;
+/** SERVER_CHOOSE results: no account logged in on this connection, a server the list does not hold. */
+export const RESULT_NO_ACCOUNT = 901;
+export const RESULT_NO_SERVER = 904;
+/** Every code the server itself refuses with, for the check that the client's error table says each. */
+export const SERVER_CODES = [RESULT_BAD_TICKET, RESULT_NO_ACCOUNT, RESULT_NO_SERVER] as const;
 
 export type Body = Record<string, unknown>;
 /** What a handler answers: a reply body (sent under the request's id), several, or nothing. */
@@ -598,7 +603,7 @@ export class LocalServer {
         const serverId = Number(r.server_id);
         const known = sc.servers.some((x) => x.server_id === serverId);
         if (!s.accId || !known) {
-          this.sendTo(s, id, { result: 1, acc_id: "", md5: "", ip: "", port: 0, plat_id: sc.account.plat_id });
+          this.sendTo(s, id, { result: s.accId ? RESULT_NO_SERVER : RESULT_NO_ACCOUNT, acc_id: "", md5: "", ip: "", port: 0, plat_id: sc.account.plat_id });
           return;
         }
         s.serverId = serverId;

@@ -70,7 +70,7 @@ describe("the demo player's state over the real socket", () => {
     expect(stackOf(change, 50001)).toBe(1);
     await c.ask(MsgType.ITEM_USE, { item: { id: 50001, num: 1 } });
     expect(c.last(MsgType.ROLE_CHANGE)!.del_item_list).toEqual([1001]);
-    expect((await c.ask(MsgType.ITEM_USE, { item: { id: 50001, num: 1 } })).result).toBe(100);
+    expect((await c.ask(MsgType.ITEM_USE, { item: { id: 50001, num: 1 } })).result).toBe(105);
   });
 
   it("the sign-in pays today's reward once, and the signed day stays signed after a relogin", async () => {

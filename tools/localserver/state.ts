@@ -25,17 +25,35 @@ const PIECES: Record<number, Body> = {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/** A whole number at least `least` (a price from 0, a count from 1); a text of digits counts, as the request's fields may come as text. */
+export function wholeFrom(v: unknown, least: number): boolean {
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+  return typeof n === "number" && Number.isInteger(n) && n >= least;
+}
+
+/** The member of a keyed map that a value names, its own members only: a request naming "constructor" or "__proto__" names nothing. */
+export function ownEntry<T>(map: Readonly<Record<string, T>> | null | undefined, key: unknown): T | undefined {
+  const k = String(key);
+  return map && hasOwn.call(map, k) ? map[k] : undefined;
+}
+
 const BLOCKED = new Set(["__proto__", "prototype", "constructor"]);
 
-/** Reads a dotted path; a compact config row's fields are read through its prototype's getters. */
+/** Reads a dotted path, own members only; a compact config row's fields are read through its prototype's getters (not a list's methods). */
 export function readPath(rec: unknown, path: string): unknown {
   let at = rec;
   for (const seg of path.split(".")) {
     if (typeof at !== "object" || at === null || BLOCKED.has(seg)) return undefined;
-    if (!hasOwn.call(at, seg) && !(Array.isArray(at) && seg in at)) return undefined;
+    if (!hasOwn.call(at, seg) && !(Array.isArray(at) && rowField(at, seg))) return undefined;
     at = (at as Record<string, unknown>)[seg];
   }
   return at;
+}
+
+/** A field a compact row's own prototype names (above the list's own methods). */
+function rowField(row: unknown[], seg: string): boolean {
+  const proto = Object.getPrototypeOf(row) as object | null;
+  return !!proto && proto !== Array.prototype && hasOwn.call(proto, seg);
 }
 
 /**
@@ -317,8 +335,10 @@ export class PlayerState {
     return this.bag.filter((e) => Number(e.id) === id).reduce((n, e) => n + Number(e.num ?? 0), 0);
   }
 
-  /** The first cost the player cannot pay, or null. */
+  /** The first cost the player cannot pay, or null. A price that is no whole number from 0 cannot be paid: paying it would credit. */
   short(costs: readonly Amount[]): Amount | null {
+    const bad = costs.find((c) => !wholeFrom(c.num, 0));
+    if (bad) return { id: bad.id, num: bad.num };
     const need = new Map<number, number>();
     for (const c of costs) need.set(c.id, (need.get(c.id) ?? 0) + c.num);
     for (const [id, num] of need) if (num > 0 && this.count(id) < num) return { id, num };
@@ -326,6 +346,9 @@ export class PlayerState {
   }
 
   pay(costs: readonly Amount[]): void {
+    // Every caller asked `short` first; a price that slipped past it must not turn into a gift.
+    const bad = costs.find((c) => !wholeFrom(c.num, 0));
+    if (bad) throw new Error(`local server: a price of ${bad.num} of item ${bad.id}`);
     for (const c of costs) this.add(c.id, -c.num);
     for (const c of costs) this.paidSoFar[c.id] = (this.paidSoFar[c.id] ?? 0) + c.num;
   }

@@ -27,7 +27,8 @@ export class Tables {
   row(name: string, ...keys: (string | number)[]): unknown {
     let at: unknown = this._t[name];
     for (const k of keys) {
-      if (typeof at !== "object" || at === null) return undefined;
+      // Own keys only: a request's value naming "constructor" finds no row.
+      if (typeof at !== "object" || at === null || !Object.hasOwn(at, String(k))) return undefined;
       at = (at as Record<string, unknown>)[String(k)];
     }
     return at;

@@ -153,7 +153,7 @@ describe("the town answers from the player's state", () => {
     // Boxes 11 and 12: two wood boxes of level 1 make one of level 2 on the target's tile.
     await c.ask(MsgType.BUILD_BOX_COMPOSE, { index: 12, target_index: 11 });
     expect(c.last(MsgType.BUILD_BOX_UPDATE)).toEqual({ result: 0, update_list: [{ index: 11, id: 20042, pos: 97 }], del_list: [12] });
-    expect((await c.ask(MsgType.BUILD_BOX_COMPOSE, { index: 13, target_index: 11 })).result).toBe(5);
+    expect((await c.ask(MsgType.BUILD_BOX_COMPOSE, { index: 13, target_index: 11 })).result).toBe(6101);
     expect((await c.ask(MsgType.BUILD_BOX_MOVE, { index: 11, pos: 113 })).result).toBe(5);
     await c.ask(MsgType.BUILD_BOX_MOVE, { index: 11, pos: 50 });
     const boxes = (await townInfo(c)).warehouse.item_list as Rec[];
