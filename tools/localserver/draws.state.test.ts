@@ -99,10 +99,10 @@ describe("the lucky dial: the preview names the sectors, the award pays them", (
     expect([lastOf(got, id)?.result, changes(got)]).toEqual([code, []]);
   });
 
-  it("returning: without a ticket the preview is refused with 100 and the award has nothing to pay", async () => {
+  it("returning: without a ticket the preview is refused with 105 道具不足 and the award has nothing to pay", async () => {
     const { c } = await play("returning");
     const req = { uid: 2061, type: 1, draw_type: 1 };
-    expect(lastOf(await request(c, MsgType.DIAL_AWARD_PREVIEW, req), MsgType.DIAL_AWARD_PREVIEW)?.result).toBe(100);
+    expect(lastOf(await request(c, MsgType.DIAL_AWARD_PREVIEW, req), MsgType.DIAL_AWARD_PREVIEW)?.result).toBe(105);
     expect(lastOf(await request(c, MsgType.DIAL_AWARD, req), MsgType.DIAL_AWARD)?.result).toBe(105);
   });
 });
@@ -141,7 +141,7 @@ describe("the trainer egg: the preview smashes, the reward pays what it showed",
 
   it.each([
     { name: "ten smashes for 900 diamonds with 300", req: { type: 3, sub_type: 1 }, code: 804 },
-    { name: "thirty smashes for 30 hammers with 12", req: { type: 4, sub_type: 0 }, code: 100 },
+    { name: "thirty smashes for 30 hammers with 12", req: { type: 4, sub_type: 0 }, code: 105 },
     { name: "a draw type 5", req: { type: 5, sub_type: 0 }, code: 5 },
     { name: "the free smash after all 30 of the day's smashes", req: { type: 1, sub_type: 0 }, code: 8, drawn: 30 },
   ])("returning: $name is refused before any smash is shown", async ({ req, code, drawn }) => {
