@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import { isDeepStrictEqual } from "node:util";
 import { KINDS, type HandlerDef } from "./handlers";
 
 /**
@@ -421,6 +422,15 @@ export function loadAnswers(dir: string = ANSWERS_DIR): { answers: Answers; file
   }
   checkHandlers(answers, "answers");
   return { answers, fileOf };
+}
+
+/** The entries of a scenario's own answer tables that say what the shared answer of their id says: each is written twice. */
+export function sharedRepeats(own: Partial<Record<AnswerMember, Record<string, unknown>>>, shared: Answers): string[] {
+  return ANSWER_MEMBERS.flatMap((m) =>
+    Object.entries(own[m] ?? {})
+      .filter(([id, v]) => Object.prototype.hasOwnProperty.call(shared[m], id) && isDeepStrictEqual(v, shared[m][id]))
+      .map(([id]) => `${m} ${id}`),
+  );
 }
 
 let sharedAnswers: Answers | undefined;
