@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { loadScenario } from "../localserver/scenario";
 
 const root = join(import.meta.dirname, "../..");
 const res = JSON.parse(readFileSync(join(root, "resource/default.res.json"), "utf8")) as { resources: { name: string; url: string }[] };
@@ -61,7 +62,8 @@ describe("activity hub tabs in the shipped scenarios", () => {
       else Object.values(r).forEach(walk);
     }
   };
-  for (const n of ["demo", "returning"]) walk(JSON.parse(readFileSync(join(root, "tools/localserver/scenarios", n + ".json"), "utf8")));
+  // As the server plays them: the shared answers under each player's own.
+  for (const n of ["demo", "returning"]) walk(loadScenario(join(root, "tools/localserver/scenarios", n + ".json")));
   const tabs = headers.filter((h) => h.entrance > 0 && h.cls);
 
   it("lists hub tabs at all", () => {

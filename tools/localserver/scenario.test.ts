@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { CompiledSchema, encodeRecord } from "../../src/net/PacketCodec";
 import { shownText } from "./errorTexts";
 import { CODES, DEFAULTS, type HandlerDef } from "./handlers";
-import { isScriptedReply, loadScenario, replyLeaves, makeScenario, scenarioProblems, type Scenario } from "./scenario";
+import { ANSWERS_DIR, isScriptedReply, loadAnswers, loadScenario, replyLeaves, makeScenario, scenarioProblems, sharedRepeats, type Scenario } from "./scenario";
 import { SERVER_CODES } from "./server";
 import { changesState, messageName } from "./stateful";
 
@@ -231,5 +231,79 @@ describe("every refusal reads as a sentence", () => {
       }
     }
     expect(unsaid(codes)).toEqual([]);
+  });
+});
+
+describe("answers every player shares", () => {
+  const shipped = ["demo", "returning", "new-player"];
+  const { answers } = loadAnswers();
+
+  // As in the scenario files: JSON keeps the last of two entries of one id, and the first is lost without a word.
+  it.each(readdirSync(ANSWERS_DIR).filter((f) => f.endsWith(".json")))("%s names each table and each id in it once", (name) => {
+    const lines = readFileSync(join(ANSWERS_DIR, name), "utf8").split("\n");
+    const twice: string[] = [];
+    let member = "";
+    const seen = new Set<string>();
+    for (const l of lines) {
+      const top = /^ "([^"]+)":/.exec(l)?.[1];
+      if (top) {
+        if (seen.has(top)) twice.push(top);
+        seen.add((member = top));
+      }
+      const id = /^  "(\d+)":/.exec(l)?.[1];
+      if (id && seen.has(`${member} ${id}`)) twice.push(`${member} ${id}`);
+      if (id) seen.add(`${member} ${id}`);
+    }
+    expect(twice).toEqual([]);
+  });
+
+  it("refuses an id written in two answer files, naming both", () => {
+    const dir = mkdtempSync(join(tmpdir(), "qvo-answers-"));
+    writeFileSync(join(dir, "a.json"), JSON.stringify({ replies: { "4232": { result: 0 } } }));
+    writeFileSync(join(dir, "b.json"), JSON.stringify({ replies: { "4232": { result: 0 } }, handlers: {} }));
+    expect(() => loadAnswers(dir)).toThrow("answers b.json: replies 4232 is written in a.json too");
+    writeFileSync(join(dir, "b.json"), JSON.stringify({ answers: {} }));
+    expect(() => loadAnswers(dir)).toThrow(/b.json: unknown member answers/);
+  });
+
+  it("a scenario's own entry replaces the shared one of its id and leaves the rest shared", () => {
+    const sc = loadFrom({ replies: { "4232": { result: 7 } } })() as Scenario;
+    expect(answers.replies["4232"]).toEqual({ result: 0 });
+    expect([sc.replies["4232"], sc.replies["4201"], sc.handlers?.["4252"]]).toEqual([{ result: 7 }, answers.replies["4201"], answers.handlers["4252"]]);
+  });
+
+  it("finds a scenario's own entry that repeats the shared one, whatever the order of its members", () => {
+    const chat = structuredClone(answers.replies["4201"]) as Record<string, unknown>;
+    const reordered = Object.fromEntries(Object.entries(chat).reverse());
+    expect(sharedRepeats({ replies: { "4201": reordered, "4232": { result: 7 } }, docs: { "4251": ["shop_info.shop_type"] } }, answers)).toEqual(["replies 4201", "docs 4251"]);
+  });
+
+  it.each(shipped)("%s writes no answer the shared answers already give", (name) => {
+    const own = JSON.parse(readFileSync(join(dir, name + ".json"), "utf8"));
+    expect(sharedRepeats(own, answers)).toEqual([]);
+  });
+
+  // The client's send table: every message the packet schema lets the client send.
+  const schema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8")) as Record<string, { c?: unknown }>;
+  const changing = Object.keys(schema)
+    .filter((id) => schema[id]!.c !== undefined)
+    .map(Number)
+    .filter(changesState);
+  /** The state-changing requests some of these players are answered and others are not: a screen that works for one player hangs for another. */
+  const uneven = (players: Record<string, Scenario>): string[] =>
+    changing.flatMap((id) => {
+      const lacking = Object.keys(players).filter((n) => players[n]!.handlers?.[String(id)] === undefined && players[n]!.replies[String(id)] === undefined);
+      return lacking.length && lacking.length < Object.keys(players).length ? [`${messageName(id)}: no answer for ${lacking.join(", ")}`] : [];
+    });
+  const players = Object.fromEntries(shipped.map((n) => [n, loadScenario(join(dir, n + ".json"))]));
+
+  it("every state-changing request answered for one player is answered for every player", () => {
+    expect(uneven(players)).toEqual([]);
+  });
+
+  it("finds a purchase that one player is not answered", () => {
+    const lacking = { ...players, "new-player": structuredClone(players["new-player"]!) };
+    delete lacking["new-player"].handlers!["4252"];
+    expect(uneven(lacking)).toEqual(["SHOP_BUY_ITEM: no answer for new-player"]);
   });
 });

@@ -1,4 +1,6 @@
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { isDeepStrictEqual } from "node:util";
 import { KINDS, type HandlerDef } from "./handlers";
 
 /**
@@ -383,10 +385,70 @@ export function makeScenario(partial: Partial<Scenario> = {}): Scenario {
   return base;
 }
 
-/** Reads a scenario file; a malformed one is refused with the member that is wrong. */
+/** The answers every player shares, beside the handlers: one file a feature. */
+export const ANSWERS_DIR = join(import.meta.dirname, "answers");
+
+/** What a scenario may take from the shared answers, lay over or add to: answer tables keyed by message (or charge) id. */
+export const ANSWER_MEMBERS = ["handlers", "replies", "docs", "charges"] as const;
+export type AnswerMember = (typeof ANSWER_MEMBERS)[number];
+export type Answers = { [M in AnswerMember]: Record<string, unknown> };
+
+/**
+ * Reads the shared answers, one file a feature. An id written in two files is
+ * refused: each answer is written once.
+ */
+export function loadAnswers(dir: string = ANSWERS_DIR): { answers: Answers; fileOf: Record<AnswerMember, Record<string, string>> } {
+  const answers = Object.fromEntries(ANSWER_MEMBERS.map((m) => [m, {}])) as Answers;
+  const fileOf = Object.fromEntries(ANSWER_MEMBERS.map((m) => [m, {}])) as Record<AnswerMember, Record<string, string>>;
+  for (const file of readdirSync(dir)
+    .filter((f) => f.endsWith(".json"))
+    .sort()) {
+    const where = `answers ${file}`;
+    const raw: unknown = JSON.parse(readFileSync(join(dir, file), "utf8"));
+    if (!isObj(raw)) throw new Error(`${where}: not an object`);
+    for (const k of Object.keys(raw)) if (!(ANSWER_MEMBERS as readonly string[]).includes(k)) throw new Error(`${where}: unknown member ${k} (shared answers are ${ANSWER_MEMBERS.join(", ")})`);
+    for (const m of ANSWER_MEMBERS) {
+      const table = raw[m];
+      if (table === undefined) continue;
+      if (!isObj(table)) throw new Error(`${where}: ${m} must be an object`);
+      for (const [id, v] of Object.entries(table)) {
+        const before = fileOf[m][id];
+        if (before !== undefined) throw new Error(`${where}: ${m} ${id} is written in ${before} too`);
+        fileOf[m][id] = file;
+        answers[m][id] = v;
+      }
+    }
+    checkReplies((raw.replies as Record<string, unknown> | undefined) ?? {}, where);
+  }
+  checkHandlers(answers, "answers");
+  return { answers, fileOf };
+}
+
+/** The entries of a scenario's own answer tables that say what the shared answer of their id says: each is written twice. */
+export function sharedRepeats(own: Partial<Record<AnswerMember, Record<string, unknown>>>, shared: Answers): string[] {
+  return ANSWER_MEMBERS.flatMap((m) =>
+    Object.entries(own[m] ?? {})
+      .filter(([id, v]) => Object.prototype.hasOwnProperty.call(shared[m], id) && isDeepStrictEqual(v, shared[m][id]))
+      .map(([id]) => `${m} ${id}`),
+  );
+}
+
+let sharedAnswers: Answers | undefined;
+
+/**
+ * Reads a scenario file, the shared answers laid under its own (an answer of
+ * its own for an id replaces the shared one); a malformed one is refused with
+ * the member that is wrong.
+ */
 export function loadScenario(path: string): Scenario {
   const raw: unknown = JSON.parse(readFileSync(path, "utf8"));
   if (!isObj(raw)) throw new Error(`scenario ${path}: not an object`);
+  sharedAnswers ??= loadAnswers().answers;
+  for (const m of ANSWER_MEMBERS) {
+    if (raw[m] !== undefined && !isObj(raw[m])) throw new Error(`scenario ${path}: ${m} must be an object`);
+  }
+  checkReplies((raw.replies as Record<string, unknown> | undefined) ?? {}, `scenario ${path}`);
+  for (const m of ANSWER_MEMBERS) raw[m] = { ...structuredClone(sharedAnswers[m]), ...((raw[m] as object | undefined) ?? {}) };
   for (const k of ["servers", "login_history", "notices", "acc_config", "push"] as const) {
     if (raw[k] !== undefined && !Array.isArray(raw[k])) throw new Error(`scenario ${path}: ${k} must be a list`);
   }
@@ -400,7 +462,6 @@ export function loadScenario(path: string): Scenario {
   }
   if (raw.counters !== undefined && !(isObj(raw.counters) && Object.values(raw.counters).every((n) => typeof n === "number" && Number.isFinite(n))))
     throw new Error(`scenario ${path}: counters must be an object of names and numbers`);
-  checkReplies((raw.replies as Record<string, unknown> | undefined) ?? {}, `scenario ${path}`);
   checkHandlers(raw, `scenario ${path}`);
   return makeScenario(raw as Partial<Scenario>);
 }
