@@ -16,6 +16,7 @@ import { NetCenterCls } from "../net/NetCenter";
 import { CompiledSchema, encodeRecord, type PacketSchema } from "../net/PacketCodec";
 import { createModelMgr } from "../core/ModelMgr";
 import { PopPanelMgrCls } from "../ui/PopPanelMgr";
+import { CARRIED_NAME, type CarriedTable } from "../core/Carried";
 import { createVersionSwitch, isGameScriptPath, sha256Integrity, type VersionSwitchCls } from "./VersionSwitch";
 
 const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
@@ -116,11 +117,14 @@ describe("VersionSwitch", () => {
   let scripts: string[];
   /** What the page's game-script loader was handed besides the script: its shared modules and digests. */
   let handed: { shared: readonly string[]; digests?: Record<string, string> }[];
+  /** The table of carried objects on the page as the main script was handed to it. */
+  let carriedAtMain: CarriedTable | undefined;
 
   beforeEach(() => {
     clock = installFakeClock();
     scripts = [];
     handed = [];
+    carriedAtMain = undefined;
     h = installFakeHost({
       settings: {
         version: "1",
@@ -131,7 +135,10 @@ describe("VersionSwitch", () => {
           scripts.push(url);
           handed.push(digests ? { shared, digests } : { shared });
           // Running the new main script brings the new code's classes.
-          if (url.includes("main.min")) registerClass("RoleModelCls", roleModelOf("v2"));
+          if (url.includes("main.min")) {
+            registerClass("RoleModelCls", roleModelOf("v2"));
+            carriedAtMain = h.settings[CARRIED_NAME] as CarriedTable | undefined;
+          }
           ticker.setTimeout(cb, 5);
         },
       },
@@ -194,6 +201,40 @@ describe("VersionSwitch", () => {
     clock.advance(10);
     expect(scripts.slice(1)).toEqual(["js/main.min.2.js", "done"]);
     expect(handed[1]).toEqual({ shared: ["js/Tween-N3w.js"] });
+  });
+
+  it("hands the new main script the running clock, bus, login facade and hub, never the start-up settings, and takes the table back once it has run", () => {
+    const live = { sdk: { login: "kept" }, cfg: { account: "kept" }, time: { getLocalTimeStamp: () => 1 }, bus: { bus: "kept" } };
+    Object.assign(qvo, { GameSDK: live.sdk, GameCfg: live.cfg, GameTime: live.time, Notify: live.bus });
+    try {
+      h.http.get(/versionAutoGen/, { body: table });
+      h.http.get(/manifest/, { body: manifest });
+      launcher._tryEnter();
+      clock.advance(2);
+      // While the main script loads, the root holds stand-ins; the table holds the live objects.
+      expect(qvo.GameTime).not.toBe(live.time);
+      expect(carriedAtMain).toMatchObject({ GameTime: live.time, Notify: live.bus, root: { GameSDK: live.sdk, GameTime: live.time, Notify: live.bus, NetCenter: net, GameLaunch: launcher } });
+      expect(Object.values(carriedAtMain!.root!)).not.toContain(live.cfg);
+      expect("GameCfg" in carriedAtMain!.root!).toBe(false);
+      clock.advance(10);
+      expect(CARRIED_NAME in h.settings).toBe(false);
+    } finally {
+      for (const k of ["GameSDK", "GameCfg", "GameTime", "Notify"] as const) delete qvo[k];
+    }
+  });
+
+  it("runs no new script where the page holds the carried table's name, and stays on the running version", () => {
+    const planted = Object.freeze(Object.create(null));
+    Object.defineProperty(h.settings, CARRIED_NAME, { value: planted, configurable: true });
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { body: manifest });
+    sock.receive(frame(3004, { role }));
+    launcher._tryEnter();
+    sock.receive(frame(3011, {}));
+    clock.advance(50);
+    expect(scripts).toEqual([]);
+    expect(h.settings[CARRIED_NAME]).toBe(planted);
+    expect(launcher.entered).toEqual({ code: "v1", name: "Ash", pushes: 0 });
   });
 
   it("asks for a failing manifest again every second", () => {

@@ -5,7 +5,9 @@ import { HttpRequest } from "../platform/net/HttpRequest";
 import { ticker } from "../platform/time/Ticker";
 import { Compatible } from "../core/Compatible";
 import { Logger } from "../core/Logger";
+import { handOver, takeCarried, type CarriedTable } from "../core/Carried";
 import { createModelMgr } from "../core/ModelMgr";
+import { Notify } from "../core/Notify";
 import { qvo, type QvoRoot } from "../core/qvo";
 import type { ModelManagerCls } from "../core/ModelMgr";
 import { res as platformRes, type ResourceManager } from "../platform/res/ResourceManager";
@@ -27,6 +29,30 @@ type LoadScriptList = (list: string[], cb: Done) => void;
  * own addresses) are imported into a table the page makes for it, then the script runs.
  */
 type LoadGameScript = (script: string, shared: readonly string[], cb: Done, digests?: Record<string, string>) => void;
+
+/**
+ * The root's members the new main script reads as the running ones: the launcher, the login's SDK
+ * facade, the clock, the bus, the socket's hub and its policy, and the managers of the screen,
+ * sound, resources and versions. The start-up settings stay out: the table passes through the
+ * page, which must not reach the sign or the game-server ticket.
+ */
+const CARRIED_ROOT = [
+  "GameLaunch",
+  "GameSDK",
+  "GameTime",
+  "Notify",
+  "NetCenter",
+  "ServerConnect",
+  "StageMgr",
+  "LayerMgr",
+  "ViewMgr",
+  "EnterFrameMgr",
+  "SoundMgr",
+  "FloatTextMgr",
+  "UIAnimMgr",
+  "ResMgr",
+  "Constroller",
+] as const satisfies readonly (keyof QvoRoot)[];
 
 /** A stand-in over a kept object: what the new code writes lands on it, the live object stays as it was. */
 function standIn<T>(live: T): T {
@@ -230,6 +256,34 @@ export class VersionSwitchCls {
     ticker.setTimeout(() => this._loadGameVersion(), 1000);
   }
 
+  /** What the new main script takes as the running objects (read as it starts, so the kept ones, not the stand-ins). */
+  private _carried(): CarriedTable {
+    const root: Record<string, unknown> = {};
+    for (const k of CARRIED_ROOT) root[k] = qvo[k];
+    root.GameSDK = this._gameSdk;
+    root.GameTime = this._gameTime;
+    root.Notify = qvo.Notify ?? Notify;
+    return { Notify: root.Notify, GameTime: this._gameTime, root };
+  }
+
+  /** The page runs the script; the table of carried objects is on the page until the script has taken it. */
+  private _runMain(loadGameScript: LoadGameScript, path: string, shared: readonly string[], done: Done, digests?: Record<string, string>): void {
+    // Someone else's table would be what the new script takes for the running objects.
+    if (!handOver(this._carried())) {
+      this._refuse("a table of carried objects is already on the page");
+      return;
+    }
+    loadGameScript(
+      path,
+      shared,
+      () => {
+        takeCarried();
+        done();
+      },
+      digests,
+    );
+  }
+
   /**
    * Runs the new version's main script on its shared modules, after the digest of each matched
    * when the page gives digests (and hands the digests on, so the browser checks what it runs).
@@ -239,7 +293,7 @@ export class VersionSwitchCls {
     this._mainAsked = true;
     const digests = digestsOf(this._version);
     if (!digests) {
-      loadGameScript(path, shared, done);
+      this._runMain(loadGameScript, path, shared, done);
       return;
     }
     const files = [path, ...shared];
@@ -263,7 +317,7 @@ export class VersionSwitchCls {
           sha256Integrity(bytes).then(
             (got) => {
               if (got !== digests[f]) stop(() => this._refuse("digest mismatch for " + f));
-              else if (!over && --left === 0) loadGameScript(path, shared, done, Object.fromEntries(files.map((p) => [p, digests[p]!])));
+              else if (!over && --left === 0) this._runMain(loadGameScript, path, shared, done, Object.fromEntries(files.map((p) => [p, digests[p]!])));
             },
             (e: unknown) => stop(() => this._refuse("digest failed for " + f + ": " + String(e))),
           );

@@ -1,3 +1,4 @@
+import { adopt } from "./Carried";
 import { qvo } from "./qvo";
 import { Notify } from "./Notify";
 import { NotifyType } from "./NotifyType";
@@ -6,8 +7,10 @@ import { ticker } from "../platform/time/Ticker";
 
 /*
  * The clock of server time: a static module whose state lives for the whole
- * run (also across a version switch). It counts up from 0 until the server
- * sends a time; a set replaces the value without restarting the tick timer.
+ * run. It counts up from 0 until the server sends a time; a set replaces the
+ * value without restarting the tick timer. A game script loaded in place of the
+ * running one (the version switch) takes the running clock, timer and all,
+ * rather than a second one that would start at 0.
  */
 
 let serverTime = 0;
@@ -20,7 +23,7 @@ function onTick(): void {
   Notify.dispatch(NotifyType.GAME_TIME_TICK);
 }
 
-export const GameTime = {
+const ownClock = {
   /** The first call starts the one-second tick; later calls do nothing. */
   init(): void {
     if (timer) return;
@@ -59,6 +62,8 @@ export const GameTime = {
     return Math.round(ticker.dateNow());
   },
 };
+
+export const GameTime: typeof ownClock = adopt("GameTime", ownClock) ?? ownClock;
 
 /** Test hook: back to the state before the first `init`. @internal */
 export function _resetGameTimeForTests(): void {

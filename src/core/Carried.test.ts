@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakeClock, type FakeClock } from "../../test/FakeClock";
+import { CARRIED_NAME, handOver } from "./Carried";
+import { GameTime, _resetGameTimeForTests } from "./GameTime";
+import { Notify } from "./Notify";
+
+/** A second copy of the clock, bus and root modules, as a game script loaded in place of this one has them. */
+async function newCopy() {
+  vi.resetModules();
+  const [t, n, q] = await Promise.all([import("./GameTime"), import("./Notify"), import("./qvo")]);
+  return { GameTime: t.GameTime, Notify: n.Notify, qvo: q.qvo as Record<string, unknown> };
+}
+
+const page = globalThis as Record<string, unknown>;
+
+describe("a game script loaded in place of the running one", () => {
+  let clock: FakeClock;
+  beforeEach(() => {
+    clock = installFakeClock();
+    _resetGameTimeForTests();
+    GameTime.init();
+  });
+  afterEach(() => {
+    _resetGameTimeForTests();
+    delete page[CARRIED_NAME];
+  });
+
+  it("reads the running clock and hears its tick on the running bus", async () => {
+    GameTime.setServerTimeStamp(1_700_000_000);
+    const hub = { name: "the running hub" };
+    expect(handOver({ Notify, GameTime, root: { GameTime, Notify, NetCenter: hub } })).toBe(true);
+    const next = await newCopy();
+    expect(CARRIED_NAME in page).toBe(false);
+    expect(next.GameTime.getServerTimeStamp()).toBe(1_700_000_000);
+    const heard: number[] = [];
+    next.Notify.addEventListener("GAME_TIME_TICK", () => heard.push(next.GameTime.getServerTimeStamp()));
+    clock.advance(2000);
+    expect(heard).toEqual([1_700_000_001, 1_700_000_002]);
+    // The server's next heartbeat, set through the running root, is what the new copy reads.
+    GameTime.setServerTimeStamp(1_700_000_010);
+    expect(next.GameTime.getServerTimeStamp()).toBe(1_700_000_010);
+    // Its root holds the running members; its own modules' writes there (its clock module wrote its clock as it loaded) are dropped.
+    expect([next.qvo.NetCenter, next.qvo.GameTime, next.qvo.Notify]).toEqual([hub, GameTime, Notify]);
+    next.qvo.NetCenter = { name: "a fresh hub" };
+    expect(next.qvo.NetCenter).toBe(hub);
+  });
+
+  it.each([
+    ["no table on the page", () => {}],
+    [
+      "a table the page planted behind a getter",
+      () => Object.defineProperty(page, CARRIED_NAME, { get: () => Object.freeze(Object.assign(Object.create(null), { Notify, GameTime })), configurable: true }),
+    ],
+    ["a table with a prototype", () => Object.defineProperty(page, CARRIED_NAME, { value: Object.freeze({ Notify, GameTime }), configurable: true })],
+    ["a table open to changes", () => Object.defineProperty(page, CARRIED_NAME, { value: Object.assign(Object.create(null), { Notify, GameTime }), configurable: true })],
+  ])("starts on a clock and a bus of its own with %s", async (_, plant) => {
+    GameTime.setServerTimeStamp(1_700_000_000);
+    plant();
+    const next = await newCopy();
+    expect(next.GameTime).not.toBe(GameTime);
+    expect(next.Notify).not.toBe(Notify);
+    expect(next.GameTime.getServerTimeStamp()).toBe(0);
+  });
+
+  it("takes a carried object only when it does what its own does", async () => {
+    handOver({ Notify: { dispatch() {} }, GameTime: { getServerTimeStamp: () => 5 } });
+    const next = await newCopy();
+    expect(next.Notify).not.toBe(Notify);
+    expect(next.GameTime.getServerTimeStamp()).toBe(0);
+  });
+
+  it("puts no table where the page holds the name already", () => {
+    const planted = Object.freeze(Object.create(null));
+    Object.defineProperty(page, CARRIED_NAME, { value: planted, configurable: true });
+    expect(handOver({ Notify, GameTime })).toBe(false);
+    expect(page[CARRIED_NAME]).toBe(planted);
+  });
+});
