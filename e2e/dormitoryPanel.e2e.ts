@@ -201,5 +201,15 @@ describe("dormitory panel in Chromium: returning player", () => {
     await shot("4-friend", 20);
     await w.tap("BuildingDormitoryFriendPanel", "_btnSave");
     await expect.poll(() => sent(MsgType.BUILD_CHOOSE_FRIEND_HERO), { timeout: 5000 }).toEqual([{ build_id: 115, floor_column: 1, friend_list: [{ role_id: 30102, hero_uid: 900201 }] }]);
+    // The way out: the dimmed band under the town's top bar says so, and a tap on it leaves.
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("BuildingDormitoryFriendPanel"), null, { timeout: 5000 });
+    await w.tap("BuildingDormitoryMajordomoPanel", "_btnSave");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("BuildingDormitoryMajordomoPanel"), null, { timeout: 5000 });
+    await w.settle(300, "BuildingDormitoryPanel");
+    await shot("5-way-out", 20);
+    await w.tap("BuildingDormitoryPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("BuildingDormitoryPanel"), null, { timeout: 5000 });
+    await w.settle(300);
+    await shot("6-town", 20);
   });
 });

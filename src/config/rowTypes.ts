@@ -1129,9 +1129,9 @@ export type DunMonsterRow = Positional & {
   pos_2?: readonly (readonly [number, number, number])[];
   pos_3?: readonly (readonly [number, number, number])[];
   pos_1: readonly (readonly [number, number, number])[];
-  pos_6?: undefined;
+  pos_6?: readonly (readonly [number, number, number])[];
   pos_4?: readonly (readonly [number, number, number])[];
-  pos_5?: undefined;
+  pos_5?: readonly (readonly [number, number, number])[];
   add_speed: number;
   scale: number;
   total_power: number;

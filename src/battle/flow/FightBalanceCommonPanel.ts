@@ -35,7 +35,7 @@ const SHOWN_GROUPS = ["_groupOtherReward", "_groupArenaScore", "_groupGrade", "_
 
 /** The best damage dealer of camp 1: the first of the largest, a tie going to the higher potential. */
 /** The report may come through the fight port, which promises no field. */
-export function bestDamageDealer(report: Partial<BattleBatchList> | null | undefined): { card_id: number; fusion_id: number; value: number; share: number } | undefined {
+export function bestDamageDealer(report: Partial<BattleBatchList> | null | undefined): { card_id: number; fusion_id: number; lev: number; value: number; share: number } | undefined {
   if (!report) return undefined;
   let total = 0;
   let best = -Infinity;
@@ -52,10 +52,11 @@ export function bestDamageDealer(report: Partial<BattleBatchList> | null | undef
     }
   }
   if (!found.length) return undefined;
-  const fusion = (cardId: number): number => {
-    let f = 0;
-    for (const b of Array.isArray(report.battles) ? report.battles : []) for (const a of Array.isArray(b.actors) ? b.actors : []) if (Number(a.id) === cardId) f = Number(a.fusion_id) || 0;
-    return f;
+  // The fusion and the level are the hero's as it fought: its actor in the latest batch.
+  const actorOf = (cardId: number): { fusion_id?: number; lv?: number } | undefined => {
+    let found: { fusion_id?: number; lv?: number } | undefined;
+    for (const b of Array.isArray(report.battles) ? report.battles : []) for (const a of Array.isArray(b.actors) ? b.actors : []) if (Number(a.id) === cardId) found = a;
+    return found;
   };
   const potential = (cardId: number): number => {
     const heroId = Hero.evolution(cardId)?.hero_id;
@@ -64,7 +65,8 @@ export function bestDamageDealer(report: Partial<BattleBatchList> | null | undef
   const ranked = found.map((r, i) => ({ r, i })).sort((a, b) => potential(Number(b.r.card_id)) - potential(Number(a.r.card_id)) || a.i - b.i);
   const top = ranked[0]!.r;
   const cardId = Number(top.card_id);
-  return { card_id: cardId, fusion_id: fusion(cardId), value: best, share: total ? Math.ceil((best / total) * 100) : 0 };
+  const a = actorOf(cardId);
+  return { card_id: cardId, fusion_id: Number(a?.fusion_id) || 0, lev: Number(a?.lv) || 0, value: best, share: total ? Math.ceil((best / total) * 100) : 0 };
 }
 
 /** The result of an ordinary fight: rewards, the type's own group, the best damage dealer. */
@@ -169,7 +171,7 @@ export class FightBalanceCommonPanel extends PanelBase {
     const head = this._part("_uiHeroHead");
     if (head) {
       head.visible = true;
-      head.data = { heroInfo: { card_id: best.card_id, fusion_id: best.fusion_id } };
+      head.data = { heroInfo: { card_id: best.card_id, fusion_id: best.fusion_id, lev: best.lev } };
     }
     const name = this._part("_labelHeroName");
     if (name) {

@@ -33,8 +33,8 @@ afterEach(() => {
 });
 
 describe("best damage dealer", () => {
-  it("breaks a tie by the higher potential and takes the fusion of the latest batch", () => {
-    const r = report([batch([actor(1, 1, 100, { id: 12, fusion_id: 3 })], []), batch([actor(1, 2, 100, { id: 12, fusion_id: 5 })], [], { batch: 2 })], {
+  it("breaks a tie by the higher potential and takes the fusion and level of the latest batch", () => {
+    const r = report([batch([actor(1, 1, 100, { id: 12, fusion_id: 3, lv: 60 })], []), batch([actor(1, 2, 100, { id: 12, fusion_id: 5, lv: 80 })], [], { batch: 2 })], {
       stat: [
         {
           batch: 1,
@@ -48,7 +48,7 @@ describe("best damage dealer", () => {
         },
       ],
     });
-    expect(bestDamageDealer(r)).toEqual({ card_id: 12, fusion_id: 5, value: 40, share: 40 });
+    expect(bestDamageDealer(r)).toEqual({ card_id: 12, fusion_id: 5, lev: 80, value: 40, share: 40 });
   });
 });
 

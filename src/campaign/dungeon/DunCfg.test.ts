@@ -19,8 +19,10 @@ describe("stage chains and start points", () => {
     world();
     expect(DunCfg.getAfkNextDunId(100100)).toBe(100101);
     expect(DunCfg.getAfkNextDunId(100105)).toBe(100106);
+    expect(DunCfg.getAfkNextDunId(100106)).toBe(100107);
+    expect(DunCfg.getAfkNextDunId(100129)).toBe(100130);
     // The last normal stage does not lead into the elite chain.
-    expect(DunCfg.getAfkNextDunId(100106)).toBeUndefined();
+    expect(DunCfg.getAfkNextDunId(100130)).toBeUndefined();
     expect(DunCfg.getAfkNextDunId(200101)).toBeUndefined();
     expect(DunCfg.getAfkNextDunId(600001)).toBeUndefined();
   });
@@ -43,7 +45,11 @@ describe("stage chains and start points", () => {
 
   it("lists an area of two difficulties for each, by its first chapter of that difficulty", () => {
     world();
-    expect(DunCfg.getAreaCfgList(1).map((r) => [r.area_id, r.chapter_id])).toEqual([[1, 1001]]);
+    expect(DunCfg.getAreaCfgList(1).map((r) => [r.area_id, r.chapter_id])).toEqual([
+      [1, 1001],
+      [2, 1003],
+      [3, 1005],
+    ]);
     expect(DunCfg.getAreaCfgList(2).map((r) => [r.area_id, r.chapter_id])).toEqual([[1, 2001]]);
     expect(DunCfg.getAreaCfgList(3)).toEqual([]);
     expect(DunCfg.checkChapterIsStartPoint(1001)).toBe(true);
@@ -78,10 +84,14 @@ describe("stage chains and start points", () => {
   it("lists the chapter's stages and sums the stage's pack power", () => {
     world();
     expect(DunCfg.getChapterDunId(1001)).toEqual([100100, 100101, 100102, 100103]);
-    expect(DunCfg.getChapterDunId(1002)).toEqual([100104, 100105, 100106]);
+    expect(DunCfg.getChapterDunId(1002)).toEqual([100104, 100105, 100106, 100107, 100108, 100109, 100110]);
+    expect(DunCfg.getChapterDunId(1005)).toEqual([100125, 100126, 100127, 100128, 100129, 100130]);
     expect(DunCfg.getDunIdMonsterPower(100103)).toBe(5200);
     expect(DunCfg.getDunIdMonsterPower(999)).toBe(0);
-    expect(DunCfg.getAfkCfgList().map((r) => r.dun_id)).toEqual([100101, 100102, 100103, 100104, 100105, 100106, 200101]);
+    expect(DunCfg.getAfkCfgList().map((r) => r.dun_id)).toEqual([
+      100101, 100102, 100103, 100104, 100105, 100106, 100107, 100108, 100109, 100110, 100111, 100112, 100113, 100114, 100115, 100116, 100117, 100118, 100119, 100120, 100121, 100122, 100123, 100124,
+      100125, 100126, 100127, 100128, 100129, 100130, 200101,
+    ]);
     expect(DunCfg.getMonsterList(100102).map((m) => typeof m.heroInfo.card_id)).toEqual(["number", "number"]);
   });
 });

@@ -279,7 +279,10 @@ describe("icon layer", () => {
   it("shows the next stage's chapter map and name, and nothing on the last stage of a chain", () => {
     const p = open();
     expect([p._imgMap.source, p._labelMapName.text]).toEqual(["resource/assets_qvo/gameui/4_afk/1.png", "森林守卫"]);
-    dun.setAfkDunId(100106);
+    dun.setAfkDunId(100124);
+    Notify.dispatch(NotifyType.DUN_AFK_INFO);
+    expect([p._imgMap.source, p._labelMapName.text]).toEqual(["resource/assets_qvo/gameui/4_afk/1.png", "寒风山口"]);
+    dun.setAfkDunId(100130);
     Notify.dispatch(NotifyType.DUN_AFK_INFO);
     expect([p._imgMap.source, p._labelMapName.text]).toEqual(["", ""]);
   });

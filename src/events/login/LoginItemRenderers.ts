@@ -1,6 +1,6 @@
 import { Lang } from "../../config/Lang";
-import { Util } from "../../core/Util";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { Util } from "../../core/Util";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
@@ -88,10 +88,12 @@ abstract class LoginItemRendererBase extends UIItemRenderer {
     stopPulse(this._labelCanDraw);
   }
 
-  /** The reward icon keeps its own tap; the rest of the row runs the claim rule. */
+  /** Anywhere on the row claims, the icon and the marks over it too; a tap there also runs the icon's own tap. */
   _onTap(e: TouchEvent): void {
     const row = this.row;
-    if (!row || inside(e.target, this._item)) return;
+    if (!row) return;
+    // A cell outside a list hears no tap of its own: the row passes it on.
+    if (inside(e.target, this._item)) (this._item as { onItemTapEvent?(): void }).onItemTapEvent?.();
     claimRule(row.uid, row.entry, this.withMin);
   }
 }

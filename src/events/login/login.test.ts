@@ -137,6 +137,22 @@ describe("second edition: day rows, the final reward and its hero", () => {
     expect([awards(), w.toasts, boxes().length]).toEqual([sent, toast, box]);
   });
 
+  it.each([
+    { name: "the reward icon of a claimable day claims it and shows the reward", d: 1, at: "_item", sent: [[U, 1, 0, 0]], toast: [] },
+    { name: "可领取 over the icon claims the day", d: 1, at: "_labelCanDraw", sent: [[U, 1, 0, 0]], toast: [] },
+    { name: "已领取 over a claimed day's icon says so", d: 2, at: "_labelDrawed", sent: [], toast: ["奖励已经领取过了哦~"] },
+  ] as const)("$name", ({ d, at, sent, toast }) => {
+    const p = openPage<ActAccumulativeLoginPage2>("ActAccumulativeLoginPage2");
+    info(list());
+    w.world.clock.frame();
+    const r = row(p, d);
+
+    tap(r[at] as never);
+    expect([awards(), w.toasts]).toEqual([sent, toast]);
+    // The icon keeps its own tap: the reward's detail opens beside the claim.
+    expect(w.opened.map(([k]) => k)).toContain("RedirectItemDetailPanel");
+  });
+
   it("the make-up prompt names the cost; once not-again-today is set, later make-ups go out without asking", () => {
     const p = openPage<ActAccumulativeLoginPage2>("ActAccumulativeLoginPage2");
     info(list());

@@ -67,10 +67,10 @@ describe("the dormitory panel and its steward over the real socket", () => {
     expect(p._pbrTime.value).toBe(600 + GameTime.getServerTimeStamp() - stampedAt);
 
     // Room 1 (top 3040) is the lowest floor and ends the group. Its skin sizes it only after the opening; the
-    // start scroll min(3040 + 50, 3040 + its height - 1136 + the scroller's top margin 114) follows, or room 1
+    // start scroll min(3040 + 50, 3040 + its height - 1136 + the scroller's top margin 194) follows, or room 1
     // stays below the screen.
     await b.until(() => room1.height > 0 && p._sclRoom.viewport.contentHeight === 3040 + room1.height, "the rooms sized", 300);
-    expect([room1.y, p._sclRoom.viewport.scrollV, room1.visible]).toEqual([3040, Math.min(3090, 3040 + room1.height - 1136 + 114), true]);
+    expect([room1.y, p._sclRoom.viewport.scrollV, room1.visible]).toEqual([3040, Math.min(3090, 3040 + room1.height - 1136 + 194), true]);
     // a finger on the side list's toggle slides the list out by 114 and back
     await b.untilShown(() => p._btnFloorProp.width > 0, "the side list's toggle");
     touchTap(p._btnFloorProp);

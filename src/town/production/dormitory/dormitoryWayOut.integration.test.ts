@@ -2,6 +2,7 @@
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../../test/bootClient";
+import { shownText } from "../../../../test/text";
 import { tapAt } from "../../../../test/touch";
 import { enteredTown, goToLand, opening, settle, tapSpot } from "../../../../test/townTaps";
 import { loadScenario } from "../../../../tools/localserver/scenario";
@@ -55,8 +56,22 @@ describe("leaving the dormitory over the real socket", () => {
     await b.until(() => p._status === 2, "room 1's editor", 3000);
     expect(qvo.ViewMgr!.isOpen("BuildingDormitoryPanel")).toBe(true);
 
-    tapAt(b.stage, mid, 40);
+    // the band under the town's top bar says it is the way out, and a finger anywhere on it leaves
+    const band = p._btnClose;
+    const { x, y, width, height } = band.getTransformedBounds(null);
+    expect([shownText(band), height >= 60, width]).toEqual(["-点击空白处关闭-", true, b.stage.stageWidth]);
+    tapAt(b.stage, x + 30, y + height - 10);
     await settle(b, 300);
     expect([qvo.ViewMgr!.isOpen("BuildingDormitoryPanel"), posted]).toEqual([false, [115]]);
+  }, 60_000);
+
+  it("a finger on the dimmed band beside the rooms' frame closes it while browsing", async () => {
+    const b = c!;
+    await openFromMap(b);
+    const p = panel();
+    const { x, y, width } = p._btnClose.getTransformedBounds(null);
+    tapAt(b.stage, x + width - 20, y + 20);
+    await settle(b, 300);
+    expect(qvo.ViewMgr!.isOpen("BuildingDormitoryPanel")).toBe(false);
   }, 60_000);
 });
