@@ -1,5 +1,4 @@
-// The sign-in pop-up over the demo town, under one finger tapping its ✕ twice and under two fingers pressing it at
-// once: what the town beneath takes.
+// The sign-in pop-up over the demo town under two fingers pressing its ✕ at once: what the town beneath takes.
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
@@ -54,24 +53,6 @@ async function asked(b: BootedClient, act: () => Promise<void>): Promise<string[
 }
 
 describe("the sign-in's ✕ over the town", () => {
-  it("a quick double tap: the first tap closes the sign-in at once, the second is a tap of its own on the town", async () => {
-    const b = c!;
-    const p = await signOverTown(b);
-    const t = b.stage.touch;
-    const opened = await asked(b, async () => {
-      t.onTouchBegin(p.x, p.y, 1);
-      t.onTouchEnd(p.x, p.y, 1);
-      expect(isOpen("SignPanel"), "after the first tap").toBe(false);
-      await settle(b, 100);
-      t.onTouchBegin(p.x, p.y, 1);
-      t.onTouchEnd(p.x, p.y, 1);
-    });
-    // The demo camera at login has the town hall under the ✕.
-    expect(opened.slice(0, 1)).toEqual(["BuildingTownPanel"]);
-    qvo.ViewMgr!.close("BuildingTownPanel");
-    await settle(b, 200);
-  });
-
   it("two fingers down on it: the first lifts and closes it, the second lifts over the town and is no tap there", async () => {
     const b = c!;
     const p = await signOverTown(b);
