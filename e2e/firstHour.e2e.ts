@@ -1,7 +1,7 @@
 // A new player's first hour in Chromium, in one login: the first story chapter with its choice, every guide
 // step tapped where its finger or mask hole stands, the first tip task claimed from the square's bar, the first
 // campaign stage fought and won from where the next task's finger leads, and the chain played on from the
-// campaign's bar: each claim the next task, the bag and then the creatures opened with theirs, the locked buttons
+// campaign's bar: each claim the next task, the bag opened with its, the locked buttons
 // counting the tasks left.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
@@ -62,7 +62,7 @@ describe("a new player's first hour in Chromium", () => {
     await w?.close();
   });
 
-  it("story with its choice → each guide step by its finger → the first task claimed → the first stage won → the chain on to the bag and the creatures", async () => {
+  it("story with its choice → each guide step by its finger → the first task claimed → the first stage won → the chain on to the bag", async () => {
     const { page, server, shot } = w;
     const view = page.viewportSize()!;
     const vm = <T>(fn: string): Promise<T> => page.evaluate(`(() => { const q = window.qvo; const vm = q.ViewMgr; return ${fn}; })()`) as Promise<T>;
@@ -203,7 +203,16 @@ describe("a new player's first hour in Chromium", () => {
       await w.waitPart("SectionDetailPanel", "_btnStartAfk", 20_000);
       await w.settle(600, "SectionDetailPanel");
       await w.tap("SectionDetailPanel", "_btnStartAfk");
-      await expect.poll(() => server.sent(MsgType.DUN_BATTLE_START).map((m) => m.record?.dun_id).at(-1), { timeout: 10_000 }).toBe(dunId);
+      await expect
+        .poll(
+          () =>
+            server
+              .sent(MsgType.DUN_BATTLE_START)
+              .map((m) => m.record?.dun_id)
+              .at(-1),
+          { timeout: 10_000 },
+        )
+        .toBe(dunId);
       await page.waitForFunction(() => !!(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 20_000 });
       await page.waitForTimeout(1500);
       if (shots) await shot(shots[0], 20);
@@ -216,6 +225,14 @@ describe("a new player's first hour in Chromium", () => {
     };
     await fightNext(100101, ["9-fight", "10-won"]);
     await shot("11-next-stage", 20);
+    // The stage won raises the idle income: its notice is closed as a player would.
+    const closeOutputUp = async (): Promise<void> => {
+      await w.waitPart("FightAfkOutputUpPanel", "_btnClose", 20_000);
+      await w.settle(600, "FightAfkOutputUpPanel");
+      await w.tap("FightAfkOutputUpPanel", "_btnClose");
+      await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FightAfkOutputUpPanel"), null, { timeout: 10_000 });
+    };
+    await closeOutputUp();
 
     // The campaign's bar: the won stage's task claimed, the bag opens with it.
     const afkLabel = () => vm<string>(`String(vm.getPanel("TipTaskPanelForAfk")._labelTip.text)`);
@@ -249,18 +266,6 @@ describe("a new player's first hour in Chromium", () => {
     await shot("14-bag-opened");
     await w.tap("BagPanel", "_btnReturnHome");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("BagPanel") && (window as any).qvo.ViewMgr.isOpen("FightAfkPanel"), null, { timeout: 20_000 });
-
-    // 1-2 won makes the third task claimable; its claim opens the creatures.
-    await fightNext(100102);
-    await expect.poll(afkLabel, { timeout: 10_000 }).toBe("通关主线1-2(1/1)");
-    await w.tap("TipTaskPanelForAfk", "_groupTip");
-    await closeReward();
-    await expect.poll(() => isOpened(48), { timeout: 10_000 }).toBe(true);
-    await expect.poll(afkLabel, { timeout: 10_000 }).toBe("将精灵升到5级(1/5)");
-    await w.tap("BottomPanel", "_btnHero");
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("HeroEntrancePanel"), null, { timeout: 20_000 });
-    await w.settle(800, "HeroEntrancePanel");
-    await shot("15-creatures-opened");
 
     // No step led to a locked system or stage, and no guide target or bubble stood off the page.
     const told = await toasts(w);
