@@ -1,6 +1,8 @@
 // A new player's first hour in Chromium, in one login: the first story chapter with its choice, every guide
-// step tapped where its finger or mask hole stands, the first tip task claimed from the square's bar, and the
-// first campaign stage fought and won from where the next task's finger leads.
+// step tapped where its finger or mask hole stands, the first tip task claimed from the square's bar, the first
+// campaign stage fought and won from where the next task's finger leads, and the chain played on from the
+// campaign's bar: each claim the next task, the bag opened with its, the locked buttons
+// counting the tasks left.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, toasts, watchToasts, type Rect, type Walk } from "./walk";
@@ -60,7 +62,7 @@ describe("a new player's first hour in Chromium", () => {
     await w?.close();
   });
 
-  it("story with its choice → each guide step by its finger → the first task claimed → the first stage won", async () => {
+  it("story with its choice → each guide step by its finger → the first task claimed → the first stage won → the chain on to the bag", async () => {
     const { page, server, shot } = w;
     const view = page.viewportSize()!;
     const vm = <T>(fn: string): Promise<T> => page.evaluate(`(() => { const q = window.qvo; const vm = q.ViewMgr; return ${fn}; })()`) as Promise<T>;
@@ -195,24 +197,79 @@ describe("a new player's first hour in Chromium", () => {
     const challenge = await w.rect({ panel: "FightAfkHudPanel", part: "_groupNextBattle" });
     expect(inPage(challenge, view), JSON.stringify(challenge)).toBe(true);
     await shot("8-finger-challenge", 20);
-    await w.tap("FightAfkHudPanel", "_groupNextBattle");
-    await w.waitPart("SectionDetailPanel", "_btnStartAfk", 20_000);
-    await w.settle(600, "SectionDetailPanel");
-    await w.tap("SectionDetailPanel", "_btnStartAfk");
-    await expect.poll(() => server.sent(MsgType.DUN_BATTLE_START).map((m) => m.record?.dun_id), { timeout: 10_000 }).toEqual([100101]);
-    await page.waitForFunction(() => !!(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 20_000 });
-    await page.waitForTimeout(1500);
-    await shot("9-fight", 20);
-    await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 60_000);
-    expect(await vm<string>(`vm.getPanel("FightBalanceCommonPanel").currentState`)).toBe("win");
-    await w.settle(1000, "FightBalanceCommonPanel");
-    await shot("10-won", 20);
-    await w.tap("FightBalanceCommonPanel", "_btnConfirm");
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel")?._nextDunId === 100102, null, { timeout: 20_000 });
+    // The next stage: its detail's start, the fight, the win and its confirm.
+    const fightNext = async (dunId: number, shots?: [string, string]): Promise<void> => {
+      await w.tap("FightAfkHudPanel", "_groupNextBattle");
+      await w.waitPart("SectionDetailPanel", "_btnStartAfk", 20_000);
+      await w.settle(600, "SectionDetailPanel");
+      await w.tap("SectionDetailPanel", "_btnStartAfk");
+      await expect
+        .poll(
+          () =>
+            server
+              .sent(MsgType.DUN_BATTLE_START)
+              .map((m) => m.record?.dun_id)
+              .at(-1),
+          { timeout: 10_000 },
+        )
+        .toBe(dunId);
+      await page.waitForFunction(() => !!(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 20_000 });
+      await page.waitForTimeout(1500);
+      if (shots) await shot(shots[0], 20);
+      await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 60_000);
+      expect(await vm<string>(`vm.getPanel("FightBalanceCommonPanel").currentState`)).toBe("win");
+      await w.settle(1000, "FightBalanceCommonPanel");
+      if (shots) await shot(shots[1], 20);
+      await w.tap("FightBalanceCommonPanel", "_btnConfirm");
+      await page.waitForFunction((next) => (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel")?._nextDunId === next, dunId + 1, { timeout: 20_000 });
+    };
+    await fightNext(100101, ["9-fight", "10-won"]);
     await shot("11-next-stage", 20);
+    // The stage won raises the idle income: its notice is closed as a player would.
+    const closeOutputUp = async (): Promise<void> => {
+      await w.waitPart("FightAfkOutputUpPanel", "_btnClose", 20_000);
+      await w.settle(600, "FightAfkOutputUpPanel");
+      await w.tap("FightAfkOutputUpPanel", "_btnClose");
+      await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FightAfkOutputUpPanel"), null, { timeout: 10_000 });
+    };
+    await closeOutputUp();
+
+    // The campaign's bar: the won stage's task claimed, the bag opens with it.
+    const afkLabel = () => vm<string>(`String(vm.getPanel("TipTaskPanelForAfk")._labelTip.text)`);
+    const closeReward = async (name?: string): Promise<void> => {
+      await w.waitPart("RewardDrawPanel", "_groupClose", 10_000);
+      await w.settle(600, "RewardDrawPanel");
+      if (name) await shot(name);
+      await w.tap("RewardDrawPanel", "_groupClose");
+      await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
+    };
+    const isOpened = (sys: number) => vm<boolean>(`!!window.qvo.SystemOpenModel.isSystemOpened(${sys})`);
+    await expect.poll(afkLabel, { timeout: 10_000 }).toBe("通关主线1-1(1/1)");
+    await w.tap("TipTaskPanelForAfk", "_groupTip");
+    await expect.poll(() => server.sent(MsgType.GUIDE_TASK_REWARD).map((m) => m.record?.id), { timeout: 10_000 }).toEqual([10001, 10002]);
+    await closeReward("12-second-task-reward");
+    await expect.poll(() => isOpened(50), { timeout: 10_000 }).toBe(true);
+    await expect.poll(afkLabel, { timeout: 10_000 }).toBe("通关主线1-2(0/1)");
+    await w.settle(600, "TipTaskPanelForAfk");
+    await shot("13-third-task", 20);
+
+    // Locked buttons count the tasks left before them: the creatures open with this task, the trainer two later.
+    const lockToasts = (await toasts(w)).length;
+    await w.tap("BottomPanel", "_btnHero");
+    await w.tap("BottomPanel", "_btnFashion");
+    await expect.poll(async () => (await toasts(w)).slice(lockToasts), { timeout: 10_000 }).toEqual(["再完成1个主线任务开启", "再完成3个主线任务开启"]);
+
+    // The bag, open now, from its bottom-bar button; its return goes back to the campaign.
+    await w.tap("BottomPanel", "_btnBag");
+    await w.waitPart("BagPanel", "_btnReturnHome", 20_000);
+    await w.settle(800, "BagPanel");
+    await shot("14-bag-opened");
+    await w.tap("BagPanel", "_btnReturnHome");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("BagPanel") && (window as any).qvo.ViewMgr.isOpen("FightAfkPanel"), null, { timeout: 20_000 });
 
     // No step led to a locked system or stage, and no guide target or bubble stood off the page.
-    expect((await toasts(w)).filter((t) => /开启|开放条件|请先通关/.test(t))).toEqual([]);
+    const told = await toasts(w);
+    expect([...told.slice(0, lockToasts), ...told.slice(lockToasts + 2)].filter((t) => /开启|开放条件|请先通关/.test(t))).toEqual([]);
     expect(await page.evaluate(() => (window as any).__guideOff)).toEqual([]);
     expect(w.b.pageErrors).toEqual([]);
   }, 300_000);

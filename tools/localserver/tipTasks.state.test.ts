@@ -1,0 +1,107 @@
+import { describe, expect, it } from "vitest";
+import { MsgType } from "../../src/net/MsgType";
+import { at, play, type Rec } from "./playTest";
+import type { RawClient } from "./rawClient";
+
+type Task = { id: number; status: number; finish_num: number; need_num: number; desc: string };
+
+/** What the client holds of the chain after the login push and every update and claim since. */
+function chain(c: RawClient): Task[] {
+  let tasks: Task[] = [];
+  for (const m of c.got) {
+    const b = m.body as Rec;
+    if (m.id === MsgType.GUIDE_TASK_INFO) tasks = structuredClone(b.guide_task);
+    if (m.id === MsgType.GUIDE_TASK_UPDATE) for (const t of b.guide_task as Task[]) tasks = tasks.map((x) => (x.id === t.id ? t : x));
+    if (m.id === MsgType.GUIDE_TASK_REWARD && b.result === 0) tasks = tasks.filter((t) => t.id !== b.id);
+  }
+  return tasks;
+}
+
+/** The task the bar shows: claimable ones first, each group by its order. */
+const current = (c: RawClient): string => {
+  const t = [...chain(c)].sort((a, b) => (a.status === 1 ? 0 : 1) - (b.status === 1 ? 0 : 1) || a.id - b.id)[0];
+  return t ? `${t.id} ${t.desc}(${t.finish_num}/${t.need_num}) ${t.status}` : "none";
+};
+
+const opened = (c: RawClient): number[] => c.got.filter((m) => m.id === MsgType.SYS_NEW_OPEN_LIST).flatMap((m) => (m.body as Rec).sys_list);
+
+/** A claim, and the reward pop-up after it (and the system it opens, which follows the pop-up). */
+async function claim(c: RawClient, id: number, opens = false): Promise<number> {
+  const from = c.got.length;
+  const r = await c.ask(MsgType.GUIDE_TASK_REWARD, { id });
+  const last = opens ? MsgType.SYS_NEW_OPEN_LIST : MsgType.GET_ITEM_LIST;
+  if (r.result === 0) await c.until(() => c.got.slice(from).some((m) => m.id === last));
+  return r.result;
+}
+
+async function win(c: RawClient, dunId: number): Promise<void> {
+  const start = await c.ask(MsgType.DUN_BATTLE_START, { dun_id: dunId, fight_type: 0 });
+  const from = c.got.length;
+  await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result_1.battle_id });
+  await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GUIDE_TASK_UPDATE));
+}
+
+async function levelUp(c: RawClient, uid: number): Promise<void> {
+  const from = c.got.length;
+  expect((await c.ask(MsgType.HERO_LEV_UP, { uid })).result).toBe(0);
+  await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GUIDE_TASK_UPDATE));
+}
+
+describe("the new player's tip-task chain over the real socket", () => {
+  it("each claim leaves the next task of the chain current, the stages and the level move theirs, and the bottom-bar systems open with their tasks", async () => {
+    const { c, relogin } = await play("new-player");
+    expect(chain(c).map((t) => t.id)).toEqual([10001, 10002, 10003, 10004, 10005, 10006, 10007, 10008, 10009, 10010, 10011, 10012, 10013, 10014, 10015]);
+    expect(current(c)).toBe("10001 领取第一只精灵(1/1) 1");
+    // Not done yet: refused, and the chain stays.
+    expect(await claim(c, 10002)).toBe(4114);
+
+    expect(await claim(c, 10001)).toBe(0);
+    expect(current(c)).toBe("10002 通关主线1-1(0/1) 0");
+    expect(opened(c)).toEqual([]);
+    const hero = (at(c.last(MsgType.ROLE_CHANGE), "hero_list") as Rec[]).find((h) => h.card_id === 1230103)!;
+
+    await win(c, 100101);
+    expect(current(c)).toBe("10002 通关主线1-1(1/1) 1");
+    expect(await claim(c, 10002, true)).toBe(0);
+    expect(opened(c)).toEqual([50]);
+    expect(current(c)).toBe("10003 通关主线1-2(0/1) 0");
+    // A claimed task is gone: claiming it again changes nothing.
+    expect(await claim(c, 10002)).toBe(5);
+
+    await win(c, 100102);
+    expect(current(c)).toBe("10003 通关主线1-2(1/1) 1");
+    expect(await claim(c, 10003, true)).toBe(0);
+    expect(opened(c)).toEqual([50, 48]);
+    // The claim's 2000 coins and 40 经验药水 pay the level-ups: Lv 2, 3 and 4 count, Lv 5 makes it claimable.
+    expect(current(c)).toBe("10004 将精灵升到5级(1/5) 0");
+    for (const lev of [2, 3, 4]) {
+      await levelUp(c, hero.uid);
+      expect(current(c)).toBe(`10004 将精灵升到5级(${lev}/5) 0`);
+    }
+    await levelUp(c, hero.uid);
+    expect(current(c)).toBe("10004 将精灵升到5级(5/5) 1");
+    // The Lv 10 task counted the same level-ups.
+    expect(chain(c).find((t) => t.id === 10006)).toMatchObject({ finish_num: 5, status: 0 });
+    expect(await claim(c, 10004)).toBe(0);
+    expect(opened(c)).toEqual([50, 48]);
+
+    // Where the chain stood: a relogin shows it, with the systems opened.
+    const again = await relogin();
+    expect(current(again)).toBe("10005 通关主线1-3(0/1) 0");
+    expect(chain(again)).toHaveLength(11);
+    expect(at(again.got.find((m) => m.id === MsgType.SYS_OPEN_LIST)?.body, "sys_list")).toEqual([10, 13, 14, 46, 50, 48]);
+
+    await win(again, 100103);
+    expect(await claim(again, 10005, true)).toBe(0);
+    expect(opened(again)).toEqual([49]);
+    expect(current(again)).toBe("10006 将精灵升到10级(5/10) 0");
+  });
+
+  it("returning: a level-up of a player past the first batch moves no tip task", async () => {
+    const { c } = await play("returning");
+    const hero = (at(c.got.find((m) => m.id === MsgType.HERO_LIST)?.body, "hero_list") as Rec[])[0]!;
+    const from = c.got.length;
+    expect((await c.ask(MsgType.HERO_LEV_UP, { uid: hero.uid })).result).toBe(0);
+    expect(c.got.slice(from).map((m) => m.id)).not.toContain(MsgType.GUIDE_TASK_UPDATE);
+  });
+});
