@@ -280,7 +280,7 @@ describe("an evening of the returning player in Chromium", () => {
     expect(await page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("ActMustBuyPage")._imgFreeRed.visible)).toBe(false);
   }, 120_000);
 
-  it("a real-money purchase: the daily pack bought with two quick charges, its count falls, its claim brings its 300 diamonds to the top bar", async () => {
+  it("a real-money purchase: the daily pack bought on one tap, its count falls, its claim brings its 300 diamonds to the top bar", async () => {
     const { page, server, tap, waitPart } = w;
     await backToTown(w);
     await tap("BottomPanel", "_btnHome");
