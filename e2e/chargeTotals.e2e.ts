@@ -28,12 +28,12 @@ describe("charge offers in Chromium: returning player", () => {
     await w.settle(800);
     await shot("0-first-charge", 30);
     await watchToasts(w);
-    // The development adapter pays the second of two purchases within 500 ms: two quick taps.
-    await w.tapTwice("ActFirstChargePanel2", "_btnBuy");
-    await page.waitForFunction(() => false, null, { timeout: 1500 }).catch(() => undefined);
-    expect(server.received.filter((m) => m.id === MsgType.CHARGE_ORDER).map((m) => m.record)).toEqual([{ id: 101 }, { id: 101 }]);
-    expect(await toasts(w)).toEqual(["DummySDK.charge()  金额6  序号101", "充值成功"]);
-    expect(server.received.filter((m) => m.id === MsgType.CHAT).map((m) => m.record)).toEqual([{ chan: 1, content: "-charge_id 101", flag: 0 }]);
+    // One tap: the order is paid as it is accepted.
+    await tap("ActFirstChargePanel2", "_btnBuy");
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.ACT_FIRST_CHARGE_INFO).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(3);
+    expect(server.received.filter((m) => m.id === MsgType.CHARGE_ORDER).map((m) => m.record)).toEqual([{ id: 101 }]);
+    expect(await toasts(w)).toEqual(["DummySDK.charge()  金额6  序号101"]);
+    expect(server.received.filter((m) => m.id === MsgType.CHAT)).toEqual([]);
     await page.waitForFunction(() => false, null, { timeout: 1500 }).catch(() => undefined);
     expect(server.received.filter((m) => m.id === MsgType.ACT_FIRST_CHARGE_INFO).length).toBeGreaterThanOrEqual(3);
     await shot("1-bought", 30);

@@ -280,7 +280,7 @@ describe("an evening of the returning player in Chromium", () => {
     expect(await page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("ActMustBuyPage")._imgFreeRed.visible)).toBe(false);
   }, 120_000);
 
-  it("a real-money purchase: the daily pack bought with two quick charges, its count falls, its claim brings its 300 diamonds to the top bar", async () => {
+  it("a real-money purchase: the daily pack bought on one tap, its count falls, its claim brings its 300 diamonds to the top bar", async () => {
     const { page, server, tap, waitPart } = w;
     await backToTown(w);
     await tap("BottomPanel", "_btnHome");
@@ -307,13 +307,12 @@ describe("an evening of the returning player in Chromium", () => {
     // The daily tab: 每日超值礼包 (¥30, 2 of 3 left today), 每日特惠礼包 (¥6) and 每日星石礼包.
     await expect.poll(() => row(1), { timeout: 20_000 }).toEqual({ count: "( 2/3 )", money: true, draw: false });
     await w.shot("9-packs", 12);
-    // The development adapter pays the second of two charges within 500 ms: the ¥6 pack, then the ¥30 one. The charge
-    // service pairs each order reply with the last purchase started, so both calls name the ¥30 pack.
+    // One tap on the ¥30 pack: its order is paid as it is accepted, and nothing goes through the chat.
     const cell = (at: number) => ({ panel: "ActDirectBuyGiftPage2", part: "_scrollList", cell: { index: at }, sub: "_btnMoney" });
-    await w.tapInTurn(cell(1), cell(0));
-    await expect.poll(() => server.sent(MsgType.CHAT).map((m) => (m.record as any).content), { timeout: 10_000 }).toEqual(["-charge_id 12"]);
-    expect((await toasts(w)).slice(earlier)).toEqual(["DummySDK.charge()  金额30  序号12", "充值成功"]);
+    await tap(cell(0));
+    await expect.poll(() => server.sent(MsgType.CHARGE_ORDER).map((m) => m.record), { timeout: 10_000 }).toEqual([{ id: 12 }]);
     await expect.poll(() => row(1), { timeout: 10_000 }).toEqual({ count: "( 1/3 )", money: false, draw: true });
+    expect([server.sent(MsgType.CHARGE_ORDER).length, server.sent(MsgType.CHAT), (await toasts(w)).slice(earlier)]).toEqual([1, [], ["DummySDK.charge()  金额30  序号12"]]);
     await w.shot("10-pack-bought", 12);
     await tap({ panel: "ActDirectBuyGiftPage2", part: "_scrollList", cell: { index: 0 }, sub: "_btnDraw" });
     await waitPart("RewardDrawPanel", "_groupClose", 20_000);

@@ -303,7 +303,7 @@ describe("the super VIP page", () => {
     const before = lastOf(await request(c, MsgType.ACT_TAMSEL_SUPER_VIP, { uid: 2168 }), MsgType.ACT_TAMSEL_SUPER_VIP);
     expect([before?.cur_day_charge_num, before?.cur_total_charge_num]).toEqual([120, 1880]);
     const from = c.got.length;
-    c.send(MsgType.CHAT, { chan: 1, content: "-charge_id " + tier, flag: 0 });
+    c.send(MsgType.CHARGE_ORDER, { id: tier });
     await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.CHARGE_SUCCESS));
     for (const cl of [c, await relogin()]) {
       const page = lastOf(await request(cl, MsgType.ACT_TAMSEL_SUPER_VIP, { uid: 2168 }), MsgType.ACT_TAMSEL_SUPER_VIP);

@@ -443,8 +443,8 @@ describe("the rank event's gifts: the priced gift is bought once, the money gift
     const { c } = await play("demo");
     const draw = () => request(c, MsgType.ACT_RANK_GIFT_CHARGE_DRAW, { uid: RANK, index: 1, gift_id: 3 });
     expect(lastOf(await draw(), MsgType.ACT_RANK_GIFT_CHARGE_DRAW)?.result).toBe(4114);
-    // The development payment of charge 3.
-    await request(c, MsgType.CHAT, { chan: 1, content: "-charge_id 3", flag: 0 });
+    // The order of charge 3, paid as it is accepted.
+    await request(c, MsgType.CHARGE_ORDER, { id: 3 });
     expect(lastOf(await request(c, MsgType.ACT_RANK_GIFT_CHARGE_DRAW, { uid: RANK, index: 1, gift_id: 11 }), MsgType.ACT_RANK_GIFT_CHARGE_DRAW)?.result).toBe(5);
     const paid = await draw();
     expect([lastOf(paid, MsgType.ACT_RANK_GIFT_CHARGE_DRAW)?.items, attrIn(paid, 2), stackOf(paid, 101), lastOf(paid, MsgType.ACT_RANK_INFO)?.theme_list[0].gift_list_1.status]).toEqual([

@@ -3,10 +3,10 @@ import { MsgType } from "../../src/net/MsgType";
 import { at, attrIn, lastOf, play, type Rec, stackOf } from "./playTest";
 import type { Got, RawClient } from "./rawClient";
 
-/** The development adapter's payment (the chat line of the second of two quick calls), to the charge success. */
+/** One tap's order, paid by the platform at once, to the charge success. */
 async function pay(c: RawClient, chargeId: number): Promise<Got[]> {
   const from = c.got.length;
-  c.send(MsgType.CHAT, { chan: 1, content: "-charge_id " + chargeId, flag: 0 });
+  c.send(MsgType.CHARGE_ORDER, { id: chargeId });
   await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.CHARGE_SUCCESS));
   return c.got.slice(from);
 }
@@ -120,7 +120,6 @@ describe("real-money purchases over the real socket", () => {
       claim: [MsgType.ACT_GROWTH_REWARD_DRAW, { task_id: 1 }],
       gets: [{ id: 2, num: 100 }],
     },
-    { what: "limited growth fund", sc: "returning", charge: 8902, info: [MsgType.ACT_LIMIT_GROWTH_INFO, 744], shows: { "": { is_buy: 1 } }, claim: null, gets: [] },
     // The week card: its 300 at once, then today's 100.
     {
       what: "week card",

@@ -271,7 +271,7 @@ export interface HandlerDef {
  * Error codes of the client's table, each with a text the client shows: an item short is 105 道具不足, not the
  * 100 the client keeps silent about.
  */
-export const CODES = { noGold: 803, noDiamond: 804, noItem: 105, soldOut: 104, claimed: 1002, unmet: 4114, noTries: 8, badArg: 5, noMerge: 6101 };
+export const CODES = { noGold: 803, noDiamond: 804, noItem: 105, soldOut: 104, claimed: 1002, unmet: 4114, noTries: 8, badArg: 5, noMerge: 6101, bought: 4492 };
 
 /** Stands in the outcome's sends for the scenario's own answer to the request. */
 export const CANNED: Body = Object.freeze({}) as Body;
@@ -291,7 +291,8 @@ export const DEFAULTS: Readonly<Record<Kind, Partial<HandlerDef>>> = {
   sweep: { refuse: { tries: CODES.noTries } },
   donate: { refuse: { tries: 2028 } },
   draw: {},
-  charge: {},
+  // A charge past its limit is a purchase refused: bought already, or sold out.
+  charge: { refuse: { mark: CODES.bought, limit: CODES.soldOut, tries: CODES.soldOut } },
 };
 
 export function toAmounts(v: unknown, times = 1): Amount[] {

@@ -395,16 +395,35 @@ describe("scripted replies over a real socket", () => {
     ]);
   });
 
-  it("the development server's charge command credits the charge; other chat lines get the scenario's chat answer", async () => {
-    await connect(makeScenario({ replies: { [String(MsgType.CHAT)]: { result: 0 } } }));
+  it("an order the charge takes is paid at once after its reply; past the charge's limit or without a tier it is refused; the chat line of a paid order credits nothing", async () => {
+    const tier = { doc: MsgType.CHARGE_INFO, search: true, list: "charge_list", match: { id: "$req.id" } };
+    await connect(
+      makeScenario({
+        push: [{ id: MsgType.CHARGE_INFO, body: { charge_list: [{ id: 101, money: 6, normal_gold: 60, is_bought: 0 }] } }],
+        docs: { [String(MsgType.CHARGE_INFO)]: ["charge_list.0.id"] },
+        handlers: { [String(MsgType.CHARGE_ORDER)]: { kind: "charge", rows: { tier }, reply: { result: 0, order_id: "" } } },
+        charges: { "101": { kind: "charge", rows: { tier }, mark: { at: "$tier.is_bought", to: 1 }, gives: [2, "$tier.normal_gold"] } },
+        charged: { kind: "charge", rows: { tier }, gives: [6, "$tier.normal_gold"] },
+        replies: { [String(MsgType.CHAT)]: { result: 0 } },
+      }),
+    );
+    ask(MsgType.CHARGE_ORDER, 101);
+    await pumpUntil(clock, () => got.some((m) => m.id === MsgType.CHARGE_SUCCESS), { what: "the payment" });
+    const attrs = (m: { body: Record<string, any> }) => m.body.attr_list.map((a: { key: number; value: number }) => [a.key, a.value]);
+    expect(got.map((m) => m.id)).toEqual([MsgType.CHARGE_ORDER, MsgType.ROLE_CHANGE, MsgType.ROLE_CHANGE, MsgType.CHARGE_SUCCESS]);
+    expect([got[0]!.body, attrs(got[1]!), attrs(got[2]!), got[3]!.body]).toEqual([{ result: 0, order_id: server.orders[0]!.orderId }, [[2, 60]], [[6, 60]], { id: 101 }]);
+    expect(server.orders.map((o) => o.chargeId)).toEqual([101]);
+    got = [];
     net.send(MsgType.CHAT, 1, "-charge_id 101", 0);
-    net.send(MsgType.CHAT, 1, "大家好", 0);
+    ask(MsgType.CHARGE_ORDER, 101);
+    ask(MsgType.CHARGE_ORDER, 7);
     await pumpUntil(clock, () => got.length === 3, { what: "the answers" });
     expect(got).toEqual([
       { id: MsgType.CHAT, body: { result: 0 } },
-      { id: MsgType.CHARGE_SUCCESS, body: { id: 101 } },
-      { id: MsgType.CHAT, body: { result: 0 } },
+      { id: MsgType.CHARGE_ORDER, body: { result: 4492, order_id: "" } },
+      { id: MsgType.CHARGE_ORDER, body: { result: 5, order_id: "" } },
     ]);
+    expect(server.orders).toHaveLength(1);
   });
 
   it("a reply spends its counters and shows them; one the counter cannot pay is refused and spends nothing", async () => {

@@ -18,7 +18,7 @@ import { MsgType } from "../../src/net/MsgType";
 import type { Packet } from "../../src/net/Packet";
 import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../../src/net/PacketCodec";
 import { createStaticHandler } from "../serve";
-import { CANNED, handle, seeded, type HandlerDef } from "./handlers";
+import { CANNED, handle, seeded, type HandlerDef, type Outcome } from "./handlers";
 import { completeBody } from "./fill";
 import { PlayerState } from "./state";
 import { Tables } from "./tables";
@@ -153,6 +153,8 @@ export class LocalServer {
   readonly scenario: Scenario;
   readonly codec: CompiledSchema;
   readonly received: ReceivedMessage[] = [];
+  /** The orders accepted, in order: each was paid as it was accepted. */
+  readonly orders: { orderId: string; chargeId: number }[] = [];
   readonly sessions: Session[] = [];
   /** While set, nothing is answered (explicit pushes still go out). */
   silent = false;
@@ -170,6 +172,7 @@ export class LocalServer {
   private readonly _rand: () => number;
   readonly schema: PacketSchema;
   private _serials = 0;
+  private _orderSeq = 0;
   private _serialBase = 0;
 
   private _http: Server;
@@ -442,6 +445,10 @@ export class LocalServer {
     }
     if (id === MsgType.CHAT && this._devCommand(s, record)) return;
     const def = this.scenario.handlers?.[String(id)];
+    if (def && id === MsgType.CHARGE_ORDER) {
+      this._order(s, record, def);
+      return;
+    }
     if (def) {
       this._fromState(s, id, record, def);
       return;
@@ -455,22 +462,41 @@ export class LocalServer {
   }
 
   /**
-   * The development server's chat commands: `-charge_id <id>` credits that charge, as a channel's payment
-   * notice would, and the client hears the charge-success push. Other lines are chat.
+   * The development server's chat commands. The development adapter still sends `-charge_id <id>` for the second of
+   * two quick purchases, but here the platform pays every order it accepts at once, so the line credits nothing:
+   * the charge's last order is paid already, or it never had one. It is answered as before and no more.
    */
   private _devCommand(s: Session, r: DecodedRecord): boolean {
-    const m = /^-charge_id (\d+)$/.exec(String(r.content ?? "").trim());
-    if (!m) return false;
+    if (!/^-charge_id (\d+)$/.test(String(r.content ?? "").trim())) return false;
     this.sendTo(s, MsgType.CHAT, { result: 0 });
-    const def = this.scenario.charges?.[m[1]!];
-    if (def) {
-      const out = handle(this.state, def, { id: Number(m[1]) }, this._rand);
-      if (out.refused !== undefined) return true;
-      for (const step of out.sends) if (step.id !== 0) this.sendTo(s, step.id, completeBody(this.schema, step.id, "s", step.body));
-    }
-    if (this.scenario.charged) this._charged(s, Number(m[1]));
-    this.sendTo(s, MsgType.CHARGE_SUCCESS, { id: Number(m[1]) });
     return true;
+  }
+
+  /**
+   * An order, answered as the payment platform would: the order handler finds the tier, the charge's own handler
+   * decides whether it may be bought again (refused with its code, changing nothing), and an accepted order is
+   * paid at once: after the reply come what the charge bought, what every payment does and the charge success.
+   */
+  private _order(s: Session, req: DecodedRecord, def: HandlerDef): void {
+    const chargeId = Number(req.id);
+    const asked = handle(this.state, def, req, this._rand);
+    const send = (steps: Outcome["sends"], own: boolean) => {
+      for (const st of steps) if (own || st.id !== 0) this.sendTo(s, st.id || MsgType.CHARGE_ORDER, completeBody(this.schema, st.id || MsgType.CHARGE_ORDER, "s", st.body));
+    };
+    if (asked.refused !== undefined) return send(asked.sends, true);
+    const own = this.scenario.charges?.[String(chargeId)];
+    const bought = own ? handle(this.state, own, { id: chargeId }, this._rand) : { sends: [] };
+    if (bought.refused !== undefined) {
+      this.sendTo(s, MsgType.CHARGE_ORDER, completeBody(this.schema, MsgType.CHARGE_ORDER, "s", { result: bought.refused }));
+      return;
+    }
+    const orderId = `local-${++this._orderSeq}`;
+    this.orders.push({ orderId, chargeId });
+    for (const st of asked.sends) if ((st.id || MsgType.CHARGE_ORDER) === MsgType.CHARGE_ORDER) st.body = { ...st.body, order_id: orderId };
+    send(asked.sends, true);
+    send(bought.sends, false);
+    if (this.scenario.charged) this._charged(s, chargeId);
+    this.sendTo(s, MsgType.CHARGE_SUCCESS, { id: chargeId });
   }
 
   /** What every payment does besides its own purchase (VIP experience, cumulative totals): the scenario's `charged`. */

@@ -35,14 +35,10 @@ describe("charge offers over the real socket", () => {
     expect(qvo.ActFirstChargeModel?.isOpenFirstPanel()).toBe(true);
     const asked = () => b.server.received.filter((x) => x.id === MsgType.ACT_FIRST_CHARGE_INFO).length;
     const before = asked();
-    // Two quick taps: the development adapter pays the second by telling the server, whose charge success brings the page's new ask.
-    tap(panel("ActFirstChargePanel2")._btnBuy);
+    // One tap: the order is paid as it is accepted, and the charge success brings the page's new ask.
     tap(panel("ActFirstChargePanel2")._btnBuy);
     await b.untilShown(() => asked() > before, "the info asked again after the purchase");
-    expect([b.server.sent(MsgType.CHARGE_ORDER).map((x) => x.record), b.server.sent(MsgType.CHAT).map((x) => x.record)]).toEqual([
-      [{ id: 101 }, { id: 101 }],
-      [{ chan: 1, content: "-charge_id 101", flag: 0 }],
-    ]);
+    expect([b.server.sent(MsgType.CHARGE_ORDER).map((x) => x.record), b.server.sent(MsgType.CHAT).map((x) => x.record)]).toEqual([[{ id: 101 }], []]);
     qvo.ViewMgr!.close("ActFirstChargePanel2");
 
     await b.untilShown(() => isOpen("ActCountChargePushPanel"), "the push pops");

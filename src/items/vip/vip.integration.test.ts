@@ -50,17 +50,23 @@ describe("charging over the real socket", () => {
       return list ? renderersOf(list as never, VipChargeItemRenderer) : [];
     };
     await b.untilShown(() => cells().length === 3 && (cells()[1]!.data as ChargeInfo | null)?.getChargeID() === 1 && reaches(cells()[1]), "the charge page's tiers");
-    // One tap only orders: the development adapter pays the second of two purchases within 500 ms.
-    tap(cells()[1]!);
-    await b.until(() => toasts.length > 0, "the first order's toast");
-    expect([b.server.sent(MsgType.CHAT).length, toasts]).toEqual([0, ["DummySDK.charge()  金额6  序号1"]]);
+    // One tap: the order is paid as it is accepted.
+    const gold = qvo.RoleModel!.getRoleInfo()!.gold;
     tap(cells()[1]!);
     await b.until(() => charged.length > 0, "the charge success");
+    expect([b.server.sent(MsgType.CHAT).length, toasts, charged.map((e) => e.id)]).toEqual([0, ["DummySDK.charge()  金额6  序号1"], [1]]);
+    await b.until(() => qvo.RoleModel!.getRoleInfo()!.gold > gold, "the tier's diamonds");
+    const once = qvo.RoleModel!.getRoleInfo()!.gold;
+    // A second tap at once is a second order, paid like the first; the adapter's chat line for the pair credits nothing more.
+    tap(cells()[1]!);
+    await b.until(() => charged.length > 1 && b.server.sent(MsgType.CHAT).length > 0, "the second charge success");
     expect([b.server.sent(MsgType.CHARGE_ORDER).map((m) => m.record), b.server.sent(MsgType.CHAT).map((m) => m.record), charged.map((e) => e.id)]).toEqual([
       [{ id: 1 }, { id: 1 }],
       [{ chan: 1, content: "-charge_id 1", flag: 0 }],
-      [1],
+      [1, 1],
     ]);
     expect(toasts).toEqual(["DummySDK.charge()  金额6  序号1", "充值成功"]);
+    await b.until(() => qvo.RoleModel!.getRoleInfo()!.gold > once, "the second tier's diamonds");
+    expect([once - gold, qvo.RoleModel!.getRoleInfo()!.gold - once]).toEqual([120, 60]);
   });
 });
