@@ -7,6 +7,7 @@ import { shownText } from "./errorTexts";
 import { CODES, DEFAULTS, type HandlerDef } from "./handlers";
 import { ANSWERS_DIR, isScriptedReply, loadAnswers, loadScenario, replyLeaves, makeScenario, scenarioProblems, sharedRepeats, type Scenario } from "./scenario";
 import { SERVER_CODES } from "./server";
+import { clientSends, sentIn } from "./sendTable";
 import { changesState, messageName } from "./stateful";
 
 const dir = join(import.meta.dirname, "scenarios");
@@ -305,5 +306,90 @@ describe("answers every player shares", () => {
     const lacking = { ...players, "new-player": structuredClone(players["new-player"]!) };
     delete lacking["new-player"].handlers!["4252"];
     expect(uneven(lacking)).toEqual(["SHOP_BUY_ITEM: no answer for new-player"]);
+  });
+
+  // What the client's code sends: a screen that sends a state-changing request nobody answers waits for good.
+  const sends = clientSends();
+  /** State-changing requests still without an answer, each with why; the check fails on any other and on an entry answered since. */
+  const UNANSWERED: Record<number, string> = {
+    4334: "the second score chest: no answer yet",
+    4483: "the park's rocket raids: no answer yet",
+    4484: "the park's rocket raids: no answer yet",
+    4485: "the park's rocket raids: no answer yet",
+    4712: "ecology donations: no scenario holds the donation record",
+    4713: "ecology donations: no scenario holds the donation record",
+    6053: "the pet home's income: no answer yet",
+    6055: "the pet home: no answer yet",
+    6213: "the material factory's one-tap collect: no answer yet",
+    6223: "the furniture factory's one-tap collect: no answer yet",
+    8004: "guild management: no answer yet",
+    8010: "guild management: no answer yet",
+    8011: "guild management: no answer yet",
+    8012: "guild management: no answer yet",
+    8014: "guild management: no answer yet",
+    8019: "guild management: no answer yet",
+    8056: "the guild trial: no scenario holds it",
+    8103: "the guild boss: no scenario holds it",
+    9647: "the login count gift: no scenario holds it",
+    9672: "the optional gift's claim: no answer yet",
+    9828: "the miracle dial's free draw: no answer yet",
+    10021: "the tower's sweep: no answer yet",
+    10042: "the elite four's area chest: no answer yet",
+    10081: "the maze's node: no answer yet",
+    10085: "the maze's recovery: no answer yet",
+    10175: "the sky pillar: no answer yet",
+    14002: "the cross-server tower: no scenario holds it",
+    14003: "the cross-server tower: no scenario holds it",
+    14006: "the cross-server tower: no scenario holds it",
+    14059: "the cross-server arena's tries: no answer yet",
+    14062: "the cross-server arena's rank reward: no answer yet",
+    14407: "the world tournament's score reward: no answer yet",
+  };
+  const unanswered = (players: Record<string, Scenario>, sent: Set<number>): string[] =>
+    changing
+      .filter((id) => sent.has(id))
+      .flatMap((id) => {
+        const lacking = Object.keys(players).filter((n) => players[n]!.handlers?.[String(id)] === undefined && players[n]!.replies[String(id)] === undefined);
+        return lacking.length ? [`${id} ${messageName(id)}: no answer for ${lacking.join(", ")}`] : [];
+      });
+
+  it("reads the send table from the client's code: sends, aliases and tables of names, not listeners or types", () => {
+    const code = [
+      "const M = MsgType;",
+      "send(MsgType.SHOP_BUY_ITEM, 1, 2);",
+      "qvo.NetCenter?.send(M.GUILD_QUIT);",
+      'protected readonly _draw = "ACT_GLOBAL_TASK_DRAW";',
+      "this._listen({ [MsgType.SHOP_INFO]: this._res, [M.FRIEND_LIST]: this._res });",
+      "net.addEventListener(MsgType.CHAT, f);",
+      'type R = typeof MsgType.MAIL_LIST; (e: ReplyEvent<"HERO_LEV_UP">) => 0;',
+    ].join("\n");
+    expect([...sentIn(code)].map(messageName).sort()).toEqual(["ACT_GLOBAL_TASK_DRAW", "GUILD_QUIT", "SHOP_BUY_ITEM"]);
+    expect([...sends].filter((id) => !changesState(id)).length).toBeGreaterThan(0);
+    expect([sends.has(4252), sends.has(4201), sends.has(12001)]).toEqual([true, true, false]);
+  });
+
+  it("every state-changing request the client sends is answered for every player", () => {
+    const left = unanswered(players, sends).filter((l) => !(Number(l.split(" ")[0]) in UNANSWERED));
+    const stale = Object.keys(UNANSWERED).filter((id) => !unanswered(players, sends).some((l) => l.startsWith(`${id} `)));
+    expect([left, stale]).toEqual([[], []]);
+  });
+
+  it("finds a request the client sends that no player is answered, and leaves alone one it never sends", () => {
+    const bare = Object.fromEntries(Object.entries(players).map(([n, sc]) => [n, structuredClone(sc)]));
+    for (const sc of Object.values(bare)) delete sc.handlers!["4252"];
+    expect(unanswered(bare, new Set([4252]))).toEqual(["4252 SHOP_BUY_ITEM: no answer for demo, returning, new-player"]);
+    // Bag purchases go through the shop: nothing sends ITEM_BUY, and none of the players answers it.
+    expect([sends.has(4026), unanswered(players, new Set([4026])).length]).toEqual([false, 1]);
+  });
+
+  it("counts a line of chat as a change and a read named as an update as none", () => {
+    expect([4201, 4213, 8014, 10184, 4420, 3999].map((id) => [messageName(id), changesState(id)])).toEqual([
+      ["CHAT", true],
+      ["PRIV_CHAT_SEND", true],
+      ["GUILD_QUIT", true],
+      ["CHAMPION_ROAD_UPDATE_CHAPTER", false],
+      ["OTHER_INFO_VIEW", false],
+      ["HEARTBEAT", false],
+    ]);
   });
 });
