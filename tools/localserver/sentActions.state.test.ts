@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { at, attrIn, changes, lastOf, play, type Rec, request, scenarios } from "./playTest";
+import { at, attrIn, changes, lastOf, play, type Rec, request, scenarios, stackOf } from "./playTest";
 import type { Scenario } from "./scenario";
 
 /** Returning's player in guild 301 with the guild record of the test's own: their job, the members, who may claim the lead. */
@@ -87,5 +87,129 @@ describe("guild management", () => {
     expect(lastOf(await request(c, MsgType.GUILD_IMPEACH, {}), MsgType.GUILD_IMPEACH)!.result).toBe(code);
     const info = lastOf(await request(c, MsgType.GUILD_INFO, {}), MsgType.GUILD_INFO)!;
     expect(at(info, "guild_info.job")).toBe(code ? 4 : 1);
+  });
+});
+
+describe("requests the local server does not serve", () => {
+  // A channel's own payment order, and modes no scenario holds: refused as 系统未开放, with nothing changed.
+  it.each([
+    [MsgType.CHARGE_OPPO_ORDER, { a: "1", b: "2", c: "3", d: "4" }],
+    [MsgType.CHARGE_UC_ORDER_2, { a: "1", b: "2", c: "3" }],
+    [MsgType.CHARGE_ALIPAY_ORDER, { a: "1", b: "2" }],
+    [MsgType.CHARGE_VIVO_ORDER, { a: "1" }],
+    [MsgType.CHARGE_QQ_ORDER, { a: "1", b: "2", c: "3" }],
+    [MsgType.CHARGE_HUAWEI_SIGN, { id: 1 }],
+    [MsgType.ECOLOGY_DONATE_ADD_EXP, { type: 1, hero_uid_list: [100001] }],
+    [MsgType.ECOLOGY_DONATE_BREAK, { type: 1 }],
+    [MsgType.ACT_H5_LOGIN_COUNT_DRAW, { uid: 1, day: 1, kind: 1 }],
+    [MsgType.CROSS_BATTLE_TOWER_BUY_BUFF, {}],
+    [MsgType.CROSS_BATTLE_TOWER_BUY_TIMES, { num: 1 }],
+    [MsgType.CROSS_BATTLE_TOWER_BIG_REWARD_DRAW, { stage_id: 1, type: 1 }],
+  ])("%s is refused with 4 and changes nothing", async (id, body) => {
+    const { c } = await play("returning");
+    const got = await request(c, id, body);
+    expect([lastOf(got, id)!.result, changes(got)]).toEqual([4, []]);
+  });
+});
+
+describe("claims of what is due", () => {
+  /** Returning with its second chest track at so many points. */
+  function withScore2(score2: number, vip?: number): Scenario {
+    const sc = structuredClone(scenarios.returning);
+    const chests = sc.push.find((p) => p.id === MsgType.CHEST_LIST)!.body as Rec;
+    chests.chest_type_list.find((t: Rec) => t.chest_type === 2).score2 = score2;
+    if (vip !== undefined) sc.role.vip_lev = vip;
+    return sc;
+  }
+
+  // chest_height_score_json pool 2: from VIP 1, 500 points pay one 70001; returning is VIP 3.
+  it("the second chest track pays its item once the points reach the tier, and keeps the rest of the points", async () => {
+    const { c } = await play(withScore2(620));
+    const got = await request(c, MsgType.CHEST_SCORE2_REWARD, { chest_type: 2 });
+    expect(lastOf(got, MsgType.CHEST_SCORE2_REWARD)).toEqual({ result: 0, item_list: [{ type: 1, id: 70001, num: 1 }] });
+    const pool = (lastOf(got, MsgType.CHEST_LIST)!.chest_type_list as Rec[]).find((t) => t.chest_type === 2)!;
+    expect(pool.score2).toBe(120);
+    const again = await request(c, MsgType.CHEST_SCORE2_REWARD, { chest_type: 2 });
+    expect([lastOf(again, MsgType.CHEST_SCORE2_REWARD)!.result, changes(again)]).toEqual([4114, []]);
+  });
+
+  it.each([
+    ["points short of the tier", 260, undefined, 4114],
+    ["a player below the first tier's VIP level", 620, 0, 3],
+  ])("the second chest track refuses %s", async (_, score2, vip, code) => {
+    const { c } = await play(withScore2(score2, vip));
+    const got = await request(c, MsgType.CHEST_SCORE2_REWARD, { chest_type: 2 });
+    expect([lastOf(got, MsgType.CHEST_SCORE2_REWARD)!.result, changes(got)]).toEqual([code, []]);
+  });
+
+  it("the miracle dial's free reward is paid once, and a second claim is refused as taken", async () => {
+    const { c } = await play("returning");
+    // The dial's page is open: its record came with the free reward due a minute ago.
+    await request(c, MsgType.ACT_MIRACLE_DIAL_INFO, { uid: 2064 });
+    const got = await request(c, MsgType.ACT_MIRACLE_DIAL_DRAW_FREE, { uid: 2064 });
+    expect(lastOf(got, MsgType.ACT_MIRACLE_DIAL_DRAW_FREE)!.result).toBe(0);
+    expect([lastOf(got, MsgType.GET_ITEM_LIST)!.item_list, changes(got).length]).toEqual([[{ id: 101, num: 3 }], 1]);
+    const again = await request(c, MsgType.ACT_MIRACLE_DIAL_DRAW_FREE, { uid: 2064 });
+    expect([lastOf(again, MsgType.ACT_MIRACLE_DIAL_DRAW_FREE)!.result, changes(again)]).toEqual([1002, []]);
+  });
+
+  // Returning's furniture factory (build 120) holds one finished 朴素床铺 (80002); its material factory (121) none.
+  it("a factory's finished goods are collected from the map and the building then holds none", async () => {
+    const { c } = await play("returning");
+    const got = await request(c, MsgType.BUILD_FURNITURE_REWARD, { build_id: 120 });
+    expect(lastOf(got, MsgType.BUILD_FURNITURE_REWARD)!.result).toBe(0);
+    expect(at(lastOf(got, MsgType.BUILD_OBJ_INFO), "change_build_obj.0.build_obj_furniture.reward_list")).toEqual([]);
+    expect([lastOf(got, MsgType.GET_ITEM_LIST)!.item_list, at(lastOf(got, MsgType.ROLE_CHANGE), "item_list.0.id")]).toEqual([[{ id: 80002, num: 1 }], 80002]);
+    for (const [id, build] of [
+      [MsgType.BUILD_FURNITURE_REWARD, 120],
+      [MsgType.BUILD_MATERIAL_REWARD, 121],
+    ]) {
+      const none = await request(c, id, { build_id: build });
+      expect([lastOf(none, id)!.result, changes(none)]).toEqual([4114, []]);
+    }
+  });
+});
+
+describe("friends and the black list", () => {
+  // Returning's friend 阿光 20001 and blocked 刷屏怪 4294969296.
+  it.each([
+    [MsgType.FRIEND_DEL, 20001, "good_list", 3216],
+    [MsgType.FRIEND_DEL_BLACK, 4294969296, "black_list", 3206],
+  ])("%s takes the entry off its list, says so in the friend push and refuses it the second time", async (id, who, list, code) => {
+    const { c } = await play("returning");
+    const got = await request(c, id, { f_role_id: who });
+    expect([lastOf(got, id)!.result, lastOf(got, MsgType.FRIEND_OP_PUSH)!.op, lastOf(got, MsgType.FRIEND_OP_PUSH)!.friend_info.f_role_id]).toEqual([0, 2, who]);
+    const listed = lastOf(await request(c, MsgType.FRIEND_LIST, {}), MsgType.FRIEND_LIST)!;
+    expect((listed[list] as Rec[]).some((f) => f.f_role_id === who)).toBe(false);
+    expect(lastOf(await request(c, id, { f_role_id: who }), id)!.result).toBe(code);
+  });
+});
+
+describe("event task lists", () => {
+  // Each list's rows as its layout has them; the first finished, the second not.
+  const TASKS = [
+    { index: 1, desc: "登录游戏", task_desc: "登录游戏", finish_num: 1, need_num: 1, max_num: 0, cur_num: 0, reward: [{ type: 1, id: 2, num: 20 }], redirect: "", status: 1 },
+    { index: 2, desc: "招募3次", task_desc: "招募3次", finish_num: 1, need_num: 3, max_num: 0, cur_num: 0, reward: [{ type: 1, id: 2, num: 40 }], redirect: "", status: 0 },
+  ];
+  it.each([
+    [MsgType.ACT_GLOBAL_TASK_INFO, MsgType.ACT_GLOBAL_TASK_DRAW, "task_list"],
+    [MsgType.ACT_OPTIONAL_TASK_INFO, MsgType.ACT_OPTIONAL_TASK_DRAW, "task_list"],
+    [MsgType.ACT_ROUND_TASK_INFO, MsgType.ACT_ROUND_TASK_DRAW, "round_task_list"],
+  ])("a finished task of %s pays once; an unfinished one is refused", async (info, draw, list) => {
+    const sc = structuredClone(scenarios.returning);
+    sc.replies[String(info)] = { result: 0, uid: 9, banner: "", cur_round: 1, all_round: 1, [list]: TASKS };
+    const { c } = await play(sc);
+    await request(c, info, { uid: 9 });
+    const got = await request(c, draw, { uid: 9, index: 1 });
+    expect([lastOf(got, draw), attrIn(got, 2)]).toEqual([{ result: 0, uid: 9, index: 1 }, 320]);
+    const tasks = lastOf(await request(c, info, { uid: 9 }), info)![list] as Rec[];
+    expect(tasks.map((t) => t.status)).toEqual([2, 0]);
+    for (const [index, code] of [
+      [1, 1002],
+      [2, 4114],
+    ]) {
+      const no = await request(c, draw, { uid: 9, index });
+      expect([lastOf(no, draw)!.result, changes(no)]).toEqual([code, []]);
+    }
   });
 });
