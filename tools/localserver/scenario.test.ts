@@ -310,25 +310,6 @@ describe("answers every player shares", () => {
 
   // What the client's code sends: a screen that sends a state-changing request nobody answers waits for good.
   const sends = clientSends();
-  /** State-changing requests still without an answer, each with why; the check fails on any other and on an entry answered since. */
-  const UNANSWERED: Record<number, string> = {
-    4483: "the park's rocket raids: no answer yet",
-    4484: "the park's rocket raids: no answer yet",
-    4485: "the park's rocket raids: no answer yet",
-    6053: "the pet home's income: no answer yet",
-    6055: "the pet home: no answer yet",
-    8056: "the guild trial: no scenario holds it",
-    8103: "the guild boss: no scenario holds it",
-    9672: "the optional gift's claim: no answer yet",
-    10021: "the tower's sweep: no answer yet",
-    10042: "the elite four's area chest: no answer yet",
-    10081: "the maze's node: no answer yet",
-    10085: "the maze's recovery: no answer yet",
-    10175: "the sky pillar: no answer yet",
-    14059: "the cross-server arena's tries: no answer yet",
-    14062: "the cross-server arena's rank reward: no answer yet",
-    14407: "the world tournament's score reward: no answer yet",
-  };
   const unanswered = (players: Record<string, Scenario>, sent: Set<number>): string[] =>
     changing
       .filter((id) => sent.has(id))
@@ -348,14 +329,36 @@ describe("answers every player shares", () => {
       'type R = typeof MsgType.MAIL_LIST; (e: ReplyEvent<"HERO_LEV_UP">) => 0;',
     ].join("\n");
     expect([...sentIn(code)].map(messageName).sort()).toEqual(["ACT_GLOBAL_TASK_DRAW", "GUILD_QUIT", "SHOP_BUY_ITEM"]);
+    // A notice posted under a message's name sends nothing.
+    expect([...sentIn('this._post("DUN_MAZE_NODE_FINISH", rec); Notify.dispatch("GUILD_KICK");')]).toEqual([]);
     expect([...sends].filter((id) => !changesState(id)).length).toBeGreaterThan(0);
     expect([sends.has(4252), sends.has(4201), sends.has(12001)]).toEqual([true, true, false]);
   });
 
+  it("leaves out of the send table a proxy's request that nothing in the client calls", () => {
+    const root = mkdtempSync(join(tmpdir(), "qvo-src-"));
+    writeFileSync(
+      join(root, "GuildProxy.ts"),
+      [
+        "export class GuildProxy {",
+        "  reqQuit(): void {",
+        "    send(MsgType.GUILD_QUIT);",
+        "  }",
+        "  reqKick(id: number): void {",
+        "    send(MsgType.GUILD_KICK, id);",
+        "  }",
+        "}",
+        "export const join = () => send(MsgType.GUILD_APPLY, 1);",
+        "",
+      ].join("\n"),
+    );
+    writeFileSync(join(root, "GuildPanel.ts"), "const tap = () => proxy.reqQuit();\n");
+    writeFileSync(join(root, "GuildPanel.test.ts"), "proxy.reqKick(1);\n");
+    expect([...clientSends(root)].map(messageName).sort()).toEqual(["GUILD_APPLY", "GUILD_QUIT"]);
+  });
+
   it("every state-changing request the client sends is answered for every player", () => {
-    const left = unanswered(players, sends).filter((l) => !(Number(l.split(" ")[0]) in UNANSWERED));
-    const stale = Object.keys(UNANSWERED).filter((id) => !unanswered(players, sends).some((l) => l.startsWith(`${id} `)));
-    expect([left, stale]).toEqual([[], []]);
+    expect(unanswered(players, sends)).toEqual([]);
   });
 
   it("finds a request the client sends that no player is answered, and leaves alone one it never sends", () => {

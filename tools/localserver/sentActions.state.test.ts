@@ -1,7 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
 import { at, attrIn, changes, lastOf, play, type Rec, request, scenarios, stackOf } from "./playTest";
+import type { RawClient } from "./rawClient";
 import type { Scenario } from "./scenario";
+
+/** Sends a request and gathers what came up to its reply and the pushes named, which follow the reply. */
+async function answered(c: RawClient, id: number, body: Rec, ...pushes: number[]) {
+  const from = c.got.length;
+  c.send(id, body);
+  await c.until(() => [id, ...pushes].every((p) => c.got.slice(from).some((m) => m.id === p)));
+  return c.got.slice(from);
+}
 
 /** Returning's player in guild 301 with the guild record of the test's own: their job, the members, who may claim the lead. */
 function withGuild(info: Rec): Scenario {
@@ -22,7 +31,7 @@ function withDiamonds(n: number): Scenario {
 describe("guild management", () => {
   it("a member leaves: the guild id goes to 0 at once and after a relogin, and leaving again is refused as not in a guild", async () => {
     const { c, relogin } = await play("demo");
-    const got = await request(c, MsgType.GUILD_QUIT, {});
+    const got = await answered(c, MsgType.GUILD_QUIT, {}, MsgType.GUILD_GET_ID);
     expect([lastOf(got, MsgType.GUILD_QUIT)!.result, lastOf(got, MsgType.GUILD_GET_ID)]).toEqual([0, { guild_id: 0, guild_name: "", lev: 0 }]);
     expect(lastOf((await relogin()).got, MsgType.GUILD_GET_ID)).toEqual({ guild_id: 0, guild_name: "", lev: 0 });
     const again = await request(c, MsgType.GUILD_QUIT, {});
@@ -34,13 +43,13 @@ describe("guild management", () => {
     ["a leader alone, who dissolves the guild", { job: 1, mem_num: 1 }, 0],
   ])("%s: leaving is answered %s", async (_, info, code) => {
     const { c } = await play(withGuild(info));
-    const got = await request(c, MsgType.GUILD_QUIT, {});
+    const got = code ? await request(c, MsgType.GUILD_QUIT, {}) : await answered(c, MsgType.GUILD_QUIT, {}, MsgType.GUILD_GET_ID);
     expect([lastOf(got, MsgType.GUILD_QUIT)!.result, lastOf(got, MsgType.GUILD_GET_ID)?.guild_id]).toEqual([code, code ? undefined : 0]);
   });
 
   it("a player in no guild founds one for the creation price, and it is theirs after a relogin; a second founding is refused", async () => {
     const { c, relogin } = await play(withDiamonds(600));
-    const got = await request(c, MsgType.GUILD_CREATE, { name: "新公会", icon: 2 });
+    const got = await answered(c, MsgType.GUILD_CREATE, { name: "新公会", icon: 2 }, MsgType.GUILD_GET_ID);
     expect(lastOf(got, MsgType.GUILD_CREATE)!.result).toBe(0);
     // guild_basic_json creat_cost: 500 diamonds.
     expect([attrIn(got, 2), lastOf(got, MsgType.GUILD_GET_ID)]).toEqual([100, { guild_id: 399, guild_name: "新公会", lev: 1 }]);
@@ -125,7 +134,7 @@ describe("claims of what is due", () => {
   // chest_height_score_json pool 2: from VIP 1, 500 points pay one 70001; returning is VIP 3.
   it("the second chest track pays its item once the points reach the tier, and keeps the rest of the points", async () => {
     const { c } = await play(withScore2(620));
-    const got = await request(c, MsgType.CHEST_SCORE2_REWARD, { chest_type: 2 });
+    const got = await answered(c, MsgType.CHEST_SCORE2_REWARD, { chest_type: 2 }, MsgType.CHEST_LIST);
     expect(lastOf(got, MsgType.CHEST_SCORE2_REWARD)).toEqual({ result: 0, item_list: [{ type: 1, id: 70001, num: 1 }] });
     const pool = (lastOf(got, MsgType.CHEST_LIST)!.chest_type_list as Rec[]).find((t) => t.chest_type === 2)!;
     expect(pool.score2).toBe(120);
@@ -146,7 +155,7 @@ describe("claims of what is due", () => {
     const { c } = await play("returning");
     // The dial's page is open: its record came with the free reward due a minute ago.
     await request(c, MsgType.ACT_MIRACLE_DIAL_INFO, { uid: 2064 });
-    const got = await request(c, MsgType.ACT_MIRACLE_DIAL_DRAW_FREE, { uid: 2064 });
+    const got = await answered(c, MsgType.ACT_MIRACLE_DIAL_DRAW_FREE, { uid: 2064 }, MsgType.GET_ITEM_LIST);
     expect(lastOf(got, MsgType.ACT_MIRACLE_DIAL_DRAW_FREE)!.result).toBe(0);
     expect([lastOf(got, MsgType.GET_ITEM_LIST)!.item_list, changes(got).length]).toEqual([[{ id: 101, num: 3 }], 1]);
     const again = await request(c, MsgType.ACT_MIRACLE_DIAL_DRAW_FREE, { uid: 2064 });
@@ -156,14 +165,14 @@ describe("claims of what is due", () => {
   // Returning's furniture factory (build 120) holds one finished 朴素床铺 (80002); its material factory (121) none.
   it("a factory's finished goods are collected from the map and the building then holds none", async () => {
     const { c } = await play("returning");
-    const got = await request(c, MsgType.BUILD_FURNITURE_REWARD, { build_id: 120 });
+    const got = await answered(c, MsgType.BUILD_FURNITURE_REWARD, { build_id: 120 }, MsgType.BUILD_OBJ_INFO, MsgType.GET_ITEM_LIST);
     expect(lastOf(got, MsgType.BUILD_FURNITURE_REWARD)!.result).toBe(0);
     expect(at(lastOf(got, MsgType.BUILD_OBJ_INFO), "change_build_obj.0.build_obj_furniture.reward_list")).toEqual([]);
     expect([lastOf(got, MsgType.GET_ITEM_LIST)!.item_list, at(lastOf(got, MsgType.ROLE_CHANGE), "item_list.0.id")]).toEqual([[{ id: 80002, num: 1 }], 80002]);
     for (const [id, build] of [
       [MsgType.BUILD_FURNITURE_REWARD, 120],
       [MsgType.BUILD_MATERIAL_REWARD, 121],
-    ]) {
+    ] as const) {
       const none = await request(c, id, { build_id: build });
       expect([lastOf(none, id)!.result, changes(none)]).toEqual([4114, []]);
     }
@@ -177,7 +186,7 @@ describe("friends and the black list", () => {
     [MsgType.FRIEND_DEL_BLACK, 4294969296, "black_list", 3206],
   ])("%s takes the entry off its list, says so in the friend push and refuses it the second time", async (id, who, list, code) => {
     const { c } = await play("returning");
-    const got = await request(c, id, { f_role_id: who });
+    const got = await answered(c, id, { f_role_id: who }, MsgType.FRIEND_OP_PUSH);
     expect([lastOf(got, id)!.result, lastOf(got, MsgType.FRIEND_OP_PUSH)!.op, lastOf(got, MsgType.FRIEND_OP_PUSH)!.friend_info.f_role_id]).toEqual([0, 2, who]);
     const listed = lastOf(await request(c, MsgType.FRIEND_LIST, {}), MsgType.FRIEND_LIST)!;
     expect((listed[list] as Rec[]).some((f) => f.f_role_id === who)).toBe(false);
@@ -200,7 +209,7 @@ describe("event task lists", () => {
     sc.replies[String(info)] = { result: 0, uid: 9, banner: "", cur_round: 1, all_round: 1, [list]: TASKS };
     const { c } = await play(sc);
     await request(c, info, { uid: 9 });
-    const got = await request(c, draw, { uid: 9, index: 1 });
+    const got = await answered(c, draw, { uid: 9, index: 1 }, MsgType.GET_ITEM_LIST);
     expect([lastOf(got, draw), attrIn(got, 2)]).toEqual([{ result: 0, uid: 9, index: 1 }, 320]);
     const tasks = lastOf(await request(c, info, { uid: 9 }), info)![list] as Rec[];
     expect(tasks.map((t) => t.status)).toEqual([2, 0]);
@@ -211,5 +220,51 @@ describe("event task lists", () => {
       const no = await request(c, draw, { uid: 9, index });
       expect([lastOf(no, draw)!.result, changes(no)]).toEqual([code, []]);
     }
+  });
+});
+
+describe("guild fights", () => {
+  // Returning's trial: 3 fights left, 1 fought, barrier 1 pays 20 diamonds; its boss: 2 fights left, 50 diamonds and 20000 coins on a win.
+  it("a trial fight spends a try, counts the fight and pays the barrier on a win; the trial's record follows", async () => {
+    const { c } = await play("returning");
+    const got = await answered(c, MsgType.GUILD_TRIAL_PK, { id: 1 }, MsgType.GUILD_TRIAL_INFO);
+    const reply = lastOf(got, MsgType.GUILD_TRIAL_PK)!;
+    expect([reply.result, reply.battle_result.result]).toEqual([0, 1]);
+    const trial = lastOf(got, MsgType.GUILD_TRIAL_INFO)!;
+    expect([attrIn(got, 2), trial.remain_num, trial.total_pk_num]).toEqual([320, 2, 2]);
+    const next = lastOf(await request(c, MsgType.GUILD_TRIAL_PK, { id: 1 }), MsgType.GUILD_TRIAL_PK)!;
+    expect(next.battle_result.battle_id).not.toBe(reply.battle_result.battle_id);
+  });
+
+  it("the guild boss is fought while its daily fights last, then refused for tries", async () => {
+    const { c } = await play("returning");
+    for (const left of [1, 0]) {
+      const got = await answered(c, MsgType.GUILD_BOSS_BATTLE_START, {}, MsgType.GUILD_BOSS_INFO);
+      expect([lastOf(got, MsgType.GUILD_BOSS_BATTLE_START)!.result, lastOf(got, MsgType.GUILD_BOSS_INFO)?.day_remain_num]).toEqual([0, left]);
+    }
+    const spent = await request(c, MsgType.GUILD_BOSS_BATTLE_START, {});
+    expect([lastOf(spent, MsgType.GUILD_BOSS_BATTLE_START)!.result, changes(spent)]).toEqual([8, []]);
+  });
+
+  it.each([
+    [MsgType.GUILD_TRIAL_PK, { id: 1 }],
+    [MsgType.GUILD_BOSS_BATTLE_START, {}],
+  ])("demo, whose guild holds no trial or boss today, is refused %s as 系统未开放", async (id, body) => {
+    const { c } = await play("demo");
+    const got = await request(c, id, body);
+    expect([lastOf(got, id)!.result, changes(got)]).toEqual([4, []]);
+  });
+});
+
+describe("the maze's revival", () => {
+  it("takes one revival potion (40066) and is refused without one", async () => {
+    const sc = structuredClone(scenarios.returning);
+    const bag = sc.push.find((p) => p.id === MsgType.BAG_LIST)!.body as Rec;
+    bag.bag_list.push({ uid: 940066, id: 40066, num: 1, item_furniture_info: [], adv_god_info: [], orb_info: [], berry_info: [], heart_soul_info: [] });
+    const { c } = await play(sc);
+    const got = await request(c, MsgType.DUN_MAZE_HERO_RECOVER, {});
+    expect([lastOf(got, MsgType.DUN_MAZE_HERO_RECOVER)!.result, stackOf(got, 40066) ?? at(lastOf(got, MsgType.ROLE_CHANGE), "del_item_list")]).toEqual([0, expect.anything()]);
+    const none = await request(c, MsgType.DUN_MAZE_HERO_RECOVER, {});
+    expect([lastOf(none, MsgType.DUN_MAZE_HERO_RECOVER)!.result, changes(none)]).toEqual([105, []]);
   });
 });
