@@ -7,6 +7,7 @@ import { shownText } from "./errorTexts";
 import { CODES, DEFAULTS, type HandlerDef } from "./handlers";
 import { ANSWERS_DIR, isScriptedReply, loadAnswers, loadScenario, replyLeaves, makeScenario, scenarioProblems, sharedRepeats, type Scenario } from "./scenario";
 import { SERVER_CODES } from "./server";
+import { clientSends, sentIn } from "./sendTable";
 import { changesState, messageName } from "./stateful";
 
 const dir = join(import.meta.dirname, "scenarios");
@@ -305,5 +306,77 @@ describe("answers every player shares", () => {
     const lacking = { ...players, "new-player": structuredClone(players["new-player"]!) };
     delete lacking["new-player"].handlers!["4252"];
     expect(uneven(lacking)).toEqual(["SHOP_BUY_ITEM: no answer for new-player"]);
+  });
+
+  // What the client's code sends: a screen that sends a state-changing request nobody answers waits for good.
+  const sends = clientSends();
+  const unanswered = (players: Record<string, Scenario>, sent: Set<number>): string[] =>
+    changing
+      .filter((id) => sent.has(id))
+      .flatMap((id) => {
+        const lacking = Object.keys(players).filter((n) => players[n]!.handlers?.[String(id)] === undefined && players[n]!.replies[String(id)] === undefined);
+        return lacking.length ? [`${id} ${messageName(id)}: no answer for ${lacking.join(", ")}`] : [];
+      });
+
+  it("reads the send table from the client's code: sends, aliases and tables of names, not listeners or types", () => {
+    const code = [
+      "const M = MsgType;",
+      "send(MsgType.SHOP_BUY_ITEM, 1, 2);",
+      "qvo.NetCenter?.send(M.GUILD_QUIT);",
+      'protected readonly _draw = "ACT_GLOBAL_TASK_DRAW";',
+      "this._listen({ [MsgType.SHOP_INFO]: this._res, [M.FRIEND_LIST]: this._res });",
+      "net.addEventListener(MsgType.CHAT, f);",
+      'type R = typeof MsgType.MAIL_LIST; (e: ReplyEvent<"HERO_LEV_UP">) => 0;',
+    ].join("\n");
+    expect([...sentIn(code)].map(messageName).sort()).toEqual(["ACT_GLOBAL_TASK_DRAW", "GUILD_QUIT", "SHOP_BUY_ITEM"]);
+    // A notice posted under a message's name sends nothing.
+    expect([...sentIn('this._post("DUN_MAZE_NODE_FINISH", rec); Notify.dispatch("GUILD_KICK");')]).toEqual([]);
+    expect([...sends].filter((id) => !changesState(id)).length).toBeGreaterThan(0);
+    expect([sends.has(4252), sends.has(4201), sends.has(12001)]).toEqual([true, true, false]);
+  });
+
+  it("leaves out of the send table a proxy's request that nothing in the client calls", () => {
+    const root = mkdtempSync(join(tmpdir(), "qvo-src-"));
+    writeFileSync(
+      join(root, "GuildProxy.ts"),
+      [
+        "export class GuildProxy {",
+        "  reqQuit(): void {",
+        "    send(MsgType.GUILD_QUIT);",
+        "  }",
+        "  reqKick(id: number): void {",
+        "    send(MsgType.GUILD_KICK, id);",
+        "  }",
+        "}",
+        "export const join = () => send(MsgType.GUILD_APPLY, 1);",
+        "",
+      ].join("\n"),
+    );
+    writeFileSync(join(root, "GuildPanel.ts"), "const tap = () => proxy.reqQuit();\n");
+    writeFileSync(join(root, "GuildPanel.test.ts"), "proxy.reqKick(1);\n");
+    expect([...clientSends(root)].map(messageName).sort()).toEqual(["GUILD_APPLY", "GUILD_QUIT"]);
+  });
+
+  it("every state-changing request the client sends is answered for every player", () => {
+    expect(unanswered(players, sends)).toEqual([]);
+  });
+
+  it("finds a request the client sends that no player is answered, and leaves alone one it never sends", () => {
+    const bare = Object.fromEntries(Object.entries(players).map(([n, sc]) => [n, structuredClone(sc)]));
+    for (const sc of Object.values(bare)) delete sc.handlers!["4252"];
+    expect(unanswered(bare, new Set([4252]))).toEqual(["4252 SHOP_BUY_ITEM: no answer for demo, returning, new-player"]);
+    // Bag purchases go through the shop: nothing sends ITEM_BUY, and none of the players answers it.
+    expect([sends.has(4026), unanswered(players, new Set([4026])).length]).toEqual([false, 1]);
+  });
+
+  it("counts a line of chat as a change and a read named as an update as none", () => {
+    expect([4201, 4213, 8014, 10184, 4420, 3999].map((id) => [messageName(id), changesState(id)])).toEqual([
+      ["CHAT", true],
+      ["PRIV_CHAT_SEND", true],
+      ["GUILD_QUIT", true],
+      ["CHAMPION_ROAD_UPDATE_CHAPTER", false],
+      ["OTHER_INFO_VIEW", false],
+      ["HEARTBEAT", false],
+    ]);
   });
 });

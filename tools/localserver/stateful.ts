@@ -58,6 +58,7 @@ const SETTINGS = new Set([
   "ACT_BINGO_REWARD_SELECT",
   "TRAINER_TREASURE_RACE_CHOOSE",
   "WEAPON_IS_GENERAL",
+  "SET_AFK_DUN",
   "FRIEND_SEARCH",
   "FRIEND_RAND",
   "PARK_START_SEARCH",
@@ -76,9 +77,10 @@ const SETTINGS = new Set([
  * Requests named like actions that only ask or tell: an opponent's line-up,
  * rank lists, reports, a mode's panel data, the points a payout will add,
  * preview and test battles, an opponent offered, previews of what a rebirth or
- * a production would take, a log, lines of chat and notes to the staff, the
- * start of a mini game's play, chat bubbles seen; and a mode's chosen team or
- * a hero taken out of a line-up, which are kept as the line-ups themselves are.
+ * a production would take, a log, notes to the staff, the start of a mini
+ * game's play, chat bubbles seen; and a mode's chosen team or a hero taken out
+ * of a line-up, which are kept as the line-ups themselves are. A line of chat
+ * posts: it is not among them.
  */
 const ASKS = new Set([
   "CHALLENGE_ROLE",
@@ -129,12 +131,55 @@ const ASKS = new Set([
   "BUILD_MINIGAME_JOIN",
   "BUILD_HOSTEL_FRIEND_HERO",
   "SEND_TO_GM",
-  "CHAT",
-  "PRIV_CHAT_SEND",
   "GUILD_TRIAL_NOTICE_ALL",
   "PET_HOME_REWARD_REQUEST",
   "CHAT_BUBBLE_CLICK",
   "HERO_CAMP_DOWN_ONE",
+  // Reads named as pushes or updates: the record of one kind, asked for again.
+  "OTHER_INFO_VIEW",
+  "EGG_HISTORY_PUSH",
+  "GUILD_GET_ID",
+  "DUN_DAILY_TYPE_PUSH",
+  "DUN_MAZE_HIRE_HERO_PUSH",
+  "SKY_PILLAR_UPDATE_RECOVER_TIME",
+  "CHAMPION_ROAD_UPDATE_CHAPTER",
+  "CROSS_ISLAND_CONFIG",
+  "CROSS_ISLAND_ROB_PUSH",
+  "CROSS_ISLAND_NEW_BATTLE_NOTIFY",
+  // The world input's hint text, which the server pushes by itself.
+  "CHAT_DAILY_REWARD",
+  // Seen marks: a notice, a red dot, an activity's news.
+  "HERO_GOD_BLESS_NOTICE_CANCEL",
+  "SPE_RED_CLICK",
+  "ACT_NOTICE_UPDATE",
+  // The developer's battle bench: test battles and the robots they use, nobody's own.
+  "BATTLE_ROBOT_DATA_SET",
+  "BATTLE_NEW_SET",
+  "NEW_TEST_BATTLE_START",
+  "MOCK_NEW_BATCH_BATTLE",
+  "MOCK_BATCH_BATTLE",
+]);
+
+/**
+ * The session's own messages, which the server answers itself or never: the
+ * login steps, the clock and the line's health, the client's stored switches,
+ * a server push that has a request layout.
+ */
+const SESSION = new Set([
+  "ACCOUNT_LOGIN",
+  "VIVI_CODE",
+  "VIVI_REFRESH",
+  "LOGIN_RES_CONTROL",
+  "SERVER_CHOOSE",
+  "GAME_LOGIN",
+  "CREATE_ROLE",
+  "CLIENT_LOAD_SUCCESS",
+  "CLIENT_OFFLINE",
+  "SERVER_PUSH_FINISH",
+  "CLIENT_CONFIG_SET",
+  "CLIENT_CONFIG_SET_ACC",
+  "DELAY_TEST",
+  "HEARTBEAT",
 ]);
 
 const NAMES = new Map<number, string>();
@@ -146,5 +191,5 @@ export function messageName(id: number): string {
 
 export function changesState(id: number): boolean {
   const name = NAMES.get(id);
-  return !!name && !READ.test(name) && !SETTINGS.has(name) && !ASKS.has(name);
+  return !!name && !READ.test(name) && !SETTINGS.has(name) && !ASKS.has(name) && !SESSION.has(name);
 }
