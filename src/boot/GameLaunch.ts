@@ -104,7 +104,6 @@ export class GameLaunchCls {
   _reLoginDelay = RELOGIN_FIRST_MS;
   /** Set by `GAME_LOGIN` 908: the login stops there. */
   _stopped = false;
-  private _sdkCreatedEarly = false;
   private _sdkAttempts = SDK_ATTEMPTS;
   private _serverChosen = false;
   private _probe: ServerConfigProbe;
@@ -163,10 +162,7 @@ export class GameLaunchCls {
       this._showMsgPanel();
       this._showLoginPanel();
     });
-    if (qvo.GameSDK?.isNeedPreloadBeforeInit()) {
-      this._sdkCreatedEarly = true;
-      qvo.GameSDK.create(() => this._initSDK());
-    }
+    if (qvo.GameSDK?.isNeedPreloadBeforeInit()) qvo.GameSDK.create(() => this._initSDK());
   }
 
   /** Also run again by the version switch. */
@@ -212,7 +208,9 @@ export class GameLaunchCls {
     net().addEventListener(NetEvent.CONNECT_SUCCEED, this._onConnectLogin, this, false, -1);
     serverConnect().connectToLoginServer();
     stateMark("gamesdk_create");
-    if (!this._sdkCreatedEarly) gameSdk().create(() => this._initSDK());
+    // Asked, not remembered: the login server's address is often settled before the preload list is in, and an
+    // adapter that waits for the list must not be created (and so log in) here as well.
+    if (!gameSdk().isNeedPreloadBeforeInit()) gameSdk().create(() => this._initSDK());
   }
 
   private _onConnectLogin(): void {

@@ -28,7 +28,11 @@ describe("channel login through the launch", () => {
     c = await bootClient({ settings: { sdkName: "HalvardSDK_822_WX_A", vkMiniSDK: sdk } });
     const b = c;
     await b.until(() => b.server.sent(MsgType.ACCOUNT_LOGIN).length === 1, "ACCOUNT_LOGIN");
+    // The adapter waits for the preload list, which often comes in after the login server's address: once both
+    // have come, it was still created, and so logged in, only once.
+    await b.until(() => b.marks.some((m) => m.step === "game_launch_onstartgame") && b.marks.some((m) => m.step === "conn_login"), "preload list and login socket");
     expect(sdk.callsOf("login")).toHaveLength(1);
+    expect(b.server.sent(MsgType.ACCOUNT_LOGIN)).toHaveLength(1);
     expect(b.server.sent(MsgType.ACCOUNT_LOGIN)[0]!.record).toMatchObject({ plat_id: 822, acc_id: "acc-1001", channel: "82201" });
   });
 });

@@ -89,13 +89,8 @@ describe("HtmlTextParser", () => {
     expect(parse('<font fontfamily="Arial;}body{x:url(y)">t</font>')[0]?.style?.fontFamily).toBe("Arialbodyxurly");
   });
 
-  // Each text takes a few milliseconds at most; the bounds are far above
-  // that and far below what a backtracking read of the same text costs.
-  describe.each([
-    [1_000, 250],
-    [10_000, 250],
-    [100_000, 1_000],
-  ])("a hostile text of %i characters", (n, boundMs) => {
+  // How long they take is bench/markup.bench.ts's.
+  describe.each([1_000, 10_000, 100_000])("a hostile text of %i characters", (n) => {
     it.each<[string, (n: number) => string, (n: number) => ITextElement[]]>([
       ["a name and blanks with no end", (n) => "<a" + " ".repeat(n - 2), (n) => [{ text: "<a" + " ".repeat(n - 2) }]],
       ["a name, blanks and junk with no end", (n) => "<font" + " \t".repeat((n - 6) / 2) + "x", (n) => [{ text: "<font" + " \t".repeat((n - 6) / 2) + "x" }]],
@@ -104,12 +99,8 @@ describe("HtmlTextParser", () => {
       ["unclosed quotes in one tag", (n) => "<font" + ' a="'.repeat(n / 4 - 3) + ">t", () => [{ text: "t" }]],
       ["deep nesting", (n) => "<b>".repeat(n / 4) + "<i>".repeat(n / 12) + "t", () => [{ text: "t", style: { bold: true, italic: true } }]],
       ["stray closing tags over deep nesting", (n) => "<b>".repeat(n / 8) + "</i>".repeat(n / 8) + "t", () => [{ text: "t", style: { bold: true } }]],
-    ])("%s is read in time and shown as text", (_name, make, runs) => {
-      const html = make(n);
-      const t0 = performance.now();
-      const got = parse(html);
-      expect(performance.now() - t0).toBeLessThan(boundMs);
-      expect(got).toEqual(runs(n));
+    ])("%s is shown as text", (_name, make, runs) => {
+      expect(parse(make(n))).toEqual(runs(n));
     });
   });
 

@@ -84,7 +84,6 @@ describe("the demo town's taps over the real socket", () => {
       }
       await closeAll(b, all);
       expect(got).toBe(opens);
-      // The market's shop window draws its whole goods list headless, some 15 s of a machine's time on its own.
     },
     60_000,
   );

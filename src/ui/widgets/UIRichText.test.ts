@@ -82,13 +82,10 @@ describe("cutting markup", () => {
     expect(cutSegments(text)).toEqual({ segments: segs, found });
   });
 
-  it("200 KB of elements that are never closed are cut in time, as plain text before the one closed element", () => {
-    // A few milliseconds; a search to the end for each open tag takes seconds.
+  it("200 KB of elements that are never closed are cut as plain text before the one closed element", () => {
+    // How long it takes is bench/markup.bench.ts's.
     const open = "<bitMap <bgfont <mc <item <font ".repeat(6_250);
-    const t0 = performance.now();
-    const cut = cutSegments(open + "<img >p_png</img>");
-    expect(performance.now() - t0).toBeLessThan(250);
-    expect(cut).toEqual({ segments: [open, "<img >p_png</img>"], found: true });
+    expect(cutSegments(open + "<img >p_png</img>")).toEqual({ segments: [open, "<img >p_png</img>"], found: true });
   });
 
   it("rewrites every link shorthand only in text holding a tag", () => {
