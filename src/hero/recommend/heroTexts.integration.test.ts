@@ -68,6 +68,8 @@ describe("hero texts over the real socket", () => {
       ["小技能:", [["普攻后追加一次"], ["60", 0xe98656], ["点伤害"]]],
     ]);
     expect(runs(d._labelLocation)).toEqual([["定   位："], ["控制", 0x27ae60], ["敌方后排"]]);
+    // The portrait carries the hero's own level, as the hero list does.
+    expect(d._headHero._labelLevel.text).toBe("Lv.60");
     // Opened on the attributes, the skills' group is folded to its skills (its stones hidden): the skills sit inside
     // it, and the partners' group starts below it, also when the cells' skins came after the opening.
     b.clock.frame();
