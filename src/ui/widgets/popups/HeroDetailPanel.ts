@@ -135,6 +135,9 @@ export class HeroDetailPanel extends PanelBase {
   declare _btnFold1: Fold;
   declare _btnFold2: Fold;
   declare _btnFold3: Fold;
+  declare _labelTitle1: TextPart;
+  declare _labelTitle2: TextPart;
+  declare _labelTitle3: TextPart;
   declare _groupContent1: Grp;
   declare _groupContent2: Grp;
   declare _groupContent3: Grp;
@@ -198,6 +201,9 @@ export class HeroDetailPanel extends PanelBase {
       cardId = num(rec.card_id);
     }
     this._reset();
+    setText(this._labelTitle1, Lang.COMMON_ATTR);
+    setText(this._labelTitle2, Lang.HERO_DETAIL_SKILLS);
+    setText(this._labelTitle3, Lang.NEW_EXTRACT_1250);
     this._showIndex = num(rec.showIndex);
     this._folded = false;
     if (!cardId) return;
