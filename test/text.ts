@@ -10,3 +10,17 @@ export function shownText(o: DisplayObject | null | undefined): string {
   for (let i = 0; i < (c.numChildren ?? 0); i++) out += shownText(c.getChildAt?.(i));
   return out;
 }
+
+/** The panel frames a display tree shows whose title bar reads nothing: neither a title nor a title icon. */
+export function emptyTitleBars(o: DisplayObject | null | undefined): string[] {
+  if (!o || !o.visible) return [];
+  // The shared frame, known by its own operations.
+  const f = o as unknown as { setGroupTips?: unknown; _labelTitle?: DisplayObject | null; _imgTitle?: (DisplayObject & { source?: unknown }) | null };
+  if (typeof f.setGroupTips === "function") {
+    return shownText(f._labelTitle).trim() || (f._imgTitle?.visible && f._imgTitle.source) ? [] : [o.name || "frame"];
+  }
+  const c = o as unknown as { numChildren?: number; getChildAt?(i: number): DisplayObject | null };
+  const out: string[] = [];
+  for (let i = 0; i < (c.numChildren ?? 0); i++) out.push(...emptyTitleBars(c.getChildAt?.(i)));
+  return out;
+}

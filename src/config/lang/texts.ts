@@ -593,6 +593,7 @@ export const LANG_TEXTS = {
   DUN_LOCK_PRE_DUN: "需要先通关%s哦",
   DUN_LOCK_ROLE_LEV: "需要人物等级达到%s级哦~",
   DUN_ENTER_ROLE_LEV: "请升到%s级再来挑战吧",
+  HERO_DETAIL_SKILLS: "技能",
   HERO_RECOVERY_HP: "恢复生命",
   HERO_RECOVERY_ANGER: "恢复怒气",
   HERO_RECOVERY_DEAD: "该精灵已死亡,无法康复",

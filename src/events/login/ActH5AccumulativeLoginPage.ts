@@ -15,7 +15,7 @@ import { now } from "../framework/neighbours";
 import type { LoginDayEntry } from "./ActAccumulativeLoginModel";
 import { ActAccumulativeLoginItemRenderer } from "./ActAccumulativeLoginPage";
 import { num } from "../../net/wire";
-import { CLAIMABLE, CLAIMED, MISSED, makeUp, rewardName, rootScale, setText, show, type Header, type LoginRow, type Part } from "./loginSupport";
+import { CLAIMABLE, CLAIMED, MISSED, inside, makeUp, rewardName, rootScale, setText, show, type Header, type LoginRow, type Part } from "./loginSupport";
 import { pulse, stopPulse } from "../framework/pageSupport";
 import { h5LoginModel, h5LoginProxy } from "./own";
 
@@ -74,6 +74,12 @@ export class LoginItemRenderer2 extends UIItemRenderer {
     super();
     this.skinName = SKINS + "LoginItemRenderer2.exml";
     this.addEventListener(UIEvent.SKIN_COMPLETE, () => this.dataChanged(), this);
+    this.addEventListener(TouchEvent.TOUCH_TAP, this._onTap, this);
+  }
+
+  /** The list claims the day; a tap on the icon, or on 已领取 over it, also runs the icon's own tap, which a cell outside a list never hears. */
+  _onTap(e: TouchEvent): void {
+    if (this.row && inside(e.target, this._itemGrid)) (this._itemGrid as { onItemTapEvent?(): void }).onItemTapEvent?.();
   }
 
   protected override childrenCreated(): void {

@@ -1,22 +1,16 @@
 import { Lang } from "../../config/Lang";
-import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { Util } from "../../core/Util";
 import { TouchEvent } from "../../platform/events/TouchEvent";
 import { UIEvent } from "../../platform/ui/UIEvent";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { LoginDayEntry, LoginReward } from "./ActAccumulativeLoginModel";
 import { num } from "../../net/wire";
-import { CLAIMABLE, CLAIMED, MISSED, claimRule, rewardName, setText, show, type LoginRow, type Part } from "./loginSupport";
+import { CLAIMABLE, CLAIMED, MISSED, claimRule, inside, rewardName, setText, show, type LoginRow, type Part } from "./loginSupport";
 import { pulse, stopPulse } from "../framework/pageSupport";
 
 /** A final-reward element: one reward of the last day, with that day's status. */
 export interface FinalRewardRow extends LoginRow {
   reward: LoginReward;
-}
-
-function inside(target: unknown, part: Part): boolean {
-  for (let o = target as DisplayObject | null | undefined; o; o = o.parent) if (o === part) return true;
-  return false;
 }
 
 /** Shared by the second and fourth editions' rows: the reward icon and the status marks. */

@@ -26,6 +26,12 @@ export function setText(p: Part, text: string): void {
   if (p) p.text = text;
 }
 
+/** Whether a touch target is the part or lies inside it. */
+export function inside(target: unknown, part: Part): boolean {
+  for (let o = target as DisplayObject | null | undefined; o; o = o.parent) if (o === part) return true;
+  return false;
+}
+
 export function show(p: Part, on: boolean): void {
   if (p) p.visible = on;
 }

@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
 import { reaches, tap } from "../../../test/touch";
+import { shownText } from "../../../test/text";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
@@ -68,6 +69,10 @@ describe("hero texts over the real socket", () => {
       ["小技能:", [["普攻后追加一次"], ["60", 0xe98656], ["点伤害"]]],
     ]);
     expect(runs(d._labelLocation)).toEqual([["定   位："], ["控制", 0x27ae60], ["敌方后排"]]);
+    // The portrait carries the hero's own level, as the hero list does.
+    expect(d._headHero._labelLevel.text).toBe("Lv.60");
+    // Each section's band names it.
+    expect([1, 2, 3].map((i) => shownText(d[`_group${i}Btn`]))).toEqual(["属性", "技能", "推荐"]);
     // Opened on the attributes, the skills' group is folded to its skills (its stones hidden): the skills sit inside
     // it, and the partners' group starts below it, also when the cells' skins came after the opening.
     b.clock.frame();

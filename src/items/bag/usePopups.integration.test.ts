@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bootToHome, closeLoginPopups, type BootedClient } from "../../../test/bootClient";
-import { reaches, tap } from "../../../test/touch";
+import { reaches, tap, tapAt } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
@@ -69,5 +69,8 @@ describe("the item-use and reward pop-ups over the real socket (demo player)", (
     const item = box(shown()[0]);
     // centred across the frame, and the frame ends a margin below it
     expect([Math.round(item.x + item.width / 2 - (frame.x + frame.width / 2)), frame.y + frame.height - (item.y + item.height) <= 60]).toEqual([0, true]);
+    // A tap anywhere closes it, beside the frame too.
+    tapAt(b.stage, frame.x + frame.width / 2, frame.y / 2);
+    expect(qvo.ViewMgr!.isOpen("RewardDrawPanel")).toBe(false);
   }, 60_000);
 });

@@ -23,6 +23,7 @@ import { TOWER_FAIL_KEY, TowerPanel, TowerProgressItemRender } from "./TowerPane
 import { TowerProxyCls } from "./TowerProxy";
 import type { TowerDunDetailPanel } from "./TowerDunDetailPanel";
 import "./index";
+import { emptyTitleBars } from "../../../test/text";
 import { partialHero } from "../../../test/heroFakes";
 import type { HeroInfo } from "../../net/wireTypes";
 
@@ -319,6 +320,8 @@ describe("the recovery tips", () => {
     expect(p.currentState).toBe("recovery");
     expect(text(p._labelRecoveryTips)).toBe("当前有“水泡龟”可进行康复，是否前往康复？");
     expect(text(p._labelTime)).toBe("重置倒计时：11:59:59");
+    // No frame shows a title bar that reads nothing, in either state.
+    expect(emptyTitleBars(p as never)).toEqual([]);
     GameTime.setServerTimeStamp(new Date(2027, 0, 15, 23, 0, 0).getTime() / 1000);
     Notify.dispatch(NotifyType.GAME_TIME_TICK);
     expect(text(p._labelTime)).toBe("重置倒计时：00:59:59");
@@ -329,5 +332,8 @@ describe("the recovery tips", () => {
     tapOn(p._btnGoToRecovery);
     expect(opens.at(-1)).toEqual({ key: "HeroRecoveryPanel", args: { id: 600003 } });
     expect(world.vm.isOpen("TowerRecoveryTipsPanel")).toBe(false);
+    const dead = world.open<Record<string, unknown>>("TowerRecoveryTipsPanel", { type: "dead" });
+    world.clock.frame();
+    expect([dead.currentState, emptyTitleBars(dead as never)]).toEqual(["dead", []]);
   });
 });

@@ -20,6 +20,7 @@ import type { MazeNodeItem, MazePanel } from "./MazePanel";
 import { MazeFettersAssembleItem, MazeFettersPreviewItem, MazeRuneItem, type MazeDetailPanel, type MazeFettersAssemblePanel, type MazeFettersPreview, type MazeRuneDrawPanel } from "./MazePopups";
 import { MazeProxyCls } from "./MazeProxy";
 import "./index";
+import { emptyTitleBars } from "../../../test/text";
 
 const SKINS = [
   "maze/MazePanel",
@@ -321,6 +322,8 @@ describe("maze node detail", () => {
     openMap({ choose_node_id: 1002 });
     const d = world.open<MazeDetailPanel>("MazeDetailPanel", model.getDunMazeNodeData(1002));
     settle();
+    // No frame shows a title bar that reads nothing.
+    expect(emptyTitleBars(d)).toEqual([]);
     expect(d["_btnStart"]).toMatchObject({ label: "挑 战" });
     expect(d["_labelPower"]).toMatchObject({ text: "3500" });
     tapOn(d["_btnStart"]);

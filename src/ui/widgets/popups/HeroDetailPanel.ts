@@ -25,7 +25,7 @@ const FOLDED_GROUP3 = 35;
 const GROUP_GAP = 6;
 
 export interface HeroDetailArgs {
-  hero_info?: { attr?: unknown; card_id?: number };
+  hero_info?: { attr?: unknown; card_id?: number; lev?: number };
   card_id?: number;
   attrInfo?: AttrInfo | null;
   showIndex?: number;
@@ -135,6 +135,9 @@ export class HeroDetailPanel extends PanelBase {
   declare _btnFold1: Fold;
   declare _btnFold2: Fold;
   declare _btnFold3: Fold;
+  declare _labelTitle1: TextPart;
+  declare _labelTitle2: TextPart;
+  declare _labelTitle3: TextPart;
   declare _groupContent1: Grp;
   declare _groupContent2: Grp;
   declare _groupContent3: Grp;
@@ -187,18 +190,24 @@ export class HeroDetailPanel extends PanelBase {
     const rec = (isRecord(a) ? a : {}) as HeroDetailArgs;
     let attrs: AttrInfo | null;
     let cardId: number;
+    // An owned hero's portrait reads its level; a species alone has none to read.
+    let lev = 0;
     if (rec.hero_info) {
       attrs = new AttrInfo((rec.hero_info.attr ?? null) as never);
       cardId = num(rec.hero_info.card_id);
+      lev = num(rec.hero_info.lev);
     } else {
       attrs = rec.attrInfo instanceof AttrInfo ? rec.attrInfo : null;
       cardId = num(rec.card_id);
     }
     this._reset();
+    setText(this._labelTitle1, Lang.COMMON_ATTR);
+    setText(this._labelTitle2, Lang.HERO_DETAIL_SKILLS);
+    setText(this._labelTitle3, Lang.NEW_EXTRACT_1250);
     this._showIndex = num(rec.showIndex);
     this._folded = false;
     if (!cardId) return;
-    this._fill(cardId, attrs);
+    this._fill(cardId, attrs, lev);
     this._measureAndFold();
   }
 
@@ -262,12 +271,12 @@ export class HeroDetailPanel extends PanelBase {
     return p;
   }
 
-  private _fill(cardId: number, attrs: AttrInfo | null): void {
+  private _fill(cardId: number, attrs: AttrInfo | null, lev: number): void {
     const cfg = qvo.HeroCfg;
     const evo = cfg?.getEvolutionCfg(cardId);
     const heroId = evo?.hero_id ?? 0;
     const basic = evo ? cfg?.getBasicCfg(heroId) : undefined;
-    gridData(this._headHero, { card_id: cardId });
+    gridData(this._headHero, { card_id: cardId, lev });
     setText(this._labelHeroName, evo?.name ?? "");
     setSource(this._imgCareer, cfg?.getHeroCareerTipsImg(cfg.getHeroCareer(cardId) ?? 0) ?? "");
     setText(this._labelPotential, Util.formatString(Lang.COMMON_POTENTIAL, num(evo?.show_value)));
