@@ -267,6 +267,43 @@ describe("a new player's first hour in Chromium", () => {
     await w.tap("BagPanel", "_btnReturnHome");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("BagPanel") && (window as any).qvo.ViewMgr.isOpen("FightAfkPanel"), null, { timeout: 20_000 });
 
+    // Stage 1-2 won: its idle income notice is closed as the first one was.
+    await fightNext(100102);
+    // Stage 1-2 unlocks the story's second chapter: it plays over the campaign, line by line, to its end.
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("PlotPanel")?.currentState === "title", null, { timeout: 20_000 });
+    await w.settle(600, "PlotPanel");
+    await shot("15-second-chapter");
+    await w.tap("PlotPanel", "_groupTitle");
+    for (let i = 0; i < 40 && (await w.isOpen("PlotPanel")); i++) {
+      await page.waitForFunction(
+        () => {
+          const p = (window as any).qvo.ViewMgr.getPanel("PlotPanel");
+          return !p || p._isShowTexting === false;
+        },
+        null,
+        { timeout: 20_000 },
+      );
+      if (await w.isOpen("PlotPanel")) await w.tap("PlotPanel", "_groupMain");
+    }
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotPanel"), null, { timeout: 20_000 });
+    if (await w.isOpen("PlotUnlockPanel")) {
+      await w.settle(600, "PlotUnlockPanel");
+      await shot("16-chapter-unlocked");
+      await w.tap("PlotUnlockPanel", "_closeTipCom");
+      await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotUnlockPanel"), null, { timeout: 10_000 });
+    }
+
+    // The won stage's task claimed from the campaign's bar: the creatures open, and their button opens the hero list.
+    await expect.poll(afkLabel, { timeout: 10_000 }).toBe("通关主线1-2(1/1)");
+    await w.tap("TipTaskPanelForAfk", "_groupTip");
+    await expect.poll(() => server.sent(MsgType.GUIDE_TASK_REWARD).map((m) => m.record?.id), { timeout: 10_000 }).toEqual([10001, 10002, 10003]);
+    await closeReward("17-creatures-task-reward");
+    await expect.poll(() => isOpened(48), { timeout: 10_000 }).toBe(true);
+    await w.tap("BottomPanel", "_btnHero");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("HeroEntrancePanel"), null, { timeout: 20_000 });
+    await w.settle(800, "HeroEntrancePanel");
+    await shot("18-hero-list");
+
     // No step led to a locked system or stage, and no guide target or bubble stood off the page.
     const told = await toasts(w);
     expect([...told.slice(0, lockToasts), ...told.slice(lockToasts + 2)].filter((t) => /开启|开放条件|请先通关/.test(t))).toEqual([]);

@@ -97,6 +97,24 @@ describe("the new player's tip-task chain over the real socket", () => {
     expect(current(again)).toBe("10006 将精灵升到10级(5/10) 0");
   });
 
+  it("the idle claim moves its task whenever it is made; a second claim leaves it claimable", async () => {
+    const { c } = await play("new-player");
+    const task = () => chain(c).find((t) => t.id === 10007);
+    expect(task()).toMatchObject({ finish_num: 0, need_num: 1, status: 0 });
+    const claimIdle = async (): Promise<void> => {
+      const from = c.got.length;
+      await c.ask(MsgType.AFK_DUN_GUAJI_REWARD, {});
+      await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GUIDE_TASK_UPDATE));
+    };
+    await claimIdle();
+    expect(task()).toMatchObject({ finish_num: 1, status: 1 });
+    expect(current(c)).toBe("10001 领取第一只精灵(1/1) 1");
+    await claimIdle();
+    expect(task()).toMatchObject({ finish_num: 1, status: 1 });
+    expect(await claim(c, 10007)).toBe(0);
+    expect(chain(c).map((t) => t.id)).not.toContain(10007);
+  });
+
   it("returning: a level-up of a player past the first batch moves no tip task", async () => {
     const { c } = await play("returning");
     const hero = (at(c.got.find((m) => m.id === MsgType.HERO_LIST)?.body, "hero_list") as Rec[])[0]!;
