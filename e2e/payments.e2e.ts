@@ -193,14 +193,16 @@ describe("one purchase of each kind of offer in Chromium: returning player, one 
     await w.shot("10-growth-fund", 20);
     await tap("ActGrowthFundPage", "_btnCharge");
     await expect.poll(orders, { timeout: 10_000 }).toEqual([101, 1, 17, 47, 8903, 8901]);
+    // Its 980 take the VIP experience from 300 to 1280, past VIP 3's 1000.
+    await vipUp("11-vip-up", 2, 3);
     // The trainer's level 30 reached 10 and 20: those two rows turn to their claim; level 40 leads to the bag, 60 waits.
-    await expect.poll(async () => (await fund()).rows, { timeout: 10_000 }).toEqual(["领取", "领取", "前往", "未完成"]);
-    await w.shot("11-growth-fund-bought", 20);
+    await expect.poll(async () => (await fund()).rows, { timeout: 10_000 }).toEqual(["领 取", "领 取", "前往", "未完成"]);
+    await w.shot("12-growth-fund-bought", 20);
     await tap("ActPanel", "_btnClose");
     await until(`!q.ViewMgr.isOpen("ActPanel")`, 10_000);
   }, 180_000);
 
-  it("the pass hub: the battle pass unlocked on one tap, the extra rewards of the points held turn claimable", async () => {
+  it("the pass hub: the battle pass unlocked on one tap, its unlock panel closes on the paid unlock", async () => {
     const { tap } = w;
     await backToTown(w);
     await homeSquare(w);
@@ -209,18 +211,18 @@ describe("one purchase of each kind of offer in Chromium: returning player, one 
     await tapTab(w, "ActPanel", "ActBattlePassPage", 20);
     await w.waitPart("ActBattlePassPage", "_btnUnlock", 20_000);
     await w.settle(800);
-    await w.shot("12-battle-pass", 20);
+    await w.shot("13-battle-pass", 20);
     await tap("ActBattlePassPage", "_btnUnlock");
     await w.waitPart("ActBattlePassChargePanel", "_btnBuy", 20_000);
     await until(`q.ViewMgr.getPanel("ActBattlePassChargePanel")._btnBuy.label === "￥98"`);
     await w.settle(800, "ActBattlePassChargePanel");
-    await w.shot("13-battle-pass-unlock", 20);
+    await w.shot("14-battle-pass-unlock", 20);
     await tap("ActBattlePassChargePanel", "_btnBuy");
     await expect.poll(orders, { timeout: 10_000 }).toEqual([101, 1, 17, 47, 8903, 8901, 3301]);
     // Unlocked: the unlock panel closes itself.
     await until(`!q.ViewMgr.isOpen("ActBattlePassChargePanel")`, 10_000);
     await w.settle(800);
-    await w.shot("14-battle-pass-unlocked", 20);
+    await w.shot("15-battle-pass-unlocked", 20);
     await tap("ActPanel", "_btnClose");
     await until(`!q.ViewMgr.isOpen("ActPanel")`, 10_000);
     expect(w.b.pageErrors).toEqual([]);
