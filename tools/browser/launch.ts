@@ -44,10 +44,6 @@ export const EXPECTED_ERRORS: readonly { match: RegExp; why: string }[] = [
     match: /^\[error\] a drawn text shows its markup: ".*<font color=0xff0000>坏人<\/font>/,
     why: "a player of the returning scenario named himself with markup; the golden-egg log escapes player names, so it draws his name as he typed it",
   },
-  {
-    match: /^\[error\] (Failed to load resource: the server responded with a status of 404 \(Not Found\) \(.*\/bones\/effect\/m0310_|龙骨资源加载失败 m0310 )/,
-    why: "the VIP level-up tip's effect skeleton m0310 is not among the art: the tip shows without its effect",
-  },
 ];
 
 export interface LaunchedBrowser {
