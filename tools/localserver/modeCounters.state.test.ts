@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { MsgType } from "../../src/net/MsgType";
+import { play, type Rec } from "./playTest";
+import type { RawClient } from "./rawClient";
+
+const ME = 10001;
+const arenaInfo = (c: RawClient) => c.got.filter((m) => m.id === MsgType.ARENA_BASE).pop()!.body.baseInfo as Rec;
+const ladder = (list: Rec) => (list.arenaRole as Rec[]).map((e) => [e.simple_role.role_id, e.rank]).sort((a, b) => a[0] - b[0]);
+const mine = (list: Rec) => (list.arenaRole as Rec[]).find((e) => e.simple_role.role_id === ME)!;
+
+/** A fight started and its reward asked for, as the fight flow does. */
+async function fight(c: RawClient, roleID: number): Promise<Rec> {
+  const start = await c.ask(MsgType.MY_BATTLE, { roleID });
+  expect(start.result).toBe(0);
+  return c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id });
+}
+
+describe("the arena shows the player as the rest of the game does", () => {
+  it.each([
+    // The resonance crystal is open for both: demo's crystal holds 100003 (7600), 100030 (26000), 100953 (26000);
+    // the returning player's 100001 (15800), 100003 (7600), 100006 (21000).
+    ["demo", 59600],
+    ["returning", 44400],
+  ])("%s: the header and the player's own row carry the power of the top bar, %i", async (sc, power) => {
+    const { c, relogin } = await play(sc);
+    expect(arenaInfo(c).power).toBe(power);
+    expect(mine(await c.ask(MsgType.ARENA_ROLE, {})).simple_role.power).toBe(power);
+    await fight(c, 20011);
+    expect(mine(await c.ask(MsgType.ARENA_ROLE, {})).simple_role.power).toBe(power);
+    expect(arenaInfo(await relogin()).power).toBe(power);
+  });
+
+  it("a win over a better rank swaps the two; a win over a worse one moves nobody, and the header agrees with the row", async () => {
+    const { c, relogin } = await play("demo");
+    await fight(c, 20011);
+    let list = await c.ask(MsgType.ARENA_ROLE, {});
+    expect(arenaInfo(c).rank).toBe(11);
+    expect(ladder(list)).toEqual([
+      [ME, 11],
+      [20011, 15],
+      [20012, 12],
+      [20013, 13],
+      [20014, 14],
+    ]);
+    // Ranked 11 now, the player beats 12 and then 13: both still stand below them.
+    await fight(c, 20012);
+    await fight(c, 20013);
+    list = await c.ask(MsgType.ARENA_ROLE, {});
+    expect([arenaInfo(c).rank, mine(list).rank]).toEqual([11, 11]);
+    expect(ladder(list)).toEqual([
+      [ME, 11],
+      [20011, 15],
+      [20012, 12],
+      [20013, 13],
+      [20014, 14],
+    ]);
+    const again = await relogin();
+    expect(arenaInfo(again).rank).toBe(11);
+    expect(mine(await again.ask(MsgType.ARENA_ROLE, {})).rank).toBe(11);
+  });
+});
