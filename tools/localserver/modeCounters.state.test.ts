@@ -59,3 +59,32 @@ describe("the arena shows the player as the rest of the game does", () => {
     expect(mine(await again.ask(MsgType.ARENA_ROLE, {})).rank).toBe(11);
   });
 });
+
+describe("joining a guild: the list and the guild tell the same count", () => {
+  it.each([
+    // 烈焰之心 holds four before the player: five after, as its member list names them.
+    [301, "烈焰之心", 3, 5],
+    [302, "碧海潮生", 2, 31],
+  ])("joining %i", async (guildId, name, lev, members) => {
+    const { c, relogin } = await play("returning");
+    const before = (await c.ask(MsgType.GUILD_SIMPLE_LIST, {})).guild_list.find((g: Rec) => g.guild_id === guildId);
+    expect(before.mem_num).toBe(members - 1);
+    expect(await c.ask(MsgType.GUILD_APPLY, { guild_id: guildId })).toEqual({ result: 0, guild_id: guildId });
+    const listed = (await c.ask(MsgType.GUILD_SIMPLE_LIST, {})).guild_list.find((g: Rec) => g.guild_id === guildId);
+    expect(listed).toMatchObject({ mem_num: members, has_apply: 1 });
+    const info = (await c.ask(MsgType.GUILD_INFO, {})).guild_info;
+    expect(info).toMatchObject({ guild_id: guildId, name, lev, mem_num: members });
+    const again = await relogin();
+    expect(again.got.find((m) => m.id === MsgType.GUILD_GET_ID)?.body).toMatchObject({ guild_id: guildId, guild_name: name });
+    expect((await again.ask(MsgType.GUILD_INFO, {})).guild_info).toMatchObject({ guild_id: guildId, mem_num: members });
+  });
+
+  it("the member list of the guild joined names as many as its count", async () => {
+    const { c } = await play("returning");
+    await c.ask(MsgType.GUILD_APPLY, { guild_id: 301 });
+    const info = (await c.ask(MsgType.GUILD_INFO, {})).guild_info;
+    const mems = (await c.ask(MsgType.GUILD_MEM_LIST, {})).guild_mem_list as Rec[];
+    expect(mems.map((m) => m.role_id)).toContain(ME);
+    expect(mems.length).toBe(info.mem_num);
+  });
+});
