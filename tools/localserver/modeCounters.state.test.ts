@@ -88,3 +88,48 @@ describe("joining a guild: the list and the guild tell the same count", () => {
     expect(mems.length).toBe(info.mem_num);
   });
 });
+
+describe("the ladder and the tier match count a win where their screens read it", () => {
+  it("a ladder win spends a try and moves the score and the day's and season's wins, kept for a relogin", async () => {
+    const { c, relogin } = await play("demo");
+    const start = await c.ask(MsgType.CROSS_LEVEL_LADDER_BATTLE_START, {});
+    expect(start.result).toBe(0);
+    const from = c.got.length;
+    await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id });
+    await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.CROSS_LEVEL_LADDER_INFO));
+    // 120 points and 3 tries at login: a win is worth 20.
+    const want = { score: 140, challenge_count: 2, daily_win_count: 1, daily_total_count: 1, season_win_count: 1, win_streak_count: 1 };
+    expect(c.last(MsgType.CROSS_LEVEL_LADDER_INFO)).toMatchObject(want);
+    expect(await c.ask(MsgType.CROSS_LEVEL_LADDER_INFO, {})).toMatchObject(want);
+    expect((await relogin()).got.find((m) => m.id === MsgType.CROSS_LEVEL_LADDER_INFO)?.body).toMatchObject(want);
+  });
+
+  it("a tier match win counts today's win and takes the better rank of the opponent beaten", async () => {
+    const { c, relogin } = await play("demo");
+    // Offered: 7001 at 180, 7002 at 230, 7003 at 280; the player stands at 260.
+    await c.ask(MsgType.CROSS_ATK_MATCH_FRESH, {});
+    for (const [opp, rank] of [
+      [7001, 180],
+      [7003, 180],
+    ]) {
+      const start = await c.ask(MsgType.CROSS_ATK_BEGIN_FIGHT, { role_id: opp });
+      expect(start.result).toBe(0);
+      await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id });
+      expect((await c.ask(MsgType.CROSS_ATK_LIST_ROLE, {})).my_rank_role).toMatchObject({ rank });
+    }
+    expect((await c.ask(MsgType.CROSS_ATK_MATCH_FRESH, {})).match_role.find((e: Rec) => e.role_id === 7001).rank).toBe(260);
+    expect((await c.ask(MsgType.CROSS_ATK_ENTRANCE, {})).day_win_count).toBe(3);
+    const again = await relogin();
+    expect((await again.ask(MsgType.CROSS_ATK_LIST_ROLE, {})).my_rank_role.rank).toBe(180);
+  });
+
+  it("the tier coins' claim shows what it paid in the reward pop-up, once", async () => {
+    const { c } = await play("demo");
+    const from = c.got.length;
+    expect(await c.ask(MsgType.CROSS_ATK_GET_REWARD, {})).toEqual({ result: 0 });
+    await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GET_ITEM_LIST));
+    expect(c.last(MsgType.GET_ITEM_LIST)?.item_list).toEqual([expect.objectContaining({ id: 38, num: 120 })]);
+    expect((await c.ask(MsgType.CROSS_ATK_ENTRANCE, {})).duan_coin_total).toBe(0);
+    expect((await c.ask(MsgType.CROSS_ATK_GET_REWARD, {})).result).toBe(1002);
+  });
+});
