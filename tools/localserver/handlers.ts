@@ -1042,6 +1042,7 @@ function pushes(r: Run, list: Push[] | undefined): { id: number; body: Body }[] 
 
 /** A record sent again keeps the times its scenario entry sets from the clock (a season's end), as its login push and reply do. */
 function stampTimes(st: PlayerState, id: number, body: Body): Body {
+  st.showPower(id, body);
   const sc = st.scenario;
   const own = sc.replies[String(id)] as { fromNow?: Record<string, number> } | undefined;
   const fromNow = sc.push.find((p) => p.id === id && p.fromNow)?.fromNow ?? (own && typeof own === "object" && !Array.isArray(own) ? own.fromNow : undefined);

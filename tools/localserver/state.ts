@@ -64,6 +64,9 @@ function rowField(row: unknown[], seg: string): boolean {
  * with one of those ids goes out as the store holds it, so a list opened
  * again and a relogin show what the player did.
  */
+/** The resonance crystal, whose heroes make the power the top bar shows once it is open. */
+const SHARE_LEV_SYSTEM = 72;
+
 export class PlayerState {
   /** Message id → the fields that tell its records apart (a shop's type, an event's id). */
   private readonly _docKeys = new Map<number, string[]>();
@@ -156,12 +159,37 @@ export class PlayerState {
    */
   outgoing(id: number, body: Body): Body {
     if (id === MsgType.AFK_DUN_GUAJI_REWARD_PREVIEW && this._docKeys.has(id)) this.accrueIdle(this.doc(id, {}, body)!);
+    if ((id === MsgType.ARENA_BASE || id === MsgType.ARENA_ROLE) && this._docKeys.has(id)) this.showPower(id, this.doc(id, {}, body)!);
     if (!this._docKeys.has(id)) return body;
     const k = this._docKey(id, body);
     const held = this._docs.get(k);
     if (held) return structuredClone(held);
     this._docs.set(k, structuredClone(body));
     return body;
+  }
+
+  /**
+   * The player's power as the top bar works it out from the heroes: the resonance crystal's heroes once that
+   * system is open, else the six strongest. The arena shows the player by it, so it follows every growth.
+   */
+  shownPower(): number {
+    const power = (h: Body) => Number((h.attr as { key: number; value: number }[] | undefined)?.find((a) => a.key === 34)?.value) || 0;
+    const open = this.doc(MsgType.SYS_OPEN_LIST)?.sys_list;
+    if (Array.isArray(open) && open.includes(SHARE_LEV_SYSTEM)) return this.heroes.filter((h) => Number(h.share_type) !== 0).reduce((s, h) => s + power(h), 0);
+    return this.heroes
+      .map(power)
+      .sort((a, b) => b - a)
+      .slice(0, 6)
+      .reduce((s, p) => s + p, 0);
+  }
+
+  /** Writes the player's shown power into the arena's records of them, as they go out. */
+  showPower(id: number, rec: Body): void {
+    if (id !== MsgType.ARENA_BASE && id !== MsgType.ARENA_ROLE) return;
+    const base = rec.baseInfo as Body | undefined;
+    if (base) base.power = this.shownPower();
+    const me = Number(this.scenario.role.role_id);
+    for (const e of (rec.arenaRole as { simple_role?: Body }[] | undefined) ?? []) if (e.simple_role && Number(e.simple_role.role_id) === me) e.simple_role.power = this.shownPower();
   }
 
   /**

@@ -1,0 +1,135 @@
+import { describe, expect, it } from "vitest";
+import { MsgType } from "../../src/net/MsgType";
+import { play, type Rec } from "./playTest";
+import type { RawClient } from "./rawClient";
+
+const ME = 10001;
+const arenaInfo = (c: RawClient) => c.got.filter((m) => m.id === MsgType.ARENA_BASE).pop()!.body.baseInfo as Rec;
+const ladder = (list: Rec) => (list.arenaRole as Rec[]).map((e) => [e.simple_role.role_id, e.rank]).sort((a, b) => a[0] - b[0]);
+const mine = (list: Rec) => (list.arenaRole as Rec[]).find((e) => e.simple_role.role_id === ME)!;
+
+/** A fight started and its reward asked for, as the fight flow does. */
+async function fight(c: RawClient, roleID: number): Promise<Rec> {
+  const start = await c.ask(MsgType.MY_BATTLE, { roleID });
+  expect(start.result).toBe(0);
+  return c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id });
+}
+
+describe("the arena shows the player as the rest of the game does", () => {
+  it.each([
+    // The resonance crystal is open for both: demo's crystal holds 100003 (7600), 100030 (26000), 100953 (26000);
+    // the returning player's 100001 (15800), 100003 (7600), 100006 (21000).
+    ["demo", 59600],
+    ["returning", 44400],
+  ])("%s: the header and the player's own row carry the power of the top bar, %i", async (sc, power) => {
+    const { c, relogin } = await play(sc);
+    expect(arenaInfo(c).power).toBe(power);
+    expect(mine(await c.ask(MsgType.ARENA_ROLE, {})).simple_role.power).toBe(power);
+    await fight(c, 20011);
+    expect(mine(await c.ask(MsgType.ARENA_ROLE, {})).simple_role.power).toBe(power);
+    expect(arenaInfo(await relogin()).power).toBe(power);
+  });
+
+  it("a win over a better rank swaps the two; a win over a worse one moves nobody, and the header agrees with the row", async () => {
+    const { c, relogin } = await play("demo");
+    await fight(c, 20011);
+    let list = await c.ask(MsgType.ARENA_ROLE, {});
+    expect(arenaInfo(c).rank).toBe(11);
+    expect(ladder(list)).toEqual([
+      [ME, 11],
+      [20011, 15],
+      [20012, 12],
+      [20013, 13],
+      [20014, 14],
+    ]);
+    // Ranked 11 now, the player beats 12 and then 13: both still stand below them.
+    await fight(c, 20012);
+    await fight(c, 20013);
+    list = await c.ask(MsgType.ARENA_ROLE, {});
+    expect([arenaInfo(c).rank, mine(list).rank]).toEqual([11, 11]);
+    expect(ladder(list)).toEqual([
+      [ME, 11],
+      [20011, 15],
+      [20012, 12],
+      [20013, 13],
+      [20014, 14],
+    ]);
+    const again = await relogin();
+    expect(arenaInfo(again).rank).toBe(11);
+    expect(mine(await again.ask(MsgType.ARENA_ROLE, {})).rank).toBe(11);
+  });
+});
+
+describe("joining a guild: the list and the guild tell the same count", () => {
+  it.each([
+    // 烈焰之心 holds four before the player: five after, as its member list names them.
+    [301, "烈焰之心", 3, 5],
+    [302, "碧海潮生", 2, 31],
+  ])("joining %i", async (guildId, name, lev, members) => {
+    const { c, relogin } = await play("returning");
+    const before = (await c.ask(MsgType.GUILD_SIMPLE_LIST, {})).guild_list.find((g: Rec) => g.guild_id === guildId);
+    expect(before.mem_num).toBe(members - 1);
+    expect(await c.ask(MsgType.GUILD_APPLY, { guild_id: guildId })).toEqual({ result: 0, guild_id: guildId });
+    const listed = (await c.ask(MsgType.GUILD_SIMPLE_LIST, {})).guild_list.find((g: Rec) => g.guild_id === guildId);
+    expect(listed).toMatchObject({ mem_num: members, has_apply: 1 });
+    const info = (await c.ask(MsgType.GUILD_INFO, {})).guild_info;
+    expect(info).toMatchObject({ guild_id: guildId, name, lev, mem_num: members });
+    const again = await relogin();
+    expect(again.got.find((m) => m.id === MsgType.GUILD_GET_ID)?.body).toMatchObject({ guild_id: guildId, guild_name: name });
+    expect((await again.ask(MsgType.GUILD_INFO, {})).guild_info).toMatchObject({ guild_id: guildId, mem_num: members });
+  });
+
+  it("the member list of the guild joined names as many as its count", async () => {
+    const { c } = await play("returning");
+    await c.ask(MsgType.GUILD_APPLY, { guild_id: 301 });
+    const info = (await c.ask(MsgType.GUILD_INFO, {})).guild_info;
+    const mems = (await c.ask(MsgType.GUILD_MEM_LIST, {})).guild_mem_list as Rec[];
+    expect(mems.map((m) => m.role_id)).toContain(ME);
+    expect(mems.length).toBe(info.mem_num);
+  });
+});
+
+describe("the ladder and the tier match count a win where their screens read it", () => {
+  it("a ladder win spends a try and moves the score and the day's and season's wins, kept for a relogin", async () => {
+    const { c, relogin } = await play("demo");
+    const start = await c.ask(MsgType.CROSS_LEVEL_LADDER_BATTLE_START, {});
+    expect(start.result).toBe(0);
+    const from = c.got.length;
+    await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id });
+    await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.CROSS_LEVEL_LADDER_INFO));
+    // 120 points and 3 tries at login: a win is worth 20.
+    const want = { score: 140, challenge_count: 2, daily_win_count: 1, daily_total_count: 1, season_win_count: 1, win_streak_count: 1 };
+    expect(c.last(MsgType.CROSS_LEVEL_LADDER_INFO)).toMatchObject(want);
+    expect(await c.ask(MsgType.CROSS_LEVEL_LADDER_INFO, {})).toMatchObject(want);
+    expect((await relogin()).got.find((m) => m.id === MsgType.CROSS_LEVEL_LADDER_INFO)?.body).toMatchObject(want);
+  });
+
+  it("a tier match win counts today's win and takes the better rank of the opponent beaten", async () => {
+    const { c, relogin } = await play("demo");
+    // Offered: 7001 at 180, 7002 at 230, 7003 at 280; the player stands at 260.
+    await c.ask(MsgType.CROSS_ATK_MATCH_FRESH, {});
+    for (const [opp, rank] of [
+      [7001, 180],
+      [7003, 180],
+    ]) {
+      const start = await c.ask(MsgType.CROSS_ATK_BEGIN_FIGHT, { role_id: opp });
+      expect(start.result).toBe(0);
+      await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id });
+      expect((await c.ask(MsgType.CROSS_ATK_LIST_ROLE, {})).my_rank_role).toMatchObject({ rank });
+    }
+    expect((await c.ask(MsgType.CROSS_ATK_MATCH_FRESH, {})).match_role.find((e: Rec) => e.role_id === 7001).rank).toBe(260);
+    expect((await c.ask(MsgType.CROSS_ATK_ENTRANCE, {})).day_win_count).toBe(3);
+    const again = await relogin();
+    expect((await again.ask(MsgType.CROSS_ATK_LIST_ROLE, {})).my_rank_role.rank).toBe(180);
+  });
+
+  it("the tier coins' claim shows what it paid in the reward pop-up, once", async () => {
+    const { c } = await play("demo");
+    const from = c.got.length;
+    expect(await c.ask(MsgType.CROSS_ATK_GET_REWARD, {})).toEqual({ result: 0 });
+    await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GET_ITEM_LIST));
+    expect(c.last(MsgType.GET_ITEM_LIST)?.item_list).toEqual([expect.objectContaining({ id: 38, num: 120 })]);
+    expect((await c.ask(MsgType.CROSS_ATK_ENTRANCE, {})).duan_coin_total).toBe(0);
+    expect((await c.ask(MsgType.CROSS_ATK_GET_REWARD, {})).result).toBe(1002);
+  });
+});
