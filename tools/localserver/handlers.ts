@@ -1,5 +1,5 @@
 import { MsgType } from "../../src/net/MsgType";
-import { ownEntry, readPath, wholeFrom, type Amount, type Body, type PlayerState } from "./state";
+import { attrPower, ownEntry, readPath, wholeFrom, type Amount, type Body, type PlayerState } from "./state";
 
 /**
  * The answers that change the player, by kind. A scenario binds a message id
@@ -265,6 +265,8 @@ export interface HandlerDef {
   lowest?: HandlerDef["highest"];
   /** A hero's empty open sockets filled with the bag's best free pieces that fit them (every orb on at once). */
   fillSockets?: FillSockets;
+  /** Pieces put into the sockets the request names, a set of them kept as chosen (an orb suit dressed at once). */
+  chooseSockets?: ChooseSockets;
 }
 
 /**
@@ -551,6 +553,8 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
     if (typeof picked === "number") return { sends: [{ id: 0, body: { result: picked } }], refused: picked };
     given = picked;
   }
+  // What the tables do not give each hero is read before anything changes it.
+  st.holdHeroRests();
   if (given.settles !== undefined) return settleFight(st, given, req, rand);
   const d = DEFAULTS[given.kind] ?? {};
   const def: HandlerDef = { ...d, ...given, refuse: { ...d.refuse, ...given.refuse } };
@@ -620,6 +624,8 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   if (typeof fed === "number") return refuse(fed);
   const dressed = def.fillSockets && socketsToFill(r, def.fillSockets);
   if (typeof dressed === "number") return refuse(dressed);
+  const chosen = def.chooseSockets && socketsChosen(r, def.chooseSockets);
+  if (typeof chosen === "number") return refuse(chosen);
   const all = def.claimAll ? claimable(r, def.claimAll) : [];
   if (def.claimAll && !all.length) return refuse(def.refuse?.mark ?? CODES.claimed);
   const lack = st.short(cost);
@@ -683,6 +689,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   for (const m of fed || []) st.takeFromStack(Number(m.stack.uid), m.num);
   if (def.takeOffAll) takeAllOff(r, def.takeOffAll);
   if (dressed) fillSockets(r, def.fillSockets!, dressed);
+  if (chosen) chooseSockets(r, def.chooseSockets!, chosen);
   spendAndMake(r, def);
   if (def.claimAll) {
     const c = def.claimAll;
@@ -1399,22 +1406,8 @@ function grantHeroes(st: PlayerState, cardId: number, n: number): void {
 
 const POWER = 34;
 
-/** The power of attributes, weighted as the client weighs them: base × (1 + rate) + flat, rounded down. */
 function powerOf(st: PlayerState, attr: readonly { key: number; value: number }[]): number {
-  let base = 0;
-  let rate = 0;
-  let flat = 0;
-  for (const a of attr) {
-    const type = (st.tables.row("attr_json", a.key) as { attr_type?: number } | undefined)?.attr_type;
-    const w = st.tables.row("attr_power_weight_json", type ?? a.key) as { attr_type_2?: number; power_rate?: number; ext_rate?: number } | undefined;
-    if (!w) continue;
-    if (Number(w.attr_type_2) === 1) base += (Number(w.power_rate) / 10) * a.value;
-    else {
-      rate += (Number(w.ext_rate) / 100000) * a.value;
-      flat += (Number(w.power_rate) / 10) * a.value;
-    }
-  }
-  return Math.floor(base * (1 + rate) + flat);
+  return attrPower(st.tables, attr);
 }
 
 /** A record's layout with every value emptied: lists empty, numbers 0, texts "". */
@@ -2468,4 +2461,111 @@ function fillSockets(r: Run, f: FillSockets, plan: Socketing): void {
     if (at && typeof at === "object") (at as Body)[f.owner.slice(cut + 1)] = hero;
     r.st.touchStack(uid);
   }
+}
+
+// ---- Pieces put into named sockets, a set of them kept ----
+
+/**
+ * Sets of pieces dressed into the sockets a request names (`{"suits": "$req.suit_list", "choices": "choose_list",
+ * "set": "suit_id", "uid": "item_uid", "key": "pos", "cell": "eqm_pos", "list": "$hero.hero_orb_list", "uids": "uid_list",
+ * "width": 4, "chosen": "$hero.hero_orb_suit_list", "piece": {"table": "hero_orb_basic_json", "keys": ["$it.id"]},
+ * "owner": "orb_info.0.hero_uid"}`): each choice names a bag stack with a `piece` row that no other hero wears, the
+ * socket entry by its `key` (from 1) and the socket by `cell` (1 to `width`). A piece already worn by the hero
+ * leaves its socket, a piece it displaces is worn by nobody, and `chosen` keeps each set as `{set, uid_list}` in
+ * place of an earlier one of that set or sharing its pieces. No set, an unknown or foreign piece, a piece or a
+ * socket named twice, or a socket out of range refuses with 5.
+ */
+export interface ChooseSockets {
+  suits: Ref;
+  choices: string;
+  set: string;
+  uid: string;
+  key: string;
+  cell: string;
+  list: Ref;
+  uids: string;
+  width: number;
+  chosen: Ref;
+  piece: TableRef;
+  owner: string;
+}
+
+type SocketChoice = { set: number; picks: { uid: number; key: number; cell: number }[] }[];
+
+function socketsChosen(r: Run, f: ChooseSockets): SocketChoice | number {
+  const sets = r.val(f.suits);
+  if (!Array.isArray(sets) || !sets.length) return CODES.badArg;
+  const hero = Number((r.ctx.hero as Body | undefined)?.uid);
+  const uids = new Set<number>();
+  const cells = new Set<string>();
+  const out: SocketChoice = [];
+  for (const s of sets as Body[]) {
+    const list = s?.[f.choices];
+    if (!wholeFrom(s?.[f.set], 1) || !Array.isArray(list) || !list.length) return CODES.badArg;
+    const picks: SocketChoice[number]["picks"] = [];
+    for (const c of list as Body[]) {
+      const uid = Number(c?.[f.uid]);
+      const key = Number(c?.[f.key]);
+      const cell = Number(c?.[f.cell]);
+      if (!wholeFrom(key, 1) || !wholeFrom(cell, 1) || cell > f.width || uids.has(uid) || cells.has(key + "|" + cell)) return CODES.badArg;
+      const it = r.st.stack(uid);
+      r.ctx.it = it;
+      if (!it || r.tableRow(f.piece) === undefined) return CODES.badArg;
+      const owner = Number(readPath(it, f.owner)) || 0;
+      if (owner && owner !== hero) return CODES.badArg;
+      uids.add(uid);
+      cells.add(key + "|" + cell);
+      picks.push({ uid, key, cell: cell - 1 });
+    }
+    out.push({ set: Number(s[f.set]), picks });
+  }
+  return out;
+}
+
+function setOwner(piece: Body, path: string, v: number): void {
+  const cut = path.lastIndexOf(".");
+  const at = cut < 0 ? piece : readPath(piece, path.slice(0, cut));
+  if (at && typeof at === "object") (at as Body)[path.slice(cut + 1)] = v;
+}
+
+function chooseSockets(r: Run, f: ChooseSockets, plan: SocketChoice): void {
+  const s = r.slot(String(f.list));
+  if (!s) return;
+  if (!Array.isArray(s.at[s.field])) s.at[s.field] = [];
+  const list = s.at[s.field] as Body[];
+  const hero = Number((r.ctx.hero as Body | undefined)?.uid);
+  const cellsOf = (e: Body): unknown[] => {
+    const u = Array.isArray(e[f.uids]) ? (e[f.uids] as unknown[]) : [];
+    while (u.length < f.width) u.push(0);
+    e[f.uids] = u;
+    return u;
+  };
+  for (const { picks } of plan)
+    for (const { uid, key, cell } of picks) {
+      for (const e of list) {
+        const u = cellsOf(e);
+        for (let i = 0; i < u.length; i++) if (Number(u[i]) === uid) u[i] = 0;
+      }
+      let entry = list.find((e) => Number(e[f.key]) === key);
+      if (!entry) list.push((entry = { [f.key]: key, [f.uids]: [] }));
+      const u = cellsOf(entry);
+      const prev = r.st.stack(Number(u[cell]));
+      if (prev && Number(prev.uid) !== uid) {
+        setOwner(prev, f.owner, 0);
+        r.st.touchStack(Number(prev.uid));
+      }
+      u[cell] = uid;
+      setOwner(r.st.stack(uid)!, f.owner, hero);
+      r.st.touchStack(uid);
+    }
+  const c = r.slot(String(f.chosen));
+  if (!c) return;
+  const worn = new Set(list.flatMap((e) => cellsOf(e).map(Number)));
+  let sets = (Array.isArray(c.at[c.field]) ? (c.at[c.field] as Body[]) : []).filter((e) => (Array.isArray(e.uid_list) ? e.uid_list : []).every((u) => worn.has(Number(u))));
+  for (const { set, picks } of plan) {
+    const mine = new Set(picks.map((p) => p.uid));
+    sets = sets.filter((e) => Number(e[f.set]) !== set && !(Array.isArray(e.uid_list) ? e.uid_list : []).some((u) => mine.has(Number(u))));
+    sets.push({ [f.set]: set, uid_list: picks.map((p) => p.uid) });
+  }
+  c.at[c.field] = sets;
 }

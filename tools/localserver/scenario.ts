@@ -339,6 +339,7 @@ const HANDLER_KEYS = new Set([
   "wearLooks",
   "lowest",
   "fillSockets",
+  "chooseSockets",
 ]);
 
 /** Names a handler gives values of its own ($req, $count…): no row may take them. */

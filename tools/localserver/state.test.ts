@@ -115,8 +115,14 @@ describe("the returning player's growth over the real socket", () => {
     expect(attr(change, 27)).toBe(3000 - 360);
     expect(stackOf(change, 20601)).toBe(24);
     expect(change.hero_list.map((h: Rec) => [h.uid, h.lev])).toEqual([[100001, 61]]);
-    // Its attributes grow with the level: power 15800 at 60 is 16063 at 61.
-    expect(change.hero_list[0].attr.find((a: Rec) => a.key === 34).value).toBe(16063);
+    // Its attributes grow by its card's growth (生命 19, 攻击 10, 防御 9), weighted 0.2, 1 and 0.8: power 15800 → 15821.
+    expect(change.hero_list[0].attr).toEqual([
+      { key: 1, value: 9819 },
+      { key: 2, value: 630 },
+      { key: 3, value: 319 },
+      { key: 4, value: 97 },
+      { key: 34, value: 15821 },
+    ]);
     const refused = await c.ask(MsgType.HERO_LEV_UP, { uid: 100001 });
     expect(refused.result).toBe(803);
     expect(c.last(MsgType.ROLE_CHANGE)).toBeUndefined();

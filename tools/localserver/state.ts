@@ -77,6 +77,12 @@ export class PlayerState {
   private readonly _deletedStacks = new Set<number>();
   private readonly _touchedHeroes = new Set<number>();
   private readonly _deletedHeroes = new Set<number>();
+  /**
+   * What of each hero's attributes and power the tables do not account for (skills, talents, the trainer's
+   * pieces): its record as first held less what the tables give it then. The hero's values are this plus what
+   * the tables give it now, so every change moves them by just what the tables weigh it at.
+   */
+  private readonly _heroRest = new Map<number, { attr: Map<number, number>; power: number }>();
 
   /** Server clock when the idle income last started counting. */
   private _idleSince: number | null = null;
@@ -258,6 +264,7 @@ export class PlayerState {
       const at = this.heroes.findIndex((x) => Number(x.uid) === Number(h.uid));
       if (at >= 0) this.heroes[at] = structuredClone(h);
       else this.heroes.push(structuredClone(h));
+      this._heroRest.set(Number(h.uid), this._restOf(h));
     }
     for (const uid of (body.del_hero_list as number[] | undefined) ?? []) {
       const at = this.heroes.findIndex((x) => Number(x.uid) === Number(uid));
@@ -440,8 +447,50 @@ export class PlayerState {
     return s;
   }
 
+  /** Notes, before a request changes anything, what of each hero's values the tables do not give. */
+  holdHeroRests(): void {
+    for (const h of this.heroes) if (!this._heroRest.has(Number(h.uid))) this._heroRest.set(Number(h.uid), this._restOf(h));
+  }
+
+  private _restOf(h: Body): { attr: Map<number, number>; power: number } {
+    const worth = heroWorth(this, h);
+    const attr = new Map<number, number>();
+    for (const a of attrPairs(h.attr)) if (a.key !== POWER) attr.set(a.key, (attr.get(a.key) ?? 0) + a.value);
+    const power = (attrPairs(h.attr).find((a) => a.key === POWER)?.value ?? attrPower(this.tables, mapPairs(attr))) - attrPower(this.tables, mapPairs(attr)) - worth.power;
+    for (const [k, v] of worth.attr) attr.set(k, (attr.get(k) ?? 0) - v);
+    return { attr, power };
+  }
+
+  /** A hero's attributes and power worked out again from what it is and wears now. */
+  refreshHero(h: Body): void {
+    const uid = Number(h.uid);
+    let rest = this._heroRest.get(uid);
+    if (!rest) this._heroRest.set(uid, (rest = this._restOf(h)));
+    const worth = heroWorth(this, h);
+    const values = new Map(rest.attr);
+    for (const [k, v] of worth.attr) values.set(k, (values.get(k) ?? 0) + v);
+    const list = attrPairs(h.attr).filter((a) => a.key !== POWER);
+    const held = new Set(list.map((a) => a.key));
+    for (const a of list) a.value = values.get(a.key) ?? 0;
+    for (const k of [...values.keys()].sort((a, b) => a - b)) if (!held.has(k) && values.get(k)) list.push({ key: k, value: values.get(k)! });
+    list.push({ key: POWER, value: attrPower(this.tables, list) + worth.power + rest.power });
+    h.attr = list;
+  }
+
   /** The change push of everything changed since the last one, or null when nothing changed. */
   takeChange(): Body | null {
+    // A piece worn changed (an orb levelled, an advanced piece strengthened): its wearer's values change with it.
+    for (const uid of this._touchedStacks) {
+      const s = this.stack(uid);
+      for (const f of ["orb_info", "adv_god_info", "heart_soul_info", "berry_info"]) {
+        const owner = Number((Array.isArray(s?.[f]) ? (s![f] as Body[])[0] : undefined)?.hero_uid) || 0;
+        if (owner && this.hero(owner)) this._touchedHeroes.add(owner);
+      }
+    }
+    for (const uid of this._touchedHeroes) {
+      const h = this.hero(uid);
+      if (h) this.refreshHero(h);
+    }
     if (!this._touchedAttrs.size && !this._touchedStacks.size && !this._deletedStacks.size && !this._touchedHeroes.size && !this._deletedHeroes.size) return null;
     const body: Body = {
       attr_list: [...this._touchedAttrs].map((key) => ({ key, value: this.attr(key) })),
@@ -463,4 +512,122 @@ export class PlayerState {
     this._deletedHeroes.clear();
     return body;
   }
+}
+
+const POWER = 34;
+type Pair = { key: number; value: number };
+
+function attrPairs(v: unknown): Pair[] {
+  return (Array.isArray(v) ? (v as Body[]) : []).map((a) => ({ key: Number(a.key), value: Number(a.value) || 0 }));
+}
+
+function mapPairs(m: Map<number, number>): Pair[] {
+  return [...m].map(([key, value]) => ({ key, value }));
+}
+
+/** The power of attributes, weighted as the client weighs them: base × (1 + rate) + flat, rounded down. */
+export function attrPower(tables: Tables, attr: readonly Pair[]): number {
+  let base = 0;
+  let rate = 0;
+  let flat = 0;
+  for (const a of attr) {
+    if (a.key === POWER) continue;
+    const type = (tables.row("attr_json", a.key) as { attr_type?: number } | undefined)?.attr_type;
+    const w = tables.row("attr_power_weight_json", type ?? a.key) as { attr_type_2?: number; power_rate?: number; ext_rate?: number } | undefined;
+    if (!w) continue;
+    if (Number(w.attr_type_2) === 1) base += (Number(w.power_rate) / 10) * a.value;
+    else {
+      rate += (Number(w.ext_rate) / 100000) * a.value;
+      flat += (Number(w.power_rate) / 10) * a.value;
+    }
+  }
+  return Math.floor(base * (1 + rate) + flat);
+}
+
+/** A compact row's field by name, or by its place where the row is a bare list. */
+function field(row: unknown, name: string, at: number): unknown {
+  if (!row || typeof row !== "object") return undefined;
+  const named = readPath(row, name);
+  return named !== undefined ? named : Array.isArray(row) ? row[at] : undefined;
+}
+
+/** Config pairs [id, value] added in, times a factor rounded to the nearest whole number (halves up). */
+function addCfg(into: Map<number, number>, pairs: unknown, times = 1): void {
+  for (const p of Array.isArray(pairs) ? pairs : []) {
+    if (!Array.isArray(p)) continue;
+    const k = Number(p[0]);
+    const v = Math.floor(Number(p[1]) * times + 0.5);
+    if (Number.isFinite(k) && v) into.set(k, (into.get(k) ?? 0) + v);
+  }
+}
+
+/** A table group's rows in rising key order. */
+function rowsByKey(group: unknown): unknown[] {
+  if (!group || typeof group !== "object") return [];
+  return Object.keys(group)
+    .map(Number)
+    .filter(Number.isFinite)
+    .sort((a, b) => a - b)
+    .map((k) => (group as Record<string, unknown>)[String(k)]);
+}
+
+/**
+ * What the tables give a hero, as the client weighs them: its card's base attributes and growth times its level
+ * with the last breakpoint below it; its god equipment with the worn sets; its advanced pieces by their level; its
+ * exclusive weapon's level and stage (the stage's skill adding its power); the attributes of the orbs it wears.
+ */
+export function heroWorth(st: PlayerState, h: Body): { attr: Map<number, number>; power: number } {
+  const t = st.tables;
+  const attr = new Map<number, number>();
+  let power = 0;
+  const heroId = Number(h.hero_id);
+  const lev = Number(h.lev) || 0;
+  const evo = t.row("hero_evolution_json", Number(h.card_id));
+  if (evo) {
+    addCfg(attr, field(evo, "basic_attr", -1));
+    addCfg(attr, field(evo, "growth_attr", -1), lev);
+    let upstage: unknown;
+    for (const row of rowsByKey(t.row("hero_upstage_attr_json", heroId))) {
+      if (!(Number(field(row, "hero_lv", 0)) < lev)) break;
+      upstage = field(row, "upstage_attr", 1);
+    }
+    addCfg(attr, upstage);
+  }
+  const suits = new Map<number, number>();
+  for (const id of Array.isArray(h.hero_god_item) ? h.hero_god_item : []) {
+    const row = t.row("god_eqm_basic_json", Number(id));
+    if (!row) continue;
+    addCfg(attr, field(row, "attr", -1));
+    const suit = Number(field(row, "suit_id", -1)) || 0;
+    if (suit) suits.set(suit, (suits.get(suit) ?? 0) + 1);
+  }
+  for (const [suit, n] of suits) {
+    const row = t.row("god_eqm_suit_json", suit);
+    for (const k of [2, 3, 4]) if (n >= k) addCfg(attr, field(row, "attr_" + k, -1));
+  }
+  for (const adv of Array.isArray(h.hero_adv_god_list) ? (h.hero_adv_god_list as Body[]) : []) {
+    const row = t.row("god_adv_json", Number(adv.item_id));
+    if (!row) continue;
+    addCfg(attr, field(row, "attr", -1));
+    const lv = Number(readPath(st.stack(Number(adv.uid)), "adv_god_info.0.god_lev")) || 0;
+    if (lv) addCfg(attr, field(row, "lev_attr", -1), lv);
+  }
+  const w = h.weapon_lev as Body | undefined;
+  const wLev = Number(w?.weapon_lev) || 0;
+  const wStage = Number(w?.weapon_stage) || 0;
+  addCfg(attr, field(t.row("hero_weapon_cost_json", heroId, wLev), "attr", -1));
+  for (const row of rowsByKey(t.row("hero_weapon_json", heroId))) {
+    const stage = Number(field(row, "stage", -1)) || 0;
+    if (stage > wStage) break;
+    if (stage === wStage) addCfg(attr, field(row, "attr", -1));
+    const skill = field(row, "skill", -1);
+    if (Array.isArray(skill) && skill.length) power = Number(field(row, "power", -1)) || 0;
+  }
+  for (const sock of Array.isArray(h.hero_orb_list) ? (h.hero_orb_list as Body[]) : []) {
+    for (const uid of Array.isArray(sock.uid_list) ? sock.uid_list : []) {
+      const orb = Number(uid) ? st.stack(Number(uid)) : undefined;
+      for (const a of attrPairs(readPath(orb, "orb_info.0.orb_attr_list"))) attr.set(a.key, (attr.get(a.key) ?? 0) + a.value);
+    }
+  }
+  return { attr, power };
 }
