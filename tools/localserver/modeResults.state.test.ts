@@ -25,8 +25,8 @@ async function fight(c: RawClient, id: number, body: Rec, battleAt: string, then
 const bar = (c: RawClient, key: number): number | undefined => attrIn(c.got, key);
 
 describe.each([
-  ["demo", demo, 5000, 300],
-  ["returning", returning, 20000, undefined],
+  ["demo", demo, 5000],
+  ["returning", returning, 20000],
 ])("the %s player's sky pillar", (_n, sc, coins) => {
   it("a three-star win on 第1层-5关 pays its first-pass reward, lights its stars for the chest, and keeps them after a relogin", async () => {
     const { c, relogin } = await play(sc);
@@ -67,5 +67,47 @@ describe.each([
     // 105 道具不足
     expect(lastOf(got, MsgType.SKY_PILLAR_SWEEP)!.result).toBe(105);
     expect(got.filter((m) => m.id === MsgType.ROLE_CHANGE)).toEqual([]);
+  });
+});
+
+describe.each([
+  ["demo", demo],
+  ["returning", returning],
+])("the %s player's world tournament floors", (_n, sc) => {
+  it("a floor's win pays the floor's first-clear reward into the change push, and an auto run's summary lists the floors it paid", async () => {
+    const { c } = await play(sc);
+    const role = sc.role.attr_list as Rec[];
+    const coins = bar(c, COINS) ?? role.find((a) => a.key === COINS)?.value;
+    const diamonds = bar(c, DIAMONDS) ?? role.find((a) => a.key === DIAMONDS)?.value;
+    // The summary waiting from the last visit is shown and gone first.
+    await request(c, MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO, { is_refresh: 1 });
+    // The tournament stands on 契灵大会3-3 (33033): 3000 coins and 30 diamonds for its first clear.
+    const one = await fight(c, MsgType.WORLD_TOURNAMENT_PVE, { battle_type: 2 }, "battle_result.battle_id", MsgType.WORLD_TOURNAMENT_INFO);
+    expect(one.reward).toMatchObject({ result: 0, dun_type: 33, dun_id: 33033 });
+    expect(one.reward.item_list).toEqual([expect.objectContaining({ id: 1, num: 3000 }), expect.objectContaining({ id: 2, num: 30 })]);
+    expect(attrIn(one.ended, COINS)).toBe((coins ?? 0) + 3000);
+    expect(attrIn(one.ended, DIAMONDS)).toBe((diamonds ?? 0) + 30);
+    expect(lastOf(one.ended, MsgType.WORLD_TOURNAMENT_INFO)!.cur_dun_id).toBe(33034);
+    // 33034: 3000 coins and 40 diamonds.
+    const two = await fight(c, MsgType.WORLD_TOURNAMENT_PVE, { battle_type: 2 }, "battle_result.battle_id", MsgType.WORLD_TOURNAMENT_INFO);
+    expect(two.reward.item_list).toEqual([expect.objectContaining({ id: 1, num: 3000 }), expect.objectContaining({ id: 2, num: 40 })]);
+    expect(attrIn(two.ended, COINS)).toBe((coins ?? 0) + 6000);
+
+    // The summary names the two floors paid (6000 coins and 70 diamonds summed) and the last battle; shown once.
+    const summary = lastOf(await request(c, MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO, { is_refresh: 1 }), MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO)!;
+    expect(summary).toMatchObject({ result: 0, dun_list: [33033, 33034] });
+    expect(String(summary.battle_id)).toBe(String(two.start.battle_result.battle_id));
+    const after = lastOf(await request(c, MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO, { is_refresh: 1 }), MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO)!;
+    expect([String(after.battle_id), after.dun_list]).toEqual(["0", []]);
+  });
+
+  it("the summary of a run that ended while away waits until shown, then is gone", async () => {
+    const { c } = await play(sc);
+    const ask = async (isRefresh: number) => lastOf(await request(c, MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO, { is_refresh: isRefresh }), MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO)!;
+    // Floors 3-1 and 3-2, below the floor the player stands on.
+    expect((await ask(0)).dun_list).toEqual([33031, 33032]);
+    expect((await ask(1)).dun_list).toEqual([33031, 33032]);
+    const gone = await ask(0);
+    expect([String(gone.battle_id), gone.dun_list]).toEqual(["0", []]);
   });
 });
