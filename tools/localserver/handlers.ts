@@ -114,7 +114,7 @@ export interface Pick {
   as?: (Body & { when?: Need })[];
 }
 
-/** A change to a field: a value, "+n" / "-n", `{ "scale": "+n" or to, "from": from }` (each value of a {key, value} list times to / from), the `take` field of the table row whose `by` field holds the current value (the next stage), `{ "add": value, "as"?: name }` to a list once (the entry held named for the reply and the pushes), `{ "remove": {field: value} }` / `{ "drop": value }` out of a list, `{ "enqueue": entry, … }` orders queued, or `{ "max": value }` (a progress never goes back) or `{ "min": value }` (a rank only rises), `{ "when": [needs], "then": v, "else": w }`, or `{ "nextKey": table }` (the key after the value held in the table's key order; the last stays). */
+/** A change to a field: a value, "+n" / "-n", `{ "scale": "+n" or to, "from": from }` (each value of a {key, value} list times to / from), the `take` field of the table row whose `by` field holds the current value (the next stage), `{ "add": value, "as"?: name }` to a list once (the entry held named for the reply and the pushes), `{ "remove": {field: value} }` / `{ "drop": value }` out of a list, `{ "enqueue": entry, … }` orders queued, or `{ "max": value }` (a progress never goes back) or `{ "min": value }` (a rank only rises), `{ "when": [needs], "then": v, "else": w }`, or `{ "nextKey": table }` (the key after the value held in the table's key order; the last stays), or `{ "put": entry, "key": field }` (the entry replacing the one of the same key, else appended). */
 export type SetOp =
   | Ref
   | { scale: Ref; from: Ref }
@@ -123,7 +123,8 @@ export type SetOp =
   | { max: Ref }
   | { min: Ref }
   | { when: Need[]; then: Ref; else?: Ref }
-  | { nextKey: string };
+  | { nextKey: string }
+  | { put: unknown; key: string; as?: string };
 
 export type Push = string | { id: number; body: Body };
 
@@ -447,7 +448,8 @@ class Run {
 
   amounts(a: Amounts | undefined, times = 1): Amount[] {
     if (a === undefined) return [];
-    if (isTimes(a)) return this.amounts(a.of, times * (Number(this.val(a.times)) || 0));
+    // Zero times is nothing at all, not a list of empty amounts (a first-clear reward on a later clear).
+    if (isTimes(a)) return Number(this.val(a.times)) > 0 ? this.amounts(a.of, times * Number(this.val(a.times))) : [];
     if (isCover(a)) return coverAmounts(this, a, times);
     // The one entry of a list the player chose (a box's pick).
     if (a && typeof a === "object" && !Array.isArray(a) && "only" in a && "of" in a) {
@@ -1103,6 +1105,7 @@ function changeList(r: Run, s: { at: Body; field: string }, op: unknown): boolea
   if (!op || typeof op !== "object" || Array.isArray(op)) return false;
   const o = op as { remove?: Record<string, Ref> };
   if ("enqueue" in o) return (enqueue(r, s, o as Enqueue), true);
+  if ("put" in o) return (putEntry(r, s, o as PutEntry), true);
   if (!("remove" in o) && !("drop" in o)) return false;
   const list = Array.isArray(s.at[s.field]) ? (s.at[s.field] as unknown[]) : [];
   if ("drop" in o) {
@@ -1116,6 +1119,23 @@ function changeList(r: Run, s: { at: Body; field: string }, op: unknown): boolea
   }
   s.at[s.field] = list;
   return true;
+}
+
+/** `{ "put": entry, "key": field, "as"?: name }`: the entry takes the place of the one with the same key, else joins the list's end. */
+interface PutEntry {
+  put: unknown;
+  key: string;
+  as?: string;
+}
+
+function putEntry(r: Run, s: { at: Body; field: string }, o: PutEntry): void {
+  const list = Array.isArray(s.at[s.field]) ? (s.at[s.field] as unknown[]) : ((s.at[s.field] = []) as unknown[]);
+  const entry = r.fill(o.put);
+  const key = String(readPath(entry, o.key));
+  const at = list.findIndex((e) => String(readPath(e, o.key)) === key);
+  if (at >= 0) list[at] = entry;
+  else list.push(entry);
+  if (o.as) r.ctx[o.as] = entry;
 }
 
 /** Bag stacks and heroes a handler's rows name go out in the change push once changed in place. */

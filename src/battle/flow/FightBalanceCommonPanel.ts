@@ -32,6 +32,8 @@ const GROUPS_HIDDEN_AT_OPEN = ["_groupGrade", "_groupOtherReward", "_groupScore"
 const BANNER_BOTTOM = 320;
 type BannerBones = BonesLike & { loadAndPlay(res: string, anim: string, times: number, done?: (() => void) | null): void; play(anim: string, times: number): void };
 const SHOWN_GROUPS = ["_groupOtherReward", "_groupArenaScore", "_groupGrade", "_groupScore", "_groupArenaRank", "_groupCrossArenaRank", "_groupIslandScore"];
+/** Fight types whose own line (score, rank) lies under the coin line rather than in its place. */
+const SCORE_LINE_TYPES = [12, 101, 102, 105];
 
 /** The best damage dealer of camp 1: the first of the largest, a tie going to the higher potential. */
 /** The report may come through the fight port, which promises no field. */
@@ -148,6 +150,9 @@ export class FightBalanceCommonPanel extends PanelBase {
     }
     (this._listReward as Part)?.bindData(list);
     const t = a.dunType;
+    const coin = String(this._part("_labelCoin")?.text ?? "0");
+    const exp = String(this._part("_labelExp")?.text ?? "0");
+    const gotCoinOrExp = coin !== "0" || exp !== "0";
     if ([4, 5, 8, 9].includes(t)) {
       this._show("_groupGrade", true);
       this._show("_groupScoreIcon", true);
@@ -156,11 +161,9 @@ export class FightBalanceCommonPanel extends PanelBase {
     else if (t === 102) this._show("_groupCrossArenaRank", true);
     else if (t === 105) this._show("_groupIslandScore", true);
     else if (t === 32) this._show("_groupArenaExp", false);
-    else {
-      const coin = String(this._part("_labelCoin")?.text ?? "0");
-      const exp = String(this._part("_labelExp")?.text ?? "0");
-      if (coin !== "0" || exp !== "0") this._show("_groupOtherReward", true);
-    }
+    else if (gotCoinOrExp) this._show("_groupOtherReward", true);
+    // The score and rank lines sit below the coin line: coins taken out of the list must still show there.
+    if (SCORE_LINE_TYPES.includes(t) && gotCoinOrExp) this._show("_groupOtherReward", true);
     this._bestHero();
     for (const s of Array.isArray(entry.spe_list) ? (entry.spe_list as Item[]) : []) this._special(s);
   }

@@ -153,6 +153,21 @@ describe("result panels", () => {
     expect(listed(p)).toEqual(rest);
   });
 
+  it.each([
+    ["a world boss fight", 12, "_groupScore"],
+    ["an arena fight", 101, "_groupArenaScore"],
+  ])("%s shows the coins it gave beside its own line", (_n, type, line) => {
+    const p = common({ item_list: [{ id: 1, num: 20000 }], spe_list: [] }, type);
+    expect((p._labelCoin as Rec).text).toBe("20000");
+    expect([(p._groupOtherReward as Rec).visible, (p[line] as Rec).visible]).toEqual([true, true]);
+  });
+
+  it("a world boss fight without coins shows no coin line", () => {
+    const p = common({ item_list: [{ id: 2, num: 70 }], spe_list: [] }, 12);
+    expect((p._groupOtherReward as Rec).visible).toBe(false);
+    expect(listed(p)).toEqual([{ id: 2, num: 70 }]);
+  });
+
   it("shows the rank rise of the two rank entries, starting fresh at each opening", () => {
     const p = common(
       {
