@@ -22,13 +22,19 @@ describe("times the server stamps are kept from their first send", () => {
 
   it("a relogin reads the login's ends as the first login did, the server's time as it is now", async () => {
     const { c, clock, relogin } = await play("returning", START);
-    const tour = (m = c) => lastOf(m.got, MsgType.WORLD_TOURNAMENT_INFO);
-    const maze = (m = c) => lastOf(m.got, MsgType.DUN_MAZE_INFO);
-    expect([at(tour(), "round_end_time"), at(maze(), "end_time")]).toEqual([START + 86400, START + 259200]);
+    // The world tournament's round, the maze, the egg house's next reset and the make-up login's end.
+    const ends = (m = c) => [
+      at(lastOf(m.got, MsgType.WORLD_TOURNAMENT_INFO), "round_end_time"),
+      at(lastOf(m.got, MsgType.DUN_MAZE_INFO), "end_time"),
+      at(lastOf(m.got, MsgType.ROLE_EGG_BASIC_INFO), "rf_next_time"),
+      at(lastOf(m.got, MsgType.ACT_LIST), "act_list.2.end_time"),
+    ];
+    const want = [START + 86400, START + 259200, START + 43200, START + 172800];
+    expect(ends()).toEqual(want);
     clock.t += 1080;
     const again = await relogin();
     await again.until(() => again.got.some((m) => m.id === MsgType.SERVER_PUSH_FINISH));
-    expect([at(tour(again), "round_end_time"), at(maze(again), "end_time")]).toEqual([START + 86400, START + 259200]);
+    expect(ends(again)).toEqual(want);
     expect(at(lastOf(again.got, MsgType.SERVER_TIME_INFO), "now_time")).toBe(START + 1080);
   });
 
