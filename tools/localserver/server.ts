@@ -173,8 +173,6 @@ export class LocalServer {
   private readonly _rand: () => number;
   readonly schema: PacketSchema;
   private _serials = 0;
-  /** The times `fromNow` stamped, by message id, field and seconds: kept from their first send. */
-  private readonly _stamped = new Map<string, number>();
   private _orderSeq = 0;
   private _serialBase = 0;
 
@@ -594,14 +592,7 @@ export class LocalServer {
    */
   private _stamp(body: Body, p: { fromNow?: FromNowMap; tally?: TallyMap }, msgId: number, fresh = false): void {
     for (const [to, secs] of Object.entries(p.fromNow ?? {})) {
-      if (!entriesHeld(body, to)) continue;
-      const key = `${msgId}:${to}:${secs}`;
-      let at = fresh || secs === 0 ? undefined : this._stamped.get(key);
-      if (at === undefined) {
-        at = this.now() + secs;
-        if (!fresh && secs !== 0) this._stamped.set(key, at);
-      }
-      writePath(body, to, at);
+      if (entriesHeld(body, to)) writePath(body, to, fresh || secs === 0 ? this.now() + secs : this.state.keptTime(msgId, to, secs));
     }
     for (const [to, name] of Object.entries(p.tally ?? {})) writePath(body, to, this.counters[name] ?? 0);
   }
