@@ -346,14 +346,15 @@ describe("story, previews and tip tasks over the real socket", () => {
     ]);
   });
 
-  it("demo: a system preview's reward is claimed once, and its record goes out claimed; a tip task not done is refused", async () => {
+  it("demo: a system preview's reward is claimed once, and its record goes out claimed, the open arena's is claimed already; a tip task not done is refused", async () => {
     const { c } = await play("demo");
     // Preview 2: 200 diamonds and ten 101.
     expect((await c.ask(MsgType.SYS_PREVIEW_DRAW, { id: 2 })).result).toBe(0);
     expect([attrIn(c.heard, 2), stackOf(c.heard, 101)]).toEqual([500, 30]);
     expect((c.last(MsgType.SYS_PREVIEW_UPDATE)!.preview_info_list as Rec[]).map((p) => [p.id, p.reward_status])).toEqual([[2, 2]]);
     expect((await c.ask(MsgType.SYS_PREVIEW_DRAW, { id: 2 })).result).toBe(1002);
-    expect((await c.ask(MsgType.SYS_PREVIEW_DRAW, { id: 1 })).result).toBe(4114);
+    // Preview 1, the arena, is open and its reward long claimed.
+    expect((await c.ask(MsgType.SYS_PREVIEW_DRAW, { id: 1 })).result).toBe(1002);
     expect((await c.ask(MsgType.GUIDE_TASK_REWARD, { id: 10018 })).result).toBe(4114);
   });
 });

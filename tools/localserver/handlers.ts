@@ -1049,7 +1049,7 @@ function pushes(r: Run, list: Push[] | undefined): { id: number; body: Body }[] 
   });
 }
 
-/** A record sent again keeps the times its scenario entry sets from the clock (a season's end), as its login push and reply do. */
+/** A record sent again keeps the times its scenario entry sets from the clock (a season's end), as its login push and reply read them. */
 function stampTimes(st: PlayerState, id: number, body: Body): Body {
   st.showPower(id, body);
   const sc = st.scenario;
@@ -1058,7 +1058,7 @@ function stampTimes(st: PlayerState, id: number, body: Body): Body {
   for (const [path, secs] of Object.entries(fromNow ?? {})) {
     const cut = path.lastIndexOf(".");
     const at = cut < 0 ? body : readPath(body, path.slice(0, cut));
-    if (at && typeof at === "object") (at as Body)[path.slice(cut + 1)] = st.now() + secs;
+    if (at && typeof at === "object") (at as Body)[path.slice(cut + 1)] = secs === 0 ? st.now() : st.keptTime(id, path, secs);
   }
   return body;
 }

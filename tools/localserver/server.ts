@@ -21,6 +21,7 @@ import { createStaticHandler } from "../serve";
 import { CANNED, handle, seeded, type HandlerDef, type Outcome } from "./handlers";
 import { completeBody } from "./fill";
 import { PlayerState } from "./state";
+import { changesState, messageName } from "./stateful";
 import { Tables } from "./tables";
 import {
   checkCannedReply,
@@ -544,7 +545,7 @@ export class LocalServer {
         if (got.found) writePath(out, to, structuredClone(got.value));
         else this._log(`local server: request ${id} has no field ${from} to copy into ${msgId}`);
       }
-      this._stamp(out, p);
+      this._stamp(out, p, msgId, startsAnew(id));
       if (p.serial?.length) {
         serial ||= ++this._serials;
         for (const f of p.serial) writePath(out, f, this._serialBase + (Number(readPath(out, f).value) || 0) * 1000 + serial);
@@ -583,16 +584,23 @@ export class LocalServer {
     }
   }
 
-  /** Sets each named field to the server clock plus its seconds, and each tallied field to its counter. */
-  private _stamp(body: Body, p: { fromNow?: FromNowMap; tally?: TallyMap }): void {
-    for (const [to, secs] of Object.entries(p.fromNow ?? {})) if (entriesHeld(body, to)) writePath(body, to, this.now() + secs);
+  /**
+   * Sets each named field to the server clock plus its seconds, and each tallied field to its counter.
+   * A time is stamped once and read back the same at every later send, a relogin's too, so a countdown
+   * runs on from its first showing; an action's answer (`fresh`) starts its own times anew, and 0 is the
+   * clock as the message goes out.
+   */
+  private _stamp(body: Body, p: { fromNow?: FromNowMap; tally?: TallyMap }, msgId: number, fresh = false): void {
+    for (const [to, secs] of Object.entries(p.fromNow ?? {})) {
+      if (entriesHeld(body, to)) writePath(body, to, fresh || secs === 0 ? this.now() + secs : this.state.keptTime(msgId, to, secs));
+    }
     for (const [to, name] of Object.entries(p.tally ?? {})) writePath(body, to, this.counters[name] ?? 0);
   }
 
   private _pushState(s: Session): void {
     for (const p of this.scenario.push) {
       const body = p.id === MsgType.ROLE_CHANGE ? this.state.loginChange(p.body ?? {}) : structuredClone(this.state.outgoing(p.id, p.body ?? {}));
-      this._stamp(body, p);
+      this._stamp(body, p, p.id);
       this.sendTo(s, p.id, body);
     }
     this.sendTo(s, MsgType.SERVER_PUSH_FINISH, {});
@@ -692,6 +700,11 @@ function readPath(rec: Record<string, unknown>, path: string): { found: boolean;
 }
 
 /** Whether every list position a path names is there: a time stamped on a list's first entry must not bring back an entry a handler took out. */
+/** An action's answer, and a match (a new opponent at every request), start their own times at every send. */
+function startsAnew(id: number): boolean {
+  return changesState(id) || /_MATCH(_FRESH)?$/.test(messageName(id));
+}
+
 function entriesHeld(rec: unknown, path: string): boolean {
   let at = rec;
   for (const seg of path.split(".")) {

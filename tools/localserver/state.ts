@@ -86,6 +86,8 @@ export class PlayerState {
 
   /** Server clock when the idle income last started counting. */
   private _idleSince: number | null = null;
+  /** The times stamped `so many seconds from now`, by message id, field and seconds: kept from their first send. */
+  private readonly _stamped = new Map<string, number>();
 
   constructor(
     readonly scenario: Scenario,
@@ -99,6 +101,17 @@ export class PlayerState {
     this._docKeys.set(MsgType.HERO_LIST, []);
     for (const [id, keys] of Object.entries(scenario.docs ?? {})) this._docKeys.set(Number(id), keys);
     this._seed();
+  }
+
+  /**
+   * The time a record's field stands at, `secs` from its first send: every later send (a relogin's, a
+   * record pushed again) reads the same, so a countdown runs on and a past time stays put.
+   */
+  keptTime(id: number, path: string, secs: number): number {
+    const key = `${id}:${path}:${secs}`;
+    let at = this._stamped.get(key);
+    if (at === undefined) this._stamped.set(key, (at = this.now() + secs));
+    return at;
   }
 
   // ---- records -------------------------------------------------------------
