@@ -1,21 +1,21 @@
-import { getDefinitionByName } from "../platform/ClassRegistry";
+import { getDefinitionByName, preferDefinitions } from "../platform/ClassRegistry";
 import { Event } from "../platform/events/Event";
 import { host } from "../platform/host/Host";
 import { HttpRequest } from "../platform/net/HttpRequest";
-import { ticker } from "../platform/time/Ticker";
+import { RealClockDriver, ticker } from "../platform/time/Ticker";
 import { Compatible } from "../core/Compatible";
 import { Logger } from "../core/Logger";
-import { handOver, takeCarried, type CarriedTable } from "../core/Carried";
-import { createModelMgr } from "../core/ModelMgr";
+import { carried, handOver, takeCarried, type CarriedTable, type NewCode } from "../core/Carried";
+import { CfgMgr } from "../config/CfgMgr";
+import { createModelMgr, MODEL_LIST } from "../core/ModelMgr";
 import { Notify } from "../core/Notify";
 import { qvo, type QvoRoot } from "../core/qvo";
-import type { ModelManagerCls } from "../core/ModelMgr";
 import { res as platformRes, type ResourceManager } from "../platform/res/ResourceManager";
 import { Util } from "../core/Util";
 import { langText } from "../config/cfgSupport";
 import { initPanel } from "../ui/PanelTable";
-import { createPopPanelMgr, type PopPanelMgrCls } from "../ui/PopPanelMgr";
-import { createRedMgr, type RedManagerCls } from "../ui/RedMgr";
+import { createPopPanelMgr } from "../ui/PopPanelMgr";
+import { createRedMgr } from "../ui/RedMgr";
 import type { GameLaunchCls } from "./GameLaunch";
 
 type Done = () => void;
@@ -43,6 +43,7 @@ const CARRIED_ROOT = [
   "Notify",
   "NetCenter",
   "ServerConnect",
+  "ServerStore",
   "StageMgr",
   "LayerMgr",
   "ViewMgr",
@@ -54,15 +55,12 @@ const CARRIED_ROOT = [
   "Constroller",
 ] as const satisfies readonly (keyof QvoRoot)[];
 
+/** Root members the switch makes anew from the new code: the running ones go, the new code's are read through. */
+const REBUILT: ReadonlySet<string> = new Set(["ModelMgr", "RedMgr", "PopPanelMgr", ...MODEL_LIST.map((e) => e.name)]);
+
 /** A stand-in over a kept object: what the new code writes lands on it, the live object stays as it was. */
 function standIn<T>(live: T): T {
   return live && (typeof live === "object" || typeof live === "function") ? (Object.create(live) as T) : live;
-}
-
-/** A manager of the new code's registered class ("qvo." + class name), or nothing. */
-function make<T>(cls: string): T | null {
-  const C = getDefinitionByName<new () => T>("qvo." + cls);
-  return typeof C === "function" ? new C() : null;
 }
 
 /** A script path the switch may run: relative, inside the game's folder, no scheme, no way up. */
@@ -140,6 +138,10 @@ export class VersionSwitchCls {
   /** The switch was refused for good (unsafe path, digest mismatch, no main script). */
   private _refused = false;
   private _table: Record<string, string> | null = null;
+  /** What the new main script handed back as it ran; `false` once a second hand-back spoilt it. */
+  private _newCode: NewCode | null | false = null;
+  /** The code the client runs since the switch finished. */
+  private _running: NewCode | null = null;
 
   private get _launcher(): GameLaunchCls {
     const l = qvo.GameLaunch;
@@ -263,7 +265,20 @@ export class VersionSwitchCls {
     root.GameSDK = this._gameSdk;
     root.GameTime = this._gameTime;
     root.Notify = qvo.Notify ?? Notify;
-    return { Notify: root.Notify, GameTime: this._gameTime, root };
+    // Only the new script hands back, once: a second call (someone else's) spoils the switch.
+    const accept = (code: NewCode): void => {
+      this._newCode =
+        this._newCode === null &&
+        code &&
+        typeof code.rebuild === "function" &&
+        typeof code.initConfig === "function" &&
+        typeof code.getDefinitionByName === "function" &&
+        code.root &&
+        typeof code.root === "object"
+          ? code
+          : false;
+    };
+    return { Notify: root.Notify, GameTime: this._gameTime, root, accept };
   }
 
   /** The page runs the script; the table of carried objects is on the page until the script has taken it. */
@@ -273,12 +288,17 @@ export class VersionSwitchCls {
       this._refuse("a table of carried objects is already on the page");
       return;
     }
+    this._newCode = null;
     loadGameScript(
       path,
       shared,
       () => {
         takeCarried();
-        done();
+        const code = this._newCode;
+        // Closed: nothing handed from here on counts.
+        this._newCode = code || false;
+        if (!code) this._refuse(code === null ? "the new main script handed back no code" : "the new main script's code was handed back more than once");
+        else done();
       },
       digests,
     );
@@ -392,21 +412,26 @@ export class VersionSwitchCls {
     l._tryEnter();
   }
 
-  /** The managers that hold feature state, from the classes registered now (the new code's). */
+  /**
+   * The managers that hold feature state, made by the new code: the running root drops its own
+   * and reads the new code's root behind it, and a class name resolves to the new build's class.
+   */
   private _rebuild(): void {
-    const mm = make<ModelManagerCls>("ModelManagerCls");
-    if (mm) qvo.ModelMgr = mm;
-    else createModelMgr();
-    const red = make<RedManagerCls>("RedManagerCls");
-    if (red) qvo.RedMgr = red;
-    else createRedMgr();
-    const pop = make<PopPanelMgrCls>("PopPanelMgrCls");
-    if (pop) {
-      qvo.PopPanelMgr = pop;
-      pop.init();
-    } else createPopPanelMgr().init();
+    const code = this._newCode;
+    if (!code) return;
+    this._running = code;
+    const root = qvo as Record<string, unknown>;
+    for (const k of Object.keys(root)) if (REBUILT.has(k)) delete root[k];
+    Object.setPrototypeOf(root, code.root);
+    preferDefinitions(code.getDefinitionByName);
+    code.rebuild();
     Logger.init();
     initPanel();
+  }
+
+  /** The config set-up of the code the client runs since a switch; nothing before one. */
+  initConfig(): void {
+    this._running?.initConfig();
   }
 
   private _loadGameList(list: string[], shared: readonly string[], digests: Record<string, string> | null, cb?: Done): void {
@@ -432,6 +457,21 @@ export class VersionSwitchCls {
 
 export let VersionSwitch: VersionSwitchCls = new VersionSwitchCls();
 qvo.VersionSwitch = VersionSwitch;
+
+/** This copy's part, when a switch loaded it in place of the running one. */
+function rebuildHere(): void {
+  createModelMgr();
+  createRedMgr();
+  createPopPanelMgr().init();
+  Logger.init();
+  initPanel();
+}
+
+if (carried) {
+  // A platform module of another content is a copy of its own, whose clock nothing drives yet.
+  if (!ticker.driven) ticker.setDriver(new RealClockDriver());
+  carried.accept?.({ getDefinitionByName, root: qvo, rebuild: rebuildHere, initConfig: () => CfgMgr.init() });
+}
 
 /** A fresh switch (tests; a page that loads the game script again). */
 export function createVersionSwitch(): VersionSwitchCls {
