@@ -238,9 +238,9 @@ describe("VersionSwitch", () => {
     expect(next.qvo.RoleModel).toBe(qvo.RoleModel);
     expect(popStarts.mock.contexts).toEqual([qvo.PopPanelMgr]);
     popStarts.mockRestore();
-    // The running code's look-ups (the views a panel name opens) find the new build's classes.
-    expect(getDefinitionByName("RoleModelCls")).toBe((qvo.RoleModel as object).constructor);
-    // A timer of the new code fires.
+    // This copy has platform modules of its own (every module is copied here): the running code's look-ups, the views a
+    // panel name opens on the running stage, keep the running build's classes; its clock runs on a driver of its own.
+    expect(getDefinitionByName("RoleModelCls")).not.toBe((qvo.RoleModel as object).constructor);
     let fired = false;
     next.ticker.setTimeout(() => void (fired = true), 0);
     await vi.waitFor(() => expect(fired).toBe(true), { timeout: 5000 });
@@ -290,7 +290,7 @@ describe("VersionSwitch", () => {
     ["hands back no code", () => void (handsBack = false)],
     [
       "has its code handed back twice (once by someone else)",
-      () => void (alsoOnMain = () => (h.settings[CARRIED_NAME] as CarriedTable).accept!({ getDefinitionByName: () => null, root: {}, rebuild() {}, initConfig() {} })),
+      () => void (alsoOnMain = () => (h.settings[CARRIED_NAME] as CarriedTable).accept!({ getDefinitionByName: () => null, root: {}, rebuild() {}, initConfig() {}, samePlatform: true })),
     ],
   ])("refuses a main script that %s: the client stays on the running code", async (_what, arrange) => {
     arrange();

@@ -58,6 +58,20 @@ const CARRIED_ROOT = [
 /** Root members the switch makes anew from the new code: the running ones go, the new code's are read through. */
 const REBUILT: ReadonlySet<string> = new Set(["ModelMgr", "RedMgr", "PopPanelMgr", ...MODEL_LIST.map((e) => e.name)]);
 
+/**
+ * The new code's root as the running one reads it: without its start-up settings, which the page
+ * reaches the running root through and must not find behind it (the running one keeps its own).
+ */
+function withoutSettings(root: object): object {
+  const hidden = (k: string | symbol): boolean => k === "GameCfg";
+  return new Proxy(root, {
+    get: (t, k, r) => (hidden(k) ? undefined : Reflect.get(t, k, r)),
+    has: (t, k) => !hidden(k) && Reflect.has(t, k),
+    ownKeys: (t) => Reflect.ownKeys(t).filter((k) => !hidden(k)),
+    getOwnPropertyDescriptor: (t, k) => (hidden(k) ? undefined : Reflect.getOwnPropertyDescriptor(t, k)),
+  });
+}
+
 /** A stand-in over a kept object: what the new code writes lands on it, the live object stays as it was. */
 function standIn<T>(live: T): T {
   return live && (typeof live === "object" || typeof live === "function") ? (Object.create(live) as T) : live;
@@ -422,8 +436,9 @@ export class VersionSwitchCls {
     this._running = code;
     const root = qvo as Record<string, unknown>;
     for (const k of Object.keys(root)) if (REBUILT.has(k)) delete root[k];
-    Object.setPrototypeOf(root, code.root);
-    preferDefinitions(code.getDefinitionByName);
+    Object.setPrototypeOf(root, withoutSettings(code.root));
+    // The new build's views go on the running stage only when they are of the running display classes.
+    if (code.samePlatform) preferDefinitions(code.getDefinitionByName);
     code.rebuild();
     Logger.init();
     initPanel();
@@ -469,8 +484,9 @@ function rebuildHere(): void {
 
 if (carried) {
   // A platform module of another content is a copy of its own, whose clock nothing drives yet.
-  if (!ticker.driven) ticker.setDriver(new RealClockDriver());
-  carried.accept?.({ getDefinitionByName, root: qvo, rebuild: rebuildHere, initConfig: () => CfgMgr.init() });
+  const samePlatform = ticker.driven;
+  if (!samePlatform) ticker.setDriver(new RealClockDriver());
+  carried.accept?.({ getDefinitionByName, root: qvo, rebuild: rebuildHere, initConfig: () => CfgMgr.init(), samePlatform });
 }
 
 /** A fresh switch (tests; a page that loads the game script again). */

@@ -33,6 +33,8 @@ export interface NewCode {
   readonly rebuild: () => void;
   /** Its config set-up, on the bundle the running resource manager loaded. */
   readonly initConfig: () => void;
+  /** It runs on the running platform modules (the same display classes and clock), not a copy of its own. */
+  readonly samePlatform: boolean;
 }
 
 const scope = (): Record<string, unknown> => getHostBackend().settings;
