@@ -1,8 +1,8 @@
 // After the version switch the new build's code keeps time with the server: its clock is the one the
 // login set and the heartbeat corrects, and its bus hears the one-second tick. The new build leaves
 // its own copies of the clock, the bus and the root where the walk can read them, with its classes
-// of the model registry and the role model and its frame clock: what the switch rebuilt is of the
-// new build, and a timer of the new code fires.
+// of the model registry, the role model and the town's panel and its frame clock: what the switch
+// rebuilt and the panels opened after it are of the new build, and a timer of the new code fires.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
@@ -26,6 +26,7 @@ describe("the server clock over the version switch, read by the new build's code
           [/\/src\/core\/ModelMgr\.ts$/, mark("ModelManagerCls")],
           [/\/src\/home\/role\/RoleModel\.ts$/, mark("RoleModelCls")],
           [/\/src\/boot\/VersionSwitch\.ts$/, mark("ticker")],
+          [/\/src\/town\/building\/BuildingPanel\.ts$/, mark("BuildingPanel")],
         ]),
       ],
       // A player's page: a developer page's new game script would ask for the running one's developer chunks.
@@ -86,10 +87,16 @@ describe("the server clock over the version switch, read by the new build's code
     // The managers and models the game runs on after the switch are the new build's, and the new code's timers fire.
     const rebuilt = await page.evaluate(
       () =>
-        new Promise<{ models: boolean; role: boolean; named: string; fired: boolean }>((done) => {
+        new Promise<{ models: boolean; role: boolean; town: boolean; named: string; fired: boolean }>((done) => {
           const g = window as any;
           const nb = g.__newBuild;
-          const out = { models: g.qvo.ModelMgr instanceof nb.ModelManagerCls, role: g.qvo.RoleModel instanceof nb.RoleModelCls, named: String(g.qvo.RoleModel?.getRoleInfo?.()?.name ?? "") };
+          const out = {
+            models: g.qvo.ModelMgr instanceof nb.ModelManagerCls,
+            role: g.qvo.RoleModel instanceof nb.RoleModelCls,
+            // The town opened after the switch, on the running stage: its panel is of the new build's class.
+            town: g.qvo.ViewMgr.getPanel("BuildingPanel") instanceof nb.BuildingPanel,
+            named: String(g.qvo.RoleModel?.getRoleInfo?.()?.name ?? ""),
+          };
           const stop = setTimeout(() => done({ ...out, fired: false }), 5_000);
           nb.ticker.setTimeout(() => {
             clearTimeout(stop);
@@ -97,7 +104,7 @@ describe("the server clock over the version switch, read by the new build's code
           }, 50);
         }),
     );
-    expect(rebuilt).toMatchObject({ models: true, role: true, fired: true });
+    expect(rebuilt).toMatchObject({ models: true, role: true, town: true, fired: true });
     expect(rebuilt.named).not.toBe("");
     expect([server.sent(MsgType.ACCOUNT_LOGIN).length, server.sent(MsgType.GAME_LOGIN).length]).toEqual([1, 1]);
   });

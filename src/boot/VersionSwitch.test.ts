@@ -94,6 +94,30 @@ async function runNewBuild(register: (registerClass: (name: string, cls: unknown
   return { ModelManagerCls: mm.ModelManagerCls, RedManagerCls: red.RedManagerCls, PopPanelMgrCls: pop.PopPanelMgrCls, ticker: t.ticker, qvo: q.qvo as Record<string, unknown> };
 }
 
+/** `target` is found from `from` through own properties (getters called), prototypes and map and set entries. */
+function reaches(from: object, target: object): boolean {
+  const seen = new Set<unknown>();
+  const queue: unknown[] = [from];
+  for (let at = 0; at < queue.length; at++) {
+    const o = queue[at];
+    if (o === target) return true;
+    if (o === null || (typeof o !== "object" && typeof o !== "function") || seen.has(o)) continue;
+    seen.add(o);
+    for (const k of Reflect.ownKeys(o)) {
+      const d = Reflect.getOwnPropertyDescriptor(o, k);
+      if (d && "value" in d) queue.push(d.value);
+      else if (d?.get)
+        try {
+          queue.push(d.get.call(o));
+        } catch {}
+    }
+    if (o instanceof Map) for (const e of o) queue.push(...e);
+    if (o instanceof Set) queue.push(...o);
+    queue.push(Object.getPrototypeOf(o));
+  }
+  return false;
+}
+
 /** The launcher's part in the switch, as GameLaunch plays it. */
 class Launcher {
   _version: string | null = "2";
@@ -195,7 +219,8 @@ describe("VersionSwitch", () => {
   afterEach(async () => {
     (await newBuild)?.ticker.setDriver(null);
     preferDefinitions(null);
-    Object.setPrototypeOf(qvo, Object.prototype);
+    // The names the switch had the running root read from the new build.
+    for (const [k, d] of Object.entries(Object.getOwnPropertyDescriptors(qvo))) if (d.get) delete (qvo as Record<string, unknown>)[k];
     registerClass("RoleModelCls", undefined);
     delete qvo.GameLaunch;
     delete qvo.NetCenter;
@@ -236,6 +261,9 @@ describe("VersionSwitch", () => {
     expect(made.map((m, i) => m instanceof [next.ModelManagerCls, next.RedManagerCls, next.PopPanelMgrCls][i]!)).toEqual([true, true, true]);
     expect(made.map((m, i) => m instanceof [ModelManagerCls, RedManagerCls, PopPanelMgrCls][i]!)).toEqual([false, false, false]);
     expect(next.qvo.RoleModel).toBe(qvo.RoleModel);
+    // Nothing else of the new build's root is read through the running one: the page walks it.
+    next.qvo.Planted = { secret: 1 };
+    expect([Object.getPrototypeOf(qvo), "Planted" in qvo, reaches(qvo, next.qvo)]).toEqual([Object.prototype, false, false]);
     expect(popStarts.mock.contexts).toEqual([qvo.PopPanelMgr]);
     popStarts.mockRestore();
     // This copy has platform modules of its own (every module is copied here): the running code's look-ups, the views a

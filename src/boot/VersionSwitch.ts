@@ -56,20 +56,12 @@ const CARRIED_ROOT = [
 ] as const satisfies readonly (keyof QvoRoot)[];
 
 /** Root members the switch makes anew from the new code: the running ones go, the new code's are read through. */
-const REBUILT: ReadonlySet<string> = new Set(["ModelMgr", "RedMgr", "PopPanelMgr", ...MODEL_LIST.map((e) => e.name)]);
+const REBUILT: readonly string[] = ["ModelMgr", "RedMgr", "PopPanelMgr", ...MODEL_LIST.map((e) => e.name)];
 
-/**
- * The new code's root as the running one reads it: without its start-up settings, which the page
- * reaches the running root through and must not find behind it (the running one keeps its own).
- */
-function withoutSettings(root: object): object {
-  const hidden = (k: string | symbol): boolean => k === "GameCfg";
-  return new Proxy(root, {
-    get: (t, k, r) => (hidden(k) ? undefined : Reflect.get(t, k, r)),
-    has: (t, k) => !hidden(k) && Reflect.has(t, k),
-    ownKeys: (t) => Reflect.ownKeys(t).filter((k) => !hidden(k)),
-    getOwnPropertyDescriptor: (t, k) => (hidden(k) ? undefined : Reflect.getOwnPropertyDescriptor(t, k)),
-  });
+/** What the running root reads from the new code: the managers above, and every model and proxy the new code names. */
+function rebuiltNames(code: NewCode): Set<string> {
+  const named = Array.isArray(code.models) ? code.models : [];
+  return new Set([...REBUILT, ...named.filter((n): n is string => typeof n === "string" && /^[A-Z]\w*(Model|Proxy)$/.test(n))]);
 }
 
 /** A stand-in over a kept object: what the new code writes lands on it, the live object stays as it was. */
@@ -152,10 +144,12 @@ export class VersionSwitchCls {
   /** The switch was refused for good (unsafe path, digest mismatch, no main script). */
   private _refused = false;
   private _table: Record<string, string> | null = null;
+  // The new code's hand-back holds its whole root, settings and all: kept in fields the page's walk
+  // through `qvo.VersionSwitch` cannot see.
   /** What the new main script handed back as it ran; `false` once a second hand-back spoilt it. */
-  private _newCode: NewCode | null | false = null;
+  #newCode: NewCode | null | false = null;
   /** The code the client runs since the switch finished. */
-  private _running: NewCode | null = null;
+  #running: NewCode | null = null;
 
   private get _launcher(): GameLaunchCls {
     const l = qvo.GameLaunch;
@@ -281,8 +275,8 @@ export class VersionSwitchCls {
     root.Notify = qvo.Notify ?? Notify;
     // Only the new script hands back, once: a second call (someone else's) spoils the switch.
     const accept = (code: NewCode): void => {
-      this._newCode =
-        this._newCode === null &&
+      this.#newCode =
+        this.#newCode === null &&
         code &&
         typeof code.rebuild === "function" &&
         typeof code.initConfig === "function" &&
@@ -302,15 +296,15 @@ export class VersionSwitchCls {
       this._refuse("a table of carried objects is already on the page");
       return;
     }
-    this._newCode = null;
+    this.#newCode = null;
     loadGameScript(
       path,
       shared,
       () => {
         takeCarried();
-        const code = this._newCode;
+        const code = this.#newCode;
         // Closed: nothing handed from here on counts.
-        this._newCode = code || false;
+        this.#newCode = code || false;
         if (!code) this._refuse(code === null ? "the new main script handed back no code" : "the new main script's code was handed back more than once");
         else done();
       },
@@ -427,16 +421,26 @@ export class VersionSwitchCls {
   }
 
   /**
-   * The managers that hold feature state, made by the new code: the running root drops its own
-   * and reads the new code's root behind it, and a class name resolves to the new build's class.
+   * The managers that hold feature state, made by the new code. The running root reads just those
+   * names from the new code's root, never the rest of it: the page walks the running root, and the
+   * new copy's own settings, with the sign and the ticket, must stay out of its reach.
    */
   private _rebuild(): void {
-    const code = this._newCode;
+    const code = this.#newCode;
     if (!code) return;
-    this._running = code;
+    this.#running = code;
     const root = qvo as Record<string, unknown>;
-    for (const k of Object.keys(root)) if (REBUILT.has(k)) delete root[k];
-    Object.setPrototypeOf(root, withoutSettings(code.root));
+    const from = code.root as Record<string, unknown>;
+    for (const k of rebuiltNames(code)) {
+      delete root[k];
+      Object.defineProperty(root, k, {
+        get: () => from[k],
+        // What the running code puts there is what the new code reads.
+        set: (v: unknown) => void (from[k] = v),
+        enumerable: true,
+        configurable: true,
+      });
+    }
     // The new build's views go on the running stage only when they are of the running display classes.
     if (code.samePlatform) preferDefinitions(code.getDefinitionByName);
     code.rebuild();
@@ -446,7 +450,7 @@ export class VersionSwitchCls {
 
   /** The config set-up of the code the client runs since a switch; nothing before one. */
   initConfig(): void {
-    this._running?.initConfig();
+    this.#running?.initConfig();
   }
 
   private _loadGameList(list: string[], shared: readonly string[], digests: Record<string, string> | null, cb?: Done): void {
@@ -486,7 +490,7 @@ if (carried) {
   // A platform module of another content is a copy of its own, whose clock nothing drives yet.
   const samePlatform = ticker.driven;
   if (!samePlatform) ticker.setDriver(new RealClockDriver());
-  carried.accept?.({ getDefinitionByName, root: qvo, rebuild: rebuildHere, initConfig: () => CfgMgr.init(), samePlatform });
+  carried.accept?.({ getDefinitionByName, root: qvo, models: MODEL_LIST.map((e) => e.name), rebuild: rebuildHere, initConfig: () => CfgMgr.init(), samePlatform });
 }
 
 /** A fresh switch (tests; a page that loads the game script again). */

@@ -29,6 +29,8 @@ export interface NewCode {
   readonly getDefinitionByName: (name: string) => unknown;
   /** Its root namespace: where its managers and models are published. */
   readonly root: object;
+  /** The names its model registry publishes its models and proxies under. */
+  readonly models?: readonly string[];
   /** Makes its model registry, red-dot tree and pop-up queue (the last one started), starts its logger and fills its panel table. */
   readonly rebuild: () => void;
   /** Its config set-up, on the bundle the running resource manager loaded. */
