@@ -7,6 +7,7 @@ import { installFakeHost, type FakeHost } from "../../test/FakeHost";
 import type { FakeSocket } from "../../test/localServer";
 import { connectWire } from "../../test/wireNet";
 import "../config/index";
+import { GameCfg } from "../config/GameCfg";
 import { qvo } from "../core/qvo";
 import type { Event } from "../platform/events/Event";
 import { getDefinitionByName, preferDefinitions, registerClass } from "../platform/ClassRegistry";
@@ -79,6 +80,7 @@ interface NewBuild {
   PopPanelMgrCls: typeof PopPanelMgrCls;
   ticker: Ticker;
   qvo: Record<string, unknown>;
+  GameCfg: typeof GameCfg;
 }
 
 async function runNewBuild(register: (registerClass: (name: string, cls: unknown) => void) => void): Promise<NewBuild> {
@@ -90,8 +92,22 @@ async function runNewBuild(register: (registerClass: (name: string, cls: unknown
   // Its feature folders register their classes in its own registry only.
   register(registry.registerClass);
   await import("./VersionSwitch");
-  const [mm, red, pop, t, q] = await Promise.all([import("../core/ModelMgr"), import("../ui/RedMgr"), import("../ui/PopPanelMgr"), import("../platform/time/Ticker"), import("../core/qvo")]);
-  return { ModelManagerCls: mm.ModelManagerCls, RedManagerCls: red.RedManagerCls, PopPanelMgrCls: pop.PopPanelMgrCls, ticker: t.ticker, qvo: q.qvo as Record<string, unknown> };
+  const [mm, red, pop, t, q, cfg] = await Promise.all([
+    import("../core/ModelMgr"),
+    import("../ui/RedMgr"),
+    import("../ui/PopPanelMgr"),
+    import("../platform/time/Ticker"),
+    import("../core/qvo"),
+    import("../config/GameCfg"),
+  ]);
+  return {
+    ModelManagerCls: mm.ModelManagerCls,
+    RedManagerCls: red.RedManagerCls,
+    PopPanelMgrCls: pop.PopPanelMgrCls,
+    ticker: t.ticker,
+    qvo: q.qvo as Record<string, unknown>,
+    GameCfg: cfg.GameCfg,
+  };
 }
 
 /** `target` is found from `from` through own properties (getters called), prototypes and map and set entries. */
@@ -224,6 +240,7 @@ describe("VersionSwitch", () => {
     registerClass("RoleModelCls", undefined);
     delete qvo.GameLaunch;
     delete qvo.NetCenter;
+    GameCfg.reset();
     h.uninstall();
   });
 
@@ -233,6 +250,9 @@ describe("VersionSwitch", () => {
   it("waits for a late version table, then hands the game login's role record and pushes to the new build's models", async () => {
     h.http.get(/^\.\/versionAutoGen\.2\.json\?v=\d+$/, { body: table, delay: 200 });
     h.http.get(/^\.\/manifest\.2\.json\?v=\d+$/, { body: manifest });
+    // What the login and the server choice left in the start-up settings.
+    GameCfg.setAccountId("acc-7");
+    GameCfg.setServerId(7);
     launcher._tryEnter();
     expect(launcher._isLoadPacket).toBe(false);
     // The game login answers while the switch runs.
@@ -261,6 +281,11 @@ describe("VersionSwitch", () => {
     expect(made.map((m, i) => m instanceof [next.ModelManagerCls, next.RedManagerCls, next.PopPanelMgrCls][i]!)).toEqual([true, true, true]);
     expect(made.map((m, i) => m instanceof [ModelManagerCls, RedManagerCls, PopPanelMgrCls][i]!)).toEqual([false, false, false]);
     expect(next.qvo.RoleModel).toBe(qvo.RoleModel);
+    // The new build's code reads the running start-up settings, and what either side sets there the other reads.
+    expect([next.GameCfg.getAccountId(), next.GameCfg.getServerId()]).toEqual(["acc-7", 7]);
+    GameCfg.setServerId(8);
+    next.GameCfg.setServerName("S8");
+    expect([next.GameCfg.getServerId(), GameCfg.getServerName()]).toEqual([8, "S8"]);
     // Nothing else of the new build's root is read through the running one: the page walks it.
     next.qvo.Planted = { secret: 1 };
     expect([Object.getPrototypeOf(qvo), "Planted" in qvo, reaches(qvo, next.qvo)]).toEqual([Object.prototype, false, false]);
@@ -318,7 +343,9 @@ describe("VersionSwitch", () => {
     ["hands back no code", () => void (handsBack = false)],
     [
       "has its code handed back twice (once by someone else)",
-      () => void (alsoOnMain = () => (h.settings[CARRIED_NAME] as CarriedTable).accept!({ getDefinitionByName: () => null, root: {}, rebuild() {}, initConfig() {}, samePlatform: true })),
+      () =>
+        void (alsoOnMain = () =>
+          (h.settings[CARRIED_NAME] as CarriedTable).accept!({ getDefinitionByName: () => null, root: {}, rebuild() {}, followSettings() {}, initConfig() {}, samePlatform: true })),
     ],
   ])("refuses a main script that %s: the client stays on the running code", async (_what, arrange) => {
     arrange();

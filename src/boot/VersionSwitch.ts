@@ -7,6 +7,7 @@ import { Compatible } from "../core/Compatible";
 import { Logger } from "../core/Logger";
 import { carried, handOver, takeCarried, type CarriedTable, type NewCode } from "../core/Carried";
 import { CfgMgr } from "../config/CfgMgr";
+import { GameCfg } from "../config/GameCfg";
 import { createModelMgr, MODEL_LIST } from "../core/ModelMgr";
 import { Notify } from "../core/Notify";
 import { qvo, type QvoRoot } from "../core/qvo";
@@ -280,6 +281,7 @@ export class VersionSwitchCls {
         code &&
         typeof code.rebuild === "function" &&
         typeof code.initConfig === "function" &&
+        typeof code.followSettings === "function" &&
         typeof code.getDefinitionByName === "function" &&
         code.root &&
         typeof code.root === "object"
@@ -441,6 +443,7 @@ export class VersionSwitchCls {
         configurable: true,
       });
     }
+    code.followSettings(GameCfg);
     // The new build's views go on the running stage only when they are of the running display classes.
     if (code.samePlatform) preferDefinitions(code.getDefinitionByName);
     code.rebuild();
@@ -490,7 +493,15 @@ if (carried) {
   // A platform module of another content is a copy of its own, whose clock nothing drives yet.
   const samePlatform = ticker.driven;
   if (!samePlatform) ticker.setDriver(new RealClockDriver());
-  carried.accept?.({ getDefinitionByName, root: qvo, models: MODEL_LIST.map((e) => e.name), rebuild: rebuildHere, initConfig: () => CfgMgr.init(), samePlatform });
+  carried.accept?.({
+    getDefinitionByName,
+    root: qvo,
+    models: MODEL_LIST.map((e) => e.name),
+    rebuild: rebuildHere,
+    followSettings: (live) => GameCfg.follow(live as typeof GameCfg),
+    initConfig: () => CfgMgr.init(),
+    samePlatform,
+  });
 }
 
 /** A fresh switch (tests; a page that loads the game script again). */

@@ -179,6 +179,18 @@ export class GameCfg {
     return GameCfg._hostFn("getCopyrightConfig");
   }
 
+  /**
+   * This copy was loaded in place of the running one, whose settings hold the login: every field
+   * reads and writes the running copy's from now on.
+   */
+  static follow(live: typeof GameCfg): void {
+    const from = live as unknown as Record<string, unknown>;
+    for (const k of Object.getOwnPropertyNames(GameCfg)) {
+      if (!k.startsWith("_") || typeof from[k] === "function") continue;
+      Object.defineProperty(GameCfg, k, { get: () => from[k], set: (v: unknown) => void (from[k] = v), configurable: true });
+    }
+  }
+
   /** Back to the start values (tests, a full restart in place). */
   static reset(): void {
     GameCfg._gameUrl = undefined;

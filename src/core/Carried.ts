@@ -33,6 +33,8 @@ export interface NewCode {
   readonly models?: readonly string[];
   /** Makes its model registry, red-dot tree and pop-up queue (the last one started), starts its logger and fills its panel table. */
   readonly rebuild: () => void;
+  /** Makes its start-up settings those of the running code, which hold the login; handed straight, never through the page. */
+  readonly followSettings: (live: unknown) => void;
   /** Its config set-up, on the bundle the running resource manager loaded. */
   readonly initConfig: () => void;
   /** It runs on the running platform modules (the same display classes and clock), not a copy of its own. */
