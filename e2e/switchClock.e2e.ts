@@ -2,7 +2,8 @@
 // login set and the heartbeat corrects, and its bus hears the one-second tick. The new build leaves
 // its own copies of the clock, the bus and the root where the walk can read them, with its classes
 // of the model registry, the role model and the town's panel and its frame clock: what the switch
-// rebuilt and the panels opened after it are of the new build, and a timer of the new code fires.
+// rebuilt and the panels opened after it are of the new build, its start-up settings read the
+// login's, and a timer of the new code fires.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
@@ -27,6 +28,7 @@ describe("the server clock over the version switch, read by the new build's code
           [/\/src\/home\/role\/RoleModel\.ts$/, mark("RoleModelCls")],
           [/\/src\/boot\/VersionSwitch\.ts$/, mark("ticker")],
           [/\/src\/town\/building\/BuildingPanel\.ts$/, mark("BuildingPanel")],
+          [/\/src\/config\/GameCfg\.ts$/, mark("GameCfg")],
         ]),
       ],
       // A player's page: a developer page's new game script would ask for the running one's developer chunks.
@@ -80,9 +82,15 @@ describe("the server clock over the version switch, read by the new build's code
         connect: q.ServerConnect === g.qvo.ServerConnect,
         clock: q.GameTime === g.qvo.GameTime,
         left: "__qvoCarried" in g,
+        // The new code's start-up settings read the login's: the server chosen and the account.
+        server: [g.__newBuild.GameCfg.getServerId(), g.qvo.GameCfg.getServerId()],
+        account: [g.__newBuild.GameCfg.getAccountId(), g.qvo.GameCfg.getAccountId()],
       };
     });
-    expect(same).toEqual({ sdk: true, net: true, connect: true, clock: true, left: false });
+    expect(same).toMatchObject({ sdk: true, net: true, connect: true, clock: true, left: false });
+    expect(same.server[0]).toEqual(expect.any(Number));
+    expect(same.account[0]).toEqual(expect.any(String));
+    expect([same.server[0], same.account[0]]).toEqual([same.server[1], same.account[1]]);
 
     // The managers and models the game runs on after the switch are the new build's, and the new code's timers fire.
     const rebuilt = await page.evaluate(
