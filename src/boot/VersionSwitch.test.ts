@@ -253,6 +253,8 @@ describe("VersionSwitch", () => {
     // What the login and the server choice left in the start-up settings.
     GameCfg.setAccountId("acc-7");
     GameCfg.setServerId(7);
+    GameCfg.setH5Sign("sign-7");
+    GameCfg.setMd5("ticket-7");
     launcher._tryEnter();
     expect(launcher._isLoadPacket).toBe(false);
     // The game login answers while the switch runs.
@@ -281,11 +283,13 @@ describe("VersionSwitch", () => {
     expect(made.map((m, i) => m instanceof [next.ModelManagerCls, next.RedManagerCls, next.PopPanelMgrCls][i]!)).toEqual([true, true, true]);
     expect(made.map((m, i) => m instanceof [ModelManagerCls, RedManagerCls, PopPanelMgrCls][i]!)).toEqual([false, false, false]);
     expect(next.qvo.RoleModel).toBe(qvo.RoleModel);
-    // The new build's code reads the running start-up settings, and what either side sets there the other reads.
+    // The new build's code reads the running start-up settings as they change, all but the sign and the ticket; it
+    // changes none of them: whoever took the table off the page was handed them.
     expect([next.GameCfg.getAccountId(), next.GameCfg.getServerId()]).toEqual(["acc-7", 7]);
     GameCfg.setServerId(8);
     next.GameCfg.setServerName("S8");
-    expect([next.GameCfg.getServerId(), GameCfg.getServerName()]).toEqual([8, "S8"]);
+    expect([next.GameCfg.getServerId(), GameCfg.getServerName()]).toEqual([8, undefined]);
+    expect([next.GameCfg.getMd5(), next.GameCfg.getH5Sign()]).toEqual([undefined, ""]);
     // Nothing else of the new build's root is read through the running one: the page walks it.
     next.qvo.Planted = { secret: 1 };
     expect([Object.getPrototypeOf(qvo), "Planted" in qvo, reaches(qvo, next.qvo)]).toEqual([Object.prototype, false, false]);

@@ -65,6 +65,22 @@ function rebuiltNames(code: NewCode): Set<string> {
   return new Set([...REBUILT, ...named.filter((n): n is string => typeof n === "string" && /^[A-Z]\w*(Model|Proxy)$/.test(n))]);
 }
 
+/** The start-up settings' fields that hold the sign and the game-server ticket. */
+const LOGIN_SECRETS: ReadonlySet<string> = new Set(["_h5Sign", "_md5"]);
+
+/**
+ * The running start-up settings as the new code reads them: without the sign and the ticket, and
+ * with nothing to change. It is handed to whoever took the carried table, which passed the page.
+ */
+function settingsView(): Readonly<Record<string, unknown>> {
+  const live = GameCfg as unknown as Record<string, unknown>;
+  const view = Object.create(null) as Record<string, unknown>;
+  for (const k of Object.getOwnPropertyNames(GameCfg)) {
+    if (k.startsWith("_") && !LOGIN_SECRETS.has(k) && typeof live[k] !== "function") Object.defineProperty(view, k, { get: () => live[k], enumerable: true });
+  }
+  return Object.freeze(view);
+}
+
 /** A stand-in over a kept object: what the new code writes lands on it, the live object stays as it was. */
 function standIn<T>(live: T): T {
   return live && (typeof live === "object" || typeof live === "function") ? (Object.create(live) as T) : live;
@@ -443,7 +459,7 @@ export class VersionSwitchCls {
         configurable: true,
       });
     }
-    code.followSettings(GameCfg);
+    code.followSettings(settingsView());
     // The new build's views go on the running stage only when they are of the running display classes.
     if (code.samePlatform) preferDefinitions(code.getDefinitionByName);
     code.rebuild();
@@ -498,7 +514,7 @@ if (carried) {
     root: qvo,
     models: MODEL_LIST.map((e) => e.name),
     rebuild: rebuildHere,
-    followSettings: (live) => GameCfg.follow(live as typeof GameCfg),
+    followSettings: (live) => GameCfg.follow(live as Readonly<Record<string, unknown>>),
     initConfig: () => CfgMgr.init(),
     samePlatform,
   });

@@ -180,14 +180,14 @@ export class GameCfg {
   }
 
   /**
-   * This copy was loaded in place of the running one, whose settings hold the login: every field
-   * reads and writes the running copy's from now on.
+   * This copy was loaded in place of the running one, whose settings hold the login: each field that
+   * `live` shows reads the running copy's from now on, until this copy sets it itself.
    */
-  static follow(live: typeof GameCfg): void {
-    const from = live as unknown as Record<string, unknown>;
+  static follow(live: Readonly<Record<string, unknown>>): void {
+    const own = new Map<string, unknown>();
     for (const k of Object.getOwnPropertyNames(GameCfg)) {
-      if (!k.startsWith("_") || typeof from[k] === "function") continue;
-      Object.defineProperty(GameCfg, k, { get: () => from[k], set: (v: unknown) => void (from[k] = v), configurable: true });
+      if (!k.startsWith("_") || typeof (GameCfg as unknown as Record<string, unknown>)[k] === "function" || !(k in live)) continue;
+      Object.defineProperty(GameCfg, k, { get: () => (own.has(k) ? own.get(k) : live[k]), set: (v: unknown) => void own.set(k, v), configurable: true });
     }
   }
 

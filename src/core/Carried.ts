@@ -33,7 +33,7 @@ export interface NewCode {
   readonly models?: readonly string[];
   /** Makes its model registry, red-dot tree and pop-up queue (the last one started), starts its logger and fills its panel table. */
   readonly rebuild: () => void;
-  /** Makes its start-up settings those of the running code, which hold the login; handed straight, never through the page. */
+  /** Has its start-up settings read the running code's, all but the sign and the ticket, which stay where they are. */
   readonly followSettings: (live: unknown) => void;
   /** Its config set-up, on the bundle the running resource manager loaded. */
   readonly initConfig: () => void;
