@@ -447,11 +447,10 @@ export class VersionSwitchCls {
     const code = this.#newCode;
     if (!code) return;
     this.#running = code;
-    const root = qvo as Record<string, unknown>;
     const from = code.root as Record<string, unknown>;
     for (const k of rebuiltNames(code)) {
-      delete root[k];
-      Object.defineProperty(root, k, {
+      Reflect.deleteProperty(qvo, k);
+      Object.defineProperty(qvo, k, {
         get: () => from[k],
         // What the running code puts there is what the new code reads.
         set: (v: unknown) => void (from[k] = v),
