@@ -1,6 +1,9 @@
 // After the version switch the new build's code keeps time with the server: its clock is the one the
 // login set and the heartbeat corrects, and its bus hears the one-second tick. The new build leaves
-// its own copies of the clock, the bus and the root where the walk can read them.
+// its own copies of the clock, the bus and the root where the walk can read them, with its classes
+// of the model registry, the role model and the town's panel and its frame clock: what the switch
+// rebuilt and the panels opened after it are of the new build, its start-up settings read the
+// login's, and a timer of the new code fires.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
@@ -21,6 +24,11 @@ describe("the server clock over the version switch, read by the new build's code
           [/\/src\/core\/GameTime\.ts$/, mark("GameTime")],
           [/\/src\/core\/Notify\.ts$/, mark("Notify")],
           [/\/src\/core\/qvo\.ts$/, mark("qvo")],
+          [/\/src\/core\/ModelMgr\.ts$/, mark("ModelManagerCls")],
+          [/\/src\/home\/role\/RoleModel\.ts$/, mark("RoleModelCls")],
+          [/\/src\/boot\/VersionSwitch\.ts$/, mark("ticker")],
+          [/\/src\/town\/building\/BuildingPanel\.ts$/, mark("BuildingPanel")],
+          [/\/src\/config\/GameCfg\.ts$/, mark("GameCfg")],
         ]),
       ],
       // A player's page: a developer page's new game script would ask for the running one's developer chunks.
@@ -74,9 +82,38 @@ describe("the server clock over the version switch, read by the new build's code
         connect: q.ServerConnect === g.qvo.ServerConnect,
         clock: q.GameTime === g.qvo.GameTime,
         left: "__qvoCarried" in g,
+        // The new code's start-up settings read the login's: the server chosen and the account.
+        server: [g.__newBuild.GameCfg.getServerId(), g.qvo.GameCfg.getServerId()],
+        account: [g.__newBuild.GameCfg.getAccountId(), g.qvo.GameCfg.getAccountId()],
       };
     });
-    expect(same).toEqual({ sdk: true, net: true, connect: true, clock: true, left: false });
+    expect(same).toMatchObject({ sdk: true, net: true, connect: true, clock: true, left: false });
+    expect(same.server[0]).toEqual(expect.any(Number));
+    expect(same.account[0]).toEqual(expect.any(String));
+    expect([same.server[0], same.account[0]]).toEqual([same.server[1], same.account[1]]);
+
+    // The managers and models the game runs on after the switch are the new build's, and the new code's timers fire.
+    const rebuilt = await page.evaluate(
+      () =>
+        new Promise<{ models: boolean; role: boolean; town: boolean; named: string; fired: boolean }>((done) => {
+          const g = window as any;
+          const nb = g.__newBuild;
+          const out = {
+            models: g.qvo.ModelMgr instanceof nb.ModelManagerCls,
+            role: g.qvo.RoleModel instanceof nb.RoleModelCls,
+            // The town opened after the switch, on the running stage: its panel is of the new build's class.
+            town: g.qvo.ViewMgr.getPanel("BuildingPanel") instanceof nb.BuildingPanel,
+            named: String(g.qvo.RoleModel?.getRoleInfo?.()?.name ?? ""),
+          };
+          const stop = setTimeout(() => done({ ...out, fired: false }), 5_000);
+          nb.ticker.setTimeout(() => {
+            clearTimeout(stop);
+            done({ ...out, fired: true });
+          }, 50);
+        }),
+    );
+    expect(rebuilt).toMatchObject({ models: true, role: true, town: true, fired: true });
+    expect(rebuilt.named).not.toBe("");
     expect([server.sent(MsgType.ACCOUNT_LOGIN).length, server.sent(MsgType.GAME_LOGIN).length]).toEqual([1, 1]);
   });
 });

@@ -189,6 +189,8 @@ export class GameLaunchCls {
 
   initAllConfig(): void {
     CfgMgr.init();
+    // After an in-place switch the new code's accessors are set up as well: its models read them.
+    qvo.VersionSwitch?.initConfig();
     qvo.RedMgr?.init();
     qvo.ModelMgr?.init();
     qvo.NetCenter?.updatePacketCfg(this._resMgr.getRes("PacketCfg_json"));

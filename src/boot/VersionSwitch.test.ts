@@ -7,15 +7,18 @@ import { installFakeHost, type FakeHost } from "../../test/FakeHost";
 import type { FakeSocket } from "../../test/localServer";
 import { connectWire } from "../../test/wireNet";
 import "../config/index";
+import { GameCfg } from "../config/GameCfg";
 import { qvo } from "../core/qvo";
 import type { Event } from "../platform/events/Event";
-import { registerClass } from "../platform/ClassRegistry";
-import { ticker } from "../platform/time/Ticker";
+import { getDefinitionByName, preferDefinitions, registerClass } from "../platform/ClassRegistry";
+import { getHostBackend } from "../platform/host/Host";
+import { ticker, type Ticker } from "../platform/time/Ticker";
 import { LOGIN_PACKET_SCHEMA } from "../net/loginSchema";
 import { NetCenterCls } from "../net/NetCenter";
 import { CompiledSchema, encodeRecord, type PacketSchema } from "../net/PacketCodec";
-import { createModelMgr } from "../core/ModelMgr";
+import { createModelMgr, ModelManagerCls } from "../core/ModelMgr";
 import { PopPanelMgrCls } from "../ui/PopPanelMgr";
+import { RedManagerCls } from "../ui/RedMgr";
 import { CARRIED_NAME, type CarriedTable } from "../core/Carried";
 import { createVersionSwitch, isGameScriptPath, sha256Integrity, type VersionSwitchCls } from "./VersionSwitch";
 
@@ -70,6 +73,67 @@ function roleModelOf(code: string) {
   };
 }
 
+/** The new build's game script as the page runs it: a second copy of every module, on the same page. */
+interface NewBuild {
+  ModelManagerCls: typeof ModelManagerCls;
+  RedManagerCls: typeof RedManagerCls;
+  PopPanelMgrCls: typeof PopPanelMgrCls;
+  ticker: Ticker;
+  qvo: Record<string, unknown>;
+  GameCfg: typeof GameCfg;
+}
+
+async function runNewBuild(register: (registerClass: (name: string, cls: unknown) => void) => void): Promise<NewBuild> {
+  const page = getHostBackend();
+  vi.resetModules();
+  const host = await import("../platform/host/Host");
+  host.setHostBackend(page);
+  const registry = await import("../platform/ClassRegistry");
+  // Its feature folders register their classes in its own registry only.
+  register(registry.registerClass);
+  await import("./VersionSwitch");
+  const [mm, red, pop, t, q, cfg] = await Promise.all([
+    import("../core/ModelMgr"),
+    import("../ui/RedMgr"),
+    import("../ui/PopPanelMgr"),
+    import("../platform/time/Ticker"),
+    import("../core/qvo"),
+    import("../config/GameCfg"),
+  ]);
+  return {
+    ModelManagerCls: mm.ModelManagerCls,
+    RedManagerCls: red.RedManagerCls,
+    PopPanelMgrCls: pop.PopPanelMgrCls,
+    ticker: t.ticker,
+    qvo: q.qvo as Record<string, unknown>,
+    GameCfg: cfg.GameCfg,
+  };
+}
+
+/** `target` is found from `from` through own properties (getters called), prototypes and map and set entries. */
+function reaches(from: object, target: object): boolean {
+  const seen = new Set<unknown>();
+  const queue: unknown[] = [from];
+  for (let at = 0; at < queue.length; at++) {
+    const o = queue[at];
+    if (o === target) return true;
+    if (o === null || (typeof o !== "object" && typeof o !== "function") || seen.has(o)) continue;
+    seen.add(o);
+    for (const k of Reflect.ownKeys(o)) {
+      const d = Reflect.getOwnPropertyDescriptor(o, k);
+      if (d && "value" in d) queue.push(d.value);
+      else if (d?.get)
+        try {
+          queue.push(d.get.call(o));
+        } catch {}
+    }
+    if (o instanceof Map) for (const e of o) queue.push(...e);
+    if (o instanceof Set) queue.push(...o);
+    queue.push(Object.getPrototypeOf(o));
+  }
+  return false;
+}
+
 /** The launcher's part in the switch, as GameLaunch plays it. */
 class Launcher {
   _version: string | null = "2";
@@ -119,12 +183,21 @@ describe("VersionSwitch", () => {
   let handed: { shared: readonly string[]; digests?: Record<string, string> }[];
   /** The table of carried objects on the page as the main script was handed to it. */
   let carriedAtMain: CarriedTable | undefined;
+  /** What the page ran as the new main script; undefined until it has run. */
+  let newBuild: Promise<NewBuild> | undefined;
+  /** What the new main script does besides registering its role model (the page's own scripts, a planted hand-back). */
+  let alsoOnMain: (() => void) | undefined;
+  /** The new main script is a build that hands its code back (false: one that does not). */
+  let handsBack = true;
 
   beforeEach(() => {
     clock = installFakeClock();
     scripts = [];
     handed = [];
     carriedAtMain = undefined;
+    newBuild = undefined;
+    alsoOnMain = undefined;
+    handsBack = true;
     h = installFakeHost({
       settings: {
         version: "1",
@@ -134,12 +207,14 @@ describe("VersionSwitch", () => {
         loadGameScript: (url: string, shared: readonly string[], cb: () => void, digests?: Record<string, string>) => {
           scripts.push(url);
           handed.push(digests ? { shared, digests } : { shared });
-          // Running the new main script brings the new code's classes.
-          if (url.includes("main.min")) {
-            registerClass("RoleModelCls", roleModelOf("v2"));
+          // Running the new main script brings the new code's classes, in the new code's registry.
+          if (url.includes("main.min") && CARRIED_NAME in h.settings) {
             carriedAtMain = h.settings[CARRIED_NAME] as CarriedTable | undefined;
-          }
-          ticker.setTimeout(cb, 5);
+            alsoOnMain?.();
+            if (handsBack === false) return void ticker.setTimeout(cb, 5);
+            newBuild = runNewBuild((reg) => reg("RoleModelCls", roleModelOf("v2")));
+            void newBuild.then(() => ticker.setTimeout(cb, 5));
+          } else ticker.setTimeout(cb, 5);
         },
       },
     });
@@ -157,20 +232,29 @@ describe("VersionSwitch", () => {
     });
     sw = createVersionSwitch();
   });
-  afterEach(() => {
+  afterEach(async () => {
+    (await newBuild)?.ticker.setDriver(null);
+    preferDefinitions(null);
+    // The names the switch had the running root read from the new build.
+    for (const [k, d] of Object.entries(Object.getOwnPropertyDescriptors(qvo))) if (d.get) delete (qvo as Record<string, unknown>)[k];
     registerClass("RoleModelCls", undefined);
     delete qvo.GameLaunch;
     delete qvo.NetCenter;
+    GameCfg.reset();
     h.uninstall();
   });
 
   const table = { "resource/config/zr_0.json": "abcd1234" };
   const manifest = { game: ["js/main.min.2.js"], initial: ["js/loading.js", "js/main.min.2.js"], shared: ["js/Tween-N3w.js"] };
 
-  it("waits for a late version table, then hands the game login's role record and pushes to the new models", () => {
+  it("waits for a late version table, then hands the game login's role record and pushes to the new build's models", async () => {
     h.http.get(/^\.\/versionAutoGen\.2\.json\?v=\d+$/, { body: table, delay: 200 });
     h.http.get(/^\.\/manifest\.2\.json\?v=\d+$/, { body: manifest });
-    const popStarts = vi.spyOn(PopPanelMgrCls.prototype, "init");
+    // What the login and the server choice left in the start-up settings.
+    GameCfg.setAccountId("acc-7");
+    GameCfg.setServerId(7);
+    GameCfg.setH5Sign("sign-7");
+    GameCfg.setMd5("ticket-7");
     launcher._tryEnter();
     expect(launcher._isLoadPacket).toBe(false);
     // The game login answers while the switch runs.
@@ -183,6 +267,8 @@ describe("VersionSwitch", () => {
     expect(handed).toEqual([{ shared: ["js/Tween-N3w.js"] }]);
     expect(launcher.reloads).toBe(0);
     expect(launcher._version).toBe("2");
+    const next = await newBuild!;
+    const popStarts = vi.spyOn(next.PopPanelMgrCls.prototype, "init");
     clock.advance(110);
     expect(launcher.reloads).toBe(1);
     expect(h.settings.VersionManager).toEqual(table);
@@ -192,10 +278,29 @@ describe("VersionSwitch", () => {
     expect(launcher._version).toBeNull();
     // The kept live objects went back and were let go: the page's qvo reaches the switch, not the raw settings.
     expect([sw._gameSdk, sw._gameCfg, sw._gameTime]).toEqual([undefined, undefined, undefined]);
-    // The new pop-up queue is started as it is made.
-    expect(qvo.PopPanelMgr).toBeInstanceOf(PopPanelMgrCls);
+    // The managers that hold feature state are the new build's, read through the running root; the new pop-up queue is started as it is made.
+    const made = [qvo.ModelMgr, qvo.RedMgr, qvo.PopPanelMgr];
+    expect(made.map((m, i) => m instanceof [next.ModelManagerCls, next.RedManagerCls, next.PopPanelMgrCls][i]!)).toEqual([true, true, true]);
+    expect(made.map((m, i) => m instanceof [ModelManagerCls, RedManagerCls, PopPanelMgrCls][i]!)).toEqual([false, false, false]);
+    expect(next.qvo.RoleModel).toBe(qvo.RoleModel);
+    // The new build's code reads the running start-up settings as they change, all but the sign and the ticket; it
+    // changes none of them: whoever took the table off the page was handed them.
+    expect([next.GameCfg.getAccountId(), next.GameCfg.getServerId()]).toEqual(["acc-7", 7]);
+    GameCfg.setServerId(8);
+    next.GameCfg.setServerName("S8");
+    expect([next.GameCfg.getServerId(), GameCfg.getServerName()]).toEqual([8, undefined]);
+    expect([next.GameCfg.getMd5(), next.GameCfg.getH5Sign()]).toEqual([undefined, ""]);
+    // Nothing else of the new build's root is read through the running one: the page walks it.
+    next.qvo.Planted = { secret: 1 };
+    expect([Object.getPrototypeOf(qvo), "Planted" in qvo, reaches(qvo, next.qvo)]).toEqual([Object.prototype, false, false]);
     expect(popStarts.mock.contexts).toEqual([qvo.PopPanelMgr]);
     popStarts.mockRestore();
+    // This copy has platform modules of its own (every module is copied here): the running code's look-ups, the views a
+    // panel name opens on the running stage, keep the running build's classes; its clock runs on a driver of its own.
+    expect(getDefinitionByName("RoleModelCls")).not.toBe((qvo.RoleModel as object).constructor);
+    let fired = false;
+    next.ticker.setTimeout(() => void (fired = true), 0);
+    await vi.waitFor(() => expect(fired).toBe(true), { timeout: 5000 });
     // The new code's loadGame loads the manifest's game list.
     (h.settings.loadGame as (cb: () => void) => void)(() => scripts.push("done"));
     clock.advance(10);
@@ -203,7 +308,7 @@ describe("VersionSwitch", () => {
     expect(handed[1]).toEqual({ shared: ["js/Tween-N3w.js"] });
   });
 
-  it("hands the new main script the running clock, bus, login facade and hub, never the start-up settings, and takes the table back once it has run", () => {
+  it("hands the new main script the running clock, bus, login facade and hub, never the start-up settings, and takes the table back once it has run", async () => {
     const live = { sdk: { login: "kept" }, cfg: { account: "kept" }, time: { getLocalTimeStamp: () => 1 }, bus: { bus: "kept" } };
     Object.assign(qvo, { GameSDK: live.sdk, GameCfg: live.cfg, GameTime: live.time, Notify: live.bus });
     try {
@@ -216,6 +321,7 @@ describe("VersionSwitch", () => {
       expect(carriedAtMain).toMatchObject({ GameTime: live.time, Notify: live.bus, root: { GameSDK: live.sdk, GameTime: live.time, Notify: live.bus, NetCenter: net, GameLaunch: launcher } });
       expect(Object.values(carriedAtMain!.root!)).not.toContain(live.cfg);
       expect("GameCfg" in carriedAtMain!.root!).toBe(false);
+      await newBuild;
       clock.advance(10);
       expect(CARRIED_NAME in h.settings).toBe(false);
     } finally {
@@ -235,6 +341,30 @@ describe("VersionSwitch", () => {
     expect(scripts).toEqual([]);
     expect(h.settings[CARRIED_NAME]).toBe(planted);
     expect(launcher.entered).toEqual({ code: "v1", name: "Ash", pushes: 0 });
+  });
+
+  it.each([
+    ["hands back no code", () => void (handsBack = false)],
+    [
+      "has its code handed back twice (once by someone else)",
+      () =>
+        void (alsoOnMain = () =>
+          (h.settings[CARRIED_NAME] as CarriedTable).accept!({ getDefinitionByName: () => null, root: {}, rebuild() {}, followSettings() {}, initConfig() {}, samePlatform: true })),
+    ],
+  ])("refuses a main script that %s: the client stays on the running code", async (_what, arrange) => {
+    arrange();
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { body: manifest });
+    sock.receive(frame(3004, { role }));
+    launcher._tryEnter();
+    sock.receive(frame(3011, {}));
+    clock.advance(2);
+    await newBuild;
+    clock.advance(50);
+    expect(scripts).toEqual(["js/main.min.2.js"]);
+    expect(launcher.entered).toEqual({ code: "v1", name: "Ash", pushes: 0 });
+    expect(qvo.ModelMgr).toBeInstanceOf(ModelManagerCls);
+    expect(h.settings.VersionManager).toBeUndefined();
   });
 
   it("asks for a failing manifest again every second", () => {

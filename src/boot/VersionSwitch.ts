@@ -1,21 +1,22 @@
-import { getDefinitionByName } from "../platform/ClassRegistry";
+import { getDefinitionByName, preferDefinitions } from "../platform/ClassRegistry";
 import { Event } from "../platform/events/Event";
 import { host } from "../platform/host/Host";
 import { HttpRequest } from "../platform/net/HttpRequest";
-import { ticker } from "../platform/time/Ticker";
+import { RealClockDriver, ticker } from "../platform/time/Ticker";
 import { Compatible } from "../core/Compatible";
 import { Logger } from "../core/Logger";
-import { handOver, takeCarried, type CarriedTable } from "../core/Carried";
-import { createModelMgr } from "../core/ModelMgr";
+import { carried, handOver, takeCarried, type CarriedTable, type NewCode } from "../core/Carried";
+import { CfgMgr } from "../config/CfgMgr";
+import { GameCfg } from "../config/GameCfg";
+import { createModelMgr, MODEL_LIST } from "../core/ModelMgr";
 import { Notify } from "../core/Notify";
 import { qvo, type QvoRoot } from "../core/qvo";
-import type { ModelManagerCls } from "../core/ModelMgr";
 import { res as platformRes, type ResourceManager } from "../platform/res/ResourceManager";
 import { Util } from "../core/Util";
 import { langText } from "../config/cfgSupport";
 import { initPanel } from "../ui/PanelTable";
-import { createPopPanelMgr, type PopPanelMgrCls } from "../ui/PopPanelMgr";
-import { createRedMgr, type RedManagerCls } from "../ui/RedMgr";
+import { createPopPanelMgr } from "../ui/PopPanelMgr";
+import { createRedMgr } from "../ui/RedMgr";
 import type { GameLaunchCls } from "./GameLaunch";
 
 type Done = () => void;
@@ -43,6 +44,7 @@ const CARRIED_ROOT = [
   "Notify",
   "NetCenter",
   "ServerConnect",
+  "ServerStore",
   "StageMgr",
   "LayerMgr",
   "ViewMgr",
@@ -54,15 +56,34 @@ const CARRIED_ROOT = [
   "Constroller",
 ] as const satisfies readonly (keyof QvoRoot)[];
 
+/** Root members the switch makes anew from the new code: the running ones go, the new code's are read through. */
+const REBUILT: readonly string[] = ["ModelMgr", "RedMgr", "PopPanelMgr", ...MODEL_LIST.map((e) => e.name)];
+
+/** What the running root reads from the new code: the managers above, and every model and proxy the new code names. */
+function rebuiltNames(code: NewCode): Set<string> {
+  const named = Array.isArray(code.models) ? code.models : [];
+  return new Set([...REBUILT, ...named.filter((n): n is string => typeof n === "string" && /^[A-Z]\w*(Model|Proxy)$/.test(n))]);
+}
+
+/** The start-up settings' fields that hold the sign and the game-server ticket. */
+const LOGIN_SECRETS: ReadonlySet<string> = new Set(["_h5Sign", "_md5"]);
+
+/**
+ * The running start-up settings as the new code reads them: without the sign and the ticket, and
+ * with nothing to change. It is handed to whoever took the carried table, which passed the page.
+ */
+function settingsView(): Readonly<Record<string, unknown>> {
+  const live = GameCfg as unknown as Record<string, unknown>;
+  const view = Object.create(null) as Record<string, unknown>;
+  for (const k of Object.getOwnPropertyNames(GameCfg)) {
+    if (k.startsWith("_") && !LOGIN_SECRETS.has(k) && typeof live[k] !== "function") Object.defineProperty(view, k, { get: () => live[k], enumerable: true });
+  }
+  return Object.freeze(view);
+}
+
 /** A stand-in over a kept object: what the new code writes lands on it, the live object stays as it was. */
 function standIn<T>(live: T): T {
   return live && (typeof live === "object" || typeof live === "function") ? (Object.create(live) as T) : live;
-}
-
-/** A manager of the new code's registered class ("qvo." + class name), or nothing. */
-function make<T>(cls: string): T | null {
-  const C = getDefinitionByName<new () => T>("qvo." + cls);
-  return typeof C === "function" ? new C() : null;
 }
 
 /** A script path the switch may run: relative, inside the game's folder, no scheme, no way up. */
@@ -140,6 +161,12 @@ export class VersionSwitchCls {
   /** The switch was refused for good (unsafe path, digest mismatch, no main script). */
   private _refused = false;
   private _table: Record<string, string> | null = null;
+  // The new code's hand-back holds its whole root, settings and all: kept in fields the page's walk
+  // through `qvo.VersionSwitch` cannot see.
+  /** What the new main script handed back as it ran; `false` once a second hand-back spoilt it. */
+  #newCode: NewCode | null | false = null;
+  /** The code the client runs since the switch finished. */
+  #running: NewCode | null = null;
 
   private get _launcher(): GameLaunchCls {
     const l = qvo.GameLaunch;
@@ -263,7 +290,21 @@ export class VersionSwitchCls {
     root.GameSDK = this._gameSdk;
     root.GameTime = this._gameTime;
     root.Notify = qvo.Notify ?? Notify;
-    return { Notify: root.Notify, GameTime: this._gameTime, root };
+    // Only the new script hands back, once: a second call (someone else's) spoils the switch.
+    const accept = (code: NewCode): void => {
+      this.#newCode =
+        this.#newCode === null &&
+        code &&
+        typeof code.rebuild === "function" &&
+        typeof code.initConfig === "function" &&
+        typeof code.followSettings === "function" &&
+        typeof code.getDefinitionByName === "function" &&
+        code.root &&
+        typeof code.root === "object"
+          ? code
+          : false;
+    };
+    return { Notify: root.Notify, GameTime: this._gameTime, root, accept };
   }
 
   /** The page runs the script; the table of carried objects is on the page until the script has taken it. */
@@ -273,12 +314,17 @@ export class VersionSwitchCls {
       this._refuse("a table of carried objects is already on the page");
       return;
     }
+    this.#newCode = null;
     loadGameScript(
       path,
       shared,
       () => {
         takeCarried();
-        done();
+        const code = this.#newCode;
+        // Closed: nothing handed from here on counts.
+        this.#newCode = code || false;
+        if (!code) this._refuse(code === null ? "the new main script handed back no code" : "the new main script's code was handed back more than once");
+        else done();
       },
       digests,
     );
@@ -392,21 +438,37 @@ export class VersionSwitchCls {
     l._tryEnter();
   }
 
-  /** The managers that hold feature state, from the classes registered now (the new code's). */
+  /**
+   * The managers that hold feature state, made by the new code. The running root reads just those
+   * names from the new code's root, never the rest of it: the page walks the running root, and the
+   * new copy's own settings, with the sign and the ticket, must stay out of its reach.
+   */
   private _rebuild(): void {
-    const mm = make<ModelManagerCls>("ModelManagerCls");
-    if (mm) qvo.ModelMgr = mm;
-    else createModelMgr();
-    const red = make<RedManagerCls>("RedManagerCls");
-    if (red) qvo.RedMgr = red;
-    else createRedMgr();
-    const pop = make<PopPanelMgrCls>("PopPanelMgrCls");
-    if (pop) {
-      qvo.PopPanelMgr = pop;
-      pop.init();
-    } else createPopPanelMgr().init();
+    const code = this.#newCode;
+    if (!code) return;
+    this.#running = code;
+    const from = code.root as Record<string, unknown>;
+    for (const k of rebuiltNames(code)) {
+      Reflect.deleteProperty(qvo, k);
+      Object.defineProperty(qvo, k, {
+        get: () => from[k],
+        // What the running code puts there is what the new code reads.
+        set: (v: unknown) => void (from[k] = v),
+        enumerable: true,
+        configurable: true,
+      });
+    }
+    code.followSettings(settingsView());
+    // The new build's views go on the running stage only when they are of the running display classes.
+    if (code.samePlatform) preferDefinitions(code.getDefinitionByName);
+    code.rebuild();
     Logger.init();
     initPanel();
+  }
+
+  /** The config set-up of the code the client runs since a switch; nothing before one. */
+  initConfig(): void {
+    this.#running?.initConfig();
   }
 
   private _loadGameList(list: string[], shared: readonly string[], digests: Record<string, string> | null, cb?: Done): void {
@@ -432,6 +494,30 @@ export class VersionSwitchCls {
 
 export let VersionSwitch: VersionSwitchCls = new VersionSwitchCls();
 qvo.VersionSwitch = VersionSwitch;
+
+/** This copy's part, when a switch loaded it in place of the running one. */
+function rebuildHere(): void {
+  createModelMgr();
+  createRedMgr();
+  createPopPanelMgr().init();
+  Logger.init();
+  initPanel();
+}
+
+if (carried) {
+  // A platform module of another content is a copy of its own, whose clock nothing drives yet.
+  const samePlatform = ticker.driven;
+  if (!samePlatform) ticker.setDriver(new RealClockDriver());
+  carried.accept?.({
+    getDefinitionByName,
+    root: qvo,
+    models: MODEL_LIST.map((e) => e.name),
+    rebuild: rebuildHere,
+    followSettings: (live) => GameCfg.follow(live as Readonly<Record<string, unknown>>),
+    initConfig: () => CfgMgr.init(),
+    samePlatform,
+  });
+}
 
 /** A fresh switch (tests; a page that loads the game script again). */
 export function createVersionSwitch(): VersionSwitchCls {

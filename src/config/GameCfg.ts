@@ -179,6 +179,18 @@ export class GameCfg {
     return GameCfg._hostFn("getCopyrightConfig");
   }
 
+  /**
+   * This copy was loaded in place of the running one, whose settings hold the login: each field that
+   * `live` shows reads the running copy's from now on, until this copy sets it itself.
+   */
+  static follow(live: Readonly<Record<string, unknown>>): void {
+    const own = new Map<string, unknown>();
+    for (const k of Object.getOwnPropertyNames(GameCfg)) {
+      if (!k.startsWith("_") || typeof (GameCfg as unknown as Record<string, unknown>)[k] === "function" || !(k in live)) continue;
+      Object.defineProperty(GameCfg, k, { get: () => (own.has(k) ? own.get(k) : live[k]), set: (v: unknown) => void own.set(k, v), configurable: true });
+    }
+  }
+
   /** Back to the start values (tests, a full restart in place). */
   static reset(): void {
     GameCfg._gameUrl = undefined;

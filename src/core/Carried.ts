@@ -19,6 +19,26 @@ export interface CarriedTable {
   readonly GameTime?: unknown;
   /** Members of the root namespace, by name. */
   readonly root?: Readonly<Record<string, unknown>>;
+  /** Takes what the new script rebuilds from; called once, by the new script as it loads. */
+  readonly accept?: (code: NewCode) => void;
+}
+
+/** What a game script loaded in place of the running one hands back: the things the switch rebuilds come from its code. */
+export interface NewCode {
+  /** Its class look-up. */
+  readonly getDefinitionByName: (name: string) => unknown;
+  /** Its root namespace: where its managers and models are published. */
+  readonly root: object;
+  /** The names its model registry publishes its models and proxies under. */
+  readonly models?: readonly string[];
+  /** Makes its model registry, red-dot tree and pop-up queue (the last one started), starts its logger and fills its panel table. */
+  readonly rebuild: () => void;
+  /** Has its start-up settings read the running code's, all but the sign and the ticket, which stay where they are. */
+  readonly followSettings: (live: unknown) => void;
+  /** Its config set-up, on the bundle the running resource manager loaded. */
+  readonly initConfig: () => void;
+  /** It runs on the running platform modules (the same display classes and clock), not a copy of its own. */
+  readonly samePlatform: boolean;
 }
 
 const scope = (): Record<string, unknown> => getHostBackend().settings;

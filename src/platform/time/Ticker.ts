@@ -87,6 +87,11 @@ export class Ticker {
     this._wallBase = ms - this._now;
   }
 
+  /** Something feeds this clock time. */
+  get driven(): boolean {
+    return this._driver !== null;
+  }
+
   setDriver(driver: ClockDriver | null): void {
     this._driver?.stop();
     this._driver = driver;
