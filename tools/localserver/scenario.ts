@@ -339,6 +339,8 @@ const HANDLER_KEYS = new Set([
   "wearLooks",
   "lowest",
   "fillSockets",
+  "lineup",
+  "station",
 ]);
 
 /** Names a handler gives values of its own ($req, $count…): no row may take them. */
