@@ -268,6 +268,10 @@ export interface HandlerDef {
   fillSockets?: FillSockets;
   /** Pieces put into the sockets the request names, a set of them kept as chosen (an orb suit dressed at once). */
   chooseSockets?: ChooseSockets;
+  /** Teams formed from the request's camps, each holding copies of its heroes at a mode's level and power. */
+  lineup?: Lineup;
+  /** A team put on an island's guard list (off the one it held), or off its island; on a win only for a fight. */
+  station?: Station;
 }
 
 /**
@@ -637,6 +641,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   const raised = def.raiseLines && linesRaised(r, def.raiseLines, cost);
   if (typeof raised === "number") return refuse(raised);
   if (def.addPerValue && addPerValueRefused(r, def.addPerValue)) return refuse(CODES.badArg);
+  if (def.lineup && lineupRefused(r, def.lineup)) return refuse(CODES.badArg);
   const undrawable = drawRefusal(r, def);
   if (undrawable) return refuse(undrawable);
   if (def.drawCapped && !cappedPool(r, def.drawCapped, new Map()).length) return refuse(def.refuse?.tries ?? CODES.noTries);
@@ -704,6 +709,8 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   drawChanges(r, def, rand);
   if (def.mergePairs) mergeChanges(r, def.mergePairs);
   r.apply(def.set);
+  if (def.lineup) lineUp(r, def.lineup);
+  if (def.station && !def.win) stationTeams(r, def.station);
   if (dressing) wearLooks(r, def.wearLooks!, dressing);
   gains.push(...cappedChanges(r, def, rand));
   if (def.exp) addExp(r, def.exp);
@@ -730,6 +737,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   } else if (won) {
     grantAll(st, gains);
     r.apply(def.won);
+    if (def.station && def.win) stationTeams(r, def.station);
   } else gains = [];
   r.ctx.gain = gainsOf(gains);
   if (def.reply && def.reply !== "canned") replyBody = r.fill(def.reply) as Body;
@@ -2588,4 +2596,118 @@ function chooseSockets(r: Run, f: ChooseSockets, plan: SocketChoice): void {
     sets.push({ [f.set]: set, uid_list: picks.map((p) => p.uid) });
   }
   c.at[c.field] = sets;
+}
+
+/**
+ * Teams formed from a request (a mode's own line-up): each entry of `from` names a team of `of` by its `key` field
+ * (a team not held yet is added from `entry`), whose `into` list takes the entry's `camps` and whose `heroes` list
+ * becomes copies of the owned heroes standing in them, at level `lev` and with the power the mode gives each
+ * (`power`: its list's `value` by the `key` uid). A hero the mode gives no power yet keeps its own, and the
+ * mode's list takes it, so the line-up and the teams show the same figure.
+ */
+export interface Lineup {
+  of: Ref;
+  from: Ref;
+  key: string;
+  camps: string;
+  into: string;
+  heroes: string;
+  lev: Ref;
+  power: { list: Ref; key: string; value: string };
+  entry?: Body;
+}
+
+const POWER_ATTR = 34;
+
+function lineupCamps(r: Run, l: Lineup): { n: number; camps: Body[] }[] | null {
+  const from = r.val(l.from);
+  if (!Array.isArray(from) || !from.length) return null;
+  const out: { n: number; camps: Body[] }[] = [];
+  for (const e of from as Body[]) {
+    const n = readPath(e, l.key);
+    const camps = readPath(e, l.camps);
+    if (!wholeFrom(n, 1) || !Array.isArray(camps) || out.some((o) => o.n === Number(n))) return null;
+    out.push({ n: Number(n), camps: camps as Body[] });
+  }
+  return out;
+}
+
+function campUids(camps: readonly Body[]): unknown[] {
+  return camps.flatMap((c) => (Array.isArray(c.hero_list) ? (c.hero_list as Body[]).map((h) => h.uid) : [undefined]));
+}
+
+/** A team of no entry, a camp without a hero list or a hero the player does not own: refused. */
+function lineupRefused(r: Run, l: Lineup): boolean {
+  const teams = lineupCamps(r, l);
+  if (!teams || !Array.isArray(r.val(l.of))) return true;
+  return teams.some((t) => campUids(t.camps).some((uid) => !wholeFrom(uid, 1) || !r.st.hero(Number(uid))));
+}
+
+function lineUp(r: Run, l: Lineup): void {
+  const of = r.val(l.of) as Body[];
+  const lev = Number(r.val(l.lev)) || 0;
+  const powers = r.val(l.power.list);
+  const powerList = Array.isArray(powers) ? (powers as Body[]) : [];
+  for (const { n, camps } of lineupCamps(r, l) ?? []) {
+    let team = of.find((t) => Number(readPath(t, l.key)) === n);
+    if (!team) of.push((team = { ...((r.fill(l.entry ?? {}) as Body) ?? {}), [l.key]: n }));
+    team[l.into] = structuredClone(camps);
+    const uids = [...new Set(campUids(camps).map(Number))];
+    team[l.heroes] = uids.map((uid) => {
+      const copy = structuredClone(r.st.hero(uid)!);
+      copy.lev = lev;
+      const attr = Array.isArray(copy.attr) ? (copy.attr as { key: number; value: number }[]) : (copy.attr = []);
+      const own = attr.find((a) => Number(a.key) === POWER_ATTR);
+      let given = powerList.find((p) => Number(readPath(p, l.power.key)) === uid);
+      if (!given) powerList.push((given = { [l.power.key]: uid, [l.power.value]: own ? Number(own.value) : 0 }));
+      const value = Number(readPath(given, l.power.value)) || 0;
+      if (own) own.value = value;
+      else attr.push({ key: POWER_ATTR, value });
+      return copy;
+    });
+  }
+}
+
+/**
+ * A team stationed on an island (`island`), or taken off the one it holds (island 0; every team of `teams` when
+ * `team` names none): its guard record (`guard`, with the team's number and fatigue) leaves the island it held, which
+ * loses its `holder` fields once no guard is left, and joins the new one, which takes them. Each team's
+ * `guard_num` is then its island's count of guards.
+ */
+export interface Station {
+  teams: Ref;
+  islands: Ref;
+  team?: Ref;
+  island: Ref;
+  guard: Body;
+  holder?: Body;
+}
+
+function stationTeams(r: Run, s: Station): void {
+  const teams = r.val(s.teams);
+  const islands = r.val(s.islands);
+  if (!Array.isArray(teams) || !Array.isArray(islands)) return;
+  const to = Number(r.val(s.island)) || 0;
+  const which = s.team === undefined ? undefined : String(r.val(s.team));
+  const guard = r.fill(s.guard) as Body;
+  const holder = r.fill(s.holder ?? {}) as Body;
+  const nodeOf = (id: number): Body | undefined => (id ? (islands as Body[]).find((n) => Number(n.id) === id) : undefined);
+  const guardsOf = (n: Body | undefined): Body[] => (Array.isArray(n?.guard_info) ? (n!.guard_info as Body[]) : []);
+  for (const t of teams as Body[]) {
+    if (which !== undefined && String(t.team) !== which) continue;
+    const from = Number(t.island_id) || 0;
+    if (from === to) continue;
+    const old = nodeOf(from);
+    if (old) {
+      old.guard_info = guardsOf(old).filter((g) => !(String(g.role_id) === String(guard.role_id) && String(g.team_id) === String(t.team)));
+      if (!guardsOf(old).length) Object.assign(old, blank(holder));
+    }
+    const node = nodeOf(to);
+    t.island_id = node ? to : 0;
+    if (node) {
+      node.guard_info = [...guardsOf(node), { ...guard, team_id: t.team, debuff_num: Number(t.debuff_num) || 0 }];
+      Object.assign(node, holder);
+    }
+  }
+  for (const t of teams as Body[]) t.guard_num = guardsOf(nodeOf(Number(t.island_id) || 0)).length;
 }

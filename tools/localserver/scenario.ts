@@ -340,6 +340,8 @@ const HANDLER_KEYS = new Set([
   "lowest",
   "fillSockets",
   "chooseSockets",
+  "lineup",
+  "station",
 ]);
 
 /** Names a handler gives values of its own ($req, $count…): no row may take them. */

@@ -83,7 +83,9 @@ export class IslandNewPveBalancePanel extends PanelBase {
       setText(this._labelPower, Util.formatNumberPower(num(qvo.HeroModel?.getPowerShow(campHeroes(team)))));
       drawTreasure(this._imgClaw, this._labelClawLev, this._imgNotClaw, camp?.trainer_treasure);
       drawSuit(this._imgSuit, this._labelSuit, this._imgLockSuit, camp?.suit_camp);
-      (this._scrollListHero as Part)?.bindData?.(campSlots(team));
+      // The heroes fought at the season's level, as the team rows and the line-up show them.
+      const home = m?.getHomeInfo();
+      (this._scrollListHero as Part)?.bindData?.(campSlots(team, home ? num(home.world_lev) : undefined));
       setText(this._labelTeam, Util.formatString(Lang.ISLAND_NEW_TEAM_INFO, num(team.team)));
     }
     const node = m?.getNodeInfoByIslandId(num(data.id));

@@ -699,6 +699,23 @@ describe("the fight results", () => {
     expect(opened("FightReportDataPanel")).toEqual([]);
   });
 
+  it("PvE: the team's heroes stand at the season level the team rows show, not at their own", () => {
+    home();
+    teamList([teamRec(1)]);
+    net.deliver(M.CROSS_ISLAND_NEW_LIST, { result: 0, area_id: 1, island_list: [node(1)] });
+    const p = world.open<Rec>("IslandNewPveBalancePanel", pveArgs({}).args);
+    world.clock.frame(3);
+    const heads = cellsOf(p._scrollListHero).map((h) => h.data as Rec);
+    expect(heads.map((h) => [num(h?.card_id), num(h?.lev)])).toEqual([
+      [0, 0],
+      [2050101, 120],
+      [0, 0],
+      [0, 0],
+      [2050102, 120],
+      [0, 0],
+    ]);
+  });
+
   it.each([
     ["some defenders beaten: the count, no stationing", [1, 1, 2], "连续击败2个玩家", false],
     ["every defender beaten: stationing asked", [1, 1], "连续击败2个玩家", true],
