@@ -1,4 +1,5 @@
 import { MsgType } from "../../src/net/MsgType";
+import { writeReport, type ReportDef } from "./report";
 import { attrPower, ownEntry, readPath, wholeFrom, type Amount, type Body, type PlayerState } from "./state";
 
 /**
@@ -268,6 +269,8 @@ export interface HandlerDef {
   fillSockets?: FillSockets;
   /** Pieces put into the sockets the request names, a set of them kept as chosen (an orb suit dressed at once). */
   chooseSockets?: ChooseSockets;
+  /** The scenario's battle report rewritten with the stage's enemies and the player's line-up, played to its outcome. */
+  report?: ReportDef;
 }
 
 /**
@@ -723,6 +726,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   let replyBody: Body | null = null;
   if (def.reply && def.reply !== "canned") replyBody = r.fill(def.reply) as Body;
   const fought = def.reply === "canned" ? canned : replyBody;
+  if (def.report) writeReport(st, def.report, fought ?? undefined, (v) => r.fill(v as Ref), rand);
   if (def.win && fought) won = Number(readPath(fought, def.win)) === 1;
   if (def.settle) {
     gains = [];

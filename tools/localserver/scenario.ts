@@ -340,6 +340,7 @@ const HANDLER_KEYS = new Set([
   "lowest",
   "fillSockets",
   "chooseSockets",
+  "report",
 ]);
 
 /** Names a handler gives values of its own ($req, $count…): no row may take them. */
