@@ -1,4 +1,5 @@
 import { MsgType } from "../../src/net/MsgType";
+import { writeReport, type ReportDef } from "./report";
 import { attrPower, ownEntry, readPath, wholeFrom, type Amount, type Body, type PlayerState } from "./state";
 
 /**
@@ -272,6 +273,8 @@ export interface HandlerDef {
   lineup?: Lineup;
   /** A team put on an island's guard list (off the one it held), or off its island; on a win only for a fight. */
   station?: Station;
+  /** The scenario's battle report rewritten with the stage's enemies and the player's line-up, played to its outcome. */
+  report?: ReportDef;
 }
 
 /**
@@ -730,6 +733,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   let replyBody: Body | null = null;
   if (def.reply && def.reply !== "canned") replyBody = r.fill(def.reply) as Body;
   const fought = def.reply === "canned" ? canned : replyBody;
+  if (def.report) writeReport(st, def.report, fought ?? undefined, (v) => r.fill(v as Ref), rand);
   if (def.win && fought) won = Number(readPath(fought, def.win)) === 1;
   if (def.settle) {
     gains = [];

@@ -342,6 +342,7 @@ const HANDLER_KEYS = new Set([
   "chooseSockets",
   "lineup",
   "station",
+  "report",
 ]);
 
 /** Names a handler gives values of its own ($req, $count…): no row may take them. */

@@ -1,0 +1,103 @@
+import { describe, expect, it } from "vitest";
+import { MsgType } from "../../src/net/MsgType";
+import { play, request, type Rec } from "./playTest";
+
+const team = (heroes: [number, number][]) => [
+  {
+    group: 1,
+    hero_list: heroes.map(([uid, pos]) => ({ uid, pos })),
+    trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] },
+    suit_camp: { suit_id: 0, skill_group_id: 0 },
+  },
+];
+
+/** Each battle's actors by side as [card, level, seat], and how each side's hit points end. */
+function battles(report: Rec): { own: number[][]; foe: number[][]; ownLeft: number[]; foeLeft: number[] }[] {
+  return (report.battles as Rec[]).map((b) => {
+    const hp = new Map<number, number>((b.actors as Rec[]).map((a) => [a.index, a.attr_list.find((x: Rec) => x.key === 27).value]));
+    for (const big of b.big_rounds as Rec[])
+      for (const r of big.rounds as Rec[])
+        for (const ev of r.skill_event as Rec[]) for (const e of ev.event as Rec[]) for (const c of e.attr_change as Rec[]) if (c.attr_type === 27) hp.set(c.index, c.value);
+    const side = (camp: number) => (b.actors as Rec[]).filter((a) => a.camp === camp).sort((x, y) => x.pos - y.pos);
+    return {
+      own: side(1).map((a) => [a.id, a.lv, a.pos]),
+      foe: side(2).map((a) => [a.id, a.lv, a.pos]),
+      ownLeft: side(1).map((a) => Math.sign(hp.get(a.index)!)),
+      foeLeft: side(2).map((a) => Math.sign(hp.get(a.index)!)),
+    };
+  });
+}
+
+const reportOf = (msgs: { id: number; body: unknown }[], id: number, at: string): Rec => (msgs.find((m) => m.id === id)!.body as Rec)[at];
+
+// The demo's main line-up (type 1): 青藤鹿 2050107 Lv 60 on seat 1, 影牙狼 4120113 Lv 80 on 2, 炎尾狐 1230105 Lv 45 on 4.
+const MAIN = [
+  [2050107, 60, 1],
+  [4120113, 80, 2],
+  [1230105, 45, 4],
+];
+// Pack 10102: 萤光虫 (hero 150, monster 1001 of star 3: card 1500103) Lv 3 on seat 1, 水泡龟 (118: 1180103) Lv 3 on seat 2.
+const PACK_10102 = [
+  [1500103, 3, 1],
+  [1180103, 3, 2],
+];
+// Pack 10103: 萤光虫 Lv 5 on 1, the boss 炎尾狐 (123, monster 8201 of star 5: 1230105) Lv 8 on 2, 水泡龟 Lv 5 on 3.
+const PACK_10103 = [
+  [1500103, 5, 1],
+  [1230105, 8, 2],
+  [1180103, 5, 3],
+];
+// Pack 10104: 水泡龟 Lv 10 on 1, 炎尾狐 Lv 12 on 2, 萤光虫 Lv 10 on 3, 水泡龟 Lv 10 on 4.
+const PACK_10104 = [
+  [1180103, 10, 1],
+  [1230105, 12, 2],
+  [1500103, 10, 3],
+  [1180103, 10, 4],
+];
+
+describe("a fight's report plays its own stage's enemies against the player's line-up", () => {
+  it.each([
+    { what: "campaign stage 100103", id: MsgType.DUN_BATTLE_START, req: { dun_id: 100103 }, at: "battle_result_1", packs: [PACK_10103] },
+    { what: "elf tower floor 600003 (the main line-up by default)", id: MsgType.DUN_BATTLE_START, req: { dun_id: 600003 }, at: "battle_result_1", packs: [PACK_10102] },
+    { what: "sky pillar layer 290001 (the main line-up by default)", id: MsgType.DUN_BATTLE_START, req: { dun_id: 290001 }, at: "battle_result_1", packs: [PACK_10102] },
+    { what: "world tournament floor 33033: three teams, three battles", id: MsgType.WORLD_TOURNAMENT_PVE, req: { battle_type: 1 }, at: "battle_result", packs: [PACK_10102, PACK_10103, PACK_10104] },
+  ])("$what", async ({ id, req, at, packs }) => {
+    const { c } = await play("demo");
+    const got = battles(reportOf(await request(c, id, req), id, at));
+    expect(got.map((b) => [b.own, b.foe])).toEqual(packs.map((p) => [MAIN, p]));
+    // Won: every enemy falls, no hero of the player does.
+    for (const b of got) expect([b.foeLeft.every((s) => s === 0), b.ownLeft.every((s) => s === 1)]).toEqual([true, true]);
+  });
+
+  it("the race tower's floor fights the monster its preview record lists: 水泡龟 1180102 Lv 30 on seat 1", async () => {
+    const { c } = await play("demo");
+    const [b] = battles(reportOf(await request(c, MsgType.RACE_TOWER_BATTLE, { type: 21, floor: 4 }), MsgType.RACE_TOWER_BATTLE, "battle_result"));
+    expect(b!.foe).toEqual([[1180102, 30, 1]]);
+  });
+
+  it("a line-up saved for a mode is the one that fights it, at the heroes' stored levels, and is kept over a relogin", async () => {
+    const { c, relogin } = await play("demo");
+    // 水泡龟 1180104 Lv 50 (uid 100003) on seat 3 and 森灵 4200114 Lv 100 (uid 100030) on seat 5.
+    const saved = [
+      [1180104, 50, 3],
+      [4200114, 100, 5],
+    ];
+    for (const lineup_type of [6, 331])
+      await request(c, MsgType.HERO_CAMP, {
+        lineup_type,
+        camp_group_list: team([
+          [100003, 3],
+          [100030, 5],
+        ]),
+      });
+    const tower = battles(reportOf(await request(c, MsgType.DUN_BATTLE_START, { dun_id: 600003 }), MsgType.DUN_BATTLE_START, "battle_result_1"));
+    const floor = battles(reportOf(await request(c, MsgType.WORLD_TOURNAMENT_PVE, { battle_type: 1 }), MsgType.WORLD_TOURNAMENT_PVE, "battle_result"));
+    expect([...tower, ...floor].map((b) => b.own)).toEqual([saved, saved, saved, saved]);
+    const again = await relogin();
+    const kept = again.got.filter((m) => m.id === MsgType.HERO_CAMP_LIST).map((m) => m.body as Rec);
+    expect(kept.find((r) => r.lineup_type === 331)?.camp_group_list[0].hero_list).toEqual([
+      { uid: 100003, pos: 3 },
+      { uid: 100030, pos: 5 },
+    ]);
+  });
+});

@@ -1,0 +1,222 @@
+import { MsgType } from "../../src/net/MsgType";
+import { heroWorth, readPath, type Body, type PlayerState } from "./state";
+import type { Tables } from "./tables";
+
+/**
+ * A fight's report played out of the stage and the player: `dun` names the stage (its `monster_bag_id` packs,
+ * one battle each, and its line-up type by its kind and sub type), or `foes` lists the enemies as a preview
+ * record holds them (`{card_id, lev, pos}`) and `lineup` the line-up type; `at` is the reply field of the report.
+ */
+export interface ReportDef {
+  at: string;
+  dun?: unknown;
+  foes?: unknown;
+  lineup?: unknown;
+}
+
+/** One side's fighter as the report names it. */
+interface Fighter {
+  index: number;
+  id: number;
+  camp: 1 | 2;
+  pos: number;
+  lv: number;
+  hp: number;
+}
+
+/** A basic hit: a skill every card has, played with its own behaviour. */
+const HIT_SKILL = 910001;
+const ANGER_MAX = 100;
+const ANGER_STEP = 25;
+
+/** The monster's display row: up to 9 digits its own special row; 11 digits the first four; else digits 2 to 5. */
+function showRow(t: Tables, monsterId: number): Body | undefined {
+  const d = String(Math.trunc(Math.abs(monsterId)));
+  if (d.length <= 9) return t.row("monster_special_show_json", monsterId) as Body | undefined;
+  return t.row("monster_show_basic_json", Number(d.length === 11 ? d.slice(0, 4) : d.slice(1, 5))) as Body | undefined;
+}
+
+/** The hero's card at the monster's star, else its first card when that is higher, else its last. */
+function monsterCard(t: Tables, heroId: number, monsterId: number): number | undefined {
+  const star = Number(showRow(t, monsterId)?.star) || 1;
+  const cards = t
+    .rows("hero_evolution_json")
+    .filter((r) => Number(r.hero_id) === heroId)
+    .sort((a, b) => Number(a.qua_star) - Number(b.qua_star));
+  const hit = cards.find((c) => Number(c.qua_star) === star) ?? (Number(cards[0]?.qua_star) >= star ? cards[0] : cards[cards.length - 1]);
+  return hit ? Number(hit.card_id) : undefined;
+}
+
+/** A card's hit points at a level, as the tables give them. */
+function cardHp(st: PlayerState, card: number, lev: number, own?: unknown): number {
+  const fromOwn = Array.isArray(own) ? Number((own as [number, number][]).find((p) => Number(p[0]) === 1)?.[1]) : 0;
+  if (fromOwn > 0) return fromOwn;
+  const evo = st.tables.row("hero_evolution_json", card) as Body | undefined;
+  const hp = heroWorth(st, { hero_id: evo?.hero_id, card_id: card, lev }).attr.get(1) ?? 0;
+  return hp > 0 ? Math.round(hp) : 1000 + 100 * lev;
+}
+
+/** The enemy teams of a stage: each pack a team, seated by its positions. */
+function packTeams(st: PlayerState, packs: unknown): Fighter[][] {
+  const teams: Fighter[][] = [];
+  for (const id of Array.isArray(packs) ? packs : []) {
+    const pack = st.tables.row("dun_monster_json", Number(id)) as Body | undefined;
+    if (!pack) continue;
+    const team: Fighter[] = [];
+    for (let pos = 1; pos <= 6; pos++) {
+      const seat = (pack[`pos_${pos}`] as unknown[][] | undefined)?.[0];
+      if (!Array.isArray(seat) || seat.length < 3) continue;
+      const [heroId, monsterId, lev] = seat.map(Number) as [number, number, number];
+      const card = monsterCard(st.tables, heroId, monsterId);
+      if (!card) continue;
+      team.push({ index: 100 + pos, id: card, camp: 2, pos, lv: lev, hp: cardHp(st, card, lev, showRow(st.tables, monsterId)?.monster_attr) });
+    }
+    if (team.length) teams.push(team);
+  }
+  return teams;
+}
+
+/** A preview's own list of enemies: one team. */
+function listedTeam(st: PlayerState, foes: unknown): Fighter[][] {
+  const team: Fighter[] = [];
+  (Array.isArray(foes) ? (foes as Body[]) : []).forEach((f, i) => {
+    const card = Number(f.card_id);
+    const lev = Number(f.lev) || 1;
+    const pos = Number(f.pos) || i + 1;
+    if (card) team.push({ index: 100 + pos, id: card, camp: 2, pos, lv: lev, hp: cardHp(st, card, lev) });
+  });
+  return team.length ? [team] : [];
+}
+
+/**
+ * The player's teams for a line-up type: its saved record, or, where the type takes the main line-up by
+ * default and none is saved, the main one. Each group a team of the heroes held, at their stored levels.
+ */
+function lineupTeams(st: PlayerState, type: number, dunType?: number, subType?: number): Fighter[][] {
+  const saved = (t: number) => {
+    const rec = st.doc(MsgType.HERO_CAMP_LIST, { lineup_type: t });
+    const groups = Array.isArray(rec?.camp_group_list) ? (rec!.camp_group_list as Body[]) : [];
+    return groups.some((g) => Array.isArray(g.hero_list) && g.hero_list.length) ? groups : undefined;
+  };
+  const cfg = dunType === undefined ? undefined : (st.tables.row("lineup_config_json", dunType, subType ?? 0) as Body | undefined);
+  const groups = saved(type) ?? (Number(cfg?.default_lineup) ? saved(1) : undefined) ?? [];
+  return [...groups]
+    .sort((a, b) => Number(a.group) - Number(b.group))
+    .map((g) =>
+      (g.hero_list as Body[]).flatMap((e) => {
+        const h = st.hero(Number(e.uid));
+        const pos = Number(e.pos);
+        if (!h || !(pos >= 1 && pos <= 6)) return [];
+        const lev = Number(h.lev) || 1;
+        const hp = heroWorth(st, h).attr.get(1) ?? 0;
+        return [{ index: pos, id: Number(h.card_id), camp: 1 as const, pos, lv: lev, hp: hp > 0 ? Math.round(hp) : cardHp(st, Number(h.card_id), lev) }];
+      }),
+    )
+    .filter((t) => t.length);
+}
+
+function actorOf(f: Fighter): Body {
+  return {
+    index: f.index,
+    id: f.id,
+    camp: f.camp,
+    pos: f.pos,
+    lv: f.lv,
+    scale: 100,
+    type: 0,
+    attr_list: [
+      { key: 1, value: f.hp },
+      { key: 27, value: f.hp },
+      { key: 25, value: ANGER_MAX },
+      { key: 26, value: 0 },
+    ],
+    buff_list: [],
+    fusion_id: 0,
+  };
+}
+
+/**
+ * Turns taken in index order, ours then theirs, round after round: the winning side's hits take a third to a half
+ * of the target's hit points, the losing side's never fell anyone, so the battle ends as the outcome says.
+ */
+function playOut(ours: Fighter[], theirs: Fighter[], won: boolean, rand: () => number): Body[] {
+  const hp = new Map<number, number>([...ours, ...theirs].map((f) => [f.index, f.hp]));
+  const anger = new Map<number, number>();
+  const loser = won ? theirs : ours;
+  const bigRounds: Body[] = [];
+  const alive = (fs: Fighter[]) => fs.filter((f) => hp.get(f.index)! > 0);
+  while (alive(loser).length && bigRounds.length < 30) {
+    const rounds: Body[] = [];
+    const order = [...ours, ...theirs].sort((a, b) => (a.index % 100) - (b.index % 100) || a.camp - b.camp);
+    for (const atk of order) {
+      if (!(hp.get(atk.index)! > 0) || !alive(loser).length) continue;
+      const target = alive(atk.camp === 1 ? theirs : ours)[0];
+      if (!target) continue;
+      const left = hp.get(target.index)!;
+      const felling = (atk.camp === 1) === won;
+      const share = felling ? 0.34 + 0.16 * rand() : 0.05 + 0.1 * rand();
+      let dmg = Math.max(1, Math.round(target.hp * share));
+      dmg = felling ? Math.min(dmg, left) : Math.min(dmg, Math.max(0, left - Math.ceil(target.hp * 0.1)));
+      const now = left - dmg;
+      hp.set(target.index, now);
+      const a = Math.min(ANGER_MAX, (anger.get(atk.index) ?? 0) + ANGER_STEP);
+      const da = a - (anger.get(atk.index) ?? 0);
+      anger.set(atk.index, a);
+      rounds.push({
+        buff_event1: [],
+        skill_event: [
+          {
+            skill_id: HIT_SKILL,
+            index: [atk.index],
+            flag: 0,
+            relive: [],
+            event: [
+              { index: target.index, show_stage: 2, attr_change: [{ index: target.index, attr_type: 27, value_change: -dmg, value: now, change_flag: 0 }], buff_change: [] },
+              { index: atk.index, show_stage: 1, attr_change: [{ index: atk.index, attr_type: 26, value_change: da, value: a, change_flag: 0 }], buff_change: [] },
+            ],
+          },
+        ],
+        buff_event2: [],
+      });
+    }
+    bigRounds.push({ big_round: bigRounds.length + 1, replace: [], buff_event1: [], skill_event1: [], rounds, skill_event2: [], buff_event2: [] });
+  }
+  return bigRounds;
+}
+
+/**
+ * Rewrites the scenario's report in the reply with the stage's enemies and the player's line-up: one battle
+ * per enemy team, each played to the report's own outcome (a loss ends at the first battle). Left alone when
+ * the stage names no enemies or the player has no team for it.
+ */
+export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undefined, val: (v: unknown) => unknown, rand: () => number): void {
+  const report = reply && (readPath(reply, def.at) as Body | undefined);
+  if (!report || typeof report !== "object") return;
+  const dunId = def.dun === undefined ? undefined : Number(val(def.dun));
+  const stage = dunId === undefined ? undefined : (st.tables.row("dun_basic_json", dunId) as Body | undefined);
+  const foes = def.foes !== undefined ? listedTeam(st, val(def.foes)) : packTeams(st, stage?.monster_bag_id);
+  const dunType = stage ? Number(stage.dun_type) : undefined;
+  const subType = stage ? Number(stage.sub_type) || 0 : undefined;
+  const lineupCfg = dunType === undefined ? undefined : (st.tables.row("lineup_config_json", dunType, subType!) as Body | undefined);
+  const type = Number(def.lineup !== undefined ? val(def.lineup) : lineupCfg?.lineup_type);
+  const mine = type ? lineupTeams(st, type, dunType ?? type, subType) : [];
+  if (!foes.length || !mine.length) return;
+  const won = Number(report.result) === 1;
+  const proto = ((Array.isArray(report.battles) ? report.battles[0] : undefined) ?? {}) as Body;
+  const battles: Body[] = [];
+  for (const [i, theirs] of foes.entries()) {
+    const ours = (mine[i] ?? mine[0]!).map((f) => ({ ...f }));
+    battles.push({
+      ...structuredClone(proto),
+      batch: i + 1,
+      result: won ? 1 : 0,
+      actors: [...ours, ...theirs].map(actorOf),
+      skill_event: [],
+      skill_event2: [],
+      big_rounds: playOut(ours, theirs, won, rand),
+    });
+    if (!won) break;
+  }
+  report.battles = battles;
+  report.max_big_round_num = Math.max(Number(report.max_big_round_num) || 0, ...battles.map((b) => (b.big_rounds as unknown[]).length));
+}
