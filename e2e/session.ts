@@ -142,7 +142,7 @@ export async function tapSkip(w: Walk): Promise<void> {
     .waitForFunction(
       () => {
         const w = window as any;
-        return w.__walkStillTouch(w.qvo?.ViewMgr?.getPanel("PlayerPanel")?.getChild("_btnSkip"), "skip");
+        return w.__walkAtRest(w.qvo?.ViewMgr?.getPanel("PlayerPanel")?.getChild("_btnSkip"), "skip", 2);
       },
       null,
       { polling: "raf", timeout: 2000 },
