@@ -132,23 +132,28 @@ function installFinder(): void {
     // Why it is not at rest yet, for the message of a wait that gives up.
     const why = (w.__walkRestWhy ??= {});
     w.__walkRestFrames = { ...w.__walkRestFrames, [slot]: (w.__walkRestFrames?.[slot] ?? 0) + 1 };
-    if (!obj?.stage || obj.visible === false || !(obj.width > 0) || !stage || !canvas) {
+    const b = obj?.stage && obj.visible !== false && stage && canvas ? obj.getTransformedBounds(null) : null;
+    if (!b || !(b.width > 0)) {
       rest[slot] = null;
-      why[slot] = "not shown";
+      why[slot] = !obj ? "not found" : !obj.stage ? "off the stage" : obj.visible === false ? "hidden" : "of no size";
       return false;
     }
-    const b = obj.getTransformedBounds(null);
     const x = b.x + b.width / 2;
     const y = b.y + b.height / 2;
     // Its own place and scale, not its box: a skeleton playing inside a button changes the box, not where it stands.
     const o = obj.localToGlobal(0, 0);
-    const e = obj.localToGlobal(obj.width, obj.height);
+    const e = obj.localToGlobal(Number(obj.width) || 0, Number(obj.height) || 0);
     const vp = obj.viewport ?? obj._bar ?? obj;
     const key = [o.x, o.y, e.x, e.y, Number(vp.scrollH) || 0, Number(vp.scrollV) || 0].map((v) => Math.round(v * 20)).join();
     if (reach && !w.__walkReaches(obj, x, y)) {
       rest[slot] = null;
       const hit = stage.$hitTest(x, y);
-      why[slot] = `a touch at its middle lands on ${hit?.constructor?.name ?? "nothing"} ${hit?.name || hit?.skinName || ""}`.trim();
+      const vm = w.qvo?.ViewMgr;
+      const over = (vm?.getOpenKeys?.() ?? []).filter((k: string) => {
+        for (let a = hit; a; a = a.parent) if (a === vm.getPanel(k)) return true;
+        return false;
+      });
+      why[slot] = `a touch at its middle lands on ${hit?.name || hit?.constructor?.name || "nothing"} of ${over.join(" in ") || "no panel"}`;
       return false;
     }
     if (rest[slot]?.key !== key) {
@@ -159,7 +164,7 @@ function installFinder(): void {
     if (++rest[slot]!.frames < frames) return false;
     rest[slot] = null;
     delete why[slot];
-    const c = canvas.getBoundingClientRect();
+    const c = canvas!.getBoundingClientRect();
     return { x: c.left + x * (c.width / stage.stageWidth), y: c.top + y * (c.height / stage.stageHeight) };
   };
   w.__walkTarget = (t: Target): any => {
