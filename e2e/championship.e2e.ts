@@ -35,7 +35,6 @@ describe("the championship and the level ladder in Chromium: returning player", 
       list.validateNow();
       list.viewport.scrollV = Math.max(0, list.viewport.contentHeight - list.height);
     });
-    await page.waitForTimeout(500);
     await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "CrossMatchStarPanel" }, sub: "_groupGoto" });
     await waitPart("CrossMatchStarPanel", "_btnMatch");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossMatchStarPanel")._scrPlayers.getDataProvider().length === 4, null, { timeout: 10_000 });

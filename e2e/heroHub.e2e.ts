@@ -2,7 +2,7 @@
 // then walks the bless tab.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, tapPickerHero, type Walk } from "./walk";
+import { atRest, startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("hero hub in Chromium: returning player", () => {
   let w: Walk;
@@ -59,25 +59,15 @@ describe("hero hub in Chromium: returning player", () => {
   it("the codex tab → a head → the codex detail → return lands at the same scroll", async () => {
     await hubTab(4);
     await w.waitPart("HeroCodexPage", "_scrollListCodex", 10_000);
-    await w.page.waitForTimeout(500);
+    // The first head of the list's first group.
+    const firstHead = `q.ViewMgr.getPanel("HeroCodexPage")._scrollListCodex.getChildAt(1)?._listHero?.getChildAt(0)`;
+    await atRest(w, { find: firstHead });
     await w.page.evaluate(() => {
       (window as any).qvo.ViewMgr.getPanel("HeroCodexPage")._scrollListCodex.scrollV = 60;
     });
+    const head = await atRest(w, { find: firstHead });
     await w.shot("7-codex");
-    const head = await w.page.evaluate(() => {
-      const q = (window as any).qvo;
-      const list = q.ViewMgr.getPanel("HeroCodexPage")._scrollListCodex;
-      const group = list.getChildAt(1);
-      const cell = group?._listHero?.getChildAt(0);
-      const stage = q.StageMgr.stage;
-      const canvas = document.querySelector("canvas")!;
-      if (!cell?.stage) return null;
-      const b = cell.getTransformedBounds(null);
-      const c = canvas.getBoundingClientRect();
-      return { x: c.left + (b.x + b.width / 2) * (c.width / stage.stageWidth), y: c.top + (b.y + b.height / 2) * (c.height / stage.stageHeight) };
-    });
-    expect(head).not.toBeNull();
-    await w.page.mouse.click(head!.x, head!.y);
+    await w.page.mouse.click(head.x, head.y);
     await w.waitPart("CodexInfoPanel", "_btnReturn", 10_000);
     await w.settle(800);
     await w.shot("8-codex-info");

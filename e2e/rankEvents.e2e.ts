@@ -3,7 +3,7 @@
 // time-limited task icon pops its task, which an outside tap closes.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, tapTab, type Walk } from "./walk";
+import { atRest, startWalk, tapTab, type Walk } from "./walk";
 
 describe("rank and task events in Chromium", () => {
   let w: Walk;
@@ -122,7 +122,7 @@ describe("rank and task events in Chromium", () => {
       for (let i = 1; i <= 8; i++) await page.mouse.move(x, y - i * 15);
       await page.waitForTimeout(300);
       await page.mouse.up();
-      await page.waitForTimeout(500);
+      await atRest(w, { panel: "IconPanel", part: "_scroller3" });
     }
     expect(await inside()).toBe(true);
     await shot("3-home-right-column", 20);

@@ -11,30 +11,38 @@ export function openPanels(w: Walk): Promise<string[]> {
 }
 
 /** The panels a player closes to get back to the town: pop-ups and screens opened over it. */
-const CLOSE_PARTS = ["_btnClose", "_btnClose1", "_btnBack", "_btnReturn", "_btnExit"];
+const CLOSE_PARTS = ["_btnClose", "_btnClose1", "_btnBack", "_btnReturn", "_btnExit", "_groupClose"];
+/** Screens left by another part: a story is skipped. */
+const LEAVE_PARTS: Record<string, string> = { PlotPanel: "_btnJump" };
 
 /**
- * The part a player taps to leave the screen on top: the close of the last-opened panel that has one on
- * the stage, or null when none does.
+ * The part a player taps to leave the screen on top: the close that a touch reaches of the last-opened panel
+ * that has one on the stage (a panel opened later may lie under one opened before it, on a lower layer), else
+ * the last-opened one's; null when none has one.
  */
 function topClose(w: Walk, skip: readonly string[]): Promise<Target | null> {
   return w.page.evaluate(
-    ([parts, skip]) => {
+    ([parts, leave, skip]) => {
       const q = (window as any).qvo;
       const keys: string[] = q.ViewMgr.getOpenKeys();
+      const found: { panel: string; part: string; reached: boolean }[] = [];
       for (let i = keys.length - 1; i >= 0; i--) {
         const k = keys[i]!;
         if (skip.includes(k)) continue;
         const p = q.ViewMgr.getPanel(k);
         if (!p?.stage || p.visible === false) continue;
-        for (const part of parts) {
+        for (const part of leave[k] ? [leave[k]] : parts) {
           const o = p[part];
-          if (o?.stage && o.visible !== false && o.width > 0) return { panel: k, part };
+          if (!(o?.stage && o.visible !== false && o.width > 0)) continue;
+          const b = o.getTransformedBounds(null);
+          found.push({ panel: k, part, reached: (window as any).__walkReaches(o, b.x + b.width / 2, b.y + b.height / 2) });
+          break;
         }
       }
-      return null;
+      const pick = found.find((f) => f.reached) ?? found[0];
+      return pick ? { panel: pick.panel, part: pick.part } : null;
     },
-    [CLOSE_PARTS, skip] as const,
+    [CLOSE_PARTS, LEAVE_PARTS, skip] as const,
   );
 }
 
@@ -142,7 +150,7 @@ export async function tapSkip(w: Walk): Promise<void> {
     .waitForFunction(
       () => {
         const w = window as any;
-        return w.__walkStillTouch(w.qvo?.ViewMgr?.getPanel("PlayerPanel")?.getChild("_btnSkip"), "skip");
+        return w.__walkAtRest(w.qvo?.ViewMgr?.getPanel("PlayerPanel")?.getChild("_btnSkip"), "skip", 2);
       },
       null,
       { polling: "raf", timeout: 2000 },

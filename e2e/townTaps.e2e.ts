@@ -2,7 +2,7 @@
 // building's label brings up that building's row and its detail card, a tap on the market opens the market; the town
 // hall's overview leads to the egg house, whose tap opens the egg draw, and the chest house opens the recruit screen.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { bringLandIntoView, startWalk, tapTab, type Walk } from "./walk";
+import { atRest, bringLandIntoView, startWalk, tapTab, type Walk } from "./walk";
 
 describe("town map taps in Chromium: returning player", () => {
   let w: Walk;
@@ -13,18 +13,18 @@ describe("town map taps in Chromium: returning player", () => {
     await w?.close();
   });
 
-  /** The middle of a land's name label, or of the button row's detail button, in page pixels; null while it is not on the stage. */
-  const pointOf = (what: number | "enter") =>
-    w.page.evaluate((what) => {
+  /** The middle of a land's name label in page pixels; null while it is not on the stage. */
+  const pointOf = (land: number) =>
+    w.page.evaluate((land) => {
       const q = (window as any).qvo;
       const map = q.ViewMgr.getPanel("BuildingPanel");
-      const o = what === "enter" ? map?._buttonItem?._btnOneBuildingEnter : map?._items?.get(what)?._labelName;
+      const o = map?._items?.get(land)?._labelName;
       if (!o?.stage) return null;
       const r = o.getTransformedBounds(null);
       const c = document.querySelector("canvas")!.getBoundingClientRect();
       const k = c.width / q.StageMgr.stage.stageWidth;
       return { x: c.left + (r.x + r.width / 2) * k, y: c.top + (r.y + r.height / 2) * k };
-    }, what);
+    }, land);
 
   const tapLabel = async (land: number) => {
     await bringLandIntoView(w, land);
@@ -75,8 +75,7 @@ describe("town map taps in Chromium: returning player", () => {
       .toBe(104);
     await shot("2-academy-row", 30);
     // The row's last bounce done, the finger goes to its detail button.
-    await page.waitForTimeout(300);
-    const enter = (await pointOf("enter"))!;
+    const enter = await atRest(w, { find: `q.ViewMgr.getPanel("BuildingPanel")?._buttonItem?._btnOneBuildingEnter` });
     await page.mouse.click(enter.x, enter.y);
     await w.waitPart("BuildingDetailPanel", "_labelName", 10_000);
     await page.waitForTimeout(500);
@@ -107,12 +106,13 @@ describe("town map taps in Chromium: returning player", () => {
       await page.mouse.move(list.x + list.width / 2, list.y + list.height * 0.3, { steps: 10 });
       await page.waitForTimeout(200);
       await page.mouse.up();
-      await page.waitForTimeout(500);
+      await atRest(w, { panel: "BuildingTownLookupPage", part: "_listItem" });
     }
     await shot("5-overview", 30);
     await w.tap(go);
-    await page.waitForTimeout(1200);
-    expect(await w.isOpen("BuildingTownPanel")).toBe(false);
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("BuildingTownPanel"), null, { timeout: 10_000 });
+    // The map glides to the egg house: the finger goes there once it has stopped.
+    await atRest(w, { panel: "BuildingPanel", part: "_scrollerMap" }, { reach: false });
     await shot("6-egg-house", 30);
 
     // The egg house's own tap opens the egg draw.

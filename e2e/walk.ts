@@ -105,29 +105,66 @@ function installFinder(): void {
     const view = list.getViewList?.() ?? list._bar ?? list;
     return view.getShownRenderers?.() ?? Array.from({ length: view.numChildren ?? 0 }, (_, i) => view.getChildAt(i));
   };
-  // Where a finger goes down on `obj` (page pixels) once a touch at its middle reaches it and it has stood
-  // there over two of the page's frames; false until then. `slot` keeps the count of one such wait.
-  const still: Record<string, { key: string; frames: number } | null> = {};
-  w.__walkStillTouch = (obj: any, slot: string): { x: number; y: number } | false => {
+  // Whether a touch at (x, y) on the stage reaches `obj`: lands on it or inside it, or on a holder of it (a
+  // picture or label inside a button or a panel) as long as no scroller or mask on the way clips the point away.
+  w.__walkReaches = (obj: any, x: number, y: number): boolean => {
+    const stage = w.qvo?.StageMgr?.stage;
+    if (!obj?.stage || !stage) return false;
+    const hit = stage.$hitTest(x, y);
+    for (let h = hit; h; h = h.parent) if (h === obj) return true;
+    let holds = false;
+    for (let a = obj.parent; a && !holds; a = a.parent) holds = a === hit;
+    if (!holds) return false;
+    for (let a = obj; a && a !== hit; a = a.parent) {
+      const l = a.globalToLocal(x, y);
+      if (!a.$clipContains(l.x, l.y)) return false;
+    }
+    return true;
+  };
+  // Where a finger goes down on `obj` (page pixels) once it has come to rest, as a player's eye waits for a
+  // dragged list or map to stop: where it stands on the stage (and, for a scroller, how far it is scrolled)
+  // the same over `frames` of the page's frames, and, with `reach`, a touch at its middle reaching it; false
+  // until then. `slot` keeps the count of one such wait (called once a frame).
+  const rest: Record<string, { key: string; frames: number } | null> = {};
+  w.__walkAtRest = (obj: any, slot: string, frames = 3, reach = true): { x: number; y: number } | false => {
     const stage = w.qvo?.StageMgr?.stage;
     const canvas = document.querySelector("canvas");
-    if (!obj?.stage || obj.visible === false || !(obj.width > 0) || !stage || !canvas) {
-      still[slot] = null;
+    // Why it is not at rest yet, for the message of a wait that gives up.
+    const why = (w.__walkRestWhy ??= {});
+    w.__walkRestFrames = { ...w.__walkRestFrames, [slot]: (w.__walkRestFrames?.[slot] ?? 0) + 1 };
+    const b = obj?.stage && obj.visible !== false && stage && canvas ? obj.getTransformedBounds(null) : null;
+    if (!b || !(b.width > 0)) {
+      rest[slot] = null;
+      why[slot] = !obj ? "not found" : !obj.stage ? "off the stage" : obj.visible === false ? "hidden" : "of no size";
       return false;
     }
-    const b = obj.getTransformedBounds(null);
     const x = b.x + b.width / 2;
     const y = b.y + b.height / 2;
-    let reached = false;
-    for (let h = stage.$hitTest(x, y); h && !reached; h = h.parent) reached = h === obj;
-    const key = `${x},${y}`;
-    if (!reached || still[slot]?.key !== key) {
-      still[slot] = reached ? { key, frames: 0 } : null;
+    // Its own place and scale, not its box: a skeleton playing inside a button changes the box, not where it stands.
+    const o = obj.localToGlobal(0, 0);
+    const e = obj.localToGlobal(Number(obj.width) || 0, Number(obj.height) || 0);
+    const vp = obj.viewport ?? obj._bar ?? obj;
+    const key = [o.x, o.y, e.x, e.y, Number(vp.scrollH) || 0, Number(vp.scrollV) || 0].map((v) => Math.round(v * 20)).join();
+    if (reach && !w.__walkReaches(obj, x, y)) {
+      rest[slot] = null;
+      const hit = stage.$hitTest(x, y);
+      const vm = w.qvo?.ViewMgr;
+      const over = (vm?.getOpenKeys?.() ?? []).filter((k: string) => {
+        for (let a = hit; a; a = a.parent) if (a === vm.getPanel(k)) return true;
+        return false;
+      });
+      why[slot] = `a touch at its middle lands on ${hit?.name || hit?.constructor?.name || "nothing"} of ${over.join(" in ") || "no panel"}`;
       return false;
     }
-    if (++still[slot]!.frames < 2) return false;
-    still[slot] = null;
-    const c = canvas.getBoundingClientRect();
+    if (rest[slot]?.key !== key) {
+      if (rest[slot]) why[slot] = `moving: ${rest[slot]!.key} then ${key}`;
+      rest[slot] = { key, frames: 0 };
+      return false;
+    }
+    if (++rest[slot]!.frames < frames) return false;
+    rest[slot] = null;
+    delete why[slot];
+    const c = canvas!.getBoundingClientRect();
     return { x: c.left + x * (c.width / stage.stageWidth), y: c.top + y * (c.height / stage.stageHeight) };
   };
   w.__walkTarget = (t: Target): any => {
@@ -141,6 +178,56 @@ function installFinder(): void {
     }
     return obj;
   };
+}
+
+/** What a finger is about to tap: a panel's part or cell, or an expression over `q` (the root namespace) for an object no panel part names. */
+export type Spot = Target | { find: string };
+
+export interface RestOptions {
+  /** How long to wait (15 s). */
+  timeout?: number;
+  /** Whether a touch at its middle must reach it too (true); false for what takes its taps by place, as the town map's buildings. */
+  reach?: boolean;
+  /** Over how many of the page's frames it must stand the same (3). */
+  frames?: number;
+}
+
+let restSlots = 0;
+
+/** The middle of the spot in page pixels once it has come to rest (see `atRest`), or null when it has not within the time. */
+async function restPoint(page: Page, spot: Spot, o: RestOptions = {}): Promise<{ x: number; y: number } | null> {
+  const slot = `rest${++restSlots}`;
+  const frames = o.frames ?? 3;
+  const reach = o.reach ?? true;
+  const wait = { polling: "raf" as const, timeout: o.timeout ?? 15_000 };
+  const handle =
+    "find" in spot
+      ? page.waitForFunction(
+          `(() => { const q = window.qvo; let o = null; try { o = ${spot.find}; } catch {} return window.__walkAtRest(o, ${JSON.stringify(slot)}, ${frames}, ${reach}); })()`,
+          null,
+          wait,
+        )
+      : page.waitForFunction(([t, slot, frames, reach]) => (window as any).__walkAtRest((window as any).__walkTarget(t), slot, frames, reach), [spot, slot, frames, reach] as const, wait);
+  const at = await handle.then((h) => h.jsonValue() as Promise<{ x: number; y: number }>).catch(() => null);
+  if (!at) {
+    lastRestWhy = await page.evaluate((k) => `${(window as any).__walkRestWhy?.[k] ?? "not shown"}; looked at over ${(window as any).__walkRestFrames?.[k] ?? 0} frames`, slot).catch(() => "");
+  }
+  return at;
+}
+
+/** Why the last wait for a spot to come to rest gave up. */
+let lastRestWhy = "";
+
+/**
+ * Waits for what a drag, a scroll or a throw moved (a list, a tab bar, the square, the town map, or a cell or
+ * button in one) to come to rest, the condition a player's eye waits for before the finger goes down: on the
+ * stage, standing the same (and a scroller scrolled the same) over a few of the page's frames, and a touch at
+ * its middle reaching it. Returns that middle in page pixels; fails when it does not come to rest in time.
+ */
+export async function atRest(w: Walk, spot: Spot, o: RestOptions = {}): Promise<{ x: number; y: number }> {
+  const at = await restPoint(w.page, spot, o);
+  expect(at, `${JSON.stringify(spot)} at rest${o.reach === false ? "" : " where a touch at its middle reaches it"} (${lastRestWhy})`).not.toBeNull();
+  return at!;
 }
 
 /**
@@ -197,49 +284,11 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
       return { x: c.left + r.x * sx, y: c.top + r.y * sy, width: r.width * sx, height: r.height * sy };
     }, t);
 
-  /** Whether a touch at the middle of the target lands on it, or on the touch target that holds it. */
-  const reaches = (t: Target): Promise<boolean> =>
-    page.evaluate((t) => {
-      const q = (window as any).qvo;
-      const obj = (window as any).__walkTarget?.(t);
-      const stage = q?.StageMgr?.stage;
-      if (!obj?.stage || !stage) return false;
-      const r = obj.getTransformedBounds(null);
-      const x = r.x + r.width / 2;
-      const y = r.y + r.height / 2;
-      const hit = stage.$hitTest(x, y);
-      for (let h = hit; h; h = h.parent) if (h === obj) return true;
-      // A picture or label inside a button or a panel: the touch goes to a holder of it, as long as
-      // no scroller or mask on the way clips the point away.
-      let holds = false;
-      for (let a = obj.parent; a && !holds; a = a.parent) holds = a === hit;
-      if (!holds) return false;
-      for (let a = obj; a && a !== hit; a = a.parent) {
-        const l = a.globalToLocal(x, y);
-        if (!a.$clipContains(l.x, l.y)) return false;
-      }
-      return true;
-    }, t);
-
-  const nextFrames = (n: number): Promise<unknown> =>
-    page.evaluate(
-      (n) =>
-        new Promise<void>((done) => {
-          const give = setTimeout(done, 1000);
-          let left = n;
-          const frame = () => {
-            if (--left > 0) requestAnimationFrame(frame);
-            else {
-              clearTimeout(give);
-              done();
-            }
-          };
-          requestAnimationFrame(frame);
-        }),
-      n,
-    );
-
-  /** Where a finger lands on the target: its middle, once it is on the stage, reached and standing still. */
+  /**
+   * Where a finger lands on the target: its middle, once it is on the stage, a touch there reaches it and it
+   * has come to rest (a list still scrolling or a panel still opening over it would take the touch). One that
+   * never comes to rest where a finger reaches it (covered for good, or always moving) is tapped all the same.
+   */
   const aim = async (t: Target | string, part?: string): Promise<{ x: number; y: number }> => {
     const target = typeof t === "string" ? { panel: t, part } : t;
     let r: Rect | null = null;
@@ -248,23 +297,10 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
       if (!(r && r.width > 0)) await page.waitForTimeout(100);
     }
     expect(r, JSON.stringify(target)).not.toBeNull();
-    // While a list still scrolls or a panel still opens over it, the middle of the target may lie
-    // under something else: wait a little for a finger there to reach it.
-    let reached = await reaches(target);
-    for (let i = 0; i < 30 && !reached; i++) {
-      await page.waitForTimeout(100);
-      r = (await rect(target)) ?? r;
-      reached = await reaches(target);
-    }
-    if (!reached) console.warn(`tap: a touch at the middle of ${JSON.stringify(target)} does not reach it; tapping there anyway`);
-    // A touch on a list still moving only stops it: wait for the target to stand still over two of
-    // the page's frames (on a busy page a frame takes longer than any fixed pause would).
-    for (let i = 0; i < 30; i++) {
-      await nextFrames(2);
-      const now = await rect(target);
-      if (!now || (Math.abs(now.x - r!.x) < 0.5 && Math.abs(now.y - r!.y) < 0.5)) break;
-      r = now;
-    }
+    const at = await restPoint(page, target, { timeout: 5000 });
+    if (at) return at;
+    console.warn(`tap: ${JSON.stringify(target)} does not come to rest where a touch at its middle reaches it (${lastRestWhy}); tapping there anyway`);
+    r = (await rect(target)) ?? r;
     return { x: r!.x + r!.width / 2, y: r!.y + r!.height / 2 };
   };
   /** Taps the targets one right after another, each aimed first. */
@@ -419,26 +455,12 @@ export async function tapPickerHero(w: Walk, uid: number, scroll = false): Promi
       const first = p._listHero.getChildAt?.(0);
       if (at >= 0 && first) p.scrollToHV(Math.max(0, (at - 3) * (first.width - 7)), null);
     }, uid);
-    await w.page.waitForTimeout(200);
   }
   // A finger goes down once the head shows where it will stay: the picker's skin may arrive after the editor
-  // (its list is missing until then), the strip lays out on a later frame, and while the editor still slides in
-  // the head moves. So: the head on the stage, a touch at its middle reaching it, and the same place over two
-  // of the page's frames.
-  const r = await w.page
-    .waitForFunction(
-      (u) => {
-        const list = (window as any).qvo?.hero?.HeroSelectComponent?._listHero;
-        const cell = (list?.getShownRenderers?.() ?? []).find((c: any) => c.data?.heroInfo?.uid === u);
-        return (window as any).__walkStillTouch(cell, "pick");
-      },
-      uid,
-      { polling: "raf", timeout: 15_000 },
-    )
-    .then((h) => h.jsonValue() as Promise<{ x: number; y: number }>)
-    .catch(() => null);
-  expect(r, `picker hero ${uid} shown where a finger reaches it`).not.toBeNull();
-  await w.page.mouse.click(r!.x, r!.y);
+  // (its list is missing until then), the strip lays out on a later frame, it may still be scrolling to the
+  // head, and while the editor still slides in the head moves.
+  const r = await atRest(w, { find: `(q.hero?.HeroSelectComponent?._listHero?.getShownRenderers?.() ?? []).find((c) => c.data?.heroInfo?.uid === ${uid})` });
+  await w.page.mouse.click(r.x, r.y);
   await w.page.waitForTimeout(150);
 }
 
@@ -483,8 +505,10 @@ export async function tapOnRoot(w: Walk, root: string, pick: string): Promise<vo
 export async function tapVenueCard(w: Walk, panel: string): Promise<void> {
   const { page } = w;
   await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
-  await page.waitForTimeout(600);
-  const card: Target = { panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: panel }, sub: "_groupGoto" };
+  const list: Target = { panel: "VenuesEntrancePanel", part: "_sclEntrance" };
+  // The list opens with its panel: it is read once it stands where it opened.
+  await atRest(w, list);
+  const card: Target = { ...list, cell: { field: "panel", value: panel }, sub: "_groupGoto" };
   const view = page.viewportSize() ?? { width: 480, height: 852 };
   for (let i = 0; i < 8; i++) {
     const r = await w.rect(card);
@@ -493,7 +517,8 @@ export async function tapVenueCard(w: Walk, panel: string): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(view.width / 2, view.height * 0.4, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(700);
+    // Thrown on by the release: looked at again once it has stopped.
+    await atRest(w, list);
   }
   await w.tap(card);
 }
@@ -532,7 +557,8 @@ export async function bringLandIntoView(w: Walk, land: number): Promise<{ x: num
   const { page } = w;
   const view = page.viewportSize() ?? { width: 480, height: 852 };
   const aim = { x: view.width / 2, y: view.height * 0.55 };
-  const still = () => page.waitForFunction(() => !(window as any).qvo.ViewMgr.getPanel("BuildingPanel")?._scrollerMap?.isAnimating, null, { timeout: 10_000 });
+  // The map takes its taps by place, not by what a touch lands on: it is at rest once it stands the same.
+  const still = () => atRest(w, { panel: "BuildingPanel", part: "_scrollerMap" }, { reach: false });
   let at = await landPoint(w, land);
   for (let i = 0; i < 8 && at && (Math.abs(at.x - aim.x) > 40 || Math.abs(at.y - aim.y) > 40); i++) {
     const dx = Math.max(-300, Math.min(300, aim.x - at.x));
@@ -555,29 +581,11 @@ export async function tapMakeButton(w: Walk, land: number): Promise<void> {
   const { page } = w;
   const at = await bringLandIntoView(w, land);
   await page.mouse.click(at.x, at.y);
-  const reach = () =>
-    page.evaluate(() => {
-      const q = (window as any).qvo;
-      const row = q.ViewMgr.getPanel("BuildingPanel")?._buttonItem;
-      const b = row?._btnOneBuildingMake;
-      const g = row?._groupButtons;
-      if (!b?.stage || !b.visible || !g?.visible || g.scaleX !== 1) return null;
-      const r = b.getTransformedBounds(null);
-      const sx = r.x + r.width / 2;
-      const sy = r.y + r.height / 2;
-      let hit = q.StageMgr.stage.touch.findTarget(sx, sy);
-      while (hit && hit !== b) hit = hit.parent;
-      if (!hit) return null;
-      const c = document.querySelector("canvas")!.getBoundingClientRect();
-      const k = c.width / q.StageMgr.stage.stageWidth;
-      return { x: c.left + sx * k, y: c.top + sy * k };
-    });
-  await expect.poll(reach, { timeout: 10_000 }).not.toBeNull();
-  // the row's jump ends in a short bounce
-  await page.waitForTimeout(300);
-  const p = await reach();
-  expect(p, `make button of land ${land}`).not.toBeNull();
-  await page.mouse.click(p!.x, p!.y);
+  // The row jumps in and ends in a short bounce: the finger goes down once its make button stands still.
+  const p = await atRest(w, {
+    find: `(() => { const row = q.ViewMgr.getPanel("BuildingPanel")?._buttonItem; return row?._groupButtons?.visible ? row._btnOneBuildingMake : null; })()`,
+  });
+  await page.mouse.click(p.x, p.y);
 }
 
 /** Taps the tab of that page, dragging the tab bar along as a player would while the tab is out of view. */
@@ -613,7 +621,8 @@ export async function tapTab(w: Walk, panel: string, pageClass: string, drags = 
     // Held still before lifting, so the bar stops where the finger left it instead of flying on.
     await w.page.waitForTimeout(200);
     await w.page.mouse.up();
-    await w.settle(500, panel);
+    // On a busy page the release may still throw it: looked at again once it has stopped.
+    await atRest(w, { panel, part: "_tab" }, { reach: false });
   }
   await w.tap(target);
 }

@@ -3,7 +3,7 @@
 // and its summary lists two floors; then a pushed knockout info: the knockout entry opens the main panel with two figures.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { atRest, startWalk, type Walk } from "./walk";
 
 describe("the world tournament in Chromium: returning player", () => {
   let w: Walk;
@@ -117,7 +117,7 @@ describe("the world tournament in Chromium: returning player", () => {
       await page.mouse.down();
       await page.mouse.move(list.x + list.width / 2, list.y + list.height * 0.9, { steps: 10 });
       await page.mouse.up();
-      await page.waitForTimeout(600);
+      await atRest(w, { panel: "WorldTournamentEntrancePanel", part: "_scroller" });
     }
     await tap("WorldTournamentEntrancePanel", "_entrance0");
     await waitPart("WorldTournamentMainPanel", "_player1");

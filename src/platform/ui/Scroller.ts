@@ -175,9 +175,10 @@ export class Scroller extends Component {
     if (!stage) return;
     this._swallowTap = false;
     if (this._anim) {
-      // A touch that stops a throw is not a tap on what lies under it.
+      // A touch that stops a throw is not a tap on what lies under it; but the long tail of a throw
+      // crawls slower than a release would throw, and there the eye sees still content to tap.
+      this._swallowTap = this._animSpeed() >= MIN_THROW_SPEED;
       this.stopAnimation();
-      this._swallowTap = true;
     }
     const vp = this._viewport;
     this._touch = {
@@ -350,17 +351,29 @@ export class Scroller extends Component {
     return Math.round(pos * 100) / 100;
   }
 
+  /** How fast (px/ms) the running throw or settle moves the content now, its faster axis. */
+  private _animSpeed(): number {
+    const a = this._anim;
+    if (!a) return 0;
+    const speed = (ax: Axis | null): number => {
+      if (!ax || ax.done) return 0;
+      if (ax.settleTo !== null) return (Math.abs(ax.settleTo - ax.from) * 2 * Math.max(0, 1 - a.t / ax.duration)) / ax.duration;
+      return Math.abs(ax.dist) * -LN_FRICTION * Math.pow(FRICTION, a.t);
+    };
+    return Math.max(speed(a.h), speed(a.v));
+  }
+
   private _stopAnim(): void {
     this._anim = null;
     ticker.removeFrameCallback(this._onAnimFrame, this);
   }
 
-  /** Stops a throw or settle where it stands (within the content); "changeEnd" follows. */
   /** Lets go of the touch being followed, as a release would, without a throw. */
   $endTouch(): void {
     this._endTouch();
   }
 
+  /** Stops a throw or settle where it stands (within the content); "changeEnd" follows. */
   stopAnimation(): void {
     if (!this._anim) return;
     this._stopAnim();

@@ -243,6 +243,43 @@ describe("scroller", () => {
     expect(vp.scrollV).toBeGreaterThan(30);
   });
 
+  it("a touch on a thrown list stops it without a tap; on its slow tail the tap reaches the child", () => {
+    const { s, vp } = makeScroller(100_000);
+    // A button the length of the content, so one lies under the finger wherever the list stands.
+    const child = new Button();
+    child.width = 100;
+    child.height = 100_000;
+    vp.addChild(child);
+    clock.frame();
+    const taps: number[] = [];
+    child.addEventListener(TouchEvent.TOUCH_TAP, () => taps.push(Math.round(vp.scrollV)));
+    const tapAt = (y: number): void => {
+      stage.touch.onTouchBegin(50, y, 1);
+      stage.touch.onTouchEnd(50, y, 1);
+    };
+    // 60 px in four frames: thrown at nearly 1 px/ms, a throw that runs some three seconds.
+    drag(90, 30, 4);
+    stage.touch.onTouchEnd(50, 30, 0);
+    clock.advance(300);
+    const flying = vp.scrollV;
+    tapAt(50);
+    expect([taps, s.isAnimating]).toEqual([[], false]);
+    clock.advance(200);
+    expect(vp.scrollV).toBe(flying);
+
+    drag(90, 30, 4);
+    stage.touch.onTouchEnd(50, 30, 0);
+    // Two and a half seconds on, it moves a few pixels a second: a list at rest to the eye, though still thrown.
+    clock.advance(2500);
+    expect(s.isAnimating).toBe(true);
+    const crawling = vp.scrollV;
+    clock.frame();
+    expect(vp.scrollV - crawling).toBeLessThan(0.2);
+    tapAt(50);
+    expect(taps).toEqual([Math.round(crawling)]);
+    expect(s.isAnimating).toBe(false);
+  });
+
   it("a small move is still a tap on the child", () => {
     const { child } = makeScroller();
     const taps: number[] = [];
