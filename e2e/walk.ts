@@ -43,9 +43,7 @@ export interface Walk {
   rect(t: Target): Promise<Rect | null>;
   /** Taps the middle of the target once it is on the stage (waiting a few seconds for it). */
   tap(t: Target | string, part?: string): Promise<void>;
-  /** Two taps at once: the development adapter pays the second of two purchases made within 500 ms. */
-  tapTwice(t: Target | string, part?: string): Promise<void>;
-  /** Taps one right after another (two purchases within 500 ms: the second is paid). */
+  /** Taps one right after another, each aimed first (a quick double tap). */
   tapInTurn(...targets: (Target | string)[]): Promise<void>;
   /** The label's text draws real characters in the label's own font. */
   expectLabelGlyphs(panel: string, part: string): Promise<void>;
@@ -312,10 +310,6 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
     await page.waitForTimeout(150);
   };
   const tap = (t: Target | string, part?: string) => tapInTurn(typeof t === "string" ? { panel: t, part } : t);
-  const tapTwice = (t: Target | string, part?: string) => {
-    const target = typeof t === "string" ? { panel: t, part } : t;
-    return tapInTurn(target, target);
-  };
 
   const settle = async (maxMs: number, panel?: string): Promise<void> => {
     await page.evaluate(([ms, k]) => (window as any).__walkSettle(ms, k), [maxMs, panel] as const);
@@ -432,7 +426,7 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
     await server.close();
   };
 
-  return { b, page, server, isOpen, closeLoginPopups, waitPart, rect, tap, tapTwice, tapInTurn, expectLabelGlyphs, shot, settle, login, close };
+  return { b, page, server, isOpen, closeLoginPopups, waitPart, rect, tap, tapInTurn, expectLabelGlyphs, shot, settle, login, close };
 }
 
 /** The names of the shown rows of a friend page, and its count line; null while the page has no list. */
