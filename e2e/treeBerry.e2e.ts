@@ -48,13 +48,11 @@ describe("tree berry pop-ups in Chromium: returning player", () => {
   });
 
   it("hero panel → equipment tab → berry slot → the berry panel: breed with its slots and price, then break-up with both cards", async () => {
-    // As after picking the hero in the hero list: the picker holds it and the hero panel shows it.
-    await w.page.evaluate(() => {
-      const q = (window as any).qvo;
-      const hero = q.HeroModel.getHeroInfoByUid(100001);
-      q.hero.HeroSelectComponent.setSelectedItem(hero);
-      q.redirect.open("hero", { heroInfo: hero });
-    });
+    // The hero picked in the hero list: the list's picker keeps it while the hero's records change under the berry panel.
+    await w.tap("BottomPanel", "_btnHero");
+    await w.waitPart("HeroEntrancePage", "_groupHero", 30_000);
+    const at = await w.page.evaluate(() => (window as any).qvo.hero.HeroSelectComponent._posMap[100001] - 1);
+    await w.tap({ panel: "HeroEntrancePage", part: "_listHero", cell: { index: at } });
     await w.waitPart("HeroPanel", "_tab");
     await w.page.waitForTimeout(600);
     await w.tap({ panel: "HeroPanel", part: "_tab", cell: { index: 1 } });

@@ -1,5 +1,5 @@
 // The world tournament in Chromium, returning player: explore → venues → the tournament card → the entrance; PVE
-// stage 3's tower on floor 3; the tick box and the fight: the floor runs unwatched, the run stops on the last floor
+// stage 3's tower on floor 3, opening on the summary of a run that ended while away; the tick box and the fight: the floor runs unwatched, the run stops on the last floor
 // and its summary lists two floors; then a pushed knockout info: the knockout entry opens the main panel with two figures.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
@@ -45,10 +45,17 @@ describe("the world tournament in Chromium: returning player", () => {
     await w.shot("1-entrance", 10);
     await w.expectLabelGlyphs("WorldTournamentEntrancePanel", "_labelCurGroup");
 
-    // The summary of an earlier run was seen already: the tower opens without it.
-    server.reply(MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO, { reply: { result: 0, battle_id: 0, dun_list: [] } });
+    // A run that ended while the player was away cleared floors 3-1 and 3-2: the tower opens on its summary, read
+    // and put away, and the server forgets it.
     await tap("WorldTournamentEntrancePanel", "_entrance1");
     await waitPart("WorldTournamentChallengePanel", "_slistTower");
+    await waitPart("WorldTournamentChallengeAutoBalancePanel", "_btnConfirm", 30_000);
+    expect(await read<string>(`q.ViewMgr.getPanel("WorldTournamentChallengeAutoBalancePanel")._bmlabelFloor.text`)).toBe("2");
+    await w.settle(800);
+    await w.shot("2a-away-summary", 10);
+    await tap("WorldTournamentChallengeAutoBalancePanel", "_btnConfirm");
+    await until(`!q.ViewMgr.isOpen("WorldTournamentChallengeAutoBalancePanel")`);
+    expect(server.received.filter((m) => m.id === MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO).map((m) => m.record)).toEqual([{ is_refresh: 0 }, { is_refresh: 1 }]);
     await until(`q.ViewMgr.getPanel("WorldTournamentChallengePanel")._cells().some((c) => c.row.dun_id === 33033 && c._cboxAutoFight.visible)`);
     await w.settle(800);
     await w.shot("2-tower", 10);
@@ -58,7 +65,6 @@ describe("the world tournament in Chromium: returning player", () => {
     await until(`q.RoleModel.getRoleInfo().vipLev === 3`);
     await page.waitForTimeout(500);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("CommonTipsPanel"));
-    server.clearReply(MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO);
     const cell = (sub: string) => ({ panel: "WorldTournamentChallengePanel", part: "_slistTower", cell: { field: "dun_id", value: 33033 }, sub });
     await tap(cell("_cboxAutoFight"));
     await until(`q.ViewMgr.getPanel("WorldTournamentChallengePanel")._cells().find((c) => c.row.dun_id === 33033)._cboxAutoFight.selected`);
