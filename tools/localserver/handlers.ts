@@ -126,7 +126,8 @@ export type SetOp =
   | { nextKey: string }
   | { put: unknown; key: string; as?: string };
 
-export type Push = string | { id: number; body: Body };
+/** A row's record by name, or a message made of rows; `delayMs` holds it and every later message back (a search that ends a little later). */
+export type Push = string | { id: number; body: Body; delayMs?: number };
 
 export interface HandlerDef {
   kind: Kind;
@@ -1040,9 +1041,9 @@ function holds(field: unknown, v: unknown): boolean {
 }
 
 /** The records a handler sends again: a row's record (under its own id or another), or a message filled from the rows. */
-function pushes(r: Run, list: Push[] | undefined): { id: number; body: Body }[] {
+function pushes(r: Run, list: Push[] | undefined): { id: number; body: Body; delayMs?: number }[] {
   return (list ?? []).flatMap((entry) => {
-    if (typeof entry !== "string") return [{ id: entry.id, body: r.fill(entry.body) as Body }];
+    if (typeof entry !== "string") return [{ id: entry.id, body: r.fill(entry.body) as Body, ...(entry.delayMs ? { delayMs: entry.delayMs } : {}) }];
     const [name, as] = entry.split(":");
     const doc = r.docs[name!];
     return doc ? [{ id: as ? Number(as) : doc.id, body: stampTimes(r.st, doc.id, structuredClone(doc.body)) }] : [];
