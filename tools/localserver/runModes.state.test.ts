@@ -278,6 +278,44 @@ describe("the old underground run answers from the state", () => {
     expect((await info(await relogin())).draw_list).toEqual([1, 2]);
   });
 
+  it.each([
+    // The run's party names the player's 100004 and 100003: each goes out as the player holds it.
+    {
+      name: "demo",
+      party: [
+        [100004, 1500102, 20],
+        [100003, 1180104, 50],
+        [100005, 1230104, 1],
+      ],
+    },
+    {
+      name: "returning",
+      party: [
+        [100004, 1500103, 30],
+        [100003, 1180104, 50],
+        [100005, 1230104, 1],
+      ],
+      evolve: true,
+    },
+  ] as const)("$name: the run's party shows the heroes as the player holds them, an evolution made before kept, after a relogin too", async ({ name, party, evolve }) => {
+    const { c, relogin } = await play(name);
+    let power = 0;
+    if (evolve) {
+      // 萤光虫 100004 evolves for one two-star of its species.
+      const got = await request(c, M.HERO_QUA_UP, { uid: 100004, cost_uid_list: [100015] });
+      power = (
+        changes(got)
+          .flatMap((b) => b.hero_list as Rec[])
+          .find((h) => h.uid === 100004)!.attr as Rec[]
+      ).find((a) => a.key === 34)!.value;
+    }
+    const shown = (r: Rec) => (r.hero_list as Rec[]).map((h) => [h.uid, h.card_id, h.lev]);
+    expect(shown(await info(c))).toEqual(party);
+    const again = await info(await relogin());
+    expect(shown(again)).toEqual(party);
+    if (evolve) expect((again.hero_list[0].attr as Rec[]).find((a) => a.key === 34)!.value).toBe(power);
+  });
+
   it("the shop sells each of its goods once at its price", async () => {
     const { c } = await play("demo");
     // Goods 2: 10 冒险值 for 5000 coins, all the demo player holds.

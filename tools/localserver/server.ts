@@ -550,6 +550,7 @@ export class LocalServer {
         serial ||= ++this._serials;
         for (const f of p.serial) writePath(out, f, this._serialBase + (Number(readPath(out, f).value) || 0) * 1000 + serial);
       }
+      if (msgId !== MsgType.ROLE_CHANGE) this.state.currentHeroes(out);
       if (!own) this.state.takeDoc(msgId, out);
       return { id: msgId, body: out, delayMs };
     };
