@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { at, attrIn, lastOf, play, type Rec, stackOf } from "./playTest";
+import { at, attrIn, lastOf, play, type Rec, scenarios, stackOf } from "./playTest";
 import type { Got, RawClient } from "./rawClient";
 
 /** One tap's order, paid by the platform at once, to the charge success. */
@@ -299,6 +299,94 @@ describe("event claims and draws over the real socket", () => {
     expect((await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: 3, num_type: 1 })).result).toBe(0);
     expect(attrIn(c.heard, 2)).toBe(20);
     expect((await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: 3, num_type: 2 })).result).toBe(804);
+  });
+
+  it("returning: the advanced pool's turn reward, once its 200 are reached, is paid once, takes its points and moves on to the third turn, as a relogin shows", async () => {
+    const { c, relogin } = await play("returning");
+    const pool = (msgs: Got[]) => (lastOf(msgs, MsgType.CHEST_LIST)!.chest_type_list as Rec[]).find((p) => p.chest_type === 2)!;
+    // 120 points of the second turn, then the free draw and ten with tickets: 230 of its 200.
+    await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: 1, num_type: 1 });
+    await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: 2, num_type: 2 });
+    expect(pool(c.heard)).toMatchObject({ score: 230, reward_score: 1 });
+    const r = await c.ask(MsgType.CHEST_SCORE_REWARD, { chest_type: 2, reward_score: 200 });
+    // The second turn's two 10006; the pool goes out first, so the reply finds it moved on.
+    expect(r).toEqual({ result: 0, chest_type: 2, reward_score: 2, item_list: [{ type: 1, id: 10006, num: 2 }] });
+    expect(c.heard.map((m) => m.id).indexOf(MsgType.CHEST_LIST)).toBeLessThan(c.heard.map((m) => m.id).indexOf(MsgType.CHEST_SCORE_REWARD));
+    expect(pool(c.heard)).toMatchObject({ score: 30, reward_score: 2 });
+    // Claimed already, and the third turn's 300 not reached.
+    expect((await c.ask(MsgType.CHEST_SCORE_REWARD, { chest_type: 2, reward_score: 200 })).result).toBe(556);
+    expect((await c.ask(MsgType.CHEST_SCORE_REWARD, { chest_type: 2, reward_score: 300 })).result).toBe(556);
+    const again = await relogin();
+    expect(pool(again.got)).toMatchObject({ score: 30, reward_score: 2 });
+  });
+
+  it.each([
+    // pool, score, claimed before, claims in order with their answers, the pool after
+    [
+      "the last turn starts the track over",
+      2,
+      310,
+      2,
+      [
+        [
+          300,
+          0,
+          0,
+          [
+            { type: 1, id: 10006, num: 3 },
+            { type: 1, id: 201, num: 5 },
+          ],
+        ],
+        [100, 556],
+      ],
+      { score: 10, reward_score: 0 },
+    ],
+    [
+      "a turn other than the next is refused",
+      2,
+      250,
+      1,
+      [
+        [100, 556],
+        [300, 556],
+      ],
+      { score: 250, reward_score: 1 },
+    ],
+    [
+      "the normal pool's thresholds one after the other",
+      1,
+      120,
+      0,
+      [
+        [50, 0, 50, [{ type: 1, id: 10007, num: 2 }]],
+        [50, 556],
+        [100, 0, 100, [{ type: 1, id: 10007, num: 5 }]],
+        [100, 556],
+      ],
+      { score: 120, reward_score: 100 },
+    ],
+    [
+      "a threshold not reached or not in the table",
+      1,
+      60,
+      0,
+      [
+        [100, 556],
+        [60, 556],
+      ],
+      { score: 60, reward_score: 0 },
+    ],
+  ] as const)("returning: %s", async (_name, type, score, claimed, claims, after) => {
+    const sc = structuredClone(scenarios.returning);
+    const list = sc.push.find((p) => p.id === MsgType.CHEST_LIST)!.body as Rec;
+    Object.assign((list.chest_type_list as Rec[]).find((p) => p.chest_type === type)!, { score, reward_score: claimed });
+    const { c, relogin } = await play(sc);
+    for (const [at, result, stored, items] of claims as readonly (readonly [number, number, number?, unknown?])[]) {
+      const r = await c.ask(MsgType.CHEST_SCORE_REWARD, { chest_type: type, reward_score: at });
+      expect(result === 0 ? r : r.result).toEqual(result === 0 ? { result: 0, chest_type: type, reward_score: stored, item_list: items } : result);
+    }
+    const pools = lastOf((await relogin()).got, MsgType.CHEST_LIST)!.chest_type_list as Rec[];
+    expect(pools.find((p) => p.chest_type === type)).toMatchObject(after);
   });
 });
 

@@ -24,6 +24,28 @@ describe("hero growth answers from the player's state", () => {
     expect([heroes.find((h) => h.uid === 100004)!.card_id, heroes.some((h) => h.uid === 100015)]).toEqual([1500103, false]);
   });
 
+  it("a batch evolution takes each hero to its next card as the store holds it, eats the heroes each names, and keeps what was done before", async () => {
+    const { c, relogin } = await play(returning);
+    const batch = [
+      { hero_uid: 100021, cost_hero_uid: [100022, 100023] },
+      { hero_uid: 100024, cost_hero_uid: [100025, 100026] },
+    ];
+    // Refused, changing nothing: a hero below its evolution level (Lv 1 of 40), one of the two heroes each 炎尾狐 eats, one hero named twice.
+    for (const list of [[{ hero_uid: 100022, cost_hero_uid: [100025, 100026] }], [{ hero_uid: 100021, cost_hero_uid: [100022] }], [batch[0], { ...batch[1], hero_uid: 100021 }]]) {
+      expect((await c.ask(MsgType.HERO_QUA_UP_LIST, { list })).result).toBe(5);
+    }
+    expect((await c.ask(MsgType.HERO_LOCK, { uid: 100021, lock: 1 })).result).toBe(0);
+    expect((await c.ask(MsgType.HERO_QUA_UP_LIST, { list: batch })).result).toBe(0);
+    const [a, b] = [heroIn(c, 100021), heroIn(c, 100024)];
+    expect([a.card_id, a.lev, a.lock, b.card_id, b.lev, b.lock]).toEqual([1230104, 40, 1, 1230104, 40, 0]);
+    expect([...change(c)!.del_hero_list].sort()).toEqual([100022, 100023, 100025, 100026]);
+    // Lv 40 was the three-star's last level; the four-star's runs to 50.
+    expect((await c.ask(MsgType.HERO_LEV_UP, { uid: 100021 })).result).toBe(0);
+    const heroes = heroList(await relogin("tester2"));
+    const kept = heroes.find((h) => h.uid === 100021)!;
+    expect([kept.card_id, kept.lev, kept.lock, heroes.filter((h) => [100022, 100023, 100025, 100026].includes(h.uid as number)).length]).toEqual([1230104, 41, 1, 0]);
+  });
+
   it.each([
     // The fire stone of 炎尾狐 100002: activated, then level 0 → 1 for ten 201 of 50.
     [

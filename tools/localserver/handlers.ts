@@ -127,7 +127,8 @@ export type SetOp =
   | { nextKey: string }
   | { put: unknown; key: string; as?: string };
 
-export type Push = string | { id: number; body: Body };
+/** A row's record by name, or a message made of rows; `delayMs` holds it and every later message back (a search that ends a little later). */
+export type Push = string | { id: number; body: Body; delayMs?: number /** Sent only when these hold after the change (a new batch begun). */; when?: Need[] };
 
 export interface HandlerDef {
   kind: Kind;
@@ -194,7 +195,7 @@ export interface HandlerDef {
   /** Amounts paid out of a row's own field (a mode's coin), checked first: `at` must hold `num`. */
   spend?: { at: string; num: Ref }[];
   /** Fields set on every entry of a list (a run's nodes reset). */
-  each?: { list: Ref; set: Record<string, Ref>; where?: Need[] };
+  each?: { list: Ref; set: Record<string, Ref>; where?: Need[] /** After the rewards are granted (a count of what the player owns then), `reach` again with it. */; late?: boolean };
   /** Conditions that must hold first (a claim's threshold). */
   need?: Need[];
   /** Minutes of the campaign stage's idle output, read as `$idle` (`dun_id`, `reward`, `drop`). */
@@ -436,6 +437,7 @@ class Run {
   val(v: Ref): unknown {
     if (typeof v === "string" && v.startsWith("$held.")) return this.st.count(Number(v.slice(6)));
     if (v === "$vipLev") return vipLev(this.st);
+    if (v === "$heroCount") return this.st.heroes.length;
     if (typeof v === "string" && v.startsWith("$since.")) return this.st.now() - Number(this.val("$" + v.slice(7)));
     // A number a little past the one held (the next row, a time from now).
     const plus = typeof v === "string" ? /^\$([^+]+)\+(\d+)$/.exec(v) : null;
@@ -515,7 +517,7 @@ class Run {
       if (op && typeof op === "object" && "when" in (op as object)) {
         const w = op as { when: NonNullable<HandlerDef["need"]>; then: Ref; else?: Ref };
         const v = needsMet(this, w.when) ? w.then : w.else;
-        if (v !== undefined) s.at[s.field] = structuredClone(this.val(v));
+        if (v !== undefined) s.at[s.field] = this.fill(v);
         continue;
       }
       if (op && typeof op === "object" && "add" in (op as object)) {
@@ -691,7 +693,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   }
   if (def.pluck) pluck(r, def.pluck, true);
   for (const p of def.spend ?? []) r.apply({ [p.at]: "-" + Number(r.val(p.num)) });
-  if (def.each) setEach(r, def.each);
+  if (def.each && !def.each.late) setEach(r, def.each);
   if (Array.isArray(marks)) addEach(r, def.markEach!, marks);
   for (const uid of Array.isArray(paid) ? paid : []) st.removeHero(uid);
   if (def.renew) renewList(r, def.renew);
@@ -742,6 +744,10 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
     grantAll(st, gains);
     r.apply(def.won);
     if (def.station && def.win) stationTeams(r, def.station);
+    if (def.each?.late) {
+      setEach(r, def.each);
+      reachAll(r, def.reach);
+    }
   } else gains = [];
   r.ctx.gain = gainsOf(gains);
   if (def.reply && def.reply !== "canned") replyBody = r.fill(def.reply) as Body;
@@ -1052,9 +1058,10 @@ function holds(field: unknown, v: unknown): boolean {
 }
 
 /** The records a handler sends again: a row's record (under its own id or another), or a message filled from the rows. */
-function pushes(r: Run, list: Push[] | undefined): { id: number; body: Body }[] {
+function pushes(r: Run, list: Push[] | undefined): { id: number; body: Body; delayMs?: number }[] {
   return (list ?? []).flatMap((entry) => {
-    if (typeof entry !== "string") return [{ id: entry.id, body: r.fill(entry.body) as Body }];
+    if (typeof entry !== "string" && entry.when && !needsMet(r, entry.when)) return [];
+    if (typeof entry !== "string") return [{ id: entry.id, body: r.fill(entry.body) as Body, ...(entry.delayMs ? { delayMs: entry.delayMs } : {}) }];
     const [name, as] = entry.split(":");
     const doc = r.docs[name!];
     return doc ? [{ id: as ? Number(as) : doc.id, body: stampTimes(r.st, doc.id, structuredClone(doc.body)) }] : [];

@@ -278,6 +278,44 @@ describe("the old underground run answers from the state", () => {
     expect((await info(await relogin())).draw_list).toEqual([1, 2]);
   });
 
+  it.each([
+    // The run's party names the player's 100004 and 100003: each goes out as the player holds it.
+    {
+      name: "demo",
+      party: [
+        [100004, 1500102, 20],
+        [100003, 1180104, 50],
+        [100005, 1230104, 1],
+      ],
+    },
+    {
+      name: "returning",
+      party: [
+        [100004, 1500103, 30],
+        [100003, 1180104, 50],
+        [100005, 1230104, 1],
+      ],
+      evolve: true,
+    },
+  ] as const)("$name: the run's party shows the heroes as the player holds them, an evolution made before kept, after a relogin too", async ({ name, party, evolve }) => {
+    const { c, relogin } = await play(name);
+    let power = 0;
+    if (evolve) {
+      // 萤光虫 100004 evolves for one two-star of its species.
+      const got = await request(c, M.HERO_QUA_UP, { uid: 100004, cost_uid_list: [100015] });
+      power = (
+        changes(got)
+          .flatMap((b) => b.hero_list as Rec[])
+          .find((h) => h.uid === 100004)!.attr as Rec[]
+      ).find((a) => a.key === 34)!.value;
+    }
+    const shown = (r: Rec) => (r.hero_list as Rec[]).map((h) => [h.uid, h.card_id, h.lev]);
+    expect(shown(await info(c))).toEqual(party);
+    const again = await info(await relogin());
+    expect(shown(again)).toEqual(party);
+    if (evolve) expect((again.hero_list[0].attr as Rec[]).find((a) => a.key === 34)!.value).toBe(power);
+  });
+
   it("the shop sells each of its goods once at its price", async () => {
     const { c } = await play("demo");
     // Goods 2: 10 冒险值 for 5000 coins, all the demo player holds.
@@ -547,9 +585,33 @@ describe("the parks answer from the state", () => {
       [1, 20000],
     ]);
     expect([attrIn(got, 1), attrIn(got, 2), stackOf(got, 101)]).toEqual([coins, 400, stones]);
-    expect(lastOf(got, M.PARK_INFO)).toMatchObject({ status: 1, stage_id: 2, remain_second: -1, hero_list: [], day_hero_id_list: [420, 412, 205] });
+    // The species sent today, in the order the search named them.
+    expect(lastOf(got, M.PARK_INFO)).toMatchObject({ status: 1, stage_id: 2, remain_second: -1, hero_list: [], day_hero_id_list: [205, 412, 420] });
     expect((await reply(c, M.PARK_REWARD, {})).result).toBe(4114);
     expect(await reply(await relogin(), M.PARK_INFO, {})).toMatchObject({ status: 1, stage_id: 2 });
+  });
+
+  it("returning: the search party is the heroes named as the player holds them, a level-up made before kept; a party of other than three, or the search already out, is refused", async () => {
+    const { c, relogin } = await play("returning");
+    expect((await reply(c, M.HERO_LEV_UP, { uid: 100001 })).result).toBe(0);
+    for (const hero_uid_list of [
+      [100001, 100006],
+      [100001, 100001, 100030],
+      [100001, 100006, 999999],
+    ]) {
+      expect((await reply(c, M.PARK_START_SEARCH, { hero_uid_list })).result).toBe(5);
+    }
+    const got = await ask(c, M.PARK_START_SEARCH, { hero_uid_list: [100030, 100001, 100006] }, M.PARK_INFO);
+    const party = (lastOf(got, M.PARK_INFO)!.hero_list as Rec[]).map((h) => [h.uid, h.card_id, h.lev]);
+    expect(party).toEqual([
+      [100030, 4200114, 100],
+      [100001, 2050107, 61],
+      [100006, 4120113, 80],
+    ]);
+    expect((await reply(c, M.PARK_START_SEARCH, { hero_uid_list: [100030, 100001, 100006] })).result).toBe(5);
+    const again = await relogin();
+    expect(lastOf(again.got, M.HERO_LIST)!.hero_list.find((h: Rec) => h.uid === 100001).lev).toBe(61);
+    expect(await reply(again, M.PARK_INFO, {})).toMatchObject({ status: 3, day_hero_id_list: [420, 205, 412] });
   });
 
   it("a finished tour is claimed once; one still running, or none, is not", async () => {

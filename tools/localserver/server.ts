@@ -550,6 +550,8 @@ export class LocalServer {
         serial ||= ++this._serials;
         for (const f of p.serial) writePath(out, f, this._serialBase + (Number(readPath(out, f).value) || 0) * 1000 + serial);
       }
+      // The island season's teams hold copies at the season's own level and power, formed when the line-up is saved.
+      if (msgId !== MsgType.ROLE_CHANGE && msgId !== MsgType.CROSS_ISLAND_NEW_TEAM_LIST) this.state.currentHeroes(out);
       if (!own) this.state.takeDoc(msgId, out);
       return { id: msgId, body: out, delayMs };
     };

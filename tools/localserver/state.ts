@@ -341,6 +341,24 @@ export class PlayerState {
     return this.heroes.find((h) => Number(h.uid) === uid);
   }
 
+  /**
+   * A copy of one of the player's heroes written into a canned record (a run's party, a lineup shown) goes out as
+   * the store holds the hero now, in the copy's own fields, so an earlier level-up or evolution is not undone on
+   * the screen that shows it. Change records are left alone: what they write is what the server decided.
+   */
+  currentHeroes(body: unknown): void {
+    if (!body || typeof body !== "object") return;
+    for (const [k, v] of Object.entries(body as Body)) {
+      if (k === "hero_list" && Array.isArray(v)) {
+        for (const e of v as Body[]) {
+          const held = e && typeof e === "object" && "card_id" in e ? this.hero(Number(e.uid)) : undefined;
+          if (held) for (const f of Object.keys(e)) if (f in held) e[f] = structuredClone(held[f]);
+        }
+      }
+      this.currentHeroes(v);
+    }
+  }
+
   /** Marks a bag stack changed in place (its detail: who wears it, its level), for the next change push. */
   touchStack(uid: number): void {
     if (this.stack(uid)) this._touchedStacks.add(uid);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { at, play, type Rec } from "./playTest";
+import { at, play, type Rec, scenarios } from "./playTest";
 import type { RawClient } from "./rawClient";
 
 type Task = { id: number; status: number; finish_num: number; need_num: number; desc: string };
@@ -94,7 +94,9 @@ describe("the new player's tip-task chain over the real socket", () => {
     await win(again, 100103);
     expect(await claim(again, 10005, true)).toBe(0);
     expect(opened(again)).toEqual([49]);
-    expect(current(again)).toBe("10006 将精灵升到10级(5/10) 0");
+    // Its reward's second creature makes the two-creature task claimable, ahead of the level task.
+    expect(current(again)).toBe("10008 拥有2只精灵(2/2) 1");
+    expect(chain(again).find((t) => t.id === 10006)).toMatchObject({ finish_num: 5, status: 0 });
   });
 
   it("the idle claim moves its task whenever it is made; a second claim leaves it claimable", async () => {
@@ -121,5 +123,72 @@ describe("the new player's tip-task chain over the real socket", () => {
     const from = c.got.length;
     expect((await c.ask(MsgType.HERO_LEV_UP, { uid: hero.uid })).result).toBe(0);
     expect(c.got.slice(from).map((m) => m.id)).not.toContain(MsgType.GUIDE_TASK_UPDATE);
+  });
+});
+
+describe("the new player's tasks of creatures owned, the daily task and the bag", () => {
+  /** A claim, with the updates after it. */
+  async function claimed(c: RawClient, id: number): Promise<void> {
+    const from = c.got.length;
+    expect(await c.ask(MsgType.GUIDE_TASK_REWARD, { id })).toMatchObject({ result: 0 });
+    await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GUIDE_TASK_UPDATE));
+  }
+  const task = (c: RawClient, id: number) => {
+    const t = chain(c).find((x) => x.id === id)!;
+    return `${t.finish_num}/${t.need_num} ${t.status}`;
+  };
+
+  it("each creature a claim brings counts towards owning two and three; the daily claim and a use of the bag move theirs; a relogin shows them", async () => {
+    const { c, relogin } = await play("new-player");
+    expect([task(c, 10008), task(c, 10013)]).toEqual(["0/2 0", "0/3 0"]);
+    await claimed(c, 10001);
+    expect([task(c, 10008), task(c, 10013)]).toEqual(["1/2 0", "1/3 0"]);
+    // The idle claim's task pays the second creature.
+    const from = c.got.length;
+    await c.ask(MsgType.AFK_DUN_GUAJI_REWARD, {});
+    await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GUIDE_TASK_UPDATE));
+    await claimed(c, 10007);
+    expect([task(c, 10008), task(c, 10013)]).toEqual(["2/2 1", "2/3 0"]);
+    // Claiming the first of them pays the quick-idle ticket the bag task uses.
+    await claimed(c, 10008);
+
+    expect(task(c, 10011)).toBe("0/1 0");
+    const daily = c.got.length;
+    expect((await c.ask(MsgType.GET_DAILY_TASK_REWARD, { task_id: 1 })).result).toBe(0);
+    await c.until(() => c.got.slice(daily).some((m) => m.id === MsgType.GUIDE_TASK_UPDATE));
+    expect(task(c, 10011)).toBe("1/1 1");
+
+    expect(task(c, 10012)).toBe("0/1 0");
+    const use = c.got.length;
+    expect((await c.ask(MsgType.ITEM_USE, { item: { id: 50001, num: 1 } })).result).toBe(0);
+    await c.until(() => c.got.slice(use).some((m) => m.id === MsgType.GUIDE_TASK_UPDATE));
+    expect(task(c, 10012)).toBe("1/1 1");
+
+    const again = await relogin();
+    expect([task(again, 10011), task(again, 10012), task(again, 10013)]).toEqual(["1/1 1", "1/1 1", "2/3 0"]);
+  });
+
+  it("the last claim of the first batch begins the second: its fifteen tasks in their order, the creatures already owned counted; a relogin shows it", async () => {
+    // The first batch down to its first task and its three-creature task, marked done.
+    const sc = structuredClone(scenarios["new-player"]);
+    const info = sc.push.find((m) => m.id === MsgType.GUIDE_TASK_INFO)!.body as Rec;
+    info.guide_task = (info.guide_task as Task[]).filter((t) => t.id === 10001 || t.id === 10013).map((t) => ({ ...t, status: 1, finish_num: t.need_num }));
+    const { c, relogin } = await play(sc);
+    // One task is left after the first creature's claim: no new batch yet.
+    await claimed(c, 10001);
+    expect(c.got.filter((m) => m.id === MsgType.GUIDE_TASK_INFO)).toHaveLength(1);
+    const from = c.got.length;
+    expect(await c.ask(MsgType.GUIDE_TASK_REWARD, { id: 10013 })).toEqual({ result: 0, id: 10013 });
+    await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GUIDE_TASK_INFO));
+    const next = c.got.slice(from).filter((m) => m.id === MsgType.GUIDE_TASK_INFO);
+    expect(next).toHaveLength(1);
+    const batch = next[0]!.body as { batch: number; guide_task: Task[] };
+    expect(batch.batch).toBe(2);
+    expect(batch.guide_task.map((t) => t.id)).toEqual(Array.from({ length: 15 }, (_, i) => 10016 + i));
+    // The one creature held counts, and its Lv 1 towards Lv 20.
+    expect(batch.guide_task.filter((t) => [10016, 10020].includes(t.id)).map((t) => `${t.desc}(${t.finish_num}/${t.need_num}) ${t.status}`)).toEqual(["将精灵升到20级(1/20) 0", "拥有5只精灵(1/5) 0"]);
+    const back = await relogin();
+    const held = back.got.find((m) => m.id === MsgType.GUIDE_TASK_INFO)!.body as Rec;
+    expect([held.batch, (held.guide_task as Task[]).length]).toEqual([2, 15]);
   });
 });

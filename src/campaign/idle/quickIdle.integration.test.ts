@@ -33,8 +33,8 @@ describe("quick idle over the real socket", () => {
     tap(panel("FightAfkHudPanel")._btnQuickFight);
     await b.untilShown(() => isOpen("FightAfkQuickPanel") && !!panel("FightAfkQuickPanel")._btnQuickFight, "quick panel");
     const q = panel("FightAfkQuickPanel");
-    // The ticket in the bag pays; the VIP row gives four uses, one spent.
-    expect([q._labelFree.text, q._labelNoCost.visible, q._labelTotalNum.text]).toEqual(["点击", true, "剩余加速次数：3/4"]);
+    // The ticket in the bag pays; the VIP row gives three uses, one spent, and the ticket adds none.
+    expect([q._labelFree.text, q._labelNoCost.visible, q._labelTotalNum.text]).toEqual(["点击", true, "剩余加速次数：2/3"]);
     tap(q._btnQuickFight);
     await b.untilShown(() => isOpen("FightAfkQuickResultPanel") && !!panel("FightAfkQuickResultPanel")._labelTime, "quick result");
     expect(sent(MsgType.AFK_MISSION_TASK_VALUE).at(-1)?.record).toMatchObject({ type: 1 });
@@ -44,7 +44,7 @@ describe("quick idle over the real socket", () => {
     expect([r._labelTime.text, r._labelAddExp.text, r._listDrop.getDataProvider().length]).toEqual(["02:00:00", "+192", 3]);
     // The pushed record after it counts the period's use and reaches the first progress reward; a ticket leaves the day's uses.
     await b.until(() => qvo.FightAfkModel?.getQuickInfo().getTotalAfkNum() === 3, "record pushed");
-    expect(q._labelTotalNum.text).toBe("剩余加速次数：3/4");
+    expect(q._labelTotalNum.text).toBe("剩余加速次数：2/3");
     tap(r._groupClose);
     await b.until(() => !isOpen("FightAfkQuickResultPanel"), "result closed");
 
@@ -79,11 +79,19 @@ describe("quick idle over the real socket", () => {
     expect(rank._labelMyRank.text).toBe("我的排名：2");
     qvo.ViewMgr?.close("FightAfkQuickRankPanel");
 
-    // A second quick idle, then the campaign screen closes and takes both quick screens with it.
-    tap(panel("FightAfkQuickPanel")._btnQuickFight);
-    await b.until(() => isOpen("FightAfkQuickResultPanel"), "second result");
+    // Two more spend the last tickets; the day's count stays as it was and the next use is paid for with diamonds.
+    for (const [nth, afk] of [
+      [2, 4],
+      [3, 5],
+    ] as const) {
+      tap(panel("FightAfkQuickPanel")._btnQuickFight);
+      await b.until(() => isOpen("FightAfkQuickResultPanel") && qvo.FightAfkModel?.getQuickInfo().getTotalAfkNum() === afk, `result ${nth}`);
+      expect(sent(MsgType.AFK_QUICK_AFK)).toHaveLength(nth);
+      if (nth < 3) qvo.ViewMgr?.close("FightAfkQuickResultPanel");
+    }
+    expect([q._labelFree.text, q._labelNoCost.visible, q._labelTotalNum.text]).toEqual(["点击", false, "剩余加速次数：2/3"]);
+    // The campaign screen closes and takes both quick screens with it.
     qvo.ViewMgr?.close("FightAfkPanel");
     expect([isOpen("FightAfkQuickPanel"), isOpen("FightAfkQuickResultPanel")]).toEqual([false, false]);
-    expect(sent(MsgType.AFK_QUICK_AFK)).toHaveLength(2);
   }, 120000);
 });

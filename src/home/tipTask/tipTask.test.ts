@@ -103,6 +103,16 @@ describe("tip tasks", () => {
     expect(model.isFinished()).toBe(true);
   });
 
+  it("the batch sent after the last claim begins the next: its tasks current, the first batch's read claimed", () => {
+    wire.push(MsgType.GUIDE_TASK_INFO, { batch: 1, guide_task: [task(10013, 1, 1)] });
+    proxy.reqTipTaskGetReward(10013);
+    // The server's order: the reply, then the new batch.
+    wire.push(MsgType.GUIDE_TASK_REWARD, { result: 0, id: 10013 });
+    wire.push(MsgType.GUIDE_TASK_INFO, { batch: 2, guide_task: [task(10020, 0, 1, "拥有5只精灵")] });
+    expect([model.isFinished(), model.getCurTipInfo()?.desc]).toEqual([false, "拥有5只精灵"]);
+    expect([model.isTaskStatus(10013, 2), model.isTaskStatus(10012, 2), model.isTaskStatus(10020, 0)]).toEqual([true, true, true]);
+  });
+
   it.each([
     ["in the batch, its own status", 10013, 0, true],
     ["in the batch, another status", 10013, 1, false],

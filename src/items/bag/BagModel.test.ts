@@ -302,7 +302,10 @@ describe("red dots", () => {
 describe("quick battles", () => {
   it("adds the bonus of every owned bonus item", () => {
     expect(bag.getAddQuickFightTimes()).toBe(0);
+    // The quick idle's own ticket is spent, not a bonus: only the privilege card adds a use.
     bag.initItemList([stack(1, 50001, 2)] as never);
+    expect(bag.getAddQuickFightTimes()).toBe(0);
+    bag.initItemList([stack(1, 50001, 2), stack(2, 50004, 1)] as never);
     expect(bag.getAddQuickFightTimes()).toBe(1);
   });
 });

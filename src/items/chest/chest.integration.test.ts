@@ -125,3 +125,28 @@ it("the recruit screen's pop-ups over the socket: odds, box and turn previews, t
   await b.until(() => b.server.sent(MsgType.HERO_AUTO_DECOMPOSE_SET).length > 0, "the auto-decompose request");
   expect(b.server.sent(MsgType.HERO_AUTO_DECOMPOSE_SET).map((m) => m.record)).toEqual([{ status: 1 }]);
 });
+
+it("the turn reward reached: the item box reads 230/200 and is marked; its claim pays the turn and the box, the mark and the turn list move on to the third turn", async () => {
+  const sc = loadScenario(join(scenarios, "returning.json"));
+  const pools = sc.push.find((m) => m.id === MsgType.CHEST_LIST)!.body as { chest_type_list: Record<string, unknown>[] };
+  Object.assign(pools.chest_type_list.find((e) => e.chest_type === 2)!, { score: 230 });
+  const b = (c = await bootToHome(sc, "chest_turn_it"));
+  const model = qvo.ChestModel as ChestModelCls;
+  await b.until(() => !!model.getChestInfo(2), "the pools pushed");
+  qvo.redirect!.open("chest");
+  await b.untilShown(() => !!panel<ChestPanel>("ChestPanel")?._groupItem, "recruit screen");
+  const p = panel<ChestPanel>("ChestPanel")!;
+  const box = () => [p._labelPbExam.text, p._pbExam.value, p._pbExam.maximum, p._imgItemRed.visible];
+  expect(box()).toEqual(["230/200", 200, 200, true]);
+
+  tap(p._groupItem as DisplayObject);
+  await b.until(() => isOpen("RewardDrawPanel"), "the turn's reward");
+  expect(b.server.sent(MsgType.CHEST_SCORE_REWARD).map((m) => m.record)).toEqual([{ chest_type: 2, reward_score: 200 }]);
+  // The second turn's 200 are spent; the third asks for 300.
+  expect(box()).toEqual(["30/300", 30, 300, false]);
+  qvo.ViewMgr?.close("RewardDrawPanel");
+  tap(p._groupItem as DisplayObject);
+  await b.untilShown(() => !!panel<ChestRewardPrePanel>("ChestRewardPrePanel")?._labelTurn, "the turn list");
+  expect(panel<ChestRewardPrePanel>("ChestRewardPrePanel")!._labelTurn.text).toBe("当前轮次积分：30/300");
+  expect(b.server.sent(MsgType.CHEST_SCORE_REWARD)).toHaveLength(1);
+});
