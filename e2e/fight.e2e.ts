@@ -43,8 +43,15 @@ describe("fight flow in Chromium: returning player", () => {
     });
     await page.evaluate(() => (window as any).qvo.Notify.dispatch("DUN_START_DUN_CHALLENGE", { dun_id: 100101 }));
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSpeed")?.stage, null, { timeout: 30_000 });
-    // Let the fighters come on and trade a few blows.
-    await page.waitForTimeout(4000);
+    // The fighters come on, each on a loaded skeleton.
+    await page.waitForFunction(
+      () => {
+        const p = (window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getAllPlayer()[0];
+        return !!p && p._player.held().fighters === 5 && p._bonesUsed.filter((b: any) => b.isLoaded).length === 5;
+      },
+      null,
+      { timeout: 30_000 },
+    );
     await shot("1-fight", 20);
     const hud = () =>
       page.evaluate(() => {
@@ -59,16 +66,10 @@ describe("fight flow in Chromium: returning player", () => {
         };
       });
     const before = await hud();
-    // The main line-up's three against the stage's three monsters, each on a loaded skeleton from the shared pool; the round counter runs.
-    expect(before).toMatchObject({ speed: 1, img: "fight_01_png", fighters: 6, lent: 6 });
+    // The main line-up's three against the stage's two monsters, each on a loaded skeleton from the shared pool; the round counter runs.
+    expect(before).toMatchObject({ speed: 1, img: "fight_01_png", fighters: 5, lent: 5 });
     expect(before.round).toMatch(/^\d+\/\d+$/);
-    await tapHud("_btnSpeed");
-    expect(await hud()).toMatchObject({ speed: 2, img: "fight_20_png" });
-    // The field storm's scene skills show from round 2: on a slow page that comes later.
-    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel").getChild("_groupSkill").visible, null, { timeout: 20_000 });
-    await w.settle(800);
-    await shot("2-speed");
-    // The buttons and the scene skills keep clear of every fighter on the field and of the space its numbers rise in.
+    // The buttons keep clear of every fighter on the field (青叶小径 brings no scene skills).
     const layout = await page.evaluate(() => {
       const pl = (window as any).qvo.ViewMgr.getPanel("PlayerPanel");
       const box = (o: any) => {
@@ -76,18 +77,21 @@ describe("fight flow in Chromium: returning player", () => {
         return { x: r.x, y: r.y, width: r.width, height: r.height };
       };
       const fighters = [...pl.getAllPlayer()[0]._player._heros.values()].filter((h: any) => h.stage && h.visible && h.width > 0).map(box);
-      return { fighters, buttons: box(pl.getChild("_btnSpeed").parent), skills: box(pl.getChild("_groupSkill")), skillsShown: !!pl.getChild("_groupSkill").visible };
+      return { fighters, buttons: box(pl.getChild("_btnSpeed").parent) };
     });
-    expect(layout.skillsShown).toBe(true);
     const field = layout.fighters.filter((f) => f.y > 150);
-    // The three of the line-up stand to the end; fallen monsters leave the field.
+    // The three of the line-up stand to the end.
     expect(field.length).toBeGreaterThanOrEqual(3);
     const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
     for (const f of field) {
       expect(overlaps(layout.buttons, f), JSON.stringify(f)).toBe(false);
-      expect(layout.skills.y, JSON.stringify(f)).toBeGreaterThanOrEqual(f.y + f.height);
     }
-    await tapHud("_btnSkip");
+    await tapHud("_btnSpeed");
+    expect(await hud()).toMatchObject({ speed: 2, img: "fight_20_png" });
+    await shot("2-speed");
+    // A fight against the stage's two may end by itself before the finger gets there.
+    if (await page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage && !(window as any).qvo.ViewMgr.isOpen("FightBalanceCommonPanel")))
+      await tapHud("_btnSkip");
     await w.waitPart("FightBalanceCommonPanel", "_btnConfirm");
     await w.settle(600);
     await shot("3-result", 20);
