@@ -183,12 +183,8 @@ describe("a new player's first hour in Chromium", () => {
     await w.tap("ShopBuyItemPanel", "_btnBuy");
     await expect.poll(() => server.sent(MsgType.SHOP_BUY_ITEM).map((m) => m.record), { timeout: 10_000 }).toEqual([{ shop_type: 1, index: 1, num: 1, discount_item_id: 0 }]);
     await expect.poll(shown, { timeout: 10_000 }).toEqual(["经验药水礼包", "限购：4/5", "4500"]);
-    if (await w.isOpen("RewardDrawPanel")) {
-      await w.waitPart("RewardDrawPanel", "_groupClose", 10_000);
-      await w.settle(600, "RewardDrawPanel");
-      await w.tap("RewardDrawPanel", "_groupClose");
-      await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
-    }
+    await expect.poll(() => toasts(w), { timeout: 10_000 }).toEqual(["购买成功！"]);
+    await expect.poll(() => w.isOpen("ShopBuyItemPanel"), { timeout: 10_000 }).toBe(false);
     await w.settle(600, "ShopPage");
     await shot("5c-first-goods-bought");
     await w.tap("ShopPanel", "_btnClose");
