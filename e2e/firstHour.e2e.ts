@@ -164,6 +164,29 @@ describe("a new player's first hour in Chromium", () => {
     // A group's end may be sent again while its reply is on the way; each group ends once.
     await expect.poll(() => [...new Set(server.sent(MsgType.GUIDE_GROUP_SET).map((m) => m.record?.group))], { timeout: 10_000 }).toEqual([1, 2, 12]);
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("GuideViewPanel"), null, { timeout: 10_000 });
+
+    // The first goods bought: 经验药水礼包 for 500 of the 5000 coins, its limit of five counting down to four.
+    const goods = { panel: "ShopPage", part: "_listItem", cell: { index: 0 } };
+    const shown = () =>
+      vm<[string, string, string]>(`(() => {
+        const pg = vm.getPanel("ShopPage");
+        const cell = window.__walkCells(pg._listItem).find((c) => c.itemIndex === 0);
+        const coins = window.__walkCells(pg._listCostTips).find((c) => Number(c.data) === 1);
+        return [String(cell?._labelName?.text), String(cell?._labelLimit?.text), String(coins?._labelNum?.text)];
+      })()`);
+    expect(await shown()).toEqual(["经验药水礼包", "限购：5/5", "5000"]);
+    await w.tap(goods);
+    await w.waitPart("ShopBuyItemPanel", "_btnBuy", 10_000);
+    await w.settle(600, "ShopBuyItemPanel");
+    expect(await vm<string[]>(`[String(vm.getPanel("ShopBuyItemPanel")._labelName.text), String(vm.getPanel("ShopBuyItemPanel")._labelPrice.text)]`)).toEqual(["经验药水礼包", "500"]);
+    await shot("5b-first-goods");
+    await w.tap("ShopBuyItemPanel", "_btnBuy");
+    await expect.poll(() => server.sent(MsgType.SHOP_BUY_ITEM).map((m) => m.record), { timeout: 10_000 }).toEqual([{ shop_type: 1, index: 1, num: 1, discount_item_id: 0 }]);
+    await expect.poll(shown, { timeout: 10_000 }).toEqual(["经验药水礼包", "限购：4/5", "4500"]);
+    await expect.poll(() => toasts(w), { timeout: 10_000 }).toEqual(["购买成功！"]);
+    await expect.poll(() => w.isOpen("ShopBuyItemPanel"), { timeout: 10_000 }).toBe(false);
+    await w.settle(600, "ShopPage");
+    await shot("5c-first-goods-bought");
     await w.tap("ShopPanel", "_btnClose");
 
     // The goal after the guide: the square's tip-task bar, whose tap claims the first task.

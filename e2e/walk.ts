@@ -653,3 +653,23 @@ export async function watchToasts(w: Walk): Promise<void> {
 export function toasts(w: Walk): Promise<string[]> {
   return w.page.evaluate(() => ((window as any).__toasts ?? []) as string[]);
 }
+
+/**
+ * From now on the page notes every text the toast queue floats, whoever asks it (some screens go to the queue
+ * itself, not through `UIHelper.floatText`); an item's toast, which floats no text, is not noted. `shownToasts` reads them.
+ */
+export async function watchShownToasts(w: Walk): Promise<void> {
+  await w.page.waitForFunction(() => !!(window as any).qvo?.FloatTextMgr, null, { timeout: 20_000 });
+  await w.page.evaluate(() => {
+    const mgr = (window as any).qvo.FloatTextMgr;
+    if ((window as any).__shownToasts) return;
+    const float = mgr.floatText.bind(mgr);
+    const seen: string[] = ((window as any).__shownToasts = []);
+    mgr.floatText = (text: string, id?: number, num?: number) => (text && seen.push(String(text)), float(text, id, num));
+  });
+}
+
+/** The texts noted since `watchShownToasts`. */
+export function shownToasts(w: Walk): Promise<string[]> {
+  return w.page.evaluate(() => ((window as any).__shownToasts ?? []) as string[]);
+}
