@@ -8,7 +8,7 @@ import { MsgType } from "../src/net/MsgType";
 import { loadScenario } from "../tools/localserver/scenario";
 import { LocalServer } from "../tools/localserver/server";
 import { tapUntilInput } from "./browser";
-import { backToTown } from "./session";
+import { backToTown, openRaceTowers } from "./session";
 import { atRest, shownToasts, startWalk, watchShownToasts, type Walk } from "./walk";
 
 const root = join(import.meta.dirname, "..");
@@ -80,16 +80,7 @@ describe("refusals in Chromium: the demo player", () => {
   it("the race tower's 扫荡 past its five tries says the tries are used up", async () => {
     const { page, server } = w;
     await backToTown(w);
-    await w.tap("BottomPanel", "_btnExplore");
-    await w.waitPart("ExplorePanel", "_btnTower");
-    await w.tap("ExplorePanel", "_btnTower");
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")?._sclEntrance?.getDataProvider?.().length === 3, null, { timeout: 10_000 });
-    const at = await page.evaluate(() =>
-      (window as any).qvo.ViewMgr.getPanel("TowerEntrancePanel")
-        ._sclEntrance.getDataProvider()
-        .source.findIndex((e: any) => e.index === 1),
-    );
-    await w.tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { index: at }, sub: "_groupGoto" });
+    await openRaceTowers(w);
     await w.waitPart("RaceTowerPanel", "_typeItem2");
     // The second card is the tower whose sweeps the player has: four of five left.
     const sweep = { find: `(() => { const c = q.ViewMgr.getPanel("RaceTowerPanel")?._typeItem2; return c?.data?.type === 22 && c._btnSweep?.visible ? c._btnSweep : null; })()` };

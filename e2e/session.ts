@@ -326,9 +326,9 @@ async function fieldSomeone(w: Walk, pick: (w: Walk, uid: number) => Promise<voi
   expect(await fielded()).toBe(true);
 }
 
-/** From the town: explore → tower list → race towers → the water tower's floor → line-up → the fight, skipped, to its result and back. */
-export async function raceTowerFight(w: Walk, pick: (w: Walk, uid: number) => Promise<void>): Promise<void> {
-  const { page, server } = w;
+/** From the town: explore → the tower list → its race towers row. */
+export async function openRaceTowers(w: Walk): Promise<void> {
+  const { page } = w;
   await w.tap("BottomPanel", "_btnExplore");
   await w.waitPart("ExplorePanel", "_btnTower");
   await w.tap("ExplorePanel", "_btnTower");
@@ -340,6 +340,12 @@ export async function raceTowerFight(w: Walk, pick: (w: Walk, uid: number) => Pr
       .source.findIndex((e: any) => e.index === 1),
   );
   await w.tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { index: at }, sub: "_groupGoto" });
+}
+
+/** From the town: explore → tower list → race towers → the water tower's floor → line-up → the fight, skipped, to its result and back. */
+export async function raceTowerFight(w: Walk, pick: (w: Walk, uid: number) => Promise<void>): Promise<void> {
+  const { page, server } = w;
+  await openRaceTowers(w);
   await w.waitPart("RaceTowerPanel", "_typeItem1");
   await page.waitForTimeout(800);
   await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("RaceTowerPanel")?._typeItem1?._btnBattle?.stage, null, { timeout: 10_000 });
