@@ -1,10 +1,11 @@
 // The demo player's evening in one login, with no reload, reading back what the server keeps: a hero's power
 // after the one-tap dress and a weapon level rising alike on the hero screen and in the line-up, and the orb
-// suit worn twice leaving its level, pieces and weapon as they were.
+// suit worn twice leaving its level, pieces and weapon as they were; a shop purchase and an idle claim each
+// finishing its daily task.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { backToTown, campaignReady, openCampaign } from "./session";
-import { startWalk, tapPickerHero, tapTab, type Walk } from "./walk";
+import { dragHeld, startWalk, tapPickerHero, tapTab, type Walk } from "./walk";
 
 const HERO = 100001;
 
@@ -153,5 +154,70 @@ describe("an evening of the demo player in Chromium, what it did kept", () => {
     await w.shot("6-suited", 12);
     await tap("HeroPanel", "_btnReturn");
     await waitPart("HeroEntrancePage", "_labelNum", 10_000);
+  }, 180_000);
+
+  /** The daily tasks' shown rows: title and progress, by task id. */
+  const taskRows = () =>
+    w.page.evaluate(() => {
+      const out: Record<number, [string, string]> = {};
+      for (const r of (window as any).__walkCells((window as any).qvo.ViewMgr.getPanel("DailyTasksPage")._scrollList)) {
+        const id = r.data?.getTaskId?.();
+        if (id) out[id] = [String(r._labelTitle?.text ?? ""), String(r._labelProgress?.text ?? "")];
+      }
+      return out;
+    });
+
+  /** The daily tasks from the home task bar, their rows once laid out. */
+  const openTasks = async (): Promise<Record<number, [string, string]>> => {
+    await backToTown(w);
+    await w.tap("BottomPanel", "_btnHome");
+    await w.waitPart("TipTaskPanel", "_btnTask");
+    await w.tap("TipTaskPanel", "_btnTask");
+    await w.waitPart("DailyTasksPage", "_scrollList", 20_000);
+    await expect.poll(async () => Object.keys(await taskRows()).length, { timeout: 10_000 }).toBeGreaterThan(5);
+    await w.settle(1000);
+    return taskRows();
+  };
+
+  // A finished task's progress reads 已完成 in place of its count.
+  it("a shop purchase and an idle claim: 在商店购买1次物品 and 领取1次挂机奖励 go from 0/1 to done", async () => {
+    const { page, server, tap, waitPart } = w;
+    const before = await openTasks();
+    expect([before[5], before[2]]).toEqual([
+      ["在商店购买1次物品", "进度： 0/1"],
+      ["领取1次挂机奖励", "进度： 0/1"],
+    ]);
+    await w.shot("7-tasks", 12);
+    await tap("TasksPanel", "_btnClose");
+    await backToTown(w);
+    await tap("BottomPanel", "_btnHome");
+    await waitPart("HomePanel", "_btnShopIcon");
+    // The shop stands off the phone's left edge: a finger drags the square right and holds still before lifting.
+    await dragHeld(page, { x: 150, y: 330 }, { x: 310, y: 330 }, 300);
+    await tap("HomePanel", "_btnShopIcon");
+    await waitPart("ShopPage", "_listItem", 20_000);
+    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });
+    await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
+    await waitPart("ShopBuyItemPanel", "_btnBuy");
+    await tap("ShopBuyItemPanel", "_btnBuy");
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.SHOP_BUY_ITEM).length, { timeout: 10_000 }).toBe(1);
+    await openCampaign(w);
+    await campaignReady(w);
+    await tap("FightAfkHudPanel", "_groupBox");
+    await waitPart("FightAfkOutputPanel", "_btnGetReward");
+    await w.settle(500);
+    await tap("FightAfkOutputPanel", "_btnGetReward");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FightAfkOutputPanel"), null, { timeout: 10_000 });
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.AFK_DUN_GUAJI_REWARD).length, { timeout: 10_000 }).toBe(1);
+    await backToTown(w);
+    await tap("BottomPanel", "_btnHome");
+    await waitPart("HomePanel", "_btnShopIcon");
+    const after = await openTasks();
+    expect([after[5], after[2]]).toEqual([
+      ["在商店购买1次物品", "已完成"],
+      ["领取1次挂机奖励", "已完成"],
+    ]);
+    await w.shot("8-tasks-done", 12);
+    await tap("TasksPanel", "_btnClose");
   }, 180_000);
 });
