@@ -43,16 +43,6 @@ describe("fight flow in Chromium: returning player", () => {
     });
     await page.evaluate(() => (window as any).qvo.Notify.dispatch("DUN_START_DUN_CHALLENGE", { dun_id: 100101 }));
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSpeed")?.stage, null, { timeout: 30_000 });
-    // The fighters come on, each on a loaded skeleton.
-    await page.waitForFunction(
-      () => {
-        const p = (window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getAllPlayer()[0];
-        return !!p && p._player.held().fighters === 5 && p._bonesUsed.filter((b: any) => b.isLoaded).length === 5;
-      },
-      null,
-      { timeout: 30_000 },
-    );
-    await shot("1-fight", 20);
     const hud = () =>
       page.evaluate(() => {
         const pl = (window as any).qvo.ViewMgr.getPanel("PlayerPanel");
@@ -65,10 +55,20 @@ describe("fight flow in Chromium: returning player", () => {
           lent: p._bonesUsed.filter((b: any) => b.isLoaded).length,
         };
       });
+    // The fighters come on, each on a loaded skeleton, and the round counter runs.
+    await page.waitForFunction(
+      () => {
+        const pl = (window as any).qvo.ViewMgr.getPanel("PlayerPanel");
+        const p = pl?.getAllPlayer()[0];
+        return !!p && p._player.held().fighters === 5 && p._bonesUsed.filter((b: any) => b.isLoaded).length === 5 && /^\d+\/\d+$/.test(pl.getChild("_labelRound")?.text ?? "");
+      },
+      null,
+      { timeout: 30_000 },
+    );
     const before = await hud();
-    // The main line-up's three against the stage's two monsters, each on a loaded skeleton from the shared pool; the round counter runs.
+    await shot("1-fight", 20);
+    // The main line-up's three against the stage's two monsters, each on a loaded skeleton from the shared pool.
     expect(before).toMatchObject({ speed: 1, img: "fight_01_png", fighters: 5, lent: 5 });
-    expect(before.round).toMatch(/^\d+\/\d+$/);
     // The buttons keep clear of every fighter on the field (青叶小径 brings no scene skills).
     const layout = await page.evaluate(() => {
       const pl = (window as any).qvo.ViewMgr.getPanel("PlayerPanel");
