@@ -20,7 +20,7 @@ import { createModelMgr, ModelManagerCls } from "../core/ModelMgr";
 import { PopPanelMgrCls } from "../ui/PopPanelMgr";
 import { RedManagerCls } from "../ui/RedMgr";
 import { CARRIED_NAME, type CarriedTable } from "../core/Carried";
-import { createVersionSwitch, isGameScriptPath, sha256Integrity, type VersionSwitchCls } from "./VersionSwitch";
+import { createVersionSwitch, isGameScriptPath, REBUILT, sha256Integrity, type VersionSwitchCls } from "./VersionSwitch";
 
 const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
 const serverSide = new CompiledSchema(FULL);
@@ -236,7 +236,7 @@ describe("VersionSwitch", () => {
     (await newBuild)?.ticker.setDriver(null);
     preferDefinitions(null);
     // The names the switch had the running root read from the new build.
-    for (const [k, d] of Object.entries(Object.getOwnPropertyDescriptors(qvo))) if (d.get) delete (qvo as Record<string, unknown>)[k];
+    for (const k of REBUILT) delete qvo[k];
     registerClass("RoleModelCls", undefined);
     delete qvo.GameLaunch;
     delete qvo.NetCenter;

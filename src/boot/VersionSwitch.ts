@@ -57,7 +57,7 @@ const CARRIED_ROOT = [
 ] as const satisfies readonly (keyof QvoRoot)[];
 
 /** Root members the switch makes anew from the new code: the running ones go, the new code's are read through. */
-const REBUILT: readonly string[] = ["ModelMgr", "RedMgr", "PopPanelMgr", ...MODEL_LIST.map((e) => e.name)];
+export const REBUILT: readonly (keyof QvoRoot)[] = ["ModelMgr", "RedMgr", "PopPanelMgr", ...MODEL_LIST.map((e) => e.name)];
 
 /** What the running root reads from the new code: the managers above, and every model and proxy the new code names. */
 function rebuiltNames(code: NewCode): Set<string> {
