@@ -3,16 +3,15 @@
 // platform code the loading script brings) both changed: after the server choice the client takes
 // the new scripts in without a reload and reaches home; then nothing on the page leads to the
 // game-server ticket or to the members of the start-up settings that hide it and the sign.
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { build, type Plugin } from "vite";
+import type { Plugin } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { VERSIONED_RECORD } from "../tools/serve";
+import { buildVersionSite, type VersionSite } from "./versionSite";
 import { startWalk, type Walk } from "./walk";
 
-const root = join(import.meta.dirname, "..");
 const NEW = "2";
 /** The members the page's `qvo` hides: the sign, the game-server ticket and their getters and setters. */
 const HIDDEN = ["_h5Sign", "_md5", "getH5Sign", "setH5Sign", "getMd5", "setMd5"];
@@ -76,45 +75,25 @@ const REACHABLE = `(([hidden, ticket]) => {
 
 describe("a player's page in Chromium: the version switch, and what the page can reach", () => {
   let w: Walk;
-  let base = "";
+  let built: VersionSite | undefined;
 
   beforeAll(async () => {
-    base = mkdtempSync(join(tmpdir(), "qvo-page-"));
-    const next = join(base, "next");
-    const was = process.env.QVO_VERSION;
-    process.env.QVO_VERSION = NEW;
-    try {
-      await build({ root, configFile: join(root, "vite.config.ts"), logLevel: "warn", plugins: [marked()], build: { outDir: next, emptyOutDir: true } });
-    } finally {
-      if (was === undefined) delete process.env.QVO_VERSION;
-      else process.env.QVO_VERSION = was;
-    }
-    // The running version's site with the new version's scripts and switch files beside it, as a deploy leaves it.
-    const site = join(base, "site");
-    cpSync(join(root, "dist"), site, { recursive: true });
-    for (const f of readdirSync(join(next, "js"))) cpSync(join(next, "js", f), join(site, "js", f));
-    for (const f of readdirSync(next).filter((f) => f.includes(`.${NEW}.`))) cpSync(join(next, f), join(site, f));
-    // A player's page that names the new version and the digests its build wrote, which the switch and the browser both check.
-    const digests = readFileSync(join(next, `scriptIntegrity.${NEW}.json`), "utf8").replace(/\s+/g, "");
-    const lines: [string, string][] = [
-      ["g.res_version = undefined;", `g.res_version = ${JSON.stringify(NEW)}; g.scriptIntegrity = ${digests};`],
+    // The running version's site with the new version's scripts and switch files beside it, as a deploy leaves it:
+    // a player's page that names the new version and the digests its build wrote, which the switch and the browser both check.
+    built = await buildVersionSite(NEW, [marked()], (next) => [
+      ["g.res_version = undefined;", `g.res_version = ${JSON.stringify(NEW)}; g.scriptIntegrity = ${readFileSync(join(next, `scriptIntegrity.${NEW}.json`), "utf8").replace(/\s+/g, "")};`],
       ["g.isDev = true;", "g.isDev = false;"],
-    ];
-    let page = readFileSync(join(site, "index.html"), "utf8");
-    for (const [from, to] of lines) {
-      expect(page).toContain(from);
-      page = page.replace(from, to);
-    }
-    writeFileSync(join(site, "index.html"), page);
+    ]);
+    const site = built.site;
     w = await startWalk("page-scripts", "returning", undefined, site);
   });
   afterAll(async () => {
     await w?.close();
-    if (base) rmSync(base, { recursive: true, force: true });
+    built?.remove();
   });
 
   it("lists every script of the new build, developer chunks included, under the name it is written by", () => {
-    const next = join(base, "next");
+    const next = built!.next;
     const record = JSON.parse(readFileSync(join(next, VERSIONED_RECORD), "utf8")) as { files: string[] };
     const scripts = readdirSync(join(next, "js"))
       .filter((f) => f.endsWith(".js") && !f.startsWith("main.min."))

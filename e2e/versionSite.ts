@@ -30,8 +30,11 @@ export function appendToModules(name: string, marks: readonly [RegExp, string][]
   };
 }
 
-/** Builds version `version` with `plugins` and lays out the site; `page` rewrites lines of the player's page. */
-export async function buildVersionSite(version: string, plugins: Plugin[], page: [string, string][]): Promise<VersionSite> {
+/**
+ * Builds version `version` with `plugins` and lays out the site; `page` rewrites lines of the player's page (given the
+ * new build's folder, for what its build wrote).
+ */
+export async function buildVersionSite(version: string, plugins: Plugin[], page: [string, string][] | ((next: string) => [string, string][])): Promise<VersionSite> {
   const base = mkdtempSync(join(tmpdir(), "qvo-version-"));
   const next = join(base, "next");
   const was = process.env.QVO_VERSION;
@@ -47,7 +50,7 @@ export async function buildVersionSite(version: string, plugins: Plugin[], page:
   for (const f of readdirSync(join(next, "js"))) cpSync(join(next, "js", f), join(site, "js", f));
   for (const f of readdirSync(next).filter((f) => f.includes(`.${version}.`))) cpSync(join(next, f), join(site, f));
   let html = readFileSync(join(site, "index.html"), "utf8");
-  for (const [from, to] of page) {
+  for (const [from, to] of typeof page === "function" ? page(next) : page) {
     if (!html.includes(from)) throw new Error("the page lacks the line " + from);
     html = html.replace(from, to);
   }
