@@ -145,8 +145,11 @@ export class ShopItem extends UIItemRenderer {
     if (this._canBuy) {
       this._listCost?.bindData(row.cost_item ?? []);
       show(this._listCost, true);
-      setText(this._labelLimit, Util.formatString(Lang.SHOP_LIMIT_BUY, d.entry.rest_times ?? 0, d.entry.max_times ?? 0));
-      show(this._labelLimit, true);
+      const rest = d.entry.rest_times ?? 0;
+      const max = d.entry.max_times ?? 0;
+      // -1 is no limit, as the buy dialog reads it: "限购：-1/-1" would tell the player nothing.
+      setText(this._labelLimit, Util.formatString(Lang.SHOP_LIMIT_BUY, rest, max));
+      show(this._labelLimit, rest >= 0 && max >= 0);
       show(this._imgSoldOut, d.entry.rest_times === 0);
     } else {
       show(this._listCost, false);

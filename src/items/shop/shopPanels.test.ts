@@ -291,6 +291,14 @@ describe("the goods cell", () => {
     expect(box!._labelDiscount.text).toBe("8折");
   });
 
+  it("the limit reads what is left of it; goods without a limit (-1) show none, as the buy dialog does", () => {
+    model.setShopInfo(info(1, { next_rf_time: 20_000, item_list: [goods(1, 3, 5), goods(5, -1, -1)] }));
+    entrances(1);
+    const [limited, free] = cells(page(openShop()));
+    expect([limited!._labelLimit.visible, limited!._labelLimit.text]).toEqual([true, "限购：3/5"]);
+    expect([free!._labelLimit.visible, free!._imgSoldOut.visible, free!._listCost!.visible]).toEqual([false, false, true]);
+  });
+
   it("an unmet condition shows its lock mark and no price, and floats the refusal", () => {
     const lev = openCells()[1]!;
     expect([lev._listCost!.visible, lev._groupRoleLev.visible, lev._labelRoleLev.text]).toEqual([false, true, "99"]);
