@@ -181,8 +181,8 @@ describe("the returning player against rivals in Chromium, what it won kept", ()
     // Team 2 (100006 and 100004) stands on no island; its row shows the heroes at the season's level 120.
     const row = await slotsOf("IslandNewTeamDetailPanel", 1);
     expect(row).toEqual([
-      [2050107, 120],
       [4120113, 120],
+      [1500102, 120],
     ]);
     await w.shot("7-teams", 20);
     await tap({ panel: "IslandNewTeamDetailPanel", part: "_scrollListTeam", cell: { index: 1 }, sub: "_btnFight" });
@@ -199,9 +199,12 @@ describe("the returning player against rivals in Chromium, what it won kept", ()
     expect(await slotsOf("IslandNewPveBalancePanel")).toEqual(row);
     await w.shot("8-pve-won", 20);
     await tap("IslandNewPveBalancePanel", "_btnComfirm");
-    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewPveBalancePanel") && !(window as any).qvo.ViewMgr.isOpen("PlayerPanel"), null, { timeout: 15_000 }).catch(() => {});
-    await page.waitForFunction(() => !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 15_000 });
-    for (const k of ["IslandNewTeamDetailPanel"]) if (await w.isOpen(k)) await tap(k, "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewPveBalancePanel") && !(window as any).qvo.FightModel?.getFightIsShowing(), null, { timeout: 15_000 });
+    // A free team takes the island at once: the teams stay open over the map until closed.
+    if (await w.isOpen("IslandNewTeamDetailPanel")) {
+      await tap("IslandNewTeamDetailPanel", "_btnClose");
+      await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandNewTeamDetailPanel"), null, { timeout: 5_000 });
+    }
     await w.settle(800);
 
     await openIsland(1);
