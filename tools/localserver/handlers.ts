@@ -2700,7 +2700,8 @@ function lineUp(r: Run, l: Lineup): void {
  * A team stationed on an island (`island`), or taken off the one it holds (island 0; every team of `teams` when
  * `team` names none): its guard record (`guard`, with the team's number and fatigue) leaves the island it held, which
  * loses its `holder` fields once no guard is left, and joins the new one, which takes them. Each team's
- * `guard_num` is then its island's count of guards.
+ * `guard_num` is then its island's count of guards, and an island the player's teams alone guard shows their
+ * heroes' summed power in `power` (the field named).
  */
 export interface Station {
   teams: Ref;
@@ -2709,6 +2710,7 @@ export interface Station {
   island: Ref;
   guard: Body;
   holder?: Body;
+  power?: string;
 }
 
 function stationTeams(r: Run, s: Station): void {
@@ -2738,6 +2740,14 @@ function stationTeams(r: Run, s: Station): void {
     }
   }
   for (const t of teams as Body[]) t.guard_num = guardsOf(nodeOf(Number(t.island_id) || 0)).length;
+  if (!s.power) return;
+  const teamPower = (t: Body | undefined) =>
+    (Array.isArray(t?.hero_list) ? (t!.hero_list as Body[]) : []).reduce((sum, h) => sum + (Number((h.attr as Body[] | undefined)?.find((a) => a.key === POWER)?.value) || 0), 0);
+  for (const node of islands as Body[]) {
+    const guards = guardsOf(node);
+    if (!guards.length || !guards.every((g) => String(g.role_id) === String(guard.role_id))) continue;
+    node[s.power] = guards.reduce((sum, g) => sum + teamPower((teams as Body[]).find((t) => String(t.team) === String(g.team_id))), 0);
+  }
 }
 
 /**

@@ -160,7 +160,8 @@ describe("an island's occupants are who the attack fights, and the guild's lists
 
     for (const view of [await seen(c), await seen(await relogin())]) {
       expect(view.home.battle_num).toBe(2);
-      expect(island(view.islands, 2)).toMatchObject({ guild_id: 301, guild_name: "烈焰之心", guard_info: [{ role_id: ME, team_id: 2, debuff_num: 4 }] });
+      // The island shows the power of the team on it: the season's 42000 and 8400, no longer the rival guild's 98000.
+      expect(island(view.islands, 2)).toMatchObject({ guild_id: 301, guild_name: "烈焰之心", guard_info: [{ role_id: ME, team_id: 2, debuff_num: 4 }], total_power: 50400 });
       expect(team(view.teams, 2)).toMatchObject({ island_id: 2, guard_num: 1, debuff_num: 4 });
     }
     // Now the player's own: no second attack on it.
@@ -176,7 +177,8 @@ describe("an island's occupants are who the attack fights, and the guild's lists
     expect(island((await seen(c)).islands, 2)).toMatchObject({ guild_id: 0, guild_name: "", guard_info: [] });
     await request(c, M.CROSS_ISLAND_NEW_TEAM_GUARD, { team: 1, island_id: 2, pos: 1 });
     const view = await seen(c);
-    expect(island(view.islands, 2)).toMatchObject({ guild_id: 301, guard_info: [{ role_id: ME, team_id: 1 }] });
+    // Team 1's 31600, 18400 and 15200.
+    expect(island(view.islands, 2)).toMatchObject({ guild_id: 301, guard_info: [{ role_id: ME, team_id: 1 }], total_power: 65200 });
     expect(island(view.islands, 3)).toMatchObject({ guild_id: 0, guard_info: [] });
   });
 
