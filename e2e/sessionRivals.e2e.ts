@@ -209,6 +209,8 @@ describe("the returning player against rivals in Chromium, what it won kept", ()
 
     await openIsland(1);
     await expect.poll(occupyShown, { timeout: 10_000 }).toEqual(["player", "烈焰之心", [[ME, 2]], "2/5", false]);
+    // The island's power is now the team's on it, as the result showed it.
+    expect(digits(await read<string>(`q.ViewMgr.getPanel("IslandNewOccupyPanel")._bmlabelPower.text`))).toBe(50400);
     await w.shot("9-island-held", 20);
     await closeIsland();
   }, 240_000);
@@ -260,6 +262,8 @@ describe("the returning player against rivals in Chromium, what it won kept", ()
 
     await openIsland(2);
     await expect.poll(occupyShown, { timeout: 10_000 }).toEqual(["player", "烈焰之心", [[ME, 1]], "1/5", false]);
+    // Team 1's season powers: 31600 + 18400 + 15200, no longer the rival guild's 98000.
+    expect(digits(await read<string>(`q.ViewMgr.getPanel("IslandNewOccupyPanel")._bmlabelPower.text`))).toBe(65200);
     await w.shot("12-island-won", 20);
     await closeIsland();
 
