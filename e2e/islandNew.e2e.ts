@@ -179,7 +179,7 @@ describe("the guild island season in Chromium: returning player", () => {
     await w.shot("9-chain-replay", 20);
     await waitPart("IslandNewPvpBalancePanel", "_btnConfirm", 30_000);
     await page.waitForTimeout(1200);
-    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPvpBalancePanel"); return [p._labelFight.text, p._labelPoint.text]; })()`)).toEqual(["连续击败2个玩家", "70"]);
+    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPvpBalancePanel"); return [p._labelFight.text, p._labelPoint.text]; })()`)).toEqual(["连续击败2个玩家", "60"]);
     await w.expectLabelGlyphs("IslandNewPvpBalancePanel", "_labelFight");
     await w.shot("10-pvp-result", 20);
     await tap("IslandNewPvpBalancePanel", "_btnConfirm");

@@ -47,9 +47,10 @@ export interface Series {
 
 /**
  * A value worked out of others: their sum, product or quotient (rounded down), the largest or the summed `field`
- * over a list's entries (or over a list of values), or a table's pairs as the item records a message carries.
+ * over a list's entries (or over a list of values), a table's pairs as the item records a message carries, or the
+ * entries of a list that meet `where` (`$it` the entry), copied.
  */
-type Reckoned = { sum: Ref[] } | { maxOf: Ref; field?: string } | { sumOf: Ref; field?: string } | { mul: Ref[] } | { div: [Ref, Ref] } | { records: Amounts };
+type Reckoned = { sum: Ref[] } | { maxOf: Ref; field?: string } | { sumOf: Ref; field?: string } | { mul: Ref[] } | { div: [Ref, Ref] } | { records: Amounts } | { filter: Ref; where: Need[] };
 
 /**
  * A config table's row under its keys, or the first row there whose fields hold `where` (without keys, a row
@@ -115,7 +116,7 @@ export interface Pick {
   as?: (Body & { when?: Need })[];
 }
 
-/** A change to a field: a value, "+n" / "-n", `{ "scale": "+n" or to, "from": from }` (each value of a {key, value} list times to / from), the `take` field of the table row whose `by` field holds the current value (the next stage), `{ "add": value, "as"?: name }` to a list once (the entry held named for the reply and the pushes), `{ "remove": {field: value} }` / `{ "drop": value }` out of a list, `{ "enqueue": entry, … }` orders queued, or `{ "max": value }` (a progress never goes back) or `{ "min": value }` (a rank only rises), `{ "when": [needs], "then": v, "else": w }`, or `{ "nextKey": table }` (the key after the value held in the table's key order; the last stays), or `{ "put": entry, "key": field }` (the entry replacing the one of the same key, else appended). */
+/** A change to a field: a value, "+n" / "-n", `{ "scale": "+n" or to, "from": from }` (each value of a {key, value} list times to / from), the `take` field of the table row whose `by` field holds the current value (the next stage), `{ "add": value, "as"?: name }` to a list once (the entry held named for the reply and the pushes), `{ "remove": {field: value} }` / `{ "drop": value }` out of a list, `{ "toggle": value }` into a list or out of it, `{ "enqueue": entry, … }` orders queued, or `{ "max": value }` (a progress never goes back) or `{ "min": value }` (a rank only rises), `{ "when": [needs], "then": v, "else": w }`, or `{ "nextKey": table }` (the key after the value held in the table's key order; the last stays), or `{ "put": entry, "key": field }` (the entry replacing the one of the same key, else appended). */
 export type SetOp =
   | Ref
   | { scale: Ref; from: Ref }
@@ -125,7 +126,8 @@ export type SetOp =
   | { min: Ref }
   | { when: Need[]; then: Ref; else?: Ref }
   | { nextKey: string }
-  | { put: unknown; key: string; as?: string };
+  | { put: unknown; key: string; as?: string }
+  | { toggle: Ref };
 
 /** A row's record by name, or a message made of rows; `delayMs` holds it and every later message back (a search that ends a little later). */
 export type Push = string | { id: number; body: Body; delayMs?: number /** Sent only when these hold after the change (a new batch begun). */; when?: Need[] };
@@ -274,6 +276,8 @@ export interface HandlerDef {
   lineup?: Lineup;
   /** A team put on an island's guard list (off the one it held), or off its island; on a win only for a fight. */
   station?: Station;
+  /** The guards of a held island fought one after another: each one's entry from a roster of known players, in guard order. */
+  defenders?: Defenders;
   /** The scenario's battle report rewritten with the stage's enemies and the player's line-up, played to its outcome. */
   report?: ReportDef;
 }
@@ -713,6 +717,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   if (def.restore) restoreRows(r, def.restore);
   drawChanges(r, def, rand);
   if (def.mergePairs) mergeChanges(r, def.mergePairs);
+  if (def.defenders) fightDefenders(r, def.defenders);
   r.apply(def.set);
   if (def.lineup) lineUp(r, def.lineup);
   if (def.station && !def.win) stationTeams(r, def.station);
@@ -1037,7 +1042,7 @@ function idleOutput(st: PlayerState, minutes: number): { dun_id: number; reward:
 
 function isReckoned(v: unknown): v is Reckoned {
   if (!v || typeof v !== "object" || Array.isArray(v)) return false;
-  return "sum" in v || "maxOf" in v || "sumOf" in v || (Object.keys(v).length === 1 && ("mul" in v || "div" in v || "records" in v));
+  return "sum" in v || "maxOf" in v || "sumOf" in v || ("filter" in v && "where" in v) || (Object.keys(v).length === 1 && ("mul" in v || "div" in v || "records" in v));
 }
 
 function reckon(r: Run, v: Reckoned): unknown {
@@ -1045,6 +1050,13 @@ function reckon(r: Run, v: Reckoned): unknown {
   if ("mul" in v) return v.mul.reduce<number>((t, x) => t * (Number(r.val(x)) || 0), 1);
   if ("div" in v) return Math.floor((Number(r.val(v.div[0])) || 0) / (Number(r.val(v.div[1])) || 1));
   if ("records" in v) return r.amounts(v.records).map((a) => ({ id: a.id, num: a.num }));
+  if ("filter" in v) {
+    const list = r.val(v.filter);
+    const it = r.ctx.it;
+    const kept = Array.isArray(list) ? list.filter((e) => ((r.ctx.it = e), needsMet(r, v.where))) : [];
+    r.ctx.it = it;
+    return structuredClone(kept);
+  }
   // A literal list holds values of its own ({"maxOf": [0, "$row.lev"]}).
   const of = "maxOf" in v ? v.maxOf : v.sumOf;
   const list = Array.isArray(of) ? of.map((x) => r.val(x)) : r.val(of);
@@ -1125,8 +1137,13 @@ function changeList(r: Run, s: { at: Body; field: string }, op: unknown): boolea
   const o = op as { remove?: Record<string, Ref> };
   if ("enqueue" in o) return (enqueue(r, s, o as Enqueue), true);
   if ("put" in o) return (putEntry(r, s, o as PutEntry), true);
-  if (!("remove" in o) && !("drop" in o)) return false;
+  if (!("remove" in o) && !("drop" in o) && !("toggle" in o)) return false;
   const list = Array.isArray(s.at[s.field]) ? (s.at[s.field] as unknown[]) : [];
+  if ("toggle" in o) {
+    const v = r.val((o as { toggle: Ref }).toggle);
+    s.at[s.field] = list.some((e) => String(e) === String(v)) ? list.filter((e) => String(e) !== String(v)) : [...list, v];
+    return true;
+  }
   if ("drop" in o) {
     const v = String(r.val((o as { drop: Ref }).drop));
     s.at[s.field] = list.filter((e) => String(e) !== v);
@@ -2683,7 +2700,8 @@ function lineUp(r: Run, l: Lineup): void {
  * A team stationed on an island (`island`), or taken off the one it holds (island 0; every team of `teams` when
  * `team` names none): its guard record (`guard`, with the team's number and fatigue) leaves the island it held, which
  * loses its `holder` fields once no guard is left, and joins the new one, which takes them. Each team's
- * `guard_num` is then its island's count of guards.
+ * `guard_num` is then its island's count of guards, and an island the player's teams alone guard shows their
+ * heroes' summed power in `power` (the field named).
  */
 export interface Station {
   teams: Ref;
@@ -2692,6 +2710,7 @@ export interface Station {
   island: Ref;
   guard: Body;
   holder?: Body;
+  power?: string;
 }
 
 function stationTeams(r: Run, s: Station): void {
@@ -2721,4 +2740,42 @@ function stationTeams(r: Run, s: Station): void {
     }
   }
   for (const t of teams as Body[]) t.guard_num = guardsOf(nodeOf(Number(t.island_id) || 0)).length;
+  if (!s.power) return;
+  const teamPower = (t: Body | undefined) =>
+    (Array.isArray(t?.hero_list) ? (t!.hero_list as Body[]) : []).reduce((sum, h) => sum + (Number((h.attr as Body[] | undefined)?.find((a) => a.key === POWER)?.value) || 0), 0);
+  for (const node of islands as Body[]) {
+    const guards = guardsOf(node);
+    if (!guards.length || !guards.every((g) => String(g.role_id) === String(guard.role_id))) continue;
+    node[s.power] = guards.reduce((sum, g) => sum + teamPower((teams as Body[]).find((t) => String(t.team) === String(g.team_id))), 0);
+  }
+}
+
+/**
+ * An attack on a held island's guards (`guards`, in their order): `into` becomes one entry per guard, the entry of
+ * `roster` whose `key` names the guard's `role_id` (the first entry, renamed by the guard's id and head, for one the
+ * roster lacks), marked beaten (`battle_result` 1) with the attacking team's fatigue after that fight
+ * (`tired` plus one a fight, in `my_debuff_num`).
+ */
+export interface Defenders {
+  guards: Ref;
+  roster: Ref;
+  key: string;
+  into: string;
+  tired: Ref;
+}
+
+function fightDefenders(r: Run, d: Defenders): void {
+  const guards = r.val(d.guards);
+  const roster = r.val(d.roster);
+  const known = Array.isArray(roster) ? (roster as Body[]) : [];
+  const tired = Number(r.val(d.tired)) || 0;
+  const out = (Array.isArray(guards) ? (guards as Body[]) : []).flatMap((g, i) => {
+    const own = known.find((e) => String(readPath(e, d.key)) === String(g.role_id));
+    const entry = structuredClone(own ?? known[0]);
+    if (!entry) return [];
+    if (!own && entry.role_info && typeof entry.role_info === "object") Object.assign(entry.role_info, { role_id: g.role_id, role_icon: g.role_icon });
+    return [{ ...entry, battle_result: 1, my_debuff_num: tired + i + 1 }];
+  });
+  const s = r.slot(d.into);
+  if (s) s.at[s.field] = out;
 }

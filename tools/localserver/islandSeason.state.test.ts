@@ -131,6 +131,86 @@ describe("the guild island season keeps the player's line-up, challenges and sta
     const { c } = await play(withTries(1));
     expect(lastOf(await request(c, M.CROSS_ISLAND_NEW_BATTLE_PVP, { island_id: 2, team: 2, ratio: 1 }), M.CROSS_ISLAND_NEW_BATTLE_PVP)).toMatchObject({ result: 0, id: 2, team_id: 2 });
     expect((await seen(c)).home.battle_num).toBe(0);
-    expect(lastOf(await request(c, M.CROSS_ISLAND_NEW_BATTLE_PVP, { island_id: 2, team: 2, ratio: 1 }), M.CROSS_ISLAND_NEW_BATTLE_PVP)!.result).toBe(8);
+    const none = await play(withTries(0));
+    expect(lastOf(await request(none.c, M.CROSS_ISLAND_NEW_BATTLE_PVP, { island_id: 2, team: 2, ratio: 1 }), M.CROSS_ISLAND_NEW_BATTLE_PVP)!.result).toBe(8);
+  });
+});
+
+/** The defenders an attack reports: who, beaten or not, and the attacking team's fatigue after each. */
+const fought = (r: Rec) => (r.target_list as Rec[]).map((t) => [t.role_info.role_id, t.role_info.role_name, t.battle_result, t.my_debuff_num]);
+/** The guild's island lists as the guild panel asks for them: the ids of each. */
+async function guildLists(c: RawClient): Promise<[number[], number[]]> {
+  const ids = async (type: number) => (lastOf(await request(c, M.CROSS_ISLAND_NEW_GUILD, { type }), M.CROSS_ISLAND_NEW_GUILD)!.island_list as Rec[]).map((n) => n.id);
+  return [await ids(1), await ids(2)];
+}
+
+describe("an island's occupants are who the attack fights, and the guild's lists follow the islands", () => {
+  it("the attack fights the island's own guards in order; beating them all makes it the player's guild's", async () => {
+    const { c, relogin } = await play("demo");
+    // Island 2 is held by 海风公会: 20002 (team 1) and 20003 (team 2).
+    const other = lastOf(await request(c, M.CROSS_ISLAND_NEW_OTHER_INFO, { role_id: 20003, team: 2 }), M.CROSS_ISLAND_NEW_OTHER_INFO)!;
+    expect(other.t_role.name).toBe("海风副将");
+    // Team 2 (fatigue 2, on no island) attacks.
+    const r = lastOf(await request(c, M.CROSS_ISLAND_NEW_BATTLE_PVP, { island_id: 2, team: 2, ratio: 1 }), M.CROSS_ISLAND_NEW_BATTLE_PVP)!;
+    expect(fought(r)).toEqual([
+      [20002, "海风守卫", 1, 3],
+      [20003, "海风副将", 1, 4],
+    ]);
+    expect(r).toMatchObject({ result: 0, id: 2, team_id: 2, score_change: 60, result_status: 1, old_island_id: 0 });
+
+    for (const view of [await seen(c), await seen(await relogin())]) {
+      expect(view.home.battle_num).toBe(2);
+      // The island shows the power of the team on it: the season's 42000 and 8400, no longer the rival guild's 98000.
+      expect(island(view.islands, 2)).toMatchObject({ guild_id: 301, guild_name: "烈焰之心", guard_info: [{ role_id: ME, team_id: 2, debuff_num: 4 }], total_power: 50400 });
+      expect(team(view.teams, 2)).toMatchObject({ island_id: 2, guard_num: 1, debuff_num: 4 });
+    }
+    // Now the player's own: no second attack on it.
+    expect(lastOf(await request(c, M.CROSS_ISLAND_NEW_BATTLE_PVP, { island_id: 2, team: 1, ratio: 1 }), M.CROSS_ISLAND_NEW_BATTLE_PVP)!.result).toBe(5);
+    expect((await seen(c)).home.battle_num).toBe(2);
+  });
+
+  it("a team holding another island wins the island empty of its guards, and stationing then moves it there", async () => {
+    const { c } = await play("demo");
+    const r = lastOf(await request(c, M.CROSS_ISLAND_NEW_BATTLE_PVP, { island_id: 2, team: 1, ratio: 1 }), M.CROSS_ISLAND_NEW_BATTLE_PVP)!;
+    expect(r).toMatchObject({ id: 2, team_id: 1, result_status: 2, old_island_id: 3 });
+    expect(fought(r).map((f) => f[3])).toEqual([1, 2]);
+    expect(island((await seen(c)).islands, 2)).toMatchObject({ guild_id: 0, guild_name: "", guard_info: [] });
+    await request(c, M.CROSS_ISLAND_NEW_TEAM_GUARD, { team: 1, island_id: 2, pos: 1 });
+    const view = await seen(c);
+    // Team 1's 31600, 18400 and 15200.
+    expect(island(view.islands, 2)).toMatchObject({ guild_id: 301, guard_info: [{ role_id: ME, team_id: 1 }], total_power: 65200 });
+    expect(island(view.islands, 3)).toMatchObject({ guild_id: 0, guard_info: [] });
+  });
+
+  it("the guild's stationed islands are the islands its guild holds, after each occupation and every move", async () => {
+    const { c, relogin } = await play("demo");
+    expect(await guildLists(c)).toEqual([[3], []]);
+    await request(c, M.CROSS_ISLAND_NEW_BATTLE_PVE, { island_id: 1, team: 2, ratio: 1 });
+    expect(await guildLists(c)).toEqual([[1, 3], []]);
+    await request(c, M.CROSS_ISLAND_NEW_BATTLE_PVP, { island_id: 2, team: 1, ratio: 1 });
+    await request(c, M.CROSS_ISLAND_NEW_TEAM_GUARD, { team: 1, island_id: 2, pos: 1 });
+    expect(await guildLists(await relogin())).toEqual([[1, 2], []]);
+    const one = lastOf(await request(c, M.CROSS_ISLAND_NEW_GUILD, { type: 1 }), M.CROSS_ISLAND_NEW_GUILD)!;
+    expect((one.island_list as Rec[]).find((n) => n.id === 1)).toMatchObject({ guild_name: "烈焰之心", guard_info: [{ role_id: ME, team_id: 2 }] });
+    await request(c, M.CROSS_ISLAND_NEW_LEAVE_ISLAND, {});
+    expect(await guildLists(c)).toEqual([[], []]);
+  });
+
+  it("a guild target set by a leader joins the targets list and a second set takes it out; a member is refused", async () => {
+    const member = await play("demo");
+    const refused = lastOf(await request(member.c, M.CROSS_ISLAND_NEW_GUILD_TARGET_SET, { island_id: 2 }), M.CROSS_ISLAND_NEW_GUILD_TARGET_SET)!;
+    expect(refused.result).toBe(2014);
+    expect(await guildLists(member.c)).toEqual([[3], []]);
+
+    // The same guild with the player as its leader.
+    const sc = structuredClone(scenarios.demo);
+    const info = lastOf(await request(member.c, M.GUILD_INFO, {}), M.GUILD_INFO)!;
+    sc.replies[String(M.GUILD_INFO)] = { ...info, guild_info: { ...info.guild_info, job: 1 } };
+    const { c, relogin } = await play(sc);
+    const set = lastOf(await request(c, M.CROSS_ISLAND_NEW_GUILD_TARGET_SET, { island_id: 2 }), M.CROSS_ISLAND_NEW_GUILD_TARGET_SET)!;
+    expect(set).toMatchObject({ result: 0, island_id: 2, island: { id: 2, guild_name: "海风公会" } });
+    expect(await guildLists(await relogin())).toEqual([[3], [2]]);
+    await request(c, M.CROSS_ISLAND_NEW_GUILD_TARGET_SET, { island_id: 2 });
+    expect(await guildLists(c)).toEqual([[3], []]);
   });
 });

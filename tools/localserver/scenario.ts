@@ -342,6 +342,7 @@ const HANDLER_KEYS = new Set([
   "chooseSockets",
   "lineup",
   "station",
+  "defenders",
   "report",
 ]);
 

@@ -91,12 +91,13 @@ describe("the guild island season over the real socket", () => {
     expect(b.server.sent(MsgType.CROSS_ISLAND_NEW_BATTLE_PVP).map((s) => s.record)).toEqual([{ island_id: 2, team: 2, ratio: 1 }]);
     await b.untilShown(() => isOpen("IslandNewReportShowPanel"), "the chain replay");
     const show = panel("IslandNewReportShowPanel");
-    await b.until(() => show._labelAtkName2?.text === "海风会长", "the third defender shown", 20_000);
+    // The island's own two guards, in their order, both beaten.
+    await b.until(() => show._labelAtkName2?.text === "海风副将", "the second guard shown", 20_000);
     await b.untilShown(() => isOpen("IslandNewPvpBalancePanel") && !!panel("IslandNewPvpBalancePanel")._btnConfirm?.stage, "the PvP result", 20_000);
-    expect([show._bmlabelFight.text, show._labelPoint.text, isOpen("IslandNewReportShowPanel")]).toEqual(["2", "70", false]);
+    expect([show._bmlabelFight.text, show._labelPoint.text, isOpen("IslandNewReportShowPanel")]).toEqual(["2", "60", false]);
     const pvp = panel("IslandNewPvpBalancePanel");
-    await b.untilShown(() => rows(pvp._scrollListPlayers).length === 3 && rows(pvp._scrollListPlayers).every((r) => !!r._imgFaulted), "the defenders' rows");
-    expect([pvp._labelFight.text, pvp._labelPoint.text, rows(pvp._scrollListPlayers).map((r) => r._imgFaulted.visible)]).toEqual(["连续击败2个玩家", "70", [true, true, false]]);
+    await b.untilShown(() => rows(pvp._scrollListPlayers).length === 2 && rows(pvp._scrollListPlayers).every((r) => !!r._imgFaulted), "the defenders' rows");
+    expect([pvp._labelFight.text, pvp._labelPoint.text, rows(pvp._scrollListPlayers).map((r) => r._imgFaulted.visible)]).toEqual(["连续击败2个玩家", "60", [true, true]]);
     await b.until(() => !!own("IslandNewModel")?.getHomeIconShow(), "the battle notice after the attack");
     tap(pvp._btnConfirm as DisplayObject);
     await b.until(() => !isOpen("IslandNewPvpBalancePanel"), "the result closed");
