@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { backToTown, confirmResult, resultRewards, skipFight } from "./session";
-import { atRest, rewardItems, startWalk, tapPickerHero, tapVenueCard, type Walk } from "./walk";
+import { atRest, rewardItems, shownToasts, startWalk, tapPickerHero, tapVenueCard, type Walk, watchShownToasts } from "./walk";
 
 type Pair = [number, number];
 
@@ -70,7 +70,7 @@ describe("an evening of the returning player's modes in Chromium, what they gave
       `[...q.ViewMgr.getPanel("PlayerPanel").getAllPlayer()[0]._player._persons.values()].filter((p) => p.camp === 2).map((p) => [p.id, p.lv ?? p.data?.lv ?? p.level]).sort((a, b) => a[0] - b[0] || a[1] - b[1])`,
     );
 
-  it.skip("world tournament: floor 3-3 fights the three teams its preview shows; its first clear and the auto run's summary reach the top bar", async () => {
+  it("world tournament: floor 3-3 fights the three teams its preview shows; its first clear and the auto run's summary reach the top bar", async () => {
     const { page, server, tap, waitPart } = w;
     await venues();
     const start = await bar();
@@ -169,27 +169,117 @@ describe("an evening of the returning player's modes in Chromium, what they gave
     await backToTown(w);
     await tap("BottomPanel", "_btnExplore");
     await waitPart("ExplorePanel", "_btnTower");
-    const before = await bar();
-    console.log("bar at explore", JSON.stringify(before));
     await tap("ExplorePanel", "_btnTower");
     await waitPart("TowerEntrancePanel", "_sclEntrance");
     await atRest(w, { panel: "TowerEntrancePanel", part: "_sclEntrance" });
     await tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { field: "index", value: 6 }, sub: "_groupGoto" });
     await waitPart("DunSkyPillarPanel", "_btnChallenge");
     await until(`q.ViewMgr.getPanel("DunSkyPillarPanel")._labelDunNum.text === "第1层-5关"`);
-    console.log("pillar", JSON.stringify(await pillar()));
+    // Layers 1-3 with three stars, 1-4 with one: 10 of the chapter's 30, its 9-star chest claimed.
+    expect(await pillar()).toEqual(["第1层-5关", "10", ["2", "0", "0"]]);
     await w.settle(800);
     await w.shot("4-pillar", 12);
-    const one = await pillarFight();
-    console.log("one", JSON.stringify(one));
-    await w.shot("5-pillar-win", 12);
+    const wins: [string, Pair[], [string, string, string[]]][] = [];
+    for (const next of ["第1层-6关", "第1层-7关"]) {
+      const was = await bar();
+      const won = await pillarFight();
+      expect(won.stars).toEqual([true, true, true]);
+      if (wins.length === 0) await w.shot("5-pillar-win", 12);
+      await tap("DunSkyPillarFightBalanceWinPanel", "_btnConfirm");
+      await until(`!q.ViewMgr.isOpen("DunSkyPillarFightBalanceWinPanel") && q.ViewMgr.isOpen("DunSkyPillarPanel")`);
+      await until(`q.ViewMgr.getPanel("DunSkyPillarPanel")._labelDunNum.text === ${JSON.stringify(next)}`);
+      const now = await bar();
+      wins.push([next, won.rewards, await pillar()]);
+      // What the win screen listed is what the top bar gained.
+      const gained = (id: number) => won.rewards.filter((r) => r[0] === id).reduce((n, r) => n + r[1], 0);
+      expect([now[0] - was[0], now[1] - was[1]]).toEqual([gained(1), gained(2)]);
+    }
+    // 1-5 pays 70 diamonds and 2500 coins on its first pass, 1-6 80 and 3000; the stars go 13, then 16.
+    expect(wins).toEqual([
+      [
+        "第1层-6关",
+        [
+          [2, 70],
+          [1, 2500],
+        ],
+        ["第1层-6关", "13", ["2", "0", "0"]],
+      ],
+      [
+        "第1层-7关",
+        [
+          [2, 80],
+          [1, 3000],
+        ],
+        ["第1层-7关", "16", ["2", "0", "0"]],
+      ],
+    ]);
+    expect(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).map((m) => m.record)).toEqual([
+      { dun_id: 290005, fight_type: 0 },
+      { dun_id: 290006, fight_type: 0 },
+    ]);
+
+    // 1-4, passed with one star, is picked on the map and fought again for the other two: 18 stars, the second chest lit.
+    await atRest(w, { panel: "DunSkyPillarPanel", part: "_dunItem3" });
+    await tap("DunSkyPillarPanel", "_dunItem3");
+    await until(`q.ViewMgr.getPanel("DunSkyPillarPanel")._labelDunNum.text === "第1层-4关"`);
+    const again = await pillarFight();
+    // Passed before: no first-pass reward again.
+    expect([again.stars, again.rewards]).toEqual([[true, true, true], []]);
     await tap("DunSkyPillarFightBalanceWinPanel", "_btnConfirm");
     await until(`!q.ViewMgr.isOpen("DunSkyPillarFightBalanceWinPanel") && q.ViewMgr.isOpen("DunSkyPillarPanel")`);
-    await until(`q.ViewMgr.getPanel("DunSkyPillarPanel")._labelDunNum.text === "第1层-6关"`);
-    console.log("pillar", JSON.stringify(await pillar()));
-    console.log("sent", JSON.stringify(server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).map((m) => m.record)));
-    await w.shot("6-pillar-after", 12);
-    void page;
+    await expect.poll(pillar, { timeout: 10_000 }).toEqual(["第1层-7关", "18", ["2", "1", "0"]]);
+    await w.settle(800);
+    await w.shot("6-pillar-chest-lit", 12);
+
+    // The lit chest: 60 diamonds and 4000 coins, on the top bar once claimed.
+    const was = await bar();
+    const marker = await atRest(w, { find: `q.ViewMgr.getPanel("DunSkyPillarPanel")._starRewardChests[1]` });
+    await page.mouse.click(marker.x, marker.y);
+    await waitPart("DunSkyPillarChapterStarTargetPanel", "_listBox");
+    const box = { panel: "DunSkyPillarChapterStarTargetPanel", part: "_listBox", cell: { index: 1 }, sub: "_btnGetReward" };
+    await atRest(w, box);
+    expect(
+      await read<unknown[]>(
+        `(() => { const c = q.ViewMgr.getPanel("DunSkyPillarChapterStarTargetPanel")._listBox.getViewList().getShownRenderers().find((r) => r.itemIndex === 1); return [c._labelTitle.text, c._btnGetReward.enabled]; })()`,
+      ),
+    ).toEqual(["18星", true]);
+    await tap(box);
+    await until(
+      `(() => { const c = q.ViewMgr.getPanel("DunSkyPillarChapterStarTargetPanel")._listBox.getViewList().getShownRenderers().find((r) => r.itemIndex === 1); return c._btnGetReward.label === "已领取" && !c._btnGetReward.enabled; })()`,
+    );
+    expect(server.received.filter((m) => m.id === MsgType.SKY_PILLAR_GET_STAR_REWARD).map((m) => m.record)).toEqual([{ chapter: 1, index: 2 }]);
+    await w.settle(600);
+    await w.shot("7-pillar-chest-claimed", 12);
+    await tapOutside("DunSkyPillarChapterStarTargetPanel");
+    await expect.poll(pillar, { timeout: 10_000 }).toEqual(["第1层-7关", "18", ["2", "2", "0"]]);
+    expect(await bar()).toEqual([was[0] + 4000, was[1] + 60]);
+
+    // Five energy, five sweeps; the sixth tap is refused by the server, which says why.
+    await watchShownToasts(w);
+    await tap("DunSkyPillarPanel", "_btnSweep");
+    await waitPart("DunSkyPillarSweepPanel", "_btnSweep");
+    expect(await read<string>(`q.ViewMgr.getPanel("DunSkyPillarSweepPanel")._labelNum.text`)).toBe("5");
+    for (let i = 1; i <= 6; i++) {
+      await atRest(w, { panel: "DunSkyPillarSweepPanel", part: "_btnSweep" });
+      await tap("DunSkyPillarSweepPanel", "_btnSweep");
+      await expect.poll(() => server.received.filter((m) => m.id === MsgType.SKY_PILLAR_SWEEP).length, { timeout: 10_000 }).toBe(i);
+      // The reply's energy shows on the next tick before the next tap.
+      if (i > 5) break;
+      await until(`q.ViewMgr.getPanel("DunSkyPillarSweepPanel")._labelNum.text === "${5 - i}"`, 10_000);
+      // What the sweep gave pops up over the screen: closed as a player does before sweeping again.
+      await waitPart("RewardDrawPanel", "_groupClose");
+      await w.settle(400);
+      await tap("RewardDrawPanel", "_groupClose");
+      await until(`!q.ViewMgr.isOpen("RewardDrawPanel")`, 10_000);
+    }
+    await expect.poll(() => shownToasts(w), { timeout: 10_000 }).toContain("道具不足");
+    await w.shot("8-sweep-refused", 12);
+    // Opened again at no energy, the sweep button cannot be pressed.
+    await tapOutside("DunSkyPillarSweepPanel");
+    await tap("DunSkyPillarPanel", "_btnSweep");
+    await waitPart("DunSkyPillarSweepPanel", "_btnSweep");
+    expect(await read<boolean[]>(`[q.ViewMgr.getPanel("DunSkyPillarSweepPanel")._btnSweep.enabled, q.ViewMgr.getPanel("DunSkyPillarSweepPanel")._btnSweep.touchEnabled]`)).toEqual([false, false]);
+    await tapOutside("DunSkyPillarSweepPanel");
   }, 300_000);
 
   /** The level ladder page's score, today's wins and fights left, as shown. */
@@ -202,7 +292,8 @@ describe("an evening of the returning player's modes in Chromium, what they gave
     await tapVenueCard(w, "ChampionRoadTabPanel2");
     await waitPart("LevelLadderPage", "_btnStartFight", 20_000);
     await until(`q.ViewMgr.getPanel("LevelLadderPage")._labelArena?.text === "初级赛场"`);
-    console.log("ladder", JSON.stringify(await ladder()));
+    // 120 of the 200 that 大师 needs, no win yet today, three fights.
+    expect(await ladder()).toEqual(["120/200", "0", "挑战次数：3"]);
     await w.settle(800);
     await w.shot("10-ladder", 12);
     await tap("LevelLadderPage", "_btnStartFight");
@@ -212,18 +303,28 @@ describe("an evening of the returning player's modes in Chromium, what they gave
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_LEVEL_LADDER_BATTLE_START)).toHaveLength(1);
     await skipFight(w);
-    console.log("ladder open", JSON.stringify(await read(`q.ViewMgr.getOpenKeys()`)));
+    await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 40_000);
+    await w.settle(600);
     await w.shot("11-ladder-result", 12);
     await confirmResult(w);
     await waitPart("LevelLadderPage", "_btnStartFight", 20_000);
+    // A win is worth 20: 140/200, one win today, two fights left.
+    await expect.poll(ladder, { timeout: 10_000 }).toEqual(["140/200", "1", "挑战次数：2"]);
     await w.settle(800);
-    console.log("ladder after", JSON.stringify(await ladder()));
     await w.shot("12-ladder-after", 12);
   }, 240_000);
 
   /** The tier match's own block: rank, score and the coins waiting, as shown. */
-  const tier = () =>
-    read<string[]>(`(() => { const p = q.ViewMgr.getPanel("DuanAtkPanel"); return [String(p._labelMyRank.text), String(p._labelMyScore.text), String(p._labelRewardNum.text)]; })()`);
+  const tier = () => read<string[]>(`(() => { const p = q.ViewMgr.getPanel("DuanAtkPanel"); return [String(p._labelMyRank.text), String(p._labelMyScore.text), String(p._labelRewardNum.text)]; })()`);
+
+  /** Today's wins, as the daily targets show them; the targets closed again. */
+  const todayWins = async (): Promise<string> => {
+    await w.tap("DuanAtkPanel", "_btnDailyTask");
+    await w.waitPart("DuanAtkDailyTaskPanel", "_labelTodayWinNum");
+    const n = await read<string>(`String(q.ViewMgr.getPanel("DuanAtkDailyTaskPanel")._labelTodayWinNum.text)`);
+    await tapOutside("DuanAtkDailyTaskPanel");
+    return n;
+  };
 
   it("tier match: a win moves the rank, the score and today's wins; the coins' claim shows its reward", async () => {
     const { page, server, tap, waitPart } = w;
@@ -231,11 +332,8 @@ describe("an evening of the returning player's modes in Chromium, what they gave
     await tapVenueCard(w, "DuanAtkPanel");
     await waitPart("DuanAtkPanel", "_btnChallenge", 20_000);
     await until(`q.ViewMgr.getPanel("DuanAtkPanel")._scrollListRank.getDataProvider().length === 5`);
-    console.log("tier", JSON.stringify(await tier()));
-    await tap("DuanAtkPanel", "_btnDailyTask");
-    await waitPart("DuanAtkDailyTaskPanel", "_labelTodayWinNum");
-    console.log("wins", JSON.stringify(await read(`q.ViewMgr.getPanel("DuanAtkDailyTaskPanel")._labelTodayWinNum.text`)));
-    await tapOutside("DuanAtkDailyTaskPanel");
+    await expect.poll(tier, { timeout: 10_000 }).toEqual(["260", "1200", "120"]);
+    expect(await todayWins()).toBe("1");
     await tap("DuanAtkPanel", "_btnChallenge");
     await until(`q.ViewMgr.getPanel("DuanAtkChallengePanel")?._scrollListRole?.getDataProvider().length === 3`);
     await atRest(w, { panel: "DuanAtkChallengePanel", part: "_scrollListRole", cell: { field: "role_id", value: 7001 }, sub: "_btnChallenge" });
@@ -255,11 +353,18 @@ describe("an evening of the returning player's modes in Chromium, what they gave
     await until(`!q.ViewMgr.isOpen("DuanAtkFightBalancePanel")`);
     await waitPart("DuanAtkPanel", "_btnChallenge", 10_000);
     await w.settle(1500);
-    console.log("tier after", JSON.stringify(await tier()), JSON.stringify(await read(`q.ViewMgr.getOpenKeys()`)));
+    // Rank 180 of the opponent beaten, 30 points more; the day's targets count the win.
+    await expect.poll(tier, { timeout: 10_000 }).toEqual(["180", "1230", "120"]);
     await w.shot("14-tier-after", 12);
+    expect(await todayWins()).toBe("2");
+    // The coins waiting: 120 of item 38 in the reward pop-up, none left on the panel.
     await tap("DuanAtkPanel", "_btnGetReward");
     await waitPart("RewardDrawPanel", "_sclItems");
-    console.log("pop", JSON.stringify(await rewardItems(w, 1)));
+    expect(await rewardItems(w, 1)).toEqual([[38, 120]]);
+    await w.settle(600);
     await w.shot("15-tier-coins", 12);
+    expect(server.received.filter((m) => m.id === MsgType.CROSS_ATK_GET_REWARD)).toHaveLength(1);
+    await expect.poll(tier, { timeout: 10_000 }).toEqual(["180", "1230", "0"]);
+    expect(w.b.pageErrors).toEqual([]);
   }, 240_000);
 });
