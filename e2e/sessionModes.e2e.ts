@@ -1,5 +1,5 @@
 // The returning player's modes in one login, with no reload, reading back what the server gave: a world tournament
-// floor fought against the teams its preview shows, its first-clear reward and an auto run's summary reaching the
+// floor fought against the teams its preview shows, its first-clear reward reaching the
 // top bar; a three-star sky pillar layer lighting the chapter's stars and opening its chest; a ladder win and a
 // tier match win moving the scores their screens show, and the tier coins' claim with its reward pop-up.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -70,7 +70,7 @@ describe("an evening of the returning player's modes in Chromium, what they gave
       `[...q.ViewMgr.getPanel("PlayerPanel").getAllPlayer()[0]._player._persons.values()].filter((p) => p.camp === 2).map((p) => [p.id, p.lv ?? p.data?.lv ?? p.level]).sort((a, b) => a[0] - b[0] || a[1] - b[1])`,
     );
 
-  it("world tournament: floor 3-3 fights the three teams its preview shows; its first clear and the auto run's summary reach the top bar", async () => {
+  it("world tournament: floor 3-3 fights the three teams its preview shows; its first clear reaches the top bar", async () => {
     const { page, server, tap, waitPart } = w;
     await venues();
     const start = await bar();
