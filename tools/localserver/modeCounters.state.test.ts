@@ -104,23 +104,24 @@ describe("the ladder and the tier match count a win where their screens read it"
     expect((await relogin()).got.find((m) => m.id === MsgType.CROSS_LEVEL_LADDER_INFO)?.body).toMatchObject(want);
   });
 
-  it("a tier match win counts today's win and takes the better rank of the opponent beaten", async () => {
-    const { c, relogin } = await play("demo");
-    // Offered: 7001 at 180, 7002 at 230, 7003 at 280; the player stands at 260.
+  it.each(["demo", "returning"])("%s: a tier match win counts today's win, adds 30 to the score and takes the better rank of the opponent beaten", async (sc) => {
+    const { c, relogin } = await play(sc);
+    // Offered: 7001 at 180, 7002 at 230, 7003 at 280; the player stands at 260 with 1200 points.
+    expect((await c.ask(MsgType.CROSS_ATK_LIST_ROLE, {})).my_rank_role).toMatchObject({ rank: 260, score: 1200 });
     await c.ask(MsgType.CROSS_ATK_MATCH_FRESH, {});
-    for (const [opp, rank] of [
-      [7001, 180],
-      [7003, 180],
+    for (const [opp, rank, score] of [
+      [7001, 180, 1230],
+      [7003, 180, 1260],
     ]) {
       const start = await c.ask(MsgType.CROSS_ATK_BEGIN_FIGHT, { role_id: opp });
       expect(start.result).toBe(0);
       await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id });
-      expect((await c.ask(MsgType.CROSS_ATK_LIST_ROLE, {})).my_rank_role).toMatchObject({ rank });
+      expect((await c.ask(MsgType.CROSS_ATK_LIST_ROLE, {})).my_rank_role).toMatchObject({ rank, score });
     }
     expect((await c.ask(MsgType.CROSS_ATK_MATCH_FRESH, {})).match_role.find((e: Rec) => e.role_id === 7001).rank).toBe(260);
     expect((await c.ask(MsgType.CROSS_ATK_ENTRANCE, {})).day_win_count).toBe(3);
     const again = await relogin();
-    expect((await again.ask(MsgType.CROSS_ATK_LIST_ROLE, {})).my_rank_role.rank).toBe(180);
+    expect((await again.ask(MsgType.CROSS_ATK_LIST_ROLE, {})).my_rank_role).toMatchObject({ rank: 180, score: 1260 });
   });
 
   it("the tier coins' claim shows what it paid in the reward pop-up, once", async () => {
