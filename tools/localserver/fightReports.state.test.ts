@@ -169,6 +169,15 @@ describe("a fight's report plays its own stage's enemies against the player's li
     ]);
     expect(b!.foeLost).toBeGreaterThan(0);
     expect([reply.hurm, b!.hurm]).toEqual([b!.foeLost, b!.foeLost]);
+    // The statistics the result's best fighter is read from count the same damage: dealt by the two, taken by the boss.
+    const stat = (type: number, camp: number) => (reply.battle_result.stat as Rec[]).find((s) => s.type === type && s.camp === camp)!.rank_list as Rec[];
+    expect([
+      stat(1, 1).reduce((n, e) => n + e.value, 0),
+      stat(1, 1)
+        .map((e) => e.card_id)
+        .sort(),
+      stat(2, 2),
+    ]).toEqual([b!.foeLost, [1180104, 4200114], [{ card_id: 9010105, value: b!.foeLost }]]);
     // The result screen's score and the kept damage score (600 before) take the same figure.
     const from = c.got.length;
     c.send(MsgType.BATTLE_END_REWARD, { battle_id: reply.battle_result.battle_id });

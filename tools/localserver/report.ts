@@ -172,12 +172,14 @@ const SHARE = { felling: [0.34, 0.16], grazing: [0.05, 0.1], standing: [0.03, 0.
  * of the target's hit points, the losing side's never fell anyone, so the battle ends as the outcome says. With
  * `rounds` the enemies stand: the battle lasts that many rounds, our hits taking a few hundredths of theirs.
  */
-function playOut(ours: Fighter[], theirs: Fighter[], won: boolean, rand: () => number, rounds?: number): { bigRounds: Body[]; dealt: number } {
+function playOut(ours: Fighter[], theirs: Fighter[], won: boolean, rand: () => number, rounds?: number): { bigRounds: Body[]; dealt: number; tally: Map<number, [number, number]> } {
   const hp = new Map<number, number>([...ours, ...theirs].map((f) => [f.index, f.hp]));
   const anger = new Map<number, number>();
   const loser = rounds ? undefined : won ? theirs : ours;
   const bigRounds: Body[] = [];
   let dealt = 0;
+  // Each fighter's damage dealt and taken.
+  const tally = new Map<number, [number, number]>([...ours, ...theirs].map((f) => [f.index, [0, 0]]));
   const alive = (fs: Fighter[]) => fs.filter((f) => hp.get(f.index)! > 0);
   const goesOn = () => (loser ? alive(loser).length > 0 : alive(ours).length > 0);
   while (goesOn() && bigRounds.length < (rounds ?? 30)) {
@@ -195,6 +197,8 @@ function playOut(ours: Fighter[], theirs: Fighter[], won: boolean, rand: () => n
       const now = left - dmg;
       hp.set(target.index, now);
       if (target.camp === 2) dealt += dmg;
+      tally.get(atk.index)![0] += dmg;
+      tally.get(target.index)![1] += dmg;
       const a = Math.min(ANGER_MAX, (anger.get(atk.index) ?? 0) + ANGER_STEP);
       const da = a - (anger.get(atk.index) ?? 0);
       anger.set(atk.index, a);
@@ -217,7 +221,23 @@ function playOut(ours: Fighter[], theirs: Fighter[], won: boolean, rand: () => n
     }
     bigRounds.push({ big_round: bigRounds.length + 1, replace: [], buff_event1: [], skill_event1: [], rounds: turns, skill_event2: [], buff_event2: [] });
   }
-  return { bigRounds, dealt };
+  return { bigRounds, dealt, tally };
+}
+
+/** A battle's statistics as the report lists them: by side, the damage dealt (type 1) and taken (type 2), most first. */
+function statOf(batch: number, fighters: Fighter[], tally: Map<number, [number, number]>, rounds: number): Body[] {
+  return [1, 2].flatMap((type) =>
+    ([1, 2] as const).map((camp) => ({
+      batch,
+      type,
+      camp,
+      max_round: rounds,
+      rank_list: fighters
+        .filter((f) => f.camp === camp)
+        .map((f) => ({ card_id: f.id, value: tally.get(f.index)![type - 1]! }))
+        .sort((a, b) => b.value - a.value),
+    })),
+  );
 }
 
 /** A stage's scene skills as the report opens them: the weather on our side's scene (99), a weakness on theirs (199). */
@@ -252,12 +272,14 @@ export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undef
   const proto = ((Array.isArray(report.battles) ? report.battles[0] : undefined) ?? {}) as Body;
   const opening = sceneSkills(st, stage);
   const battles: Body[] = [];
+  const stat: Body[] = [];
   let dealt = 0;
   for (const [i, theirs] of foes.entries()) {
     const ours = (mine[i] ?? mine[0]!).map((f) => ({ ...f }));
     const fought = playOut(ours, theirs, won, rand, def.rounds);
     if (opening.length && fought.bigRounds[0]) fought.bigRounds[0].skill_event1 = structuredClone(opening);
     dealt += fought.dealt;
+    stat.push(...statOf(i + 1, [...ours, ...theirs], fought.tally, fought.bigRounds.length));
     battles.push({
       ...structuredClone(proto),
       batch: i + 1,
@@ -271,6 +293,7 @@ export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undef
     if (!won) break;
   }
   report.battles = battles;
+  report.stat = stat;
   report.max_big_round_num = Math.max(Number(report.max_big_round_num) || 0, ...battles.map((b) => (b.big_rounds as unknown[]).length));
   if (def.hurm) reply[def.hurm] = dealt;
 }
