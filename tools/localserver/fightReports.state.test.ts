@@ -91,6 +91,22 @@ describe("a fight's report plays its own stage's enemies against the player's li
     for (const b of got) expect([b.foeLeft.every((s) => s === 0), b.ownLeft.every((s) => s === 1)]).toEqual([true, true]);
   });
 
+  it("a stage's field skills open each of its battles as scene skills: 森林守卫's weather 晴天 on our scene, its weakness 弱点：水 on theirs", async () => {
+    const { c } = await play("demo");
+    const opening = async (dun_id: number) =>
+      (reportOf(await request(c, MsgType.DUN_BATTLE_START, { dun_id }), MsgType.DUN_BATTLE_START, "battle_result_1").battles as Rec[]).map((b) =>
+        (b.big_rounds[0].skill_event1 as Rec[]).map((e) => [e.skill_id, e.index]),
+      );
+    expect(await opening(100103)).toEqual([
+      [
+        [300101, [99]],
+        [300201, [199]],
+      ],
+    ]);
+    // 青叶小径 names none.
+    expect(await opening(100101)).toEqual([[]]);
+  });
+
   it("the race tower's floor fights the monster its preview record lists: 水泡龟 1180102 Lv 30 on seat 1", async () => {
     const { c } = await play("demo");
     const [b] = battles(reportOf(await request(c, MsgType.RACE_TOWER_BATTLE, { type: 21, floor: 4 }), MsgType.RACE_TOWER_BATTLE, "battle_result"));
