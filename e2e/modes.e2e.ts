@@ -55,8 +55,12 @@ describe("challenge modes in Chromium: returning player", () => {
     await waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
     await w.settle(600);
     await w.shot("1c-world-boss-result", 12);
+    // The damage the fight dealt the boss, as the reply gave it, is the result's score and adds to the 600 kept.
+    const dealt = await read<number>(`q.FightModel.getBattleTypeData().hurm`);
+    expect(dealt).toBeGreaterThan(0);
+    expect(await read<string>(`q.ViewMgr.getPanel("FightBalanceCommonPanel")._labelScore.text`)).toBe(`积分：+${dealt}`);
     await tap("FightBalanceCommonPanel", "_btnConfirm");
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("WorldBossPanel")._labelMyDamage.text === "我的伤害：2533", null, { timeout: 20_000 });
+    await page.waitForFunction((n) => (window as any).qvo.ViewMgr.getPanel("WorldBossPanel")._labelMyDamage.text === `我的伤害：${n}`, 600 + dealt, { timeout: 20_000 });
     expect(await read<string>(`q.ViewMgr.getPanel("WorldBossPanel")._labelLeftChallengeTimes.text`)).toBe("剩余挑战次数：2");
     await w.settle(800);
     await w.shot("1d-world-boss-after", 12);

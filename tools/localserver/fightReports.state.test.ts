@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { play, request, type Rec } from "./playTest";
+import { lastOf, play, request, type Rec } from "./playTest";
 
 const team = (heroes: [number, number][]) => [
   {
@@ -12,18 +12,27 @@ const team = (heroes: [number, number][]) => [
 ];
 
 /** Each battle's actors by side as [card, level, seat], and how each side's hit points end. */
-function battles(report: Rec): { own: number[][]; foe: number[][]; ownLeft: number[]; foeLeft: number[] }[] {
+function battles(report: Rec): { own: number[][]; foe: number[][]; ownLeft: number[]; foeLeft: number[]; foeLost: number; hurm: number }[] {
   return (report.battles as Rec[]).map((b) => {
     const hp = new Map<number, number>((b.actors as Rec[]).map((a) => [a.index, a.attr_list.find((x: Rec) => x.key === 27).value]));
+    let foeLost = 0;
     for (const big of b.big_rounds as Rec[])
       for (const r of big.rounds as Rec[])
-        for (const ev of r.skill_event as Rec[]) for (const e of ev.event as Rec[]) for (const c of e.attr_change as Rec[]) if (c.attr_type === 27) hp.set(c.index, c.value);
+        for (const ev of r.skill_event as Rec[])
+          for (const e of ev.event as Rec[])
+            for (const c of e.attr_change as Rec[])
+              if (c.attr_type === 27) {
+                hp.set(c.index, c.value);
+                if (c.index >= 100) foeLost -= c.value_change;
+              }
     const side = (camp: number) => (b.actors as Rec[]).filter((a) => a.camp === camp).sort((x, y) => x.pos - y.pos);
     return {
       own: side(1).map((a) => [a.id, a.lv, a.pos]),
       foe: side(2).map((a) => [a.id, a.lv, a.pos]),
       ownLeft: side(1).map((a) => Math.sign(hp.get(a.index)!)),
       foeLeft: side(2).map((a) => Math.sign(hp.get(a.index)!)),
+      foeLost,
+      hurm: b.def_hurm,
     };
   });
 }
@@ -55,18 +64,47 @@ const PACK_10104 = [
   [1180103, 10, 4],
 ];
 
+// Elf shrine position 1 (level row 1): its boss team, each species' first card at Lv 80 on seats 1 to 6:
+// 901 → 9010101, 412 → 4120105, 123 → 1230103, 205 → 2050105, 118 → 1180102, 150 → 1500101.
+const SHRINE_1 = [
+  [9010101, 80, 1],
+  [4120105, 80, 2],
+  [1230103, 80, 3],
+  [2050105, 80, 4],
+  [1180102, 80, 5],
+  [1500101, 80, 6],
+];
+
 describe("a fight's report plays its own stage's enemies against the player's line-up", () => {
   it.each([
     { what: "campaign stage 100103", id: MsgType.DUN_BATTLE_START, req: { dun_id: 100103 }, at: "battle_result_1", packs: [PACK_10103] },
     { what: "elf tower floor 600003 (the main line-up by default)", id: MsgType.DUN_BATTLE_START, req: { dun_id: 600003 }, at: "battle_result_1", packs: [PACK_10102] },
     { what: "sky pillar layer 290001 (the main line-up by default)", id: MsgType.DUN_BATTLE_START, req: { dun_id: 290001 }, at: "battle_result_1", packs: [PACK_10102] },
     { what: "world tournament floor 33033: three teams, three battles", id: MsgType.WORLD_TOURNAMENT_PVE, req: { battle_type: 1 }, at: "battle_result", packs: [PACK_10102, PACK_10103, PACK_10104] },
+    { what: "battle tower stage 103 湖畔钓手 (the main line-up by default)", id: MsgType.DUN_BATTLE_TOWER_START, req: { dun_id: 103 }, at: "battle_result", packs: [PACK_10103] },
+    { what: "elf shrine position 1 (the main line-up by default)", id: MsgType.ELF_SHRINE_FIGHT_BOSS, req: { pos: 1, times: 1 }, at: "battle_result", packs: [SHRINE_1] },
   ])("$what", async ({ id, req, at, packs }) => {
     const { c } = await play("demo");
     const got = battles(reportOf(await request(c, id, req), id, at));
     expect(got.map((b) => [b.own, b.foe])).toEqual(packs.map((p) => [MAIN, p]));
     // Won: every enemy falls, no hero of the player does.
     for (const b of got) expect([b.foeLeft.every((s) => s === 0), b.ownLeft.every((s) => s === 1)]).toEqual([true, true]);
+  });
+
+  it("a stage's field skills open each of its battles as scene skills: 森林守卫's weather 晴天 on our scene, its weakness 弱点：水 on theirs", async () => {
+    const { c } = await play("demo");
+    const opening = async (dun_id: number) =>
+      (reportOf(await request(c, MsgType.DUN_BATTLE_START, { dun_id }), MsgType.DUN_BATTLE_START, "battle_result_1").battles as Rec[]).map((b) =>
+        (b.big_rounds[0].skill_event1 as Rec[]).map((e) => [e.skill_id, e.index]),
+      );
+    expect(await opening(100103)).toEqual([
+      [
+        [300101, [99]],
+        [300201, [199]],
+      ],
+    ]);
+    // 青叶小径 names none.
+    expect(await opening(100101)).toEqual([[]]);
   });
 
   it("the race tower's floor fights the monster its preview record lists: 水泡龟 1180102 Lv 30 on seat 1", async () => {
@@ -99,5 +137,69 @@ describe("a fight's report plays its own stage's enemies against the player's li
       { uid: 100003, pos: 3 },
       { uid: 100030, pos: 5 },
     ]);
+  });
+
+  it("the battle tower fights with the line-up the returning player saved for it: 青藤鹿 on seat 1, 影牙狼 on seat 2", async () => {
+    const { c } = await play("returning");
+    const [b] = battles(reportOf(await request(c, MsgType.DUN_BATTLE_TOWER_START, { dun_id: 103 }), MsgType.DUN_BATTLE_TOWER_START, "battle_result"));
+    expect([b!.own, b!.foe]).toEqual([
+      [
+        [2050107, 60, 1],
+        [4120113, 80, 2],
+      ],
+      PACK_10103,
+    ]);
+  });
+
+  it("the underground floor fights the hero sent, at its own level, against the floor's monster pack 19001", async () => {
+    const { c } = await play("demo");
+    // 萤光虫 1500102 Lv 20 (uid 100004) against floor 1's 萤光虫 (monster 1001 of star 3: 1500103) Lv 4.
+    const [b] = battles(reportOf(await request(c, MsgType.UNDERGROUND_BATTLE, { uid: 100004 }), MsgType.UNDERGROUND_BATTLE, "battle_result"));
+    expect([b!.own, b!.foe]).toEqual([[[1500102, 20, 1]], [[1500103, 4, 1]]]);
+  });
+
+  it("the world boss stands three rounds against the line-up saved for it; the damage the reply and the result count is what the report deals it", async () => {
+    const { c } = await play("demo");
+    // 水泡龟 1180104 Lv 50 (uid 100003) on seat 3 and 森灵 4200114 Lv 100 (uid 100030) on seat 5.
+    await request(c, MsgType.HERO_CAMP, {
+      lineup_type: 12,
+      camp_group_list: team([
+        [100003, 3],
+        [100030, 5],
+      ]),
+    });
+    const started = await request(c, MsgType.BATTLE_WORLD_BOSS, {});
+    const reply = lastOf(started, MsgType.BATTLE_WORLD_BOSS)!;
+    const [b, ...more] = battles(reply.battle_result);
+    // Boss 1's card 9010105 at Lv 90 on the middle seat.
+    expect([more.length, b!.own, b!.foe, b!.foeLeft, b!.ownLeft, reply.battle_result.battles[0].big_rounds.length]).toEqual([
+      0,
+      [
+        [1180104, 50, 3],
+        [4200114, 100, 5],
+      ],
+      [[9010105, 90, 2]],
+      [1],
+      [1, 1],
+      3,
+    ]);
+    expect(b!.foeLost).toBeGreaterThan(0);
+    expect([reply.hurm, b!.hurm]).toEqual([b!.foeLost, b!.foeLost]);
+    // The statistics the result's best fighter is read from count the same damage: dealt by the two, taken by the boss.
+    const stat = (type: number, camp: number) => (reply.battle_result.stat as Rec[]).find((s) => s.type === type && s.camp === camp)!.rank_list as Rec[];
+    expect([
+      stat(1, 1).reduce((n, e) => n + e.value, 0),
+      stat(1, 1)
+        .map((e) => e.card_id)
+        .sort(),
+      stat(2, 2),
+    ]).toEqual([b!.foeLost, [1180104, 4200114], [{ card_id: 9010105, value: b!.foeLost }]]);
+    // The result screen's score and the kept damage score (600 before) take the same figure.
+    const from = c.got.length;
+    c.send(MsgType.BATTLE_END_REWARD, { battle_id: reply.battle_result.battle_id });
+    await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.BATTLE_END_REWARD));
+    expect(lastOf(c.got.slice(from), MsgType.BATTLE_END_REWARD)).toMatchObject({ dun_type: 12, spe_list: [{ id: 2, num: b!.foeLost }] });
+    const info = lastOf(await request(c, MsgType.WORLD_BOSS_MSG, {}), MsgType.WORLD_BOSS_MSG)!;
+    expect([info.score, info.my_role_rank.score, info.times]).toEqual([600 + b!.foeLost, 600 + b!.foeLost, 2]);
   });
 });

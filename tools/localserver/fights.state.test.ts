@@ -528,7 +528,9 @@ describe("the world boss over the real socket", () => {
     expect((await c.ask(MsgType.AWARD_SCORE, { score: 900 })).result).toBe(5);
     const start = await c.ask(MsgType.BATTLE_WORLD_BOSS, {});
     expect((await info()).times).toBe(2);
-    // 1933 damage; the boss's drops: 100 diamonds and 20000 coins.
+    // The damage the fight dealt (over the 300 that 900 lacks); the boss's drops: 100 diamonds and 20000 coins.
+    const dealt = start.hurm;
+    expect(dealt).toBeGreaterThanOrEqual(300);
     const reward = await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id });
     expect(reward).toMatchObject({
       dun_type: 12,
@@ -536,10 +538,10 @@ describe("the world boss over the real socket", () => {
         { id: 2, num: 100 },
         { id: 1, num: 20000 },
       ],
-      spe_list: [{ id: 2, num: 1933 }],
+      spe_list: [{ id: 2, num: dealt }],
     });
     const after = await info();
-    expect(after).toMatchObject({ times: 2, score: 2533, award_score_list: [100, 500], my_role_rank: { score: 2533 } });
+    expect(after).toMatchObject({ times: 2, score: 600 + dealt, award_score_list: [100, 500], my_role_rank: { score: 600 + dealt } });
     expect(after.end_time).toBe(1_800_000_000 + 3600);
     expect(await c.ask(MsgType.AWARD_SCORE, { score: 900 })).toEqual({ result: 0, score: 900 });
     await c.ask(MsgType.BATTLE_WORLD_BOSS, {});

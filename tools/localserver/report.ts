@@ -3,15 +3,27 @@ import { heroWorth, readPath, type Body, type PlayerState } from "./state";
 import type { Tables } from "./tables";
 
 /**
- * A fight's report played out of the stage and the player: `dun` names the stage (its `monster_bag_id` packs,
- * one battle each, and its line-up type by its kind and sub type), or `foes` lists the enemies as a preview
- * record holds them (`{card_id, lev, pos}`) and `lineup` the line-up type; `at` is the reply field of the report.
+ * A fight's report played out of the stage and the player. The enemies: `dun` names a stage (its `monster_bag_id`
+ * packs, one battle each, its `field_skill` scene skills, and its line-up type by its kind and sub type), `packs`
+ * lists packs of `dun_monster_json` (one id or several), `seats` one team as a pack seats it (`[hero, monster, lev]`
+ * on seats 1, 2 …: a boss team of a mode's table), `foes` one team as a preview record holds it (`{card_id, lev,
+ * pos}`). The player: `heroes` lists the uids that fight (seated in order), else the saved line-up of `lineup`,
+ * else of the line-up rule of `mode` (a fight type) and `sub`. `at` is the reply field of the report. With `rounds`
+ * the fight is a damage fight: the enemies stand to the last of that many rounds, and `hurm` names the reply field
+ * that takes the damage dealt to them.
  */
 export interface ReportDef {
   at: string;
   dun?: unknown;
+  packs?: unknown;
+  seats?: unknown;
   foes?: unknown;
+  heroes?: unknown;
   lineup?: unknown;
+  mode?: unknown;
+  sub?: unknown;
+  rounds?: number;
+  hurm?: string;
 }
 
 /** One side's fighter as the report names it. */
@@ -56,24 +68,35 @@ function cardHp(st: PlayerState, card: number, lev: number, own?: unknown): numb
   return hp > 0 ? Math.round(hp) : 1000 + 100 * lev;
 }
 
+/** A pack's seat (`[hero, monster, lev]`) as the fighter on that seat: the monster's card by its hero and star. */
+function seated(st: PlayerState, seat: unknown, pos: number): Fighter | undefined {
+  if (!Array.isArray(seat) || seat.length < 3) return undefined;
+  const [heroId, monsterId, lev] = seat.map(Number) as [number, number, number];
+  const card = monsterCard(st.tables, heroId, monsterId);
+  if (!card) return undefined;
+  return { index: 100 + pos, id: card, camp: 2, pos, lv: lev, hp: cardHp(st, card, lev, showRow(st.tables, monsterId)?.monster_attr) };
+}
+
 /** The enemy teams of a stage: each pack a team, seated by its positions. */
 function packTeams(st: PlayerState, packs: unknown): Fighter[][] {
   const teams: Fighter[][] = [];
-  for (const id of Array.isArray(packs) ? packs : []) {
+  for (const id of Array.isArray(packs) ? packs : packs === undefined ? [] : [packs]) {
     const pack = st.tables.row("dun_monster_json", Number(id)) as Body | undefined;
     if (!pack) continue;
     const team: Fighter[] = [];
     for (let pos = 1; pos <= 6; pos++) {
-      const seat = (pack[`pos_${pos}`] as unknown[][] | undefined)?.[0];
-      if (!Array.isArray(seat) || seat.length < 3) continue;
-      const [heroId, monsterId, lev] = seat.map(Number) as [number, number, number];
-      const card = monsterCard(st.tables, heroId, monsterId);
-      if (!card) continue;
-      team.push({ index: 100 + pos, id: card, camp: 2, pos, lv: lev, hp: cardHp(st, card, lev, showRow(st.tables, monsterId)?.monster_attr) });
+      const f = seated(st, (pack[`pos_${pos}`] as unknown[] | undefined)?.[0], pos);
+      if (f) team.push(f);
     }
     if (team.length) teams.push(team);
   }
   return teams;
+}
+
+/** A mode's own team, its seats in order. */
+function seatTeam(st: PlayerState, seats: unknown): Fighter[][] {
+  const team = (Array.isArray(seats) ? seats : []).flatMap((seat, i) => seated(st, seat, i + 1) ?? []);
+  return team.length ? [team] : [];
 }
 
 /** A preview's own list of enemies: one team. */
@@ -102,17 +125,23 @@ function lineupTeams(st: PlayerState, type: number, dunType?: number, subType?: 
   const groups = saved(type) ?? (Number(cfg?.default_lineup) ? saved(1) : undefined) ?? [];
   return [...groups]
     .sort((a, b) => Number(a.group) - Number(b.group))
-    .map((g) =>
-      (g.hero_list as Body[]).flatMap((e) => {
-        const h = st.hero(Number(e.uid));
-        const pos = Number(e.pos);
-        if (!h || !(pos >= 1 && pos <= 6)) return [];
-        const lev = Number(h.lev) || 1;
-        const hp = heroWorth(st, h).attr.get(1) ?? 0;
-        return [{ index: pos, id: Number(h.card_id), camp: 1 as const, pos, lv: lev, hp: hp > 0 ? Math.round(hp) : cardHp(st, Number(h.card_id), lev) }];
-      }),
-    )
+    .map((g) => (g.hero_list as Body[]).flatMap((e) => ownFighter(st, Number(e.uid), Number(e.pos)) ?? []))
     .filter((t) => t.length);
+}
+
+/** One team of the heroes named, seated in order. */
+function heroTeam(st: PlayerState, uids: unknown): Fighter[][] {
+  const team = (Array.isArray(uids) ? uids : [uids]).flatMap((uid, i) => ownFighter(st, Number(uid), i + 1) ?? []);
+  return team.length ? [team] : [];
+}
+
+/** A hero the player holds, on a seat, at its stored card and level. */
+function ownFighter(st: PlayerState, uid: number, pos: number): Fighter | undefined {
+  const h = st.hero(uid);
+  if (!h || !(pos >= 1 && pos <= 6)) return undefined;
+  const lev = Number(h.lev) || 1;
+  const hp = heroWorth(st, h).attr.get(1) ?? 0;
+  return { index: pos, id: Number(h.card_id), camp: 1, pos, lv: lev, hp: hp > 0 ? Math.round(hp) : cardHp(st, Number(h.card_id), lev) };
 }
 
 function actorOf(f: Fighter): Body {
@@ -135,34 +164,45 @@ function actorOf(f: Fighter): Body {
   };
 }
 
+/** A hit's share of its target's hit points: a felling side's hits, the other side's, and hits on a side that stands. */
+const SHARE = { felling: [0.34, 0.16], grazing: [0.05, 0.1], standing: [0.03, 0.03] } as const;
+
 /**
  * Turns taken in index order, ours then theirs, round after round: the winning side's hits take a third to a half
- * of the target's hit points, the losing side's never fell anyone, so the battle ends as the outcome says.
+ * of the target's hit points, the losing side's never fell anyone, so the battle ends as the outcome says. With
+ * `rounds` the enemies stand: the battle lasts that many rounds, our hits taking a few hundredths of theirs.
  */
-function playOut(ours: Fighter[], theirs: Fighter[], won: boolean, rand: () => number): Body[] {
+function playOut(ours: Fighter[], theirs: Fighter[], won: boolean, rand: () => number, rounds?: number): { bigRounds: Body[]; dealt: number; tally: Map<number, [number, number]> } {
   const hp = new Map<number, number>([...ours, ...theirs].map((f) => [f.index, f.hp]));
   const anger = new Map<number, number>();
-  const loser = won ? theirs : ours;
+  const loser = rounds ? undefined : won ? theirs : ours;
   const bigRounds: Body[] = [];
+  let dealt = 0;
+  // Each fighter's damage dealt and taken.
+  const tally = new Map<number, [number, number]>([...ours, ...theirs].map((f) => [f.index, [0, 0]]));
   const alive = (fs: Fighter[]) => fs.filter((f) => hp.get(f.index)! > 0);
-  while (alive(loser).length && bigRounds.length < 30) {
-    const rounds: Body[] = [];
+  const goesOn = () => (loser ? alive(loser).length > 0 : alive(ours).length > 0);
+  while (goesOn() && bigRounds.length < (rounds ?? 30)) {
+    const turns: Body[] = [];
     const order = [...ours, ...theirs].sort((a, b) => (a.index % 100) - (b.index % 100) || a.camp - b.camp);
     for (const atk of order) {
-      if (!(hp.get(atk.index)! > 0) || !alive(loser).length) continue;
+      if (!(hp.get(atk.index)! > 0) || !goesOn()) continue;
       const target = alive(atk.camp === 1 ? theirs : ours)[0];
       if (!target) continue;
       const left = hp.get(target.index)!;
-      const felling = (atk.camp === 1) === won;
-      const share = felling ? 0.34 + 0.16 * rand() : 0.05 + 0.1 * rand();
-      let dmg = Math.max(1, Math.round(target.hp * share));
+      const felling = loser !== undefined && (atk.camp === 1) === won;
+      const [base, spread] = felling ? SHARE.felling : loser === undefined && atk.camp === 1 ? SHARE.standing : SHARE.grazing;
+      let dmg = Math.max(1, Math.round(target.hp * (base + spread * rand())));
       dmg = felling ? Math.min(dmg, left) : Math.min(dmg, Math.max(0, left - Math.ceil(target.hp * 0.1)));
       const now = left - dmg;
       hp.set(target.index, now);
+      if (target.camp === 2) dealt += dmg;
+      tally.get(atk.index)![0] += dmg;
+      tally.get(target.index)![1] += dmg;
       const a = Math.min(ANGER_MAX, (anger.get(atk.index) ?? 0) + ANGER_STEP);
       const da = a - (anger.get(atk.index) ?? 0);
       anger.set(atk.index, a);
-      rounds.push({
+      turns.push({
         buff_event1: [],
         skill_event: [
           {
@@ -179,9 +219,35 @@ function playOut(ours: Fighter[], theirs: Fighter[], won: boolean, rand: () => n
         buff_event2: [],
       });
     }
-    bigRounds.push({ big_round: bigRounds.length + 1, replace: [], buff_event1: [], skill_event1: [], rounds, skill_event2: [], buff_event2: [] });
+    bigRounds.push({ big_round: bigRounds.length + 1, replace: [], buff_event1: [], skill_event1: [], rounds: turns, skill_event2: [], buff_event2: [] });
   }
-  return bigRounds;
+  return { bigRounds, dealt, tally };
+}
+
+/** A battle's statistics as the report lists them: by side, the damage dealt (type 1) and taken (type 2), most first. */
+function statOf(batch: number, fighters: Fighter[], tally: Map<number, [number, number]>, rounds: number): Body[] {
+  return [1, 2].flatMap((type) =>
+    ([1, 2] as const).map((camp) => ({
+      batch,
+      type,
+      camp,
+      max_round: rounds,
+      rank_list: fighters
+        .filter((f) => f.camp === camp)
+        .map((f) => ({ card_id: f.id, value: tally.get(f.index)![type - 1]! }))
+        .sort((a, b) => b.value - a.value),
+    })),
+  );
+}
+
+/** A stage's scene skills as the report opens them: the weather on our side's scene (99), a weakness on theirs (199). */
+function sceneSkills(st: PlayerState, stage: Body | undefined): Body[] {
+  const ids = Array.isArray(stage?.field_skill) ? (stage.field_skill as unknown[]) : [];
+  return ids.flatMap((id) => {
+    const row = st.tables.row("skill_scene_json", Number(id)) as Body | undefined;
+    if (!row) return [];
+    return [{ skill_id: Number(id), index: [Number(row.defect) ? 199 : 99], flag: 0, relive: [], event: [] }];
+  });
 }
 
 /**
@@ -194,18 +260,26 @@ export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undef
   if (!report || typeof report !== "object") return;
   const dunId = def.dun === undefined ? undefined : Number(val(def.dun));
   const stage = dunId === undefined ? undefined : (st.tables.row("dun_basic_json", dunId) as Body | undefined);
-  const foes = def.foes !== undefined ? listedTeam(st, val(def.foes)) : packTeams(st, stage?.monster_bag_id);
-  const dunType = stage ? Number(stage.dun_type) : undefined;
-  const subType = stage ? Number(stage.sub_type) || 0 : undefined;
+  const foes =
+    def.foes !== undefined ? listedTeam(st, val(def.foes)) : def.seats !== undefined ? seatTeam(st, val(def.seats)) : packTeams(st, def.packs !== undefined ? val(def.packs) : stage?.monster_bag_id);
+  const dunType = def.mode !== undefined ? Number(val(def.mode)) : stage ? Number(stage.dun_type) : undefined;
+  const subType = def.sub !== undefined ? Number(val(def.sub)) || 0 : stage ? Number(stage.sub_type) || 0 : dunType === undefined ? undefined : 0;
   const lineupCfg = dunType === undefined ? undefined : (st.tables.row("lineup_config_json", dunType, subType!) as Body | undefined);
   const type = Number(def.lineup !== undefined ? val(def.lineup) : lineupCfg?.lineup_type);
-  const mine = type ? lineupTeams(st, type, dunType ?? type, subType) : [];
+  const mine = def.heroes !== undefined ? heroTeam(st, val(def.heroes)) : type ? lineupTeams(st, type, dunType ?? type, subType) : [];
   if (!foes.length || !mine.length) return;
   const won = Number(report.result) === 1;
   const proto = ((Array.isArray(report.battles) ? report.battles[0] : undefined) ?? {}) as Body;
+  const opening = sceneSkills(st, stage);
   const battles: Body[] = [];
+  const stat: Body[] = [];
+  let dealt = 0;
   for (const [i, theirs] of foes.entries()) {
     const ours = (mine[i] ?? mine[0]!).map((f) => ({ ...f }));
+    const fought = playOut(ours, theirs, won, rand, def.rounds);
+    if (opening.length && fought.bigRounds[0]) fought.bigRounds[0].skill_event1 = structuredClone(opening);
+    dealt += fought.dealt;
+    stat.push(...statOf(i + 1, [...ours, ...theirs], fought.tally, fought.bigRounds.length));
     battles.push({
       ...structuredClone(proto),
       batch: i + 1,
@@ -213,10 +287,13 @@ export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undef
       actors: [...ours, ...theirs].map(actorOf),
       skill_event: [],
       skill_event2: [],
-      big_rounds: playOut(ours, theirs, won, rand),
+      big_rounds: fought.bigRounds,
+      def_hurm: fought.dealt,
     });
     if (!won) break;
   }
   report.battles = battles;
+  report.stat = stat;
   report.max_big_round_num = Math.max(Number(report.max_big_round_num) || 0, ...battles.map((b) => (b.big_rounds as unknown[]).length));
+  if (def.hurm) reply[def.hurm] = dealt;
 }
