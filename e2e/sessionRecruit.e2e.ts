@@ -34,12 +34,18 @@ describe("a recruit in Chromium moves the creatures-owned achievement", () => {
   /** The tasks from the home task bar, on the achievement tab. */
   const openAchievements = async (): Promise<void> => {
     await backToTown(w);
-    await w.tap("BottomPanel", "_btnHome");
-    await w.waitPart("TipTaskPanel", "_btnTask");
-    await w.tap("TipTaskPanel", "_btnTask");
-    await w.waitPart("DailyTasksPage", "_scrollList", 20_000);
+    // A busy page draws the bar's buttons late: each is tapped once a finger can reach it.
+    for (const [panel, part] of [
+      ["BottomPanel", "_btnHome"],
+      ["TipTaskPanel", "_btnTask"],
+    ] as const) {
+      await w.waitPart(panel, part);
+      await atRest(w, { panel, part }, { timeout: 60_000 });
+      await w.tap(panel, part);
+    }
+    await w.waitPart("TasksPanel", "_tab");
     await tapTab(w, "TasksPanel", "AchPage");
-    await w.waitPart("AchPage", "_scrollList", 20_000);
+    await w.waitPart("AchPage", "_scrollList");
     await expect.poll(async () => (await achRow())?.shown[0], { timeout: 10_000 }).toBe("大收藏家");
     await w.settle(1000);
   };
@@ -56,7 +62,7 @@ describe("a recruit in Chromium moves the creatures-owned achievement", () => {
     await dragHeld(page, { x: 180, y: 520 }, { x: 180, y: 280 }, 300);
     await atRest(w, go);
     await tap(go);
-    await waitPart("ChestPanel", "_btnOne", 20_000);
+    await waitPart("ChestPanel", "_btnOne");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChestPanel")._labelFree.visible === true, null, { timeout: 10_000 });
     expect(await w.isOpen("TasksPanel")).toBe(false);
     await w.settle(600);
@@ -65,7 +71,7 @@ describe("a recruit in Chromium moves the creatures-owned achievement", () => {
     await tap("ChestPanel", "_btnOne");
     await expect.poll(() => server.sent(MsgType.CHEST_BUY).map((m) => m.record), { timeout: 10_000 }).toEqual([{ chest_type: 2, cost_type: 1, num_type: 1 }]);
     // The seeded free draw brings a creature (card 1230104): the hero list holds twelve.
-    await waitPart("ChestHeroPanel", "_labelFirst", 20_000);
+    await waitPart("ChestHeroPanel", "_labelFirst");
     await w.settle(800, "ChestHeroPanel");
     await w.shot("3-reveal", 12);
     await tap("ChestHeroPanel", "_labelDes");

@@ -46,6 +46,22 @@ describe("a recruit moves the tasks that count creatures owned and recruits made
     expect(collector(await relogged(relogin), MsgType.ACH_LIST)).toBe(after);
   });
 
+  it("returning: the tournament lottery counts the creature it draws; the egg's free draw, an item, counts none; a relogin reads it", async () => {
+    const { c, relogin } = await play("returning");
+    const egg = c.got.length;
+    expect(await c.ask(MsgType.ROLE_EGG_DRAW_PREVIEW, { type: 1, sub_type: 0 })).toMatchObject({ result: 0, items: [{ type: 1, id: 10006, num: 1 }] });
+    expect(await c.ask(MsgType.ROLE_EGG_DRAW_REWARD, { type: 1, sub_type: 0 })).toMatchObject({ result: 0 });
+    await c.until(() => c.got.slice(egg).some((m) => m.id === MsgType.ACH_INFO_PUSH));
+    expect(collector(c.got.slice(egg), MsgType.ACH_INFO_PUSH)).toBe("18/20 0");
+
+    await c.ask(MsgType.WORLD_TOURNAMENT_LOTTERY_INFO, {});
+    const drew = c.got.length;
+    expect(await c.ask(MsgType.WORLD_TOURNAMENT_LOTTERY_DRAW, { type: 1, num: 1 })).toMatchObject({ result: 0, reward: [{ type: 2 }] });
+    await c.until(() => c.got.slice(drew).some((m) => m.id === MsgType.ACH_INFO_PUSH));
+    expect(collector(c.got.slice(drew), MsgType.ACH_INFO_PUSH)).toBe("19/20 0");
+    expect(collector(await relogged(relogin), MsgType.ACH_LIST)).toBe("19/20 0");
+  });
+
   it("returning: a ten-draw's six creatures fill 拥有20只精灵 up to its 20, claimable; its claim pays once", async () => {
     const { c, relogin } = await play("returning");
     const drew = await draw(c, TEN_BY_TICKETS);
