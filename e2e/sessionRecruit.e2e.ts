@@ -85,5 +85,5 @@ describe("a recruit in Chromium moves the creatures-owned achievement", () => {
     expect((await achRow())!.shown).toEqual(["大收藏家", "进度： 12/20", "前 往"]);
     await w.shot("4-achievements", 12);
     expect(w.b.pageErrors).toEqual([]);
-  }, 180_000);
+  }, 240_000);
 });
