@@ -116,6 +116,8 @@ export interface Pick {
   as?: (Body & { when?: Need })[];
 }
 
+type Each = { list: Ref; set: Record<string, Ref>; where?: Need[] /** After the rewards are granted (a count of what the player owns then), `reach` again with it. */; late?: boolean };
+
 /** A change to a field: a value, "+n" / "-n", `{ "scale": "+n" or to, "from": from }` (each value of a {key, value} list times to / from), the `take` field of the table row whose `by` field holds the current value (the next stage), `{ "add": value, "as"?: name }` to a list once (the entry held named for the reply and the pushes), `{ "remove": {field: value} }` / `{ "drop": value }` out of a list, `{ "toggle": value }` into a list or out of it, `{ "enqueue": entry, … }` orders queued, or `{ "max": value }` (a progress never goes back) or `{ "min": value }` (a rank only rises), `{ "when": [needs], "then": v, "else": w }`, or `{ "nextKey": table }` (the key after the value held in the table's key order; the last stays), or `{ "put": entry, "key": field }` (the entry replacing the one of the same key, else appended). */
 export type SetOp =
   | Ref
@@ -196,8 +198,8 @@ export interface HandlerDef {
   pluck?: { list: Ref; value: Ref; key?: string };
   /** Amounts paid out of a row's own field (a mode's coin), checked first: `at` must hold `num`. */
   spend?: { at: string; num: Ref }[];
-  /** Fields set on every entry of a list (a run's nodes reset). */
-  each?: { list: Ref; set: Record<string, Ref>; where?: Need[] /** After the rewards are granted (a count of what the player owns then), `reach` again with it. */; late?: boolean };
+  /** Fields set on every entry of a list (a run's nodes reset); several lists as a list (a draw moving the daily, tip and achievement tasks). */
+  each?: Each | Each[];
   /** Conditions that must hold first (a claim's threshold). */
   need?: Need[];
   /** Minutes of the campaign stage's idle output, read as `$idle` (`dun_id`, `reward`, `drop`). */
@@ -697,7 +699,8 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   }
   if (def.pluck) pluck(r, def.pluck, true);
   for (const p of def.spend ?? []) r.apply({ [p.at]: "-" + Number(r.val(p.num)) });
-  if (def.each && !def.each.late) setEach(r, def.each);
+  const eaches = def.each ? [def.each].flat() : [];
+  for (const e of eaches) if (!e.late) setEach(r, e);
   if (Array.isArray(marks)) addEach(r, def.markEach!, marks);
   for (const uid of Array.isArray(paid) ? paid : []) st.removeHero(uid);
   if (def.renew) renewList(r, def.renew);
@@ -749,10 +752,9 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
     grantAll(st, gains);
     r.apply(def.won);
     if (def.station && def.win) stationTeams(r, def.station);
-    if (def.each?.late) {
-      setEach(r, def.each);
-      reachAll(r, def.reach);
-    }
+    const late = eaches.filter((e) => e.late);
+    for (const e of late) setEach(r, e);
+    if (late.length) reachAll(r, def.reach);
   } else gains = [];
   r.ctx.gain = gainsOf(gains);
   if (def.reply && def.reply !== "canned") replyBody = r.fill(def.reply) as Body;
@@ -1094,7 +1096,7 @@ function stampTimes(st: PlayerState, id: number, body: Body): Body {
   return body;
 }
 
-function setEach(r: Run, e: NonNullable<HandlerDef["each"]>): void {
+function setEach(r: Run, e: Each): void {
   const list = r.val(e.list);
   if (!Array.isArray(list)) return;
   const heroes = r.st.heroes;

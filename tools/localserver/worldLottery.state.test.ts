@@ -13,6 +13,8 @@ import type { Scenario } from "./scenario";
 const DRAW = MsgType.WORLD_TOURNAMENT_LOTTERY_DRAW;
 const INFO = MsgType.WORLD_TOURNAMENT_LOTTERY_INFO;
 const MILESTONE = MsgType.WORLD_TOURNAMENT_SCORE_REWARD_DRAW;
+/** The tip tasks and the achievements, which count the creatures drawn. */
+const COUNTED = [MsgType.GUIDE_TASK_UPDATE, MsgType.ACH_INFO_PUSH];
 
 /** A shipped scenario whose lottery info (and, if given, draw handler) a test changes. */
 function lottery(name: "demo" | "returning", info: Rec, handler?: (h: Rec) => void): Scenario {
@@ -44,8 +46,9 @@ describe("the world tournament's lottery draws from the player's lottery info", 
       drawn.push(cards(last));
     }
     expect(drawn).toEqual([[1500101], [2050108], [1500101]]);
-    // The info goes out after the reply with the free draws spent, the count up by 3 and entry 1 at its limit.
-    expect(last.map((m) => m.id)).toEqual([MsgType.ROLE_CHANGE, DRAW, INFO]);
+    // The info goes out after the reply with the free draws spent, the count up by 3 and entry 1 at its limit;
+    // then the tasks that count creatures owned.
+    expect(last.map((m) => m.id)).toEqual([MsgType.ROLE_CHANGE, DRAW, INFO, ...COUNTED]);
     expect(infoOf(last)).toEqual({
       free_num: 0,
       cur_num: 15,
@@ -110,7 +113,7 @@ describe("the lottery's draw-count milestones", () => {
     const got = await request(c, DRAW, { type: 1, num: 10 });
     await c.until(() => c.got.some((m) => m.id === MILESTONE));
     const all = c.got.slice(c.got.indexOf(got[0]!));
-    expect(all.map((m) => m.id)).toEqual([MsgType.ROLE_CHANGE, DRAW, INFO, MILESTONE]);
+    expect(all.map((m) => m.id)).toEqual([MsgType.ROLE_CHANGE, DRAW, INFO, ...COUNTED, MILESTONE]);
     // × 887500, then × 882500 once entry 1 is drawn: 8, 1, 8, 8, 8, 7 (248071), 8, 8, 7 (375769), 8.
     expect(cards(all)).toEqual([1500101, 2050108, 1500101, 1500101, 1500101, 1180103, 1500101, 1500101, 1180103, 1500101]);
     // The milestone draws 0.45527 × 3 = 1.37 → the second of the chosen SSR entries 2, 3, 4: entry 3.
@@ -136,7 +139,7 @@ describe("the lottery's draw-count milestones", () => {
     expect(infoOf(first)).toMatchObject({ cur_num: 10, draw_ach_list: [10] });
     const second = await request(c, DRAW, { type: 1, num: 10 });
     expect([second.map((m) => m.id), infoOf(second)]).toEqual([
-      [MsgType.ROLE_CHANGE, DRAW, INFO],
+      [MsgType.ROLE_CHANGE, DRAW, INFO, ...COUNTED],
       {
         free_num: 0,
         cur_num: 20,
