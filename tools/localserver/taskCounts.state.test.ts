@@ -28,6 +28,15 @@ describe("tasks count the actions they name", () => {
     expect(daily(again.got, MsgType.DAILY_TASK_LIST, taskId)).toEqual({ task_id: taskId, status: 1, finish_num: 1, need_num: 1 });
   });
 
+  it("the new player's idle claim in the first batch of tips counts both its tip task and 领取1次挂机奖励", async () => {
+    const { c } = await play("new-player");
+    expect(daily(c.got, MsgType.DAILY_TASK_LIST, 2)).toEqual({ task_id: 2, status: 0, finish_num: 0, need_num: 1 });
+    const claimed = await request(c, MsgType.AFK_DUN_GUAJI_REWARD, {});
+    expect(daily(claimed, MsgType.DAILY_TASK_PUSH, 2)).toEqual({ task_id: 2, status: 1, finish_num: 1, need_num: 1 });
+    const tip = (lastOf(claimed, 4397)?.guide_task as Rec[] | undefined)?.find((t) => t.id === 10007);
+    expect(tip?.status).toBe(1);
+  });
+
   it("a refused purchase counts nothing", async () => {
     const { c } = await play("returning");
     const sold = await request(c, MsgType.SHOP_BUY_ITEM, { shop_type: 1, index: 2, num: 99999, discount_item_id: 0 });
