@@ -36,6 +36,7 @@ const EVENTS_TABS = [
   "ActHeroExchangePage",
   "ActCostRankPage",
   "ActCrossCostRankPage",
+  "ActH5AccumulativeLoginPage2",
 ];
 
 /** Entrance icon, the hub's title, its tabs' pages. The events hub's icon stands in the left column, the others in the right. */

@@ -251,6 +251,21 @@ describe("event claims and draws over the real socket", () => {
     expect((await c.ask(MsgType.LOGIN_GIFT_AWARD, { uid: 701, day: 6, kind: 0, min: 0 })).result).toBe(4114);
   });
 
+  it("returning: 七日好礼 day 2 claims once for its 8000 coins and reads claimed when asked again and after a relogin; day 3 is made up for 20 diamonds, day 5 not reached", async () => {
+    const { c, relogin } = await play("returning");
+    const status = (m: Rec, day: number) => m.info_list.find((d: Rec) => d.day === day).status;
+    const r = await c.ask(MsgType.ACT_H5_LOGIN_COUNT_DRAW, { uid: 705, day: 2, kind: 1 });
+    expect([r.result, r.uid, status(r, 2), attrIn(c.heard, 1), c.last(MsgType.GET_ITEM_LIST)!.item_list]).toEqual([0, 705, 2, 28000, [{ id: 1, num: 8000 }]]);
+    expect((await c.ask(MsgType.ACT_H5_LOGIN_COUNT_DRAW, { uid: 705, day: 2, kind: 1 })).result).toBe(1002);
+    expect(status(await c.ask(MsgType.ACT_H5_LOGIN_COUNT_INFO, { uid: 705 }), 2)).toBe(2);
+    expect(status(await (await relogin()).ask(MsgType.ACT_H5_LOGIN_COUNT_INFO, { uid: 705 }), 2)).toBe(2);
+    // Day 3 was missed: its make-up costs 20 diamonds and pays five 101; a plain claim of it is refused.
+    expect((await c.ask(MsgType.ACT_H5_LOGIN_COUNT_DRAW, { uid: 705, day: 3, kind: 1 })).result).toBe(4114);
+    expect((await c.ask(MsgType.ACT_H5_LOGIN_COUNT_DRAW, { uid: 705, day: 3, kind: 0 })).result).toBe(0);
+    expect([attrIn(c.heard, 2), stackOf(c.heard, 101)]).toEqual([280, 25]);
+    expect((await c.ask(MsgType.ACT_H5_LOGIN_COUNT_DRAW, { uid: 705, day: 5, kind: 1 })).result).toBe(4114);
+  });
+
   it.each([
     { what: "share", info: MsgType.KORRIN_SHARE_INFO, claim: MsgType.KORRIN_SHARE_REWARD, uid: 2173, diamonds: 88 },
     { what: "desktop", info: MsgType.KORRIN_DESKTOP_INFO, claim: MsgType.KORRIN_DESKTOP_REWARD, uid: 2174, diamonds: 66 },

@@ -110,7 +110,6 @@ describe("requests the local server does not serve", () => {
     [MsgType.CHARGE_HUAWEI_SIGN, { id: 1 }],
     [MsgType.ECOLOGY_DONATE_ADD_EXP, { type: 1, hero_uid_list: [100001] }],
     [MsgType.ECOLOGY_DONATE_BREAK, { type: 1 }],
-    [MsgType.ACT_H5_LOGIN_COUNT_DRAW, { uid: 1, day: 1, kind: 1 }],
     [MsgType.CROSS_BATTLE_TOWER_BUY_BUFF, {}],
     [MsgType.CROSS_BATTLE_TOWER_BUY_TIMES, { num: 1 }],
     [MsgType.CROSS_BATTLE_TOWER_BIG_REWARD_DRAW, { stage_id: 1, type: 1 }],
