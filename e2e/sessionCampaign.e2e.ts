@@ -172,6 +172,14 @@ function topCoins(w: Walk): Promise<number> {
   return w.page.evaluate(() => Number(String((window as any).qvo.ViewMgr.getPanel("TopResourcePanel")?._labelCoinNum?.text ?? "").replace(/\D/g, "")));
 }
 
+/** The top bar's exp bar: the role's exp and what its level needs. */
+function topExp(w: Walk): Promise<[number, number]> {
+  return w.page.evaluate(() => {
+    const bar = (window as any).qvo.ViewMgr.getPanel("TopResourcePanel")?._pbrExp;
+    return [Number(bar?.value), Number(bar?.maximum)] as [number, number];
+  });
+}
+
 /** The seconds the challenge button counts down, or null while it shows a label. */
 async function countdown(w: Walk): Promise<number | null> {
   const m = /^(\d\d):(\d\d)$/.exec((await campaignButtons(w)).label);
@@ -186,6 +194,7 @@ async function playStage(w: Walk, s: Stage): Promise<void> {
   expect(await campaignButtons(w)).toEqual({ label: s.label, enabled: true, lineup: true, quick: true });
   await expect.poll(() => littleMap(w), { timeout: 10_000 }).toEqual([s.name, s.map]);
   const coins = await topCoins(w);
+  const [exp, needs] = await topExp(w);
   const asked = server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START).length;
   // The stage detail promises what the win gives.
   expect(await challengeCampaign(w)).toEqual(s.rewards);
@@ -198,6 +207,7 @@ async function playStage(w: Walk, s: Stage): Promise<void> {
   expect(await resultRewards(w)).toEqual(s.rewards);
   await confirmResult(w);
   await expect.poll(() => topCoins(w), { timeout: 10_000 }).toBe(coins + s.rewards[0]![1]);
+  await expect.poll(() => topExp(w), { timeout: 10_000 }).toEqual([exp + s.rewards[1]![1], needs]);
   // The win holds the next challenge back: the button counts down from the stage's wait, disabled.
   await expect.poll(() => countdown(w), { timeout: 10_000 }).not.toBeNull();
   const left = (await countdown(w))!;
@@ -225,6 +235,48 @@ describe("the demo player's campaign in one login", () => {
     expect(await littleMap(w)).toEqual(["古树回廊", MAP("2")]);
     await w.shot("after-five", 20);
   }, 600_000);
+
+  it("a quick idle pays 120 minutes of the stage reached; a ticket's use leaves the day's count as it was", async () => {
+    const { page, server } = w;
+    const quick = () =>
+      page.evaluate(() => {
+        const p = (window as any).qvo.ViewMgr.getPanel("FightAfkQuickPanel");
+        return { total: String(p._labelTotalNum.text), tap: String(p._labelFree.text), cost: String(p._labelCostNum.text), enabled: !!p._btnQuickFight.enabled };
+      });
+    await clearOver(w);
+    await w.tap("FightAfkHudPanel", "_btnQuickFight");
+    await w.waitPart("FightAfkQuickPanel", "_btnQuickFight");
+    // No VIP experience: VIP 0's three uses a day, one used; three tickets held, one a use.
+    await expect.poll(quick, { timeout: 10_000 }).toEqual({ total: "剩余加速次数：2/3", tap: "点击", cost: "3/1", enabled: true });
+    const coins = await topCoins(w);
+    await w.tap("FightAfkQuickPanel", "_btnQuickFight");
+    await w.waitPart("FightAfkQuickResultPanel", "_groupClose");
+    expect(server.received.filter((m) => m.id === MsgType.AFK_QUICK_AFK).map((m) => m.record)).toEqual([{ type: 2 }]);
+    await w.settle(800);
+    await w.shot("quick-result", 20);
+    // 苔藓石阶 yields 130 coins, 26 exp and 12 of item 27 every 600 seconds, and 101 at three in ten: twelve intervals.
+    expect(
+      await page.evaluate(() => {
+        const p = (window as any).qvo.ViewMgr.getPanel("FightAfkQuickResultPanel");
+        return [p._labelTitle.text, p._labelAddExp.text, p._labelTime.text, p._listDrop.getDataProvider().source.map((e: any) => [e.id, e.num])];
+      }),
+    ).toEqual([
+      "苔藓石阶",
+      "+312",
+      "02:00:00",
+      [
+        [1, 1560],
+        [5, 312],
+        [27, 144],
+        [101, 3],
+      ],
+    ]);
+    await w.tap("FightAfkQuickResultPanel", "_groupClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FightAfkQuickResultPanel"), null, { timeout: 5_000 });
+    await expect.poll(quick, { timeout: 10_000 }).toEqual({ total: "剩余加速次数：2/3", tap: "点击", cost: "2/1", enabled: true });
+    await expect.poll(() => topCoins(w), { timeout: 10_000 }).toBe(coins + 1560);
+    await w.shot("quick-after", 20);
+  }, 120_000);
 });
 
 describe("the demo player one stage short of the end of the chain", () => {
