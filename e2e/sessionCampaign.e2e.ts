@@ -18,6 +18,8 @@ interface Stage {
   rewards: [number, number][];
   /** The countdown its win starts. */
   wait: number;
+  /** Whether its fight is kept as a screenshot. */
+  shot?: boolean;
 }
 
 const MAP = (icon: string) => `resource/assets_qvo/gameui/4_afk/${icon}.png`;
@@ -39,6 +41,7 @@ const FIVE: Stage[] = [
       [5, 80],
     ],
     wait: 30,
+    shot: true,
   },
   {
     id: 100104,
@@ -180,10 +183,47 @@ function topExp(w: Walk): Promise<[number, number]> {
   });
 }
 
-/** The seconds the challenge button counts down, or null while it shows a label. */
-async function countdown(w: Walk): Promise<number | null> {
-  const m = /^(\d\d):(\d\d)$/.exec((await campaignButtons(w)).label);
-  return m ? Number(m[1]) * 60 + Number(m[2]) : null;
+/**
+ * From now on the page notes each label the challenge button is given, with whether it is enabled then: a
+ * countdown of ten seconds is over before a busy page's next look, and each of its labels stays a second.
+ */
+function noteButton(w: Walk): Promise<void> {
+  return w.page.evaluate(() => {
+    const win = window as any;
+    const hud = win.qvo.ViewMgr.getPanel("FightAfkHudPanel");
+    win.__campaignButton = [];
+    if (hud.__noted) return;
+    hud.__noted = true;
+    const set = hud._setBtnLabel.bind(hud);
+    hud._setBtnLabel = (text: string) => {
+      set(text);
+      win.__campaignButton.push([String(hud._btnNextBattlePoint.label), !!hud._btnNextBattlePoint.enabled]);
+    };
+  });
+}
+
+/** The labels noted since `noteButton`, each with whether the button was enabled. */
+function notedButton(w: Walk): Promise<[string, boolean][]> {
+  return w.page.evaluate(() => (window as any).__campaignButton ?? []);
+}
+
+const COUNTDOWN = /^(\d\d):(\d\d)$/;
+const seconds = (label: string): number => {
+  const m = COUNTDOWN.exec(label);
+  return m ? Number(m[1]) * 60 + Number(m[2]) : Number.NaN;
+};
+
+/** The countdown a win starts: it begins at the stage's wait, disabled, and counts down until the button is live again. */
+async function waitOutCountdown(w: Walk, wait: number): Promise<void> {
+  await campaignReady(w, (wait + 60) * 1000);
+  const noted = await notedButton(w);
+  const down = noted.filter(([label]) => COUNTDOWN.test(label));
+  expect(down[0]).toEqual([`00:${String(wait).padStart(2, "0")}`, false]);
+  expect(down.filter(([, enabled]) => enabled)).toEqual([]);
+  const secs = down.map(([label]) => seconds(label));
+  // Each second's tick writes its label, once or more: never a second back up.
+  expect(secs).toEqual([...secs].sort((a, b) => b - a));
+  expect(noted.at(-1)).toEqual([(await campaignButtons(w)).label, true]);
 }
 
 /** One stage by the player's taps: the button and the little map read first, then the fight, its result and 确定. */
@@ -201,19 +241,14 @@ async function playStage(w: Walk, s: Stage): Promise<void> {
   const sent = server.received.filter((m) => m.id === MsgType.DUN_BATTLE_START);
   expect([sent.length, sent.at(-1)?.record?.dun_id]).toEqual([asked + 1, s.id]);
   await expect.poll(() => shownEnemies(w), { timeout: 20_000 }).toEqual(s.enemies);
-  await w.shot(`fight-${s.id}`, 20);
+  if (s.shot) await w.shot(`fight-${s.id}`, 20);
   await skipFight(w);
   await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 40_000);
   expect(await resultRewards(w)).toEqual(s.rewards);
+  await noteButton(w);
   await confirmResult(w);
   await expect.poll(() => topCoins(w), { timeout: 10_000 }).toBe(coins + s.rewards[0]![1]);
   await expect.poll(() => topExp(w), { timeout: 10_000 }).toEqual([exp + s.rewards[1]![1], needs]);
-  // The win holds the next challenge back: the button counts down from the stage's wait, disabled.
-  await expect.poll(() => countdown(w), { timeout: 10_000 }).not.toBeNull();
-  const left = (await countdown(w))!;
-  expect(left).toBeLessThanOrEqual(s.wait);
-  expect(left).toBeGreaterThan(s.wait - 10);
-  expect((await campaignButtons(w)).enabled).toBe(false);
 }
 
 describe("the demo player's campaign in one login", () => {
@@ -228,7 +263,11 @@ describe("the demo player's campaign in one login", () => {
 
   it("five stages in a row, each against its own enemies, each win naming the stage after", async () => {
     await openCampaign(w);
-    for (const s of FIVE) await playStage(w, s);
+    // Each win holds the next challenge back for the stage's wait, shown on the button.
+    for (const s of FIVE) {
+      await playStage(w, s);
+      await waitOutCountdown(w, s.wait);
+    }
     await clearOver(w);
     await campaignReady(w);
     expect(await campaignButtons(w)).toEqual({ label: "挑战精英", enabled: true, lineup: true, quick: true });
@@ -310,14 +349,15 @@ describe("the demo player one stage short of the end of the chain", () => {
         [5, 600],
       ],
       wait: 30,
+      shot: true,
     });
     await watchShownToasts(w);
     await clearOver(w);
     // A tap while it counts down does nothing: the button says why.
-    expect(await countdown(w)).not.toBeNull();
+    expect((await campaignButtons(w)).label).toMatch(COUNTDOWN);
     await w.tap("FightAfkHudPanel", "_groupNextBattle");
     await w.shot("end-countdown", 20);
-    await campaignReady(w);
+    await waitOutCountdown(w, 30);
     expect(await campaignButtons(w)).toEqual({ label: "挑战精英", enabled: true, lineup: true, quick: true });
     expect(await littleMap(w)).toEqual(["", ""]);
     expect(await shownToasts(w)).toEqual([]);
