@@ -231,7 +231,8 @@ async function playStage(w: Walk, s: Stage): Promise<void> {
   const { server } = w;
   await clearOver(w);
   await campaignReady(w);
-  expect(await campaignButtons(w)).toEqual({ label: s.label, enabled: true, lineup: true, quick: true });
+  // Opened afresh, the scene learns its stage a few frames later: until then the button names no stage.
+  await expect.poll(() => campaignButtons(w), { timeout: 20_000 }).toEqual({ label: s.label, enabled: true, lineup: true, quick: true });
   await expect.poll(() => littleMap(w), { timeout: 10_000 }).toEqual([s.name, s.map]);
   const coins = await topCoins(w);
   const [exp, needs] = await topExp(w);
