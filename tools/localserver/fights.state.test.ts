@@ -226,17 +226,19 @@ describe("quick idle over the real socket", () => {
     const change = c.last(MsgType.ROLE_CHANGE)!;
     expect([attr(change, 1), stackOf(change, 50001), stackOf(change, 101)]).toEqual([5960, 2, 23]);
     expect(quick(c)).toMatchObject({ free_day_num: 1, gold_day_num: 0, period_afk_num: 3 });
-    // VIP 3 gives two free uses a day; one was used.
-    await c.ask(MsgType.AFK_QUICK_AFK, { type: 1 });
+    // No VIP experience is VIP 0, as the client counts it too: one free use a day, used, and three uses in all.
     expect((await c.ask(MsgType.AFK_QUICK_AFK, { type: 1 })).result).toBe(8);
-    // A paid use costs its 50 diamonds.
+    // A paid use costs its 50 diamonds; the second is the day's third use, and a fourth is refused.
     await askAll(c, MsgType.AFK_QUICK_AFK, { type: 3 }, MsgType.AFK_QUICK_AFK_INFO);
     expect(attr(c.last(MsgType.ROLE_CHANGE), 2)).toBe(250);
-    expect(quick(c)).toMatchObject({ free_day_num: 2, gold_day_num: 1, period_afk_num: 5 });
+    expect(quick(c)).toMatchObject({ free_day_num: 1, gold_day_num: 1, period_afk_num: 4 });
+    await askAll(c, MsgType.AFK_QUICK_AFK, { type: 3 }, MsgType.AFK_QUICK_AFK_INFO);
+    expect([quick(c), attr(c.last(MsgType.ROLE_CHANGE), 2)]).toMatchObject([{ free_day_num: 1, gold_day_num: 2, period_afk_num: 5 }, 200]);
+    expect((await c.ask(MsgType.AFK_QUICK_AFK, { type: 3 })).result).toBe(8);
     // The period's first reward (3 uses): 20 diamonds, once; the second needs 10.
     const claim = await askAll(c, MsgType.AFK_QUICK_AFK_PROGRESS_REWARD, { id: 1 }, MsgType.AFK_QUICK_AFK_INFO);
     expect(claim).toEqual({ result: 0, id: 1 });
-    expect(attr(c.last(MsgType.ROLE_CHANGE), 2)).toBe(270);
+    expect(attr(c.last(MsgType.ROLE_CHANGE), 2)).toBe(220);
     expect(quick(c).afk_reward_list).toEqual([1]);
     expect((await c.ask(MsgType.AFK_QUICK_AFK_PROGRESS_REWARD, { id: 1 })).result).toBe(1002);
     expect((await c.ask(MsgType.AFK_QUICK_AFK_PROGRESS_REWARD, { id: 2 })).result).toBe(5);

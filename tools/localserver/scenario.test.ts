@@ -153,6 +153,68 @@ describe("scenario files", () => {
   });
 });
 
+describe("a scenario made from another", () => {
+  /** Two files side by side, `base.json` and `own.json`; loads the second. */
+  const pair = (base: unknown, own: unknown): (() => Scenario) => {
+    const at = mkdtempSync(join(tmpdir(), "qvo-from-"));
+    writeFileSync(join(at, "base.json"), JSON.stringify(base));
+    writeFileSync(join(at, "own.json"), JSON.stringify(own));
+    return () => loadScenario(join(at, "own.json"));
+  };
+
+  it("keeps the other's pushes in their order, its own in place of those of their id, and its members over the other's one by one", () => {
+    const sc = pair(
+      {
+        role: { name: "小智", lev: 36 },
+        push: [
+          { id: 3020, body: { config_list: [] } },
+          { id: 10003, body: { g_dun_id: 100102 } },
+          { id: 10060, body: { free_day_num: 1 } },
+        ],
+        replies: { "4232": { result: 0 }, "4233": { result: 0 } },
+      },
+      {
+        from: "base",
+        role: { lev: 40 },
+        push: [
+          { id: 10003, body: { g_dun_id: 100129 } },
+          { id: 4052, body: {} },
+        ],
+        replies: { "4233": { result: 7 } },
+      },
+    )();
+    expect([[sc.role.name, sc.role.lev], sc.push, sc.replies["4232"], sc.replies["4233"]]).toEqual([
+      ["小智", 40],
+      [
+        { id: 3020, body: { config_list: [] } },
+        { id: 10003, body: { g_dun_id: 100129 } },
+        { id: 10060, body: { free_day_num: 1 } },
+        { id: 4052, body: {} },
+      ],
+      { result: 0 },
+      { result: 7 },
+    ]);
+  });
+
+  it.each([
+    ["a scenario outside its folder", { from: "../base" }, /from must name a scenario of its folder/],
+    ["one that comes back to itself", { from: "own" }, /comes back to itself/],
+  ])("refuses %s", (_what, own, message) => {
+    expect(pair({}, own)).toThrow(message);
+  });
+
+  it("the shipped campaign-end player is the demo player one stage short of the end of the normal chain", () => {
+    const demo = loadScenario(join(dir, "demo.json"));
+    const end = loadScenario(join(dir, "demo-campaign-end.json"));
+    const info = (sc: Scenario) => sc.push.find((p) => p.id === 10003)?.body;
+    expect([info(demo), info(end)]).toEqual([
+      { g_dun_id: 100102, afk_type_list: [{ dun_type: 1, cur_dun_id: 100102, remain_sweep_num: 3, can_draw_dun_chest_list: [100102] }] },
+      { g_dun_id: 100129, afk_type_list: [{ dun_type: 1, cur_dun_id: 100129, remain_sweep_num: 3, can_draw_dun_chest_list: [100102] }] },
+    ]);
+    expect({ ...end, push: end.push.filter((p) => p.id !== 10003) }).toEqual({ ...demo, push: demo.push.filter((p) => p.id !== 10003) });
+  });
+});
+
 describe("answers that change the player", () => {
   const shipped = ["demo", "returning", "new-player"];
 

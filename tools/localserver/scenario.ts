@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
+import { dirname, join } from "node:path";
 import { isDeepStrictEqual } from "node:util";
 import { KINDS, type HandlerDef } from "./handlers";
 
@@ -441,13 +441,40 @@ export function sharedRepeats(own: Partial<Record<AnswerMember, Record<string, u
 let sharedAnswers: Answers | undefined;
 
 /**
+ * A scenario file as written, or, for one that names another of its folder in `from`, that one with this
+ * file's members laid over it: a record member (`role`, `replies`, …) member by member, a list whole, except
+ * `push`, whose entries replace the other's of the same id in place (a new id goes last).
+ */
+function readScenarioFile(path: string, seen: readonly string[] = []): Record<string, unknown> {
+  const raw: unknown = JSON.parse(readFileSync(path, "utf8"));
+  if (!isObj(raw)) throw new Error(`scenario ${path}: not an object`);
+  if (raw.from === undefined) return raw;
+  const { from, ...own } = raw;
+  if (typeof from !== "string" || !/^[\w-]+$/.test(from)) throw new Error(`scenario ${path}: from must name a scenario of its folder`);
+  const basePath = join(dirname(path), `${from}.json`);
+  if (seen.includes(basePath)) throw new Error(`scenario ${path}: from ${from} comes back to itself`);
+  const out = readScenarioFile(basePath, [...seen, path]);
+  for (const [k, v] of Object.entries(own)) {
+    if (k === "push" && Array.isArray(v) && Array.isArray(out.push)) {
+      const push = [...(out.push as unknown[])];
+      for (const p of v) {
+        const at = push.findIndex((q) => isObj(q) && isObj(p) && q.id === p.id);
+        if (at < 0) push.push(p);
+        else push[at] = p;
+      }
+      out.push = push;
+    } else out[k] = isObj(v) && isObj(out[k]) ? { ...out[k], ...v } : v;
+  }
+  return out;
+}
+
+/**
  * Reads a scenario file, the shared answers laid under its own (an answer of
  * its own for an id replaces the shared one); a malformed one is refused with
  * the member that is wrong.
  */
 export function loadScenario(path: string): Scenario {
-  const raw: unknown = JSON.parse(readFileSync(path, "utf8"));
-  if (!isObj(raw)) throw new Error(`scenario ${path}: not an object`);
+  const raw = readScenarioFile(path);
   sharedAnswers ??= loadAnswers().answers;
   for (const m of ANSWER_MEMBERS) {
     if (raw[m] !== undefined && !isObj(raw[m])) throw new Error(`scenario ${path}: ${m} must be an object`);
