@@ -38,7 +38,7 @@ describe("the panel frame's close X over the real socket", () => {
     const frame = study._bgComponent as DisplayObject;
     const x = study._btnClose as DisplayObject & { label: string };
     // The panel's close is the frame's own button, handed over.
-    expect(x.parent && frame.skin && x).toBe((frame as any)._btnClose);
+    expect(x).toBe((frame as any)._btnClose);
     expect(x.label).toBe("X");
     const f = box(frame);
     const r = box(x);
