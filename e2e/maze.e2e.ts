@@ -60,7 +60,8 @@ describe("the maze in Chromium: returning player", () => {
     await w.waitPart("MazeInscriptionDescPanel", "_labelName");
     await w.settle(600);
     await w.shot("inscription", 12);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("MazeInscriptionDescPanel"));
+    await w.tap("MazeInscriptionDescPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("MazeInscriptionDescPanel"));
     // The buy dialog as a taken shop opens it for its first row; closed without buying.
     await page.evaluate(() => {
       const q = (window as any).qvo;
@@ -91,7 +92,8 @@ describe("the maze in Chromium: returning player", () => {
     await w.waitPart("MazeFettersMainPanel", "_sclInscription");
     await w.settle(800);
     await w.shot("fetters", 12);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("MazeFettersMainPanel"));
+    await w.tap("MazeFettersMainPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("MazeFettersMainPanel"));
     await until(`!window.qvo.ViewMgr.isOpen("MazeFettersMainPanel")`);
     await page.waitForTimeout(1200);
   });

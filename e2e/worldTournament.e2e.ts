@@ -82,7 +82,8 @@ describe("the world tournament in Chromium: returning player", () => {
     await w.settle(800);
     await w.shot("3-summary", 10);
     await tap("WorldTournamentChallengeAutoBalancePanel", "_btnConfirm");
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentChallengePanel"));
+    await w.tap("WorldTournamentChallengePanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("WorldTournamentChallengePanel"));
   }, 180_000);
 
   it("a pushed knockout info: the knockout entry opens the main panel with both figures", async () => {
@@ -110,7 +111,8 @@ describe("the world tournament in Chromium: returning player", () => {
     await waitPart("WorldTournamentBeingSelectedPanel", "_btnRedirect");
     await w.settle(800);
     await w.shot("4-notice", 8);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentBeingSelectedPanel"));
+    await w.tap("WorldTournamentBeingSelectedPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("WorldTournamentBeingSelectedPanel"));
     await page.evaluate(() => {
       (window as any).qvo.ViewMgr.open("WorldTournamentEntrancePanel");
     });
@@ -140,7 +142,8 @@ describe("the world tournament in Chromium: returning player", () => {
     await until(`q.ViewMgr.getPanel("WorldTournamentFightReportPanel")._slistItem.getDataProvider().length === 2`);
     await w.settle(800);
     await w.shot("6-reports", 10);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentFightReportPanel"));
+    await w.tap("WorldTournamentFightReportPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("WorldTournamentFightReportPanel"));
     await tap("WorldTournamentMainPanel", "_btnGroup");
     await waitPart("WorldTournamentGroupPanel", "_btnSelect");
     await until(`q.ViewMgr.getPanel("WorldTournamentGroupPanel")._slistGroup.getViewList().selectedIndex === 0`);
