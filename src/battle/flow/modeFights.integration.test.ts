@@ -112,8 +112,13 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
 
     const result = await skipToResult(b);
     expect(result.currentState).toBe("win");
+    // The result scores the damage the fight dealt the boss; the boss screen adds it to the 600 kept.
+    const score = /^积分：\+(\d+)$/.exec(String(result._labelScore?.text));
+    expect(score, String(result._labelScore?.text)).not.toBeNull();
+    const dealt = Number(score![1]);
+    expect(dealt).toBeGreaterThan(0);
     tap(result._btnConfirm);
-    await b.until(() => boss()._labelMyDamage?.text === "我的伤害：2533", "the new damage", 4000);
+    await b.until(() => boss()._labelMyDamage?.text === `我的伤害：${600 + dealt}`, "the new damage", 4000);
     expect(boss()._labelLeftChallengeTimes.text).toBe("剩余挑战次数：2");
     expect(lines.filter((l) => /非法的副本类型|不存在|多次移除/.test(l))).toEqual([]);
   }, 90_000);

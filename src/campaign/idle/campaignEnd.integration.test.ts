@@ -54,15 +54,22 @@ describe("the end of the campaign over the real socket", () => {
       ["SystemOpenNewPanel", "_btnClose"],
       ["SignPanel", "_btnClose"],
     ];
-    const settled = async (): Promise<void> => {
+    // Waits for the screen to be ready, closing what comes up on the way: a win's pop-ups may come in late
+    // (a skin still loading), after a screen that looked quiet.
+    const whenReady = async (ready: () => boolean, what: string, turns: number): Promise<void> => {
       let quiet = 0;
-      for (let i = 0; i < 400 && quiet < 10; i++) {
+      for (let i = 0; i < turns; i++) {
         const up = closes.find(([k, part]) => isOpen(k) && reaches(panel(k)?.[part]));
         if (up) tap(panel(up[0])[up[1]]);
         const busy = !!up || closes.some(([k]) => isOpen(k)) || isOpen("SectionChangePanel") || (qvo.PopPanelMgr?.queueLength ?? 0) > 0;
-        quiet = busy ? 0 : quiet + 1;
-        await b.untilShown(() => true, "a turn");
+        quiet = !busy && ready() ? quiet + 1 : 0;
+        if (quiet >= 10) return;
+        // One turn of the clock and the socket, then a frame.
+        let turned = false;
+        await b.untilShown(() => turned || !(turned = true), "a turn");
       }
+      const open = [...((qvo.ViewMgr as any)?._openingPanels?.keys?.() ?? [])].join(", ");
+      throw new Error(`${what}: not ready after ${turns} turns; open: ${open}; next ${hud()?._nextDunId}, enabled ${button()?.enabled}`);
     };
     const button = () => hud()._btnNextBattlePoint;
     const fought: number[] = [];
@@ -73,8 +80,7 @@ describe("the end of the campaign over the real socket", () => {
       [100129, "挑战精英"],
       [100130, "挑战BOSS"],
     ] as const) {
-      await settled();
-      await b.untilShown(() => button().enabled && hud()._nextDunId === stage && reaches(hud()._groupNextBattle), "ready for " + stage, 20000);
+      await whenReady(() => button().enabled && hud()._nextDunId === stage && reaches(hud()._groupNextBattle), "ready for " + stage, 20000);
       expect(button().label).toBe(label);
       const asked = b.server.sent(MsgType.DUN_BATTLE_START).length;
       tap(hud()._groupNextBattle);
@@ -93,8 +99,7 @@ describe("the end of the campaign over the real socket", () => {
     expect(ends.map((e: any) => e.result)).toEqual([1, 1, 1, 1, 1]);
 
     // The boss's cooldown runs out; then there is no next stage.
-    await settled();
-    await b.untilShown(() => button().enabled && button().label === "挑战精英" && reaches(hud()._groupNextBattle), "the cooldown over", 40000);
+    await whenReady(() => button().enabled && button().label === "挑战精英" && reaches(hud()._groupNextBattle), "the cooldown over", 40000);
     expect([hud()._dunId, hud()._nextDunId, mapName()]).toEqual([100130, undefined, ""]);
     const asked = b.server.sent(MsgType.DUN_BATTLE_START).length;
     const seen = toasts.length;
