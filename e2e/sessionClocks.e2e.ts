@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { backToTown } from "./session";
-import { atRest, rewardItems, startWalk, tapTab, toasts, watchToasts, type Walk } from "./walk";
+import { atRest, rewardItems, startWalk, tapTab, tapVenueCard, toasts, watchToasts, type Walk } from "./walk";
 
 /**
  * The seconds a countdown label shows, wherever in its text: "3天 23:59:57" (days, then hours), "00:59:56"
@@ -104,20 +104,7 @@ describe("the returning player's clocks in Chromium, in one login", () => {
       ["WorldTournamentEntrancePanel", "_labelStage4Tips"],
       async () => {
         await explore("_btnArena");
-        await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
-        const card = { panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "WorldTournamentEntrancePanel" }, sub: "_groupGoto" };
-        // The tournament's card lies below the first ones: the list is dragged up until it shows whole.
-        for (let i = 0; i < 6; i++) {
-          const [r, list] = [await w.rect(card), (await w.rect({ panel: "VenuesEntrancePanel", part: "_sclEntrance" }))!];
-          if (r && r.width > 0 && r.y + r.height <= list.y + list.height) break;
-          await w.page.mouse.move(list.x + list.width / 2, list.y + list.height * 0.8);
-          await w.page.mouse.down();
-          await w.page.mouse.move(list.x + list.width / 2, list.y + list.height * 0.3, { steps: 10 });
-          await w.page.waitForTimeout(200);
-          await w.page.mouse.up();
-          await atRest(w, { panel: "VenuesEntrancePanel", part: "_sclEntrance" });
-        }
-        await w.tap(card);
+        await tapVenueCard(w, "WorldTournamentEntrancePanel");
         await w.waitPart("WorldTournamentEntrancePanel", "_labelStage4Tips", 20_000);
       },
     ],
@@ -160,9 +147,12 @@ describe("the returning player's clocks in Chromium, in one login", () => {
     await w.page.waitForFunction((k) => !(window as any).qvo.ViewMgr.isOpen(k), panel, { timeout: 5_000 });
   };
 
-  /** Leaves the screen on top: the tournament's frame has no close and shuts on a tap beside it; then to the town. */
+  /** Leaves the screen on top (the tournament by the X of its frame), then to the town. */
   const leave = async (): Promise<void> => {
-    if (await w.isOpen("WorldTournamentEntrancePanel")) await tapBeside("WorldTournamentEntrancePanel");
+    if (await w.isOpen("WorldTournamentEntrancePanel")) {
+      await w.tap("WorldTournamentEntrancePanel", "_btnClose");
+      await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("WorldTournamentEntrancePanel"), null, { timeout: 5_000 });
+    }
     await backToTown(w);
   };
 

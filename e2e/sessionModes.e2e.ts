@@ -134,8 +134,11 @@ describe("an evening of the returning player's modes in Chromium, what they gave
     await w.settle(600);
     await w.shot("3-floor-result", 10);
     await confirmResult(w);
-    await tapOutside("WorldTournamentChallengePanel");
-    await tapOutside("WorldTournamentEntrancePanel");
+    // The tournament's pop-ups are left by the X of their frames.
+    for (const k of ["WorldTournamentChallengePanel", "WorldTournamentEntrancePanel"]) {
+      await w.tap(k, "_btnClose");
+      await until(`!q.ViewMgr.isOpen(${JSON.stringify(k)})`, 10_000);
+    }
     await until(`q.ViewMgr.isOpen("VenuesEntrancePanel")`);
     expect(await bar()).toEqual([start[0] + 3000, start[1] + 30]);
   }, 240_000);
