@@ -1,7 +1,9 @@
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
 import { at, play, type Rec, scenarios } from "./playTest";
 import type { RawClient } from "./rawClient";
+import { loadScenario } from "./scenario";
 
 type Task = { id: number; status: number; finish_num: number; need_num: number; desc: string };
 
@@ -226,6 +228,13 @@ describe("a stage task of any player, moved by the campaign's own fight", () => 
     expect([taskOf(again, 10024), taskOf(again, 10019)]).toEqual(["通关主线1-6(1/1) 1", "进化任意精灵1次(0/1) 0"]);
     expect(await claim(again, 10024)).toBe(0);
     expect(chain(again).map((t) => t.id)).toEqual([10019]);
+  });
+
+  it("the chain's end: the last boss's win makes 通关主线1-30 claimable", async () => {
+    const { c } = await play(loadScenario(join(import.meta.dirname, "scenarios", "demo-campaign-end.json")));
+    expect(taskOf(c, 10024)).toBe("通关主线1-30(0/1) 0");
+    const pushed = await fought(c, 100130);
+    expect(pushed.map((b) => shown((b.guide_task as Task[]).find((t) => t.id === 10024)))).toEqual(["通关主线1-30(1/1) 1"]);
   });
 
   it("an elite stage named like a main-line one moves no main-line task", async () => {
