@@ -107,6 +107,17 @@ const FIVE: Stage[] = [
   },
 ];
 
+/** The demo's stage task, 通关主线1-6: the stage among the five whose win moves it. */
+const TIP = { id: 10024, stage: 100106, before: "通关主线1-6(0/1)", after: "通关主线1-6(1/1)" };
+
+/** The campaign's tip-task bar: its line and whether the finish badge shows. */
+function tipBar(w: Walk): Promise<{ text: string; done: boolean }> {
+  return w.page.evaluate(() => {
+    const p = (window as any).qvo.ViewMgr.getPanel("TipTaskPanelForAfk");
+    return { text: String(p?._labelTip?.text ?? ""), done: !!p?._imgFinish?.visible };
+  });
+}
+
 /** What a win brings up over the campaign, each closed by the part a player taps. */
 const OVER: [string, string][] = [
   ["PlotPanel", "_btnJump"],
@@ -265,10 +276,19 @@ describe("the demo player's campaign in one login", () => {
   it("five stages in a row, each against its own enemies, each win naming the stage after", async () => {
     await openCampaign(w);
     // Each win holds the next challenge back for the stage's wait, shown on the button.
+    const task = () => (w.server.state.doc(MsgType.GUIDE_TASK_INFO, {})?.guide_task as { id: number; finish_num: number; status: number }[]).find((t) => t.id === TIP.id);
     for (const s of FIVE) {
+      // The wins before its stage leave the bar's stage task where it was.
+      if (s.id === TIP.stage) await expect.poll(() => tipBar(w), { timeout: 10_000 }).toEqual({ text: TIP.before, done: false });
       await playStage(w, s);
+      if (s.id === TIP.stage) {
+        await expect.poll(() => tipBar(w), { timeout: 10_000 }).toEqual({ text: TIP.after, done: true });
+        expect(task()).toMatchObject({ finish_num: 1, status: 1 });
+        await w.shot("tip-task-done", 20);
+      }
       await waitOutCountdown(w, s.wait);
     }
+    await expect.poll(() => tipBar(w), { timeout: 10_000 }).toEqual({ text: TIP.after, done: true });
     await clearOver(w);
     await campaignReady(w);
     expect(await campaignButtons(w)).toEqual({ label: "挑战精英", enabled: true, lineup: true, quick: true });

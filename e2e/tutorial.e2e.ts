@@ -109,7 +109,7 @@ describe("the tip-task bar in Chromium: demo player", () => {
       const b = (window as any).qvo.ViewMgr.getPanel("TipTaskPanel");
       return { text: String(b._labelTip.text), root: !!b._groupRoot.visible, line: !!b._groupTip.visible };
     });
-    expect(bar).toEqual({ text: "通关主线1-18(3/5)", root: true, line: true });
+    expect(bar).toEqual({ text: "通关主线1-6(0/1)", root: true, line: true });
     await shot("home-bar");
   });
 });

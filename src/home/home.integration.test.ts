@@ -44,7 +44,7 @@ describe("the player's state over the real socket", () => {
     expect(b.host.storage.snapshot()).toHaveProperty("10001_probe");
     expect([qvo.RoleModel!.getRoleRegTimestamp(), qvo.RoleModel!.checkHasLogPoint("tutorial_begin"), published(qvo.RoleModel, RoleModelCls).isFrameListCreate()]).toEqual([1709000000, true, true]);
     expect(qvo.SystemOpenModel!.isSystemOpened(96)).toBe(true);
-    expect(qvo.TipTaskModel!.getCurTipInfo()?.id).toBe(10018);
+    expect(qvo.TipTaskModel!.getCurTipInfo()?.id).toBe(10024);
     expect(published(qvo.MainPanelModel, MainPanelModelCls).getIconBySysId(96)?.id).toBe(22);
     await b.until(() => b.server.sent(MsgType.LANG_CHANGE).length > 0, "the language told");
     expect(b.server.sent(MsgType.LANG_CHANGE).map((m) => m.record?.lang)).toEqual(["cn"]);

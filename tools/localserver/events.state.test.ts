@@ -458,7 +458,7 @@ describe("story, previews and tip tasks over the real socket", () => {
     expect((await c.ask(MsgType.SYS_PREVIEW_DRAW, { id: 2 })).result).toBe(1002);
     // Preview 1, the arena, is open and its reward long claimed.
     expect((await c.ask(MsgType.SYS_PREVIEW_DRAW, { id: 1 })).result).toBe(1002);
-    expect((await c.ask(MsgType.GUIDE_TASK_REWARD, { id: 10018 })).result).toBe(4114);
+    expect((await c.ask(MsgType.GUIDE_TASK_REWARD, { id: 10024 })).result).toBe(4114);
   });
 });
 

@@ -46,11 +46,21 @@ export interface Series {
 }
 
 /**
- * A value worked out of others: their sum, product or quotient (rounded down), the largest or the summed `field`
+ * A value worked out of others: their sum, product, quotient (rounded down) or remainder, their texts one after
+ * another (a task's text naming a stage), the largest or the summed `field`
  * over a list's entries (or over a list of values), a table's pairs as the item records a message carries, or the
  * entries of a list that meet `where` (`$it` the entry), copied.
  */
-type Reckoned = { sum: Ref[] } | { maxOf: Ref; field?: string } | { sumOf: Ref; field?: string } | { mul: Ref[] } | { div: [Ref, Ref] } | { records: Amounts } | { filter: Ref; where: Need[] };
+type Reckoned =
+  | { sum: Ref[] }
+  | { maxOf: Ref; field?: string }
+  | { sumOf: Ref; field?: string }
+  | { mul: Ref[] }
+  | { div: [Ref, Ref] }
+  | { mod: [Ref, Ref] }
+  | { join: Ref[] }
+  | { records: Amounts }
+  | { filter: Ref; where: Need[] };
 
 /**
  * A config table's row under its keys, or the first row there whose fields hold `where` (without keys, a row
@@ -960,6 +970,8 @@ function settleFight(st: PlayerState, def: HandlerDef, req: Body, rand: () => nu
       if (f.def.pick) gains.push(...pick(r, f.def.pick, rand));
       grantAll(st, gains);
       r.apply(f.def.won);
+      const late = (f.def.each ? [f.def.each].flat() : []).filter((e) => e.late);
+      for (const e of late) setEach(r, e);
       reachAll(r, f.def.reach);
     }
     r.ctx.gain = out.ctx.gain = gainsOf(gains);
@@ -1044,13 +1056,15 @@ function idleOutput(st: PlayerState, minutes: number): { dun_id: number; reward:
 
 function isReckoned(v: unknown): v is Reckoned {
   if (!v || typeof v !== "object" || Array.isArray(v)) return false;
-  return "sum" in v || "maxOf" in v || "sumOf" in v || ("filter" in v && "where" in v) || (Object.keys(v).length === 1 && ("mul" in v || "div" in v || "records" in v));
+  return "sum" in v || "maxOf" in v || "sumOf" in v || ("filter" in v && "where" in v) || (Object.keys(v).length === 1 && ("mul" in v || "div" in v || "mod" in v || "join" in v || "records" in v));
 }
 
 function reckon(r: Run, v: Reckoned): unknown {
   if ("sum" in v) return v.sum.reduce<number>((t, x) => t + (Number(r.val(x)) || 0), 0);
   if ("mul" in v) return v.mul.reduce<number>((t, x) => t * (Number(r.val(x)) || 0), 1);
   if ("div" in v) return Math.floor((Number(r.val(v.div[0])) || 0) / (Number(r.val(v.div[1])) || 1));
+  if ("mod" in v) return (Number(r.val(v.mod[0])) || 0) % (Number(r.val(v.mod[1])) || 1);
+  if ("join" in v) return v.join.map((x) => String(r.val(x) ?? "")).join("");
   if ("records" in v) return r.amounts(v.records).map((a) => ({ id: a.id, num: a.num }));
   if ("filter" in v) {
     const list = r.val(v.filter);

@@ -211,7 +211,14 @@ describe("a scenario made from another", () => {
       { g_dun_id: 100102, afk_type_list: [{ dun_type: 1, cur_dun_id: 100102, remain_sweep_num: 3, can_draw_dun_chest_list: [100102] }] },
       { g_dun_id: 100129, afk_type_list: [{ dun_type: 1, cur_dun_id: 100129, remain_sweep_num: 3, can_draw_dun_chest_list: [100102] }] },
     ]);
-    expect({ ...end, push: end.push.filter((p) => p.id !== 10003) }).toEqual({ ...demo, push: demo.push.filter((p) => p.id !== 10003) });
+    // Its stage task names the last stage, the one still to win.
+    const tip = (sc: Scenario) => ((sc.push.find((p) => p.id === 4395)?.body as { guide_task: { desc: string }[] } | undefined)?.guide_task ?? []).map((t) => t.desc);
+    expect([tip(demo), tip(end)]).toEqual([
+      ["通关主线1-6", "进化任意精灵1次"],
+      ["通关主线1-30", "进化任意精灵1次"],
+    ]);
+    const rest = (sc: Scenario) => ({ ...sc, push: sc.push.filter((p) => p.id !== 10003 && p.id !== 4395) });
+    expect(rest(end)).toEqual(rest(demo));
   });
 });
 

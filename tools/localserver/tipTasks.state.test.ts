@@ -1,7 +1,9 @@
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
 import { at, play, type Rec, scenarios } from "./playTest";
 import type { RawClient } from "./rawClient";
+import { loadScenario } from "./scenario";
 
 type Task = { id: number; status: number; finish_num: number; need_num: number; desc: string };
 
@@ -190,5 +192,60 @@ describe("the new player's tasks of creatures owned, the daily task and the bag"
     const back = await relogin();
     const held = back.got.find((m) => m.id === MsgType.GUIDE_TASK_INFO)!.body as Rec;
     expect([held.batch, (held.guide_task as Task[]).length]).toEqual([2, 15]);
+  });
+});
+
+describe("a stage task of any player, moved by the campaign's own fight", () => {
+  /** A fight and its reward request, with what came after the reward's reply (a heartbeat answered after it closes the lot). */
+  async function fought(c: RawClient, dunId: number): Promise<Rec[]> {
+    const start = await c.ask(MsgType.DUN_BATTLE_START, { dun_id: dunId, fight_type: 0 });
+    expect(start.result).toBe(0);
+    const from = c.got.length;
+    expect((await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result_1.battle_id })).result).toBe(0);
+    await c.ask(MsgType.HEARTBEAT, {});
+    return c.got
+      .slice(from)
+      .filter((m) => m.id === MsgType.GUIDE_TASK_UPDATE)
+      .map((m) => m.body as Rec);
+  }
+  const shown = (t: Task | undefined): string => (t ? `${t.desc}(${t.finish_num}/${t.need_num}) ${t.status}` : "none");
+  const taskOf = (c: RawClient, id: number) => shown(chain(c).find((t) => t.id === id));
+
+  it("demo: the wins before 1-6 leave 通关主线1-6; its own win makes it claimable in the update and after a relogin", async () => {
+    const { c, relogin } = await play("demo");
+    expect(taskOf(c, 10024)).toBe("通关主线1-6(0/1) 0");
+    for (const dun of [100103, 100104, 100105]) {
+      expect(await fought(c, dun)).toEqual([]);
+      expect(taskOf(c, 10024)).toBe("通关主线1-6(0/1) 0");
+    }
+    const pushed = await fought(c, 100106);
+    expect(pushed.map((b) => shown((b.guide_task as Task[]).find((t) => t.id === 10024)))).toEqual(["通关主线1-6(1/1) 1"]);
+    // The evolution task of the same batch is left as it was.
+    expect(taskOf(c, 10019)).toBe("进化任意精灵1次(0/1) 0");
+    // The next stage moves nothing more.
+    expect(await fought(c, 100107)).toEqual([]);
+    const again = await relogin();
+    expect([taskOf(again, 10024), taskOf(again, 10019)]).toEqual(["通关主线1-6(1/1) 1", "进化任意精灵1次(0/1) 0"]);
+    expect(await claim(again, 10024)).toBe(0);
+    expect(chain(again).map((t) => t.id)).toEqual([10019]);
+  });
+
+  it("the chain's end: the last boss's win makes 通关主线1-30 claimable", async () => {
+    const { c } = await play(loadScenario(join(import.meta.dirname, "scenarios", "demo-campaign-end.json")));
+    expect(taskOf(c, 10024)).toBe("通关主线1-30(0/1) 0");
+    const pushed = await fought(c, 100130);
+    expect(pushed.map((b) => shown((b.guide_task as Task[]).find((t) => t.id === 10024)))).toEqual(["通关主线1-30(1/1) 1"]);
+  });
+
+  it("an elite stage named like a main-line one moves no main-line task", async () => {
+    // The demo with its elite difficulty open and a task naming 1-1, the elite 200101's name too.
+    const sc = structuredClone(scenarios.demo);
+    const info = sc.push.find((m) => m.id === MsgType.GUIDE_TASK_INFO)!.body as Rec;
+    info.guide_task[0].desc = "通关主线1-1";
+    const afk = sc.push.find((m) => m.id === MsgType.DUN_AFK_INFO)!.body as Rec;
+    afk.afk_type_list.push({ dun_type: 2, cur_dun_id: 0, remain_sweep_num: 3, can_draw_dun_chest_list: [] });
+    const { c } = await play(sc);
+    expect(await fought(c, 200101)).toEqual([]);
+    expect(taskOf(c, 10024)).toBe("通关主线1-1(0/1) 0");
   });
 });
