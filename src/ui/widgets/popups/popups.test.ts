@@ -64,6 +64,7 @@ const SKINS = [
   "common/bagPanel/ItemDetailPanel",
   "help/helpPanel",
   "mainPanel/CommonTipsPanel",
+  "common/button/OrangeButtonSmall",
   "mainPanel/VipPrivShowRenderer",
   "redirect/RedirectGetItemPanel",
   "redirect/RedirectItemDetailPanel",
@@ -508,6 +509,9 @@ describe("CommonTipsPanel", () => {
     const p = open<CommonTipsPanel>("CommonTipsPanel", { type: "girl", text: "已完成 : 签到" });
     expect(p.touchMask!.visible).toBe(false);
     expect(p._btnGo!.label).toBe("前 往(3)");
+    // Drawn on the button, not only held by it.
+    const drawn = (p._btnGo as unknown as { labelDisplay?: { text: string; stage: unknown } }).labelDisplay;
+    expect([drawn?.text, !!drawn?.stage]).toEqual(["前 往(3)", true]);
     clock.advance(1000);
     expect(p._btnGo!.label).toBe("前 往(2)");
     clock.advance(1000);
