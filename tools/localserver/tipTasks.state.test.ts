@@ -190,7 +190,11 @@ describe("the new player's tasks of creatures owned, the daily task and the bag"
     // The one creature held counts, and its Lv 1 towards Lv 20.
     expect(batch.guide_task.filter((t) => [10016, 10020].includes(t.id)).map((t) => `${t.desc}(${t.finish_num}/${t.need_num}) ${t.status}`)).toEqual(["将精灵升到20级(1/20) 0", "拥有5只精灵(1/5) 0"]);
     // Its stage tasks name stages of the main chain (100101–100130), each won once.
-    expect(batch.guide_task.filter((t) => t.desc.startsWith("通关主线")).map((t) => `${t.desc}(${t.finish_num}/${t.need_num})`)).toEqual(["通关主线1-18(0/1)", "通关主线1-24(0/1)", "通关主线1-28(0/1)"]);
+    expect(batch.guide_task.filter((t) => t.desc.startsWith("通关主线")).map((t) => `${t.desc}(${t.finish_num}/${t.need_num})`)).toEqual([
+      "通关主线1-18(0/1)",
+      "通关主线1-24(0/1)",
+      "通关主线1-28(0/1)",
+    ]);
     const back = await relogin();
     const held = back.got.find((m) => m.id === MsgType.GUIDE_TASK_INFO)!.body as Rec;
     expect([held.batch, (held.guide_task as Task[]).length]).toEqual([2, 15]);
