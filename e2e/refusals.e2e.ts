@@ -128,6 +128,9 @@ describe("refusals in Chromium: the demo player", () => {
     await w.shot("5-back-in-town", 12);
     expect(restarted.sent(MsgType.GAME_LOGIN).at(-1)?.record?.relogin).toBe(0);
     expect((await shownToasts(w)).filter((t) => /错误码/.test(t))).toEqual([]);
+    // A reconnection tried while the server was down (a busy machine starts it again slowly) is refused, and the
+    // browser says so on its console; nothing else may be logged.
+    expect(w.b.takeUnexpectedErrors().filter((l) => !/WebSocket connection to .* failed: .*ERR_CONNECTION_REFUSED/.test(l))).toEqual([]);
   });
 });
 
