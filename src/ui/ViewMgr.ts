@@ -174,6 +174,11 @@ export class ViewManagerCls {
     }
   }
 
+  /** The keys of the open panels, in the order they opened. */
+  openKeys(): string[] {
+    return [...this._openingPanels.keys()];
+  }
+
   isOpen(panel: PanelRef): boolean {
     return this._openingPanels.has(keyOf(panel));
   }

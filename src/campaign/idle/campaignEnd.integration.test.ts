@@ -68,7 +68,7 @@ describe("the end of the campaign over the real socket", () => {
         let turned = false;
         await b.untilShown(() => turned || !(turned = true), "a turn");
       }
-      const open = [...((qvo.ViewMgr as any)?._openingPanels?.keys?.() ?? [])].join(", ");
+      const open = qvo.ViewMgr?.openKeys().join(", ");
       throw new Error(`${what}: not ready after ${turns} turns; open: ${open}; next ${hud()?._nextDunId}, enabled ${button()?.enabled}`);
     };
     const button = () => hud()._btnNextBattlePoint;
