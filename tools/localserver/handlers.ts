@@ -1,6 +1,6 @@
 import { MsgType } from "../../src/net/MsgType";
 import { writeReport, type ReportDef } from "./report";
-import { attrPower, ownEntry, readPath, wholeFrom, type Amount, type Body, type PlayerState } from "./state";
+import { attrPower, heroPower, ownEntry, POWER, readPath, wholeFrom, type Amount, type Body, type PlayerState } from "./state";
 
 /**
  * The answers that change the player, by kind. A scenario binds a message id
@@ -709,7 +709,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   }
   if (def.pluck) pluck(r, def.pluck, true);
   for (const p of def.spend ?? []) r.apply({ [p.at]: "-" + Number(r.val(p.num)) });
-  const eaches = def.each ? [def.each].flat() : [];
+  const eaches = eachesOf(def);
   for (const e of eaches) if (!e.late) setEach(r, e);
   if (Array.isArray(marks)) addEach(r, def.markEach!, marks);
   for (const uid of Array.isArray(paid) ? paid : []) st.removeHero(uid);
@@ -970,7 +970,7 @@ function settleFight(st: PlayerState, def: HandlerDef, req: Body, rand: () => nu
       if (f.def.pick) gains.push(...pick(r, f.def.pick, rand));
       grantAll(st, gains);
       r.apply(f.def.won);
-      const late = (f.def.each ? [f.def.each].flat() : []).filter((e) => e.late);
+      const late = eachesOf(f.def).filter((e) => e.late);
       for (const e of late) setEach(r, e);
       reachAll(r, f.def.reach);
     }
@@ -1108,6 +1108,11 @@ function stampTimes(st: PlayerState, id: number, body: Body): Body {
     if (at && typeof at === "object") (at as Body)[path.slice(cut + 1)] = secs === 0 ? st.now() : st.keptTime(id, path, secs);
   }
   return body;
+}
+
+/** A handler's `each`, one entry or several, as a list. */
+function eachesOf(def: HandlerDef): Each[] {
+  return def.each ? [def.each].flat() : [];
 }
 
 function setEach(r: Run, e: Each): void {
@@ -1475,8 +1480,6 @@ function grantHeroes(st: PlayerState, cardId: number, n: number): void {
     st.touchHero(uid);
   }
 }
-
-const POWER = 34;
 
 function powerOf(st: PlayerState, attr: readonly { key: number; value: number }[]): number {
   return attrPower(st.tables, attr);
@@ -2661,8 +2664,6 @@ export interface Lineup {
   entry?: Body;
 }
 
-const POWER_ATTR = 34;
-
 function lineupCamps(r: Run, l: Lineup): { n: number; camps: Body[] }[] | null {
   const from = r.val(l.from);
   if (!Array.isArray(from) || !from.length) return null;
@@ -2701,12 +2702,12 @@ function lineUp(r: Run, l: Lineup): void {
       const copy = structuredClone(r.st.hero(uid)!);
       copy.lev = lev;
       const attr = Array.isArray(copy.attr) ? (copy.attr as { key: number; value: number }[]) : (copy.attr = []);
-      const own = attr.find((a) => Number(a.key) === POWER_ATTR);
+      const own = attr.find((a) => Number(a.key) === POWER);
       let given = powerList.find((p) => Number(readPath(p, l.power.key)) === uid);
       if (!given) powerList.push((given = { [l.power.key]: uid, [l.power.value]: own ? Number(own.value) : 0 }));
       const value = Number(readPath(given, l.power.value)) || 0;
       if (own) own.value = value;
-      else attr.push({ key: POWER_ATTR, value });
+      else attr.push({ key: POWER, value });
       return copy;
     });
   }
@@ -2757,8 +2758,7 @@ function stationTeams(r: Run, s: Station): void {
   }
   for (const t of teams as Body[]) t.guard_num = guardsOf(nodeOf(Number(t.island_id) || 0)).length;
   if (!s.power) return;
-  const teamPower = (t: Body | undefined) =>
-    (Array.isArray(t?.hero_list) ? (t!.hero_list as Body[]) : []).reduce((sum, h) => sum + (Number((h.attr as Body[] | undefined)?.find((a) => a.key === POWER)?.value) || 0), 0);
+  const teamPower = (t: Body | undefined) => (Array.isArray(t?.hero_list) ? (t!.hero_list as Body[]) : []).reduce((sum, h) => sum + heroPower(h), 0);
   for (const node of islands as Body[]) {
     const guards = guardsOf(node);
     if (!guards.length || !guards.every((g) => String(g.role_id) === String(guard.role_id))) continue;

@@ -192,11 +192,10 @@ export class PlayerState {
    * system is open, else the six strongest. The arena shows the player by it, so it follows every growth.
    */
   shownPower(): number {
-    const power = (h: Body) => Number((h.attr as { key: number; value: number }[] | undefined)?.find((a) => a.key === 34)?.value) || 0;
     const open = this.doc(MsgType.SYS_OPEN_LIST)?.sys_list;
-    if (Array.isArray(open) && open.includes(SHARE_LEV_SYSTEM)) return this.heroes.filter((h) => Number(h.share_type) !== 0).reduce((s, h) => s + power(h), 0);
+    if (Array.isArray(open) && open.includes(SHARE_LEV_SYSTEM)) return this.heroes.filter((h) => Number(h.share_type) !== 0).reduce((s, h) => s + heroPower(h), 0);
     return this.heroes
-      .map(power)
+      .map(heroPower)
       .sort((a, b) => b - a)
       .slice(0, 6)
       .reduce((s, p) => s + p, 0);
@@ -545,8 +544,14 @@ export class PlayerState {
   }
 }
 
-const POWER = 34;
+/** The attribute a hero's power travels in. */
+export const POWER = 34;
 type Pair = { key: number; value: number };
+
+/** The power a hero record carries (0 without one). */
+export function heroPower(h: Body | undefined): number {
+  return Number((h?.attr as Pair[] | undefined)?.find((a) => Number(a.key) === POWER)?.value) || 0;
+}
 
 function attrPairs(v: unknown): Pair[] {
   return (Array.isArray(v) ? (v as Body[]) : []).map((a) => ({ key: Number(a.key), value: Number(a.value) || 0 }));
