@@ -20,6 +20,7 @@ import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type P
 import { createStaticHandler } from "../serve";
 import { CANNED, handle, seeded, type HandlerDef, type Outcome } from "./handlers";
 import { completeBody } from "./fill";
+import { ownAnswers, type OwnAnswer } from "./ownAnswers";
 import { PlayerState } from "./state";
 import { changesState, messageName } from "./stateful";
 import { Tables } from "./tables";
@@ -180,6 +181,7 @@ export class LocalServer {
   private _wss: WebSocketServer;
   private _root: string | null;
   private _handlers = new Map<number, Handler>();
+  private _own: Map<number, OwnAnswer>;
   private _tickets = new Map<string, { accId: string; serverId: number }>();
   private _waiters: { test: (m: ReceivedMessage) => boolean; resolve: (m: ReceivedMessage) => void }[] = [];
   private _batch = new Map<Session, Uint8Array[]>();
@@ -205,6 +207,7 @@ export class LocalServer {
       });
     this.state = new PlayerState(this.scenario, (sharedTables ??= new Tables()), () => this.now());
     this.counters = this.state.counterView(this.scenario.counters ?? {});
+    this._own = ownAnswers(this.state);
     this._rand = seeded(this.scenario.seed ?? 1);
     this._log = opts.log ?? (() => {});
     checkReplies(this.scenario.replies, "scenario");
@@ -452,6 +455,11 @@ export class LocalServer {
     }
     if (def) {
       this._fromState(s, id, record, def);
+      return;
+    }
+    const own = this._own.get(id);
+    if (own) {
+      for (const m of own(record)) this.sendTo(s, m.id, completeBody(this.schema, m.id, "s", m.body));
       return;
     }
     const canned = this.scenario.replies[String(id)];

@@ -6,7 +6,6 @@ import { published } from "../../../test/fakes";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { Notify } from "../../core/Notify";
 import { qvo } from "../../core/qvo";
-import { MsgType } from "../../net/MsgType";
 import { BuildingProxyCls } from "./BuildingProxy";
 
 const scenarios = join(import.meta.dirname, "../../../tools/localserver/scenarios");
@@ -18,19 +17,25 @@ afterEach(async () => {
 });
 
 describe("the demo player's town over the real socket", () => {
-  it("asks for pop-ups on entry and hears the factory's level-up", async () => {
-    const b = (c = await bootToHome(loadScenario(join(scenarios, "demo.json")), "town_demo"));
-    await b.until(() => b.server.sent(MsgType.BUILD_CHECK_POP).length > 0, "the entry's pop-up check");
+  it("hears the factory's pending level-up at the entry's pop-up check, and none at the next check", async () => {
     const heard: unknown[] = [];
-    const on = (e: { data?: unknown }) => void heard.push(...((e.data as { pop_list?: unknown[] } | undefined)?.pop_list ?? []));
-    Notify.addEventListener("POP_BUILD_UP", on, null);
+    let answered = 0;
+    const onPop = (e: { data?: unknown }) => void heard.push(...((e.data as { pop_list?: unknown[] } | undefined)?.pop_list ?? []));
+    const onCheck = () => void answered++;
+    Notify.addEventListener("POP_BUILD_UP", onPop, null);
+    Notify.addEventListener("BUILD_CHECK_POP", onCheck, null);
     try {
+      const b = (c = await bootToHome(loadScenario(join(scenarios, "demo.json")), "town_demo"));
+      await b.until(() => answered > 0, "the entry's pop-up check answered");
+      expect(heard).toEqual([{ build_land: 101, build_lev: 1 }]);
+      const before = answered;
       published(qvo.BuildingProxy, BuildingProxyCls).reqBuildCheckPop();
-      await b.until(() => heard.length > 0, "the level-up push");
+      await b.until(() => answered > before, "the next check answered");
+      // The level-up was shown once: the next check brings no second one.
+      expect(heard).toEqual([{ build_land: 101, build_lev: 1 }]);
     } finally {
-      Notify.removeEventListener("POP_BUILD_UP", on, null);
+      Notify.removeEventListener("POP_BUILD_UP", onPop, null);
+      Notify.removeEventListener("BUILD_CHECK_POP", onCheck, null);
     }
-    // The entry's own push may land after the listener too: every one names the factory.
-    expect(new Set(heard.map((p) => JSON.stringify(p)))).toEqual(new Set([JSON.stringify({ build_land: 101, build_lev: 1 })]));
   });
 });
