@@ -1665,9 +1665,14 @@ function undrawn(r: Run, d: DrawUndrawn): Body[] {
   return Array.isArray(list) ? (list as Body[]).filter((e) => String(readPath(e, d.mark)) !== to) : [];
 }
 
-/** The code a draw is refused with: nothing kept to pay, or every entry drawn already. */
+/** A draw asked for without its preview is drawn by the server: the handler keeps and pays the same field. */
+function drawsUnkept(def: HandlerDef): boolean {
+  return !!def.payKept && def.drawKept?.at === def.payKept.at;
+}
+
+/** The code a draw is refused with: nothing kept to pay (and none to draw now), or every entry drawn already. */
 function drawRefusal(r: Run, def: HandlerDef): number | undefined {
-  if (def.payKept && !keptOf(r, def.payKept.at).length) return def.refuse?.unmet ?? CODES.badArg;
+  if (def.payKept && !drawsUnkept(def) && !keptOf(r, def.payKept.at).length) return def.refuse?.unmet ?? CODES.badArg;
   if (def.drawUndrawn && !undrawn(r, def.drawUndrawn).length) return def.refuse?.tries ?? CODES.noTries;
   return undefined;
 }
@@ -1675,6 +1680,7 @@ function drawRefusal(r: Run, def: HandlerDef): number | undefined {
 /** What the kept draw pays, and the entry drawn once (chosen now, marked with the changes). */
 function drawGains(r: Run, def: HandlerDef, rand: () => number): Amount[] {
   const out: Amount[] = [];
+  if (drawsUnkept(def) && !keptOf(r, def.payKept!.at).length) keepDraw(r, def.drawKept!, rand);
   if (def.payKept) for (const e of keptOf(r, def.payKept.at)) out.push(...toAmounts(def.payKept.gives ? readPath(e, def.payKept.gives) : e));
   const d = def.drawUndrawn;
   if (d) {
@@ -1698,18 +1704,7 @@ function drawGains(r: Run, def: HandlerDef, rand: () => number): Amount[] {
 
 function drawChanges(r: Run, def: HandlerDef, rand: () => number): void {
   const k = def.drawKept;
-  const s = k && r.slot(k.at);
-  if (k && s && !keptOf(r, k.at).length) {
-    const from = r.val(k.from);
-    const skip = Object.entries(k.skip ?? {}).map(([f, v]) => [f, String(r.val(v))] as const);
-    const pool = (Array.isArray(from) ? (from as Body[]) : []).filter((e) => !skip.some(([f, v]) => String(readPath(e, f)) === v));
-    const drawn: unknown[] = [];
-    for (let n = Math.max(1, Number(r.val(k.n ?? 1)) || 1); n > 0; n--) {
-      const hit = byWeight(pool, k.weight, rand);
-      if (hit) drawn.push(...structuredClone(k.keep ? [readPath(hit, k.keep)].flat() : [hit]));
-    }
-    s.at[s.field] = drawn;
-  }
+  if (k && !keptOf(r, k.at).length) keepDraw(r, k, rand);
   if (def.payKept) {
     const p = r.slot(def.payKept.at);
     if (p) p.at[p.field] = [];
@@ -1720,6 +1715,21 @@ function drawChanges(r: Run, def: HandlerDef, rand: () => number): void {
     if (slot) slot[d!.into!.field] = structuredClone(d!.gives ? readPath(hit, d!.gives) : hit);
   }
   if (def.lightLines) lightLines(r, def.lightLines);
+}
+
+/** Draws `n` entries of the pool by weight and keeps them (or their `keep` field) in the field `at`. */
+function keepDraw(r: Run, k: DrawKept, rand: () => number): void {
+  const s = r.slot(k.at);
+  if (!s) return;
+  const from = r.val(k.from);
+  const skip = Object.entries(k.skip ?? {}).map(([f, v]) => [f, String(r.val(v))] as const);
+  const pool = (Array.isArray(from) ? (from as Body[]) : []).filter((e) => !skip.some(([f, v]) => String(readPath(e, f)) === v));
+  const drawn: unknown[] = [];
+  for (let n = Math.max(1, Number(r.val(k.n ?? 1)) || 1); n > 0; n--) {
+    const hit = byWeight(pool, k.weight, rand);
+    if (hit) drawn.push(...structuredClone(k.keep ? [readPath(hit, k.keep)].flat() : [hit]));
+  }
+  s.at[s.field] = drawn;
 }
 
 function lightLines(r: Run, l: LightLines): void {

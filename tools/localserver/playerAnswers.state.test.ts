@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { play, type Rec, request, scenarios } from "./playTest";
+import { attrIn, changes, lastOf, play, type Rec, request, scenarios, stackOf } from "./playTest";
 import type { RawClient } from "./rawClient";
 
 const M = MsgType;
@@ -40,5 +40,29 @@ describe("the town's pop-up check answers the level-ups due, each once", () => {
     await request(c, M.BUILD_SCENE, { in_scene: 1 });
     expect(await check(c)).toEqual([{ build_land: land, build_lev: lev }]);
     expect(await check(c)).toEqual([]);
+  });
+});
+
+describe("an egg smash asked for without its preview is drawn by the server", () => {
+  it("returning: the result panel's smash again pays a draw of the pool, as its preview would have shown it, and counts it", async () => {
+    const { c, relogin } = await play("returning");
+    // The player holds 12 of item 10006 and 12 hammers (10049); 0.62707 draws item 10006.
+    const one = await request(c, M.ROLE_EGG_DRAW_REWARD, { type: 1, sub_type: 0 });
+    const info = lastOf(one, M.ROLE_EGG_BASIC_INFO);
+    expect([lastOf(one, M.ROLE_EGG_DRAW_REWARD), stackOf(one, 10006), info?.day_free_num, info?.draw_times]).toEqual([{ result: 0, type: 1, items: [{ type: 1, id: 10006, num: 1 }] }, 13, 0, 4]);
+    // Ten for ten hammers: 0.00274 0.52745 0.98105 0.96838 0.28110 0.61284 0.72074 0.42580 0.99482 0.45527.
+    const ten = await request(c, M.ROLE_EGG_DRAW_REWARD, { type: 3, sub_type: 0 });
+    expect(lastOf(ten, M.ROLE_EGG_DRAW_REWARD)!.items.map((e: Rec) => e.id)).toEqual([1230105, 10049, 1, 1, 10049, 10006, 1, 10049, 1, 10049]);
+    // 12 hammers − 10 + 4 × 2; 20000 coins + 4 × 5000; 13 of item 10006 + 1; the card a new hero.
+    const heroes = changes(ten).flatMap((b) => b.hero_list as Rec[]);
+    expect([stackOf(ten, 10049), attrIn(ten, 1), stackOf(ten, 10006), heroes.map((h) => h.card_id)]).toEqual([10, 40000, 14, [1230105]]);
+    expect(lastOf((await relogin()).got, M.ROLE_EGG_BASIC_INFO)?.draw_times).toBe(14);
+  });
+
+  it("returning: with the day's free smash spent, another asked for without a preview is refused and pays nothing", async () => {
+    const { c } = await play("returning");
+    await request(c, M.ROLE_EGG_DRAW_REWARD, { type: 1, sub_type: 0 });
+    const again = await request(c, M.ROLE_EGG_DRAW_REWARD, { type: 1, sub_type: 0 });
+    expect([lastOf(again, M.ROLE_EGG_DRAW_REWARD)?.result, changes(again)]).toEqual([8, []]);
   });
 });
