@@ -66,3 +66,24 @@ describe("an egg smash asked for without its preview is drawn by the server", ()
     expect([lastOf(again, M.ROLE_EGG_DRAW_REWARD)?.result, changes(again)]).toEqual([8, []]);
   });
 });
+
+describe("the one-key mail claim answers from the mailbox the player has", () => {
+  it.each([
+    // The demo player has no mail: the box is empty, and nothing is there to claim.
+    ["demo", [], []],
+    // The returning player's update mail holds 200 diamonds and two of item 10007 (three held); the others are claimed or bare.
+    ["returning", [301], [300 + 200, 3 + 2]],
+  ] as const)("%s: the claim takes what is due, then finds nothing more (没有可领邮件), and the box shows it", async (sc, claimed, gains) => {
+    const { c, relogin } = await play(sc);
+    const first = await request(c, M.MAIL_REWARD_ALL, {});
+    if (claimed.length) {
+      expect(lastOf(first, M.MAIL_REWARD_ALL)).toEqual({ result: 0, mail_id_list: claimed });
+      expect([attrIn(first, 2), stackOf(first, 10007)]).toEqual(gains);
+    } else expect([lastOf(first, M.MAIL_REWARD_ALL)?.result, changes(first)]).toEqual([1003, []]);
+    const again = await request(c, M.MAIL_REWARD_ALL, {});
+    expect([lastOf(again, M.MAIL_REWARD_ALL)?.result, changes(again)]).toEqual([1003, []]);
+    const box = lastOf(await request(await relogin(), M.MAIL_HEADER_LIST, {}), M.MAIL_HEADER_LIST)!.mail as Rec[];
+    expect(box.filter((m) => m.has_get === 0 && m.item_list.length).map((m) => m.mail_id)).toEqual([]);
+    expect(box.length).toBe(sc === "demo" ? 0 : 3);
+  });
+});
