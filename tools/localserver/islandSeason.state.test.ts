@@ -109,6 +109,7 @@ describe("the guild island season keeps the player's line-up, challenges and sta
     expect((left.team_list as Rec[]).map((t) => [t.team, t.island_id, t.guard_num])).toEqual([
       [1, 0, 0],
       [2, 0, 0],
+      [3, 0, 0],
     ]);
     expect(island((await seen(c)).islands, 1).guard_info).toEqual([]);
   });

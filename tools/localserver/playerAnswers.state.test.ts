@@ -87,3 +87,38 @@ describe("the one-key mail claim answers from the mailbox the player has", () =>
     expect(box.length).toBe(sc === "demo" ? 0 : 3);
   });
 });
+
+describe("the guild island season's attack adds its points to the season's score", () => {
+  it("demo: beating island 2's two guards brings 60 points, and the header's 860 reads 920 from then on, a relogin's too", async () => {
+    const { c, relogin } = await play("demo");
+    const home = async (cl: RawClient) => lastOf(await request(cl, M.CROSS_ISLAND_NEW_HOME_INFO, {}), M.CROSS_ISLAND_NEW_HOME_INFO)!;
+    expect((await home(c)).score).toBe(860);
+    const r = lastOf(await request(c, M.CROSS_ISLAND_NEW_BATTLE_PVP, { island_id: 2, team: 2, ratio: 1 }), M.CROSS_ISLAND_NEW_BATTLE_PVP)!;
+    expect(r.score_change).toBe(60);
+    expect((await home(c)).score).toBe(920);
+    expect((await home(await relogin())).score).toBe(920);
+  });
+});
+
+describe("the guild island season keeps three teams", () => {
+  const noTreasure = { type: 0, qua: 0, skill_lev: 0, lev: 0, refine_lev: 0, debris: 0, race_list: [] };
+  const camp = (group: number, uids: number[]) => ({ group, hero_list: uids.map((uid, i) => ({ uid, pos: i + 1 })), trainer_treasure: noTreasure, suit_camp: { suit_id: 0, skill_group_id: 0 } });
+  const teams = async (cl: RawClient) => lastOf(await request(cl, M.CROSS_ISLAND_NEW_TEAM_LIST, {}), M.CROSS_ISLAND_NEW_TEAM_LIST)!.team_list as Rec[];
+
+  it.each(["demo", "returning"] as const)("%s: the line-up editor has a page for each of the three, and the third, formed, is kept after a relogin", async (sc) => {
+    const { c, relogin } = await play(sc);
+    expect((await teams(c)).map((t) => [t.team, t.camp_list.length])).toEqual([
+      [1, 1],
+      [2, 1],
+      [3, 0],
+    ]);
+    const set = await request(c, M.CROSS_ISLAND_NEW_TEAM_SET, { team_list: [{ team: 3, camp_group_list: [camp(3, [100006, 100030])] }] });
+    expect(lastOf(set, M.CROSS_ISLAND_NEW_TEAM_SET)!.result).toBe(0);
+    const after = await teams(await relogin());
+    expect(after.map((t) => t.team)).toEqual([1, 2, 3]);
+    expect(after[2]!.camp_list[0].hero_list).toEqual([
+      { uid: 100006, pos: 1 },
+      { uid: 100030, pos: 2 },
+    ]);
+  });
+});
