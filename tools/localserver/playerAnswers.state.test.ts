@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
+import { ID_ROWS } from "../../src/ui/redirect/IdRows";
 import { attrIn, changes, lastOf, play, type Rec, request, scenarios, stackOf } from "./playTest";
 import type { RawClient } from "./rawClient";
 
@@ -120,5 +121,30 @@ describe("the guild island season keeps three teams", () => {
       { uid: 100006, pos: 1 },
       { uid: 100030, pos: 2 },
     ]);
+  });
+});
+
+describe("the bingo tasks send the player where each task is done", () => {
+  /** Where a task's go button leads: the redirect row's panel and activity type, or nothing. */
+  const goesTo = (t: Rec) => {
+    const row = ID_ROWS.find((r) => r.key === t.redirect);
+    return row ? [row.panel, row.actType] : null;
+  };
+
+  it("returning: the draw and line tasks open the bingo (activity type 75, which the player holds as 2082), the login task nowhere; a claim keeps them so", async () => {
+    const { c, relogin } = await play("returning");
+    const info = async (cl: RawClient) => lastOf(await request(cl, M.ACT_BINGO_TASK_INFO, { uid: 2082 }), M.ACT_BINGO_TASK_INFO)!.act_celebrate_task_list as Rec[];
+    const expected = [
+      [1, ["ActPanel", 75]],
+      [2, ["ActPanel", 75]],
+      [3, ["ActPanel", 75]],
+      [4, ["ActPanel", 75]],
+      [5, null],
+    ];
+    expect((await info(c)).map((t) => [t.index, goesTo(t)])).toEqual(expected);
+    expect(lastOf(await request(c, M.ACT_BINGO_TASK_DRAW, { uid: 2082, index: 2 }), M.ACT_BINGO_TASK_DRAW)!.result).toBe(0);
+    const after = await info(await relogin());
+    expect(after.map((t) => [t.index, goesTo(t)])).toEqual(expected);
+    expect(after.find((t) => t.index === 2)!.status).toBe(2);
   });
 });
