@@ -190,11 +190,11 @@ describe("the returning player against rivals in Chromium, what it won kept", ()
     await waitPart("IslandNewPveBalancePanel", "_btnComfirm", 15_000);
     expect(server.sent(MsgType.CROSS_ISLAND_NEW_BATTLE_PVE).map((s) => s.record)).toEqual([{ island_id: 1, team: 2, ratio: 1 }]);
     await w.settle(1200);
-    // The season's powers of the two: 42000 + 8400.
+    // The two heroes' own powers: 21000 + 2100.
     expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPveBalancePanel"); return [p.currentState, p._labelTeam.text, p._labelPower.text]; })()`)).toEqual([
       "win",
       "第2队信息",
-      "50400",
+      "23100",
     ]);
     expect(await slotsOf("IslandNewPveBalancePanel")).toEqual(row);
     await w.shot("8-pve-won", 20);
@@ -210,7 +210,7 @@ describe("the returning player against rivals in Chromium, what it won kept", ()
     await openIsland(1);
     await expect.poll(occupyShown, { timeout: 10_000 }).toEqual(["player", "烈焰之心", [[ME, 2]], "2/5", false]);
     // The island's power is now the team's on it, as the result showed it.
-    expect(digits(await read<string>(`q.ViewMgr.getPanel("IslandNewOccupyPanel")._bmlabelPower.text`))).toBe(50400);
+    expect(digits(await read<string>(`q.ViewMgr.getPanel("IslandNewOccupyPanel")._bmlabelPower.text`))).toBe(23100);
     await w.shot("9-island-held", 20);
     await closeIsland();
   }, 240_000);
@@ -262,8 +262,8 @@ describe("the returning player against rivals in Chromium, what it won kept", ()
 
     await openIsland(2);
     await expect.poll(occupyShown, { timeout: 10_000 }).toEqual(["player", "烈焰之心", [[ME, 1]], "1/5", false]);
-    // Team 1's season powers: 31600 + 18400 + 15200, no longer the rival guild's 98000.
-    expect(digits(await read<string>(`q.ViewMgr.getPanel("IslandNewOccupyPanel")._bmlabelPower.text`))).toBe(65200);
+    // Team 1's heroes' own powers: 15800 + 9200 + 7600, no longer the rival guild's 98000.
+    expect(digits(await read<string>(`q.ViewMgr.getPanel("IslandNewOccupyPanel")._bmlabelPower.text`))).toBe(32600);
     await w.shot("12-island-won", 20);
     await closeIsland();
 

@@ -43,14 +43,14 @@ describe("the guild island season keeps the player's line-up, challenges and sta
     });
     const reply = lastOf(got, M.CROSS_ISLAND_NEW_TEAM_SET)!;
     expect(reply.lineup_team_flag).toBe(1);
-    // World level 120; the season's powers of those heroes are 42000, 31600, 18400 and 52000.
+    // World level 120; those heroes' powers are their own: 21000, 15800, 9200 and 26000.
     expect(heroesOf(team(reply.team_list, 1))).toEqual([
-      [100006, 120, 42000],
-      [100001, 120, 31600],
+      [100006, 120, 21000],
+      [100001, 120, 15800],
     ]);
     expect(heroesOf(team(reply.team_list, 2))).toEqual([
-      [100002, 120, 18400],
-      [100030, 120, 52000],
+      [100002, 120, 9200],
+      [100030, 120, 26000],
     ]);
     // Team 1 still stands on island 3 with its fatigue.
     expect(team(reply.team_list, 1)).toMatchObject({ island_id: 3, guard_num: 1, debuff_num: 0 });
@@ -81,10 +81,10 @@ describe("the guild island season keeps the player's line-up, challenges and sta
       expect([view.home.battle_num, view.home.battle_max_num]).toEqual([2, 5]);
       expect(island(view.islands, 1)).toMatchObject({ guild_id: 301, guild_name: "烈焰之心", guard_info: [{ role_id: ME, team_id: 2, debuff_num: 3 }] });
       expect(team(view.teams, 2)).toMatchObject({ island_id: 1, guard_num: 1, debuff_num: 3 });
-      // The result's power is read from the team's hero records: the season's 42000 and 8400.
+      // The result's power is read from the team's hero records: the heroes' own 2100 and 21000.
       expect(heroesOf(team(view.teams, 2))).toEqual([
-        [100004, 120, 8400],
-        [100006, 120, 42000],
+        [100004, 120, 2100],
+        [100006, 120, 21000],
       ]);
     }
     const one = lastOf(await request(c, M.CROSS_ISLAND_NEW_ISLAND_INFO, { island_id: 1 }), M.CROSS_ISLAND_NEW_ISLAND_INFO)!;
@@ -161,8 +161,8 @@ describe("an island's occupants are who the attack fights, and the guild's lists
 
     for (const view of [await seen(c), await seen(await relogin())]) {
       expect(view.home.battle_num).toBe(2);
-      // The island shows the power of the team on it: the season's 42000 and 8400, no longer the rival guild's 98000.
-      expect(island(view.islands, 2)).toMatchObject({ guild_id: 301, guild_name: "烈焰之心", guard_info: [{ role_id: ME, team_id: 2, debuff_num: 4 }], total_power: 50400 });
+      // The island shows the power of the team on it: its heroes' 21000 and 2100, no longer the rival guild's 98000.
+      expect(island(view.islands, 2)).toMatchObject({ guild_id: 301, guild_name: "烈焰之心", guard_info: [{ role_id: ME, team_id: 2, debuff_num: 4 }], total_power: 23100 });
       expect(team(view.teams, 2)).toMatchObject({ island_id: 2, guard_num: 1, debuff_num: 4 });
     }
     // Now the player's own: no second attack on it.
@@ -178,8 +178,8 @@ describe("an island's occupants are who the attack fights, and the guild's lists
     expect(island((await seen(c)).islands, 2)).toMatchObject({ guild_id: 0, guild_name: "", guard_info: [] });
     await request(c, M.CROSS_ISLAND_NEW_TEAM_GUARD, { team: 1, island_id: 2, pos: 1 });
     const view = await seen(c);
-    // Team 1's 31600, 18400 and 15200.
-    expect(island(view.islands, 2)).toMatchObject({ guild_id: 301, guard_info: [{ role_id: ME, team_id: 1 }], total_power: 65200 });
+    // Team 1's 15800, 9200 and 7600.
+    expect(island(view.islands, 2)).toMatchObject({ guild_id: 301, guard_info: [{ role_id: ME, team_id: 1 }], total_power: 32600 });
     expect(island(view.islands, 3)).toMatchObject({ guild_id: 0, guard_info: [] });
   });
 

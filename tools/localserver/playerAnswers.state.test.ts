@@ -148,3 +148,35 @@ describe("the bingo tasks send the player where each task is done", () => {
     expect(after.find((t) => t.index === 2)!.status).toBe(2);
   });
 });
+
+describe("the island season's team powers are the heroes' own, as the client sums them", () => {
+  const power = (h: Rec) => (h.attr as Rec[]).find((a) => a.key === 34)?.value;
+  /** The season's figures for the player's heroes: the power list, each team's copies summed, and island 3, which team 1 holds. */
+  async function season(cl: RawClient, uids: number[]) {
+    const home = lastOf(await request(cl, M.CROSS_ISLAND_NEW_HOME_INFO, {}), M.CROSS_ISLAND_NEW_HOME_INFO)!;
+    const teams = lastOf(await request(cl, M.CROSS_ISLAND_NEW_TEAM_LIST, {}), M.CROSS_ISLAND_NEW_TEAM_LIST)!.team_list as Rec[];
+    const isles = lastOf(await request(cl, M.CROSS_ISLAND_NEW_LIST, { area_id: 1 }), M.CROSS_ISLAND_NEW_LIST)!.island_list as Rec[];
+    return {
+      list: uids.map((uid) => (home.hero_power as Rec[]).find((p) => p.hero_uid === uid)?.hero_power),
+      teams: teams.map((t) => (t.hero_list as Rec[]).reduce((s, h) => s + power(h), 0)),
+      island3: isles.find((n) => n.id === 3)!.total_power,
+    };
+  }
+
+  it("demo: team 1 is 15800 + 9200 + 7600 = 32600 and team 2 2100 + 21000 = 23100, as the hero list reads them", async () => {
+    const { c } = await play("demo");
+    const uids = [100001, 100002, 100003, 100004, 100006];
+    const heroes = [...c.got].reverse().find((m) => m.id === M.HERO_LIST)!.body.hero_list as Rec[];
+    expect(uids.map((uid) => power(heroes.find((h) => h.uid === uid)!))).toEqual([15800, 9200, 7600, 2100, 21000]);
+    expect(await season(c, uids)).toEqual({ list: [15800, 9200, 7600, 2100, 21000], teams: [32600, 23100, 0], island3: 32600 });
+  });
+
+  it("returning: 青藤鹿 levelled to 61 (生命 19, 攻击 10, 防御 9 more: power 15821) counts so in the list, team 1 and island 3, a relogin's too", async () => {
+    const { c, relogin } = await play("returning");
+    expect((await c.ask(M.HERO_LEV_UP, { uid: 100001 })).result).toBe(0);
+    expect(power((c.last(M.ROLE_CHANGE)!.hero_list as Rec[]).find((h) => h.uid === 100001)!)).toBe(15821);
+    const expected = { list: [15821], teams: [15821 + 9200 + 7600, 2100 + 21000, 0], island3: 15821 + 9200 + 7600 };
+    expect(await season(c, [100001])).toEqual(expected);
+    expect(await season(await relogin(), [100001])).toEqual(expected);
+  });
+});

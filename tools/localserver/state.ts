@@ -1,5 +1,6 @@
 import { MsgType } from "../../src/net/MsgType";
 import { isCaseReply, isScriptedReply, replyLeaves, type CannedReply, type Scenario } from "./scenario";
+import { followHeroes } from "./seasonPowers";
 import type { Tables } from "./tables";
 
 export type Body = Record<string, unknown>;
@@ -101,6 +102,7 @@ export class PlayerState {
     this._docKeys.set(MsgType.HERO_LIST, []);
     for (const [id, keys] of Object.entries(scenario.docs ?? {})) this._docKeys.set(Number(id), keys);
     this._seed();
+    followHeroes(this);
   }
 
   /**
@@ -282,6 +284,7 @@ export class PlayerState {
       const at = this.heroes.findIndex((x) => Number(x.uid) === Number(uid));
       if (at >= 0) this.heroes.splice(at, 1);
     }
+    if (body.hero_list || body.del_hero_list) followHeroes(this);
   }
 
   /**
@@ -540,6 +543,7 @@ export class PlayerState {
     this._deletedStacks.clear();
     this._touchedHeroes.clear();
     this._deletedHeroes.clear();
+    if ((body.hero_list as Body[]).length || (body.del_hero_list as number[]).length) followHeroes(this);
     return body;
   }
 }

@@ -36,10 +36,10 @@ describe("the guild island season over the real socket", () => {
 
     qvo.ViewMgr!.open("IslandNewPanel");
     await b.untilShown(() => isOpen("IslandNewSeasonStartPanel") && !!panel("IslandNewSeasonStartPanel")._btnClose?.stage, "the season start");
-    // The notice's shortcut: the season editor of line-up 208, with the season's two teams, then back.
+    // The notice's shortcut: the season editor of line-up 208, with the season's three teams, then back.
     tap(panel("IslandNewSeasonStartPanel")._btnLineup as DisplayObject);
     await b.untilShown(() => isOpen("LineupPanelPro") && !!panel("LineupPanelPro")._btnFight?.stage, "the season's editor");
-    expect([isOpen("IslandNewSeasonStartPanel"), panel("LineupPanelPro")._dunType, panel("LineupPanelPro")._teamCount()]).toEqual([false, 131, 2]);
+    expect([isOpen("IslandNewSeasonStartPanel"), panel("LineupPanelPro")._dunType, panel("LineupPanelPro")._teamCount()]).toEqual([false, 131, 3]);
     qvo.ViewMgr!.close("LineupPanelPro");
     const map = panel("IslandNewPanel");
     await b.untilShown(() => !!map._island1?.data && !!map._island2?.data, "the islands of sea 1");

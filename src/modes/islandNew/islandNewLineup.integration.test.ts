@@ -56,9 +56,10 @@ describe("the guild island season's map flags and its teams in the line-up edito
     await b.untilShown(() => isOpen("LineupPanelPro") && !!panel("LineupPanelPro").visible && pickerCell(100030)?.width > 0, "the season's editor with its heroes");
     const p = panel("LineupPanelPro");
 
-    // Team 1 of the season's team list, every hero at the season level 120; two tabs for two teams.
+    // Team 1 of the season's team list, every hero at the season level 120; a tab for each of the three teams.
+    // The power is the placed heroes' own, as the hero list reads them: 15800 + 9200 + 7600 of team 1, 21000 + 2100 of team 2.
     expect(seats(p)).toEqual({ 1: [100001, 120], 2: [100002, 120], 3: [100003, 120] });
-    expect([p._scrollListGroup.visible, shown(p._listGroup).length, p._labelPower.text]).toEqual([true, 2, "115K"]);
+    expect([p._scrollListGroup.visible, shown(p._listGroup).length, p._labelPower.text]).toEqual([true, 3, "55700"]);
     // A hero of the other team is grey and marked; a free one is on offer.
     expect([p._customItems[100006], p._customItems[100030]]).toEqual([
       { gray: true, dead: false, lineup: true },
@@ -103,6 +104,7 @@ describe("the guild island season's map flags and its teams in the line-up edito
             ],
           },
           { team: 2, camp_group_list: [camp(2, [])] },
+          { team: 3, camp_group_list: [camp(3, [])] },
         ],
       },
     ]);
