@@ -131,9 +131,9 @@ describe("the bingo tasks send the player where each task is done", () => {
     return row ? [row.panel, row.actType] : null;
   };
 
-  it("returning: the draw and line tasks open the bingo (activity type 75, which the player holds as 2082), the login task nowhere; a claim keeps them so", async () => {
+  it("returning: the bingo tasks (activity 2085) of draws and lines open the bingo (activity type 75, which the player holds as 2082), the login task nowhere; a claim keeps them so", async () => {
     const { c, relogin } = await play("returning");
-    const info = async (cl: RawClient) => lastOf(await request(cl, M.ACT_BINGO_TASK_INFO, { uid: 2082 }), M.ACT_BINGO_TASK_INFO)!.act_celebrate_task_list as Rec[];
+    const info = async (cl: RawClient) => lastOf(await request(cl, M.ACT_BINGO_TASK_INFO, { uid: 2085 }), M.ACT_BINGO_TASK_INFO)!.act_celebrate_task_list as Rec[];
     const expected = [
       [1, ["ActPanel", 75]],
       [2, ["ActPanel", 75]],
@@ -142,7 +142,7 @@ describe("the bingo tasks send the player where each task is done", () => {
       [5, null],
     ];
     expect((await info(c)).map((t) => [t.index, goesTo(t)])).toEqual(expected);
-    expect(lastOf(await request(c, M.ACT_BINGO_TASK_DRAW, { uid: 2082, index: 2 }), M.ACT_BINGO_TASK_DRAW)!.result).toBe(0);
+    expect(lastOf(await request(c, M.ACT_BINGO_TASK_DRAW, { uid: 2085, index: 2 }), M.ACT_BINGO_TASK_DRAW)!.result).toBe(0);
     const after = await info(await relogin());
     expect(after.map((t) => [t.index, goesTo(t)])).toEqual(expected);
     expect(after.find((t) => t.index === 2)!.status).toBe(2);
