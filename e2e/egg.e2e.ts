@@ -2,7 +2,7 @@
 // the carousel stop to the draw result, then looks at the theme choice and the egg shop.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { shownToasts, startWalk, type Walk, watchShownToasts } from "./walk";
 
 describe("trainer egg draw in Chromium: returning player", () => {
   let w: Walk;
@@ -33,6 +33,24 @@ describe("trainer egg draw in Chromium: returning player", () => {
     await page.waitForTimeout(700);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EggDrawPanel")._labelAgain.text)).toBe("砸1次");
     await w.shot("3-result", 12);
+    // 砸1次 goes without a preview: the server draws it, pays it and the result shows it, with no error floated.
+    await watchShownToasts(w);
+    await tap("EggDrawPanel", "_btnAgain");
+    await expect
+      .poll(() => server.sent(MsgType.ROLE_EGG_DRAW_REWARD).map((m) => m.record), { timeout: 10_000 })
+      .toEqual([
+        { type: 1, sub_type: 0 },
+        { type: 2, sub_type: 0 },
+      ]);
+    // The seeded draw is a creature, 炎尾狐 (1230105), revealed before the result shows it.
+    await waitPart("HeroShowPanel", "_closeTipCom", 20_000);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroShowPanel")._cardId)).toBe(1230105);
+    await w.shot("3b-again-reveal", 12);
+    await tap("HeroShowPanel", "_closeTipCom");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroShowPanel"), null, { timeout: 10_000 });
+    await page.waitForTimeout(700);
+    await w.shot("3c-again-result", 12);
+    expect(await shownToasts(w)).toEqual([]);
     await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EggDrawPanel").close());
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("EggNewPanel").step === 0, null, { timeout: 10_000 });
 
