@@ -42,6 +42,13 @@ describe("recruiting in Chromium: returning player", () => {
     await waitPart("ChestRecruitTenPanel", "_groupCards", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ChestRecruitTenPanel")._groupAction.visible === true, null, { timeout: 20_000 });
     expect(server.sent(MsgType.CHEST_BUY).at(-1)?.record).toEqual({ chest_type: 2, cost_type: 2, num_type: 2 });
+    // Under 再抽10次, the price of ten more from the pool just drawn: the player still holds 12 of its 10 summons.
+    expect(
+      await page.evaluate(() => {
+        const c = (window as any).qvo.ViewMgr.getPanel("ChestRecruitTenPanel")._itemCost;
+        return [c.visible, c._imgCost.source, c._labelDes.textFlow.map((t: { text: string }) => t.text).join("")];
+      }),
+    ).toEqual([true, "resource/assets/icon/item/10006.png", "10"]);
     // The five-star card of potential 13 turns over without a reveal.
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.isOpen("ChestHeroPanel"))).toBe(false);
     await w.settle(500);

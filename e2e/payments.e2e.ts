@@ -33,6 +33,8 @@ describe("one purchase of each kind of offer in Chromium: returning player, one 
       String(from),
       String(to),
     ]);
+    // The levels are drawn in the tip's bitmap font, once it has loaded: each label measures its glyphs.
+    await until(`["_bmlabelLastVipLev", "_bmlabelCurVipLev", "_bmlabelCurVipLev2"].every((k) => q.ViewMgr.getPanel("CommonTipsPanel")[k].bitmapText.textWidth > 0)`);
     await w.page.waitForTimeout(1300);
     await w.shot(step, 20);
     await w.page.mouse.click(10, 10);

@@ -12,7 +12,7 @@ import { bonesIn, Hero, type BonesLike } from "../../ui/widgets/cells/cellSuppor
 import { FightReportCfg } from "./FightReportCfg";
 import type { Item } from "../../net/wireTypes";
 import type { BattleRewardEntry } from "../../ports/fight";
-import type { BattleBatchList, BattleStatRank } from "../../net/wireTypes";
+import type { BattleActor, BattleBatchList, BattleStatRank } from "../../net/wireTypes";
 
 type Rec = Record<string, any>;
 type Part = Rec | null | undefined;
@@ -54,10 +54,18 @@ export function bestDamageDealer(report: Partial<BattleBatchList> | null | undef
     }
   }
   if (!found.length) return undefined;
-  // The fusion and the level are the hero's as it fought: its actor in the latest batch.
+  // The fusion and the level are the player's hero's as it fought: its actor in the latest batch. The enemy may
+  // field the same card (a boss of a lower level), so only the player's side counts; a bench hero first shows
+  // as a replacement.
   const actorOf = (cardId: number): { fusion_id?: number; lv?: number } | undefined => {
     let found: { fusion_id?: number; lv?: number } | undefined;
-    for (const b of Array.isArray(report.battles) ? report.battles : []) for (const a of Array.isArray(b.actors) ? b.actors : []) if (Number(a.id) === cardId) found = a;
+    const take = (list: unknown): void => {
+      for (const a of Array.isArray(list) ? (list as BattleActor[]) : []) if (Number(a?.camp) === 1 && Number(a.id) === cardId) found = a;
+    };
+    for (const b of Array.isArray(report.battles) ? report.battles : []) {
+      take(b.actors);
+      for (const r of Array.isArray(b.big_rounds) ? b.big_rounds : []) take(r?.replace);
+    }
     return found;
   };
   const potential = (cardId: number): number => {

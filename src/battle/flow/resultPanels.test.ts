@@ -50,6 +50,19 @@ describe("best damage dealer", () => {
     });
     expect(bestDamageDealer(r)).toEqual({ card_id: 12, fusion_id: 5, lev: 80, value: 40, share: 40 });
   });
+
+  // The player's 炎尾狐 (1230105) Lv 45 on seat 4 against a stage whose boss is the same card at Lv 8 on seat 2.
+  const OWN = { id: 1230105, lv: 45, fusion_id: 2 };
+  const BOSS = { id: 1230105, lv: 8, fusion_id: 0 };
+  const dealt = (camp: number, value: number) => ({ batch: 1, type: 1, camp, rank_list: [{ card_id: 1230105, value }] });
+  it.each([
+    ["the boss stands after the player's hero", [actor(1, 4, 100, OWN), actor(2, 2, 100, BOSS)], []],
+    ["the boss stands before the player's hero", [actor(2, 2, 100, BOSS), actor(1, 4, 100, OWN)], []],
+    ["the player's hero comes in from the bench after the boss", [actor(2, 2, 100, BOSS)], [bigRound(1, [], { replace: [actor(1, 4, 100, OWN)] })]],
+  ])("the enemy fields the player's card: %s, and the badge reads the player's own", (_n, actors, rounds) => {
+    const r = report([batch(actors, rounds)], { stat: [dealt(1, 900), dealt(2, 5000)] });
+    expect(bestDamageDealer(r)).toEqual({ card_id: 1230105, fusion_id: 2, lev: 45, value: 900, share: 100 });
+  });
 });
 
 describe("PvP hero table", () => {
@@ -192,6 +205,22 @@ describe("result panels", () => {
       102,
     );
     expect((again._labelCrossArenaUpRank as Rec).text).toBe("5");
+  });
+
+  it("the best damage dealer's head shows the player's own level where the enemy fields the same card", () => {
+    const own = actor(1, 4, 100, { id: 1230105, lv: 45 });
+    const boss = actor(2, 2, 100, { id: 1230105, lv: 8 });
+    fm.setBattleInfo({
+      battle_result_1: report([batch([own, boss], [])], {
+        stat: [
+          { batch: 1, type: 1, camp: 1, rank_list: [{ card_id: 1230105, value: 900 }] },
+          { batch: 1, type: 1, camp: 2, rank_list: [{ card_id: 1230105, value: 300 }] },
+        ],
+      }) as never,
+    });
+    const p = common({ item_list: [], spe_list: [] });
+    const head = p._uiHeroHead as Rec;
+    expect([head.visible, head._labelLevel.text, (p._labelHurt as Rec).text]).toEqual([true, "Lv.45", "900（100%）"]);
   });
 
   it("plays the win banner by the groups shown; a draw keeps the state and plays nothing", () => {

@@ -53,8 +53,8 @@ export class ChestRecruitFivePanel extends ChestRecruitPanelBase {
     this._stopTimers();
   }
 
-  override _getCostItems(): Pair | undefined {
-    return this.poolInfo()?.getCostForTen();
+  override _getCostItems(chestType: number): Pair | undefined {
+    return this.poolInfo(chestType)?.getCostForTen();
   }
 
   override _startPlayAni(): void {

@@ -43,8 +43,8 @@ export class ChestRecruitPanel extends ChestRecruitPanelBase {
     this._stopTimers();
   }
 
-  override _getCostItems(): Pair | undefined {
-    return this.poolInfo()?.getItemCost();
+  override _getCostItems(chestType: number): Pair | undefined {
+    return this.poolInfo(chestType)?.getItemCost();
   }
 
   override _onNotifyGameTimeTick(): void {

@@ -63,8 +63,9 @@ export class ChestRecruitPanelBase extends PanelBase {
     this._timers = [];
   }
 
-  protected poolInfo() {
-    return chestModel()?.getChestInfo(this._chestType);
+  /** The kept pool, or the one a hook is asked about (the price is asked before the new pool is kept). */
+  protected poolInfo(chestType = this._chestType) {
+    return chestModel()?.getChestInfo(chestType);
   }
 
   _init(): void {}

@@ -102,8 +102,8 @@ export class ChestRecruitTenPanel extends ChestRecruitPanelBase {
     return settingOn(JUMP_KEY);
   }
 
-  override _getCostItems(): Pair | undefined {
-    return this.poolInfo()?.getCostForTen();
+  override _getCostItems(chestType: number): Pair | undefined {
+    return this.poolInfo(chestType)?.getCostForTen();
   }
 
   override _startPlayAni(): void {

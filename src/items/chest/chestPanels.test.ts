@@ -254,6 +254,21 @@ describe("the recruit screen", () => {
   });
 });
 
+describe("the again button's price", () => {
+  it.each([
+    ["one-draw", "ChestRecruitPanel", 2, [2, 280], 1, [1, 5000]],
+    ["ten-card", "ChestRecruitTenPanel", 2, [2, 2680], 1, [1, 45000]],
+    ["five-card", "ChestRecruitFivePanel", 5, [2, 2250], 2, [2, 2680]],
+  ] as const)("the %s result prices one more draw of the pool it shows, at its first opening and after another pool's", (_n, key, first, firstPrice, next, nextPrice) => {
+    model.setChestInfo({ chest_type_list: [pool(1), pool(2), pool(5)], wish_list: [] });
+    const p = world.open<ChestRecruitPanel>(key, result(first, 2, [hero(105)]));
+    expect(p._itemCost.data).toEqual(firstPrice);
+    world.vm.close(key);
+    const again = world.open<ChestRecruitPanel>(key, result(next, 2, [hero(105)]));
+    expect(again._itemCost.data).toEqual(nextPrice);
+  });
+});
+
 describe("the one-draw result", () => {
   it("pops the card in and keeps the again button untouchable until 1132 ms; again sends one draw of the pool's cost and closes", () => {
     const t0 = ticker.now();
