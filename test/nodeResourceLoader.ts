@@ -23,6 +23,13 @@ export function imageSize(bytes: Uint8Array): { width: number; height: number } 
   return { width: 1, height: 1 };
 }
 
+let reading = 0;
+
+/** File reads of every fetcher in this process that have not finished yet. */
+export function pendingReads(): number {
+  return reading;
+}
+
 interface Failure {
   match: string | RegExp;
   times: number;
@@ -55,7 +62,16 @@ export class NodeResourceFetcher implements ResourceFetcher {
     this._files.delete(path);
   }
 
-  private async _read(url: string): Promise<Uint8Array> {
+  private _read(url: string): Promise<Uint8Array> {
+    reading++;
+    const read = this._readNow(url);
+    // Counted off on a side chain, so the reader's own chain is not a turn longer than it was.
+    const done = (): void => void reading--;
+    read.then(done, done);
+    return read;
+  }
+
+  private async _readNow(url: string): Promise<Uint8Array> {
     this.requests.push(url);
     for (const f of this._failures) {
       if (f.times > 0 && (typeof f.match === "string" ? url.includes(f.match) : f.match.test(url))) {
@@ -97,7 +113,20 @@ export async function flushPromises(turns = 20): Promise<void> {
   for (let i = 0; i < turns; i++) await Promise.resolve();
 }
 
-/** Lets file reads and the promise chains behind them finish. */
+/** How long a settle may wait for file reads before it names them as stuck: far beyond a read on a busy machine. */
+const SETTLE_LIMIT_MS = 15_000;
+
+/**
+ * Lets the file reads finish, and the promise chains behind them, with the reads they start in turn: ends
+ * once no read has been pending for `rounds` turns of the event loop in a row.
+ */
 export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
+  const until = performance.now() + SETTLE_LIMIT_MS;
+  for (let quiet = 0; quiet < rounds; ) {
+    await new Promise<void>((r) => setImmediate(r));
+    if (reading > 0) {
+      quiet = 0;
+      if (performance.now() > until) throw new Error(`settle: ${reading} file read(s) still pending after ${SETTLE_LIMIT_MS} ms`);
+    } else quiet++;
+  }
 }
