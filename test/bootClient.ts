@@ -14,7 +14,7 @@ import type { GameLaunchCls } from "../src/boot/GameLaunch";
 import { GameCfg } from "../src/config/GameCfg";
 import { installFakeClock, type FakeClock } from "./FakeClock";
 import { installFakeHost, type FakeHost } from "./FakeHost";
-import { pumpUntil, startLocalServer, step, type LocalServer } from "./localServer";
+import { ioTurn, pumpUntil, startLocalServer, step, untilQuiet, type LocalServer } from "./localServer";
 import { NodeResourceFetcher } from "./nodeResourceLoader";
 import { makeScenario, type Scenario } from "../tools/localserver/scenario";
 import type { DisplayObject } from "../src/platform/display/DisplayObject";
@@ -160,7 +160,8 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
       res.setFetcher(null);
       fake.uninstall();
       // The closed socket's last events still log; let them land before the test file can end.
-      await new Promise((r) => setTimeout(r, 50));
+      await untilQuiet();
+      await ioTurn();
     },
   };
   return client;

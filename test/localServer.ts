@@ -73,19 +73,10 @@ export function ioTurn(ms = 1): Promise<void> {
 
 /** How long one exchange over loopback may take before a wait names it as stuck: far beyond a busy machine's. */
 const QUIET_LIMIT_MS = 15_000;
+/** How long a wait may run on the wall clock while files are still being read: far beyond a busy machine's reads. */
+const READS_LIMIT_MS = 60_000;
 
-/** What the client still waits for from outside the fake clock: a socket's traffic, or a file read. */
-function busyWith(): string | null {
-  const reads = pendingReads();
-  return inFlight() ?? (reads > 0 ? `${reads} file read(s)` : null);
-}
-
-/**
- * Waits in real time until the sockets and file reads are quiet: every message written has been read at
- * the other end, every socket opening or closing has done so, every read has come back. The fake clock
- * stands still meanwhile, so a reply reaches the client at the same game time however busy the machine.
- */
-export async function untilQuiet(): Promise<void> {
+async function untilQuietOf(busyWith: () => string | null): Promise<void> {
   const until = performance.now() + QUIET_LIMIT_MS;
   for (let busy = busyWith(); busy; busy = busyWith()) {
     if (performance.now() > until) throw new Error(`still busy after ${QUIET_LIMIT_MS} ms: ${busy}`);
@@ -93,28 +84,55 @@ export async function untilQuiet(): Promise<void> {
   }
 }
 
-/** One step of game time, once what is on its way has arrived; then the I/O it starts gets its turn. */
-export async function step(clock: FakeClock, ms: number): Promise<void> {
-  await untilQuiet();
-  clock.advance(ms);
-  await ioTurn();
-  await untilQuiet();
+function readsBusy(): string | null {
+  const reads = pendingReads();
+  return reads > 0 ? `${reads} file read(s)` : null;
 }
 
 /**
- * Advances the fake clock in steps of `stepMs`, each once the sockets and file reads are quiet, until
- * `done()` holds. Fails once `maxSteps` steps of game time have passed without it: the bound is game
- * time, so a busy machine, which only makes each step take longer, cannot make it fail.
+ * Waits in real time until the sockets are quiet: every message written has been read at the other end,
+ * every socket opening or closing has done so. The fake clock stands still meanwhile, so a reply reaches
+ * the client at the same game time however busy the machine.
+ */
+export function untilSocketsQuiet(): Promise<void> {
+  return untilQuietOf(inFlight);
+}
+
+/** `untilSocketsQuiet`, and every file read back too. */
+export function untilQuiet(): Promise<void> {
+  return untilQuietOf(() => inFlight() ?? readsBusy());
+}
+
+/**
+ * One step of game time, once what is on its way over the sockets has arrived; then the I/O it starts gets
+ * its turn. File reads go on meanwhile, as a page's loads do while its frames run: a picture may come in
+ * some frames after its screen opened.
+ */
+export async function step(clock: FakeClock, ms: number): Promise<void> {
+  await untilSocketsQuiet();
+  clock.advance(ms);
+  await ioTurn();
+  await untilSocketsQuiet();
+}
+
+/**
+ * Advances the fake clock in steps of `stepMs` (see `step`) until `done()` holds. Fails once `maxSteps`
+ * steps have passed without it, counting only the steps taken with no file read pending: a busy machine,
+ * which makes replies and reads slower, cannot use up the budget, which is the game's time.
  */
 export async function pumpUntil(clock: FakeClock, done: () => boolean, opts: { stepMs?: number; maxSteps?: number; what?: string } = {}): Promise<void> {
   const stepMs = opts.stepMs ?? 1;
   const max = opts.maxSteps ?? 2000;
-  await untilQuiet();
-  for (let i = 0; i < max; i++) {
+  const what = opts.what ? ": " + opts.what : "";
+  const until = performance.now() + READS_LIMIT_MS;
+  await untilSocketsQuiet();
+  for (let counted = 0; counted < max; ) {
     if (done()) return;
+    if (pendingReads() === 0) counted++;
+    else if (performance.now() > until) throw new Error(`pumpUntil: still reading files after ${READS_LIMIT_MS} ms${what}`);
     await step(clock, stepMs);
   }
-  if (!done()) throw new Error("pumpUntil: condition never held" + (opts.what ? ": " + opts.what : "") + ` (within ${max * stepMs} ms of game time)`);
+  if (!done()) throw new Error(`pumpUntil: condition never held${what} (within ${max * stepMs} ms of game time)`);
 }
 
 /**
