@@ -50,6 +50,13 @@ export class NodeResourceFetcher implements ResourceFetcher {
 
   constructor(private readonly baseDir = repoRoot) {}
 
+  private _slow: { match: string | RegExp; ms: number }[] = [];
+
+  /** Reads of addresses that contain (or match) `match` come back `ms` later in real time, as on a busy disk. */
+  slowReads(match: string | RegExp, ms: number): void {
+    this._slow.push({ match, ms });
+  }
+
   /** The next `times` requests whose address contains (or matches) `match` fail. */
   failNext(match: string | RegExp, times = 1): void {
     this._failures.push({ match, times });
@@ -73,6 +80,8 @@ export class NodeResourceFetcher implements ResourceFetcher {
 
   private async _readNow(url: string): Promise<Uint8Array> {
     this.requests.push(url);
+    const slow = this._slow.find((f) => (typeof f.match === "string" ? url.includes(f.match) : f.match.test(url)));
+    if (slow) await new Promise((r) => setTimeout(r, slow.ms));
     for (const f of this._failures) {
       if (f.times > 0 && (typeof f.match === "string" ? url.includes(f.match) : f.match.test(url))) {
         f.times--;

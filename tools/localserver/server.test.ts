@@ -325,6 +325,19 @@ describe("scripted replies over a real socket", () => {
     expect(got.filter((m) => m.id === 9003)[1]!.body).toMatchObject({ owner: 5, log_list: [] });
   });
 
+  it.each([0, 150, 400])("a request the server is slow to read (%d ms of real time) is answered at the game time it was sent", async (ms) => {
+    await connect(makeScenario());
+    server.reply(9001, { reply: { result: 0, id: 1, name: "", info: { owner: 0, title: "" } } });
+    // A busy machine: the server's side of the socket is read late.
+    const end = server.sessions[0]!.ws;
+    end.pause();
+    const sent = clock.now();
+    ask(9001, 1, "", []);
+    setTimeout(() => end.resume(), ms);
+    await pumpUntil(clock, () => got.some((m) => m.id === 9001), { what: "the reply", maxSteps: 50 });
+    expect(clock.now() - sent).toBe(0);
+  });
+
   it("the demo's coins add up over a claim, a fight's reward and a purchase", async () => {
     await connect(loadScenario(join(import.meta.dirname, "scenarios/demo.json")));
     const coins = async (id: number, ...values: unknown[]): Promise<unknown> => {
