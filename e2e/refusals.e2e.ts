@@ -107,18 +107,22 @@ describe("refusals in Chromium: the demo player", () => {
     expect(await w.isOpen("RewardDrawPanel")).toBe(false);
   });
 
-  it("the server restarts: the relogin's lapsed ticket reads as a sentence, and the player logs in again", async () => {
+  it("the server restarts: the relogin's lapsed ticket ends the session with an alert, OK leads to the login, and the player logs in again", async () => {
     const { page, server } = w;
     await backToTown(w);
-    const before = (await shownToasts(w)).length;
     const port = server.port;
     await server.close();
     restarted = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(root, "tools/localserver/scenarios/demo.json")), port });
     await expect.poll(() => restarted!.sent(MsgType.GAME_LOGIN).map((m) => m.record?.relogin), { timeout: 40_000 }).toContain(1);
-    await expect.poll(() => since(w, before), { timeout: 10_000 }).toContain("登录已失效，请重新登录");
-    await page.waitForTimeout(300);
+    const alert = () => page.evaluate(() => ((window as any).qvo.ViewMgr.isOpen("MsgPanel") ? String((window as any).qvo.ViewMgr.getPanel("MsgPanel")._content.text) : null));
+    await expect.poll(alert, { timeout: 10_000 }).toBe("登录已失效，请重新登录");
+    await w.waitPart("MsgPanel", "_centerBtn", 10_000);
+    await w.settle(600, "MsgPanel");
     await w.shot("4-login-lapsed", 12);
     expect((await shownToasts(w)).filter((t) => /错误码/.test(t))).toEqual([]);
+    await page.evaluate(() => void ((window as any).__beforeOk = true));
+    await w.tap("MsgPanel", "_centerBtn");
+    await page.waitForFunction(() => !(window as any).__beforeOk && !!(window as any).qvo?.ViewMgr?.isOpen("LoginPanel"), null, { timeout: 60_000 });
 
     // A fresh login on the restarted server reaches the town.
     await w.login("e2e_refusals");

@@ -168,8 +168,7 @@ describe("the world tournament in Chromium: returning player", () => {
         .filter((m) => m.id === MsgType.BATTLE_LOG_DATA)
         .slice(before)
         .map((m) => [m.record?.report_type, String(m.record?.battle_id)]);
-    for (let i = 0; i < 50 && asked().length === 0; i++) await page.waitForTimeout(100);
-    expect(asked()).toEqual([[101, "900411"]]);
+    await expect.poll(asked, { timeout: 20_000 }).toEqual([[101, "900411"]]);
     await page.waitForTimeout(2000);
     await w.shot("9-replay", 10);
   }, 150_000);

@@ -14,7 +14,7 @@ import type { GameLaunchCls } from "../src/boot/GameLaunch";
 import { GameCfg } from "../src/config/GameCfg";
 import { installFakeClock, type FakeClock } from "./FakeClock";
 import { installFakeHost, type FakeHost } from "./FakeHost";
-import { ioTurn, pumpUntil, startLocalServer, type LocalServer } from "./localServer";
+import { ioTurn, pumpUntil, startLocalServer, step, untilQuiet, type LocalServer } from "./localServer";
 import { NodeResourceFetcher } from "./nodeResourceLoader";
 import { makeScenario, type Scenario } from "../tools/localserver/scenario";
 import type { DisplayObject } from "../src/platform/display/DisplayObject";
@@ -48,13 +48,16 @@ export interface BootedClient {
   /** Milestones in the order they were posted. */
   marks: { step: string; params: Record<string, unknown> }[];
   launch(): GameLaunchCls;
-  /** Runs the fake clock with real socket I/O between steps until `done` holds. */
-  until(done: () => boolean, what?: string, maxTurns?: number): Promise<void>;
+  /**
+   * Runs the fake clock in 5 ms steps, each once the socket traffic and file reads are quiet, until `done`
+   * holds; gives up after `maxSteps` steps (4000: 20 s of game time).
+   */
+  until(done: () => boolean, what?: string, maxSteps?: number): Promise<void>;
   /**
    * `until`, then one frame: a finger only reaches a screen after it was
    * drawn, and drawing is what lays it out. Wait with this before a tap.
    */
-  untilShown(done: () => boolean, what?: string, maxTurns?: number): Promise<void>;
+  untilShown(done: () => boolean, what?: string, maxSteps?: number): Promise<void>;
   /** Where the test login panel would: the typed account, then start. */
   testLogin(account: string): void;
   /** Where the entrance panel's start button would. */
@@ -130,9 +133,9 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
     fetcher,
     marks,
     launch: () => qvo.GameLaunch as GameLaunchCls,
-    until: (done, what, maxTurns = 4000) => pumpUntil(clock, done, { stepMs: 5, maxTurns, what }),
-    async untilShown(done, what, maxTurns) {
-      await client.until(done, what, maxTurns);
+    until: (done, what, maxSteps = 4000) => pumpUntil(clock, done, { stepMs: 5, maxSteps, what }),
+    async untilShown(done, what, maxSteps) {
+      await client.until(done, what, maxSteps);
       clock.frame();
     },
     testLogin(account) {
@@ -157,7 +160,8 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
       res.setFetcher(null);
       fake.uninstall();
       // The closed socket's last events still log; let them land before the test file can end.
-      await new Promise((r) => setTimeout(r, 50));
+      await untilQuiet();
+      await ioTurn();
     },
   };
   return client;
@@ -250,10 +254,7 @@ export async function launchToHome(account: string, scenario: Scenario = makeSce
   return b;
 }
 
-/** Fake time in steps of `stepMs`, with real socket I/O between them. */
+/** Fake time in steps of `stepMs`, each once the socket traffic and file reads started before it are done. */
 export async function runFor(b: BootedClient, ms: number, stepMs = 100): Promise<void> {
-  for (let t = 0; t < ms; t += stepMs) {
-    b.clock.advance(stepMs);
-    await ioTurn();
-  }
+  for (let t = 0; t < ms; t += stepMs) await step(b.clock, stepMs);
 }

@@ -23,6 +23,13 @@ export function imageSize(bytes: Uint8Array): { width: number; height: number } 
   return { width: 1, height: 1 };
 }
 
+let reading = 0;
+
+/** File reads of every fetcher in this process that have not finished yet. */
+export function pendingReads(): number {
+  return reading;
+}
+
 interface Failure {
   match: string | RegExp;
   times: number;
@@ -43,6 +50,13 @@ export class NodeResourceFetcher implements ResourceFetcher {
 
   constructor(private readonly baseDir = repoRoot) {}
 
+  private _slow: { match: string | RegExp; ms: number }[] = [];
+
+  /** Reads of addresses that contain (or match) `match` come back `ms` later in real time, as on a busy disk. */
+  slowReads(match: string | RegExp, ms: number): void {
+    this._slow.push({ match, ms });
+  }
+
   /** The next `times` requests whose address contains (or matches) `match` fail. */
   failNext(match: string | RegExp, times = 1): void {
     this._failures.push({ match, times });
@@ -55,8 +69,19 @@ export class NodeResourceFetcher implements ResourceFetcher {
     this._files.delete(path);
   }
 
-  private async _read(url: string): Promise<Uint8Array> {
+  private _read(url: string): Promise<Uint8Array> {
+    reading++;
+    const read = this._readNow(url);
+    // Counted off on a side chain, so the reader's own chain is not a turn longer than it was.
+    const done = (): void => void reading--;
+    read.then(done, done);
+    return read;
+  }
+
+  private async _readNow(url: string): Promise<Uint8Array> {
     this.requests.push(url);
+    const slow = this._slow.find((f) => (typeof f.match === "string" ? url.includes(f.match) : f.match.test(url)));
+    if (slow) await new Promise((r) => setTimeout(r, slow.ms));
     for (const f of this._failures) {
       if (f.times > 0 && (typeof f.match === "string" ? url.includes(f.match) : f.match.test(url))) {
         f.times--;
@@ -97,7 +122,20 @@ export async function flushPromises(turns = 20): Promise<void> {
   for (let i = 0; i < turns; i++) await Promise.resolve();
 }
 
-/** Lets file reads and the promise chains behind them finish. */
+/** How long a settle may wait for file reads before it names them as stuck: far beyond a read on a busy machine. */
+const SETTLE_LIMIT_MS = 15_000;
+
+/**
+ * Lets the file reads finish, and the promise chains behind them, with the reads they start in turn: ends
+ * once no read has been pending for `rounds` turns of the event loop in a row.
+ */
 export async function settle(rounds = 10): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r));
+  const until = performance.now() + SETTLE_LIMIT_MS;
+  for (let quiet = 0; quiet < rounds; ) {
+    await new Promise<void>((r) => setImmediate(r));
+    if (reading > 0) {
+      quiet = 0;
+      if (performance.now() > until) throw new Error(`settle: ${reading} file read(s) still pending after ${SETTLE_LIMIT_MS} ms`);
+    } else quiet++;
+  }
 }

@@ -64,7 +64,10 @@ describe("ServerConnectCls", () => {
     standIn("GameSDK", { repeatLogin: () => repeatLogins++, versionInvalid: () => {} });
     standIn("UIHelper", { floatText: (t: string) => toasts.push(t) });
     standIn("redirect", { open: (...a: unknown[]) => redirects.push(a) });
-    standIn("ErrCodeCfg", { checkNeedIgnore: (c: number) => c === 100 || c === 2811, getErrText: (c: number) => (c === 3 ? "VIP等级不足" : "") });
+    standIn("ErrCodeCfg", {
+      checkNeedIgnore: (c: number) => c === 100 || c === 2811,
+      getErrText: (c: number) => ({ 3: "VIP等级不足", 906: "登录已失效，请重新登录" })[c] ?? "",
+    });
     standIn("Notify", { dispatch: (t: string) => notified.push(t) });
     qvo.Lang = undefined;
     host.setSetting("forbidReconnect", undefined);
@@ -214,6 +217,59 @@ describe("ServerConnectCls", () => {
       expect(t.sentIds()).toEqual([3001, 3005, 3999, 4391]);
       t.receive(reply(3999, { unix_time: 1 }));
       expect(t.sentIds()).toEqual([3001, 3005, 3999, 4391, 2005]);
+    });
+
+    describe("refused by the server", () => {
+      /** The overlay up after a loss, then the relogin on the next socket answered with `result`. */
+      function refused(result: number): { lost: FakeSocket; next: FakeSocket } {
+        const lost = gameConnected();
+        clock.advance(15000);
+        expect(openPanels.has("ReconnectServerPanel")).toBe(true);
+        lost.peerClose();
+        clock.advance(1001);
+        const next = FakeSocket.last;
+        next.open();
+        expect(next.sentIds()).toEqual([3001, 3005]);
+        next.receive(reply(3001, { result }));
+        return { lost, next };
+      }
+
+      it.each([
+        [906, "登录已失效，请重新登录"],
+        [9999, "错误码9999"],
+      ])("result %d ends the session: the alert %j, closed for good, no reconnection reported, OK restarts", (result, text) => {
+        const { next } = refused(result);
+        expect(alerts.map((a) => a.text)).toEqual([text]);
+        expect(notified).not.toContain("ON_RECONNECTED");
+        expect(openPanels.has("ReconnectServerPanel")).toBe(false);
+        expect(next.closed).toBe(true);
+        expect(net.isNoNeedReconnect()).toBe(true);
+        expect(sc.reconnectEnabled).toBe(false);
+        const sockets = FakeSocket.all.length;
+        const sent = next.sentIds().length;
+        // No heartbeat, probe or reconnection follows, and the alert is not repeated.
+        clock.advance(60000);
+        expect(FakeSocket.all).toHaveLength(sockets);
+        expect(next.sentIds()).toHaveLength(sent);
+        expect(alerts).toHaveLength(1);
+        sc.reconnect();
+        clock.advance(5000);
+        expect(FakeSocket.all).toHaveLength(sockets);
+        alerts[0]!.ok();
+        expect(reboots).toBe(1);
+      });
+
+      it("then a silent spell and late replies open no overlay and post no reconnection", () => {
+        const { next } = refused(906);
+        panelLog.length = 0;
+        clock.advance(20000);
+        next.receive(reply(3011, {}));
+        next.receive(reply(3999, { unix_time: 1 }));
+        clock.advance(20000);
+        expect(panelLog).toEqual([]);
+        expect(notified).not.toContain("ON_RECONNECTED");
+        expect(alerts).toHaveLength(1);
+      });
     });
 
     it("a first connection sends its cache on opening", () => {

@@ -170,8 +170,18 @@ export class ServerConnectCls {
     net.reloginSent();
   }
 
-  private _onGameLogin(): void {
+  private _onGameLogin(e: ReplyEvent<"GAME_LOGIN">): void {
     closePanel(RECONNECT_PANEL);
+    const code = Number(e.data?.result ?? 0);
+    if (this._reloginPending && code !== 0) {
+      // A refused relogin (a server that lost its sessions) sends no pushes: the session is gone, and
+      // carrying on would show figures the server no longer holds.
+      this._reloginPending = false;
+      this._endPushWait();
+      this._closeForGood();
+      this._alertAndReboot(this._errText(code));
+      return;
+    }
     this._startHeartbeats();
     if (this._reloginPending) {
       this._reloginPending = false;
@@ -179,9 +189,13 @@ export class ServerConnectCls {
     }
   }
 
-  private _onPushFinish(): void {
+  private _endPushWait(): void {
     this._net.removeEventListener(MsgType.SERVER_PUSH_FINISH, this._onPushFinish, this);
     this._pushPending = false;
+  }
+
+  private _onPushFinish(): void {
+    this._endPushWait();
     closePanel(RECONNECT_PANEL);
   }
 
@@ -253,10 +267,6 @@ export class ServerConnectCls {
       this._reconnectToGameServer();
       return;
     }
-    this.stopTimers();
-    this._reconnectEnabled = false;
-    this._net.disconnect(1, true);
-    if (type === 1) qvo.GameSDK?.repeatLogin();
     let text: string;
     if (type === 10) {
       const open = Number(rec.extra);
@@ -264,7 +274,16 @@ export class ServerConnectCls {
     } else {
       text = disconnectText(type);
     }
+    this._closeForGood();
+    if (type === 1) qvo.GameSDK?.repeatLogin();
     this._alertAndReboot(text);
+  }
+
+  /** The session is over: no timer runs, nothing reconnects and no socket opens again. */
+  private _closeForGood(): void {
+    this.stopTimers();
+    this._reconnectEnabled = false;
+    this._net.disconnect(1, true);
   }
 
   private _alertAndReboot(text: string): void {
@@ -284,9 +303,13 @@ export class ServerConnectCls {
     const errCfg = qvo.ErrCodeCfg;
     const ignored = errCfg ? !!errCfg.checkNeedIgnore(code) : DEFAULT_IGNORED_CODES.has(code);
     if (ignored) return;
-    const t = errCfg?.getErrText(code);
-    const text = typeof t === "string" && t !== "" ? t : langText("COMMON_ERROR_CODE") + code;
-    qvo.UIHelper?.floatText(text);
+    qvo.UIHelper?.floatText(this._errText(code));
+  }
+
+  /** The error table's text of a result code, or "错误码" and the code where it has none. */
+  private _errText(code: number): string {
+    const t = qvo.ErrCodeCfg?.getErrText(code);
+    return typeof t === "string" && t !== "" ? t : langText("COMMON_ERROR_CODE") + code;
   }
 }
 

@@ -7,6 +7,8 @@ import { makeScenario } from "../../tools/localserver/scenario";
 import { qvo } from "../core/qvo";
 import { MsgType } from "./MsgType";
 import { ReconnectServerPanel } from "../ui/widgets/ReconnectServerPanel";
+import { Notify } from "../core/Notify";
+import { tap } from "../../test/touch";
 
 const OVERLAY = "ReconnectServerPanel";
 const DISCONNECTED = "网络已断开，是否尝试重新登陆？";
@@ -113,6 +115,42 @@ describe("reconnecting with the real managers", () => {
     expect(Number(srv.sent(MsgType.GAME_LOGIN)[0]!.record!.relogin)).toBe(1);
     await b.until(() => !isOpen(OVERLAY), "overlay closes after the relogin", 2000);
     expect(b.host.uncaught).toEqual([]);
+  });
+});
+
+describe("a relogin the server refuses", () => {
+  it("a server restarted without its sessions: its 906 ends the session with the alert, nothing reconnects, OK restarts the client", async () => {
+    const b = await home();
+    await run(b, 2000);
+    let reconnected = 0;
+    const onReconnected = (): void => void reconnected++;
+    Notify.addEventListener("ON_RECONNECTED", onReconnected);
+    try {
+      const port = b.server.port;
+      await b.server.close();
+      await run(b, 16_000);
+      expect(isOpen(OVERLAY)).toBe(true);
+      restarted = await startLocalServer({ port, scenario: b.server.scenario });
+      const srv = restarted;
+      await b.untilShown(() => isOpen("MsgPanel"), "the alert", 8000);
+      expect(srv.sent(MsgType.GAME_LOGIN).map((m) => Number(m.record!.relogin))).toEqual([1]);
+      const alert = qvo.ViewMgr!.getPanel("MsgPanel");
+      expect(alert._content.text).toBe("登录已失效，请重新登录");
+      expect(isOpen(OVERLAY)).toBe(false);
+      expect(reconnected).toBe(0);
+      // Closed for good: a minute on, the restarted server has seen no other socket and nothing more.
+      const heard = srv.received.length;
+      await run(b, 60_000, 500);
+      expect(srv.sessions).toHaveLength(1);
+      expect(srv.received).toHaveLength(heard);
+      expect(isOpen(OVERLAY)).toBe(false);
+      expect(b.host.reloads).toBe(0);
+      tap(alert._centerBtn);
+      expect(b.host.reloads).toBe(1);
+      expect(b.host.uncaught).toEqual([]);
+    } finally {
+      Notify.removeEventListener("ON_RECONNECTED", onReconnected);
+    }
   });
 });
 

@@ -53,7 +53,8 @@ export class RawClient {
     this.ws.send(encodeRecord(this.server.codec, id, "c", completeBody(this.server.schema, id, "c", body)).getDataForSend());
   }
 
-  async until(test: () => boolean, timeoutMs = 3000): Promise<void> {
+  /** Waits for what the server sends until `test` holds; the limit only catches a server that never answers. */
+  async until(test: () => boolean, timeoutMs = 15_000): Promise<void> {
     const end = Date.now() + timeoutMs;
     while (!test()) {
       if (Date.now() > end) throw new Error("raw client: nothing came");

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
-import { ioTurn, makeScenario, pumpUntil, startLocalServer, type LocalServer } from "../../test/localServer";
+import { ioTurn, makeScenario, pumpUntil, startLocalServer, step, type LocalServer } from "../../test/localServer";
 import { createServerStore } from "../../src/net/ServerStore";
 import { qvo } from "../../src/core/qvo";
 import { GameTime, _resetGameTimeForTests } from "../../src/core/GameTime";
@@ -203,7 +203,7 @@ describe("local server over a real socket", () => {
     net.send(MsgType.LOGIN_NOTICE_LIST);
     await pumpUntil(clock, () => server.sessions.length === 2 && server.received.some((m) => m.session === server.sessions[1] && m.id === 2005), {
       what: "relogin",
-      maxTurns: 4000,
+      maxSteps: 4000,
     });
     const second = server.received.filter((m) => m.session === server.sessions[1]).map((m) => m.id);
     expect(second.slice(0, 3)).toEqual([3001, 3005, 2005]);
@@ -236,10 +236,8 @@ describe("local server over a real socket", () => {
     net.send(MsgType.LOGIN_NOTICE_LIST);
     net.send(MsgType.ACC_CONFIG_LIST);
     await pumpUntil(clock, () => server.isDead && !net.service!.checkConnectionAlive(), { what: "the server dies" });
-    for (let i = 0; i < 20; i++) {
-      clock.advance(1);
-      await ioTurn();
-    }
+    // Once every socket has closed at both ends nothing more can be read, however late the machine runs.
+    for (let i = 0; i < 20; i++) await step(clock, 1);
     expect(server.received.map((m) => m.id)).toEqual([MsgType.LOGIN_NOTICE_LIST]);
     expect(dispatched).not.toContain(MsgType.LOGIN_NOTICE_LIST);
   });
@@ -315,16 +313,29 @@ describe("scripted replies over a real socket", () => {
     await pumpUntil(clock, () => got.some((m) => m.id === 9001), { what: "reply" });
     // Sent after the reply was seen, yet it arrives before the delayed push.
     server.push(MsgType.SERVER_PUSH_FINISH);
-    await pumpUntil(clock, () => got.some((m) => m.id === 9003), { what: "delayed push", maxTurns: 5000 });
+    await pumpUntil(clock, () => got.some((m) => m.id === 9003), { what: "delayed push", maxSteps: 5000 });
     expect(got.map((m) => m.id)).toEqual([9002, 9001, MsgType.SERVER_PUSH_FINISH, 9003]);
     expect(got[1]!.body).toMatchObject({ result: 0, id: 77, name: "小智", info: { owner: 77, title: "日志" } });
     expect(got[3]!.body).toMatchObject({ owner: 77, log_list: LOGS });
 
     // Each request gets its own values; the canned data is not changed by the copies.
     ask(9001, 5, "小霞", []);
-    await pumpUntil(clock, () => got.filter((m) => m.id === 9003).length === 2, { what: "second round", maxTurns: 5000 });
+    await pumpUntil(clock, () => got.filter((m) => m.id === 9003).length === 2, { what: "second round", maxSteps: 5000 });
     expect(got.filter((m) => m.id === 9001)[1]!.body).toMatchObject({ id: 5, name: "小霞", info: { owner: 5, title: "日志" } });
     expect(got.filter((m) => m.id === 9003)[1]!.body).toMatchObject({ owner: 5, log_list: [] });
+  });
+
+  it.each([0, 150, 400])("a request the server is slow to read (%d ms of real time) is answered at the game time it was sent", async (ms) => {
+    await connect(makeScenario());
+    server.reply(9001, { reply: { result: 0, id: 1, name: "", info: { owner: 0, title: "" } } });
+    // A busy machine: the server's side of the socket is read late.
+    const end = server.sessions[0]!.ws;
+    end.pause();
+    const sent = clock.now();
+    ask(9001, 1, "", []);
+    setTimeout(() => end.resume(), ms);
+    await pumpUntil(clock, () => got.some((m) => m.id === 9001), { what: "the reply", maxSteps: 50 });
+    expect(clock.now() - sent).toBe(0);
   });
 
   it("the demo's coins add up over a claim, a fight's reward and a purchase", async () => {

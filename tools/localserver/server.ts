@@ -9,7 +9,7 @@
  */
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { createServer, type IncomingMessage, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join, resolve } from "node:path";
 import { WebSocketServer, type WebSocket } from "ws";
@@ -24,6 +24,7 @@ import { ownAnswers, type OwnAnswer } from "./ownAnswers";
 import { PlayerState } from "./state";
 import { changesState, messageName } from "./stateful";
 import { Tables } from "./tables";
+import { openServerEnd, TRAFFIC_HEADER, type ServerEnd } from "./traffic";
 import {
   checkCannedReply,
   checkReplies,
@@ -127,6 +128,8 @@ export class Session {
     readonly server: LocalServer,
     readonly ws: WebSocket,
     index: number,
+    /** @internal this end of a socket a test follows */
+    readonly _traffic: ServerEnd | null = null,
   ) {
     this.index = index;
   }
@@ -143,6 +146,12 @@ export class Session {
   /** Drops the connection without a closing handshake (a network loss). */
   terminate(): void {
     this.ws.terminate();
+  }
+
+  /** @internal writes one socket message */
+  _write(bytes: Uint8Array): void {
+    if (this._traffic) this._traffic.sent++;
+    this.ws.send(bytes);
   }
 
   /** @internal */
@@ -220,7 +229,7 @@ export class LocalServer {
       res.end("404");
     });
     this._wss = new WebSocketServer({ server: this._http, maxPayload: 16 * 1024 * 1024 });
-    this._wss.on("connection", (ws) => this._onConnection(ws));
+    this._wss.on("connection", (ws, req) => this._onConnection(ws, req));
   }
 
   static async start(opts: LocalServerOptions = {}): Promise<LocalServer> {
@@ -278,7 +287,7 @@ export class LocalServer {
 
   /** Sends bytes as they are (for malformed frames). */
   sendRaw(bytes: Uint8Array, session?: Session): void {
-    for (const s of session ? [session] : this.sessions) if (s.ws.readyState === 1) s.ws.send(bytes);
+    for (const s of session ? [session] : this.sessions) if (s.ws.readyState === 1) s._write(bytes);
   }
 
   /**
@@ -315,7 +324,7 @@ export class LocalServer {
   }
 
   /** Resolves with the n-th (1-based, counting from the start) message of `id`. */
-  waitFor(id: number, n = 1, timeoutMs = 5000): Promise<ReceivedMessage> {
+  waitFor(id: number, n = 1, timeoutMs = 15_000): Promise<ReceivedMessage> {
     const have = this.sent(id);
     if (have.length >= n) return Promise.resolve(have[n - 1]!);
     let count = have.length;
@@ -360,6 +369,7 @@ export class LocalServer {
       if (!q) {
         q = [];
         this._batch.set(s, q);
+        if (s._traffic) s._traffic.holding = true;
         setImmediate(() => this._flushBatch(s));
       }
       q.push(bytes);
@@ -371,6 +381,7 @@ export class LocalServer {
   private _flushBatch(s: Session): void {
     const q = this._batch.get(s);
     this._batch.delete(s);
+    if (s._traffic) s._traffic.holding = false;
     if (!q || !q.length) return;
     const all = new Uint8Array(q.reduce((n, b) => n + b.length, 0));
     let at = 0;
@@ -385,27 +396,31 @@ export class LocalServer {
     if (s.ws.readyState !== 1) return;
     const sizes = this.splitSizes;
     if (!sizes || !sizes.length) {
-      s.ws.send(bytes);
+      s._write(bytes);
       return;
     }
     let at = 0;
     for (let i = 0; at < bytes.length; i++) {
       const n = Math.max(1, sizes[i % sizes.length]!);
-      s.ws.send(bytes.subarray(at, at + n));
+      s._write(bytes.subarray(at, at + n));
       at += n;
     }
   }
 
   // ---- connections -----------------------------------------------------------
 
-  private _onConnection(ws: WebSocket): void {
+  private _onConnection(ws: WebSocket, req: IncomingMessage): void {
+    const named = req.headers[TRAFFIC_HEADER];
+    const traffic = typeof named === "string" ? openServerEnd(named) : null;
+    if (traffic) ws.on("close", () => void (traffic.open = false));
     if (this._dead) {
       ws.terminate();
       return;
     }
-    const s = new Session(this, ws, this.sessions.length);
+    const s = new Session(this, ws, this.sessions.length, traffic);
     this.sessions.push(s);
     ws.on("message", (data: Buffer | ArrayBuffer | Buffer[]) => {
+      if (traffic) traffic.read++;
       const buf = Array.isArray(data) ? Buffer.concat(data) : Buffer.isBuffer(data) ? data : Buffer.from(data);
       const { frames, badLength } = s._cut(new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength));
       for (const f of frames) {

@@ -18,17 +18,11 @@ let fetcher: NodeResourceFetcher;
 let mgr: ResManagerCls;
 let stage: Stage;
 
-/** Lets the file reads finish, then runs the clock. */
-/** Real file reads: waits until nothing has been loading for a few turns (a loaded machine is slower). */
+/** Lets the file reads finish (each settle waits them out, and a file read may start the next), then runs the clock. */
 async function load(ms = 0): Promise<void> {
-  // Idle must last some real time too: a parse between two files can outlast a few turns on a busy machine.
-  let idleSince = 0;
-  for (let i = 0, idle = 0; i < 20000 && !(idle >= 5 && performance.now() - idleSince >= 50); i++) {
-    await settle(1);
-    if (mgr.res.loadingCount > 0) idle = 0;
-    else if (idle++ === 0) idleSince = performance.now();
-  }
-  await settle(3);
+  const until = performance.now() + 15_000;
+  do await settle(3);
+  while (mgr.res.loadingCount > 0 && performance.now() < until);
   clock.advance(ms);
 }
 

@@ -32,12 +32,11 @@ function serve(dir: string, name: string): void {
 }
 
 let currentRes: ResourceManager | null = null;
+/** Real file reads: each settle waits out the reads, and a file read may start the next. */
 async function load(): Promise<void> {
-  for (let i = 0, idle = 0; i < 5000 && idle < 5; i++) {
-    await settle(1);
-    idle = currentRes!.loadingCount > 0 ? 0 : idle + 1;
-  }
-  await settle(3);
+  const until = performance.now() + 15_000;
+  do await settle(3);
+  while (currentRes!.loadingCount > 0 && performance.now() < until);
 }
 
 beforeEach(() => {
