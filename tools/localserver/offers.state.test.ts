@@ -42,6 +42,9 @@ describe("what a purchase promises is given", () => {
     // Day 1: five 201 to the 50 held; day 2 is a day away.
     expect((await c.ask(MsgType.ACT_TRAINER_GIFT_DRAW, { uid: 747, gift_index: 2, day_index: 1 })).result).toBe(0);
     expect(stackOf(c.heard, 201)).toBe(55);
+    // The claim is followed by the pack as now held, its times as first shown: 新手礼包 ends 5 days after the login.
+    const pushed = c.last(MsgType.ACT_TRAINER_GIFT_INFO)!.gift_list as Rec[];
+    expect([pushed[1]!.day_info[0].status, pushed[0]!.end_timestamp]).toEqual([2, NOW + 432000]);
     expect((await c.ask(MsgType.ACT_TRAINER_GIFT_DRAW, { uid: 747, gift_index: 2, day_index: 2 })).result).toBe(4114);
 
     clock.t = NOW + 100 + DAY;
@@ -85,23 +88,24 @@ describe("what a purchase promises is given", () => {
     expect(after).toBe(before + 1);
   });
 
-  it.each(["demo", "returning"])("%s: 成长基金 shows the Lv 36 trainer's level and the yuan charged, and activates free at 10 yuan", async (sc) => {
+  it.each(["demo", "returning"])("%s: 成长基金 shows the Lv 36 trainer's level and the yuan charged, and activates free at 100 yuan", async (sc) => {
     const { c, relogin } = await play(sc, NOW);
     const fund = async (cl: RawClient) => cl.ask(MsgType.ACT_GROWTH_INFO, { uid: 743 });
     const shown = (f: Rec) => [f.is_buy, f.free_event_value, f.free_event_max_value, (f.growth_fund_list as Rec[]).map((t) => [t.value, t.target_value, t.status])];
     const levels = (s: number[]) => [36, 36, 36, 36].map((v, i) => [v, [10, 20, 40, 60][i], s[i]]);
-    expect(shown(await fund(c))).toEqual([0, 0, 10, levels([1, 1, 0, 0])]);
-    // ¥6: 6 of 10 yuan; then ¥30: 36, the fund is active without its ¥98.
+    expect(shown(await fund(c))).toEqual([0, 0, 100, levels([1, 1, 0, 0])]);
+    // ¥6 and ¥30: 36 of 100 yuan; then ¥68: 104, the fund is active without its ¥98.
     await pay(c, 1);
-    expect(shown(await fund(c))).toEqual([0, 6, 10, levels([1, 1, 0, 0])]);
     await pay(c, 2);
-    expect(shown(await fund(c))).toEqual([1, 36, 10, levels([1, 1, 0, 0])]);
+    expect(shown(await fund(c))).toEqual([0, 36, 100, levels([1, 1, 0, 0])]);
+    await pay(c, 3);
+    expect(shown(await fund(c))).toEqual([1, 104, 100, levels([1, 1, 0, 0])]);
     const refused = await pay(c, 8901);
     expect(refused.map((m) => [m.id, m.body.result])).toEqual([[MsgType.CHARGE_ORDER, 4492]]);
     // Bought, its reached levels pay: 主角达到10级, 100 diamonds.
     expect((await c.ask(MsgType.ACT_GROWTH_REWARD_DRAW, { uid: 743, task_id: 1 })).result).toBe(0);
     expect(c.last(MsgType.GET_ITEM_LIST)!.item_list).toEqual([{ id: 2, num: 100 }]);
-    expect(shown(await fund(await relogin()))).toEqual([1, 36, 10, levels([2, 1, 0, 0])]);
+    expect(shown(await fund(await relogin()))).toEqual([1, 104, 100, levels([2, 1, 0, 0])]);
   });
 
   it("demo: VIP 免费 (tier 4, an advertisement watched) pays its 10 diamonds once a day, and its count says so after a relogin", async () => {

@@ -147,11 +147,18 @@ export class PlayerState {
 
   /** Fixes the times the scenario's login push and own answer stamp on this record, before the server reads it. */
   fixStampsOf(id: number): void {
+    if (this._stampsFixedOf.has(id)) return;
+    this._stampsFixedOf.add(id);
     const given: { body?: Body; fromNow?: Record<string, number> }[] = this.scenario.push.filter((p) => p.id === id);
     const canned = this.scenario.replies[String(id)];
     if (canned !== undefined && isScriptedReply(canned) && canned.reply) for (const body of [canned.reply].flat()) given.push({ body, fromNow: canned.fromNow });
-    for (const g of given) for (const [path, secs] of Object.entries(g.fromNow ?? {})) if (secs !== 0) this.fixStamp(id, structuredClone(g.body ?? {}), path, secs);
+    for (const g of given) {
+      const body = structuredClone(g.body ?? {});
+      for (const [path, secs] of Object.entries(g.fromNow ?? {})) if (secs !== 0) this.fixStamp(id, body, path, secs);
+    }
   }
+
+  private readonly _stampsFixedOf = new Set<number>();
 
   // ---- records -------------------------------------------------------------
 
