@@ -17,6 +17,8 @@ describe("what the player does moves the daily tasks that count it", () => {
     { what: "a hero level-up", sc: "returning", task: 3, act: (c: RawClient) => c.ask(MsgType.HERO_LEV_UP, { uid: 100001 }), then: 803 },
     // 挑战3次竞技场 at 1 of 3: each arena fight counts, started with the try it spends.
     { what: "an arena fight", sc: "demo", task: 6, act: (c: RawClient) => c.ask(MsgType.MY_BATTLE, { roleID: 20011 }), then: 0 },
+    // A sweep is a challenge won without the battle.
+    { what: "an arena sweep", sc: "returning", task: 6, act: (c: RawClient) => c.ask(MsgType.SWEEP, { roleID: 20011 }), then: 0 },
   ])("$sc: $what counts on task $task, refused ones do not, and the count is kept for a relogin", async ({ sc, task, act, then }) => {
     const { c, relogin } = await play(sc, NOW);
     expect((await act(c)).result).toBe(0);
