@@ -13,21 +13,19 @@ const loginTown = (c: RawClient) => [...c.got].reverse().find((m) => m.id === Ms
 
 describe("what the player does moves the daily tasks that count it", () => {
   it.each([
-    // 升级任意精灵3次 at 1 of 3: the returning player's 100001 levels once (its second is refused for coins).
-    { what: "a hero level-up", sc: "returning", task: 3, act: (c: RawClient) => c.ask(MsgType.HERO_LEV_UP, { uid: 100001 }), then: 803 },
+    // 升级任意精灵3次 at 1 of 3: the returning player's 100001 levels once, its second is refused for coins.
+    { what: "a hero level-up", sc: "returning", task: 3, act: (c: RawClient) => c.ask(MsgType.HERO_LEV_UP, { uid: 100001 }), second: 803, kept: { finish_num: 2, status: 0 } },
     // 挑战3次竞技场 at 1 of 3: each arena fight counts, started with the try it spends.
-    { what: "an arena fight", sc: "demo", task: 6, act: (c: RawClient) => c.ask(MsgType.MY_BATTLE, { roleID: 20011 }), then: 0 },
+    { what: "an arena fight", sc: "demo", task: 6, act: (c: RawClient) => c.ask(MsgType.MY_BATTLE, { roleID: 20011 }), second: 0, kept: { finish_num: 3, status: 1 } },
     // A sweep is a challenge won without the battle.
-    { what: "an arena sweep", sc: "returning", task: 6, act: (c: RawClient) => c.ask(MsgType.SWEEP, { roleID: 20011 }), then: 0 },
-  ])("$sc: $what counts on task $task, refused ones do not, and the count is kept for a relogin", async ({ sc, task, act, then }) => {
+    { what: "an arena sweep", sc: "returning", task: 6, act: (c: RawClient) => c.ask(MsgType.SWEEP, { roleID: 20011 }), second: 0, kept: { finish_num: 3, status: 1 } },
+  ])("$sc: $what counts on task $task, a refused one does not, and the count is kept for a relogin", async ({ sc, task, act, second, kept }) => {
     const { c, relogin } = await play(sc, NOW);
     expect((await act(c)).result).toBe(0);
     expect(dailyTask(c, task)).toEqual({ task_id: task, status: 0, finish_num: 2, need_num: 3 });
-    expect((await act(c)).result).toBe(then);
-    const counted = then === 0 ? 3 : 2;
-    if (then === 0) expect(dailyTask(c, task)).toEqual({ task_id: task, status: 1, finish_num: 3, need_num: 3 });
-    else expect(c.last(MsgType.DAILY_TASK_PUSH)).toBeUndefined();
-    expect(loginDaily(await relogin(), task)).toMatchObject({ finish_num: counted, status: counted === 3 ? 1 : 0 });
+    expect((await act(c)).result).toBe(second);
+    expect(dailyTask(c, task)).toEqual(second === 0 ? { task_id: task, need_num: 3, ...kept } : undefined);
+    expect(loginDaily(await relogin(), task)).toEqual({ task_id: task, need_num: 3, ...kept });
   });
 
   it("demo: 挑战3次竞技场 reached by three fights pays its 30 diamonds", async () => {
