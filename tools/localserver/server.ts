@@ -18,6 +18,7 @@ import { MsgType } from "../../src/net/MsgType";
 import type { Packet } from "../../src/net/Packet";
 import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../../src/net/PacketCodec";
 import { createStaticHandler } from "../serve";
+import { catchUp } from "./catchUp";
 import { CANNED, handle, seeded, type HandlerDef, type Outcome } from "./handlers";
 import { completeBody } from "./fill";
 import { ownAnswers, type OwnAnswer } from "./ownAnswers";
@@ -456,6 +457,8 @@ export class LocalServer {
       return;
     }
     if (this.silent || record === null) return;
+    // What the clock finished since the last request is done before this one reads the store.
+    if (s.loggedIn) catchUp(this.state);
     const custom = this._handlers.get(id);
     if (custom) {
       const answer = custom(record, s, this);
@@ -568,7 +571,7 @@ export class LocalServer {
         if (got.found) writePath(out, to, structuredClone(got.value));
         else this._log(`local server: request ${id} has no field ${from} to copy into ${msgId}`);
       }
-      this._stamp(out, p, msgId, startsAnew(id));
+      this._stamp(out, p, msgId, startsAnew(id), own);
       if (p.serial?.length) {
         serial ||= ++this._serials;
         for (const f of p.serial) writePath(out, f, this._serialBase + (Number(readPath(out, f).value) || 0) * 1000 + serial);
@@ -615,17 +618,21 @@ export class LocalServer {
    * runs on from its first showing; an action's answer (`fresh`) starts its own times anew, and 0 is the
    * clock as the message goes out.
    */
-  private _stamp(body: Body, p: { fromNow?: FromNowMap; tally?: TallyMap }, msgId: number, fresh = false): void {
+  private _stamp(body: Body, p: { fromNow?: FromNowMap; tally?: TallyMap }, msgId: number, fresh = false, held = false): void {
     for (const [to, secs] of Object.entries(p.fromNow ?? {})) {
-      if (entriesHeld(body, to)) writePath(body, to, fresh || secs === 0 ? this.now() + secs : this.state.keptTime(msgId, to, secs));
+      if (!entriesHeld(body, to)) continue;
+      if (fresh || secs === 0) writePath(body, to, this.now() + secs);
+      // A record the store holds carries its time from the first stamp on.
+      else if (!(held && this.state.fixStamp(msgId, body, to, secs))) writePath(body, to, this.state.keptTime(msgId, to, secs));
     }
     for (const [to, name] of Object.entries(p.tally ?? {})) writePath(body, to, this.counters[name] ?? 0);
   }
 
   private _pushState(s: Session): void {
+    catchUp(this.state);
     for (const p of this.scenario.push) {
       const body = p.id === MsgType.ROLE_CHANGE ? this.state.loginChange(p.body ?? {}) : structuredClone(this.state.outgoing(p.id, p.body ?? {}));
-      this._stamp(body, p, p.id);
+      this._stamp(body, p, p.id, false, p.id !== MsgType.ROLE_CHANGE);
       this.sendTo(s, p.id, body);
     }
     this.sendTo(s, MsgType.SERVER_PUSH_FINISH, {});

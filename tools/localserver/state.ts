@@ -40,6 +40,15 @@ export function ownEntry<T>(map: Readonly<Record<string, T>> | null | undefined,
 
 const BLOCKED = new Set(["__proto__", "prototype", "constructor"]);
 
+/** Sets a dotted field where the record already holds the way to it. */
+function setField(rec: unknown, path: string, value: unknown): void {
+  const segs = path.split(".");
+  const parent = readPath(rec, segs.slice(0, -1).join("."));
+  const last = segs[segs.length - 1]!;
+  if (segs.length === 1) (rec as Body)[last] = value;
+  else if (parent && typeof parent === "object" && !BLOCKED.has(last)) (parent as Body)[last] = value;
+}
+
 /** Reads a dotted path, own members only; a compact config row's fields are read through its prototype's getters (not a list's methods). */
 export function readPath(rec: unknown, path: string): unknown {
   let at = rec;
@@ -115,6 +124,43 @@ export class PlayerState {
     if (at === undefined) this._stamped.set(key, (at = this.now() + secs));
     return at;
   }
+
+  /** The stamped times the held records carry themselves, by record, field and seconds. */
+  private readonly _fixedStamps = new Set<string>();
+
+  /**
+   * A time stamped on a record the store holds is written into that record once, as first stamped: from then on
+   * the record goes out as held, so what the server changes in it (a queue moved on, a day opened) shows, and a
+   * time left alone reads as it first did. False where the store holds no such record (stamped on every send).
+   */
+  fixStamp(id: number, body: Body, path: string, secs: number): boolean {
+    if (!this._docKeys.has(id)) return false;
+    const k = this._docKey(id, body);
+    const held = this._docs.get(k);
+    if (!held) return false;
+    const key = `${k}:${path}:${secs}`;
+    if (this._fixedStamps.has(key)) return true;
+    this._fixedStamps.add(key);
+    const at = this.keptTime(id, path, secs);
+    setField(held, path, at);
+    setField(body, path, at);
+    return true;
+  }
+
+  /** Fixes the times the scenario's login push and own answer stamp on this record, before the server reads it. */
+  fixStampsOf(id: number): void {
+    if (this._stampsFixedOf.has(id)) return;
+    this._stampsFixedOf.add(id);
+    const given: { body?: Body; fromNow?: Record<string, number> }[] = this.scenario.push.filter((p) => p.id === id);
+    const canned = this.scenario.replies[String(id)];
+    if (canned !== undefined && isScriptedReply(canned) && canned.reply) for (const body of [canned.reply].flat()) given.push({ body, fromNow: canned.fromNow });
+    for (const g of given) {
+      const body = structuredClone(g.body ?? {});
+      for (const [path, secs] of Object.entries(g.fromNow ?? {})) if (secs !== 0) this.fixStamp(id, body, path, secs);
+    }
+  }
+
+  private readonly _stampsFixedOf = new Set<number>();
 
   // ---- records -------------------------------------------------------------
 

@@ -82,10 +82,10 @@ describe("the town answers from the player's state", () => {
 
   it("a furniture order takes its design's materials and the assist moves the hero, shown on the hero too", async () => {
     const { c } = await play(demo, NOW);
-    // Design 1 at level 1: two 109 a bed, 60 s a bed; the demo holds six 109.
+    // Design 1 at level 1: two 109 a bed, 60 s a bed; the demo holds six 109. It waits for the order running to 200 s.
     await c.ask(MsgType.BUILD_FURNITURE_PRODUCT, { build_id: 120, furniture_type: 1, num: 1 });
     expect(c.last(MsgType.ROLE_CHANGE)!.item_list.find((e: Rec) => e.id === 109).num).toBe(4);
-    expect(building(c, 120)!.build_obj_furniture.product_list.at(-1)).toMatchObject({ furniture_type: 1, num: 1, start_time: NOW, end_time: NOW + 60 });
+    expect(building(c, 120)!.build_obj_furniture.product_list.at(-1)).toMatchObject({ furniture_type: 1, num: 1, start_time: NOW + 200, end_time: NOW + 260 });
     // Design 2 is not unlocked.
     expect((await c.ask(MsgType.BUILD_FURNITURE_PRODUCT, { build_id: 120, furniture_type: 2, num: 1 })).result).toBe(5);
     await c.ask(MsgType.BUILD_HERO_ASSIST, { build_id: 121, hero_uid: 100003 });

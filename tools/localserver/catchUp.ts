@@ -1,0 +1,154 @@
+import { MsgType } from "../../src/net/MsgType";
+import type { Body, PlayerState } from "./state";
+
+/**
+ * What the server's own clock and the player's standing decide between two requests, brought up to date
+ * before the next one is read (and before a login's push): town works whose time has passed are done, a
+ * bought pack's days open as they come, a fund's progress follows the trainer's level and charges. Nothing
+ * is pushed here: the records change in the store, and whatever next reads them shows the change.
+ */
+export function catchUp(st: PlayerState): void {
+  const now = st.now();
+  // The times the scenario stamps on these records are theirs from now on: what changes them shows.
+  for (const id of [MsgType.BUILDING_INFO, MsgType.ACT_TRAINER_GIFT_INFO]) st.fixStampsOf(id);
+  for (const town of st.docsOf(MsgType.BUILDING_INFO)) townUpToDate(st, town, now);
+  for (const info of st.docsOf(MsgType.ACT_TRAINER_GIFT_INFO)) trainerDaysOpen(info, now);
+  for (const fund of st.docsOf(MsgType.ACT_GROWTH_INFO)) fundProgress(st, fund);
+}
+
+/** Each recharge tier pays ten VIP experience a yuan, so the experience tells what the player has charged. */
+const EXP_PER_YUAN = 10;
+const ROLE_LEVEL = 4;
+const VIP_EXP = 6;
+
+const list = (v: unknown): Body[] => (Array.isArray(v) ? (v as Body[]) : []);
+const num = (v: unknown): number => Number(v) || 0;
+
+// ---- the town ----------------------------------------------------------------
+
+const UPGRADING = new Set([1, 5, 6]);
+
+function townUpToDate(st: PlayerState, town: Body, now: number): void {
+  const changed = new Set<Body>();
+  const upgrading = new Map<Body, boolean>();
+  const buildings = list(town.build_obj_list);
+  for (const b of buildings) {
+    let up = UPGRADING.has(num(b.build_status));
+    if (up && num(b.build_finish_timestamp) > 0 && num(b.build_finish_timestamp) <= now) {
+      b.build_lev = num(b.build_lev) + 1;
+      up = false;
+      changed.add(b);
+    }
+    upgrading.set(b, up);
+    if (researchDone(town, b, now)) changed.add(b);
+    if (ordersStarted(st, b, now)) changed.add(b);
+  }
+  for (const b of boxesMade(st, town, buildings, now)) changed.add(b);
+  for (const b of changed) b.build_status = statusOf(b, upgrading.get(b) ?? false);
+}
+
+/** A building does what its lists say it still does: an upgrade, orders in a factory, research in the queue. */
+function statusOf(b: Body, upgrading: boolean): number {
+  const producing = [(b.build_obj_factory as Body | undefined)?.item_list, (b.build_obj_material as Body | undefined)?.product_list, (b.build_obj_furniture as Body | undefined)?.product_list].some(
+    (l) => list(l).length > 0,
+  );
+  const researching = list((b.build_obj_research as Body | undefined)?.queue).length > 0;
+  if (upgrading) return producing ? 5 : researching ? 6 : 1;
+  return producing ? 3 : researching ? 4 : 2;
+}
+
+/** Research timers that have run out raise their research a level (the warehouse's raises the warehouse). */
+function researchDone(town: Body, b: Body, now: number): boolean {
+  const research = b.build_obj_research as Body | undefined;
+  const queue = list(research?.queue);
+  const done = queue.filter((q) => num(q.end_time) <= now);
+  if (!done.length) return false;
+  research!.queue = queue.filter((q) => !done.includes(q));
+  for (const q of done) {
+    const entry = list(research!.research_list).find((e) => num(e.index) === num(q.index));
+    if (!entry) continue;
+    entry.lev = num(entry.lev) + 1;
+    const warehouse = town.warehouse as Body | undefined;
+    if (num(q.index) === 999 && warehouse) warehouse.lev = Math.max(num(warehouse.lev), num(entry.lev));
+  }
+  return true;
+}
+
+const ordersOf = (b: Body): Body[] => list((b.build_obj_factory as Body | undefined)?.item_list);
+
+/** A box factory's orders run one after another: an order not started yet starts once the one before it ends. */
+function ordersStarted(st: PlayerState, b: Body, now: number): boolean {
+  let changed = false;
+  let free = now;
+  for (const o of ordersOf(b)) {
+    if (num(o.end_time) > 0) {
+      free = num(o.end_time);
+      continue;
+    }
+    const each = num((b.build_obj_factory as Body).total_time) || num((st.tables.row("building_box_cfg_json", num(o.id)) as Body | undefined)?.time);
+    o.start_time = Math.max(free, now);
+    o.end_time = num(o.start_time) + each;
+    free = num(o.end_time);
+    changed = true;
+  }
+  return changed;
+}
+
+/**
+ * Finished boxes go into the warehouse in the order they were finished, each on the first free tile, while the
+ * warehouse has room; the rest wait in their slots. The factories whose queues moved are returned.
+ */
+function boxesMade(st: PlayerState, town: Body, buildings: Body[], now: number): Set<Body> {
+  const moved = new Set<Body>();
+  const warehouse = town.warehouse as Body | undefined;
+  if (!warehouse) return moved;
+  if (!Array.isArray(warehouse.item_list)) warehouse.item_list = [];
+  const boxes = warehouse.item_list as Body[];
+  for (;;) {
+    const ready = buildings.filter((b) => ordersOf(b).length && num(ordersOf(b)[0]!.end_time) <= now);
+    if (!ready.length) return moved;
+    const next = ready.reduce((a, b) => (num(ordersOf(b)[0]!.end_time) < num(ordersOf(a)[0]!.end_time) ? b : a));
+    const tile = freeTile(st, num(warehouse.lev), boxes);
+    if (tile === undefined) return moved;
+    const o = ordersOf(next).shift()!;
+    boxes.push({ index: boxes.reduce((m, x) => Math.max(m, num(x.index)), 0) + 1, id: num(o.id), pos: tile });
+    moved.add(next);
+  }
+}
+
+/** The lowest warehouse tile the warehouse's level has opened that holds no box. */
+function freeTile(st: PlayerState, lev: number, boxes: Body[]): number | undefined {
+  const used = new Set(boxes.map((x) => num(x.pos)));
+  return st.tables
+    .rows("building_box_land_cfg_json")
+    .filter((t) => num(t.lev) <= lev)
+    .map((t) => num(t.id))
+    .sort((a, b) => a - b)
+    .find((id) => !used.has(id));
+}
+
+// ---- offers ------------------------------------------------------------------
+
+/** A bought pack's days open when their time has come. */
+function trainerDaysOpen(info: Body, now: number): void {
+  for (const gift of list(info.gift_list)) {
+    if (num(gift.status) !== 1) continue;
+    for (const day of list(gift.day_info)) if (num(day.status) === 0 && num(day.can_timestamp) > 0 && num(day.can_timestamp) <= now) day.status = 1;
+  }
+}
+
+/**
+ * The trainer-level fund: each task's progress is the trainer's level, a task reached becomes claimable, and the
+ * charges made (the VIP experience) count towards the free activation, which buys the fund once reached.
+ */
+function fundProgress(st: PlayerState, fund: Body): void {
+  const lev = st.attr(ROLE_LEVEL) || num(st.scenario.role.lev);
+  for (const t of list(fund.growth_fund_list)) {
+    t.value = lev;
+    if (num(t.status) === 0 && lev >= num(t.target_value)) t.status = 1;
+  }
+  const charged = Math.floor(st.attr(VIP_EXP) / EXP_PER_YUAN);
+  fund.free_event_value = charged;
+  const goal = num(fund.free_event_max_value);
+  if (goal > 0 && charged >= goal) fund.is_buy = 1;
+}
