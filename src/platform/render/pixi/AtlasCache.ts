@@ -28,6 +28,8 @@ export class PixiAtlasBackend implements AtlasBackend {
   private _pages: PxRenderTexture[] = [];
   private _regions = new WeakMap<AtlasDrawable, PxTexture>();
   private _query: ((o: object) => AtlasDrawable | null) | null = null;
+  /** The stand-ins each subtree's slice was last drawn with. */
+  private _standIns = new WeakMap<object, string[]>();
   /** Makes the throwaway mirror a subtree is drawn through (set by the tree mirror module). */
   mirrorFactory: (() => TreeMirror) | null = null;
 
@@ -79,6 +81,9 @@ export class PixiAtlasBackend implements AtlasBackend {
     const root = windowed ? holder : new PxContainer();
     try {
       const view = mirror.sync(o);
+      const standIns = mirror.standIns(o);
+      if (standIns.length) this._standIns.set(o, standIns);
+      else this._standIns.delete(o);
       // Its own alpha is applied where the slice is shown.
       view.alpha = 1;
       holder.addChild(view);
@@ -102,6 +107,11 @@ export class PixiAtlasBackend implements AtlasBackend {
       root.destroy({ children: true });
       if (windowed) target.destroy(false);
     }
+  }
+
+  /** The pictures drawn as the stand-in into the slice of `obj` when it was last drawn. */
+  standInsOf(obj: object): readonly string[] {
+    return this._standIns.get(obj) ?? [];
   }
 
   /** The slice that stands for `o` this frame, as a Pixi texture, or null. */

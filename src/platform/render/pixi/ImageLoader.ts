@@ -1,4 +1,5 @@
 import { Texture } from "../../display/Texture";
+import { notePixels } from "./loadedPixels";
 
 /**
  * Loads a picture from a URL into one of our textures. The promise fails
@@ -23,7 +24,7 @@ export function loadImageTexture(url: string, name = url): Promise<Texture> {
     img.decoding = "async";
     img.onload = () => {
       img.onload = img.onerror = null;
-      const done = (): void => resolve(Texture.fromSource(img, img.naturalWidth, img.naturalHeight, name));
+      const done = (): void => resolve(notePixels(Texture.fromSource(img, img.naturalWidth, img.naturalHeight, name)));
       // decode() keeps the first draw from stalling on a big picture.
       if (typeof img.decode === "function") img.decode().then(done, done);
       else done();
@@ -82,13 +83,13 @@ export async function decodeImageTexture(url: string, blob: Blob): Promise<Textu
     } catch (e) {
       throw new Error(`image failed to decode: ${url} (${String(e)})`);
     }
-    return Texture.fromSource(bmp, bmp.width, bmp.height, url);
+    return notePixels(Texture.fromSource(bmp, bmp.width, bmp.height, url));
   }
   const objectUrl = URL.createObjectURL(blob);
   try {
     return await new Promise<Texture>((resolve, reject) => {
       const img = new Image();
-      img.onload = () => resolve(Texture.fromSource(img, img.naturalWidth, img.naturalHeight, url));
+      img.onload = () => resolve(notePixels(Texture.fromSource(img, img.naturalWidth, img.naturalHeight, url)));
       img.onerror = () => reject(new Error(`image failed to decode: ${url}`));
       img.src = objectUrl;
     });

@@ -11,6 +11,7 @@ import { Shape } from "../../display/Shape";
 import type { Texture } from "../../display/Texture";
 import { Sprite } from "../../display/Sprite";
 import { Matrix } from "../../geom/Matrix";
+import { host } from "../../host/Host";
 import { platformLog } from "../../log";
 import { setTextMeasurer } from "../../text/TextMeasurer";
 import { ticker } from "../../time/Ticker";
@@ -101,6 +102,13 @@ export class PixiRenderer {
     this.fitToContainer();
     // Lower priority than the render broadcast, so RENDER listeners run first.
     ticker.addRenderCallback(this._render, this, 0);
+    // Browser tests ask what the screen draws as stand-ins; only developer pages offer it.
+    if (host.getSetting("isDev")) host.setSetting("$renderProbe", { standIns: () => this.standIns(), picturesAway: () => this._mirror.picturesAway(this.stage) });
+  }
+
+  /** The pictures drawn now as the stand-in of a texture without pixels (their names). */
+  standIns(): string[] {
+    return this._mirror.standIns(this.stage);
   }
 
   /** Screen size of the container → stage size → canvas size and place. */
@@ -226,6 +234,7 @@ export class PixiRenderer {
     backendHooks.drawToTexture = undefined;
     setTextMeasurer(null);
     setImageDecoder(null);
+    if (host.getSetting("isDev")) host.setSetting("$renderProbe", undefined);
     this._app.destroy({ removeView: true }, { children: true });
   }
 }

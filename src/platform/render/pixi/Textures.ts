@@ -1,5 +1,6 @@
 import { Rectangle as PxRect, Texture as PxTexture, TextureSource } from "pixi.js";
 import type { Texture } from "../../display/Texture";
+import { hadPixelsOnce, notePixels } from "./loadedPixels";
 
 interface TexData {
   rev: number;
@@ -13,6 +14,16 @@ const placeholders = new Map<string, PxTexture>();
 /** Whether the texture has pixels to draw. */
 export function isDrawable(t: Texture | null | undefined): t is Texture {
   return !!t && !t.disposed && !!t.source && t.source.native != null && t.bitmapWidth > 0 && t.bitmapHeight > 0;
+}
+
+/**
+ * Whether the texture is a picture that was loaded and had its pixels let go (the texture
+ * registry frees those of pictures no one has shown for a while, and loads them again into the
+ * same source once one is shown): it is on its way back, not missing art, and draws as nothing
+ * meanwhile rather than as the stand-in.
+ */
+export function pixelsAway(t: Texture | null | undefined): boolean {
+  return !!t && !t.disposed && !!t.source && t.source.native == null && hadPixelsOnce(t.source);
 }
 
 /** The backend's source for a native picture (image, canvas, bitmap, or a source we made). */
@@ -48,6 +59,7 @@ export function markSourceChanged(native: unknown): void {
 /** The Pixi texture of one of ours, cut to its region with its trim; null when it cannot draw. */
 export function pixiTexture(t: Texture | null | undefined): PxTexture | null {
   if (!isDrawable(t)) return null;
+  notePixels(t);
   const native = t.source!.native;
   let d = t.$renderData as TexData | null;
   if (d && d.rev === t.$rev && d.native === native) return d.tex;

@@ -1,4 +1,4 @@
-import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { beforeAll, describe, expect, it, onTestFinished, vi } from "vitest";
 import { Bitmap } from "../../display/Bitmap";
 import { DisplayObjectContainer } from "../../display/DisplayObjectContainer";
 import { RenderTexture } from "../../display/RenderTexture";
@@ -13,6 +13,7 @@ import { WatchedBitmap } from "../../../../test/watchedBitmap";
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: "node" };
 const px = await import("pixi.js");
 const { TreeMirror, weakSlot } = await import("./TreeMirror");
+const { decodeImageTexture } = await import("./ImageLoader");
 
 /** A 32×32 picture that Pixi can use as it is. */
 function texture(): Texture {
@@ -807,5 +808,92 @@ describe("TreeMirror: a sync that follows changes draws what a sync from scratch
     fresh.release(t.root);
     expect(drawing(top)).toEqual(want);
     expect(want.map((e) => e.region)).toContainEqual([8, 8, 16, 16]);
+  });
+});
+
+describe("TreeMirror: a loaded picture whose pixels were let go", () => {
+  const g = globalThis as { createImageBitmap?: unknown; document?: unknown; HTMLCanvasElement?: unknown };
+  // Just enough of a canvas for the stand-in's drawing and Pixi's canvas source.
+  class FakeCanvas {
+    width = 0;
+    height = 0;
+    style: Record<string, string> = {};
+    getContext(): unknown {
+      return new Proxy({}, { get: (_t, k) => (k === "measureText" ? () => ({ width: 1 }) : () => undefined), set: () => true });
+    }
+  }
+  beforeAll(() => {
+    const had = { document: "document" in g, canvas: "HTMLCanvasElement" in g };
+    g.HTMLCanvasElement ??= FakeCanvas;
+    g.document ??= { createElement: () => new FakeCanvas() };
+    return () => {
+      if (!had.document) delete g.document;
+      if (!had.canvas) delete g.HTMLCanvasElement;
+    };
+  });
+
+  /** A picture as the browser's fetcher hands it over: decoded from its bytes. */
+  async function decoded(name: string): Promise<Texture> {
+    const had = "createImageBitmap" in g;
+    const kept = g.createImageBitmap;
+    g.createImageBitmap = async () => new px.TextureSource({ width: 40, height: 30 });
+    try {
+      return await decodeImageTexture(name, new Blob([new Uint8Array(4)]));
+    } finally {
+      if (had) g.createImageBitmap = kept;
+      else delete g.createImageBitmap;
+    }
+  }
+  // What the texture registry does to a picture no one has shown for a while, and as its reload comes back.
+  const letGo = (t: Texture): void => {
+    t.source!.native = null;
+    textureRevision.value++;
+  };
+  const refill = (t: Texture): void => {
+    t.source!.native = new px.TextureSource({ width: 40, height: 30 });
+    textureRevision.value++;
+  };
+
+  const cases: { what: string; drawnFirst: boolean }[] = [
+    { what: "drawn, let go while its panel was off the tree, then shown again", drawnFirst: true },
+    { what: "loaded but never drawn, let go, then shown", drawnFirst: false },
+  ];
+  it.each(cases)("a picture $what draws as nothing until its pixels are back, then as itself; a texture that never had pixels stays the stand-in", async ({ drawnFirst }) => {
+    const root = new DisplayObjectContainer();
+    const panel = new DisplayObjectContainer();
+    const tex = await decoded("resource/assets/icon/head/pet/150.png");
+    const portrait = panel.addChild(new Bitmap(tex));
+    portrait.width = 80;
+    portrait.height = 60;
+    const mirror = new TreeMirror(weakSlot());
+    onTestFinished(() => mirror.release(root));
+    if (drawnFirst) {
+      root.addChild(panel);
+      mirror.sync(root);
+      root.removeChild(panel);
+      mirror.sync(root);
+    }
+    letGo(tex);
+    root.addChild(panel);
+    mirror.sync(root);
+    expect(mirror.standIns(root)).toEqual([]);
+    expect(mirror.picturesAway(root)).toEqual(["resource/assets/icon/head/pet/150.png"]);
+    const sprite = mirror.nodeOf(portrait)!.content as InstanceType<typeof px.Sprite>;
+    expect(sprite.renderable).toBe(false);
+
+    refill(tex);
+    mirror.sync(root);
+    expect(mirror.picturesAway(root)).toEqual([]);
+    expect(sprite.renderable).toBe(true);
+    expect(sprite.texture.source).toBe(tex.source!.native);
+    expect([sprite.texture.frame.width, sprite.texture.frame.height]).toEqual([40, 30]);
+
+    // Art that never came keeps showing as missing.
+    const missing = new Texture();
+    missing.name = "resource/assets/icon/head/pet/999.png";
+    missing.setSource({ width: 40, height: 30, native: null });
+    panel.addChild(new Bitmap(missing));
+    mirror.sync(root);
+    expect(mirror.standIns(root)).toEqual(["resource/assets/icon/head/pet/999.png"]);
   });
 });

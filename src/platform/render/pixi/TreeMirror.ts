@@ -16,7 +16,7 @@ import { pixiFilters } from "./Filters";
 import { drawGraphics } from "./GraphicsDraw";
 import { MeshContent } from "./MeshDraw";
 import { drawTextField, textMeasurerVersion } from "./TextDraw";
-import { isDrawable, pixiTexture, placeholderTexture } from "./Textures";
+import { isDrawable, pixelsAway, pixiTexture, placeholderTexture } from "./Textures";
 
 const DEG = Math.PI / 180;
 const NO_FILTERS: readonly Filter[] = [];
@@ -101,7 +101,10 @@ export interface MirrorNode {
   filters: readonly Filter[];
   filterRevs: readonly number[];
   children: MirrorNode[];
+  /** Drawn as the stand-in of a texture that has no pixels and never had any. */
   placeholder: boolean;
+  /** Drawn as nothing: a loaded picture whose pixels were let go, on their way back. */
+  away: boolean;
   /** What the content was last drawn from, to tell a move from a redraw. */
   drawnFrom: unknown;
   /** The pixels last drawn: a texture refilled in place brings new ones. */
@@ -207,6 +210,34 @@ export class TreeMirror {
     return n.view;
   }
 
+  /**
+   * The names of the pictures shown under `root` as the stand-in for a texture without pixels, as
+   * of the last sync, those inside slices of the render cache's atlas included.
+   */
+  standIns(root: DisplayObject): string[] {
+    return this._shownPictures(root, "placeholder");
+  }
+
+  /** The names of the pictures under `root` drawn as nothing while their let-go pixels come back. */
+  picturesAway(root: DisplayObject): string[] {
+    return this._shownPictures(root, "away");
+  }
+
+  private _shownPictures(root: DisplayObject, flag: "placeholder" | "away"): string[] {
+    const out: string[] = [];
+    const visit = (n: MirrorNode | null): void => {
+      if (!n || !n.obj.visible) return;
+      if (n.atlasSprite) {
+        if (flag === "placeholder") out.push(...atlasBackend.standInsOf(n.obj));
+        return;
+      }
+      if (n[flag]) out.push((n.obj as Bitmap).texture?.name ?? "");
+      for (const k of n.children) visit(k);
+    };
+    visit(this._slot.get(root));
+    return out;
+  }
+
   /** Drops the mirror of `o` and everything under it. */
   release(o: DisplayObject): void {
     const n = this._slot.get(o);
@@ -252,6 +283,7 @@ export class TreeMirror {
       filterRevs: NO_REVS,
       children: [],
       placeholder: false,
+      away: false,
       drawnFrom: null,
       drawnNative: null,
       drawnW: NaN,
@@ -841,6 +873,7 @@ export class TreeMirror {
       n.drawnW === w &&
       n.drawnH === h &&
       !n.placeholder &&
+      !n.away &&
       n.contentKey === this._contentKey(n) &&
       n.rev >= 0 &&
       !this._bitmapStyleChanged(n, b)
@@ -874,9 +907,15 @@ export class TreeMirror {
     }
     c.renderable = w > 0 && h > 0;
     const tex = pixiTexture(t);
-    n.placeholder = !tex;
+    n.away = !tex && pixelsAway(t);
+    n.placeholder = !tex && !n.away;
     if (!tex) {
       const sprite = c as PxSprite;
+      if (n.away) {
+        sprite.texture = PxTexture.EMPTY;
+        c.renderable = false;
+        return [1, 1];
+      }
       sprite.texture = placeholderTexture(t.name, w || 64, h || 64);
       const pw = sprite.texture.width;
       const ph = sprite.texture.height;
@@ -917,7 +956,7 @@ export class TreeMirror {
     const t = (n.obj as Bitmap).texture;
     if (t) t.$shown = true;
     const r = t ? t.$rev : -1;
-    if (r === n.texRev && (t?.native ?? null) === n.drawnNative && !(n.placeholder && isDrawable(t))) return;
+    if (r === n.texRev && (t?.native ?? null) === n.drawnNative && !((n.placeholder || n.away) && isDrawable(t))) return;
     if (this._contentKey(n) !== n.contentKey) {
       this._rebuild(n);
       // Its place in the host's list goes with the old view when it was not in one.
@@ -945,7 +984,7 @@ export class TreeMirror {
       let s = c.children[i] as PxSprite | undefined;
       if (!s) s = c.addChild(new PxSprite());
       const tex = pixiTexture(gl.texture);
-      s.texture = tex ?? placeholderTexture(gl.char, gl.texture.textureWidth || 16, gl.texture.textureHeight || 16);
+      s.texture = tex ?? (pixelsAway(gl.texture) ? PxTexture.EMPTY : placeholderTexture(gl.char, gl.texture.textureWidth || 16, gl.texture.textureHeight || 16));
       s.position.set(gl.x, gl.y);
     }
   }
