@@ -1,5 +1,6 @@
 // The new player's tip tasks over the real socket: each task's go tap on the bar opens its screen, and the
 // finger lands on the control of that screen a player taps next, shown and within reach.
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
@@ -27,11 +28,17 @@ function pastTheGuide(): Scenario {
   return sc;
 }
 
+/** The second batch as the shared answers send it once the first is claimed. */
+function secondBatch(): Rec[] {
+  const home = JSON.parse(readFileSync(join(import.meta.dirname, "../../../tools/localserver/answers/home.json"), "utf8"));
+  return home.handlers[String(MsgType.GUIDE_TASK_REWARD)].won["$tasks.guide_task"].then;
+}
+
 let c: BootedClient;
 let tasks: Rec[];
 beforeAll(async () => {
   const sc = pastTheGuide();
-  tasks = (sc.push.find((m) => m.id === MsgType.GUIDE_TASK_INFO)!.body as Rec).guide_task;
+  tasks = [...(sc.push.find((m) => m.id === MsgType.GUIDE_TASK_INFO)!.body as Rec).guide_task, ...secondBatch()];
   c = await bootToHome(sc, "tipfinger01");
   // Home is the town map: the bottom bar's home button leads to the square and its bar.
   await c.untilShown(() => reaches(panel("BottomPanel")?._btnHome), "the bottom bar");
@@ -73,13 +80,14 @@ describe("a tip task's finger on the new player's screens", () => {
     ["完成1次每日任务", "TasksPanel", () => (element(panel("DailyTasksPage")?._scrollList, 0) as any)?._btnDraw],
     ["在背包中使用1次道具", "BagPanel", () => element(panel("BagPanel")?._listItem, 0)],
     ["将精灵升到20级", "HeroEntrancePanel", () => element(panel("HeroEntrancePage")?.getChild("_listHero"), 0)],
+    ["通关主线1-18", "FightAfkPanel", () => panel("FightAfkHudPanel")?._groupNextBattle],
   ];
 
   it.each(cases)("%s: the bar's go tap opens %s with the finger on the control to tap", async (desc, screen, control) => {
     const task = tasks.find((t) => t.desc === desc)!;
     expect(task, desc).toBeDefined();
     // The server sends a batch whose current task this is.
-    c.server.push(MsgType.GUIDE_TASK_INFO, { batch: 1, guide_task: [{ ...task, status: 0 }] });
+    c.server.push(MsgType.GUIDE_TASK_INFO, { batch: task.id > 10015 ? 2 : 1, guide_task: [{ ...task, status: 0, finish_num: 0 }] });
     const bar = (): any => panel("TipTaskPanel");
     await c.untilShown(() => isOpen("TipTaskPanel") && shownText(bar()._labelTip).startsWith(desc), `the bar on ${desc}`);
     tap(bar()._groupTip);
