@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { at, play, type Rec } from "./playTest";
+import { at, play, type Rec, scenarios } from "./playTest";
 import type { RawClient } from "./rawClient";
 
 type Task = { id: number; status: number; finish_num: number; need_num: number; desc: string };
@@ -158,5 +158,39 @@ describe("the new player's level-ups, paid by what the chain and the guide's pur
     expect(held.map((h) => `${h.card_id} Lv ${h.lev}`).sort()).toEqual(["1180102 Lv 1", "1230103 Lv 20", "1500102 Lv 1"]);
     expect(at(again.got.find((m) => m.id === MsgType.GUIDE_TASK_INFO)?.body, "batch")).toBe(2);
     expect(attr(again, COINS)).toBe(attr(c, COINS));
+  });
+});
+
+describe("the new player's creatures from the chain", () => {
+  it("the claims of 通关主线1-3 and of the idle claim's task pop their items only, and the creature joins the heroes", async () => {
+    // The chain down to the two tasks, both done.
+    const sc = structuredClone(scenarios["new-player"]);
+    const info = sc.push.find((m) => m.id === MsgType.GUIDE_TASK_INFO)!.body as Rec;
+    info.guide_task = (info.guide_task as Rec[]).filter((t) => t.id === 10005 || t.id === 10007).map((t) => ({ ...t, status: 1, finish_num: t.need_num }));
+    const { c, relogin } = await play(sc);
+    const popped = async (id: number): Promise<Rec[]> => {
+      const from = c.got.length;
+      expect((await c.ask(MsgType.GUIDE_TASK_REWARD, { id })).result).toBe(0);
+      await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GET_ITEM_LIST));
+      return at(c.got.slice(from).find((m) => m.id === MsgType.GET_ITEM_LIST)?.body, "item_list");
+    };
+    // The bar lists a task's reward as items: no creature card among them.
+    expect(chain(c).map((t) => (t as Rec).reward.map((r: Rec) => r.id))).toEqual([
+      [2, 101],
+      [2, 1],
+    ]);
+    expect(await popped(10005)).toEqual([
+      { id: 2, num: 50 },
+      { id: 101, num: 10 },
+    ]);
+    expect(creature(c, 1180102)).toMatchObject({ lev: 1 });
+    expect(await popped(10007)).toEqual([
+      { id: 2, num: 50 },
+      { id: 1, num: 2000 },
+    ]);
+    expect(creature(c, 1500102)).toMatchObject({ lev: 1 });
+    const again = await relogin();
+    const held = (at(again.got.find((m) => m.id === MsgType.HERO_LIST)?.body, "hero_list") ?? []) as Rec[];
+    expect(held.map((h) => h.card_id).sort()).toEqual([1180102, 1500102]);
   });
 });
