@@ -5,7 +5,7 @@
 // counting the tasks left.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, toasts, watchToasts, type Rect, type Walk } from "./walk";
+import { atRest, startWalk, toasts, watchToasts, type Rect, type Walk } from "./walk";
 
 /**
  * The guide's targets, and the finger's speech bubbles, that stood off the page: noted by the page while each
@@ -221,8 +221,8 @@ describe("a new player's first hour in Chromium", () => {
     expect(inPage(challenge, view), JSON.stringify(challenge)).toBe(true);
     await shot("8-finger-challenge", 20);
     // The next stage: its detail's start, the fight, the win and its confirm.
-    const fightNext = async (dunId: number, shots?: [string, string]): Promise<void> => {
-      await w.tap("FightAfkHudPanel", "_groupNextBattle");
+    const fightNext = async (dunId: number, shots?: [string, string], tapped = false): Promise<void> => {
+      if (!tapped) await w.tap("FightAfkHudPanel", "_groupNextBattle");
       await w.waitPart("SectionDetailPanel", "_btnStartAfk", 20_000);
       await w.settle(600, "SectionDetailPanel");
       await w.tap("SectionDetailPanel", "_btnStartAfk");
@@ -293,44 +293,241 @@ describe("a new player's first hour in Chromium", () => {
     // Stage 1-2 won: its idle income notice is closed as the first one was.
     await fightNext(100102);
     // Stage 1-2 unlocks the story's second chapter: it plays over the campaign, line by line, to its end.
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("PlotPanel")?.currentState === "title", null, { timeout: 20_000 });
-    await w.settle(600, "PlotPanel");
-    await shot("15-second-chapter");
-    await w.tap("PlotPanel", "_groupTitle");
-    for (let i = 0; i < 40 && (await w.isOpen("PlotPanel")); i++) {
+    // A chapter without lines of its own ends as it opens, and only its unlock notice shows.
+    const playChapter = async (name: string, unlocked?: string): Promise<void> => {
       await page.waitForFunction(
         () => {
-          const p = (window as any).qvo.ViewMgr.getPanel("PlotPanel");
-          return !p || p._isShowTexting === false;
+          const vm = (window as any).qvo.ViewMgr;
+          return vm.getPanel("PlotPanel")?.currentState === "title" || vm.isOpen("PlotUnlockPanel");
         },
         null,
         { timeout: 20_000 },
       );
-      if (await w.isOpen("PlotPanel")) await w.tap("PlotPanel", "_groupMain");
-    }
-    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotPanel"), null, { timeout: 20_000 });
-    if (await w.isOpen("PlotUnlockPanel")) {
-      await w.settle(600, "PlotUnlockPanel");
-      await shot("16-chapter-unlocked");
-      await w.tap("PlotUnlockPanel", "_closeTipCom");
-      await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotUnlockPanel"), null, { timeout: 10_000 });
-    }
+      if (await vm<boolean>(`vm.getPanel("PlotPanel")?.currentState === "title"`)) {
+        await w.settle(600, "PlotPanel");
+        await shot(name);
+        await w.tap("PlotPanel", "_groupTitle");
+      }
+      for (let i = 0; i < 40 && (await w.isOpen("PlotPanel")); i++) {
+        await page.waitForFunction(
+          () => {
+            const p = (window as any).qvo.ViewMgr.getPanel("PlotPanel");
+            return !p || p._isShowTexting === false;
+          },
+          null,
+          { timeout: 20_000 },
+        );
+        if (await w.isOpen("PlotPanel")) await w.tap("PlotPanel", "_groupMain");
+      }
+      await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotPanel"), null, { timeout: 20_000 });
+      if (await w.isOpen("PlotUnlockPanel")) {
+        await w.settle(600, "PlotUnlockPanel");
+        if (unlocked) await shot(unlocked);
+        await w.tap("PlotUnlockPanel", "_closeTipCom");
+        await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotUnlockPanel"), null, { timeout: 10_000 });
+      }
+    };
+    await playChapter("15-second-chapter", "16-chapter-unlocked");
 
-    // The won stage's task claimed from the campaign's bar: the creatures open, and their button opens the hero list.
+    // The won stage's task claimed from the campaign's bar: the creatures open.
     await expect.poll(afkLabel, { timeout: 10_000 }).toBe("通关主线1-2(1/1)");
     await w.tap("TipTaskPanelForAfk", "_groupTip");
     await expect.poll(() => server.sent(MsgType.GUIDE_TASK_REWARD).map((m) => m.record?.id), { timeout: 10_000 }).toEqual([10001, 10002, 10003]);
     await closeReward("17-creatures-task-reward");
     await expect.poll(() => isOpened(48), { timeout: 10_000 }).toBe(true);
-    await w.tap("BottomPanel", "_btnHero");
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("HeroEntrancePanel"), null, { timeout: 20_000 });
-    await w.settle(800, "HeroEntrancePanel");
-    await shot("18-hero-list");
+
+    // From here on the bar leads, on the square or on the campaign: a claimable task is claimed by its tap, any
+    // other opens its screen, where the player taps what the finger points at.
+    const bar = (): Promise<string> => vm<string>(`vm.isOpen("FightAfkPanel") ? "TipTaskPanelForAfk" : "TipTaskPanel"`);
+    const barLabel = async (): Promise<string> => {
+      const b = await bar();
+      return vm<string>(`String(vm.getPanel("${b}")?._groupTip?.visible ? vm.getPanel("${b}")._labelTip.text : "")`);
+    };
+    const claimedIds = (): number[] => server.sent(MsgType.GUIDE_TASK_REWARD).map((m) => Number(m.record?.id));
+    const closed = (panel: string, timeout = 20_000) => page.waitForFunction((p) => !(window as any).qvo.ViewMgr.isOpen(p), panel, { timeout });
+    const opened = (panel: string, timeout = 20_000) => page.waitForFunction((p) => (window as any).qvo.ViewMgr.isOpen(p), panel, { timeout });
+    /** A pop-up that may come after a step (the idle income raised, a new system) is closed as a player would. */
+    const closeIfShown = async (panel: string, part: string, ms = 1500): Promise<void> => {
+      if (
+        !(await opened(panel, ms).then(
+          () => true,
+          () => false,
+        ))
+      )
+        return;
+      await w.waitPart(panel, part, 10_000);
+      await w.settle(600, panel);
+      await w.tap(panel, part);
+      await closed(panel, 10_000);
+    };
+    const claimNext = async (text: string, id: number, name?: string): Promise<void> => {
+      await expect.poll(barLabel, { timeout: 15_000 }).toBe(text);
+      const before = claimedIds().length;
+      await w.tap(await bar(), "_groupTip");
+      await expect.poll(() => claimedIds().slice(before), { timeout: 10_000 }).toEqual([id]);
+      await closeReward(name);
+      await closeIfShown("SystemOpenNewPanel", "_btnClose");
+    };
+    /** The bar's go tap: the screen opens with the finger on a control that is shown and in reach, which is tapped. */
+    const goByFinger = async (text: string, screen: string, name: string): Promise<void> => {
+      await expect.poll(barLabel, { timeout: 15_000 }).toBe(text);
+      await w.tap(await bar(), "_groupTip");
+      await opened(screen);
+      const at = await atRest(
+        w,
+        { find: "(() => { const r = q.guide.RedirectManager.getInstance(); return r.isRedirect() && q.guide.Finger?.isBrother(r._targetBtn) ? r._targetBtn : null; })()" },
+        { timeout: 20_000 },
+      );
+      await w.settle(800);
+      await shot(name, 20);
+      await page.mouse.click(at.x, at.y);
+    };
+    /** Back to a screen with the bar: the hero screens by their return, the square by the bottom bar. */
+    const toBar = async (): Promise<void> => {
+      for (const [panel, part] of [
+        ["HeroPanel", "_btnReturn"],
+        ["TasksPanel", "_btnClose"],
+        ["BagPanel", "_btnReturnHome"],
+      ] as const) {
+        if (!(await w.isOpen(panel))) continue;
+        await w.tap(panel, part);
+        await closed(panel);
+      }
+      if (!(await w.isOpen("FightAfkPanel")) && !(await w.isOpen("HomePanel"))) {
+        await w.tap("BottomPanel", "_btnHome");
+        await opened("HomePanel");
+      }
+      await page.waitForFunction((b) => !!(window as any).qvo.ViewMgr.getPanel(b)?._groupTip?.visible, await bar(), { timeout: 20_000 });
+    };
+    const heroLev = (): Promise<number> => vm<number>(`Number(q.HeroModel.getCurHeroInfo()?.lev ?? 0)`);
+    /** Potions of the bag used for 经验药水: the level-up page's get-item button, its 背包 way, the potion, +10, use. */
+    const usePotions = async (name?: string): Promise<void> => {
+      await w.tap("HeroUpgradePage", "_btnGetItem");
+      await w.waitPart("RedirectItemDetailPanel", "_scrollListGetItem", 10_000);
+      await w.settle(600, "RedirectItemDetailPanel");
+      expect(await vm<string>(`String(vm.getPanel("RedirectItemDetailPanel")._labelName.text)`)).toBe("经验药水");
+      await w.tap({ panel: "RedirectItemDetailPanel", part: "_scrollListGetItem", cell: { index: 0 } });
+      await w.waitPart("BagPanel", "_listItem", 20_000);
+      await w.settle(800, "BagPanel");
+      await w.tap({ panel: "BagPanel", part: "_listItem", cell: { field: "id", value: 101 } });
+      await w.waitPart("ItemUsePanel", "_btnUse", 10_000);
+      const add = await atRest(w, { find: `q.ViewMgr.getPanel("ItemUsePanel")._numInputCom._btnAdd10` });
+      await page.mouse.click(add.x, add.y);
+      await w.settle(600, "ItemUsePanel");
+      if (name) await shot(name);
+      const uses = server.sent(MsgType.ITEM_USE).length;
+      await w.tap("ItemUsePanel", "_btnUse");
+      await expect.poll(() => server.sent(MsgType.ITEM_USE).length, { timeout: 10_000 }).toBe(uses + 1);
+      await closeIfShown("RewardDrawPanel", "_groupClose", 5000);
+      await closeIfShown("ItemUsePanel", "_btnClose", 500);
+      // Back to the creature: the bag's return, the bottom bar's creatures, the first of the list.
+      await w.tap("BagPanel", "_btnReturnHome");
+      await closed("BagPanel");
+      await w.tap("BottomPanel", "_btnHero");
+      await opened("HeroEntrancePanel");
+      await tapPickerFirst();
+    };
+    const tapPickerFirst = async (): Promise<void> => {
+      const first = await atRest(w, { find: `q.ViewMgr.getPanel("HeroEntrancePage").getChild("_listHero").getElementAt(0)` });
+      await page.mouse.click(first.x, first.y);
+      await w.waitPart("HeroUpgradePage", "_btnHeroUpgrade", 20_000);
+    };
+    /** Level-ups on the level-up page, one tap each, up to the level; a breakpoint's dialog is confirmed, 经验药水 made up from the bag. */
+    const levelTo = async (to: number, shots: { potions?: string; done: string }): Promise<void> => {
+      await w.waitPart("HeroUpgradePage", "_btnHeroUpgrade", 20_000);
+      let potionsShot = shots.potions;
+      for (let i = 0; i < 40 && (await heroLev()) < to; i++) {
+        const lev = await heroLev();
+        const asked = server.sent(MsgType.HERO_LEV_UP).length;
+        const told = (await toasts(w)).length;
+        await w.tap("HeroUpgradePage", "_btnHeroUpgrade");
+        if (
+          await opened("HeroUnLockSkillTipPanel", 1500).then(
+            () => true,
+            () => false,
+          )
+        ) {
+          await w.waitPart("HeroUnLockSkillTipPanel", "_btnConfirm", 10_000);
+          await w.settle(600, "HeroUnLockSkillTipPanel");
+          await shot(`${shots.done}-breakpoint`);
+          await w.tap("HeroUnLockSkillTipPanel", "_btnConfirm");
+        }
+        await expect.poll(() => server.sent(MsgType.HERO_LEV_UP).length > asked, { timeout: 10_000 }).toBe(true);
+        const short = await expect
+          .poll(async () => ((await heroLev()) > lev ? "up" : (await toasts(w)).slice(told).includes("道具不足") ? "short" : ""), { timeout: 10_000 })
+          .not.toBe("")
+          .then(async () => (await heroLev()) === lev);
+        await closeIfShown("HeroCommonSuccessPanel", "_btnClose", 800);
+        if (short) {
+          await usePotions(potionsShot);
+          potionsShot = undefined;
+        }
+      }
+      expect(await heroLev()).toBe(to);
+      await w.settle(800, "HeroUpgradePage");
+      await shot(shots.done);
+    };
+    const fightByFinger = async (text: string, dunId: number, name: string, chapter?: string): Promise<void> => {
+      await goByFinger(text, "FightAfkPanel", name);
+      await fightNext(dunId, undefined, true);
+      if (chapter) await playChapter(chapter, chapter);
+      await closeIfShown("FightAfkOutputUpPanel", "_btnClose");
+    };
+
+    // 将精灵升到5级: the finger on the first creature of the list; four level-ups from the 40 经验药水 the last claim gave.
+    await goByFinger("将精灵升到5级(1/5)", "HeroEntrancePanel", "18-finger-first-creature");
+    await levelTo(5, { done: "19-lv5" });
+    await toBar();
+    await claimNext("将精灵升到5级(5/5)", 10004);
+    await fightByFinger("通关主线1-3(0/1)", 100103, "20-finger-stage-1-3", "21-third-chapter-unlocked");
+    await claimNext("通关主线1-3(1/1)", 10005, "22-second-creature");
+    await claimNext("拥有2只精灵(2/2)", 10008);
+    // 将精灵升到10级: 经验药水 runs out at Lv 5; the potions of the claims and the guide's purchase make it up.
+    await goByFinger("将精灵升到10级(5/10)", "HeroEntrancePanel", "23-finger-lv10");
+    await levelTo(10, { potions: "24-use-potions", done: "25-lv10" });
+    await toBar();
+    await claimNext("将精灵升到10级(10/10)", 10006);
+    // The potions used count for the bag's task, which the bar offers now.
+    await claimNext("在背包中使用1次道具(1/1)", 10012);
+    // 领取一次挂机收益: the finger on the idle chest; its claim button takes the income.
+    await goByFinger("领取一次挂机收益(0/1)", "FightAfkPanel", "26-finger-idle-chest");
+    await w.waitPart("FightAfkOutputPanel", "_btnGetReward", 20_000);
+    await w.settle(800, "FightAfkOutputPanel");
+    await w.tap("FightAfkOutputPanel", "_btnGetReward");
+    await expect.poll(() => server.sent(MsgType.AFK_DUN_GUAJI_REWARD).length, { timeout: 10_000 }).toBe(1);
+    await closeIfShown("RewardDrawPanel", "_groupClose", 5000);
+    await closeIfShown("FightAfkOutputPanel", "_btnClose", 1000);
+    await claimNext("领取一次挂机收益(1/1)", 10007, "27-third-creature");
+    await claimNext("拥有3只精灵(3/3)", 10013);
+    await fightByFinger("通关主线1-4(0/1)", 100104, "28-finger-stage-1-4", "29-fourth-chapter-unlocked");
+    await claimNext("通关主线1-4(1/1)", 10009);
+    await goByFinger("将精灵升到15级(10/15)", "HeroEntrancePanel", "30-finger-lv15");
+    await levelTo(15, { done: "31-lv15" });
+    await toBar();
+    await claimNext("将精灵升到15级(15/15)", 10010);
+    // 完成1次每日任务: the tasks panel opens on the daily tasks, the finger on the first one's claim.
+    await goByFinger("完成1次每日任务(0/1)", "TasksPanel", "32-finger-daily-claim");
+    await expect.poll(() => server.sent(MsgType.GET_DAILY_TASK_REWARD).map((m) => m.record?.task_id), { timeout: 10_000 }).toEqual([1]);
+    await closeIfShown("RewardDrawPanel", "_groupClose", 5000);
+    await toBar();
+    await claimNext("完成1次每日任务(1/1)", 10011);
+    await fightByFinger("通关主线1-5(0/1)", 100105, "33-finger-stage-1-5");
+    await claimNext("通关主线1-5(1/1)", 10014);
+    await goByFinger("将精灵升到20级(15/20)", "HeroEntrancePanel", "34-finger-lv20");
+    await levelTo(20, { potions: "35-use-potions-again", done: "36-lv20" });
+    await toBar();
+    // The last claim of the batch: the second batch follows, its Lv 20 task done already.
+    await claimNext("将精灵升到20级(20/20)", 10015, "37-last-task-reward");
+    expect(claimedIds()).toEqual([10001, 10002, 10003, 10004, 10005, 10008, 10006, 10012, 10007, 10013, 10009, 10010, 10011, 10014, 10015]);
+    await expect.poll(barLabel, { timeout: 15_000 }).toBe("将精灵升到20级(20/20)");
+    expect(await vm<number>(`q.TipTaskModel.getCurTipInfo()?.id`)).toBe(10016);
+    await w.settle(800);
+    await shot("38-second-batch", 20);
 
     // No step led to a locked system or stage, and no guide target or bubble stood off the page.
     const told = await toasts(w);
     expect([...told.slice(0, lockToasts), ...told.slice(lockToasts + 2)].filter((t) => /开启|开放条件|请先通关/.test(t))).toEqual([]);
     expect(await page.evaluate(() => (window as any).__guideOff)).toEqual([]);
     expect(w.b.pageErrors).toEqual([]);
-  }, 300_000);
+  }, 900_000);
 });

@@ -1552,8 +1552,10 @@ export interface GuideConditionRow {
 /** A row of `guide_finger_target_json`. */
 export interface GuideFingerTargetRow {
   panel: string;
-  target: string;
+  target?: string;
   rotation?: number;
+  target_list?: string;
+  list_index?: number;
 }
 
 /** A row of `guide_step_json`. */
@@ -2304,9 +2306,9 @@ export interface ItemQuickFightAddRow {
 /** A row of `item_use_json`. */
 export interface ItemUseRow {
   can_choose: number;
-  minute?: string;
   fixed_item: readonly (readonly [number, number])[];
   rand_item_list: readonly (readonly [number, number])[];
+  minute?: string;
 }
 
 /** A row of `level_ladder_basic_json`. */

@@ -98,8 +98,11 @@ describe("a recruit moves the tasks that count creatures owned and recruits made
         id: MsgType.CHEST_LIST,
         body: { chest_type_list: [{ chest_type: 1, score: 0, score2: 0, reward_score: 0, remain_num: -1, free_remain_num: 0, next_free_time: -1, career: 0 }], wish_list: [] },
       },
-      { id: MsgType.BAG_LIST, body: { bag_list: [{ uid: 9652, id: 10007, num: 3, item_furniture_info: [], adv_god_info: [], orb_info: [], berry_info: [], heart_soul_info: [] }] } },
     );
+    // Three tickets in the bag the login sends.
+    sc.push.find((m) => m.id === MsgType.BAG_LIST)!.body = {
+      bag_list: [{ uid: 9652, id: 10007, num: 3, item_furniture_info: [], adv_god_info: [], orb_info: [], berry_info: [], heart_soul_info: [] }],
+    };
     const { c, relogin } = await play(sc);
     expect((await c.ask(MsgType.GUIDE_TASK_REWARD, { id: 10001 })).result).toBe(0);
     const drew = await draw(c, { chest_type: 1, cost_type: 2, num_type: 1 }, MsgType.GUIDE_TASK_UPDATE);

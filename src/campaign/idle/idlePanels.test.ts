@@ -375,10 +375,10 @@ describe("stage button", () => {
   });
 
   it("a next stage the player cannot fight yet pulses its lock and stays enabled", () => {
-    // 100104 needs role level 20.
+    // 100107 needs role level 25.
     standIn("RoleModel", { getRoleInfo: () => roleInfo({ level: 10 }) });
-    dun.setAfkDunInfo([normal(100103, [])]);
-    const b = button(100104);
+    dun.setAfkDunInfo([normal(100106, [])]);
+    const b = button(100107);
     expect(look(b)).toEqual({ enabled: true, lock: true, mask: true, boss: false, text: false });
     expect(Tween.hasTweens(b._imgLock)).toBe(true);
     b.dispose();

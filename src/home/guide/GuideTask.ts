@@ -64,7 +64,9 @@ export function resolveTargetRow(row: GuideTargetRow, onScreen: boolean): Displa
 export function resolveInPanel(panel: Record<string, any>, row: GuideTargetRow, onScreen: boolean): DisplayObject | null {
   let obj: any = panel;
   if (row.target_list) {
-    const list = partOf(panel, row.target_list);
+    let list = partOf(panel, row.target_list);
+    // A scroll list keeps its elements in its view list, which it scrolls itself.
+    if (list && typeof list.getViewList === "function") list = list.getViewList();
     const idx = Number(row.list_index ?? 0) || 0;
     const par = list?.parent;
     if (par && typeof par.setAndScrollToIndex === "function") par.setAndScrollToIndex(idx);

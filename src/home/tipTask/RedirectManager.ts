@@ -5,15 +5,24 @@ import { Timer, TimerEvent } from "../../platform/time/Timer";
 import { GuideCfg, type GuideTargetRow } from "../guide/GuideCfg";
 import { Finger, GuideFinger } from "../guide/GuideFinger";
 import { GuideManager } from "../guide/GuideManager";
+import { resolveInPanel } from "../guide/GuideTask";
 import { afkHudDunType, getPanel, isOpen } from "../guide/neighbours";
 
 const POLL_MS = 66;
-/** How long a redirect into the campaign waits for its heads-up panel to come up and learn its fight type. */
+/** How long a redirect waits for the campaign's heads-up panel to learn its fight type, or for a tab page to come up. */
 const HUD_WAIT_MS = 15_000;
 
-/** The redirect entry a go action opened; only `args.dunType` is read. */
+/** The redirect entry a go action opened: its panel, and `args.dunType`. */
 export interface RedirectPanelEntry {
+  panel?: unknown;
   args?: { dunType?: number | string } | null;
+}
+
+/** The panel key of a redirect entry: a name, or a panel table entry carrying its `name`. */
+function entryPanelName(entry: RedirectPanelEntry | null): string {
+  const p = entry?.panel as { name?: unknown } | string | null | undefined;
+  if (typeof p === "string") return p;
+  return p && typeof p.name === "string" ? p.name : "";
 }
 
 /** The redirect panel a target row keeps alive: the idle campaign's heads-up controls live on its screen. */
@@ -43,6 +52,8 @@ export class RedirectManager {
   _targetBtn: DisplayObject | null = null;
   /** Updates run while the campaign's heads-up panel was not yet up with a fight type; null once it was. */
   private _hudWaits: number | null = 0;
+  /** Updates run while the row's page was not yet up inside the screen the go action opened. */
+  private _pageWaits = 0;
 
   start(targetKey: unknown, panelEntry: unknown): void {
     const key = String(targetKey ?? "");
@@ -58,6 +69,7 @@ export class RedirectManager {
     this._isRedirect = true;
     this._panelCfg = (panelEntry ?? null) as RedirectPanelEntry | null;
     this._hudWaits = 0;
+    this._pageWaits = 0;
     if (!this._timer) {
       this._timer = new Timer(POLL_MS);
       this._timer.addEventListener(TimerEvent.TIMER, this._update, this);
@@ -87,7 +99,11 @@ export class RedirectManager {
     }
     const panel = this._targetRedirectPanel;
     if (!isOpen(panel)) {
-      this.end();
+      // A tab page of the opened screen comes up once that screen's skin has come: until the control is found the
+      // redirect waits for it while the screen stays open, for a while.
+      const host = entryPanelName(this._panelCfg);
+      const waiting = !this._targetBtn && !!host && host !== panel && isOpen(host);
+      if (!waiting || ++this._pageWaits * POLL_MS > HUD_WAIT_MS) this.end();
       return;
     }
     if (panel.includes("FightAfkPanel")) {
@@ -106,21 +122,19 @@ export class RedirectManager {
     }
   }
 
-  /** Looks for the control once: the row's part, or the list element, whose own visible flag is set. */
+  /**
+   * Looks for the control once, as the tutorial finds its targets: the row's part (a page may lend the part of a
+   * component it holds), or the list element, or that element's part; shown up to the stage.
+   */
   getVirtualTarget(): { tar: DisplayObject; rotation: number | undefined } | null {
     const row = this._targetCfg;
     if (!row || !row.panel) return null;
     this._targetRedirectPanel = redirectPanelOf(row);
     if (!isOpen(row.panel)) return null;
     const panel = getPanel<Record<string, any>>(row.panel);
-    if (!panel) return null;
-    let obj: any;
-    if (row.target_list) {
-      const list = panel[row.target_list];
-      obj = list && typeof list.getElementAt === "function" ? list.getElementAt(Number(row.list_index ?? 0) || 0) : null;
-    } else obj = row.target ? panel[row.target] : null;
-    if (!obj || !obj.visible) return null;
-    return { tar: obj as DisplayObject, rotation: row.rotation };
+    if (!panel || (!row.target && !row.target_list)) return null;
+    const obj = resolveInPanel(panel, row, false);
+    return obj ? { tar: obj, rotation: row.rotation } : null;
   }
 
   private _onTouchEnd(): void {

@@ -41,7 +41,29 @@ class Hud extends Host {
     return this.type;
   }
 }
+/** A tab page whose grid lives in a component it holds, and which lends the component's parts by name. */
+class Page extends PanelBase {
+  _picker: { _listHero: Group } = { _listHero: new Group() };
+  cells: Group[] = [];
+  constructor() {
+    super();
+    for (let i = 0; i < 2; i++) {
+      const cell = new Group();
+      cell.width = cell.height = 100;
+      cell.x = 120 * i;
+      cell.touchEnabled = true;
+      this.cells.push(cell);
+      this._picker._listHero.addChild(cell);
+    }
+    this.addChild(this._picker._listHero);
+  }
+  override getChild(name: string): unknown {
+    return super.getChild(name) ?? (this._picker as Record<string, unknown>)[name];
+  }
+}
 registerClass("qvo.HomePanel", Host);
+registerClass("qvo.hero.HeroEntrancePanel", Host);
+registerClass("qvo.hero.HeroEntrancePage", Page);
 registerClass("qvo.fightAfk.FightAfkHudPanel", Hud);
 registerClass("qvo.fightAfk.FightAfkPanel", Host);
 registerClass("qvo.bag.BagPanel", Host);
@@ -86,6 +108,7 @@ beforeEach(() => {
     afk_go: { panel: "FightAfkPanel", target: "_btnGo" },
     hud_go: { panel: "FightAfkHudPanel", target: "_btnGo" },
     tasks_go: { panel: "TasksPanel", target: "_btnGo" },
+    page_cell: { panel: "HeroEntrancePage", target_list: "_listHero", list_index: 0 },
   };
   GameTime.setServerTimeStamp(100);
   GuideFinger.dispose();
@@ -237,6 +260,26 @@ describe("the finger redirector", () => {
     w.vm.close("FightAfkHudPanel");
     w.clock.advance(70);
     expect(rm().isRedirect(), "heads-up panel gone").toBe(false);
+  });
+
+  it("a row on a tab page: the page's lent list gives the element; before the page is up the redirect waits while its screen is open", () => {
+    const hub = w.open<Host>("HeroEntrancePanel");
+    const entry = redirect.getPanelCfg("hero_entrance");
+    rm().start("page_cell", entry);
+    w.clock.advance(1_000);
+    expect(rm().isRedirect(), "the page not up yet").toBe(true);
+    const page = w.vm.open("HeroEntrancePage", undefined, null, null, hub) as Page;
+    w.clock.advance(70);
+    expect([Finger?.isBrother(page.cells[0]!), Finger?.isBrother(page.cells[1]!)]).toEqual([true, false]);
+    tap(page.cells[0]!);
+    expect(rm().isRedirect()).toBe(false);
+
+    // A screen closed while its page was awaited ends the wait.
+    rm().start("page_cell", entry);
+    w.vm.close("HeroEntrancePage");
+    w.vm.close("HeroEntrancePanel");
+    w.clock.advance(70);
+    expect(rm().isRedirect(), "the screen closed").toBe(false);
   });
 
   it("a missing row logs and starts nothing", () => {

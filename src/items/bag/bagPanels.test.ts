@@ -358,7 +358,8 @@ describe("compose and use dialogs", () => {
   });
 
   it("without contents the description stays in the middle", () => {
-    const d = open<ItemUsePanel>("ItemUsePanel", { itemId: 101 });
+    // 进化石 holds nothing: no use row, no creature box.
+    const d = open<ItemUsePanel>("ItemUsePanel", { itemId: 20601 });
     expect(d._listReward!.getDataProvider().length).toBe(0);
     expect(d.currentState).toBe("normal");
   });
