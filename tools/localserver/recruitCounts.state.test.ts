@@ -93,12 +93,10 @@ describe("a recruit moves the tasks that count creatures owned and recruits made
 
   it("new player with the normal pool open: a drawn creature counts towards 拥有2只精灵 and 拥有3只精灵; a relogin reads them", async () => {
     const sc = structuredClone(scenarios["new-player"]);
-    sc.push.push(
-      {
-        id: MsgType.CHEST_LIST,
-        body: { chest_type_list: [{ chest_type: 1, score: 0, score2: 0, reward_score: 0, remain_num: -1, free_remain_num: 0, next_free_time: -1, career: 0 }], wish_list: [] },
-      },
-    );
+    sc.push.push({
+      id: MsgType.CHEST_LIST,
+      body: { chest_type_list: [{ chest_type: 1, score: 0, score2: 0, reward_score: 0, remain_num: -1, free_remain_num: 0, next_free_time: -1, career: 0 }], wish_list: [] },
+    });
     // Three tickets in the bag the login sends.
     sc.push.find((m) => m.id === MsgType.BAG_LIST)!.body = {
       bag_list: [{ uid: 9652, id: 10007, num: 3, item_furniture_info: [], adv_god_info: [], orb_info: [], berry_info: [], heart_soul_info: [] }],
