@@ -10,6 +10,7 @@ import { ResourceType, type ResourceItem } from "../platform/res/ResourceItem";
 import type { ResourceManager } from "../platform/res/ResourceManager";
 import { ticker } from "../platform/time/Ticker";
 import { Logger } from "./Logger";
+import { adopt } from "./Carried";
 import { qvo } from "./qvo";
 
 /**
@@ -348,7 +349,7 @@ function installDisplayReports(): void {
 }
 
 /** The one registry; `ResMgr.init` starts it through `qvo.TextureRegistry`. */
-export const TextureMgr = new TextureManagerCls();
+export const TextureMgr: TextureManagerCls = adopt("TextureRegistry", TextureManagerCls.prototype) ?? new TextureManagerCls();
 
 // `ResMgr.init` starts the registry by this name.
 qvo.TextureRegistry ??= TextureMgr;
