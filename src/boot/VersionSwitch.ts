@@ -40,6 +40,9 @@ function rebuiltNames(code: NewCode): Set<string> {
   return new Set([...REBUILT, ...named.filter((n): n is string => typeof n === "string" && /^[A-Z]\w*(Model|Proxy)$/.test(n))]);
 }
 
+/** Root names the running code keeps its own of: the carried objects, the start-up settings and the switch. */
+const KEPT_NAMES: ReadonlySet<string> = new Set<string>([...CARRIED_ROOT, "GameCfg", "VersionSwitch"]);
+
 /** The start-up settings' fields that hold the sign and the game-server ticket. */
 const LOGIN_SECRETS: ReadonlySet<string> = new Set(["_h5Sign", "_md5"]);
 
@@ -427,7 +430,11 @@ export class VersionSwitchCls {
     if (!code) return;
     this.#running = code;
     const from = code.root as Record<string, unknown>;
-    for (const k of rebuiltNames(code)) {
+    const names = rebuiltNames(code);
+    // On the running platform the game goes on in the new code: the names its features published as it
+    // loaded (their namespaces, where the launcher puts what it makes at entering) are read there too.
+    if (code.samePlatform) for (const k of Object.keys(from)) if (!KEPT_NAMES.has(k) && from[k] !== undefined) names.add(k);
+    for (const k of names) {
       Reflect.deleteProperty(qvo, k);
       Object.defineProperty(qvo, k, {
         get: () => from[k],

@@ -349,7 +349,10 @@ function installDisplayReports(): void {
 }
 
 /** The one registry; `ResMgr.init` starts it through `qvo.TextureRegistry`. */
-export const TextureMgr: TextureManagerCls = adopt("TextureRegistry", TextureManagerCls.prototype) ?? new TextureManagerCls();
+const running = adopt("TextureRegistry", TextureManagerCls.prototype);
+export const TextureMgr: TextureManagerCls = running ?? new TextureManagerCls();
+// What this copy's skeletons and clips draw is reported to the running registry, which releases by it.
+if (running?.mgr) active = running;
 
 // `ResMgr.init` starts the registry by this name.
 qvo.TextureRegistry ??= TextureMgr;
