@@ -2,7 +2,7 @@ import { standIn } from "../../test/fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeClock, type FakeClock } from "../../test/FakeClock";
+import { FakeClock, installFakeClock } from "../../test/FakeClock";
 import { installFakeHost, type FakeHost } from "../../test/FakeHost";
 import type { FakeSocket } from "../../test/localServer";
 import { connectWire } from "../../test/wireNet";
@@ -87,11 +87,13 @@ interface NewBuild {
   carried: CarriedTable | null;
 }
 
-async function runNewBuild(register: (registerClass: (name: string, cls: unknown) => void) => void): Promise<NewBuild> {
+async function runNewBuild(register: (registerClass: (name: string, cls: unknown) => void) => void, onRunningPlatform = false): Promise<NewBuild> {
   const page = getHostBackend();
   vi.resetModules();
   const host = await import("../platform/host/Host");
   host.setHostBackend(page);
+  // A build whose platform chunk is the running one's: its clock is the one the page already drives.
+  if (onRunningPlatform) (await import("../platform/time/Ticker")).ticker.setDriver(new FakeClock());
   const registry = await import("../platform/ClassRegistry");
   // Its feature folders register their classes in its own registry only.
   register(registry.registerClass);
@@ -193,6 +195,8 @@ describe("VersionSwitch", () => {
   let alsoOnMain: (() => void) | undefined;
   /** The new main script is a build that hands its code back (false: one that does not). */
   let handsBack = true;
+  /** The new main script runs on the running platform modules. */
+  let onRunningPlatform = false;
 
   beforeEach(() => {
     clock = installFakeClock();
@@ -201,6 +205,7 @@ describe("VersionSwitch", () => {
     newBuild = undefined;
     alsoOnMain = undefined;
     handsBack = true;
+    onRunningPlatform = false;
     h = installFakeHost({
       settings: {
         version: "1",
@@ -214,7 +219,7 @@ describe("VersionSwitch", () => {
           if (url.includes("main.min") && CARRIED_NAME in h.settings) {
             alsoOnMain?.();
             if (handsBack === false) return void ticker.setTimeout(cb, 5);
-            newBuild = runNewBuild((reg) => reg("RoleModelCls", roleModelOf("v2")));
+            newBuild = runNewBuild((reg) => reg("RoleModelCls", roleModelOf("v2")), onRunningPlatform);
             void newBuild.then(() => ticker.setTimeout(cb, 5));
           } else ticker.setTimeout(cb, 5);
         },
@@ -432,6 +437,28 @@ describe("VersionSwitch", () => {
     ticker.clearInterval(poll);
     expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 0 });
     expect(found).toEqual([]);
+  });
+
+  it("on the running platform, what the launcher puts on a feature's namespace as it enters is what the new code reads, and the carried objects and the settings stay the running ones", async () => {
+    onRunningPlatform = true;
+    qvo.GameCfg = GameCfg;
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { body: manifest });
+    launcher._tryEnter();
+    sock.receive(frame(3004, { role }));
+    sock.receive(frame(3011, {}));
+    clock.advance(2);
+    const next = await newBuild!;
+    // The new code's hero folder publishes its namespace as it loads.
+    next.qvo.hero = { HeroSelectComponentCls: class {} };
+    clock.advance(50);
+    expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 0 });
+    // Entering, the launcher makes the hero picker and puts it where the pickers' screens look it up.
+    const picker = { picker: "made at entering" };
+    qvo.hero ??= {};
+    qvo.hero.HeroSelectComponent = picker as never;
+    expect((next.qvo.hero as Record<string, unknown>).HeroSelectComponent).toBe(picker);
+    expect([qvo.NetCenter, qvo.GameLaunch, qvo.GameCfg]).toEqual([net, launcher, GameCfg]);
   });
 
   it("asks for a failing manifest again every second", () => {
