@@ -25,8 +25,8 @@ const SLOT = "$qvoCarried";
 
 /**
  * The root's members that carry over a switch: the launcher, the login's SDK facade, the clock, the
- * bus, the socket's hub and its policy, the managers of the screen, frames, sound, toasts, resources
- * and textures, and the version controller. The new code's modules take these as their singletons;
+ * bus, the socket's hub and its policy, the managers of the screen, frames, sound, toasts, UI animations
+ * (with the skeletons' shared pools and clock), resources and textures, and the version controller. The new code's modules take these as their singletons;
  * the start-up settings stay out (the table may pass through the page, which must not reach the
  * sign or the game-server ticket).
  */
@@ -45,6 +45,7 @@ export const CARRIED_ROOT = [
   "SoundMgr",
   "FloatTextMgr",
   "UIAnimMgr",
+  "Bones",
   "ResMgr",
   "TextureRegistry",
   "Constroller",
@@ -163,7 +164,7 @@ export function carriedRoot(): [CarriedName, unknown][] {
 export function adopt<T extends object>(name: CarriedName, like: T): T | undefined {
   if (!CARRIED_SET.has(name)) return undefined;
   const o = carried?.root?.[name] as Record<string, unknown> | undefined;
-  if (!o || typeof o !== "object") return undefined;
+  if (!o || (typeof o !== "object" && typeof o !== "function")) return undefined;
   for (let p: object | null = like; p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
     for (const k of Object.getOwnPropertyNames(p)) {
       const d = Object.getOwnPropertyDescriptor(p, k);
