@@ -164,7 +164,16 @@ export class TextureManagerCls {
     }
     T._url_ = P;
     const C = this._loadedDatas.get(P);
-    if (C === T || T.native == null || (C && C.native === T.native)) return !reload && C === T;
+    if (C && C !== T && T.native != null && C.native === T.native) {
+      // The registered pixels loaded again (a version switch loads the resource list anew): the textures
+      // handed out go over the registered object, whose users the registry counts; this one would free
+      // the shared pixels with its own last sight.
+      T.native = null;
+      T._compressed_ = null;
+      for (const t of texs) if (t.source === T) repoint(t, C);
+      return !reload;
+    }
+    if (C === T || T.native == null) return !reload && C === T;
     mgr._loadedSizes.set(P, areaOf(T));
     if (C) {
       if (C.native != null || C._compressed_) {
