@@ -4,6 +4,7 @@ import { Compatible } from "../core/Compatible";
 import { Logger } from "../core/Logger";
 import { createConstroller } from "../core/MyVersionConstroller";
 import { Notify } from "../core/Notify";
+import { adopt } from "../core/Carried";
 import { getDefinitionByName, qvo } from "../core/qvo";
 import type { HeroSelectComponentPort } from "../ports/hero";
 import { createResMgr, type ResManagerCls } from "../core/ResMgr";
@@ -589,7 +590,7 @@ export class GameLaunchCls {
   }
 }
 
-export let GameLaunch: GameLaunchCls;
+export let GameLaunch: GameLaunchCls = adopt("GameLaunch", GameLaunchCls.prototype) as GameLaunchCls;
 
 export function setGameLaunch(g: GameLaunchCls): void {
   GameLaunch = g;

@@ -52,7 +52,7 @@ const HIDDEN_CFG = new Set(["_h5Sign", "_md5", "getH5Sign", "setH5Sign", "getMd5
  * stands over an empty object, not over the class: a proxy must hand out a class's `prototype`
  * as it is, and that object's `constructor` is the class itself.
  */
-function publishedRoot(): unknown {
+export function publishedRoot(): unknown {
   const hidden = (k: string | symbol): boolean => k === "prototype" || (typeof k === "string" && HIDDEN_CFG.has(k));
   const cfgView: unknown = new Proxy(Object.create(null) as object, {
     get: (_t, k) => (hidden(k) ? undefined : Reflect.get(GameCfg, k)),

@@ -2,7 +2,7 @@ import { standIn } from "../../test/fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeClock, type FakeClock } from "../../test/FakeClock";
+import { FakeClock, installFakeClock } from "../../test/FakeClock";
 import { installFakeHost, type FakeHost } from "../../test/FakeHost";
 import type { FakeSocket } from "../../test/localServer";
 import { connectWire } from "../../test/wireNet";
@@ -19,7 +19,9 @@ import { CompiledSchema, encodeRecord, type PacketSchema } from "../net/PacketCo
 import { createModelMgr, ModelManagerCls } from "../core/ModelMgr";
 import { PopPanelMgrCls } from "../ui/PopPanelMgr";
 import { RedManagerCls } from "../ui/RedMgr";
-import { CARRIED_NAME, type CarriedTable } from "../core/Carried";
+import { CARRIED_NAME, type CarriedTable, type NewCode } from "../core/Carried";
+import { Logger } from "../core/Logger";
+import { publishedRoot } from "./GlobalInit";
 import { createVersionSwitch, isGameScriptPath, REBUILT, sha256Integrity, type VersionSwitchCls } from "./VersionSwitch";
 
 const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
@@ -81,24 +83,29 @@ interface NewBuild {
   ticker: Ticker;
   qvo: Record<string, unknown>;
   GameCfg: typeof GameCfg;
+  /** The table of carried objects it took as it loaded. */
+  carried: CarriedTable | null;
 }
 
-async function runNewBuild(register: (registerClass: (name: string, cls: unknown) => void) => void): Promise<NewBuild> {
+async function runNewBuild(register: (registerClass: (name: string, cls: unknown) => void) => void, onRunningPlatform = false): Promise<NewBuild> {
   const page = getHostBackend();
   vi.resetModules();
   const host = await import("../platform/host/Host");
   host.setHostBackend(page);
+  // A build whose platform chunk is the running one's: its clock is the one the page already drives.
+  if (onRunningPlatform) (await import("../platform/time/Ticker")).ticker.setDriver(new FakeClock());
   const registry = await import("../platform/ClassRegistry");
   // Its feature folders register their classes in its own registry only.
   register(registry.registerClass);
   await import("./VersionSwitch");
-  const [mm, red, pop, t, q, cfg] = await Promise.all([
+  const [mm, red, pop, t, q, cfg, c] = await Promise.all([
     import("../core/ModelMgr"),
     import("../ui/RedMgr"),
     import("../ui/PopPanelMgr"),
     import("../platform/time/Ticker"),
     import("../core/qvo"),
     import("../config/GameCfg"),
+    import("../core/Carried"),
   ]);
   return {
     ModelManagerCls: mm.ModelManagerCls,
@@ -107,11 +114,12 @@ async function runNewBuild(register: (registerClass: (name: string, cls: unknown
     ticker: t.ticker,
     qvo: q.qvo as Record<string, unknown>,
     GameCfg: cfg.GameCfg,
+    carried: c.carried,
   };
 }
 
 /** `target` is found from `from` through own properties (getters called), prototypes and map and set entries. */
-function reaches(from: object, target: object): boolean {
+function reaches(from: object, target: unknown): boolean {
   const seen = new Set<unknown>();
   const queue: unknown[] = [from];
   for (let at = 0; at < queue.length; at++) {
@@ -181,23 +189,23 @@ describe("VersionSwitch", () => {
   let scripts: string[];
   /** What the page's game-script loader was handed besides the script: its shared modules and digests. */
   let handed: { shared: readonly string[]; digests?: Record<string, string> }[];
-  /** The table of carried objects on the page as the main script was handed to it. */
-  let carriedAtMain: CarriedTable | undefined;
   /** What the page ran as the new main script; undefined until it has run. */
   let newBuild: Promise<NewBuild> | undefined;
   /** What the new main script does besides registering its role model (the page's own scripts, a planted hand-back). */
   let alsoOnMain: (() => void) | undefined;
   /** The new main script is a build that hands its code back (false: one that does not). */
   let handsBack = true;
+  /** The new main script runs on the running platform modules. */
+  let onRunningPlatform = false;
 
   beforeEach(() => {
     clock = installFakeClock();
     scripts = [];
     handed = [];
-    carriedAtMain = undefined;
     newBuild = undefined;
     alsoOnMain = undefined;
     handsBack = true;
+    onRunningPlatform = false;
     h = installFakeHost({
       settings: {
         version: "1",
@@ -209,10 +217,9 @@ describe("VersionSwitch", () => {
           handed.push(digests ? { shared, digests } : { shared });
           // Running the new main script brings the new code's classes, in the new code's registry.
           if (url.includes("main.min") && CARRIED_NAME in h.settings) {
-            carriedAtMain = h.settings[CARRIED_NAME] as CarriedTable | undefined;
             alsoOnMain?.();
             if (handsBack === false) return void ticker.setTimeout(cb, 5);
-            newBuild = runNewBuild((reg) => reg("RoleModelCls", roleModelOf("v2")));
+            newBuild = runNewBuild((reg) => reg("RoleModelCls", roleModelOf("v2")), onRunningPlatform);
             void newBuild.then(() => ticker.setTimeout(cb, 5));
           } else ticker.setTimeout(cb, 5);
         },
@@ -277,7 +284,7 @@ describe("VersionSwitch", () => {
     expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 1 });
     expect(launcher._version).toBeNull();
     // The kept live objects went back and were let go: the page's qvo reaches the switch, not the raw settings.
-    expect([sw._gameSdk, sw._gameCfg, sw._gameTime]).toEqual([undefined, undefined, undefined]);
+    expect(reaches(sw, GameCfg)).toBe(false);
     // The managers that hold feature state are the new build's, read through the running root; the new pop-up queue is started as it is made.
     const made = [qvo.ModelMgr, qvo.RedMgr, qvo.PopPanelMgr];
     expect(made.map((m, i) => m instanceof [next.ModelManagerCls, next.RedManagerCls, next.PopPanelMgrCls][i]!)).toEqual([true, true, true]);
@@ -316,12 +323,12 @@ describe("VersionSwitch", () => {
       h.http.get(/manifest/, { body: manifest });
       launcher._tryEnter();
       clock.advance(2);
-      // While the main script loads, the root holds stand-ins; the table holds the live objects.
+      // While the main script loads, the root holds stand-ins; the table the new script took holds the live objects.
+      const carriedAtMain = (await newBuild)!.carried;
       expect(qvo.GameTime).not.toBe(live.time);
-      expect(carriedAtMain).toMatchObject({ GameTime: live.time, Notify: live.bus, root: { GameSDK: live.sdk, GameTime: live.time, Notify: live.bus, NetCenter: net, GameLaunch: launcher } });
+      expect(carriedAtMain).toMatchObject({ root: { GameSDK: live.sdk, GameTime: live.time, Notify: live.bus, NetCenter: net, GameLaunch: launcher } });
       expect(Object.values(carriedAtMain!.root!)).not.toContain(live.cfg);
       expect("GameCfg" in carriedAtMain!.root!).toBe(false);
-      await newBuild;
       clock.advance(10);
       expect(CARRIED_NAME in h.settings).toBe(false);
     } finally {
@@ -365,6 +372,93 @@ describe("VersionSwitch", () => {
     expect(launcher.entered).toEqual({ code: "v1", name: "Ash", pushes: 0 });
     expect(qvo.ModelMgr).toBeInstanceOf(ModelManagerCls);
     expect(h.settings.VersionManager).toBeUndefined();
+  });
+
+  /** A hand-back another script makes up: it would have the running root read its models. */
+  const madeUp = { getDefinitionByName: () => null, root: {}, rebuild() {}, followSettings() {}, initConfig() {}, samePlatform: true };
+  const onPage = (): CarriedTable => h.settings[CARRIED_NAME] as CarriedTable;
+  it.each([
+    ["taken by another script before the new one", () => void onPage()],
+    [
+      "taken and answered by another script",
+      () => {
+        const t = onPage();
+        delete h.settings[CARRIED_NAME];
+        t.accept!(madeUp);
+      },
+    ],
+    [
+      "replaced by another script's table, which passes the new script's hand-back on",
+      () => {
+        const t = onPage();
+        delete h.settings[CARRIED_NAME];
+        const root = Object.freeze(Object.assign(Object.create(null), t.root, { NetCenter: { planted: true } }));
+        const accept = (code: NewCode): void => t.accept!(code);
+        Object.defineProperty(h.settings, CARRIED_NAME, { value: Object.freeze(Object.assign(Object.create(null), { root, accept })), configurable: true });
+      },
+    ],
+  ])("refuses the switch when the table of carried objects is %s: the error line, and the client stays on the running code", async (_what, meddle) => {
+    alsoOnMain = meddle;
+    const errors = vi.spyOn(Logger, "error");
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { body: manifest });
+    sock.receive(frame(3004, { role }));
+    launcher._tryEnter();
+    sock.receive(frame(3011, {}));
+    clock.advance(2);
+    await newBuild;
+    clock.advance(50);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(["切换版本失败 : 2"]);
+    errors.mockRestore();
+    expect(launcher.entered).toEqual({ code: "v1", name: "Ash", pushes: 0 });
+    expect(qvo.ModelMgr).toBeInstanceOf(ModelManagerCls);
+    expect(qvo.NetCenter).toBe(net);
+    expect(h.settings.VersionManager).toBeUndefined();
+  });
+
+  it("leaves the sign and the ticket out of reach of a page script that walks the page's root every few milliseconds through the whole switch", async () => {
+    // The running client's root, as its config set-up published it.
+    qvo.GameCfg = GameCfg;
+    GameCfg.setH5Sign("sign-7");
+    GameCfg.setMd5("ticket-7");
+    const pageRoot = publishedRoot() as object;
+    const found: string[] = [];
+    const poll = ticker.setInterval(() => {
+      for (const secret of ["sign-7", "ticket-7"]) if (reaches(pageRoot, secret) && !found.includes(secret)) found.push(secret);
+    }, 4);
+    h.http.get(/versionAutoGen/, { body: table, delay: 40 });
+    h.http.get(/manifest/, { body: manifest });
+    launcher._tryEnter();
+    sock.receive(frame(3004, { role }));
+    sock.receive(frame(3011, {}));
+    clock.advance(2);
+    await newBuild;
+    clock.advance(200);
+    ticker.clearInterval(poll);
+    expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 0 });
+    expect(found).toEqual([]);
+  });
+
+  it("on the running platform, what the launcher puts on a feature's namespace as it enters is what the new code reads, and the carried objects and the settings stay the running ones", async () => {
+    onRunningPlatform = true;
+    qvo.GameCfg = GameCfg;
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { body: manifest });
+    launcher._tryEnter();
+    sock.receive(frame(3004, { role }));
+    sock.receive(frame(3011, {}));
+    clock.advance(2);
+    const next = await newBuild!;
+    // The new code's hero folder publishes its namespace as it loads.
+    next.qvo.hero = { HeroSelectComponentCls: class {} };
+    clock.advance(50);
+    expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 0 });
+    // Entering, the launcher makes the hero picker and puts it where the pickers' screens look it up.
+    const picker = { picker: "made at entering" };
+    qvo.hero ??= {};
+    qvo.hero.HeroSelectComponent = picker as never;
+    expect((next.qvo.hero as Record<string, unknown>).HeroSelectComponent).toBe(picker);
+    expect([qvo.NetCenter, qvo.GameLaunch, qvo.GameCfg]).toEqual([net, launcher, GameCfg]);
   });
 
   it("asks for a failing manifest again every second", () => {

@@ -5,7 +5,7 @@ import { HttpRequest } from "../platform/net/HttpRequest";
 import { RealClockDriver, ticker } from "../platform/time/Ticker";
 import { Compatible } from "../core/Compatible";
 import { Logger } from "../core/Logger";
-import { carried, handOver, takeCarried, type CarriedTable, type NewCode } from "../core/Carried";
+import { CARRIED_ROOT, carried, closeHandOver, handOver, type CarriedTable, type NewCode } from "../core/Carried";
 import { CfgMgr } from "../config/CfgMgr";
 import { GameCfg } from "../config/GameCfg";
 import { createModelMgr, MODEL_LIST } from "../core/ModelMgr";
@@ -31,31 +31,6 @@ type LoadScriptList = (list: string[], cb: Done) => void;
  */
 type LoadGameScript = (script: string, shared: readonly string[], cb: Done, digests?: Record<string, string>) => void;
 
-/**
- * The root's members the new main script reads as the running ones: the launcher, the login's SDK
- * facade, the clock, the bus, the socket's hub and its policy, and the managers of the screen,
- * sound, resources and versions. The start-up settings stay out: the table passes through the
- * page, which must not reach the sign or the game-server ticket.
- */
-const CARRIED_ROOT = [
-  "GameLaunch",
-  "GameSDK",
-  "GameTime",
-  "Notify",
-  "NetCenter",
-  "ServerConnect",
-  "ServerStore",
-  "StageMgr",
-  "LayerMgr",
-  "ViewMgr",
-  "EnterFrameMgr",
-  "SoundMgr",
-  "FloatTextMgr",
-  "UIAnimMgr",
-  "ResMgr",
-  "Constroller",
-] as const satisfies readonly (keyof QvoRoot)[];
-
 /** Root members the switch makes anew from the new code: the running ones go, the new code's are read through. */
 export const REBUILT: readonly (keyof QvoRoot)[] = ["ModelMgr", "RedMgr", "PopPanelMgr", ...MODEL_LIST.map((e) => e.name)];
 
@@ -64,6 +39,9 @@ function rebuiltNames(code: NewCode): Set<string> {
   const named = Array.isArray(code.models) ? code.models : [];
   return new Set([...REBUILT, ...named.filter((n): n is string => typeof n === "string" && /^[A-Z]\w*(Model|Proxy)$/.test(n))]);
 }
+
+/** Root names the running code keeps its own of: the carried objects, the start-up settings and the switch. */
+const KEPT_NAMES: ReadonlySet<string> = new Set<string>([...CARRIED_ROOT, "GameCfg", "VersionSwitch"]);
 
 /** The start-up settings' fields that hold the sign and the game-server ticket. */
 const LOGIN_SECRETS: ReadonlySet<string> = new Set(["_h5Sign", "_md5"]);
@@ -150,9 +128,6 @@ export class VersionSwitchCls {
   /** The modules the new version's game scripts take from the page. */
   private _manifestShared: string[] = [];
   _manifestMain = false;
-  _gameSdk: QvoRoot["GameSDK"] = undefined;
-  _gameCfg: QvoRoot["GameCfg"] = undefined;
-  _gameTime: QvoRoot["GameTime"] = undefined;
   private _version = "";
   private _kept = false;
   private _tableAsked = false;
@@ -167,6 +142,11 @@ export class VersionSwitchCls {
   #newCode: NewCode | null | false = null;
   /** The code the client runs since the switch finished. */
   #running: NewCode | null = null;
+  // The live SDK facade, start-up settings and server clock, kept aside while the switch runs: the
+  // page reaches the switch through `qvo`, and the settings hold the sign and the game login's ticket.
+  #gameSdk: QvoRoot["GameSDK"] = undefined;
+  #gameCfg: QvoRoot["GameCfg"] = undefined;
+  #gameTime: QvoRoot["GameTime"] = undefined;
 
   private get _launcher(): GameLaunchCls {
     const l = qvo.GameLaunch;
@@ -205,18 +185,18 @@ export class VersionSwitchCls {
   private _keepLive(): void {
     if (!this._kept) {
       this._kept = true;
-      this._gameSdk = qvo.GameSDK;
-      this._gameCfg = qvo.GameCfg;
-      this._gameTime = qvo.GameTime;
+      this.#gameSdk = qvo.GameSDK;
+      this.#gameCfg = qvo.GameCfg;
+      this.#gameTime = qvo.GameTime;
     }
     // What the new code writes on these lands on the stand-ins and is dropped at the finish.
-    qvo.GameSDK = standIn(this._gameSdk);
-    qvo.GameCfg = standIn(this._gameCfg);
-    qvo.GameTime = standIn(this._gameTime);
+    qvo.GameSDK = standIn(this.#gameSdk);
+    qvo.GameCfg = standIn(this.#gameCfg);
+    qvo.GameTime = standIn(this.#gameTime);
   }
 
   private _stamp(): number {
-    return this._gameTime ? this._gameTime.getLocalTimeStamp() : Math.floor(ticker.dateNow() / 1000);
+    return this.#gameTime ? this.#gameTime.getLocalTimeStamp() : Math.floor(ticker.dateNow() / 1000);
   }
 
   /** The version table is data (path → short checksum), not a script: nothing downloaded runs for it. */
@@ -287,8 +267,8 @@ export class VersionSwitchCls {
   private _carried(): CarriedTable {
     const root: Record<string, unknown> = {};
     for (const k of CARRIED_ROOT) root[k] = qvo[k];
-    root.GameSDK = this._gameSdk;
-    root.GameTime = this._gameTime;
+    root.GameSDK = this.#gameSdk;
+    root.GameTime = this.#gameTime;
     root.Notify = qvo.Notify ?? Notify;
     // Only the new script hands back, once: a second call (someone else's) spoils the switch.
     const accept = (code: NewCode): void => {
@@ -304,7 +284,7 @@ export class VersionSwitchCls {
           ? code
           : false;
     };
-    return { Notify: root.Notify, GameTime: this._gameTime, root, accept };
+    return { root, accept };
   }
 
   /** The page runs the script; the table of carried objects is on the page until the script has taken it. */
@@ -319,11 +299,13 @@ export class VersionSwitchCls {
       path,
       shared,
       () => {
-        takeCarried();
+        // Taken by the new script alone, and the page's name held the running table throughout.
+        const own = closeHandOver();
         const code = this.#newCode;
         // Closed: nothing handed from here on counts.
         this.#newCode = code || false;
-        if (!code) this._refuse(code === null ? "the new main script handed back no code" : "the new main script's code was handed back more than once");
+        if (!own) this._refuse("the table of carried objects was taken or replaced by someone else");
+        else if (!code) this._refuse(code === null ? "the new main script handed back no code" : "the new main script's code was handed back more than once");
         else done();
       },
       digests,
@@ -400,10 +382,10 @@ export class VersionSwitchCls {
   /** The kept objects go back in place and are let go: the page reaches the switch through `qvo`, and must not reach the raw start-up settings through it. */
   private _restoreKept(): void {
     if (!this._kept) return;
-    qvo.GameSDK = this._gameSdk;
-    qvo.GameCfg = this._gameCfg;
-    qvo.GameTime = this._gameTime;
-    this._gameSdk = this._gameCfg = this._gameTime = undefined;
+    qvo.GameSDK = this.#gameSdk;
+    qvo.GameCfg = this.#gameCfg;
+    qvo.GameTime = this.#gameTime;
+    this.#gameSdk = this.#gameCfg = this.#gameTime = undefined;
     this._kept = false;
   }
 
@@ -448,7 +430,11 @@ export class VersionSwitchCls {
     if (!code) return;
     this.#running = code;
     const from = code.root as Record<string, unknown>;
-    for (const k of rebuiltNames(code)) {
+    const names = rebuiltNames(code);
+    // On the running platform the game goes on in the new code: the names its features published as it
+    // loaded (their namespaces, where the launcher puts what it makes at entering) are read there too.
+    if (code.samePlatform) for (const k of Object.keys(from)) if (!KEPT_NAMES.has(k) && from[k] !== undefined) names.add(k);
+    for (const k of names) {
       Reflect.deleteProperty(qvo, k);
       Object.defineProperty(qvo, k, {
         get: () => from[k],

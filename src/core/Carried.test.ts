@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { installFakeClock, type FakeClock } from "../../test/FakeClock";
-import { CARRIED_NAME, handOver } from "./Carried";
+import { FakeClock, installFakeClock } from "../../test/FakeClock";
+import { CARRIED_NAME, closeHandOver, handOver } from "./Carried";
 import { GameTime, _resetGameTimeForTests } from "./GameTime";
 import { Notify } from "./Notify";
 
-/** A second copy of the clock, bus and root modules, as a game script loaded in place of this one has them. */
-async function newCopy() {
+/**
+ * A second copy of the clock, bus and root modules, as a game script loaded in place of this one has them: on
+ * platform modules of its own, or (`firstLoad`) as the page's first load runs it, on the loading script's
+ * platform, whose clock that script drives already.
+ */
+async function newCopy(firstLoad = false) {
   vi.resetModules();
+  if (firstLoad) (await import("../platform/time/Ticker")).ticker.setDriver(new FakeClock());
   const [t, n, q] = await Promise.all([import("./GameTime"), import("./Notify"), import("./qvo")]);
   return { GameTime: t.GameTime, Notify: n.Notify, qvo: q.qvo as Record<string, unknown> };
 }
@@ -28,8 +33,10 @@ describe("a game script loaded in place of the running one", () => {
   it("reads the running clock and hears its tick on the running bus", async () => {
     GameTime.setServerTimeStamp(1_700_000_000);
     const hub = { name: "the running hub" };
-    expect(handOver({ Notify, GameTime, root: { GameTime, Notify, NetCenter: hub } })).toBe(true);
+    expect(handOver({ root: { GameTime, Notify, NetCenter: hub } })).toBe(true);
     const next = await newCopy();
+    // Taken once, by the new copy alone: the hand-over closes clean and leaves the page without the name.
+    expect(closeHandOver()).toBe(true);
     expect(CARRIED_NAME in page).toBe(false);
     expect(next.GameTime.getServerTimeStamp()).toBe(1_700_000_000);
     const heard: number[] = [];
@@ -63,7 +70,7 @@ describe("a game script loaded in place of the running one", () => {
   });
 
   it("takes a carried object only when it does what its own does", async () => {
-    handOver({ Notify: { dispatch() {} }, GameTime: { getServerTimeStamp: () => 5 } });
+    handOver({ root: { Notify: { dispatch() {} }, GameTime: { getServerTimeStamp: () => 5 } } });
     const next = await newCopy();
     expect(next.Notify).not.toBe(Notify);
     expect(next.GameTime.getServerTimeStamp()).toBe(0);
@@ -72,7 +79,26 @@ describe("a game script loaded in place of the running one", () => {
   it("puts no table where the page holds the name already", () => {
     const planted = Object.freeze(Object.create(null));
     Object.defineProperty(page, CARRIED_NAME, { value: planted, configurable: true });
-    expect(handOver({ Notify, GameTime })).toBe(false);
+    expect(handOver({ root: { Notify, GameTime } })).toBe(false);
     expect(page[CARRIED_NAME]).toBe(planted);
+  });
+
+  // What another script may leave on the page before the game's first load: a table as the running
+  // code's switch lays one out, handed over plainly or behind a getter.
+  it.each([
+    ["a frozen table without a prototype", (t: object) => Object.defineProperty(page, CARRIED_NAME, { value: t, configurable: true })],
+    ["the same table behind a getter", (t: object) => Object.defineProperty(page, CARRIED_NAME, { get: () => t, configurable: true })],
+  ])("at the first load takes nothing of %s, and hands it nothing", async (_, plant) => {
+    const hub = { name: "a planted hub" };
+    const accept = vi.fn();
+    const table = Object.freeze(Object.assign(Object.create(null), { Notify, GameTime, root: Object.freeze(Object.assign(Object.create(null), { Notify, GameTime, NetCenter: hub })), accept }));
+    plant(table);
+    GameTime.setServerTimeStamp(1_700_000_000);
+    const first = await newCopy(true);
+    await import("../boot/VersionSwitch");
+    expect(first.GameTime).not.toBe(GameTime);
+    expect(first.Notify).not.toBe(Notify);
+    expect(first.qvo.NetCenter).toBeUndefined();
+    expect(accept).not.toHaveBeenCalled();
   });
 });

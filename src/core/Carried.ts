@@ -1,23 +1,62 @@
 import { getHostBackend } from "../platform/host/Host";
+import { platformLog } from "../platform/log";
+import { ticker } from "../platform/time/Ticker";
+import type { QvoRoot } from "./qvo";
 
 /*
  * What a running client hands the game script it loads in place of its own (the version switch):
  * the objects that live on across the switch. The new script is a copy of every module, with
  * module-level singletons of its own; those that carry over take the running ones from this
- * table instead of starting fresh. The only way between the two copies is the page, so the table
- * sits there from just before the new script runs until its first module takes it off. It holds
- * nothing the page cannot already reach through its `qvo`.
+ * table instead of starting fresh, each by the one call `adopt` on its singleton line.
+ *
+ * A new script that shares the running platform modules finds the table on the host backend they
+ * share, which the page does not hold. One loaded on platform modules of its own can only find it
+ * on the page, so the table sits there too while the script loads, behind a getter that counts who
+ * takes it: a table taken or answered by anyone but the new script, or put there by anyone else,
+ * spoils the hand-over and the switch is refused. A first load runs on the loading script's
+ * platform with no hand-over under way, and takes nothing whatever the page holds.
  */
 
 /** The page-wide name of the table. */
 export const CARRIED_NAME = "__qvoCarried";
 
+/** Where the running code leaves the table on the host backend. */
+const SLOT = "$qvoCarried";
+
+/**
+ * The root's members that carry over a switch: the launcher, the login's SDK facade, the clock, the
+ * bus, the socket's hub and its policy, the managers of the screen, frames, sound, toasts, UI animations
+ * (with the skeletons' shared pools and clock), resources and textures, and the version controller. The new code's modules take these as their singletons;
+ * the start-up settings stay out (the table may pass through the page, which must not reach the
+ * sign or the game-server ticket).
+ */
+export const CARRIED_ROOT = [
+  "GameLaunch",
+  "GameSDK",
+  "GameTime",
+  "Notify",
+  "NetCenter",
+  "ServerConnect",
+  "ServerStore",
+  "StageMgr",
+  "LayerMgr",
+  "ViewMgr",
+  "EnterFrameMgr",
+  "SoundMgr",
+  "FloatTextMgr",
+  "UIAnimMgr",
+  "Bones",
+  "ResMgr",
+  "TextureRegistry",
+  "Constroller",
+] as const satisfies readonly (keyof QvoRoot)[];
+
+export type CarriedName = (typeof CARRIED_ROOT)[number];
+
+const CARRIED_SET: ReadonlySet<string> = new Set(CARRIED_ROOT);
+
 export interface CarriedTable {
-  /** The event bus. */
-  readonly Notify?: unknown;
-  /** The server clock, still ticking on the running timer. */
-  readonly GameTime?: unknown;
-  /** Members of the root namespace, by name. */
+  /** Members of the root namespace, by name (those of `CARRIED_ROOT`). */
   readonly root?: Readonly<Record<string, unknown>>;
   /** Takes what the new script rebuilds from; called once, by the new script as it loads. */
   readonly accept?: (code: NewCode) => void;
@@ -41,39 +80,99 @@ export interface NewCode {
   readonly samePlatform: boolean;
 }
 
-const scope = (): Record<string, unknown> => getHostBackend().settings;
+type Backend = Record<string, unknown>;
+const backendOf = (): Backend => getHostBackend() as unknown as Backend;
+const page = (): Record<string, unknown> => getHostBackend().settings;
 
-/** Puts the table on the page for the next game script; false when something already holds the name. */
+/** The hand-over this copy has under way: the getter it put out and how often it was called. */
+let handing: { take: () => CarriedTable | undefined; reads: () => number } | null = null;
+
+/**
+ * Puts the table out for the next game script; false when the page or the backend already holds one
+ * (another's, or a hand-over still open).
+ */
 export function handOver(table: CarriedTable): boolean {
-  const g = scope();
-  if (Object.getOwnPropertyDescriptor(g, CARRIED_NAME)) return false;
-  const t = Object.freeze(Object.assign(Object.create(null) as Record<string, unknown>, table, table.root ? { root: Object.freeze(Object.assign(Object.create(null), table.root)) } : {}));
-  Object.defineProperty(g, CARRIED_NAME, { value: t, configurable: true, enumerable: false, writable: false });
+  const g = page();
+  const b = backendOf();
+  if (Object.getOwnPropertyDescriptor(g, CARRIED_NAME) || Object.getOwnPropertyDescriptor(b, SLOT)) return false;
+  const t = Object.freeze(
+    Object.assign(Object.create(null) as Record<string, unknown>, table, table.root ? { root: Object.freeze(Object.assign(Object.create(null), table.root)) } : {}),
+  ) as CarriedTable;
+  let reads = 0;
+  // The table goes to the first who asks; every later ask still counts, and spoils the hand-over.
+  const take = (): CarriedTable | undefined => (++reads === 1 ? t : undefined);
+  Object.defineProperty(g, CARRIED_NAME, { get: take, configurable: true, enumerable: false });
+  Object.defineProperty(b, SLOT, { value: take, configurable: true, enumerable: false, writable: false });
+  handing = { take, reads: () => reads };
   return true;
 }
 
-/** Takes the table off the page, when it is the one `handOver` put there; otherwise leaves the page alone. */
-export function takeCarried(): CarriedTable | null {
-  const g = scope();
+/**
+ * Ends the hand-over and takes the table back off the page and the backend. True when exactly one
+ * reader took it and the page's name still held this copy's getter throughout; a name someone else
+ * put there instead is left alone.
+ */
+export function closeHandOver(): boolean {
+  const h = handing;
+  handing = null;
+  if (!h) return false;
+  const g = page();
+  const b = backendOf();
   const d = Object.getOwnPropertyDescriptor(g, CARRIED_NAME);
-  if (!d) return null;
-  const t = d.value as unknown;
-  // Only a frozen table without a prototype, as handOver makes it, and never through a getter the page planted.
-  if (!("value" in d) || !t || typeof t !== "object" || Object.getPrototypeOf(t) !== null || !Object.isFrozen(t)) return null;
-  delete g[CARRIED_NAME];
-  return t as CarriedTable;
+  const intact = !!d && d.get === h.take;
+  if (intact) delete g[CARRIED_NAME];
+  if (Object.getOwnPropertyDescriptor(b, SLOT)?.value === h.take) delete b[SLOT];
+  return intact && h.reads() === 1;
+}
+
+/** A table as `handOver` makes it: frozen, without a prototype. */
+function tableOf(t: unknown): CarriedTable | null {
+  return t && typeof t === "object" && Object.getPrototypeOf(t) === null && Object.isFrozen(t) ? (t as CarriedTable) : null;
+}
+
+/**
+ * The table the running code put out for this copy; none at a first load. A copy on the running
+ * platform modules takes it from the backend they share and never from the page; one on platform
+ * modules of its own (their clock not driven yet, which only a switch's load leaves so) takes it
+ * from the page's getter.
+ */
+export function takeCarried(): CarriedTable | null {
+  const slot = Object.getOwnPropertyDescriptor(backendOf(), SLOT)?.value;
+  if (typeof slot === "function") return tableOf(slot());
+  if (ticker.driven) return null;
+  const d = Object.getOwnPropertyDescriptor(page(), CARRIED_NAME);
+  // Only a getter: a plain value on the page is never one the running code put there.
+  if (!d || typeof d.get !== "function") return null;
+  return tableOf(d.get.call(page()));
 }
 
 /** This copy's table: taken once, as the first module that needs it runs. */
 export const carried: CarriedTable | null = takeCarried();
 
-/** The carried object of that name when it has every function `like` has; else nothing. */
-export function adopt<T extends object>(name: "Notify" | "GameTime", like: T): T | undefined {
-  const o = carried?.[name] as Record<string, unknown> | undefined;
-  if (!o || typeof o !== "object") return undefined;
+/** The running members this copy reads for its root: those of the list the table holds. */
+export function carriedRoot(): [CarriedName, unknown][] {
+  const root = carried?.root;
+  if (!root) return [];
+  return CARRIED_ROOT.filter((k) => root[k] !== undefined && root[k] !== null).map((k) => [k, root[k]]);
+}
+
+/**
+ * The running object of that name, for the singleton line of the module that makes it; nothing when
+ * no switch loaded this copy, the name does not carry over, or the running object lacks a function
+ * that `like` (this copy's prototype, or its object) has.
+ */
+export function adopt<T extends object>(name: CarriedName, like: T): T | undefined {
+  if (!CARRIED_SET.has(name)) return undefined;
+  const o = carried?.root?.[name] as Record<string, unknown> | undefined;
+  if (!o || (typeof o !== "object" && typeof o !== "function")) return undefined;
   for (let p: object | null = like; p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
     for (const k of Object.getOwnPropertyNames(p)) {
-      if (k !== "constructor" && typeof (like as Record<string, unknown>)[k] === "function" && typeof o[k] !== "function") return undefined;
+      const d = Object.getOwnPropertyDescriptor(p, k);
+      if (k === "constructor" || !d || !("value" in d) || typeof d.value !== "function") continue;
+      if (typeof o[k] !== "function") {
+        platformLog.warn("the running " + name + " lacks " + k + "; this copy makes its own");
+        return undefined;
+      }
     }
   }
   return o as T;

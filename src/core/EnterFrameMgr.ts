@@ -1,3 +1,4 @@
+import { adopt } from "./Carried";
 import { qvo } from "./qvo";
 import { Event } from "../platform/events/Event";
 import { ticker } from "../platform/time/Ticker";
@@ -140,4 +141,4 @@ function run(fn: Function, thisObj: unknown, ...args: unknown[]): void {
 }
 
 /** The frame scheduler; `GlobalInit` publishes it as `qvo.EnterFrameMgr` and calls `init`. */
-export const EnterFrameMgr = new EnterFrameManagerCls();
+export const EnterFrameMgr: EnterFrameManagerCls = adopt("EnterFrameMgr", EnterFrameManagerCls.prototype) ?? new EnterFrameManagerCls();

@@ -5,6 +5,7 @@ import { res as platformRes } from "../platform/res/ResourceManager";
 import { ResourceType } from "../platform/res/ResourceItem";
 import { Sound, type SoundChannel } from "../platform/sound/Sound";
 import { Logger } from "./Logger";
+import { adopt } from "./Carried";
 import { qvo } from "./qvo";
 import { Store } from "./Store";
 
@@ -474,7 +475,7 @@ export class SoundManagerCls {
 }
 
 /** The one sound manager; `GlobalInit` makes it with `createSoundMgr`. */
-export let SoundMgr: SoundManagerCls | null = null;
+export let SoundMgr: SoundManagerCls | null = adopt("SoundMgr", SoundManagerCls.prototype) ?? null;
 
 export function createSoundMgr(): SoundManagerCls {
   SoundMgr = new SoundManagerCls();

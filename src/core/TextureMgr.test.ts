@@ -8,6 +8,7 @@ import { Texture } from "../platform/display/Texture";
 import { HeadlessHostBackend, setHostBackend } from "../platform/host/Host";
 import { backendHooks } from "../platform/render/hooks";
 import { ResourceManager } from "../platform/res/ResourceManager";
+import type { ResourceItem } from "../platform/res/ResourceItem";
 import { Logger } from "./Logger";
 import { qvo } from "./qvo";
 import { ResManagerCls } from "./ResMgr";
@@ -213,6 +214,18 @@ describe("store step and unknown textures", () => {
     expect(src(first).native).not.toBeNull();
     expect(src(first)._refresh_).toBe(2);
     expect(Logger.error).toHaveBeenCalledWith("资源：当前资源未释放 加载新的", P);
+  });
+
+  it("the registered pixels stored again in another texture (the resource list loaded anew) go over the registered object: its drawer leaving frees nothing another draws", async () => {
+    const P = "resource/assets/font.png";
+    const first = await load(P);
+    const shown = stage.addChild(new Bitmap(first));
+    const again = Texture.fromSource(src(first).native, 100, 100, P);
+    reg.onStore({ name: "font_png", url: P, root: "", type: "image", loaded: true, _url_: P } as ResourceItem, again);
+    expect(again.source).toBe(first.source);
+    const label = stage.addChild(new Bitmap(again));
+    stage.removeChild(label);
+    expect([freed, src(first).native !== null, shown.stage === stage]).toEqual([[], true, true]);
   });
 
   it("a texture the registry does not know is freed when its last drawer leaves the stage; a picture drawn at run time is kept", () => {

@@ -10,6 +10,7 @@ import { ResourceType, type ResourceItem } from "../platform/res/ResourceItem";
 import type { ResourceManager } from "../platform/res/ResourceManager";
 import { ticker } from "../platform/time/Ticker";
 import { Logger } from "./Logger";
+import { adopt } from "./Carried";
 import { qvo } from "./qvo";
 
 /**
@@ -163,7 +164,16 @@ export class TextureManagerCls {
     }
     T._url_ = P;
     const C = this._loadedDatas.get(P);
-    if (C === T || T.native == null || (C && C.native === T.native)) return !reload && C === T;
+    if (C && C !== T && T.native != null && C.native === T.native) {
+      // The registered pixels loaded again (a version switch loads the resource list anew): the textures
+      // handed out go over the registered object, whose users the registry counts; this one would free
+      // the shared pixels with its own last sight.
+      T.native = null;
+      T._compressed_ = null;
+      for (const t of texs) if (t.source === T) repoint(t, C);
+      return !reload;
+    }
+    if (C === T || T.native == null) return !reload && C === T;
     mgr._loadedSizes.set(P, areaOf(T));
     if (C) {
       if (C.native != null || C._compressed_) {
@@ -348,7 +358,10 @@ function installDisplayReports(): void {
 }
 
 /** The one registry; `ResMgr.init` starts it through `qvo.TextureRegistry`. */
-export const TextureMgr = new TextureManagerCls();
+const running = adopt("TextureRegistry", TextureManagerCls.prototype);
+export const TextureMgr: TextureManagerCls = running ?? new TextureManagerCls();
+// What this copy's skeletons and clips draw is reported to the running registry, which releases by it.
+if (running?.mgr) active = running;
 
 // `ResMgr.init` starts the registry by this name.
 qvo.TextureRegistry ??= TextureMgr;

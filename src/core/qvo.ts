@@ -7,7 +7,7 @@
  * The later subsystems' names come in as `FeatureNames` (src/ports/index.ts
  * says how a feature adds one); a member that is not created yet is absent.
  */
-import { carried } from "./Carried";
+import { carriedRoot } from "./Carried";
 
 export interface FeatureNames {}
 
@@ -17,9 +17,7 @@ export const qvo: QvoRoot = {};
 
 // A game script loaded in place of the running one reads the running members that carry over. What
 // its own modules write there as they load lands nowhere: the running ones stay.
-for (const [k, v] of Object.entries(carried?.root ?? {})) {
-  if (v !== undefined && v !== null) Object.defineProperty(qvo, k, { get: () => v, set: () => {}, enumerable: true, configurable: true });
-}
+for (const [k, v] of carriedRoot()) Object.defineProperty(qvo, k, { get: () => v, set: () => {}, enumerable: true, configurable: true });
 
 /** The names whose type extends `T`. */
 export type NamesOf<T, Of = QvoRoot> = { [K in keyof Of]-?: NonNullable<Of[K]> extends T ? K : never }[keyof Of];

@@ -1,3 +1,4 @@
+import { adopt } from "../core/Carried";
 import { qvo } from "../core/qvo";
 import { Event } from "../platform/events/Event";
 import { EventDispatcher, type Listener } from "../platform/events/EventDispatcher";
@@ -361,7 +362,7 @@ export class NetCenterCls {
 }
 
 /** The one hub, created by the manager set-up (not at import). */
-export let NetCenter: NetCenterCls;
+export let NetCenter: NetCenterCls = adopt("NetCenter", NetCenterCls.prototype) as NetCenterCls;
 
 export function createNetCenter(socketFactory?: () => ServiceSocket): NetCenterCls {
   NetCenter = new NetCenterCls(socketFactory);

@@ -1,3 +1,4 @@
+import { adopt } from "../core/Carried";
 import { qvo } from "../core/qvo";
 import type { Event } from "../platform/events/Event";
 import { EventDispatcher } from "../platform/events/EventDispatcher";
@@ -314,7 +315,7 @@ export class ServerConnectCls {
 }
 
 /** The one connection policy, created by the manager set-up (not at import). */
-export let ServerConnect: ServerConnectCls;
+export let ServerConnect: ServerConnectCls = adopt("ServerConnect", ServerConnectCls.prototype) as ServerConnectCls;
 
 export function createServerConnect(hub?: NetCenterCls): ServerConnectCls {
   ServerConnect = new ServerConnectCls(hub ?? null);

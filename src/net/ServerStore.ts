@@ -1,6 +1,7 @@
 import { MsgType } from "./MsgType";
 import type { NetCenterCls } from "./NetCenter";
 import { netLog, notifyDispatch } from "./netDeps";
+import { adopt } from "../core/Carried";
 import { qvo } from "../core/qvo";
 import type { ReplyEvent } from "./wire";
 
@@ -145,7 +146,7 @@ export class ServerStoreCls {
   }
 }
 
-export let ServerStore: ServerStoreCls;
+export let ServerStore: ServerStoreCls = adopt("ServerStore", ServerStoreCls.prototype) as ServerStoreCls;
 
 export function createServerStore(hub?: NetCenterCls): ServerStoreCls {
   ServerStore = new ServerStoreCls(hub ?? null);

@@ -2,6 +2,7 @@ import { getDefinitionByName } from "../platform/ClassRegistry";
 import { host } from "../platform/host/Host";
 import { nativeBridge, type NativeMessage } from "../platform/host/NativeBridge";
 import { Logger } from "../core/Logger";
+import { adopt } from "../core/Carried";
 import { qvo } from "../core/qvo";
 import { GameCfg } from "../config/GameCfg";
 import { isWebAddress } from "../core/webAddress";
@@ -181,7 +182,7 @@ export function _resetNativeReceiverForTests(): void {
   stopReceiver = null;
 }
 
-export let GameSDK: GameSDKCls = new GameSDKCls();
+export let GameSDK: GameSDKCls = adopt("GameSDK", GameSDKCls.prototype) ?? new GameSDKCls();
 
 export function createGameSDK(): GameSDKCls {
   GameSDK = new GameSDKCls();

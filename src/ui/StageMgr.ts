@@ -1,3 +1,4 @@
+import { adopt } from "../core/Carried";
 import { qvo } from "../core/qvo";
 import { Logger } from "../core/Logger";
 import { Store } from "../core/Store";
@@ -231,7 +232,7 @@ export class StageManagerCls {
 
 /** The stage manager in service; none until start-up makes one. */
 // Bound by the create call at boot, before any screen reads it.
-export let StageMgr: StageManagerCls = null as unknown as StageManagerCls;
+export let StageMgr: StageManagerCls = adopt("StageMgr", StageManagerCls.prototype) ?? (null as unknown as StageManagerCls);
 
 /** Makes the one stage manager and publishes it as `qvo.StageMgr`. */
 export function createStageMgr(): StageManagerCls {

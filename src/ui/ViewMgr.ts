@@ -1,3 +1,4 @@
+import { adopt } from "../core/Carried";
 import { qvo } from "../core/qvo";
 import { Logger } from "../core/Logger";
 import { Notify } from "../core/Notify";
@@ -266,7 +267,7 @@ export class ViewManagerCls {
 }
 
 // Bound by the create call at boot, before any screen reads it.
-export let ViewMgr: ViewManagerCls = null as unknown as ViewManagerCls;
+export let ViewMgr: ViewManagerCls = adopt("ViewMgr", ViewManagerCls.prototype) ?? (null as unknown as ViewManagerCls);
 
 export function createViewMgr(): ViewManagerCls {
   return new ViewManagerCls();

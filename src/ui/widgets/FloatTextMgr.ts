@@ -1,3 +1,4 @@
+import { adopt } from "../../core/Carried";
 import { qvo, registerClass } from "../../core/qvo";
 import { Timer, TimerEvent } from "../../platform/time/Timer";
 import { Tween } from "../../platform/tween/Tween";
@@ -77,6 +78,6 @@ export class FloatTextManagerCls {
   }
 }
 
-export let FloatTextMgr: FloatTextManagerCls | null = null;
+export let FloatTextMgr: FloatTextManagerCls | null = adopt("FloatTextMgr", FloatTextManagerCls.prototype) ?? null;
 
 registerClass("qvo.FloatTextManagerCls", FloatTextManagerCls);

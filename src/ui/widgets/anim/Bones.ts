@@ -8,6 +8,7 @@ import type { Rectangle } from "../../../platform/geom/Rectangle";
 import type { Texture } from "../../../platform/display/Texture";
 import { ResourceType } from "../../../platform/res/ResourceItem";
 import { ticker } from "../../../platform/time/Ticker";
+import { adopt } from "../../../core/Carried";
 import { Logger } from "../../../core/Logger";
 import { Notify } from "../../../core/Notify";
 import { qvo, registerClass } from "../../../core/qvo";
@@ -977,6 +978,24 @@ export class Bones extends DisplayObjectContainer {
     const kept = [...Bones._kept.keys()];
     Bones._kept.clear();
     for (const res of kept) Bones.KeepRes(res);
+  }
+}
+
+/** The state every skeleton shares: its pools, loads, counts, the clock's list and its switch. */
+const SHARED_STATE = ["BonesGeneration", "BonesPool", "BonesLoad", "BonesNums", "BonesList", "BonesTodo", "BonesWork", "BonesTest", "ImagePool", "_clockOn", "_atlasTextures", "_kept"] as const;
+
+// A copy of this module loaded by a version switch on the running platform builds its skeletons from the
+// one factory the running skeletons use: it keeps their pools, counts and clock, or the one copy would
+// destroy data the other still draws, and its skeletons would wait for a clock nobody starts.
+const runningBones = adopt("Bones", Bones);
+if (runningBones && runningBones !== Bones && Object.getPrototypeOf(runningBones) === DisplayObjectContainer) {
+  const from = runningBones as unknown as Record<string, unknown>;
+  for (const k of SHARED_STATE) {
+    Object.defineProperty(Bones, k, {
+      get: () => from[k],
+      set: (v: unknown) => void (from[k] = v),
+      configurable: true,
+    });
   }
 }
 

@@ -1,0 +1,82 @@
+// The version switch to a build whose platform chunk changed as well as its game code: the new code runs on
+// platform modules of its own, the screens the player taps stay the running build's, and the models the
+// switch rebuilt from the new code float their toasts on the running queue: the sign-in claim's reward and
+// a purchase's goods.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { backToTown } from "./session";
+import { floated, noteToasts } from "./switchKit";
+import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
+import { dragHeld, startWalk, type Walk } from "./walk";
+
+const NEW = "5";
+
+describe("playing after a version switch whose platform chunk changed", () => {
+  let w: Walk;
+  let built: VersionSite | undefined;
+
+  beforeAll(async () => {
+    built = await buildVersionSite(
+      NEW,
+      [
+        appendToModules("e2e-new-platform-mark", [
+          [/\/src\/platform\/log\.ts$/, "(globalThis.__newBuild ??= {}).platform = true;"],
+          [/\/src\/game\.ts$/, "(globalThis.__newBuild ??= {}).game = true;"],
+        ]),
+      ],
+      [
+        ["g.res_version = undefined;", `g.res_version = ${JSON.stringify(NEW)};`],
+        ["g.isDev = true;", "g.isDev = false;"],
+      ],
+    );
+    w = await startWalk("switch-platform", "returning", undefined, built.site);
+    // The seventh day of the sign-in, not signed yet: the sign-in pops up at home.
+    Object.assign(w.server.state.doc(MsgType.SIGN_INFO, {})!, { nth_day: 7, sign_list: [1, 2, 3, 4, 5, 6].map((day) => ({ day, draw_num: 1 })) });
+    await w.login("e2e_switch_platform");
+    await w.page.waitForFunction((v) => (window as any).version === v && !!(window as any).__newBuild?.platform && !!(window as any).__newBuild?.game, NEW, {
+      timeout: 60_000,
+    });
+    await noteToasts(w);
+  });
+  afterAll(async () => {
+    await w?.close();
+    built?.remove();
+  });
+
+  it("the sign-in claim floats its reward", async () => {
+    await w.waitPart("SignPanel", "_scrollListSignItems");
+    if (await w.isOpen("SystemOpenNewPanel")) await w.tap("SystemOpenNewPanel", "_btnClose");
+    await w.settle(1500, "SignPanel");
+    await w.tap({ panel: "SignPanel", part: "_scrollListSignItems", cell: { field: "day", value: 7 } });
+    await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("钻石+100");
+    await w.shot("1-signed-reward", 12);
+    await w.tap("SignPanel", "_btnClose");
+  });
+
+  it("a purchase floats the goods bought", async () => {
+    const { page, server, tap, waitPart } = w;
+    await page.waitForFunction(
+      () => {
+        const q = (window as any).qvo;
+        const p = q.PopPanelMgr;
+        return !!p && !p.isShowPopPanel && p.queueLength === 0 && !["SignPanel", "ActCountChargePushPanel", "SystemOpenNewPanel"].some((k) => q.ViewMgr.isOpen(k));
+      },
+      null,
+      { timeout: 30_000 },
+    );
+    await backToTown(w);
+    await tap("BottomPanel", "_btnHome");
+    await waitPart("HomePanel", "_btnShopIcon");
+    // The shop stands off the phone's left edge: a finger drags the square right and holds still before lifting.
+    await dragHeld(page, { x: 150, y: 330 }, { x: 310, y: 330 }, 300);
+    await tap("HomePanel", "_btnShopIcon");
+    await waitPart("ShopPage", "_listItem", 20_000);
+    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });
+    await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
+    await waitPart("ShopBuyItemPanel", "_btnBuy");
+    await tap("ShopBuyItemPanel", "_btnBuy");
+    await expect.poll(() => server.sent(MsgType.SHOP_BUY_ITEM).map((m) => m.record), { timeout: 10_000 }).toEqual([{ shop_type: 1, index: 1, num: 1, discount_item_id: 0 }]);
+    await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("经验药水+5");
+    await w.shot("2-bought", 12);
+  }, 120_000);
+});

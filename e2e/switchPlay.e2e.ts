@@ -1,0 +1,123 @@
+// Playing on after the version switch, in one login: the new build changes only game code, and its screens
+// run on the running frames, toasts and stage. The sign-in pops up scrolled to today and its claim floats a
+// toast, a purchase refused past its limit floats its toast and one made floats its own, and the campaign
+// boss's story reveals its line to the end by itself.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { backToTown, confirmResult, skipFight } from "./session";
+import { floated, noteToasts } from "./switchKit";
+import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
+import { dragHeld, startWalk, type Walk } from "./walk";
+
+const NEW = "4";
+
+/** Waits until the pop-up queue has shown what it held after the sign-in and the offers it showed are closed. */
+const popupsDone = (w: Walk): Promise<unknown> =>
+  w.page.waitForFunction(
+    () => {
+      const q = (window as any).qvo;
+      const p = q.PopPanelMgr;
+      return !!p && !p.isShowPopPanel && p.queueLength === 0 && !["SignPanel", "ActCountChargePushPanel", "SystemOpenNewPanel"].some((k) => q.ViewMgr.isOpen(k));
+    },
+    null,
+    { timeout: 30_000 },
+  );
+
+describe("playing after the version switch, on a build that changes only game code", () => {
+  let w: Walk;
+  let built: VersionSite | undefined;
+
+  beforeAll(async () => {
+    built = await buildVersionSite(
+      NEW,
+      [appendToModules("e2e-new-build-mark", [[/\/src\/game\.ts$/, "(globalThis.__newBuild ??= {}).game = true;"]])],
+      [
+        ["g.res_version = undefined;", `g.res_version = ${JSON.stringify(NEW)};`],
+        ["g.isDev = true;", "g.isDev = false;"],
+      ],
+    );
+    w = await startWalk("switch-play", "returning", undefined, built.site);
+    // The seventh day of the sign-in, not signed yet: the sign-in pops up at home.
+    const sign = w.server.state.doc(MsgType.SIGN_INFO, {})!;
+    Object.assign(sign, { nth_day: 7, sign_list: [1, 2, 3, 4, 5, 6].map((day) => ({ day, draw_num: 1 })) });
+    await w.login("e2e_switch_play");
+    await w.page.waitForFunction((v) => (window as any).version === v && !!(window as any).__newBuild?.game, NEW, { timeout: 60_000 });
+    await noteToasts(w);
+  });
+  afterAll(async () => {
+    await w?.close();
+    built?.remove();
+  });
+
+  it("the sign-in opens on today, and its claim floats its toast", async () => {
+    const { page, shot } = w;
+    await w.waitPart("SignPanel", "_scrollListSignItems");
+    if (await w.isOpen("SystemOpenNewPanel")) await w.tap("SystemOpenNewPanel", "_btnClose");
+    await w.settle(1500, "SignPanel");
+    const shown = await page.evaluate(() => {
+      const list = (window as any).qvo.ViewMgr.getPanel("SignPanel")._scrollListSignItems;
+      const view = list.getViewList();
+      const top = view.scrollV;
+      const days: string[] = [];
+      for (let i = 0; i < view.numChildren; i++) {
+        const r = view.getChildAt(i);
+        if (r.visible && r.y + r.height > top && r.y < top + list.height) days.push(String(r._labelDay?.text ?? ""));
+      }
+      return { top, days };
+    });
+    expect(shown.top).toBe(144);
+    expect(shown.days).toContain("第 7 天");
+    await shot("1-sign-in-today", 12);
+    await w.tap({ panel: "SignPanel", part: "_scrollListSignItems", cell: { field: "day", value: 7 } });
+    await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("签到成功！");
+    await shot("2-signed-toast", 12);
+    await w.tap("SignPanel", "_btnClose");
+  });
+
+  it("a purchase past the goods' limit is refused with its toast, and the purchase made floats its own", async () => {
+    const { page, server, tap, waitPart } = w;
+    await popupsDone(w);
+    await backToTown(w);
+    await tap("BottomPanel", "_btnHome");
+    await waitPart("HomePanel", "_btnShopIcon");
+    // The shop stands off the phone's left edge: a finger drags the square right and holds still before lifting.
+    await dragHeld(page, { x: 150, y: 330 }, { x: 310, y: 330 }, 300);
+    await tap("HomePanel", "_btnShopIcon");
+    await waitPart("ShopPage", "_listItem", 20_000);
+    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });
+    await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
+    await waitPart("ShopBuyItemPanel", "_btnBuy");
+    await w.settle(600, "ShopBuyItemPanel");
+    const limit = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._maxBuyCount as number);
+    for (let i = 1; i <= limit; i++) await tap("ShopBuyItemPanel", "_btnAdd1");
+    await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("已经超过限购的数量啦！");
+    await w.shot("3-over-limit", 12);
+    await tap("ShopBuyItemPanel", "_btnBuy");
+    await expect.poll(() => server.sent(MsgType.SHOP_BUY_ITEM).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("购买成功！");
+    await w.shot("4-bought", 12);
+  }, 180_000);
+
+  it("the campaign boss won, its story reveals its line to the end by itself", async () => {
+    const { page, server } = w;
+    await backToTown(w);
+    await w.tap("BottomPanel", "_btnFight");
+    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel")?._afkStep === 11, null, { timeout: 30_000 });
+    await w.tap("FightAfkHudPanel", "_groupNextBattle");
+    await w.waitPart("SectionDetailPanel", "_btnStartAfk");
+    await w.settle(400);
+    await w.tap("SectionDetailPanel", "_btnStartAfk");
+    await expect.poll(() => server.sent(MsgType.DUN_BATTLE_START).at(-1)?.record?.dun_id, { timeout: 20_000 }).toBe(100103);
+    await skipFight(w);
+    await confirmResult(w);
+    await w.waitPart("PlotPanel", "_btnJump", 30_000);
+    const line = () =>
+      page.evaluate(() => {
+        const p = (window as any).qvo.ViewMgr.getPanel("PlotPanel");
+        return [p?._richPlot, p?._labelPlot, p?._labelPlot1].map((l) => String(l?.text ?? "")).join("|");
+      });
+    await expect.poll(line, { timeout: 10_000 }).toContain("森林深处传来了奇怪的声音。");
+    await w.shot("7-story-line", 12);
+  }, 180_000);
+});
