@@ -1,16 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
 import { lastOf, play, request, type Rec } from "./playTest";
-import { battles, reportOf } from "./reportRead";
+import { battles, camp, reportOf } from "./reportRead";
 
-const team = (heroes: [number, number][]) => [
-  {
-    group: 1,
-    hero_list: heroes.map(([uid, pos]) => ({ uid, pos })),
-    trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] },
-    suit_camp: { suit_id: 0, skill_group_id: 0 },
-  },
-];
+const team = (heroes: [number, number][]) => [camp(1, heroes)];
 
 // The demo's main line-up (type 1): 青藤鹿 2050107 Lv 60 on seat 1, 影牙狼 4120113 Lv 80 on 2, 炎尾狐 1230105 Lv 45 on 4.
 const MAIN = [

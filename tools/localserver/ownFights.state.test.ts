@@ -2,14 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
 import { attrIn, lastOf, play, request, type Rec, type ScenarioName } from "./playTest";
 import type { Got } from "./rawClient";
-import { battles, reportOf } from "./reportRead";
-
-const camp = (group: number, heroes: [number, number][]) => ({
-  group,
-  hero_list: heroes.map(([uid, pos]) => ({ uid, pos })),
-  trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] },
-  suit_camp: { suit_id: 0, skill_group_id: 0 },
-});
+import { battles, camp, reportOf } from "./reportRead";
 
 // The main line-up both players hold (type 1): 青藤鹿 2050107 Lv 60 on seat 1, 影牙狼 4120113 Lv 80 on 2, 炎尾狐 1230105 Lv 45 on 4.
 const MAIN = [

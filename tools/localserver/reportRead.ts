@@ -30,3 +30,11 @@ export function battles(report: Rec): { won: boolean; own: number[][]; foe: numb
 
 /** The report at a reply field of the answer to a request. */
 export const reportOf = (msgs: { id: number; body: unknown }[], id: number, at: string): Rec => (msgs.find((m) => m.id === id)!.body as Rec)[at];
+
+/** A line-up group of heroes on seats, as a line-up save sends it. */
+export const camp = (group: number, heroes: [number, number][]) => ({
+  group,
+  hero_list: heroes.map(([uid, pos]) => ({ uid, pos })),
+  trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] },
+  suit_camp: { suit_id: 0, skill_group_id: 0 },
+});
