@@ -140,7 +140,8 @@ describe("an evening of the returning player's modes in Chromium, what they gave
       await until(`!q.ViewMgr.isOpen(${JSON.stringify(k)})`, 10_000);
     }
     await until(`q.ViewMgr.isOpen("VenuesEntrancePanel")`);
-    expect(await bar()).toEqual([start[0] + 3000, start[1] + 30]);
+    // The summary shown paid its floors 3-1 and 3-2 (6000 coins, 30 diamonds); the floor its own.
+    expect(await bar()).toEqual([start[0] + 6000 + 3000, start[1] + 30 + 30]);
   }, 240_000);
 
   /** The sky pillar's main screen figures: the layer selected, the chapter's star sum and the box markers' states. */

@@ -1,43 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
 import { lastOf, play, request, type Rec } from "./playTest";
+import { battles, camp, reportOf } from "./reportRead";
 
-const team = (heroes: [number, number][]) => [
-  {
-    group: 1,
-    hero_list: heroes.map(([uid, pos]) => ({ uid, pos })),
-    trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] },
-    suit_camp: { suit_id: 0, skill_group_id: 0 },
-  },
-];
-
-/** Each battle's actors by side as [card, level, seat], and how each side's hit points end. */
-function battles(report: Rec): { own: number[][]; foe: number[][]; ownLeft: number[]; foeLeft: number[]; foeLost: number; hurm: number }[] {
-  return (report.battles as Rec[]).map((b) => {
-    const hp = new Map<number, number>((b.actors as Rec[]).map((a) => [a.index, a.attr_list.find((x: Rec) => x.key === 27).value]));
-    let foeLost = 0;
-    for (const big of b.big_rounds as Rec[])
-      for (const r of big.rounds as Rec[])
-        for (const ev of r.skill_event as Rec[])
-          for (const e of ev.event as Rec[])
-            for (const c of e.attr_change as Rec[])
-              if (c.attr_type === 27) {
-                hp.set(c.index, c.value);
-                if (c.index >= 100) foeLost -= c.value_change;
-              }
-    const side = (camp: number) => (b.actors as Rec[]).filter((a) => a.camp === camp).sort((x, y) => x.pos - y.pos);
-    return {
-      own: side(1).map((a) => [a.id, a.lv, a.pos]),
-      foe: side(2).map((a) => [a.id, a.lv, a.pos]),
-      ownLeft: side(1).map((a) => Math.sign(hp.get(a.index)!)),
-      foeLeft: side(2).map((a) => Math.sign(hp.get(a.index)!)),
-      foeLost,
-      hurm: b.def_hurm,
-    };
-  });
-}
-
-const reportOf = (msgs: { id: number; body: unknown }[], id: number, at: string): Rec => (msgs.find((m) => m.id === id)!.body as Rec)[at];
+const team = (heroes: [number, number][]) => [camp(1, heroes)];
 
 // The demo's main line-up (type 1): 青藤鹿 2050107 Lv 60 on seat 1, 影牙狼 4120113 Lv 80 on 2, 炎尾狐 1230105 Lv 45 on 4.
 const MAIN = [

@@ -1,4 +1,5 @@
 import { MsgType } from "../../src/net/MsgType";
+import { OWN_CHANGES } from "./ownChanges";
 import { writeReport, type ReportDef } from "./report";
 import { attrPower, heroPower, ownEntry, POWER, readPath, wholeFrom, type Amount, type Body, type PlayerState } from "./state";
 
@@ -292,6 +293,8 @@ export interface HandlerDef {
   defenders?: Defenders;
   /** The scenario's battle report rewritten with the stage's enemies and the player's line-up, played to its outcome. */
   report?: ReportDef;
+  /** A change written in TypeScript (`OWN_CHANGES`), run over the rows as they stood before the handler's changes; it grants what it returns. */
+  own?: string;
 }
 
 /**
@@ -688,6 +691,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
 
   // Changes. `$was` keeps the rows as they were, for a reply that shows what was claimed.
   r.ctx.was = structuredClone(Object.fromEntries(Object.keys(def.rows ?? {}).map((k) => [k, r.ctx[k]])));
+  if (def.own && Object.hasOwn(OWN_CHANGES, def.own)) gains.push(...OWN_CHANGES[def.own]!(st, r.ctx.was as Record<string, unknown>));
   if (def.addPerValue) addPerValue(r, def.addPerValue);
   if (bought) takeBought(r, def.buyEntries!, bought);
   if (raised) raiseAll(r, raised);

@@ -76,11 +76,11 @@ describe.each([
 ])("the %s player's world tournament floors", (_n, sc) => {
   it("a floor's win pays the floor's first-clear reward into the change push, and an auto run's summary lists the floors it paid", async () => {
     const { c } = await play(sc);
+    // The summary waiting from the last visit is shown and gone first (what it pays is counted before the floors).
+    await request(c, MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO, { is_refresh: 1 });
     const role = sc.role.attr_list as Rec[];
     const coins = bar(c, COINS) ?? role.find((a) => a.key === COINS)?.value;
     const diamonds = bar(c, DIAMONDS) ?? role.find((a) => a.key === DIAMONDS)?.value;
-    // The summary waiting from the last visit is shown and gone first.
-    await request(c, MsgType.WORLD_TOURNAMENT_PVE_AUTO_BATTLE_INFO, { is_refresh: 1 });
     // The tournament stands on 契灵大会3-3 (33033): 3000 coins and 30 diamonds for its first clear.
     const one = await fight(c, MsgType.WORLD_TOURNAMENT_PVE, { battle_type: 2 }, "battle_result.battle_id", MsgType.WORLD_TOURNAMENT_INFO);
     expect(one.reward).toMatchObject({ result: 0, dun_type: 33, dun_id: 33033 });

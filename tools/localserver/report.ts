@@ -10,7 +10,8 @@ import type { Tables } from "./tables";
  * pos}`). The player: `heroes` lists the uids that fight (seated in order), else the saved line-up of `lineup`,
  * else of the line-up rule of `mode` (a fight type) and `sub`. `at` is the reply field of the report. With `rounds`
  * the fight is a damage fight: the enemies stand to the last of that many rounds, and `hurm` names the reply field
- * that takes the damage dealt to them.
+ * that takes the damage dealt to them. `team` is the foe's kept team (an opponent's camps), `cards` a bag of cards
+ * levelled by a table; `hired` adds heroes the line-up may name, `squad` fights a team the mode keeps instead.
  */
 export interface ReportDef {
   at: string;
@@ -24,6 +25,15 @@ export interface ReportDef {
   sub?: unknown;
   rounds?: number;
   hurm?: string;
+  /** The foe's kept team: its hero records (`card_id`, `lev`) and the camps seating them, one team a camp. */
+  team?: { heroes: unknown; camps: unknown };
+  /** A monster bag row seating a card on each of `pos_1` … `pos_6` (0 for none), each at the level of its `levels` row. */
+  cards?: unknown;
+  levels?: { table: string; field: string };
+  /** Heroes the line-up may name beside the player's own (a run's hired heroes); with no line-up saved they fight in order. */
+  hired?: unknown;
+  /** The player's team as a mode keeps it: its camps and its copies of the heroes, at the mode's levels. */
+  squad?: { heroes: unknown; camps: unknown };
 }
 
 /** One side's fighter as the report names it. */
@@ -112,21 +122,67 @@ function listedTeam(st: PlayerState, foes: unknown): Fighter[][] {
 }
 
 /**
- * The player's teams for a line-up type: its saved record, or, where the type takes the main line-up by
- * default and none is saved, the main one. Each group a team of the heroes held, at their stored levels.
+ * The player's teams for a line-up type: its saved record, or the main one while none is saved. Each group a
+ * team of the heroes held (or hired), at their stored levels.
  */
-function lineupTeams(st: PlayerState, type: number, dunType?: number, subType?: number): Fighter[][] {
+function lineupTeams(st: PlayerState, type: number, hired: Body[] = []): Fighter[][] {
   const saved = (t: number) => {
     const rec = st.doc(MsgType.HERO_CAMP_LIST, { lineup_type: t });
     const groups = Array.isArray(rec?.camp_group_list) ? (rec!.camp_group_list as Body[]) : [];
     return groups.some((g) => Array.isArray(g.hero_list) && g.hero_list.length) ? groups : undefined;
   };
-  const cfg = dunType === undefined ? undefined : (st.tables.row("lineup_config_json", dunType, subType ?? 0) as Body | undefined);
-  const groups = saved(type) ?? (Number(cfg?.default_lineup) ? saved(1) : undefined) ?? [];
+  // A run of hired heroes fights with them alone: the main line-up names none of them.
+  const own = saved(type);
+  if (!own && hired.length) return [hired.slice(0, 6).flatMap((h, i) => recordFighter(st, h, 1, i + 1) ?? [])].filter((t) => t.length);
+  const groups = own ?? saved(1) ?? [];
   return [...groups]
     .sort((a, b) => Number(a.group) - Number(b.group))
-    .map((g) => (g.hero_list as Body[]).flatMap((e) => ownFighter(st, Number(e.uid), Number(e.pos)) ?? []))
+    .map((g) =>
+      (g.hero_list as Body[]).flatMap((e) => {
+        const uid = Number(e.uid);
+        const pos = Number(e.pos);
+        const hire = hired.find((h) => Number(h.uid) === uid);
+        return (hire ? recordFighter(st, hire, 1, pos) : ownFighter(st, uid, pos)) ?? [];
+      }),
+    )
     .filter((t) => t.length);
+}
+
+/** Teams of hero records seated by camps, one a camp in group order: a foe's kept team, or a mode's copies of the player's heroes. */
+function campTeams(st: PlayerState, heroes: unknown, camps: unknown, camp: 1 | 2): Fighter[][] {
+  const list = Array.isArray(heroes) ? (heroes as Body[]) : [];
+  return (Array.isArray(camps) ? [...(camps as Body[])] : [])
+    .sort((a, b) => Number(a.group) - Number(b.group))
+    .map((g) =>
+      (Array.isArray(g.hero_list) ? (g.hero_list as Body[]) : []).flatMap((e) => {
+        const h = list.find((x) => Number(x.uid) === Number(e.uid));
+        return (h && recordFighter(st, h, camp, Number(e.pos))) || [];
+      }),
+    )
+    .filter((t) => t.length);
+}
+
+/** A bag row's cards on their seats, each at its level row's level. */
+function cardTeam(st: PlayerState, row: unknown, levels: ReportDef["levels"]): Fighter[][] {
+  if (!row || typeof row !== "object") return [];
+  const team: Fighter[] = [];
+  for (let pos = 1; pos <= 6; pos++) {
+    const card = Number((row as Body)[`pos_${pos}`]);
+    if (!card) continue;
+    const lev = Number(levels ? (st.tables.row(levels.table, card) as Body | undefined)?.[levels.field] : 0) || 1;
+    team.push({ index: 100 + pos, id: card, camp: 2, pos, lv: lev, hp: cardHp(st, card, lev) });
+  }
+  return team.length ? [team] : [];
+}
+
+/** A hero record (a foe's, a hired one, a mode's copy) on a seat, at its own card and level. */
+function recordFighter(st: PlayerState, h: Body, camp: 1 | 2, pos: number): Fighter | undefined {
+  const card = Number(h.card_id);
+  if (!card || !(pos >= 1 && pos <= 6)) return undefined;
+  const lev = Number(h.lev) || 1;
+  const worth = camp === 1 ? (heroWorth(st, h).attr.get(1) ?? 0) : 0;
+  const hp = worth > 0 ? Math.round(worth) : cardHp(st, card, lev, Array.isArray(h.attr) ? (h.attr as Body[]).map((a) => [Number(a.key), Number(a.value)]) : undefined);
+  return { index: camp === 1 ? pos : 100 + pos, id: card, camp, pos, lv: lev, hp };
 }
 
 /** One team of the heroes named, seated in order. */
@@ -260,37 +316,55 @@ export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undef
   if (!report || typeof report !== "object") return;
   const dunId = def.dun === undefined ? undefined : Number(val(def.dun));
   const stage = dunId === undefined ? undefined : (st.tables.row("dun_basic_json", dunId) as Body | undefined);
-  const foes =
-    def.foes !== undefined ? listedTeam(st, val(def.foes)) : def.seats !== undefined ? seatTeam(st, val(def.seats)) : packTeams(st, def.packs !== undefined ? val(def.packs) : stage?.monster_bag_id);
+  const foes = def.team
+    ? campTeams(st, val(def.team.heroes), val(def.team.camps), 2)
+    : def.cards !== undefined
+      ? cardTeam(st, val(def.cards), def.levels)
+      : def.foes !== undefined
+        ? listedTeam(st, val(def.foes))
+        : def.seats !== undefined
+          ? seatTeam(st, val(def.seats))
+          : packTeams(st, def.packs !== undefined ? val(def.packs) : stage?.monster_bag_id);
   const dunType = def.mode !== undefined ? Number(val(def.mode)) : stage ? Number(stage.dun_type) : undefined;
   const subType = def.sub !== undefined ? Number(val(def.sub)) || 0 : stage ? Number(stage.sub_type) || 0 : dunType === undefined ? undefined : 0;
   const lineupCfg = dunType === undefined ? undefined : (st.tables.row("lineup_config_json", dunType, subType!) as Body | undefined);
   const type = Number(def.lineup !== undefined ? val(def.lineup) : lineupCfg?.lineup_type);
-  const mine = def.heroes !== undefined ? heroTeam(st, val(def.heroes)) : type ? lineupTeams(st, type, dunType ?? type, subType) : [];
+  const hired = def.hired !== undefined ? val(def.hired) : undefined;
+  const mine = def.squad
+    ? campTeams(st, val(def.squad.heroes), val(def.squad.camps), 1)
+    : def.heroes !== undefined
+      ? heroTeam(st, val(def.heroes))
+      : type
+        ? lineupTeams(st, type, Array.isArray(hired) ? (hired as Body[]) : [])
+        : [];
   if (!foes.length || !mine.length) return;
   const won = Number(report.result) === 1;
-  const proto = ((Array.isArray(report.battles) ? report.battles[0] : undefined) ?? {}) as Body;
+  // A match of several teams keeps the report's own outcome of each battle (won, lost, won); one team plays the report's.
+  const canned = (Array.isArray(report.battles) ? report.battles : []) as Body[];
+  const proto = canned[0] ?? {};
   const opening = sceneSkills(st, stage);
   const battles: Body[] = [];
   const stat: Body[] = [];
   let dealt = 0;
   for (const [i, theirs] of foes.entries()) {
+    const own = foes.length > 1 && canned[i] ? canned[i]! : undefined;
+    const took = own ? Number(own.result) === 1 : won;
     const ours = (mine[i] ?? mine[0]!).map((f) => ({ ...f }));
-    const fought = playOut(ours, theirs, won, rand, def.rounds);
+    const fought = playOut(ours, theirs, took, rand, def.rounds);
     if (opening.length && fought.bigRounds[0]) fought.bigRounds[0].skill_event1 = structuredClone(opening);
     dealt += fought.dealt;
     stat.push(...statOf(i + 1, [...ours, ...theirs], fought.tally, fought.bigRounds.length));
     battles.push({
-      ...structuredClone(proto),
+      ...structuredClone(own ?? proto),
       batch: i + 1,
-      result: won ? 1 : 0,
+      result: took ? 1 : own ? Number(own.result) : 0,
       actors: [...ours, ...theirs].map(actorOf),
       skill_event: [],
       skill_event2: [],
       big_rounds: fought.bigRounds,
       def_hurm: fought.dealt,
     });
-    if (!won) break;
+    if (!won && !took) break;
   }
   report.battles = battles;
   report.stat = stat;

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { isDeepStrictEqual } from "node:util";
 import { KINDS, type HandlerDef } from "./handlers";
+import { OWN_CHANGES } from "./ownChanges";
 
 /**
  * Fields set to the server clock plus so many seconds when the message goes
@@ -344,6 +345,7 @@ const HANDLER_KEYS = new Set([
   "station",
   "defenders",
   "report",
+  "own",
 ]);
 
 /** Names a handler gives values of its own ($req, $count…): no row may take them. */
@@ -368,6 +370,8 @@ export function checkHandlers(raw: Record<string, unknown>, where: string): void
       for (const k of Object.keys(h)) if (!HANDLER_KEYS.has(k)) throw new Error(`${at}: unknown member ${k}`);
       for (const [v, c] of Object.entries(isObj(h.cases) ? h.cases : {}))
         for (const k of Object.keys(isObj(c) ? c : {})) if (!HANDLER_KEYS.has(k)) throw new Error(`${at} case ${v}: unknown member ${k}`);
+      for (const own of [h.own, ...Object.values(isObj(h.cases) ? h.cases : {}).map((c) => (isObj(c) ? c.own : undefined))])
+        if (own !== undefined && !(typeof own === "string" && Object.hasOwn(OWN_CHANGES, own))) throw new Error(`${at}: own ${String(own)} names no change of OWN_CHANGES`);
       for (const [name, ref] of Object.entries((h.rows as Record<string, unknown> | undefined) ?? {})) {
         if (!isObj(ref) || typeof ref.doc !== "number") throw new Error(`${at}: row ${name} needs a doc id`);
         if (RESERVED_ROWS.has(name)) throw new Error(`${at}: row ${name} would hide the handler's own $${name}`);
