@@ -34,6 +34,8 @@ export interface ReportDef {
   hired?: unknown;
   /** The player's team as a mode keeps it: its camps and its copies of the heroes, at the mode's levels. */
   squad?: { heroes: unknown; camps: unknown };
+  /** A floor's monsters as its row lists them: `[seat, card, _, lev]` each. */
+  group?: unknown;
 }
 
 /** One side's fighter as the report names it. */
@@ -101,6 +103,17 @@ function packTeams(st: PlayerState, packs: unknown): Fighter[][] {
     if (team.length) teams.push(team);
   }
   return teams;
+}
+
+/** A floor's monster list as one team: each entry's card on its seat at its level. */
+function groupTeam(st: PlayerState, list: unknown): Fighter[][] {
+  const team: Fighter[] = [];
+  for (const e of Array.isArray(list) ? list : []) {
+    if (!Array.isArray(e) || e.length < 4) continue;
+    const [pos, card, , lev] = e.map(Number) as [number, number, number, number];
+    if (card && pos >= 1 && pos <= 6) team.push({ index: 100 + pos, id: card, camp: 2, pos, lv: lev || 1, hp: cardHp(st, card, lev || 1) });
+  }
+  return team.length ? [team] : [];
 }
 
 /** A mode's own team, its seats in order. */
@@ -318,13 +331,15 @@ export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undef
   const stage = dunId === undefined ? undefined : (st.tables.row("dun_basic_json", dunId) as Body | undefined);
   const foes = def.team
     ? campTeams(st, val(def.team.heroes), val(def.team.camps), 2)
-    : def.cards !== undefined
-      ? cardTeam(st, val(def.cards), def.levels)
-      : def.foes !== undefined
-        ? listedTeam(st, val(def.foes))
-        : def.seats !== undefined
-          ? seatTeam(st, val(def.seats))
-          : packTeams(st, def.packs !== undefined ? val(def.packs) : stage?.monster_bag_id);
+    : def.group !== undefined
+      ? groupTeam(st, val(def.group))
+      : def.cards !== undefined
+        ? cardTeam(st, val(def.cards), def.levels)
+        : def.foes !== undefined
+          ? listedTeam(st, val(def.foes))
+          : def.seats !== undefined
+            ? seatTeam(st, val(def.seats))
+            : packTeams(st, def.packs !== undefined ? val(def.packs) : stage?.monster_bag_id);
   const dunType = def.mode !== undefined ? Number(val(def.mode)) : stage ? Number(stage.dun_type) : undefined;
   const subType = def.sub !== undefined ? Number(val(def.sub)) || 0 : stage ? Number(stage.sub_type) || 0 : dunType === undefined ? undefined : 0;
   const lineupCfg = dunType === undefined ? undefined : (st.tables.row("lineup_config_json", dunType, subType!) as Body | undefined);
@@ -335,7 +350,7 @@ export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undef
     : def.heroes !== undefined
       ? heroTeam(st, val(def.heroes))
       : type
-        ? lineupTeams(st, type, Array.isArray(hired) ? (hired as Body[]) : [])
+        ? lineupTeams(st, type, Array.isArray(hired) ? (hired as Body[]).map((h) => (h?.hero && typeof h.hero === "object" ? (h.hero as Body) : h)) : [])
         : [];
   if (!foes.length || !mine.length) return;
   const won = Number(report.result) === 1;

@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { MsgType } from "../../src/net/MsgType";
+import { attrIn, lastOf, play, request, stackOf, type Rec } from "./playTest";
+import { battles, camp, reportOf } from "./reportRead";
+
+/** A floor of the run's group 102 at monster level 1: 1230103 on the odd seats, 2050105 on the even ones, all at one level. */
+const floorAt = (lev: number) => [1, 2, 3, 4, 5, 6].map((pos) => [pos % 2 ? 1230103 : 2050105, lev, pos]);
+
+describe("the new arena's floor fight plays the line-up saved for it against the floor's monsters", () => {
+  it.each([
+    {
+      what: "an own hero and a hired one: 青藤鹿 Lv 60 on seat 1, the hired 1230103 Lv 40 on seat 3",
+      seats: [
+        [100001, 1],
+        [700101, 3],
+      ] as [number, number][],
+      own: [
+        [2050107, 60, 1],
+        [1230103, 40, 3],
+      ],
+    },
+    {
+      what: "own heroes alone: 影牙狼 Lv 80 on seat 2, 水泡龟 Lv 50 on seat 5",
+      seats: [
+        [100006, 2],
+        [100003, 5],
+      ] as [number, number][],
+      own: [
+        [4120113, 80, 2],
+        [1180104, 50, 5],
+      ],
+    },
+  ])("$what", async ({ seats, own }) => {
+    const { c, relogin } = await play("returning");
+    await request(c, MsgType.HERO_CAMP, { lineup_type: 32, camp_group_list: [camp(1, seats)] });
+    // Floor 12 of the run: six monsters at Lv 22.
+    const first = await request(c, MsgType.UNDERGROUND_DUN_PK_NEW, { is_auto: 0 });
+    const fought = battles(reportOf(first, MsgType.UNDERGROUND_DUN_PK_NEW, "battle_result"));
+    expect(fought.map((b) => [b.won, b.own, b.foe])).toEqual([[true, own, floorAt(22)]]);
+    expect(fought[0]!.foeLeft).toEqual([0, 0, 0, 0, 0, 0]);
+
+    // The win pays the floor's drops (1120 coins to the 20000 held, 5 of item 94 to the 100) and moves the run to floor 13, a try spent.
+    const id = lastOf(first, MsgType.UNDERGROUND_DUN_PK_NEW)!.battle_result.battle_id;
+    const end = await request(c, MsgType.BATTLE_END_REWARD, { battle_id: id });
+    expect([attrIn(end, 1), stackOf(end, 94), lastOf(end, MsgType.BATTLE_END_REWARD)!.item_list]).toEqual([
+      21120,
+      105,
+      [
+        { id: 1, num: 1120 },
+        { id: 94, num: 5 },
+      ],
+    ]);
+    const info = lastOf(end, MsgType.UNDERGROUND_INFO_NEW) as Rec;
+    expect([info.cur_id, info.remain_num]).toEqual([13, 2]);
+
+    // After a reload the next fight is floor 13's, at Lv 23, with the same line-up.
+    const again = await relogin();
+    const next = battles(reportOf(await request(again, MsgType.UNDERGROUND_DUN_PK_NEW, { is_auto: 1 }), MsgType.UNDERGROUND_DUN_PK_NEW, "battle_result"));
+    expect(next.map((b) => [b.own, b.foe])).toEqual([[own, floorAt(23)]]);
+  });
+});
