@@ -7,27 +7,28 @@ import { battles, camp, reportOf } from "./reportRead";
 const floorAt = (lev: number) => [1, 2, 3, 4, 5, 6].map((pos) => [pos % 2 ? 1230103 : 2050105, lev, pos]);
 
 describe("the new arena's floor fight plays the line-up saved for it against the floor's monsters", () => {
+  // The editor lists the arena's copies of the player's heroes (700201 1230103 Lv 40, 700202 2050105 Lv 40); 700101 (1230103 Lv 40) is hired.
   it.each([
     {
-      what: "an own hero and a hired one: 青藤鹿 Lv 60 on seat 1, the hired 1230103 Lv 40 on seat 3",
+      what: "an arena hero and the hired one: 700202 on seat 1, the hired 700101 on seat 3",
       seats: [
-        [100001, 1],
+        [700202, 1],
         [700101, 3],
       ] as [number, number][],
       own: [
-        [2050107, 60, 1],
+        [2050105, 40, 1],
         [1230103, 40, 3],
       ],
     },
     {
-      what: "own heroes alone: 影牙狼 Lv 80 on seat 2, 水泡龟 Lv 50 on seat 5",
+      what: "the arena's two heroes: 700201 on seat 2, 700202 on seat 5",
       seats: [
-        [100006, 2],
-        [100003, 5],
+        [700201, 2],
+        [700202, 5],
       ] as [number, number][],
       own: [
-        [4120113, 80, 2],
-        [1180104, 50, 5],
+        [1230103, 40, 2],
+        [2050105, 40, 5],
       ],
     },
   ])("$what", async ({ seats, own }) => {

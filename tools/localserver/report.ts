@@ -30,7 +30,10 @@ export interface ReportDef {
   /** A monster bag row seating a card on each of `pos_1` … `pos_6` (0 for none), each at the level of its `levels` row. */
   cards?: unknown;
   levels?: { table: string; field: string };
-  /** Heroes the line-up may name beside the player's own (a run's hired heroes); with no line-up saved they fight in order. */
+  /**
+   * Heroes the line-up may name beside the player's own (a run's hired heroes; a list of such values joins them, a
+   * hire record's `hero` stands for it); with no line-up saved they fight in order.
+   */
   hired?: unknown;
   /** The player's team as a mode keeps it: its camps and its copies of the heroes, at the mode's levels. */
   squad?: { heroes: unknown; camps: unknown };
@@ -344,7 +347,8 @@ export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undef
   const subType = def.sub !== undefined ? Number(val(def.sub)) || 0 : stage ? Number(stage.sub_type) || 0 : dunType === undefined ? undefined : 0;
   const lineupCfg = dunType === undefined ? undefined : (st.tables.row("lineup_config_json", dunType, subType!) as Body | undefined);
   const type = Number(def.lineup !== undefined ? val(def.lineup) : lineupCfg?.lineup_type);
-  const hired = def.hired !== undefined ? val(def.hired) : undefined;
+  // Several lists of hired heroes join into one (a mode's copies of the player's heroes, then its hires).
+  const hired = Array.isArray(def.hired) ? def.hired.flatMap((v) => val(v) ?? []) : def.hired !== undefined ? val(def.hired) : undefined;
   const mine = def.squad
     ? campTeams(st, val(def.squad.heroes), val(def.squad.camps), 1)
     : def.heroes !== undefined
