@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { attrIn, lastOf, play, request, stackOf, type Rec } from "./playTest";
+import { attrIn, lastOf, play, request, scenarios, stackOf, type Rec } from "./playTest";
 import { battles, camp, reportOf } from "./reportRead";
 
 /** A floor of the run's group 102 at monster level 1: 1230103 on the odd seats, 2050105 on the even ones, all at one level. */
@@ -58,5 +58,21 @@ describe("the new arena's floor fight plays the line-up saved for it against the
     const again = await relogin();
     const next = battles(reportOf(await request(again, MsgType.UNDERGROUND_DUN_PK_NEW, { is_auto: 1 }), MsgType.UNDERGROUND_DUN_PK_NEW, "battle_result"));
     expect(next.map((b) => [b.own, b.foe])).toEqual([[own, floorAt(23)]]);
+  });
+});
+
+describe("the new arena's last floor", () => {
+  it("won, passes the run (floor 30 of the 30 at monster level 1), and no floor is fought after it", async () => {
+    const sc = structuredClone(scenarios.returning);
+    for (const m of sc.push) if (m.id === MsgType.UNDERGROUND_INFO_NEW) (m.body as Rec).cur_id = 30;
+    const { c } = await play(sc);
+    const first = await request(c, MsgType.UNDERGROUND_DUN_PK_NEW, { is_auto: 0 });
+    const fought = battles(reportOf(first, MsgType.UNDERGROUND_DUN_PK_NEW, "battle_result"));
+    expect(fought[0]!.foe[0]).toEqual([1230103, 40, 1]);
+    const end = await request(c, MsgType.BATTLE_END_REWARD, { battle_id: lastOf(first, MsgType.UNDERGROUND_DUN_PK_NEW)!.battle_result.battle_id });
+    const info = lastOf(end, MsgType.UNDERGROUND_INFO_NEW) as Rec;
+    expect([info.cur_id, info.is_pass, info.remain_num]).toEqual([31, 1, 2]);
+    expect((await c.ask(MsgType.UNDERGROUND_DUN_PK_NEW, { is_auto: 0 })).result).toBe(5);
+    expect((lastOf(await request(c, MsgType.UNDERGROUND_INFO_NEW, {}), MsgType.UNDERGROUND_INFO_NEW) as Rec).remain_num).toBe(2);
   });
 });
