@@ -76,3 +76,21 @@ describe("the new arena's last floor", () => {
     expect((lastOf(await request(c, MsgType.UNDERGROUND_INFO_NEW, {}), MsgType.UNDERGROUND_INFO_NEW) as Rec).remain_num).toBe(2);
   });
 });
+
+describe("the new arena's floor preview lists the monsters the floor's fight plays", () => {
+  it.each([
+    { floor: 12, lev: 22 },
+    { floor: 13, lev: 23 },
+  ])("floor $floor: six monsters at Lv $lev, each seated in the one enemy camp", async ({ floor, lev }) => {
+    const { c } = await play("returning");
+    const got = lastOf(await request(c, MsgType.UNDERGROUND_ENEMYLIST_NEW, { floor }), MsgType.UNDERGROUND_ENEMYLIST_NEW) as Rec;
+    const heroes = (got.monster_list as Rec[]).map((m) => m.hero as Rec);
+    const seatOf = new Map((got.enemyCamps as Rec[])[0]!.hero_list.map((s: Rec) => [s.uid, s.pos]));
+    expect(heroes.map((h) => [h.card_id, h.lev, seatOf.get(h.uid)])).toEqual(floorAt(lev));
+  });
+
+  it("a floor the run's group does not hold is refused", async () => {
+    const { c } = await play("returning");
+    expect((lastOf(await request(c, MsgType.UNDERGROUND_ENEMYLIST_NEW, { floor: 999 }), MsgType.UNDERGROUND_ENEMYLIST_NEW) as Rec).result).toBe(5);
+  });
+});

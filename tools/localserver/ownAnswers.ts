@@ -4,13 +4,16 @@
  * there; a scenario's own handler of the same id comes first.
  */
 import { MsgType } from "../../src/net/MsgType";
-import type { Body, PlayerState } from "./state";
+import { type Body, heroWorth, type PlayerState, POWER } from "./state";
 
 /** The messages an answer sends, in order: the pushes it makes and its reply, under the request's id, last. */
 export type OwnAnswer = (req: Body) => { id: number; body: Body }[];
 
 export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
-  return new Map([[MsgType.BUILD_CHECK_POP, buildingPops(st)]]);
+  return new Map([
+    [MsgType.BUILD_CHECK_POP, buildingPops(st)],
+    [MsgType.UNDERGROUND_ENEMYLIST_NEW, floorFoes(st)],
+  ]);
 }
 
 /** The land a warehouse level-up pops on. */
@@ -49,5 +52,42 @@ function buildingPops(st: PlayerState): OwnAnswer {
     // The pop-ups go before the reply, so the reply closes the answer.
     const out: { id: number; body: Body }[] = due.length ? [{ id: MsgType.POP_BUILD_UP, body: { result: 0, pop_list: due } }] : [];
     return [...out, { id: MsgType.BUILD_CHECK_POP, body: { result: 0 } }];
+  };
+}
+
+/** Where a floor's monsters stand in the list, so their uids never meet a hero's. */
+const FOE_UID = 800000;
+
+/**
+ * The new arena's floor preview: the monsters of the floor asked about in the run's monster group and level,
+ * each on its seat at its level, as the floor's fight plays them, and the one camp they stand in; each wears
+ * what the scenario's own form of the list gives the monster at its place.
+ */
+function floorFoes(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const info = st.doc(MsgType.UNDERGROUND_INFO_NEW);
+    const floor = Number(req.floor) || Number(info?.cur_id) || 0;
+    const row = info ? (st.tables.row("underground_new_monster_json", Number(info.monster_group_id), Number(info.monster_lev), floor) as Body | undefined) : undefined;
+    const seats = Array.isArray(row?.monster_group_list) ? (row.monster_group_list as unknown[]) : [];
+    const canned = st.scenario.replies[String(MsgType.UNDERGROUND_ENEMYLIST_NEW)] as { reply?: Body } | undefined;
+    const outfit = Array.isArray(canned?.reply?.monster_list) ? (canned.reply.monster_list as Body[]) : [];
+    const monsters: Body[] = [];
+    const heroList: Body[] = [];
+    for (const e of seats) {
+      if (!Array.isArray(e) || e.length < 4) continue;
+      const [pos, card, , lev] = e.map(Number) as [number, number, number, number];
+      if (!card || !(pos >= 1 && pos <= 6)) continue;
+      const evo = st.tables.row("hero_evolution_json", card) as Body | undefined;
+      // What the table does not give (a monster's berry, stone, pieces) is the scenario's outfit for that place in the list.
+      const worn = outfit[monsters.length];
+      const hero: Body = { ...((worn?.hero as Body | undefined) ?? {}), uid: FOE_UID + pos, hero_id: Number(evo?.hero_id) || 0, card_id: card, lev: lev || 1, real_lev: lev || 1 };
+      const worth = heroWorth(st, hero);
+      hero.attr = [...worth.attr].map(([key, value]) => ({ key, value: Math.round(value) })).concat([{ key: POWER, value: Math.round(worth.power) }]);
+      monsters.push({ hero, berry_id: Number(worn?.berry_id) || 0, berry_star: Number(worn?.berry_star) || 0 });
+      heroList.push({ uid: hero.uid, pos });
+    }
+    if (!row) return [{ id: MsgType.UNDERGROUND_ENEMYLIST_NEW, body: { result: 5 } }];
+    const camp = { group: 1, hero_list: heroList, trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] }, suit_camp: { suit_id: 0, skill_group_id: 0 } };
+    return [{ id: MsgType.UNDERGROUND_ENEMYLIST_NEW, body: { result: 0, monster_list: monsters, enemyCamps: [camp] } }];
   };
 }
