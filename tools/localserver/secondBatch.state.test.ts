@@ -82,3 +82,24 @@ describe("the second batch's tip tasks, moved by what each names", () => {
     expect(bar(c, [10019, 10029])).toEqual({ 10019: "1/1 领取", 10029: "2/2 领取" });
   });
 });
+
+describe("recruiting for the second batch's creatures", () => {
+  it("the first batch's last claim opens recruiting, whose free draw the new player may take; a relogin shows both", async () => {
+    const sc = structuredClone(scenarios["new-player"]);
+    const info = sc.push.find((m) => m.id === MsgType.GUIDE_TASK_INFO)!.body as Rec;
+    info.guide_task = (info.guide_task as Rec[]).filter((t) => t.id === 10015).map((t) => ({ ...t, status: 1, finish_num: t.need_num }));
+    const { c, relogin } = await play(sc);
+    const from = c.got.length;
+    expect((await c.ask(MsgType.GUIDE_TASK_REWARD, { id: 10015 })).result).toBe(0);
+    await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GUIDE_TASK_INFO));
+    const opened = c.got.slice(from).filter((m) => m.id === MsgType.SYS_NEW_OPEN_LIST);
+    expect(opened.map((m) => (m.body as Rec).sys_list)).toEqual([[35]]);
+    // The high pool's free draw.
+    expect((await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: 1, num_type: 1 })).result).toBe(0);
+    expect((await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: 1, num_type: 1 })).result).toBe(553);
+    const again = await relogin();
+    const body = (id: number): Rec => again.got.find((m) => m.id === id)!.body as Rec;
+    expect(body(MsgType.SYS_OPEN_LIST).sys_list).toContain(35);
+    expect((body(MsgType.CHEST_LIST).chest_type_list as Rec[]).find((p) => p.chest_type === 2)?.free_remain_num).toBe(0);
+  });
+});
