@@ -22,7 +22,8 @@ function pastTheGuide(): Scenario {
   const push = (id: number): Rec => sc.push.find((m) => m.id === id)!.body as Rec;
   Object.assign(push(MsgType.GUIDE_LIST), { step_group: [1, 2, 12], step: 1201 });
   Object.assign(push(MsgType.PLOT_LIST), { finish_list: [1001], review_list: [1001] });
-  push(MsgType.SYS_OPEN_LIST).sys_list.push(48, 49, 50);
+  // The bottom bar's systems, and recruiting, which the first batch's last claim opens.
+  push(MsgType.SYS_OPEN_LIST).sys_list.push(48, 49, 50, 35);
   const afk = push(MsgType.DUN_AFK_INFO);
   afk.g_dun_id = afk.afk_type_list[0].cur_dun_id = 100103;
   return sc;
@@ -40,6 +41,11 @@ beforeAll(async () => {
   const sc = pastTheGuide();
   tasks = [...(sc.push.find((m) => m.id === MsgType.GUIDE_TASK_INFO)!.body as Rec).guide_task, ...secondBatch()];
   c = await bootToHome(sc, "tipfinger01");
+  // Recruiting's announcement waits for its one button, which opens recruiting; back home from there.
+  await c.untilShown(() => reaches(panel("SystemOpenNewPanel")?._btnJump), "the announcement of recruiting");
+  tap(panel("SystemOpenNewPanel")._btnJump);
+  await c.until(() => isOpen("ChestPanel"), "recruiting");
+  qvo.ViewMgr!.close("ChestPanel");
   // Home is the town map: the bottom bar's home button leads to the square and its bar.
   await c.untilShown(() => reaches(panel("BottomPanel")?._btnHome), "the bottom bar");
   tap(panel("BottomPanel")._btnHome);
@@ -64,7 +70,7 @@ function element(list: any, index: number): DisplayObject | null {
 describe("a tip task's finger on the new player's screens", () => {
   // Back to the square by the bottom bar for the next task.
   afterEach(async () => {
-    if (isOpen("TasksPanel")) qvo.ViewMgr!.close("TasksPanel");
+    for (const key of ["TasksPanel", "ChestPanel"]) if (isOpen(key)) qvo.ViewMgr!.close(key);
     await c.untilShown(() => reaches(panel("BottomPanel")?._btnHome), "the bottom bar");
     tap(panel("BottomPanel")._btnHome);
     await c.until(() => isOpen("TipTaskPanel") && isOpen("HomePanel"), "back on the square");
@@ -81,6 +87,10 @@ describe("a tip task's finger on the new player's screens", () => {
     ["在背包中使用1次道具", "BagPanel", () => element(panel("BagPanel")?._listItem, 0)],
     ["将精灵升到20级", "HeroEntrancePanel", () => element(panel("HeroEntrancePage")?.getChild("_listHero"), 0)],
     ["通关主线1-18", "FightAfkPanel", () => panel("FightAfkHudPanel")?._groupNextBattle],
+    ["进化任意精灵1次", "HeroEntrancePanel", () => element(panel("HeroEntrancePage")?.getChild("_listHero"), 0)],
+    ["拥有5只精灵", "ChestPanel", () => panel("ChestPanel")?._btnOne],
+    ["完成3次每日任务", "TasksPanel", () => (element(panel("DailyTasksPage")?._scrollList, 0) as any)?._btnDraw],
+    ["拥有8只精灵", "ChestPanel", () => panel("ChestPanel")?._btnOne],
   ];
 
   it.each(cases)("%s: the bar's go tap opens %s with the finger on the control to tap", async (desc, screen, control) => {
