@@ -1,7 +1,8 @@
 // Playing on after the version switch, in one login: the new build changes only game code, and its screens
-// run on the running frames, toasts and stage. The sign-in pops up scrolled to today and its claim floats a
-// toast, a purchase refused past its limit floats its toast and one made floats its own, and the campaign
-// boss's story reveals its line to the end by itself.
+// run on the running frames, toasts and stage. A full-screen picture of the new build fills the stage, the
+// sign-in pops up scrolled to today and its claim floats a toast, a purchase refused past its limit floats its
+// toast and one made floats its own, the campaign boss's story reveals its line to the end by itself, and the
+// next campaign fight, its foe keeping a hero on the bench, plays past the bench's bubble to its result.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { handle } from "../tools/localserver/handlers";
@@ -59,19 +60,24 @@ describe("playing after the version switch, on a build that changes only game co
 
   it("a full-screen picture of the new build fills the stage", async () => {
     const { page } = w;
-    const sized = await page.evaluate(async () => {
+    const sized = await page.evaluate(() => {
       const g = window as any;
       const stage = g.qvo.StageMgr.stage;
       const img = new g.__newBuild.UIImage();
-      img.source = "resource/assets_qvo/gameui/login/login_bg.png";
-      img.fullScreen(0, 0, 1, 1);
+      img.source = "resource/assets_qvo/map/map_101_1.png";
+      img.fullScreen(0, 360, 640, 1);
       g.__fullPicture = stage.addChild(img);
       return { picture: [img.width, img.height], stage: [stage.stageWidth, stage.stageHeight] };
     });
-    expect(sized).toEqual({ picture: [642, 1138], stage: [640, 1136] });
-    await w.settle(600);
-    await w.shot("0-full-screen", 12);
-    await page.evaluate(() => (window as any).__fullPicture.parent.removeChild((window as any).__fullPicture));
+    try {
+      await w.settle(600);
+      await w.shot("0-full-screen");
+    } finally {
+      await page.evaluate(() => (window as any).__fullPicture.parent.removeChild((window as any).__fullPicture));
+    }
+    // A pixel past each edge, so no seam shows at any stage height.
+    expect(sized.stage[0]).toBe(640);
+    expect(sized.picture).toEqual([sized.stage[0] + 2, sized.stage[1] + 2]);
   });
 
   it("the sign-in opens on today, and its claim floats its toast", async () => {
