@@ -1,10 +1,14 @@
 // Playing on after the version switch, in one login: the new build changes only game code, and its screens
-// run on the running frames, toasts and stage. The sign-in pops up scrolled to today and its claim floats a
-// toast, a purchase refused past its limit floats its toast and one made floats its own, and the campaign
-// boss's story reveals its line to the end by itself.
+// run on the running frames, toasts and stage. A full-screen picture of the new build fills the stage, the
+// sign-in pops up scrolled to today and its claim floats a toast, a purchase refused past its limit floats its
+// toast and one made floats its own, the campaign boss's story reveals its line to the end by itself, and the
+// next campaign fight, its foe keeping a hero on the bench, plays past the bench's bubble to its result.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { backToTown, confirmResult, skipFight } from "./session";
+import { handle } from "../tools/localserver/handlers";
+import type { ScriptedReply } from "../tools/localserver/scenario";
+import type { Body } from "../tools/localserver/state";
+import { backToTown, challengeCampaign, confirmResult, skipFight } from "./session";
 import { floated, noteToasts } from "./switchKit";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
 import { dragHeld, startWalk, type Walk } from "./walk";
@@ -30,7 +34,12 @@ describe("playing after the version switch, on a build that changes only game co
   beforeAll(async () => {
     built = await buildVersionSite(
       NEW,
-      [appendToModules("e2e-new-build-mark", [[/\/src\/game\.ts$/, "(globalThis.__newBuild ??= {}).game = true;"]])],
+      [
+        appendToModules("e2e-new-build-mark", [
+          [/\/src\/game\.ts$/, "(globalThis.__newBuild ??= {}).game = true;"],
+          [/\/src\/ui\/widgets\/UIImage\.ts$/, "(globalThis.__newBuild ??= {}).UIImage = UIImage;"],
+        ]),
+      ],
       [
         ["g.res_version = undefined;", `g.res_version = ${JSON.stringify(NEW)};`],
         ["g.isDev = true;", "g.isDev = false;"],
@@ -47,6 +56,28 @@ describe("playing after the version switch, on a build that changes only game co
   afterAll(async () => {
     await w?.close();
     built?.remove();
+  });
+
+  it("a full-screen picture of the new build fills the stage", async () => {
+    const { page } = w;
+    const sized = await page.evaluate(() => {
+      const g = window as any;
+      const stage = g.qvo.StageMgr.stage;
+      const img = new g.__newBuild.UIImage();
+      img.source = "resource/assets_qvo/map/map_101_1.png";
+      img.fullScreen(0, 360, 640, 1);
+      g.__fullPicture = stage.addChild(img);
+      return { picture: [img.width, img.height], stage: [stage.stageWidth, stage.stageHeight] };
+    });
+    try {
+      await w.settle(600);
+      await w.shot("0-full-screen");
+    } finally {
+      await page.evaluate(() => (window as any).__fullPicture.parent.removeChild((window as any).__fullPicture));
+    }
+    // A pixel past each edge, so no seam shows at any stage height.
+    expect(sized.stage[0]).toBe(640);
+    expect(sized.picture).toEqual([sized.stage[0] + 2, sized.stage[1] + 2]);
   });
 
   it("the sign-in opens on today, and its claim floats its toast", async () => {
@@ -120,4 +151,37 @@ describe("playing after the version switch, on a build that changes only game co
     await expect.poll(line, { timeout: 10_000 }).toContain("森林深处传来了奇怪的声音。");
     await w.shot("7-story-line", 12);
   }, 180_000);
+
+  it("a campaign fight whose foe keeps a hero on the bench plays past the bench's bubble to its result and report", async () => {
+    const { page, server } = w;
+    // The stage's own fight, its foe with one more hero on the bench who never takes the field.
+    server.reply(MsgType.DUN_BATTLE_START, (req, _s, srv) => {
+      const id = String(MsgType.DUN_BATTLE_START);
+      const form = srv.scenario.replies[id] as ScriptedReply;
+      const reply: Body = { ...structuredClone(form.reply as Body), dun_id: req.dun_id };
+      handle(srv.state, srv.scenario.handlers![id]!, req, () => 0.5, reply);
+      const battle = (reply.battle_result_1 as { battles: { actors: Body[] }[] }).battles[0]!;
+      const foe = battle.actors.find((a) => a.camp === 2)!;
+      battle.actors.push({ ...structuredClone(foe), index: 107, pos: 7 });
+      return { ...form, reply };
+    });
+    await w.waitPart("PlotPanel", "_btnJump", 30_000);
+    await w.tap("PlotPanel", "_btnJump");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotPanel"), null, { timeout: 20_000 });
+    await challengeCampaign(w);
+    const bubble = () =>
+      page.evaluate(() => {
+        const g = (window as any).qvo.ViewMgr.getPanel("PlayerPanel")?._playerLive?._groupTalkDef;
+        return g?.stage && g.visible ? String(g.getChildAt(g.numChildren - 1)?.text ?? "") : "";
+      });
+    await expect.poll(bubble, { timeout: 120_000, interval: 200 }).toBe("别高兴太早，我们还有人！");
+    await w.shot("8-bench-bubble", 12);
+    await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
+    await w.settle(800, "FightBalanceCommonPanel");
+    await w.shot("9-result", 12);
+    await expect.poll(() => server.sent(MsgType.BATTLE_END_REWARD).length, { timeout: 10_000 }).toBeGreaterThan(0);
+    await confirmResult(w);
+    await w.settle(1500);
+    await w.shot("10-after-fight", 12);
+  }, 240_000);
 });

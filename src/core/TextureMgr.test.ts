@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakeClock, type FakeClock } from "../../test/FakeClock";
 import { NodeResourceFetcher, flushPromises, imageSize } from "../../test/nodeResourceLoader";
 import { Bitmap } from "../platform/display/Bitmap";
+import { BitmapFont } from "../platform/display/BitmapFont";
+import { BitmapText } from "../platform/display/BitmapText";
 import { DisplayObjectContainer } from "../platform/display/DisplayObjectContainer";
 import { Stage } from "../platform/display/Stage";
 import { Texture } from "../platform/display/Texture";
 import { HeadlessHostBackend, setHostBackend } from "../platform/host/Host";
 import { backendHooks } from "../platform/render/hooks";
 import { ResourceManager } from "../platform/res/ResourceManager";
-import type { ResourceItem } from "../platform/res/ResourceItem";
+import { ResourceType, type ResourceItem } from "../platform/res/ResourceItem";
 import { Logger } from "./Logger";
 import { qvo } from "./qvo";
 import { ResManagerCls } from "./ResMgr";
@@ -240,6 +242,20 @@ describe("store step and unknown textures", () => {
     expect(drawn.source!.native).not.toBeNull();
   });
 
+  it("a texture the registry does not know stays while another drawer shows it, and goes with the last", () => {
+    const loaded = Texture.fromSource({ n: 4 }, 10, 10);
+    (loaded.source as TextureObject)._url_ = "resource/assets/loose.png";
+    const a = stage.addChild(new Bitmap(loaded));
+    const b = stage.addChild(new Bitmap(loaded));
+    stage.removeChild(a);
+    const afterFirst = [freed.length, loaded.source!.native !== null];
+    stage.removeChild(b);
+    expect([afterFirst, [freed.length, loaded.source!.native]]).toEqual([
+      [0, true],
+      [1, null],
+    ]);
+  });
+
   it("a loaded texture without a path is freed at once and logged", () => {
     const t = Texture.fromSource({ n: 3 }, 4, 4);
     const keep = reg.onStore({ name: "x", url: "", root: "", type: "image", loaded: true }, t);
@@ -256,5 +272,43 @@ describe("store step and unknown textures", () => {
     await seconds(61);
     expect(src(t).native).not.toBeNull();
     expect(mgr._destroyDict.has(P)).toBe(false);
+  });
+});
+
+/** The bitmap font class of a second copy of the game script, as a version switch loads it: the texture module stays the running one. */
+async function fontOfAnotherCopy(): Promise<typeof BitmapFont> {
+  const shared = await import("../platform/display/Texture");
+  vi.resetModules();
+  vi.doMock("../platform/display/Texture", () => shared);
+  try {
+    return (await import("../platform/display/BitmapFont")).BitmapFont;
+  } finally {
+    vi.doUnmock("../platform/display/Texture");
+  }
+}
+
+describe("fonts and sheets built by the game script a version switch loaded", () => {
+  it("a font of the new copy is registered by its page: one of its labels leaving frees nothing the others still show", async () => {
+    const Font = await fontOfAnotherCopy();
+    expect(Font).not.toBe(BitmapFont);
+    const P = "resource/assets_qvo/gameui/fight/float_font.png";
+    const page = Texture.fromSource({ id: ++nativeId }, 64, 32, P);
+    src(page)._url_ = P;
+    const font = new Font(page, { frames: { "1": { x: 0, y: 0, w: 16, h: 32 }, "2": { x: 16, y: 0, w: 16, h: 32 } } });
+    const item = { name: "float_font_fnt", url: "assets_qvo/gameui/fight/float_font.fnt", root: "resource/", type: ResourceType.FONT, loaded: true } as ResourceItem;
+    expect(reg.onStore(item, font)).toBe(true);
+    const label = (text: string): BitmapText => {
+      const t = new BitmapText();
+      t.font = font;
+      t.text = text;
+      return stage.addChild(t);
+    };
+    const hit = label("12");
+    const other = label("21");
+    stage.removeChild(hit);
+    expect([freed, src(page).native !== null, reg._loadedDatas.get(P) === src(page), other.stage === stage]).toEqual([[], true, true, true]);
+    stage.removeChild(other);
+    await seconds(61);
+    expect(freed).toHaveLength(1);
   });
 });

@@ -63,10 +63,21 @@ export function freeTexturePixels(t: TextureObject | null | undefined): void {
   }
 }
 
+/**
+ * A sheet or a bitmap font, told by its members: the sheet and font classes are part of the game
+ * script, and those a version switch loads build the sheets and fonts loaded after it, which are no
+ * instances of the running copy's classes.
+ */
+function isSheet(c: unknown): c is Pick<SpriteSheet, "texture" | "names" | "getTexture"> {
+  if (c instanceof SpriteSheet) return true;
+  const s = c as Partial<SpriteSheet> | null;
+  return !!s && typeof s === "object" && s.texture instanceof Texture && typeof s.getTexture === "function" && Array.isArray(s.names);
+}
+
 /** The texture objects behind a loaded resource: an image's, or a sheet's or font's page. */
 function texturesOf(content: unknown): Texture[] | null {
   if (content instanceof Texture) return [content];
-  if (content instanceof SpriteSheet) {
+  if (isSheet(content)) {
     const out = [content.texture];
     for (const n of content.names) {
       const t = content.getTexture(n);
@@ -236,6 +247,13 @@ export class TextureManagerCls {
 
   attach(d: object, T: TextureObject | null | undefined): void {
     const users = T?._users_;
+    if (T && !users && T._url_) {
+      // What draws pixels the registry does not know, so the last of them, not the first, frees them.
+      let seen = looseUsers.get(T);
+      if (!seen) looseUsers.set(T, (seen = new Set()));
+      seen.add(d);
+      return;
+    }
     if (!T || !users || users.has(d)) return;
     users.add(d);
     const mgr = this._mgr;
@@ -254,7 +272,9 @@ export class TextureManagerCls {
     }
     // Unregistered pixels of a loaded file go with their last sight; pictures
     // drawn at run time (no path) could never come back, so they stay.
-    if (T._url_ && T.native != null) freeTexturePixels(T);
+    const seen = looseUsers.get(T);
+    seen?.delete(d);
+    if (T._url_ && T.native != null && !seen?.size) freeTexturePixels(T);
   }
 
   // ---- reload -------------------------------------------------------------
@@ -278,6 +298,9 @@ export class TextureManagerCls {
     );
   }
 }
+
+/** The display objects on the stage that draw each texture object the registry does not know. */
+const looseUsers = new WeakMap<TextureObject, Set<object>>();
 
 function areaOf(t: TextureSource): number {
   return Math.max(1, t.width | 0) * Math.max(1, t.height | 0);

@@ -72,6 +72,16 @@ export class BitmapFont extends SpriteSheet {
   }
 }
 
+/**
+ * A bitmap font, told by its members: each copy of the game script has its own font class, and a font
+ * loaded after a version switch is of the new copy's class while the running copy's labels still show it.
+ */
+export function isBitmapFont(v: unknown): v is BitmapFont {
+  if (v instanceof BitmapFont) return true;
+  const f = v as Partial<BitmapFont> | null;
+  return !!f && typeof f === "object" && typeof f.getTexture === "function" && typeof f.getAdvance === "function" && typeof f.lineHeight === "number";
+}
+
 function isNum(v: unknown): v is number {
   return typeof v === "number" && Number.isFinite(v);
 }

@@ -1,4 +1,4 @@
-import { BitmapFont } from "../display/BitmapFont";
+import { isBitmapFont, type BitmapFont } from "../display/BitmapFont";
 import { BitmapText } from "../display/BitmapText";
 import { platformLog } from "../log";
 import { Group } from "./Group";
@@ -33,14 +33,14 @@ export class BitmapLabel extends Group {
     if (v === this._font) return;
     this._font = v ?? null;
     const token = ++this._token;
-    if (!v || v instanceof BitmapFont) {
+    if (!v || isBitmapFont(v)) {
       this.bitmapText.font = (v as BitmapFont | null) ?? null;
       this._changed();
       return;
     }
     const src = getTextureSource();
     const now = src.getRes?.(v);
-    if (now instanceof BitmapFont) {
+    if (isBitmapFont(now)) {
       this.bitmapText.font = now;
       this._changed();
       return;
@@ -48,7 +48,7 @@ export class BitmapLabel extends Group {
     src.loadRes?.(v).then(
       (f) => {
         if (token !== this._token) return;
-        this.bitmapText.font = f instanceof BitmapFont ? f : null;
+        this.bitmapText.font = isBitmapFont(f) ? f : null;
         this._changed();
       },
       (e: unknown) => platformLog.warn("bitmap font load failed:", v, e instanceof Error ? e.message : String(e)),
