@@ -4,10 +4,9 @@
 // a purchase's goods.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { backToTown } from "./session";
-import { floated, noteToasts } from "./switchKit";
+import { floated, noteToasts, openFirstGoods, popupsDone } from "./switchKit";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
-import { dragHeld, startWalk, type Walk } from "./walk";
+import { startWalk, type Walk } from "./walk";
 
 const NEW = "5";
 
@@ -54,26 +53,9 @@ describe("playing after a version switch whose platform chunk changed", () => {
   });
 
   it("a purchase floats the goods bought", async () => {
-    const { page, server, tap, waitPart } = w;
-    await page.waitForFunction(
-      () => {
-        const q = (window as any).qvo;
-        const p = q.PopPanelMgr;
-        return !!p && !p.isShowPopPanel && p.queueLength === 0 && !["SignPanel", "ActCountChargePushPanel", "SystemOpenNewPanel"].some((k) => q.ViewMgr.isOpen(k));
-      },
-      null,
-      { timeout: 30_000 },
-    );
-    await backToTown(w);
-    await tap("BottomPanel", "_btnHome");
-    await waitPart("HomePanel", "_btnShopIcon");
-    // The shop stands off the phone's left edge: a finger drags the square right and holds still before lifting.
-    await dragHeld(page, { x: 150, y: 330 }, { x: 310, y: 330 }, 300);
-    await tap("HomePanel", "_btnShopIcon");
-    await waitPart("ShopPage", "_listItem", 20_000);
-    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });
-    await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
-    await waitPart("ShopBuyItemPanel", "_btnBuy");
+    const { server, tap } = w;
+    await popupsDone(w);
+    await openFirstGoods(w);
     await tap("ShopBuyItemPanel", "_btnBuy");
     await expect.poll(() => server.sent(MsgType.SHOP_BUY_ITEM).map((m) => m.record), { timeout: 10_000 }).toEqual([{ shop_type: 1, index: 1, num: 1, discount_item_id: 0 }]);
     await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("经验药水+5");

@@ -9,23 +9,11 @@ import { handle } from "../tools/localserver/handlers";
 import type { ScriptedReply } from "../tools/localserver/scenario";
 import type { Body } from "../tools/localserver/state";
 import { backToTown, challengeCampaign, confirmResult, skipFight } from "./session";
-import { floated, noteToasts } from "./switchKit";
+import { floated, noteToasts, openFirstGoods, popupsDone } from "./switchKit";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
-import { dragHeld, startWalk, type Walk } from "./walk";
+import { startWalk, type Walk } from "./walk";
 
 const NEW = "4";
-
-/** Waits until the pop-up queue has shown what it held after the sign-in and the offers it showed are closed. */
-const popupsDone = (w: Walk): Promise<unknown> =>
-  w.page.waitForFunction(
-    () => {
-      const q = (window as any).qvo;
-      const p = q.PopPanelMgr;
-      return !!p && !p.isShowPopPanel && p.queueLength === 0 && !["SignPanel", "ActCountChargePushPanel", "SystemOpenNewPanel"].some((k) => q.ViewMgr.isOpen(k));
-    },
-    null,
-    { timeout: 30_000 },
-  );
 
 describe("playing after the version switch, on a build that changes only game code", () => {
   let w: Walk;
@@ -106,18 +94,9 @@ describe("playing after the version switch, on a build that changes only game co
   });
 
   it("a purchase past the goods' limit is refused with its toast, and the purchase made floats its own", async () => {
-    const { page, server, tap, waitPart } = w;
+    const { page, server, tap } = w;
     await popupsDone(w);
-    await backToTown(w);
-    await tap("BottomPanel", "_btnHome");
-    await waitPart("HomePanel", "_btnShopIcon");
-    // The shop stands off the phone's left edge: a finger drags the square right and holds still before lifting.
-    await dragHeld(page, { x: 150, y: 330 }, { x: 310, y: 330 }, 300);
-    await tap("HomePanel", "_btnShopIcon");
-    await waitPart("ShopPage", "_listItem", 20_000);
-    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });
-    await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
-    await waitPart("ShopBuyItemPanel", "_btnBuy");
+    await openFirstGoods(w);
     await w.settle(600, "ShopBuyItemPanel");
     const limit = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._maxBuyCount as number);
     for (let i = 1; i <= limit; i++) await tap("ShopBuyItemPanel", "_btnAdd1");
