@@ -8,7 +8,8 @@ import type { FakeSocket } from "../../test/localServer";
 import { connectWire } from "../../test/wireNet";
 import "../config/index";
 import { GameCfg } from "../config/GameCfg";
-import { qvo } from "../core/qvo";
+import { type QvoRoot, qvo } from "../core/qvo";
+import type { HeroNamespacePort } from "../ports/hero";
 import type { Event } from "../platform/events/Event";
 import { getDefinitionByName, preferDefinitions, registerClass } from "../platform/ClassRegistry";
 import { getHostBackend } from "../platform/host/Host";
@@ -81,7 +82,8 @@ interface NewBuild {
   RedManagerCls: typeof RedManagerCls;
   PopPanelMgrCls: typeof PopPanelMgrCls;
   ticker: Ticker;
-  qvo: Record<string, unknown>;
+  /** The new copy's root, by its port types; a test may plant a name it does not declare. */
+  qvo: QvoRoot & Record<string, unknown>;
   GameCfg: typeof GameCfg;
   /** The table of carried objects it took as it loaded. */
   carried: CarriedTable | null;
@@ -112,7 +114,7 @@ async function runNewBuild(register: (registerClass: (name: string, cls: unknown
     RedManagerCls: red.RedManagerCls,
     PopPanelMgrCls: pop.PopPanelMgrCls,
     ticker: t.ticker,
-    qvo: q.qvo as Record<string, unknown>,
+    qvo: q.qvo as QvoRoot & Record<string, unknown>,
     GameCfg: cfg.GameCfg,
     carried: c.carried,
   };
@@ -450,14 +452,14 @@ describe("VersionSwitch", () => {
     clock.advance(2);
     const next = await newBuild!;
     // The new code's hero folder publishes its namespace as it loads.
-    next.qvo.hero = { HeroSelectComponentCls: class {} };
+    next.qvo.hero = { HeroSelectComponentCls: class {} as unknown as NonNullable<HeroNamespacePort["HeroSelectComponentCls"]> };
     clock.advance(50);
     expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 0 });
     // Entering, the launcher makes the hero picker and puts it where the pickers' screens look it up.
     const picker = { picker: "made at entering" };
     qvo.hero ??= {};
     qvo.hero.HeroSelectComponent = picker as never;
-    expect((next.qvo.hero as Record<string, unknown>).HeroSelectComponent).toBe(picker);
+    expect(next.qvo.hero?.HeroSelectComponent).toBe(picker);
     expect([qvo.NetCenter, qvo.GameLaunch, qvo.GameCfg]).toEqual([net, launcher, GameCfg]);
   });
 

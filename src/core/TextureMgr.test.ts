@@ -219,11 +219,11 @@ describe("store step and unknown textures", () => {
   });
 
   it("the registered pixels stored again in another texture (the resource list loaded anew) go over the registered object: its drawer leaving frees nothing another draws", async () => {
-    const P = "resource/assets/font.png";
+    const P = "resource/assets_qvo/gameui/vip/vip_tips_plaque.png";
     const first = await load(P);
     const shown = stage.addChild(new Bitmap(first));
     const again = Texture.fromSource(src(first).native, 100, 100, P);
-    reg.onStore({ name: "font_png", url: P, root: "", type: "image", loaded: true, _url_: P } as ResourceItem, again);
+    reg.onStore({ name: "vip_tips_plaque_png", url: P, root: "", type: "image", loaded: true, _url_: P } as ResourceItem, again);
     expect(again.source).toBe(first.source);
     const label = stage.addChild(new Bitmap(again));
     stage.removeChild(label);
@@ -291,7 +291,7 @@ describe("fonts and sheets built by the game script a version switch loaded", ()
   it("a font of the new copy is registered by its page: one of its labels leaving frees nothing the others still show", async () => {
     const Font = await fontOfAnotherCopy();
     expect(Font).not.toBe(BitmapFont);
-    const P = "resource/assets_qvo/gameui/fight/float_font.png";
+    const P = "resource/assets_qvo/gameui/vip/vip_tips_plaque.png";
     const page = Texture.fromSource({ id: ++nativeId }, 64, 32, P);
     src(page)._url_ = P;
     const font = new Font(page, { frames: { "1": { x: 0, y: 0, w: 16, h: 32 }, "2": { x: 16, y: 0, w: 16, h: 32 } } });
