@@ -1,7 +1,7 @@
 // A player's evening in one login: taps and the server's replies only, no reload, nothing dispatched by hand.
 // Each step starts from where the last one left the game, as a player's does.
 import { expect } from "vitest";
-import type { Target, Walk } from "./walk";
+import { dragHeld, type Target, type Walk } from "./walk";
 
 type Q = any;
 
@@ -422,4 +422,19 @@ export async function speedUpFight(w: Walk): Promise<number> {
     if (speed <= was) break;
   }
   return speed;
+}
+
+/** From wherever the player is, by taps to the buy dialog of the shop's first goods. */
+export async function openFirstGoods(w: Walk): Promise<void> {
+  const { page, tap, waitPart } = w;
+  await backToTown(w);
+  await tap("BottomPanel", "_btnHome");
+  await waitPart("HomePanel", "_btnShopIcon");
+  // The shop stands off the phone's left edge: a finger drags the square right and holds still before lifting.
+  await dragHeld(page, { x: 150, y: 330 }, { x: 310, y: 330 }, 300);
+  await tap("HomePanel", "_btnShopIcon");
+  await waitPart("ShopPage", "_listItem", 20_000);
+  await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });
+  await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
+  await waitPart("ShopBuyItemPanel", "_btnBuy");
 }

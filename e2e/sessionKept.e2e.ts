@@ -4,8 +4,8 @@
 // finishing its daily task.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { backToTown, campaignReady, openCampaign } from "./session";
-import { dragHeld, startWalk, tapPickerHero, tapTab, type Walk } from "./walk";
+import { backToTown, campaignReady, openCampaign, openFirstGoods } from "./session";
+import { startWalk, tapPickerHero, tapTab, type Walk } from "./walk";
 
 const HERO = 100001;
 
@@ -189,16 +189,7 @@ describe("an evening of the demo player in Chromium, what it did kept", () => {
     ]);
     await w.shot("7-tasks", 12);
     await tap("TasksPanel", "_btnClose");
-    await backToTown(w);
-    await tap("BottomPanel", "_btnHome");
-    await waitPart("HomePanel", "_btnShopIcon");
-    // The shop stands off the phone's left edge: a finger drags the square right and holds still before lifting.
-    await dragHeld(page, { x: 150, y: 330 }, { x: 310, y: 330 }, 300);
-    await tap("HomePanel", "_btnShopIcon");
-    await waitPart("ShopPage", "_listItem", 20_000);
-    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });
-    await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
-    await waitPart("ShopBuyItemPanel", "_btnBuy");
+    await openFirstGoods(w);
     await tap("ShopBuyItemPanel", "_btnBuy");
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.SHOP_BUY_ITEM).length, { timeout: 10_000 }).toBe(1);
     await openCampaign(w);

@@ -1,6 +1,5 @@
-// What the walks after a version switch share: the running toast queue as read, the login's pop-ups waited out, the shop's first goods.
-import { backToTown } from "./session";
-import { dragHeld, type Walk } from "./walk";
+// What the walks after a version switch share: the running toast queue as read, the login's pop-ups waited out.
+import type { Walk } from "./walk";
 
 /**
  * From now on the page notes every toast the running queue shows, as the player reads it: its text, or an
@@ -38,18 +37,3 @@ export const popupsDone = (w: Walk): Promise<unknown> =>
     null,
     { timeout: 30_000 },
   );
-
-/** From wherever the player is, by taps to the buy dialog of the shop's first goods. */
-export async function openFirstGoods(w: Walk): Promise<void> {
-  const { page, tap, waitPart } = w;
-  await backToTown(w);
-  await tap("BottomPanel", "_btnHome");
-  await waitPart("HomePanel", "_btnShopIcon");
-  // The shop stands off the phone's left edge: a finger drags the square right and holds still before lifting.
-  await dragHeld(page, { x: 150, y: 330 }, { x: 310, y: 330 }, 300);
-  await tap("HomePanel", "_btnShopIcon");
-  await waitPart("ShopPage", "_listItem", 20_000);
-  await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });
-  await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
-  await waitPart("ShopBuyItemPanel", "_btnBuy");
-}

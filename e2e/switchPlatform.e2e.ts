@@ -4,7 +4,8 @@
 // a purchase's goods.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { floated, noteToasts, openFirstGoods, popupsDone } from "./switchKit";
+import { openFirstGoods } from "./session";
+import { floated, noteToasts, popupsDone } from "./switchKit";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
 import { startWalk, type Walk } from "./walk";
 

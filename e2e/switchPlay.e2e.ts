@@ -8,8 +8,8 @@ import { MsgType } from "../src/net/MsgType";
 import { handle } from "../tools/localserver/handlers";
 import type { ScriptedReply } from "../tools/localserver/scenario";
 import type { Body } from "../tools/localserver/state";
-import { backToTown, challengeCampaign, confirmResult, skipFight } from "./session";
-import { floated, noteToasts, openFirstGoods, popupsDone } from "./switchKit";
+import { backToTown, challengeCampaign, confirmResult, openFirstGoods, skipFight } from "./session";
+import { floated, noteToasts, popupsDone } from "./switchKit";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
 import { startWalk, type Walk } from "./walk";
 
