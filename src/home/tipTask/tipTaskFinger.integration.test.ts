@@ -101,7 +101,8 @@ describe("a tip task's finger on the new player's screens", () => {
     const bar = (): any => panel("TipTaskPanel");
     await c.untilShown(() => isOpen("TipTaskPanel") && shownText(bar()._labelTip).startsWith(desc), `the bar on ${desc}`);
     tap(bar()._groupTip);
-    await c.untilShown(() => isOpen(screen) && !!control() && qvo.Finger?.isBrother(control()!) === true, `the finger on ${desc}'s control`, 3000);
+    // The screen's cells arrive with their skins, which a busy machine reads late: wait for the control a touch reaches.
+    await c.untilShown(() => isOpen(screen) && !!control() && qvo.Finger?.isBrother(control()!) === true && reaches(control()!), `the finger on ${desc}'s control`, 3000);
     const target = control()!;
     const p = centerOf(target);
     expect([p.x > 0 && p.x <= c.stage.stageWidth && p.y > 0 && p.y <= c.stage.stageHeight, reaches(target)]).toEqual([true, true]);
