@@ -109,6 +109,8 @@ describe("pictures shown again after their pixels were let go, in Chromium: retu
     await w.tap("TowerPanel", "_btnHeroHospital");
     await w.waitPart("HeroRecoveryPanel", "_listHero");
     await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("HeroRecoveryPanel")?._heroes ?? []).length === 2, null, { timeout: 10_000 });
+    // Looked at a while: the still screen is drawn from the render cache by now.
+    await w.settle(1500, "HeroRecoveryPanel");
     await drawnWithoutPixels(portraits);
     await expect.poll(hold.asked, { timeout: 10_000 }).toBe(portraits.length);
     expect((await drawn()).standIns.map(pathOf)).toEqual([]);
@@ -152,6 +154,7 @@ describe("pictures shown again after their pixels were let go, in Chromium: retu
     await w.settle(1000);
     await tapOnRoot(w, `q.ViewMgr.getPanel("DailyTasksPage")`, "p._boxes[0]");
     await w.waitPart("RewardDrawPanel", "_imgTitle", 20_000);
+    await w.settle(1500, "RewardDrawPanel");
     await drawnWithoutPixels([RIBBON]);
     await expect.poll(hold.asked, { timeout: 10_000 }).toBe(1);
     expect((await drawn()).standIns.map(pathOf)).toEqual([]);

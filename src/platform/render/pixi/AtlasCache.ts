@@ -30,6 +30,8 @@ export class PixiAtlasBackend implements AtlasBackend {
   private _query: ((o: object) => AtlasDrawable | null) | null = null;
   /** The stand-ins each subtree's slice was last drawn with. */
   private _standIns = new WeakMap<object, string[]>();
+  /** The pictures each subtree's slice was last drawn without, their pixels away. */
+  private _away = new WeakMap<object, string[]>();
   /** Makes the throwaway mirror a subtree is drawn through (set by the tree mirror module). */
   mirrorFactory: (() => TreeMirror) | null = null;
 
@@ -84,6 +86,9 @@ export class PixiAtlasBackend implements AtlasBackend {
       const standIns = mirror.standIns(o);
       if (standIns.length) this._standIns.set(o, standIns);
       else this._standIns.delete(o);
+      const away = mirror.picturesAway(o);
+      if (away.length) this._away.set(o, away);
+      else this._away.delete(o);
       // Its own alpha is applied where the slice is shown.
       view.alpha = 1;
       holder.addChild(view);
@@ -112,6 +117,11 @@ export class PixiAtlasBackend implements AtlasBackend {
   /** The pictures drawn as the stand-in into the slice of `obj` when it was last drawn. */
   standInsOf(obj: object): readonly string[] {
     return this._standIns.get(obj) ?? [];
+  }
+
+  /** The pictures drawn as nothing into the slice of `obj` when it was last drawn, their pixels away. */
+  awayOf(obj: object): readonly string[] {
+    return this._away.get(obj) ?? [];
   }
 
   /** The slice that stands for `o` this frame, as a Pixi texture, or null. */

@@ -896,4 +896,40 @@ describe("TreeMirror: a loaded picture whose pixels were let go", () => {
     mirror.sync(root);
     expect(mirror.standIns(root)).toEqual(["resource/assets/icon/head/pet/999.png"]);
   });
+
+  it("a picture let go inside a group the render cache drew into its atlas counts as drawn as nothing until the slice is drawn again with its pixels", async () => {
+    const { atlasBackend } = await import("./AtlasCache");
+    const backend = atlasBackend as unknown as { renderer: unknown };
+    const renderer = backend.renderer;
+    onTestFinished(() => void (backend.renderer = renderer));
+    // Only the slice's drawing is left out: what the subtree's mirror holds as it draws is what counts.
+    backend.renderer = { name: "webgl", render: () => undefined };
+    const root = new DisplayObjectContainer();
+    const ribbon = new DisplayObjectContainer();
+    root.addChild(ribbon);
+    const tex = await decoded("resource/assets_qvo/gameui/common/img_common_4.png");
+    ribbon.addChild(new Bitmap(tex));
+    ribbon.addChild(new Bitmap(texture()));
+    let cached: object | null = null;
+    await atlasSlice(() => cached);
+    const mirror = new TreeMirror();
+    onTestFinished(() => mirror.release(root));
+    mirror.sync(root);
+    letGo(tex);
+    mirror.sync(root);
+    expect(mirror.picturesAway(root)).toEqual(["resource/assets_qvo/gameui/common/img_common_4.png"]);
+
+    const bounds = { x: 0, y: 0, width: 40, height: 32 };
+    expect(atlasBackend.drawSubtree(0, ribbon, bounds, 0, 0, 1, 1)).toBe(true);
+    cached = ribbon;
+    ribbon.$markCacheUp();
+    mirror.sync(root);
+    expect(mirror.nodeOf(ribbon)!.atlasSprite).not.toBeNull();
+    expect(mirror.picturesAway(root)).toEqual(["resource/assets_qvo/gameui/common/img_common_4.png"]);
+
+    refill(tex);
+    expect(atlasBackend.drawSubtree(0, ribbon, bounds, 0, 0, 1, 1)).toBe(true);
+    mirror.sync(root);
+    expect(mirror.picturesAway(root)).toEqual([]);
+  });
 });

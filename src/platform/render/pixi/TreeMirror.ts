@@ -228,7 +228,7 @@ export class TreeMirror {
     const visit = (n: MirrorNode | null): void => {
       if (!n || !n.obj.visible) return;
       if (n.atlasSprite) {
-        if (flag === "placeholder") out.push(...atlasBackend.standInsOf(n.obj));
+        out.push(...(flag === "placeholder" ? atlasBackend.standInsOf(n.obj) : atlasBackend.awayOf(n.obj)));
         return;
       }
       if (n[flag]) out.push((n.obj as Bitmap).texture?.name ?? "");
