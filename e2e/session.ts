@@ -162,10 +162,11 @@ export async function tapSkip(w: Walk): Promise<void> {
 
 /**
  * Taps the fight's skip button until the skip is taken (a fight allows skipping only after its start
- * animation; one that never allows it plays on to its result meanwhile). A taken skip pauses the fight and
- * the result follows, at once or after the reward's reply: no tap goes after it, as a player who saw the fight
- * stop would not tap again. Each tap waits for the button to stand still where a finger reaches it: the HUD
- * lays out after it shows, and 退出 sits nearby.
+ * animation; one that never allows it plays on to its result meanwhile, however long that takes on this
+ * machine, as long as it moves). A taken skip pauses the fight and the result follows, at once or after
+ * the reward's reply: no tap goes after it, as a player who saw the fight stop would not tap again. Each
+ * tap waits for the button to stand still where a finger reaches it: the HUD lays out after it shows, and
+ * 退出 sits nearby.
  */
 export async function skipFight(w: Walk, result = "FightBalanceCommonPanel"): Promise<void> {
   const { page } = w;
@@ -176,10 +177,26 @@ export async function skipFight(w: Walk, result = "FightBalanceCommonPanel"): Pr
     const head = q.ViewMgr.getPanel("PlayerPanel")?._playerLive?.head;
     return q.ViewMgr.isOpen(k) || !head || !!head.isPause || !!head.isFinish;
   };
-  for (let i = 0; i < 60 && !(await page.evaluate(over, result)); i++) {
+  // Where the playback stands: its battle and its step in it.
+  const step = (): Promise<string> =>
+    page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("PlayerPanel")?._playerLive?._player;
+      return p ? `${p._movieIndex}:${p._frameIndex}` : "";
+    });
+  let seen = "";
+  let still = 0;
+  while (!(await page.evaluate(over, result))) {
     await tapSkip(w);
     // A second's wait for the skip to be taken before the next tap, ended as it is.
     await page.waitForFunction(over, result, { timeout: 1000 }).catch(() => undefined);
+    // A fight that refuses the skip plays on for as long as it takes on this machine, but never stands still.
+    const at = await step();
+    if (at !== seen) {
+      seen = at;
+      still = 0;
+    } else if (++still >= 30) {
+      throw new Error(`the fight stood still at battle:step ${at} through 30 taps of 跳过`);
+    }
   }
 }
 
