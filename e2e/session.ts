@@ -1,7 +1,7 @@
 // A player's evening in one login: taps and the server's replies only, no reload, nothing dispatched by hand.
 // Each step starts from where the last one left the game, as a player's does.
 import { expect } from "vitest";
-import { dragHeld, type Target, type Walk } from "./walk";
+import { dragHeld, shownToasts, type Target, type Walk, watchShownToasts } from "./walk";
 
 type Q = any;
 
@@ -162,15 +162,17 @@ export async function tapSkip(w: Walk): Promise<void> {
 
 /**
  * Taps the fight's skip button until the skip is taken (a fight allows skipping only after its start
- * animation; one that never allows it plays on to its result meanwhile, however long that takes on this
- * machine, as long as it moves). A taken skip pauses the fight and the result follows, at once or after
- * the reward's reply: no tap goes after it, as a player who saw the fight stop would not tap again. Each
- * tap waits for the button to stand still where a finger reaches it: the HUD lays out after it shows, and
- * 退出 sits nearby.
+ * animation, and says nothing before). A taken skip pauses the fight and the result follows, at once or after
+ * the reward's reply: no tap goes after it, as a player who saw the fight stop would not tap again. A fight
+ * that refuses the skip floats its reason: the player stops tapping and watches it to its result, however long
+ * that takes on this machine, as long as it moves (the skip button lies under the result's 确定, which a tap
+ * meant for 跳过 would press as the result comes up). Each tap waits for the button to stand still where a
+ * finger reaches it: the HUD lays out after it shows, and 退出 sits nearby.
  */
 export async function skipFight(w: Walk, result = "FightBalanceCommonPanel"): Promise<void> {
   const { page } = w;
   await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
+  await watchShownToasts(w);
   // The result shows, or the shown fight stopped: paused by the skip, played to its end, or gone.
   const over = (k: string): boolean => {
     const q = (window as any).qvo;
@@ -183,19 +185,21 @@ export async function skipFight(w: Walk, result = "FightBalanceCommonPanel"): Pr
       const p = (window as any).qvo.ViewMgr.getPanel("PlayerPanel")?._playerLive?._player;
       return p ? `${p._movieIndex}:${p._frameIndex}` : "";
     });
+  let refused = false;
   let seen = "";
-  let still = 0;
+  let movedAt = Date.now();
   while (!(await page.evaluate(over, result))) {
-    await tapSkip(w);
+    const floated = (await shownToasts(w)).length;
+    if (!refused) await tapSkip(w);
     // A second's wait for the skip to be taken before the next tap, ended as it is.
     await page.waitForFunction(over, result, { timeout: 1000 }).catch(() => undefined);
-    // A fight that refuses the skip plays on for as long as it takes on this machine, but never stands still.
+    if (!refused && (await shownToasts(w)).length > floated && !(await page.evaluate(over, result))) refused = true;
     const at = await step();
     if (at !== seen) {
       seen = at;
-      still = 0;
-    } else if (++still >= 30) {
-      throw new Error(`the fight stood still at battle:step ${at} through 30 taps of 跳过`);
+      movedAt = Date.now();
+    } else if (Date.now() - movedAt > 60_000) {
+      throw new Error(`the fight stood still at battle:step ${at} for a minute${refused ? ", its skip refused" : ""}`);
     }
   }
 }
