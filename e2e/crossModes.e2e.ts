@@ -90,11 +90,12 @@ describe("points match in Chromium: returning player", () => {
     });
     expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_START)).toHaveLength(1);
     await skipFight(w, "CrossPointsBalancePanel");
+    // Each row as it is drawn: its data, and its label once its skin has come (a busy machine reads skins late).
     await page.waitForFunction(
       () =>
         (window as any).qvo.ViewMgr.getPanel("CrossPointsBalancePanel")
           ._scrollListRound.getViewList()
-          .$children.filter((r: any) => r.data).length === 3,
+          .$children.filter((r: any) => r.data && r._labelRound?.text).length === 3,
       null,
       { timeout: 10_000 },
     );
