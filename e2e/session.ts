@@ -445,8 +445,8 @@ export async function speedUpFight(w: Walk): Promise<number> {
   return speed;
 }
 
-/** From wherever the player is, by taps to the buy dialog of the shop's first goods. */
-export async function openFirstGoods(w: Walk): Promise<void> {
+/** From wherever the player is, by taps to the shop with its goods listed. */
+export async function openShop(w: Walk): Promise<void> {
   const { page, tap, waitPart } = w;
   await backToTown(w);
   await tap("BottomPanel", "_btnHome");
@@ -456,6 +456,11 @@ export async function openFirstGoods(w: Walk): Promise<void> {
   await tap("HomePanel", "_btnShopIcon");
   await waitPart("ShopPage", "_listItem", 20_000);
   await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });
-  await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
-  await waitPart("ShopBuyItemPanel", "_btnBuy");
+}
+
+/** From wherever the player is, by taps to the buy dialog of the shop's first goods. */
+export async function openFirstGoods(w: Walk): Promise<void> {
+  await openShop(w);
+  await w.tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
+  await w.waitPart("ShopBuyItemPanel", "_btnBuy");
 }

@@ -17,8 +17,9 @@ import {
   skipFight,
   worldBossFight,
   openCampaign,
+  openShop,
 } from "./session";
-import { dragHeld, friendRows, startWalk, tapPickerHero, tapTab, tapVenueCard, toasts, watchToasts, type Walk } from "./walk";
+import { friendRows, startWalk, tapPickerHero, tapTab, tapVenueCard, toasts, watchToasts, type Walk } from "./walk";
 
 describe("an evening of the returning player in Chromium", () => {
   let w: Walk;
@@ -200,15 +201,8 @@ describe("an evening of the returning player in Chromium", () => {
   }, 120_000);
 
   it("a shop purchase: the square dragged to the shop, one goods bought, the coins on the top bar fall by its 500", async () => {
-    const { page, server, tap, waitPart } = w;
-    await backToTown(w);
-    await tap("BottomPanel", "_btnHome");
-    await waitPart("HomePanel", "_btnShopIcon");
-    // The shop stands off the phone's left edge: a finger drags the square right and holds still before lifting.
-    await dragHeld(page, { x: 150, y: 330 }, { x: 310, y: 330 }, 300);
-    await tap("HomePanel", "_btnShopIcon");
-    await waitPart("ShopPage", "_listItem", 20_000);
-    await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });
+    const { server, tap, waitPart } = w;
+    await openShop(w);
     await purseShown();
     const [coins] = await purse();
     await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });

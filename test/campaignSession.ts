@@ -14,6 +14,21 @@ const panel = <T = any>(key: string): T => qvo.ViewMgr?.getPanel(key) as T;
 const isOpen = (key: string): boolean => !!qvo.ViewMgr?.isOpen(key);
 const shown = (o: any): boolean => !!o && o.visible !== false && !!o.stage;
 
+/** The login's pop-ups (a new system's notice, the sign-in) come over the campaign: the player closes each by its close. */
+export async function closeLoginPopups(b: BootedClient): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    const up = ["SystemOpenNewPanel", "SignPanel"].find(isOpen);
+    if (!up) {
+      if ((qvo.PopPanelMgr?.queueLength ?? 0) === 0 && !qvo.PopPanelMgr?.isShowPopPanel) break;
+      await b.until(() => false, "", 20).catch(() => undefined);
+      continue;
+    }
+    await b.untilShown(() => !!panel(up)._btnClose?.stage, up + "'s close");
+    tap(panel(up)._btnClose);
+    await b.until(() => !isOpen(up), up + " closed");
+  }
+}
+
 /**
  * Boots a shipped scenario and fights its campaign boss four times: watched to the end, skipped, left by 退出
  * (and waited out), and once more. Each reaches its result and the campaign's buttons come back after it.
@@ -51,18 +66,7 @@ export async function fightBossOverAndOver(name: string, keep: (c: BootedClient)
       await b.until(() => !isOpen("FightAfkOutputUpPanel"), "the output notice gone");
     }
     await b.until(() => !isOpen("SectionChangePanel"), "the chapter banner gone", 20000);
-    // The login's pop-ups (a new system's notice, the sign-in) come over the campaign: each is closed by its close.
-    for (let i = 0; i < 10; i++) {
-      const up = ["SystemOpenNewPanel", "SignPanel"].find(isOpen);
-      if (!up) {
-        if ((qvo.PopPanelMgr?.queueLength ?? 0) === 0 && !qvo.PopPanelMgr?.isShowPopPanel) break;
-        await b.until(() => false, "", 20).catch(() => undefined);
-        continue;
-      }
-      await b.untilShown(() => !!panel(up)._btnClose?.stage, up + "'s close");
-      tap(panel(up)._btnClose);
-      await b.until(() => !isOpen(up), up + " closed");
-    }
+    await closeLoginPopups(b);
   };
   const challenge = async (): Promise<void> => {
     await announced();

@@ -2,6 +2,7 @@
 import { join } from "node:path";
 import { afterEach, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
+import { closeLoginPopups } from "../../../test/campaignSession";
 import { shownText } from "../../../test/text";
 import { tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
@@ -31,18 +32,7 @@ it("a stage whose boss is the player's own card: the result's best damage dealer
   redirect.open("fight_afk");
   const hud = (): any => panel("FightAfkHudPanel");
   await b.untilShown(() => isOpen("FightAfkPanel") && hud()?._nextDunId === 100103 && !!hud()._groupNextBattle?.stage, "the campaign at 森林守卫");
-  // The login's pop-ups come over the campaign: the player closes each.
-  for (let i = 0; i < 10; i++) {
-    const up = ["SystemOpenNewPanel", "SignPanel"].find(isOpen);
-    if (!up) {
-      if ((qvo.PopPanelMgr?.queueLength ?? 0) === 0 && !qvo.PopPanelMgr?.isShowPopPanel) break;
-      await b.until(() => false, "", 20).catch(() => undefined);
-      continue;
-    }
-    await b.untilShown(() => !!panel(up)._btnClose?.stage, up + "'s close");
-    tap(panel(up)._btnClose);
-    await b.until(() => !isOpen(up), up + " closed");
-  }
+  await closeLoginPopups(b);
   tap(hud()._groupNextBattle);
   await b.untilShown(() => isOpen("SectionDetailPanel") && !!panel("SectionDetailPanel")._btnStartAfk?.stage, "the stage detail");
   tap(panel("SectionDetailPanel")._btnStartAfk);
