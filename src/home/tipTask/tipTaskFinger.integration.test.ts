@@ -10,6 +10,7 @@ import { loadScenario, type Scenario } from "../../../tools/localserver/scenario
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { RedirectManager } from "./RedirectManager";
 
 type Rec = Record<string, any>;
 
@@ -124,7 +125,7 @@ describe("a tip task's finger on the new player's screens", () => {
     const list = (): any => panel("DailyTasksPage")?._scrollList;
     await c.untilShown(() => isOpen("TasksPanel") && !!element(list(), 1) && reaches(element(list(), 1)), "the daily list");
     const first = element(list(), 0) as any;
-    expect([first._btnDraw.visible, qvo.RedirectManager!.getInstance().isRedirect()]).toEqual([false, true]);
+    expect([first._btnDraw.visible, RedirectManager.getInstance().isRedirect()]).toEqual([false, true]);
     // The player drags the list up: past the touch's threshold, then 200 px more, and holds still before lifting.
     const view = list().getViewList();
     const at = centerOf(element(list(), 1)!);
@@ -140,6 +141,6 @@ describe("a tip task's finger on the new player's screens", () => {
     expect(view.scrollV).toBe(200);
     // A second of the redirect looking every 66 ms.
     await runFor(c, 1000, 10);
-    expect([view.scrollV, qvo.RedirectManager!.getInstance().isRedirect(), qvo.Finger?.isBrother(first._btnDraw)]).toEqual([200, true, false]);
+    expect([view.scrollV, RedirectManager.getInstance().isRedirect(), qvo.Finger?.isBrother(first._btnDraw)]).toEqual([200, true, false]);
   });
 });
