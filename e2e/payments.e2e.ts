@@ -77,6 +77,8 @@ describe("one purchase of each kind of offer in Chromium: returning player, one 
     await until(`q.ViewMgr.getPanel("ActFirstChargePanel2")._btnDraw.label === "已领取"`, 10_000);
     await tap("ActFirstChargePanel2", "_btnClose");
     await until(`!q.ViewMgr.isOpen("ActFirstChargePanel2")`, 10_000);
+    // The login brought no VIP experience; the ¥6's 60 reach VIP 1's 60: the tip waited for the offer to close.
+    await vipUp("1-vip-up", 0, 1);
   }, 180_000);
 
   it("the recharge page from the top bar's diamonds: ¥6 for the first time pays 60 and 60 more, the bar rises to 600", async () => {

@@ -33,6 +33,8 @@ export class RoleInfo {
   private _attrs = new Map<number, number>();
   private _vipLev: number | undefined = undefined;
   private _oldForGuide: boolean | undefined = undefined;
+  /** Set once the first attribute list is applied: from then on a VIP level is held, 0 without VIP experience. */
+  private _listed = false;
   private _ownRecord = false;
 
   /** The player's own record: only it may hide or show charging by its level. */
@@ -56,7 +58,7 @@ export class RoleInfo {
 
   setRoleAttrList(list: readonly { key: number; value: number }[]): void {
     const prevLev = this._attrs.get(4);
-    const prevVip = this._vipLev;
+    const prevVip = this._listed ? this.vipLev : undefined;
     for (const r of list ?? []) {
       if (!r) continue;
       const key = Number(r.key);
@@ -66,6 +68,7 @@ export class RoleInfo {
       if (key === 4) this._chargeGate();
     }
     if (this._oldForGuide === undefined) this._oldForGuide = this.level > 1;
+    this._listed = true;
     const lev = this._attrs.get(4);
     if (prevLev !== undefined && lev !== prevLev) {
       qvo.GameSDK?.reportDataLevelUp(prevLev);
@@ -75,8 +78,8 @@ export class RoleInfo {
       }
       qvo.PopPanelMgr?.popPanel("CommonTipsPanel", { type: "lev", lastRoleLev: prevLev, curRoleLev: lev });
     }
-    if (prevVip !== undefined && this._vipLev !== prevVip) {
-      qvo.PopPanelMgr?.popPanel("CommonTipsPanel", { type: "vipLev", lastVipLev: prevVip, curVipLev: this._vipLev });
+    if (prevVip !== undefined && this.vipLev !== prevVip) {
+      qvo.PopPanelMgr?.popPanel("CommonTipsPanel", { type: "vipLev", lastVipLev: prevVip, curVipLev: this.vipLev });
     }
   }
 

@@ -10,6 +10,7 @@ import { AttrInfo } from "./AttrInfo";
 import { ItemCfg } from "./ItemCfg";
 import { FurnitureInfo, HeroHeartSoulInfo, ItemInfo, ItemInfoBase, TreeBerryInfo } from "./ItemInfoBase";
 import { RoleInfo } from "./RoleInfo";
+import { VipCfg } from "../items/vip/VipCfg";
 
 let undo: () => void;
 let settings: Record<string, unknown>;
@@ -207,6 +208,20 @@ describe("RoleInfo", () => {
     expect(qvo.PopPanelMgr!.popPanel).not.toHaveBeenCalled();
     r.setRoleAttrList([{ key: 6, value: 120 }]);
     expect(qvo.PopPanelMgr!.popPanel).toHaveBeenCalledWith("CommonTipsPanel", { type: "vipLev", lastVipLev: 0, curVipLev: 1 });
+  });
+
+  it("after a login list without VIP experience, the first charge to VIP 1 queues the tip 0 → 1", () => {
+    VipCfg.init();
+    standIn("VipCfg", VipCfg);
+    const pop = { popPanel: vi.fn() };
+    standIn("PopPanelMgr", pop);
+    const r = new RoleInfo().markOwnRecord();
+    r.setRoleEntry(entry(12));
+    // A list that brings no VIP experience leaves VIP 0 as it was.
+    r.setRoleAttrList([{ key: 2, value: 350 }]);
+    expect(pop.popPanel).not.toHaveBeenCalled();
+    r.setRoleAttrList([{ key: 6, value: 60 }]);
+    expect(pop.popPanel.mock.calls).toEqual([["CommonTipsPanel", { type: "vipLev", lastVipLev: 0, curVipLev: 1 }]]);
   });
 
   it("cards by MonthCard kind, and the charge gate of the player's own record", () => {

@@ -8,7 +8,8 @@ const ICON_DIR = "resource/assets_cn/gameui/77_hero_talent/";
 /** A hero cost entry: [species or 0, star or 0, race or 0, count]. */
 export type HeroCostEntry = readonly [number, number, number, number];
 
-const isRecord = (v: unknown): v is Row<TalentLevelRecord> => typeof v === "object" && v !== null && !Array.isArray(v);
+/** A level record is there (a skill's empty places are not); its form is the adapter's business. */
+const isLevel = (v: unknown): v is Row<TalentLevelRecord> => typeof v === "object" && v !== null;
 
 /**
  * The level records of one talent skill as a list, empty places left out.
@@ -17,7 +18,7 @@ const isRecord = (v: unknown): v is Row<TalentLevelRecord> => typeof v === "obje
  */
 export function talentLevelList(levels: TalentLevels | null | undefined): Row<TalentLevelRecord>[] {
   if (!levels || typeof levels !== "object") return [];
-  return Object.values(levels).filter(isRecord);
+  return Object.values(levels).filter(isLevel);
 }
 
 /** Keys of a table level as numbers, ascending. */
@@ -85,7 +86,7 @@ export class HeroTalentCfg {
 
   static getSkillCfg(heroId: number, stage: number, index: number, lev: number): Row<TalentLevelRecord> | undefined {
     const r: unknown = HeroTalentCfg.getSkillCfgListByHeroId(heroId)?.[stage]?.[index]?.[lev];
-    return isRecord(r) ? r : undefined;
+    return isLevel(r) ? r : undefined;
   }
 
   /** The highest level among one skill's records, whatever order they are stored in. */

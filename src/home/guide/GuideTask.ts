@@ -61,15 +61,28 @@ export function resolveTargetRow(row: GuideTargetRow, onScreen: boolean): Displa
   return resolveInPanel(panel, row, onScreen);
 }
 
-export function resolveInPanel(panel: Record<string, any>, row: GuideTargetRow, onScreen: boolean): DisplayObject | null {
+/** The list part a target row names; a scroll list keeps its elements in its view list. */
+function listOf(panel: Record<string, any>, row: GuideTargetRow): any {
+  const list = partOf(panel, row.target_list!);
+  return list && typeof list.getViewList === "function" ? list.getViewList() : list;
+}
+
+/** Scrolls the row's list so that its element shows; false while the panel has no such scroll list. */
+export function scrollToListIndex(panel: Record<string, any>, row: GuideTargetRow): boolean {
+  if (!row.target_list) return false;
+  const par = listOf(panel, row)?.parent;
+  if (!par || typeof par.setAndScrollToIndex !== "function") return false;
+  par.setAndScrollToIndex(Number(row.list_index ?? 0) || 0);
+  return true;
+}
+
+/** The row's control when shown; the tutorial scrolls its list to the element at each look, others only look. */
+export function resolveInPanel(panel: Record<string, any>, row: GuideTargetRow, onScreen: boolean, scroll = true): DisplayObject | null {
   let obj: any = panel;
   if (row.target_list) {
-    let list = partOf(panel, row.target_list);
-    // A scroll list keeps its elements in its view list, which it scrolls itself.
-    if (list && typeof list.getViewList === "function") list = list.getViewList();
+    if (scroll) scrollToListIndex(panel, row);
+    const list = listOf(panel, row);
     const idx = Number(row.list_index ?? 0) || 0;
-    const par = list?.parent;
-    if (par && typeof par.setAndScrollToIndex === "function") par.setAndScrollToIndex(idx);
     obj = list && typeof list.getElementAt === "function" ? list.getElementAt(idx) : null;
   }
   if (!obj || !isShownUp(obj)) return null;

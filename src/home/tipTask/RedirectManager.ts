@@ -5,7 +5,7 @@ import { Timer, TimerEvent } from "../../platform/time/Timer";
 import { GuideCfg, type GuideTargetRow } from "../guide/GuideCfg";
 import { Finger, GuideFinger } from "../guide/GuideFinger";
 import { GuideManager } from "../guide/GuideManager";
-import { resolveInPanel } from "../guide/GuideTask";
+import { resolveInPanel, scrollToListIndex } from "../guide/GuideTask";
 import { afkHudDunType, getPanel, isOpen } from "../guide/neighbours";
 
 const POLL_MS = 66;
@@ -54,6 +54,8 @@ export class RedirectManager {
   private _hudWaits: number | null = 0;
   /** Updates run while the row's page was not yet up inside the screen the go action opened. */
   private _pageWaits = 0;
+  /** The row's list was brought to its element once: after that the list is the player's to scroll. */
+  private _listScrolled = false;
 
   start(targetKey: unknown, panelEntry: unknown): void {
     const key = String(targetKey ?? "");
@@ -70,6 +72,7 @@ export class RedirectManager {
     this._panelCfg = (panelEntry ?? null) as RedirectPanelEntry | null;
     this._hudWaits = 0;
     this._pageWaits = 0;
+    this._listScrolled = false;
     if (!this._timer) {
       this._timer = new Timer(POLL_MS);
       this._timer.addEventListener(TimerEvent.TIMER, this._update, this);
@@ -124,7 +127,8 @@ export class RedirectManager {
 
   /**
    * Looks for the control once, as the tutorial finds its targets: the row's part (a page may lend the part of a
-   * component it holds), or the list element, or that element's part; shown up to the stage.
+   * component it holds), or the list element, or that element's part; shown up to the stage. Only the first look
+   * that meets the row's list scrolls it to the element: a control that stays hidden must not hold the list.
    */
   getVirtualTarget(): { tar: DisplayObject; rotation: number | undefined } | null {
     const row = this._targetCfg;
@@ -133,7 +137,8 @@ export class RedirectManager {
     if (!isOpen(row.panel)) return null;
     const panel = getPanel<Record<string, any>>(row.panel);
     if (!panel || (!row.target && !row.target_list)) return null;
-    const obj = resolveInPanel(panel, row, false);
+    if (!this._listScrolled) this._listScrolled = scrollToListIndex(panel, row);
+    const obj = resolveInPanel(panel, row, false, false);
     return obj ? { tar: obj, rotation: row.rotation } : null;
   }
 

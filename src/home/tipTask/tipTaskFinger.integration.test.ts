@@ -3,13 +3,14 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { bootToHome, type BootedClient } from "../../../test/bootClient";
+import { bootToHome, runFor, type BootedClient } from "../../../test/bootClient";
 import { shownText } from "../../../test/text";
 import { centerOf, reaches, tap } from "../../../test/touch";
 import { loadScenario, type Scenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { RedirectManager } from "./RedirectManager";
 
 type Rec = Record<string, any>;
 
@@ -106,5 +107,40 @@ describe("a tip task's finger on the new player's screens", () => {
     const target = control()!;
     const p = centerOf(target);
     expect([p.x > 0 && p.x <= c.stage.stageWidth && p.y > 0 && p.y <= c.stage.stageHeight, reaches(target)]).toEqual([true, true]);
+  });
+
+  // Last: it leaves every daily task undone.
+  it("完成1次每日任务 while no daily task is done: the finger waits for the first row's claim, and the list stays where the player scrolls it", async () => {
+    // The day's twelve tasks, none done: the first row's claim is hidden.
+    c.server.push(MsgType.DAILY_TASK_LIST, {
+      daily_task_list: Array.from({ length: 12 }, (_, i) => ({ task_id: i + 1, status: 0, finish_num: 0, need_num: 3 })),
+      score: 0,
+      score_reward_list: [],
+    });
+    const task = tasks.find((t) => t.desc === "完成1次每日任务")!;
+    c.server.push(MsgType.GUIDE_TASK_INFO, { batch: 1, guide_task: [{ ...task, status: 0, finish_num: 0 }] });
+    const bar = (): any => panel("TipTaskPanel");
+    await c.untilShown(() => isOpen("TipTaskPanel") && shownText(bar()._labelTip).startsWith("完成1次每日任务"), "the bar on the daily task");
+    tap(bar()._groupTip);
+    const list = (): any => panel("DailyTasksPage")?._scrollList;
+    await c.untilShown(() => isOpen("TasksPanel") && !!element(list(), 1) && reaches(element(list(), 1)), "the daily list");
+    const first = element(list(), 0) as any;
+    expect([first._btnDraw.visible, RedirectManager.getInstance().isRedirect()]).toEqual([false, true]);
+    // The player drags the list up: past the touch's threshold, then 200 px more, and holds still before lifting.
+    const view = list().getViewList();
+    const at = centerOf(element(list(), 1)!);
+    const id = 900;
+    c.stage.touch.onTouchBegin(at.x, at.y, id);
+    for (let dy = 20; dy <= 220; dy += 20) {
+      c.stage.touch.onTouchMove(at.x, at.y - dy, id);
+      await runFor(c, 20, 10);
+    }
+    await runFor(c, 200, 10);
+    c.stage.touch.onTouchEnd(at.x, at.y - 220, id);
+    await runFor(c, 100, 10);
+    expect(view.scrollV).toBe(200);
+    // A second of the redirect looking every 66 ms.
+    await runFor(c, 1000, 10);
+    expect([view.scrollV, RedirectManager.getInstance().isRedirect(), qvo.Finger?.isBrother(first._btnDraw)]).toEqual([200, true, false]);
   });
 });

@@ -18,7 +18,7 @@ import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIScrollList } from "../../ui/widgets/UIScrollList";
 import { UIItemGrid } from "../../ui/widgets/cells/UIItemGrid";
-import { bag, bagProxy, isRecord, show, view, type BagTabRow } from "./bagPanelSupport";
+import { bag, bagProxy, show, view, type BagTabRow } from "./bagPanelSupport";
 import { deps } from "./bagSupport";
 
 const FURNITURE_TAB = 6;
@@ -151,7 +151,7 @@ export class BagPanel extends PanelBase {
     view()?.open("TopResourcePanel2");
     this._lastIndex = -1;
     const table = ItemCfg.getBagCfg() as Record<string, BagTabRow> | undefined;
-    this._tabs = Object.values(table ?? {}).filter(isRecord) as BagTabRow[];
+    this._tabs = Object.values(table ?? {}).filter((r): r is BagTabRow => !!r && typeof r === "object");
     this._listBag?.bindData(this._tabs);
     const list = this._listBag?.getViewList();
     if (list) list.selectedIndex = Math.min(redirect.getPageIndex(args), this._tabs.length - 1);

@@ -94,9 +94,10 @@ function awakeningOf(itemId: number): { heroId: number; cardId: number } | null 
   const model = deps.heroModel();
   const cfg = deps.heroCfg();
   const list = model?.getHeroExCfgList?.();
+  // Rows may be compact arrays: their fields are read by name, whatever their form.
   for (const row of Object.values(list ?? {})) {
-    if (!isRecord(row)) continue;
-    if (num(cfg?.getBasicCfg?.(num(row.hero_id))?.chipitemid) === itemId) return { heroId: num(row.hero_id), cardId: num(row.card_id) };
+    const heroId = num(row?.hero_id);
+    if (heroId && num(cfg?.getBasicCfg?.(heroId)?.chipitemid) === itemId) return { heroId, cardId: num(row!.card_id) };
   }
   return null;
 }

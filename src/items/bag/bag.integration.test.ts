@@ -1,7 +1,7 @@
 import { join } from "node:path";
 import { afterEach, expect, it } from "vitest";
 import { bootClient, bootToHome, closeLoginPopups, type BootedClient } from "../../../test/bootClient";
-import { tap } from "../../../test/touch";
+import { reaches, tap } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
@@ -88,4 +88,36 @@ it("the bag shut by its X from the town gives the town back, and the bottom bar'
 
   tap(bagButton());
   await b.untilShown(() => isOpen("BagPanel"), "bag shown again");
+});
+
+it("an awakening species' fragment leads to the awakening tab and never composes: 影牙狼 not yet awakened, 420 awakened", async () => {
+  const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "bag_awaken"));
+  await closeLoginPopups(b);
+  await b.untilShown(() => isOpen("BuildingPanel") && !!panel<{ _btnBag?: DisplayObject }>("BottomPanel")?._btnBag?.stage, "the town and its bottom bar");
+  const cases: [number, string, string][] = [
+    [10412, "前往召唤", "HeroExEntrancePage"],
+    // Awakened: the list gives the owned hero's card, and the tab opens that hero's awakening screen.
+    [10420, "强化提升", "HeroExMainPanel"],
+  ];
+  for (const [itemId, caption, screen] of cases) {
+    tap(panel<{ _btnBag: DisplayObject }>("BottomPanel")._btnBag);
+    // The third tab holds the fragments.
+    const tab = () => panel<BagPanel>("BagPanel")._listBag?.getViewList()?.getElementAt(2);
+    await b.untilShown(() => isOpen("BagPanel") && reaches(tab()), "the bag and its tabs");
+    tap(tab()!);
+    const grid = panel<BagPanel>("BagPanel")._listItem!;
+    const cell = (): DisplayObject | undefined =>
+      (grid.getViewList()!.getShownRenderers() as DisplayObject[]).find((r) => (r as unknown as { data: { id: number } }).data?.id === itemId && r.width > 0);
+    await b.untilShown(() => reaches(cell()), `the cell of ${itemId}`);
+    tap(cell()!);
+    await b.untilShown(() => isOpen("ItemComposePanel") && reaches(panel<ItemComposePanel>("ItemComposePanel")._btnUse as DisplayObject), `the dialog of ${itemId}`);
+    const dialog = panel<ItemComposePanel>("ItemComposePanel");
+    expect(dialog._btnUse!.label).toBe(caption);
+    tap(dialog._btnUse as DisplayObject);
+    await b.until(() => isOpen("HeroEntrancePanel") && isOpen(screen), `${itemId}: the hero hub's awakening`);
+    if (screen === "HeroExMainPanel") await b.until(() => panel<{ _cardId: number }>("HeroExMainPanel")._cardId === 4200114, "the awakened hero's own screen");
+    expect(b.server.sent(MsgType.ITEM_COMPOSE)).toEqual([]);
+    for (const key of ["HeroExMainPanel", "HeroEntrancePanel", "ItemComposePanel", "BagPanel"]) if (isOpen(key)) qvo.ViewMgr!.close(key);
+    await b.untilShown(() => !isOpen("HeroEntrancePanel") && !!panel<{ _btnBag?: DisplayObject }>("BottomPanel")?._btnBag?.stage, "back");
+  }
 });

@@ -298,7 +298,8 @@ export class HeroDetailPanel extends PanelBase {
     } else {
       showInLayout(this._group2, true);
       const stones = cfg?.getStoneSkillList(heroId) ?? [];
-      const withDesc = stones.filter((s) => isRecord(s) && !!s.desc);
+      // Stone rows come in the compact array form: only their named fields are read.
+      const withDesc = stones.filter((s) => !!s?.desc);
       if (withDesc.length) this._scrollStoneDesc?.bindData(withDesc);
       else {
         clearList(this._scrollStoneDesc);

@@ -41,6 +41,8 @@ import type { RedirectItemDetailPanel } from "./RedirectItemDetailPanel";
 import { RedierctGetItem, type RedirectGetItemPanel } from "./RedirectGetItemPanel";
 import { weaponOf, type RedirectWeaponDetailPanel } from "./RedirectWeaponDetailPanel";
 import type { HeroDetailPanel } from "./HeroDetailPanel";
+import { builtBundle } from "../../../../test/configFixture";
+import { adapter_json } from "../../../config/adapterCfg";
 import { adaptedTable, clearNames, fakeDunCfg, fakeRoleModel, installFake, partialRows, standIn } from "../../../../test/fakes";
 import type { ItemBasicRow, ItemUseRow } from "../../../config/rowTypes";
 import type { QvoName } from "../../../ports/index";
@@ -695,6 +697,16 @@ describe("HeroDetailPanel", () => {
   it("stones without a description are left out", () => {
     const p = open<HeroDetailPanel>("HeroDetailPanel", { card_id: 5001 });
     expect(listItems(p._scrollStoneDesc)).toEqual([{ level: 1, desc: "攻击+5" }]);
+  });
+
+  it("the demo's stone rows of species 123, in their compact form, list the two stones with a description", () => {
+    const stones = adapter_json("hero_stone_skill_json", builtBundle(2).hero_stone_skill_json)[123];
+    qvo.HeroCfg!.getStoneSkillList = () => Object.values(stones);
+    const p = open<HeroDetailPanel>("HeroDetailPanel", { card_id: 5001 });
+    expect((listItems(p._scrollStoneDesc) as { level: number; desc: string }[]).map((s) => [s.level, s.desc])).toEqual([
+      [1, "火焰伤害提升10%"],
+      [3, "普攻有20%几率灼烧目标2回合"],
+    ]);
   });
 
   it("folding group 3 ends 35 high with its content hidden; unfolding shows the content only at full height", () => {
