@@ -5,9 +5,11 @@ import { afterAll, beforeAll, expect, it } from "vitest";
 import "./features";
 import "./boot/index";
 import { qvo } from "./core/qvo";
+import type { ResManagerCls } from "./core/ResMgr";
 import { DisplayObject } from "./platform/display/DisplayObject";
 import { DisplayObjectContainer } from "./platform/display/DisplayObjectContainer";
 import { Rectangle } from "./platform/geom/Rectangle";
+import type { ResourceFetcher } from "./platform/res/ResourceFetcher";
 import { Component } from "./platform/ui/Component";
 import { UIComponent } from "./ui/UIComponent";
 import { installPanelWorld, type PanelWorld } from "../test/panelWorld";
@@ -29,8 +31,12 @@ const NEVER_SHOWN: Record<string, string> = {
 class Host extends UIComponent {}
 
 let world: PanelWorld;
+/** Pictures never arrive: where one decides a part's size the part is given a stand-in size instead. */
+const NO_FILES: ResourceFetcher = { text: () => new Promise(() => {}), binary: () => new Promise(() => {}), image: () => new Promise(() => {}) };
+
 beforeAll(() => {
   world = installPanelWorld([], { known: SKINS });
+  (qvo.ResMgr as ResManagerCls).res.setFetcher(NO_FILES);
 });
 afterAll(() => world?.dispose());
 
@@ -56,32 +62,40 @@ function whyMissed(part: DisplayObject, host: DisplayObject): string {
 /** Stand-in for what the code puts into a part the skin leaves empty (a text, a picture). */
 const STAND_IN = 40;
 
-interface Built {
-  host: Host;
-  part: DisplayObject;
+/** Changes made to lay a part out as wanted, put back before the next part. */
+class Changes {
+  private _undo: (() => void)[] = [];
+  /** A size was given: the layout cannot be put back, the host is made anew. */
+  sized = false;
+  set<T extends object, K extends keyof T>(o: T, key: K, value: T[K]): void {
+    const old = o[key];
+    if (old === value) return;
+    this._undo.push(() => {
+      o[key] = old;
+    });
+    o[key] = value;
+  }
+  undo(): void {
+    for (const u of this._undo.reverse()) u();
+    this._undo = [];
+  }
 }
 
-/** The skin on a fresh host in the given state ("" the skin's own first), when the part is on the stage there. */
-function build(skin: string, name: string, state: string, mutesChildren: boolean): Built | null {
-  const stage = qvo.StageMgr!.stage!;
+/** The skin on a host in the given state ("" the skin's own first). */
+function build(skin: string, state: string, mutesChildren: boolean): Host {
   const host = new Host();
   host.touchChildren = !mutesChildren;
   host.skinName = skin;
-  stage.addChild(host);
+  qvo.StageMgr!.stage!.addChild(host);
   if (state) host.currentState = state;
   host.validateNow();
-  const part = (host as unknown as Record<string, unknown>)[name];
-  if (host.skin && part instanceof DisplayObject && Object.values(host.skin.parts).includes(part) && part.stage) return { host, part };
-  stage.removeChild(host);
-  return null;
+  return host;
 }
 
-/** The states a skin declares. */
-function statesOf(skin: string): string[] {
-  const h = new Host();
-  h.skinName = skin;
-  h.validateNow();
-  return h.skin?.states ?? [];
+/** The part by its id when the host's skin made it and it is on the stage. */
+function partOf(host: Host, name: string): DisplayObject | null {
+  const part = (host as unknown as Record<string, unknown>)[name];
+  return host.skin && part instanceof DisplayObject && Object.values(host.skin.parts).includes(part) && part.stage ? part : null;
 }
 
 function within(o: DisplayObject, x: number, y: number): boolean {
@@ -97,32 +111,34 @@ function lineage(o: DisplayObject, host: DisplayObject): DisplayObject[] {
 
 /**
  * Lays the host out as its code would when the part is wanted: the touch
- * flags its code sets, the part and everything it sits in shown and enabled, an empty part given a stand-in
- * size, and the other tap parts on the same spot hidden, since code binding
- * two taps to one spot shows one of them at a time (go or claim by status).
+ * flags its code sets, the part and everything it sits in shown and enabled,
+ * an empty part given a stand-in size, and the other tap parts on the same
+ * spot hidden, since code binding two taps to one spot shows one of them at
+ * a time (go or claim by status).
  */
-function wanted({ host, part }: Built, tapParts: readonly DisplayObject[], touchOn: readonly DisplayObject[]): void {
-  for (const o of touchOn) o.touchEnabled = true;
-  for (const o of lineage(part, host)) {
-    o.visible = true;
-    if (o instanceof Component) o.enabled = true;
+function wanted(host: Host, part: DisplayObject, tapParts: readonly DisplayObject[], touchOn: readonly DisplayObject[], ch: Changes): void {
+  for (const o of touchOn) ch.set(o, "touchEnabled", true);
+  const line = lineage(part, host);
+  for (const o of line) {
+    ch.set(o, "visible", true);
+    if (o instanceof Component) ch.set(o, "enabled", true);
   }
   host.validateNow();
   if (part.width === 0 || part.height === 0) {
+    ch.sized = true;
     part.width = part.width || STAND_IN;
     part.height = part.height || STAND_IN;
     host.validateNow();
   }
   const p = centerOf(part);
-  const line = lineage(part, host);
   const mine = new Set(line);
   const beside = (o: DisplayObject) => !mine.has(o) && !(o instanceof DisplayObjectContainer && o.contains(part)) && !(part instanceof DisplayObjectContainer && part.contains(o));
-  for (const other of tapParts) if (beside(other) && within(other, p.x, p.y)) other.visible = false;
+  for (const other of tapParts) if (beside(other) && within(other, p.x, p.y)) ch.set(other, "visible", false);
   // A named part on exactly the spot of the part (or of a group holding it) is its alternative: the win or the loss group, go or claim.
   const named = Object.values(host.skin?.parts ?? {}).filter((o): o is DisplayObject => o instanceof DisplayObject && beside(o));
   for (const o of line) {
     const r = o.getTransformedBounds(null, new Rectangle());
-    for (const other of named) if (other.visible && other.getTransformedBounds(null, new Rectangle()).equals(r)) other.visible = false;
+    for (const other of named) if (other.visible && other.getTransformedBounds(null, new Rectangle()).equals(r)) ch.set(other, "visible", false);
   }
   host.validateNow();
 }
@@ -142,48 +158,101 @@ function reachedAround(part: DisplayObject, host: DisplayObject): boolean {
   return false;
 }
 
-it("every part a panel or cell binds a tap to is reached by a finger at its centre", () => {
-  const stage = qvo.StageMgr!.stage!;
+interface TapCase {
+  /** The class, for the report. */
+  key: string;
+  parts: string[];
+  touchOn: string[];
+  mutesChildren: boolean;
+}
+
+/** Per skin, the classes drawn with it and the parts they bind taps to. */
+function casesBySkin(): [string, TapCase[]][] {
   const skinSet = new Set(SKINS);
-  const classes = tapBindingClasses().filter((c) => c.parts.size);
-  const unreachable: string[] = [];
-  let checked = 0;
-  for (const c of classes) {
+  const out = new Map<string, TapCase[]>();
+  for (const c of tapBindingClasses()) {
+    if (!c.parts.size) continue;
     let skins = c.skins.filter((s) => skinSet.has(s));
     if (!skins.length) {
       const named = skinNamedAfter(c.name, SKINS);
       if (named) skins = [named];
     }
-    const names = [...c.parts].sort();
     for (const skin of skins) {
-      const states = ["", ...statesOf(skin)];
-      for (const name of names) {
-        if (NEVER_SHOWN[`${skin} ${name}`]) continue;
-        let missed: string | null = null;
-        let reached = false;
-        let shown = false;
-        // A part shown in several states is reached in the one its code taps it in.
-        for (const state of states) {
-          const built = build(skin, name, state, c.mutesChildren);
-          if (!built) continue;
-          shown = true;
-          const parts = built.host as unknown as Record<string, unknown>;
-          const objs = (list: Iterable<string>) => [...list].map((n) => parts[n]).filter((o): o is DisplayObject => o instanceof DisplayObject);
-          wanted(
-            built,
-            objs(names).filter((o) => o !== built.part),
-            objs(c.touchOn),
-          );
-          reached = reaches(built.part) || reachedAround(built.part, built.host);
-          if (!reached) missed ??= whyMissed(built.part, built.host);
-          stage.removeChild(built.host);
-          if (reached) break;
-        }
-        if (shown) checked++;
-        if (shown && !reached) unreachable.push(`${skin} ${name} (${c.key}): ${missed}`);
-      }
+      const parts = [...c.parts].filter((n) => !NEVER_SHOWN[`${skin} ${n}`]).sort();
+      if (!out.has(skin)) out.set(skin, []);
+      out.get(skin)!.push({ key: c.key, parts, touchOn: [...c.touchOn], mutesChildren: c.mutesChildren });
     }
   }
-  expect(checked).toBeGreaterThan(1000);
-  expect(unreachable).toEqual([]);
+  return [...out].sort(([a], [b]) => a.localeCompare(b));
+}
+
+/** The parts of one skin no finger reaches, each with where the finger lands instead; the number of parts looked at. */
+function unreachableIn(skin: string, cases: readonly TapCase[]): { missed: string[]; checked: number } {
+  const stage = qvo.StageMgr!.stage!;
+  const probe = build(skin, "", false);
+  const states = ["", ...(probe.skin?.states ?? [])];
+  stage.removeChild(probe);
+  // One host per state, and only the one looked at on the stage.
+  const hosts = new Map<string, Host>();
+  const hostFor = (state: string, mutes: boolean): Host => {
+    const k = `${state}|${mutes}`;
+    for (const [key, h] of hosts) if (key !== k && h.stage) stage.removeChild(h);
+    let h = hosts.get(k);
+    if (!h) hosts.set(k, (h = build(skin, state, mutes)));
+    else if (!h.stage) {
+      stage.addChild(h);
+      h.validateNow();
+    }
+    return h;
+  };
+  const missed: string[] = [];
+  let checked = 0;
+  for (const c of cases) {
+    for (const name of c.parts) {
+      let why: string | null = null;
+      let reached = false;
+      let shown = false;
+      // A part shown in several states is reached in the one its code taps it in.
+      for (const state of states) {
+        const host = hostFor(state, c.mutesChildren);
+        const part = partOf(host, name);
+        if (!part) continue;
+        shown = true;
+        const objs = (list: readonly string[]) => list.map((n) => (host as unknown as Record<string, unknown>)[n]).filter((o): o is DisplayObject => o instanceof DisplayObject);
+        const ch = new Changes();
+        wanted(
+          host,
+          part,
+          objs(c.parts).filter((o) => o !== part),
+          objs(c.touchOn),
+          ch,
+        );
+        reached = reaches(part) || reachedAround(part, host);
+        if (!reached) why ??= whyMissed(part, host);
+        ch.undo();
+        if (ch.sized) {
+          stage.removeChild(host);
+          hosts.delete(`${state}|${c.mutesChildren}`);
+        } else host.validateNow();
+        if (reached) break;
+      }
+      if (shown) checked++;
+      if (shown && !reached) missed.push(`${name} (${c.key}): ${why}`);
+    }
+  }
+  for (const h of hosts.values()) if (h.stage) stage.removeChild(h);
+  return { missed, checked };
+}
+
+const CASES = casesBySkin();
+
+it("the sweep finds the taps panels and cells bind, and the skins they are drawn with", () => {
+  const parts = CASES.reduce((n, [, cs]) => n + cs.reduce((m, c) => m + c.parts.length, 0), 0);
+  expect([CASES.length > 700, parts > 1500]).toEqual([true, true]);
+  const gift = CASES.find(([skin]) => skin.endsWith("act/actFightToken/ActFightTokenPanel.exml"))?.[1];
+  expect(gift?.flatMap((c) => c.parts)).toEqual(expect.arrayContaining(["_btnGift", "_btnBuyPass", "_btnBuyLev", "_btnOneKey"]));
+});
+
+it.each(CASES)("%s: every part bound to a tap is reached by a finger at its centre", (skin, cases) => {
+  expect(unreachableIn(skin, cases).missed).toEqual([]);
 });

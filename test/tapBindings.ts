@@ -150,50 +150,163 @@ function isBinder(scan: ModuleScan, name: string): boolean {
   return !!imp && scanModule(imp.file).binders.has(imp.name);
 }
 
-/** The string values an expression can take, worked out from literals and module constants; null when it cannot be told. */
-function strings(e: ts.Expression, file: string, depth = 0): string[] | null {
-  if (depth > 8) return null;
+/** Names bound while a function's result is worked out: parameters to the values of their arguments. */
+type Env = ReadonlyMap<string, string[]>;
+
+interface EvalContext {
+  file: string;
+  env: Env;
+  /** The class whose methods `this.m(…)` reaches (the most derived one: a base may call an override). */
+  cls: ClassInfo | null;
+}
+
+type FunctionLike = ts.FunctionDeclaration | ts.ArrowFunction | ts.FunctionExpression | ts.MethodDeclaration | ts.GetAccessorDeclaration;
+
+/** What a function gives back: its expression body, or every `return` of its block. */
+function returned(fn: FunctionLike): ts.Expression[] {
+  if (!fn.body) return [];
+  if (!ts.isBlock(fn.body)) return [fn.body];
+  const out: ts.Expression[] = [];
+  const visit = (n: ts.Node): void => {
+    if (ts.isReturnStatement(n) && n.expression) out.push(n.expression);
+    if (!ts.isFunctionLike(n)) ts.forEachChild(n, visit);
+  };
+  ts.forEachChild(fn.body, visit);
+  return out;
+}
+
+function moduleFunction(file: string, name: string): { fn: FunctionLike; file: string } | null {
+  const scan = scanModule(file);
+  const c = scan.consts.get(name);
+  if (c && (ts.isArrowFunction(c) || ts.isFunctionExpression(c))) return { fn: c, file };
+  for (const st of scan.source.statements) if (ts.isFunctionDeclaration(st) && st.name?.text === name) return { fn: st, file };
+  const imp = scan.imports.get(name);
+  return imp ? moduleFunction(imp.file, imp.name) : null;
+}
+
+function bindParams(fn: ts.SignatureDeclaration, args: readonly ts.Expression[], ctx: EvalContext, depth: number): Map<string, string[]> {
+  const env = new Map<string, string[]>();
+  fn.parameters.forEach((p, i) => {
+    const a = args[i];
+    const v = a ? strings(a, ctx, depth + 1) : p.initializer ? strings(p.initializer, ctx, depth + 1) : null;
+    if (ts.isIdentifier(p.name) && v) env.set(p.name.text, v);
+  });
+  return env;
+}
+
+function results(exprs: readonly ts.Expression[], ctx: EvalContext, depth: number): string[] | null {
+  const out = exprs.flatMap((e) => strings(e, ctx, depth + 1) ?? []);
+  return out.length ? out : null;
+}
+
+/** The string values an expression can take, worked out from literals, module constants and the functions it calls; null when it cannot be told. */
+function strings(e: ts.Expression, ctx: EvalContext, depth = 0): string[] | null {
+  if (depth > 12) return null;
   const b = bare(e);
-  if (ts.isStringLiteral(b) || ts.isNoSubstitutionTemplateLiteral(b)) return [b.text];
+  if (ts.isStringLiteral(b) || ts.isNoSubstitutionTemplateLiteral(b) || ts.isNumericLiteral(b)) return [b.text];
   if (ts.isConditionalExpression(b)) {
-    const l = strings(b.whenTrue, file, depth + 1);
-    const r = strings(b.whenFalse, file, depth + 1);
+    const l = strings(b.whenTrue, ctx, depth + 1);
+    const r = strings(b.whenFalse, ctx, depth + 1);
     return l && r ? [...l, ...r] : (l ?? r);
   }
   if (ts.isBinaryExpression(b) && b.operatorToken.kind === ts.SyntaxKind.PlusToken) {
-    const l = strings(b.left, file, depth + 1);
-    const r = strings(b.right, file, depth + 1);
+    const l = strings(b.left, ctx, depth + 1);
+    const r = strings(b.right, ctx, depth + 1);
     if (!l || !r) return null;
     return l.flatMap((x) => r.map((y) => x + y));
   }
   if (ts.isTemplateExpression(b)) {
     let out = [b.head.text];
     for (const span of b.templateSpans) {
-      const v = strings(span.expression, file, depth + 1);
+      const v = strings(span.expression, ctx, depth + 1);
       if (!v) return null;
       out = out.flatMap((x) => v.map((y) => x + y + span.literal.text));
     }
     return out;
   }
   if (ts.isIdentifier(b)) {
-    const scan = scanModule(file);
+    const bound = ctx.env.get(b.text);
+    if (bound) return bound;
+    const scan = scanModule(ctx.file);
     const c = scan.consts.get(b.text);
-    if (c) return strings(c, file, depth + 1);
+    if (c) return strings(c, { ...ctx, env: new Map() }, depth + 1);
     const imp = scan.imports.get(b.text);
     if (imp) {
       const other = scanModule(imp.file).consts.get(imp.name);
-      if (other) return strings(other, imp.file, depth + 1);
+      if (other) return strings(other, { file: imp.file, env: new Map(), cls: null }, depth + 1);
     }
+    return null;
+  }
+  if (ts.isCallExpression(b)) {
+    const callee = bare(b.expression);
+    if (ts.isIdentifier(callee)) {
+      const f = moduleFunction(ctx.file, callee.text);
+      if (!f) return null;
+      return results(returned(f.fn), { file: f.file, env: bindParams(f.fn, b.arguments, ctx, depth), cls: null }, depth);
+    }
+    if (ts.isPropertyAccessExpression(callee) && callee.expression.kind === ts.SyntaxKind.ThisKeyword && ctx.cls) {
+      const m = methodOf(ctx.cls, callee.name.text);
+      if (!m) return null;
+      return results(returned(m.fn), { file: m.owner.file, env: bindParams(m.fn, b.arguments, ctx, depth), cls: ctx.cls }, depth);
+    }
+  }
+  if (ts.isPropertyAccessExpression(b) && b.expression.kind === ts.SyntaxKind.ThisKeyword && ctx.cls) {
+    const m = methodOf(ctx.cls, b.name.text);
+    if (m && ts.isGetAccessorDeclaration(m.fn)) return results(returned(m.fn), { file: m.owner.file, env: new Map(), cls: ctx.cls }, depth);
   }
   return null;
 }
 
-function skinPaths(e: ts.Expression, file: string): string[] {
-  return (strings(e, file) ?? []).filter((s) => s.endsWith(".exml")).map((s) => (s.startsWith("resource/") ? s : `resource/qvo_skins/${s}`));
+function asSkinPaths(values: readonly string[] | null): string[] {
+  return (values ?? []).filter((s) => s.endsWith(".exml")).map((s) => (s.startsWith("resource/") ? s : `resource/qvo_skins/${s}`));
 }
 
-function scanClass(node: ts.ClassLikeDeclaration, file: string, scan: ModuleScan): TapBindingClass | null {
+/** What the source says about a class beyond its bindings: how its skin is chosen. */
+interface ClassInfo {
+  file: string;
+  node: ts.ClassLikeDeclaration;
+  base: ClassInfo | null;
+  ctorParams: ts.SignatureDeclaration | null;
+  superArgs: readonly ts.Expression[];
+  /** `this.skinName = …` and `super(…)` arguments. */
+  skinExprs: ts.Expression[];
+  /** Arguments of other calls (a helper handed the cell and its skin). */
+  callArgs: ts.Expression[];
+}
+
+/** A method or getter of the class or its nearest base that has it. */
+function methodOf(cls: ClassInfo, name: string): { fn: FunctionLike; owner: ClassInfo } | null {
+  for (let c: ClassInfo | null = cls, i = 0; c && i < 20; c = c.base, i++)
+    for (const m of c.node.members)
+      if ((ts.isMethodDeclaration(m) || ts.isGetAccessorDeclaration(m)) && m.name && ts.isIdentifier(m.name) && m.name.text === name && m.body) return { fn: m, owner: c };
+  return null;
+}
+
+/**
+ * The skins a class is drawn with: each level of its chain evaluated with the
+ * arguments the level below hands to its constructor; the most derived level
+ * that names a skin wins; failing that, a skin handed to a helper call.
+ */
+function skinsOf(cls: ClassInfo): string[] {
+  const levels: { info: ClassInfo; env: Env }[] = [];
+  let env: Env = new Map();
+  for (let c: ClassInfo | null = cls, i = 0; c && i < 20; c = c.base, i++) {
+    levels.push({ info: c, env });
+    const base = c.base;
+    env = base?.ctorParams ? bindParams(base.ctorParams, c.superArgs, { file: c.file, env, cls }, 0) : new Map();
+  }
+  for (const { info, env } of levels) {
+    const found = asSkinPaths(info.skinExprs.flatMap((e) => strings(e, { file: info.file, env, cls }) ?? []));
+    if (found.length) return [...new Set(found)];
+  }
+  const helped = levels.flatMap(({ info, env }) => asSkinPaths(info.callArgs.flatMap((e) => strings(e, { file: info.file, env, cls }) ?? [])));
+  return [...new Set(helped)];
+}
+
+function scanClass(node: ts.ClassLikeDeclaration, file: string, scan: ModuleScan): { out: TapBindingClass; info: ClassInfo } | null {
   if (!node.name) return null;
+  const ctor = node.members.find((m): m is ts.ConstructorDeclaration => ts.isConstructorDeclaration(m)) ?? null;
+  const info: ClassInfo = { file, node, base: null, ctorParams: ctor, superArgs: [], skinExprs: [], callArgs: [] };
   const rel = relative(ROOT, file);
   const out: TapBindingClass = { key: `${rel}:${node.name.text}`, name: node.name.text, file, skins: [], parts: new Set(), touchOn: new Set(), mutesChildren: false, base: null };
   const ext = node.heritageClauses?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword)?.types[0]?.expression;
@@ -213,9 +326,12 @@ function scanClass(node: ts.ClassLikeDeclaration, file: string, scan: ModuleScan
       n.left.name.text === "skinName" &&
       n.left.expression.kind === ts.SyntaxKind.ThisKeyword
     )
-      out.skins.push(...skinPaths(n.right, file));
-    // super("….exml")
-    if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.SuperKeyword && n.arguments[0]) out.skins.push(...skinPaths(n.arguments[0], file));
+      info.skinExprs.push(n.right);
+    // super(…): its arguments may be the skin, or what the base makes it from
+    if (ts.isCallExpression(n) && n.expression.kind === ts.SyntaxKind.SuperKeyword) {
+      if (ctor && n.parent && ts.isExpressionStatement(n.parent) && n.parent.parent?.parent === ctor) info.superArgs = n.arguments;
+      info.skinExprs.push(...n.arguments);
+    } else if (ts.isCallExpression(n)) info.callArgs.push(...n.arguments.filter((a) => !ts.isFunctionLike(a)));
     // this._x.touchEnabled = true (also in a chain of assignments ending in true)
     if (ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.EqualsToken && ts.isPropertyAccessExpression(n.left) && n.left.name.text === "touchEnabled") {
       let v: ts.Expression = n.right;
@@ -271,7 +387,7 @@ function scanClass(node: ts.ClassLikeDeclaration, file: string, scan: ModuleScan
     ts.forEachChild(n, visit);
   };
   visit(node);
-  return out;
+  return { out, info };
 }
 
 /** Parts in the array an enclosing loop or forEach runs `name` over (its first element when entries are pairs). */
@@ -311,12 +427,12 @@ function bindsName(b: ts.BindingName, name: string): boolean {
 }
 
 /**
- * Every class under src/ with the parts it binds touches to, its own and its
- * bases', and the skins it is drawn with (its own, else its nearest base's).
+ * Every class under src/ with the parts it binds taps to, its own and its
+ * bases', and the skins it is drawn with.
  */
 export function tapBindingClasses(): TapBindingClass[] {
-  const all: TapBindingClass[] = [];
-  const byFile = new Map<string, TapBindingClass>();
+  const all: { out: TapBindingClass; info: ClassInfo }[] = [];
+  const byFile = new Map<string, { out: TapBindingClass; info: ClassInfo }>();
   for (const file of sourceFiles(join(ROOT, "src"))) {
     const scan = scanModule(file);
     const visit = (n: ts.Node): void => {
@@ -324,28 +440,27 @@ export function tapBindingClasses(): TapBindingClass[] {
         const c = scanClass(n, file, scan);
         if (c) {
           all.push(c);
-          byFile.set(`${file}:${c.name}`, c);
+          byFile.set(`${file}:${c.out.name}`, c);
         }
       }
       ts.forEachChild(n, visit);
     };
     visit(scan.source);
   }
-  const baseOf = (c: TapBindingClass): TapBindingClass | undefined => (c.base ? byFile.get(`${c.base.file}:${c.base.name}`) : undefined);
-  return all.map((c) => {
+  const baseOf = (c: TapBindingClass) => (c.base ? byFile.get(`${c.base.file}:${c.base.name}`) : undefined);
+  for (const c of all) c.info.base = baseOf(c.out)?.info ?? null;
+  return all.map(({ out: c, info }) => {
     const parts = new Set(c.parts);
     const touchOn = new Set(c.touchOn);
     let mutesChildren = c.mutesChildren;
-    let skins = c.skins;
     const seen = new Set([c]);
-    for (let b = baseOf(c); b && !seen.has(b); b = baseOf(b)) {
+    for (let b = baseOf(c)?.out; b && !seen.has(b); b = baseOf(b)?.out) {
       seen.add(b);
       for (const p of b.parts) parts.add(p);
       for (const p of b.touchOn) touchOn.add(p);
       mutesChildren ||= b.mutesChildren;
-      if (!skins.length) skins = b.skins;
     }
-    return { ...c, parts, touchOn, mutesChildren, skins: [...new Set(skins)] };
+    return { ...c, parts, touchOn, mutesChildren, skins: skinsOf(info) };
   });
 }
 
