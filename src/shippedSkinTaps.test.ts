@@ -13,7 +13,7 @@ import type { ResourceFetcher } from "./platform/res/ResourceFetcher";
 import { Component } from "./platform/ui/Component";
 import { UIComponent } from "./ui/UIComponent";
 import { installPanelWorld, type PanelWorld } from "../test/panelWorld";
-import { skinNamedAfter, tapBindingClasses } from "../test/tapBindings";
+import { skinNamedAfter, type TapBindingClass, tapBindingClasses } from "../test/tapBindings";
 import { centerOf, reaches } from "../test/touch";
 
 const ROOT = join(import.meta.dirname, "..");
@@ -23,8 +23,9 @@ const SKINS = readdirSync(join(ROOT, "resource/qvo_skins"), { withFileTypes: tru
   .map((e) => relative(ROOT, join(e.parentPath, e.name)));
 
 /** Tap parts no finger is meant to reach, with why. */
-const NEVER_SHOWN: Record<string, string> = {
+const UNREACHED_BY_DESIGN: Record<string, string> = {
   "resource/qvo_skins/fightReport/ReportTipsPanel.exml _btnGuide": "the fight controller hides itself for the whole run and takes no touches",
+  "resource/qvo_skins/fight/playerPanel/playerSkin.exml _groupTip": "the skill tip fades by itself; nothing asks for a tap on it",
 };
 
 /** Stands for the panel or cell: the skin's parts become its members, as on the real class. */
@@ -167,10 +168,10 @@ interface TapCase {
 }
 
 /** Per skin, the classes drawn with it and the parts they bind taps to. */
-function casesBySkin(): [string, TapCase[]][] {
+function casesBySkin(classes: readonly TapBindingClass[]): [string, TapCase[]][] {
   const skinSet = new Set(SKINS);
   const out = new Map<string, TapCase[]>();
-  for (const c of tapBindingClasses()) {
+  for (const c of classes) {
     if (!c.parts.size) continue;
     let skins = c.skins.filter((s) => skinSet.has(s));
     if (!skins.length) {
@@ -178,7 +179,7 @@ function casesBySkin(): [string, TapCase[]][] {
       if (named) skins = [named];
     }
     for (const skin of skins) {
-      const parts = [...c.parts].filter((n) => !NEVER_SHOWN[`${skin} ${n}`]).sort();
+      const parts = [...c.parts].filter((n) => !UNREACHED_BY_DESIGN[`${skin} ${n}`]).sort();
       if (!out.has(skin)) out.set(skin, []);
       out.get(skin)!.push({ key: c.key, parts, touchOn: [...c.touchOn], mutesChildren: c.mutesChildren });
     }
@@ -244,13 +245,25 @@ function unreachableIn(skin: string, cases: readonly TapCase[]): { missed: strin
   return { missed, checked };
 }
 
-const CASES = casesBySkin();
+const CLASSES = tapBindingClasses();
+const CASES = casesBySkin(CLASSES);
 
-it("the sweep finds the taps panels and cells bind, and the skins they are drawn with", () => {
+it.each([
+  ["a record handed to the binding list", "src/events/passes/fightToken/ActFightTokenPanel.ts:ActFightTokenPanel", "act/actFightToken/ActFightTokenPanel.exml", "_btnGift"],
+  ["a skin made by the base from its constructor argument", "src/events/sevenDays/ActSevenDaysItems.ts:ActSevenDaysItemRenderer1", "act/actSevenDays/ActSevenDaysItem1.exml", "_btnDraw"],
+  ["a skin handed to a helper, the tap to an imported binder", "src/modes/battle-tower/screens.ts:TowerAchItemRender", "battleTower/TowerAchItemRender.exml", "_btnDraw"],
+  ["a skin from an overridden method", "src/events/recharge/growthFund/ActGrowthFundPage.ts:ActGrowthFundItem", "act/actGrowthFund/ActGrowthFundItem.exml", "_btnGo"],
+  ["a tap through a local helper", "src/hero/awakening/HeroExItem.ts:HeroExItem", "hero/heroEx/HeroExItem.exml", "_groupPic"],
+])("the sweep sees %s", (_form, key, skin, part) => {
+  const c = CLASSES.find((k) => k.key === key);
+  expect([c?.skins, c?.parts.has(part)]).toEqual([[`resource/qvo_skins/${skin}`], true]);
+});
+
+it("the sweep covers the shipped skins and knows flags the code sets itself", () => {
   const parts = CASES.reduce((n, [, cs]) => n + cs.reduce((m, c) => m + c.parts.length, 0), 0);
   expect([CASES.length > 700, parts > 1500]).toEqual([true, true]);
-  const gift = CASES.find(([skin]) => skin.endsWith("act/actFightToken/ActFightTokenPanel.exml"))?.[1];
-  expect(gift?.flatMap((c) => c.parts)).toEqual(expect.arrayContaining(["_btnGift", "_btnBuyPass", "_btnBuyLev", "_btnOneKey"]));
+  // The plot's continue area takes taps only once its picture has had its time; the code turns that on.
+  expect(CLASSES.find((k) => k.key === "src/home/plot/PlotPanel.ts:PlotPanel")?.touchOn.has("_groupInteractMain")).toBe(true);
 });
 
 it.each(CASES)("%s: every part bound to a tap is reached by a finger at its centre", (skin, cases) => {

@@ -313,6 +313,20 @@ function scanClass(node: ts.ClassLikeDeclaration, file: string, scan: ModuleScan
   if (ext && ts.isIdentifier(ext)) out.base = scan.imports.get(ext.text) ?? { name: ext.text, file };
   // Local names for a part (`const field = this._groupMain`), so a flag set through them counts.
   const aliases = new Map<string, string>();
+  // Local helpers that bind a tap to their first argument (`const on = (p, fn) => p.addEventListener(…)`).
+  const localBinders = new Set<string>();
+  const findBinders = (n: ts.Node): void => {
+    if (
+      ts.isVariableDeclaration(n) &&
+      ts.isIdentifier(n.name) &&
+      n.initializer &&
+      (ts.isArrowFunction(n.initializer) || ts.isFunctionExpression(n.initializer)) &&
+      bindsFirstParam(n.initializer, scan.binders)
+    )
+      localBinders.add(n.name.text);
+    ts.forEachChild(n, findBinders);
+  };
+  findBinders(node);
   const visit = (n: ts.Node): void => {
     if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer) {
       const p = thisPart(n.initializer);
@@ -373,7 +387,7 @@ function scanClass(node: ts.ClassLikeDeclaration, file: string, scan: ModuleScan
     // binder(this._x, …), this.addUIMutilTapEvent([this._x, …])
     if (ts.isCallExpression(n)) {
       const callee = bare(n.expression);
-      if (ts.isIdentifier(callee) && isBinder(scan, callee.text)) {
+      if (ts.isIdentifier(callee) && (localBinders.has(callee.text) || isBinder(scan, callee.text))) {
         const p = thisPart(n.arguments[0]);
         if (p) out.parts.add(p);
         else if (n.arguments[0] && ts.isIdentifier(bare(n.arguments[0]))) for (const q of iteratedParts(n, (bare(n.arguments[0]) as ts.Identifier).text)) out.parts.add(q);
