@@ -1,5 +1,5 @@
 // VIP gifts and passes in Chromium: the demo player opens the fight token from its key, switches to a task
-// tab and opens the level purchase; opens the battle pass page and its unlock pop-up, then the war order
+// tab, opens the level purchase and taps the gift box for the pass offer; opens the battle pass page and its unlock pop-up, then the war order
 // with its featured card and changes its theme; claims the VIP daily share reward; opens the VIP panel on
 // its SVIP gift tab.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -47,6 +47,13 @@ describe("VIP gifts and passes in Chromium", () => {
     // The done task pays its 50 of 3101.
     await closeReward([[3101, 50]]);
 
+    // No pass bought yet: the buyers' gift box offers the pass.
+    await tap("ActFightTokenPanel", "_btnGift");
+    await w.waitPart("ActFightTokenBuyBigRewardPanel", "_btnBuy1", 20_000);
+    expect(server.received.filter((m) => m.id === MsgType.ACT_WARORDER_GIFT_DRAW)).toEqual([]);
+    await shot("1b-fight-token-gift-offer", 20);
+    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActFightTokenBuyBigRewardPanel"));
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActFightTokenBuyBigRewardPanel"), null, { timeout: 10_000 });
     await tap("ActFightTokenPanel", "_btnBuyLev");
     await w.waitPart("ActFightTokenBuyLevelPanel", "_btnBuy", 20_000);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActFightTokenBuyLevelPanel")._labelHint2.text)).toBe("购买1级，升至3级");

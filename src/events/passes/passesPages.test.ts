@@ -7,6 +7,7 @@ import { BagModelCls } from "../../items/bag/BagModel";
 import { BagProxyCls } from "../../items/bag/BagProxy";
 import { renderersOf } from "../../../test/lists";
 import { tapOn } from "../../../test/panelWorld";
+import { reaches, tap } from "../../../test/touch";
 import { serveSkinFiles } from "../../../test/skinFiles";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { qvo } from "../../core/qvo";
@@ -221,6 +222,21 @@ describe("fight token window", () => {
     p._onTouchedTitle({ itemIndex: 1 });
     turns();
     expect([p._groupTask.visible, p._groupLev.visible, p._labelTaskTime.text]).toEqual([true, false, "00:01:30"]);
+  });
+
+  it.each([
+    ["no pass: the box opens the pass offer", 0, 1, [["ActFightTokenBuyBigRewardPanel", { uid: U }]], []],
+    ["a pass bought: the box claims the buyers' gift", 1, 1, [], [U]],
+    ["the luxury pass: the box claims too", 2, 1, [], [U]],
+  ])("a finger on the gift box, %s", (_name, chargeType, giftStatus, opens, gifts) => {
+    held[EXP] = 300;
+    info({ charge_type: chargeType, gift_status: giftStatus });
+    const p = openWindow();
+    turns(10);
+    expect(reaches(p._btnGift)).toBe(true);
+    const before = w.opened.length;
+    tap(p._btnGift);
+    expect([w.opened.slice(before), w.wire.sent(MsgType.ACT_WARORDER_GIFT_DRAW).map((s) => s.record.uid)]).toEqual([opens, gifts]);
   });
 
   it("the pass offer: prices per pass, no hint for the luxury tier 3204; a buy charges its tier", () => {
