@@ -132,14 +132,18 @@ const cases: Case[] = [
     ],
   },
   {
-    what: "the underground arena: the main line-up against the team of the foe it was matched with",
+    what: "the underground arena: with no line-up saved for it, the arena's two heroes and the hire in order against the team of the foe it was matched with",
     sc: "returning",
     id: MsgType.CROSS_UNDERGROUND_BATTLE_START,
     req: {},
     at: "battle_result",
     want: [
       [
-        MAIN,
+        [
+          [1230103, 40, 1],
+          [2050105, 40, 2],
+          [1230103, 40, 3],
+        ],
         [
           [1230103, 30, 1],
           [2050105, 30, 2],
