@@ -137,9 +137,13 @@ function trainerDaysOpen(info: Body, now: number): void {
   }
 }
 
+/** The yuan each fund (by its uid) showed charged when first seen: what the player charged before the server started. */
+const chargedBefore = new WeakMap<PlayerState, Map<number, number>>();
+
 /**
  * The trainer-level fund: each task's progress is the trainer's level, a task reached becomes claimable, and the
- * charges made (the VIP experience) count towards the free activation, which buys the fund once reached.
+ * money charged (before the server started: the VIP experience then, or the record's own figure; since: each paid
+ * order's yuan) counts towards the free activation, which buys the fund once reached. A free tier adds nothing.
  */
 function fundProgress(st: PlayerState, fund: Body): void {
   const lev = st.attr(ROLE_LEVEL) || num(st.scenario.role.lev);
@@ -147,7 +151,11 @@ function fundProgress(st: PlayerState, fund: Body): void {
     t.value = lev;
     if (num(t.status) === 0 && lev >= num(t.target_value)) t.status = 1;
   }
-  const charged = Math.floor(st.attr(VIP_EXP) / EXP_PER_YUAN);
+  const before = chargedBefore.get(st) ?? new Map<number, number>();
+  chargedBefore.set(st, before);
+  const uid = num(fund.uid);
+  if (!before.has(uid)) before.set(uid, Math.max(num(fund.free_event_value), Math.floor(st.attr(VIP_EXP) / EXP_PER_YUAN) - st.moneyCharged));
+  const charged = before.get(uid)! + st.moneyCharged;
   fund.free_event_value = charged;
   const goal = num(fund.free_event_max_value);
   if (goal > 0 && charged >= goal) fund.is_buy = 1;

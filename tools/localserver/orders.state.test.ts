@@ -89,6 +89,8 @@ describe("every real-money offer of the returning player is paid on one order", 
     { what: "month fund already bought", charge: 8906, code: 4492 },
     { what: "trainer 新手礼包 already bought", charge: 8931, code: 4492 },
     { what: "a charge id no tier names", charge: 9999, code: 5 },
+    // Paid by watching an advertisement (4752, with its own count), never by an order.
+    { what: "the VIP page's free tier 4 (money 0)", charge: 4, code: 5 },
   ])("$what: the order is refused with $code and pays nothing", async ({ charge, code }) => {
     const { c, server } = await play("returning");
     const got = await order(c, charge);

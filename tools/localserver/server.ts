@@ -519,6 +519,7 @@ export class LocalServer {
     }
     const orderId = `local-${++this._orderSeq}`;
     this.orders.push({ orderId, chargeId });
+    this.state.moneyCharged += Number(this.state.chargeTier(chargeId)?.money) || 0;
     for (const st of asked.sends) if ((st.id || MsgType.CHARGE_ORDER) === MsgType.CHARGE_ORDER) st.body = { ...st.body, order_id: orderId };
     send(asked.sends, true);
     send(bought.sends, false);
