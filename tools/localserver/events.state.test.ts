@@ -316,6 +316,22 @@ describe("event claims and draws over the real socket", () => {
     expect((await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: 3, num_type: 2 })).result).toBe(804);
   });
 
+  it.each([
+    // draws left today, cost type (2 tickets, 3 gold), draws asked, the answer
+    { left: 0, cost: 3, num: 1, code: 8 },
+    { left: 5, cost: 2, num: 2, code: 8 },
+    { left: 9, cost: 3, num: 2, code: 8 },
+    // Ten draws left, but ten for gold cost 2680 of the 300 diamonds held.
+    { left: 10, cost: 3, num: 2, code: 804 },
+    { left: 1, cost: 3, num: 1, code: 0 },
+  ])("returning: the advanced pool with $left draws left today: cost type $cost, num type $num is answered $code", async ({ left, cost, num, code }) => {
+    const sc = structuredClone(scenarios.returning);
+    for (const m of sc.push) if (m.id === MsgType.CHEST_LIST) for (const p of (m.body as Rec).chest_type_list as Rec[]) if (p.chest_type === 2) p.remain_num = left;
+    const { c } = await play(sc);
+    const r = await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: cost, num_type: num });
+    expect([r.result, code === 0 ? attrIn(c.heard, 2) : c.last(MsgType.ROLE_CHANGE)]).toEqual([code, code === 0 ? 20 : undefined]);
+  });
+
   it("returning: the advanced pool's turn reward, once its 200 are reached, is paid once, takes its points and moves on to the third turn, as a relogin shows", async () => {
     const { c, relogin } = await play("returning");
     const pool = (msgs: Got[]) => (lastOf(msgs, MsgType.CHEST_LIST)!.chest_type_list as Rec[]).find((p) => p.chest_type === 2)!;
