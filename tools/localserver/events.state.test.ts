@@ -232,6 +232,20 @@ describe("real-money purchases over the real socket", () => {
     expect(c.last(MsgType.GET_ITEM_LIST)!.item_list).toEqual(gets);
     expect((await c.ask(claimId, { uid, ...body })).result).toBe(1002);
   });
+
+  it.each([
+    { what: "限时特惠's ¥6 tab", info: [MsgType.LIMIT_PUSH_INFO, 2023], path: "push_list.0", claim: [MsgType.LIMIT_PUSH_DRAW, { index: 1 }] },
+    { what: "豪华组合's 新手礼包", info: [MsgType.ACT_MUST_BUY_INFO, 2026], path: "pack_list.1.gift_list.0", claim: [MsgType.ACT_MUST_BUY_DRAW, { pack_index: 2, gift_index: 1 }] },
+  ])("returning: $what, never bought (its tier not bought), offers its price and pays no claim", async ({ info, path, claim }) => {
+    const { c } = await play("returning");
+    const [infoId, uid] = info as [number, number];
+    const tiers = c.got.filter((m) => m.id === MsgType.CHARGE_INFO).flatMap((m) => m.body.charge_list as Rec[]);
+    const offer = at(await c.ask(infoId, { uid }), path) as Rec;
+    expect([offer.status, tiers.find((t) => t.id === (offer.charge_id ?? offer.gift_charge_id))?.is_bought]).toEqual([0, 0]);
+    const [claimId, body] = claim as [number, Rec];
+    expect((await c.ask(claimId, { uid, ...body })).result).not.toBe(0);
+    expect(c.last(MsgType.GET_ITEM_LIST)).toBeUndefined();
+  });
 });
 
 describe("event claims and draws over the real socket", () => {
