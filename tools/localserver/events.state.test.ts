@@ -73,6 +73,21 @@ describe("real-money purchases over the real socket", () => {
     expect((await c.ask(MsgType.ACT_FIRST_CHARGE_INFO, { uid: 2001 })).is_draw).toBe(1);
   });
 
+  it("returning: 累充豪礼, 累计充值, 充值宝箱 and 充值转盘 read one cumulative total, 250 yuan before and 286 after ¥6 and ¥30", async () => {
+    const { c, relogin } = await play("returning");
+    const totals = async (cl: RawClient) => [
+      (await cl.ask(MsgType.SUM_CHARGE_PUSH_INFO, { uid: 2002 })).charge,
+      (await cl.ask(MsgType.COUNT_CHARGE_INFO, { uid: 2005 })).type_list[0].cur_charge,
+      (await cl.ask(MsgType.ACT_CHARGE_CHEST_INFO, { uid: 2103 })).charge_total,
+      (await cl.ask(MsgType.ACT_MONEY_DIAL_INFO, { uid: 2063 })).total_charge,
+    ];
+    expect(await totals(c)).toEqual([250, 250, 250, 250]);
+    await pay(c, 101);
+    await pay(c, 2);
+    expect(await totals(c)).toEqual([286, 286, 286, 286]);
+    expect(await totals(await relogin())).toEqual([286, 286, 286, 286]);
+  });
+
   it("returning: every charge adds to the cumulative totals, whose reached rows become claimable", async () => {
     const { c } = await play("returning");
     // ¥6 and ¥30: the day's sum goes 45 → 81, past the 68 row; the push's total 250 → 286.
@@ -83,9 +98,10 @@ describe("real-money purchases over the real socket", () => {
     const push = await c.ask(MsgType.SUM_CHARGE_PUSH_INFO, { uid: 2002 });
     expect([push.charge, push.info_list.map((r: Rec) => r.status)]).toEqual([286, [2, 1, 0, 0]]);
     const count = await c.ask(MsgType.COUNT_CHARGE_INFO, { uid: 2005 });
+    // 累充好礼 250 → 286 (its 198 row reached before), 限时累充 30 → 66.
     expect([count.type_list.map((t: Rec) => t.cur_charge), count.charge_list.map((r: Rec) => r.status)]).toEqual([
-      [186, 66],
-      [2, 1, 0, 0, 1, 0],
+      [286, 66],
+      [2, 1, 1, 0, 1, 0],
     ]);
     // The daily first charge (30 to reach, 12 before) is reached too.
     expect((await c.ask(MsgType.ACT_DAY_CHARGE_INFO, { uid: 2003 })).status).toBe(1);
@@ -96,8 +112,8 @@ describe("real-money purchases over the real socket", () => {
     { what: "cumulative push", claim: MsgType.SUM_CHARGE_PUSH_AWARD, uid: 2002, index: 2, unmet: 3, diamonds: 500, item: 40, info: MsgType.SUM_CHARGE_PUSH_INFO, list: "info_list" },
     // The day's sum tier 2 (30): 60 diamonds and six 101; tier 3 (68) is not reached.
     { what: "daily sum", claim: MsgType.ACT_DAY_SUM_CHARGE_DRAW, uid: 2004, index: 2, unmet: 3, diamonds: 360, item: 26, info: MsgType.ACT_DAY_SUM_CHARGE_INFO, list: "sum_charge_list" },
-    // The cumulative charge's tier 2 (98 of type 1): 98 diamonds and ten 101; tier 3 (198) is not reached.
-    { what: "cumulative charge", claim: MsgType.COUNT_CHARGE_AWARD, uid: 2005, index: 2, unmet: 3, diamonds: 398, item: 30, info: MsgType.COUNT_CHARGE_INFO, list: "charge_list" },
+    // The cumulative charge's tier 2 (98 of type 1): 98 diamonds and ten 101; tier 4 (328) is not reached.
+    { what: "cumulative charge", claim: MsgType.COUNT_CHARGE_AWARD, uid: 2005, index: 2, unmet: 4, diamonds: 398, item: 30, info: MsgType.COUNT_CHARGE_INFO, list: "charge_list" },
   ])("returning: a $what tier pays once, stays claimed when reopened and after a relogin; an unreached one is refused", async ({ claim, uid, index, unmet, diamonds, item, info, list }) => {
     const { c, relogin } = await play("returning");
     expect((await c.ask(claim, { uid, index })).result).toBe(0);
