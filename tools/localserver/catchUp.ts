@@ -14,6 +14,7 @@ export function catchUp(st: PlayerState): void {
   for (const town of st.docsOf(MsgType.BUILDING_INFO)) townUpToDate(st, town, now);
   for (const info of st.docsOf(MsgType.ACT_TRAINER_GIFT_INFO)) trainerDaysOpen(info, now);
   for (const fund of st.docsOf(MsgType.ACT_GROWTH_INFO)) fundProgress(st, fund);
+  chargeTotals(st);
 }
 
 /** Each recharge tier pays ten VIP experience a yuan, so the experience tells what the player has charged. */
@@ -125,6 +126,38 @@ function freeTile(st: PlayerState, lev: number, boxes: Body[]): number | undefin
     .map((t) => num(t.id))
     .sort((a, b) => a - b)
     .find((id) => !used.has(id));
+}
+
+// ---- charges -----------------------------------------------------------------
+
+/** The cumulative-charge records, and the entry of each that holds the player's total and its field. */
+const CUMULATIVE: [number, (rec: Body) => Body | undefined, string][] = [
+  [MsgType.SUM_CHARGE_PUSH_INFO, (r) => r, "charge"],
+  [MsgType.COUNT_CHARGE_INFO, (r) => list(r.type_list).find((t) => num(t.type) === 1), "cur_charge"],
+  [MsgType.ACT_CHARGE_CHEST_INFO, (r) => r, "charge_total"],
+  [MsgType.ACT_MONEY_DIAL_INFO, (r) => r, "total_charge"],
+];
+
+/** What the player had charged when the server started: the largest total its records showed then. */
+const chargedAtStart = new WeakMap<PlayerState, number>();
+
+/**
+ * Every cumulative-charge record shows one total: what the player had charged when the server started plus the
+ * money of every order paid since. Run before each request, and by the order path once an order is paid, before
+ * what every payment does reads the totals (the rows they reach).
+ */
+export function chargeTotals(st: PlayerState): void {
+  if (!chargedAtStart.has(st)) {
+    const shown = CUMULATIVE.flatMap(([id, at, field]) => st.docsOf(id).map((r) => num(at(r)?.[field])));
+    chargedAtStart.set(st, Math.max(0, ...shown) - st.moneyCharged);
+  }
+  const total = chargedAtStart.get(st)! + st.moneyCharged;
+  for (const [id, at, field] of CUMULATIVE) {
+    for (const r of st.docsOf(id)) {
+      const entry = at(r);
+      if (entry) entry[field] = total;
+    }
+  }
 }
 
 // ---- offers ------------------------------------------------------------------
