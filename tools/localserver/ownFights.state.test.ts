@@ -316,9 +316,10 @@ describe("the arena's 换一批: the panel's top ten and list asked again bring 
   async function shown(c: Parameters<typeof request>[0]): Promise<{ foes: number[][]; me: number }> {
     await request(c, MsgType.ARENA_RANK_10, {});
     const list = lastOf(await request(c, MsgType.ARENA_ROLE, {}), MsgType.ARENA_ROLE)!.arenaRole as Rec[];
-    const rows = list.map((e) => [e.simple_role.role_id as number, e.rank as number]);
-    expect(rows.map((r) => r[1])).toEqual([...rows.map((r) => r[1])].sort((a, b) => a - b));
-    return { foes: rows.filter((r) => r[0] !== ME), me: rows.find((r) => r[0] === ME)![1]! };
+    const rows = list.map((e): [number, number] => [e.simple_role.role_id, e.rank]);
+    const ranks = rows.map((r) => r[1]);
+    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
+    return { foes: rows.filter((r) => r[0] !== ME), me: rows.find((r) => r[0] === ME)![1] };
   }
 
   it("opened, the batch the player left; each 换一批 after it four others of the ladder, never the same four twice running", async () => {
