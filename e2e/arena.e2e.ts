@@ -62,6 +62,28 @@ describe("the server arena in Chromium: returning player", () => {
     expect(w.b.pageErrors).toEqual([]);
   });
 
+  it("换一批: four other opponents of the ladder, the player's own row kept", async () => {
+    const { page, tap } = w;
+    const foes = () =>
+      read<number[]>(
+        `(() => { const src = q.ViewMgr.getPanel("ArenaPanel")._listPlayers.getDataProvider().source; return src.filter((e) => e && e.simple_role).map((e) => e.simple_role.role_id); })()`,
+      );
+    const before = await foes();
+    await tap("ArenaPanel", "_btnUpdate");
+    await page.waitForFunction(
+      (was) => {
+        const src = (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._listPlayers.getDataProvider().source as any[];
+        const now = src.filter((e) => e?.simple_role).map((e) => e.simple_role.role_id);
+        return now.length === 5 && now.join() !== was.join();
+      },
+      before,
+      { timeout: 10_000 },
+    );
+    expect((await foes()).filter((id) => id === 10001)).toEqual([10001]);
+    await w.settle(800);
+    await w.shot("4a-new-batch", 12);
+  });
+
   it("rankings: the top ten with their worship buttons", async () => {
     const { page, tap } = w;
     await tap("ArenaPanel", "_btnRank");

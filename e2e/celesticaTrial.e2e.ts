@@ -104,6 +104,9 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanelProForCelesticTrial")?.visible, null, { timeout: 20_000 });
     expect(server.sent(MsgType.CELESTICA_TRIAL_FLOOR_MONSTER_INFO).map((s) => s.record)).toEqual([{ floor: 10203 }]);
     await waitPart("LineupPanelProForCelesticTrial", "_btnFight");
+    // The floor's six 影牙狼, Lv 60 to 65, on the enemy side.
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanelProForCelesticTrial")._enemyHeads.every((c: any) => c?.data?.heroInfo), null, { timeout: 10_000 });
+    expect(await q<number[]>("q.ViewMgr.getPanel('LineupPanelProForCelesticTrial')._enemyHeads.map((c) => c.data.heroInfo.lev)")).toEqual([60, 61, 62, 63, 64, 65]);
     await page.waitForTimeout(800);
     // The stored team of the trial goes out, then the editor's fight callback.
     await tap("LineupPanelProForCelesticTrial", "_btnFight");

@@ -14,6 +14,7 @@ export function catchUp(st: PlayerState): void {
   for (const town of st.docsOf(MsgType.BUILDING_INFO)) townUpToDate(st, town, now);
   for (const info of st.docsOf(MsgType.ACT_TRAINER_GIFT_INFO)) trainerDaysOpen(info, now);
   for (const fund of st.docsOf(MsgType.ACT_GROWTH_INFO)) fundProgress(st, fund);
+  chargeTotals(st);
 }
 
 /** Each recharge tier pays ten VIP experience a yuan, so the experience tells what the player has charged. */
@@ -127,6 +128,38 @@ function freeTile(st: PlayerState, lev: number, boxes: Body[]): number | undefin
     .find((id) => !used.has(id));
 }
 
+// ---- charges -----------------------------------------------------------------
+
+/** The cumulative-charge records, and the entry of each that holds the player's total and its field. */
+const CUMULATIVE: [number, (rec: Body) => Body | undefined, string][] = [
+  [MsgType.SUM_CHARGE_PUSH_INFO, (r) => r, "charge"],
+  [MsgType.COUNT_CHARGE_INFO, (r) => list(r.type_list).find((t) => num(t.type) === 1), "cur_charge"],
+  [MsgType.ACT_CHARGE_CHEST_INFO, (r) => r, "charge_total"],
+  [MsgType.ACT_MONEY_DIAL_INFO, (r) => r, "total_charge"],
+];
+
+/** What the player had charged when the server started: the largest total its records showed then. */
+const chargedAtStart = new WeakMap<PlayerState, number>();
+
+/**
+ * Every cumulative-charge record shows one total: what the player had charged when the server started plus the
+ * money of every order paid since. Run before each request, and by the order path once an order is paid, before
+ * what every payment does reads the totals (the rows they reach).
+ */
+export function chargeTotals(st: PlayerState): void {
+  if (!chargedAtStart.has(st)) {
+    const shown = CUMULATIVE.flatMap(([id, at, field]) => st.docsOf(id).map((r) => num(at(r)?.[field])));
+    chargedAtStart.set(st, Math.max(0, ...shown) - st.moneyCharged);
+  }
+  const total = chargedAtStart.get(st)! + st.moneyCharged;
+  for (const [id, at, field] of CUMULATIVE) {
+    for (const r of st.docsOf(id)) {
+      const entry = at(r);
+      if (entry) entry[field] = total;
+    }
+  }
+}
+
 // ---- offers ------------------------------------------------------------------
 
 /** A bought pack's days open when their time has come. */
@@ -137,9 +170,13 @@ function trainerDaysOpen(info: Body, now: number): void {
   }
 }
 
+/** The yuan each fund (by its uid) showed charged when first seen: what the player charged before the server started. */
+const chargedBefore = new WeakMap<PlayerState, Map<number, number>>();
+
 /**
  * The trainer-level fund: each task's progress is the trainer's level, a task reached becomes claimable, and the
- * charges made (the VIP experience) count towards the free activation, which buys the fund once reached.
+ * money charged (before the server started: the VIP experience then, or the record's own figure; since: each paid
+ * order's yuan) counts towards the free activation, which buys the fund once reached. A free tier adds nothing.
  */
 function fundProgress(st: PlayerState, fund: Body): void {
   const lev = st.attr(ROLE_LEVEL) || num(st.scenario.role.lev);
@@ -147,7 +184,11 @@ function fundProgress(st: PlayerState, fund: Body): void {
     t.value = lev;
     if (num(t.status) === 0 && lev >= num(t.target_value)) t.status = 1;
   }
-  const charged = Math.floor(st.attr(VIP_EXP) / EXP_PER_YUAN);
+  const before = chargedBefore.get(st) ?? new Map<number, number>();
+  chargedBefore.set(st, before);
+  const uid = num(fund.uid);
+  if (!before.has(uid)) before.set(uid, Math.max(num(fund.free_event_value), Math.floor(st.attr(VIP_EXP) / EXP_PER_YUAN) - st.moneyCharged));
+  const charged = before.get(uid)! + st.moneyCharged;
   fund.free_event_value = charged;
   const goal = num(fund.free_event_max_value);
   if (goal > 0 && charged >= goal) fund.is_buy = 1;

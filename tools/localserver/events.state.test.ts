@@ -73,6 +73,21 @@ describe("real-money purchases over the real socket", () => {
     expect((await c.ask(MsgType.ACT_FIRST_CHARGE_INFO, { uid: 2001 })).is_draw).toBe(1);
   });
 
+  it("returning: 累充豪礼, 累计充值, 充值宝箱 and 充值转盘 read one cumulative total, 250 yuan before and 286 after ¥6 and ¥30", async () => {
+    const { c, relogin } = await play("returning");
+    const totals = async (cl: RawClient) => [
+      (await cl.ask(MsgType.SUM_CHARGE_PUSH_INFO, { uid: 2002 })).charge,
+      (await cl.ask(MsgType.COUNT_CHARGE_INFO, { uid: 2005 })).type_list[0].cur_charge,
+      (await cl.ask(MsgType.ACT_CHARGE_CHEST_INFO, { uid: 2103 })).charge_total,
+      (await cl.ask(MsgType.ACT_MONEY_DIAL_INFO, { uid: 2063 })).total_charge,
+    ];
+    expect(await totals(c)).toEqual([250, 250, 250, 250]);
+    await pay(c, 101);
+    await pay(c, 2);
+    expect(await totals(c)).toEqual([286, 286, 286, 286]);
+    expect(await totals(await relogin())).toEqual([286, 286, 286, 286]);
+  });
+
   it("returning: every charge adds to the cumulative totals, whose reached rows become claimable", async () => {
     const { c } = await play("returning");
     // ¥6 and ¥30: the day's sum goes 45 → 81, past the 68 row; the push's total 250 → 286.
@@ -83,9 +98,10 @@ describe("real-money purchases over the real socket", () => {
     const push = await c.ask(MsgType.SUM_CHARGE_PUSH_INFO, { uid: 2002 });
     expect([push.charge, push.info_list.map((r: Rec) => r.status)]).toEqual([286, [2, 1, 0, 0]]);
     const count = await c.ask(MsgType.COUNT_CHARGE_INFO, { uid: 2005 });
+    // 累充好礼 250 → 286 (its 198 row reached before), 限时累充 30 → 66.
     expect([count.type_list.map((t: Rec) => t.cur_charge), count.charge_list.map((r: Rec) => r.status)]).toEqual([
-      [186, 66],
-      [2, 1, 0, 0, 1, 0],
+      [286, 66],
+      [2, 1, 1, 0, 1, 0],
     ]);
     // The daily first charge (30 to reach, 12 before) is reached too.
     expect((await c.ask(MsgType.ACT_DAY_CHARGE_INFO, { uid: 2003 })).status).toBe(1);
@@ -96,8 +112,8 @@ describe("real-money purchases over the real socket", () => {
     { what: "cumulative push", claim: MsgType.SUM_CHARGE_PUSH_AWARD, uid: 2002, index: 2, unmet: 3, diamonds: 500, item: 40, info: MsgType.SUM_CHARGE_PUSH_INFO, list: "info_list" },
     // The day's sum tier 2 (30): 60 diamonds and six 101; tier 3 (68) is not reached.
     { what: "daily sum", claim: MsgType.ACT_DAY_SUM_CHARGE_DRAW, uid: 2004, index: 2, unmet: 3, diamonds: 360, item: 26, info: MsgType.ACT_DAY_SUM_CHARGE_INFO, list: "sum_charge_list" },
-    // The cumulative charge's tier 2 (98 of type 1): 98 diamonds and ten 101; tier 3 (198) is not reached.
-    { what: "cumulative charge", claim: MsgType.COUNT_CHARGE_AWARD, uid: 2005, index: 2, unmet: 3, diamonds: 398, item: 30, info: MsgType.COUNT_CHARGE_INFO, list: "charge_list" },
+    // The cumulative charge's tier 2 (98 of type 1): 98 diamonds and ten 101; tier 4 (328) is not reached.
+    { what: "cumulative charge", claim: MsgType.COUNT_CHARGE_AWARD, uid: 2005, index: 2, unmet: 4, diamonds: 398, item: 30, info: MsgType.COUNT_CHARGE_INFO, list: "charge_list" },
   ])("returning: a $what tier pays once, stays claimed when reopened and after a relogin; an unreached one is refused", async ({ claim, uid, index, unmet, diamonds, item, info, list }) => {
     const { c, relogin } = await play("returning");
     expect((await c.ask(claim, { uid, index })).result).toBe(0);
@@ -232,6 +248,20 @@ describe("real-money purchases over the real socket", () => {
     expect(c.last(MsgType.GET_ITEM_LIST)!.item_list).toEqual(gets);
     expect((await c.ask(claimId, { uid, ...body })).result).toBe(1002);
   });
+
+  it.each([
+    { what: "限时特惠's ¥6 tab", info: [MsgType.LIMIT_PUSH_INFO, 2023], path: "push_list.0", claim: [MsgType.LIMIT_PUSH_DRAW, { index: 1 }] },
+    { what: "豪华组合's 新手礼包", info: [MsgType.ACT_MUST_BUY_INFO, 2026], path: "pack_list.1.gift_list.0", claim: [MsgType.ACT_MUST_BUY_DRAW, { pack_index: 2, gift_index: 1 }] },
+  ])("returning: $what, never bought (its tier not bought), offers its price and pays no claim", async ({ info, path, claim }) => {
+    const { c } = await play("returning");
+    const [infoId, uid] = info as [number, number];
+    const tiers = c.got.filter((m) => m.id === MsgType.CHARGE_INFO).flatMap((m) => m.body.charge_list as Rec[]);
+    const offer = at(await c.ask(infoId, { uid }), path) as Rec;
+    expect([offer.status, tiers.find((t) => t.id === (offer.charge_id ?? offer.gift_charge_id))?.is_bought]).toEqual([0, 0]);
+    const [claimId, body] = claim as [number, Rec];
+    expect((await c.ask(claimId, { uid, ...body })).result).not.toBe(0);
+    expect(c.last(MsgType.GET_ITEM_LIST)).toBeUndefined();
+  });
 });
 
 describe("event claims and draws over the real socket", () => {
@@ -314,6 +344,22 @@ describe("event claims and draws over the real socket", () => {
     expect((await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: 3, num_type: 1 })).result).toBe(0);
     expect(attrIn(c.heard, 2)).toBe(20);
     expect((await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: 3, num_type: 2 })).result).toBe(804);
+  });
+
+  it.each([
+    // draws left today, cost type (2 tickets, 3 gold), draws asked, the answer
+    { left: 0, cost: 3, num: 1, code: 8 },
+    { left: 5, cost: 2, num: 2, code: 8 },
+    { left: 9, cost: 3, num: 2, code: 8 },
+    // Ten draws left, but ten for gold cost 2680 of the 300 diamonds held.
+    { left: 10, cost: 3, num: 2, code: 804 },
+    { left: 1, cost: 3, num: 1, code: 0 },
+  ])("returning: the advanced pool with $left draws left today: cost type $cost, num type $num is answered $code", async ({ left, cost, num, code }) => {
+    const sc = structuredClone(scenarios.returning);
+    for (const m of sc.push) if (m.id === MsgType.CHEST_LIST) for (const p of (m.body as Rec).chest_type_list as Rec[]) if (p.chest_type === 2) p.remain_num = left;
+    const { c } = await play(sc);
+    const r = await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: cost, num_type: num });
+    expect([r.result, code === 0 ? attrIn(c.heard, 2) : c.last(MsgType.ROLE_CHANGE)]).toEqual([code, code === 0 ? 20 : undefined]);
   });
 
   it("returning: the advanced pool's turn reward, once its 200 are reached, is paid once, takes its points and moves on to the third turn, as a relogin shows", async () => {

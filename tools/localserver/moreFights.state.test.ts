@@ -94,3 +94,41 @@ describe("the new arena's floor preview lists the monsters the floor's fight pla
     expect((lastOf(await request(c, MsgType.UNDERGROUND_ENEMYLIST_NEW, { floor: 999 }), MsgType.UNDERGROUND_ENEMYLIST_NEW) as Rec).result).toBe(5);
   });
 });
+
+describe("the underground ladder's fight plays the line-up saved for it against the matched team", () => {
+  // The matched 星河旅人 fields 1230103, 2050105 and 1230103, all at Lv 30.
+  const matched = [
+    [1230103, 30, 1],
+    [2050105, 30, 2],
+    [1230103, 30, 3],
+  ];
+  it.each([
+    {
+      what: "the arena's two heroes: 700201 on seat 1, 700202 on seat 2",
+      seats: [
+        [700201, 1],
+        [700202, 2],
+      ] as [number, number][],
+      own: [
+        [1230103, 40, 1],
+        [2050105, 40, 2],
+      ],
+    },
+    {
+      what: "an arena hero and the hired one: 700202 on seat 4, the hired 700101 on seat 5",
+      seats: [
+        [700202, 4],
+        [700101, 5],
+      ] as [number, number][],
+      own: [
+        [2050105, 40, 4],
+        [1230103, 40, 5],
+      ],
+    },
+  ])("$what", async ({ seats, own }) => {
+    const { c } = await play("returning");
+    await request(c, MsgType.HERO_CAMP, { lineup_type: 32, camp_group_list: [camp(1, seats)] });
+    const fought = battles(reportOf(await request(c, MsgType.CROSS_UNDERGROUND_BATTLE_START, {}), MsgType.CROSS_UNDERGROUND_BATTLE_START, "battle_result"));
+    expect(fought.map((b) => [b.own, b.foe])).toEqual([[own, matched]]);
+  });
+});

@@ -108,6 +108,16 @@ describe("what a purchase promises is given", () => {
     expect(shown(await fund(await relogin()))).toEqual([1, 104, 100, levels([2, 1, 0, 0])]);
   });
 
+  it("returning: orders of the free tier 4 buy nothing: no VIP experience, and 成长基金's charged yuan stay at 0", async () => {
+    const { c } = await play("returning", NOW);
+    for (let i = 0; i < 3; i++) expect((await pay(c, 4)).map((m) => [m.id, m.body.result])).toEqual([[MsgType.CHARGE_ORDER, 5]]);
+    const f = await c.ask(MsgType.ACT_GROWTH_INFO, { uid: 743 });
+    expect([f.is_buy, f.free_event_value]).toEqual([0, 0]);
+    // A paid ¥6 counts its 6 yuan.
+    await pay(c, 1);
+    expect((await c.ask(MsgType.ACT_GROWTH_INFO, { uid: 743 })).free_event_value).toBe(6);
+  });
+
   it("demo: VIP 免费 (tier 4, an advertisement watched) pays its 10 diamonds once a day, and its count says so after a relogin", async () => {
     const { c, relogin } = await play("demo", NOW);
     expect((await c.ask(MsgType.AD_CHARGE_TIMES, {})).ad_charge_list).toEqual([{ id: 4, times: 1 }]);

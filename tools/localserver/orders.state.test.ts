@@ -40,6 +40,8 @@ const OFFERS = [
   { what: "must-buy 打包购买 ¥88", charge: 46, page: [MsgType.ACT_MUST_BUY_INFO, U(2026)], path: "pack_list.0.buy_time", before: 1, after: 2, exp: 880, again: 4492 },
   { what: "must-buy 进阶礼包", charge: 48, page: [MsgType.ACT_MUST_BUY_INFO, U(2026)], path: "pack_list.0.gift_list.1.status", before: 0, after: 1, exp: 300, again: 4492 },
   { what: "first charge ¥6", charge: 101, page: [MsgType.ACT_FIRST_CHARGE_INFO, U(2001)], path: "charge_index", before: 0, after: 1, diamonds: 360, exp: 60, again: 0 },
+  { what: "limited push ¥6", charge: 41, page: [MsgType.LIMIT_PUSH_INFO, U(2023)], path: "push_list.0.status", before: 0, after: 1, exp: 60, again: 4492 },
+  { what: "must-buy 豪华组合 新手礼包 ¥30", charge: 51, page: [MsgType.ACT_MUST_BUY_INFO, U(2026)], path: "pack_list.1.gift_list.0.status", before: 0, after: 1, exp: 300, again: 4492 },
   { what: "limited push ¥98", charge: 42, page: [MsgType.LIMIT_PUSH_INFO, U(2023)], path: "push_list.1.status", before: 0, after: 1, exp: 300, again: 4492 },
   { what: "lucky gift", charge: 43, page: [MsgType.ACT_LUCKY_GIFT_INFO, U(2024)], path: "gift_list.0.status", before: 0, after: 1, exp: 300, again: 4492 },
   { what: "optional gift (0 of 2)", charge: 44, page: [MsgType.ACT_OPTIONAL_GIFT_INFO, U(2028)], path: "optional_gift.0.buy_times", before: 0, after: 1, diamonds: 980, exp: 680, again: 0 },
@@ -82,13 +84,14 @@ describe("every real-money offer of the returning player is paid on one order", 
   });
 
   it.each([
-    { what: "limited push ¥30 already bought", charge: 41, code: 4492 },
     { what: "direct-buy sold out", charge: 13, code: 104 },
     { what: "limited growth fund already bought", charge: 8902, code: 4492 },
     { what: "month card still running", charge: 8904, code: 4491 },
     { what: "month fund already bought", charge: 8906, code: 4492 },
     { what: "trainer 新手礼包 already bought", charge: 8931, code: 4492 },
     { what: "a charge id no tier names", charge: 9999, code: 5 },
+    // Paid by watching an advertisement (4752, with its own count), never by an order.
+    { what: "the VIP page's free tier 4 (money 0)", charge: 4, code: 5 },
   ])("$what: the order is refused with $code and pays nothing", async ({ charge, code }) => {
     const { c, server } = await play("returning");
     const got = await order(c, charge);

@@ -4,16 +4,76 @@
  * there; a scenario's own handler of the same id comes first.
  */
 import { MsgType } from "../../src/net/MsgType";
+import { seeded } from "./handlers";
 import { type Body, heroWorth, type PlayerState, POWER } from "./state";
 
 /** The messages an answer sends, in order: the pushes it makes and its reply, under the request's id, last. */
 export type OwnAnswer = (req: Body) => { id: number; body: Body }[];
 
 export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
+  const arena = arenaLists(st);
   return new Map([
     [MsgType.BUILD_CHECK_POP, buildingPops(st)],
     [MsgType.UNDERGROUND_ENEMYLIST_NEW, floorFoes(st)],
+    [MsgType.ARENA_RANK_10, arena.topTen],
+    [MsgType.ARENA_ROLE, arena.opponents],
   ]);
+}
+
+/** The scenario's own form of a reply: its body, or the `reply` of a scripted one. */
+function formOf(st: PlayerState, id: number): Body | undefined {
+  const r = st.scenario.replies[String(id)] as Body | undefined;
+  return r && typeof r === "object" && !Array.isArray(r) && "reply" in r ? (r.reply as Body) : r;
+}
+
+const ARENA_BATCH = 4;
+
+/**
+ * The arena's offered opponents. The panel asks for the top ten and then the list both when it opens and on 换一批:
+ * the first such pair shows the batch the player left, each later one a new batch of four drawn from the ladder (the
+ * never-asked ranking record, 12006), never the same four again, with the player's own row. A foe's challenge mark
+ * clears once its cooldown has passed. Before a draw the batch's ranks, points and marks go back into the ladder, so a
+ * rank a fight swapped stays swapped.
+ */
+function arenaLists(st: PlayerState): { topTen: OwnAnswer; opponents: OwnAnswer } {
+  const rand = seeded((st.scenario.seed ?? 1) + MsgType.ARENA_ROLE);
+  const me = Number(st.scenario.role.role_id);
+  const roleOf = (e: Body) => Number((e.simple_role as Body | undefined)?.role_id);
+  let topAsked = false;
+  let shown = false;
+  const topTen: OwnAnswer = () => {
+    topAsked = true;
+    const form = formOf(st, MsgType.ARENA_RANK_10) ?? { arenaNST: [] };
+    return [{ id: MsgType.ARENA_RANK_10, body: st.outgoing(MsgType.ARENA_RANK_10, form) }];
+  };
+  const opponents: OwnAnswer = () => {
+    const list = st.doc(MsgType.ARENA_ROLE, {}, formOf(st, MsgType.ARENA_ROLE) ?? { arenaRole: [] })!;
+    if (!Array.isArray(list.arenaRole)) list.arenaRole = [];
+    const ladder = st.doc(MsgType.ARENA_RANK)?.arenaRank;
+    const foes = Array.isArray(ladder) ? (ladder as Body[]) : [];
+    if (topAsked && shown && foes.length > ARENA_BATCH) {
+      const batch = list.arenaRole as Body[];
+      for (const e of batch) {
+        const kept = foes.find((f) => roleOf(f) === roleOf(e));
+        if (kept) Object.assign(kept, structuredClone(e));
+      }
+      const before = new Set(batch.map(roleOf));
+      let drawn: Body[];
+      do {
+        const pool = foes.filter((f) => roleOf(f) !== me);
+        drawn = [];
+        while (drawn.length < ARENA_BATCH && pool.length) drawn.push(pool.splice(Math.floor(rand() * pool.length), 1)[0]!);
+      } while (drawn.every((f) => before.has(roleOf(f))));
+      const own = batch.filter((e) => roleOf(e) === me);
+      list.arenaRole = [...drawn.map((f) => structuredClone(f)), ...own].sort((a, b) => Number(a.rank) - Number(b.rank));
+    }
+    if (topAsked) shown = true;
+    topAsked = false;
+    const now = st.now();
+    for (const e of [...(list.arenaRole as Body[]), ...foes]) if (Number(e.is_challenge) === 1 && Number(e.challenge_until) <= now) e.is_challenge = 0;
+    return [{ id: MsgType.ARENA_ROLE, body: st.outgoing(MsgType.ARENA_ROLE, list) }];
+  };
+  return { topTen, opponents };
 }
 
 /** The land a warehouse level-up pops on. */

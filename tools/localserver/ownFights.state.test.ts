@@ -132,14 +132,18 @@ const cases: Case[] = [
     ],
   },
   {
-    what: "the underground arena: the main line-up against the team of the foe it was matched with",
+    what: "the underground arena: with no line-up saved for it, the arena's two heroes and the hire in order against the team of the foe it was matched with",
     sc: "returning",
     id: MsgType.CROSS_UNDERGROUND_BATTLE_START,
     req: {},
     at: "battle_result",
     want: [
       [
-        MAIN,
+        [
+          [1230103, 40, 1],
+          [2050105, 40, 2],
+          [1230103, 40, 3],
+        ],
         [
           [1230103, 30, 1],
           [2050105, 30, 2],
@@ -301,5 +305,58 @@ describe.each([
       [coins + 6000, 330],
       [undefined, undefined, undefined],
     ]);
+  });
+});
+
+describe("the arena's 换一批: the panel's top ten and list asked again bring a new batch of opponents", () => {
+  const ME = 10001;
+  // The ladder about the returning player's rank 15: the offered four, then 青木 … 阿杰 at 16 to 23.
+  const LADDER: Record<number, number> = { 20011: 11, 20012: 12, 20013: 13, 20014: 14, 20016: 16, 20017: 17, 20018: 18, 20019: 19, 20020: 20, 20021: 21, 20022: 22, 20023: 23 };
+  /** The panel's pair, as its opening and its 换一批 send it: each foe's [role, rank], the player's own row apart. */
+  async function shown(c: Parameters<typeof request>[0]): Promise<{ foes: number[][]; me: number }> {
+    await request(c, MsgType.ARENA_RANK_10, {});
+    const list = lastOf(await request(c, MsgType.ARENA_ROLE, {}), MsgType.ARENA_ROLE)!.arenaRole as Rec[];
+    const rows = list.map((e): [number, number] => [e.simple_role.role_id, e.rank]);
+    const ranks = rows.map((r) => r[1]);
+    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
+    return { foes: rows.filter((r) => r[0] !== ME), me: rows.find((r) => r[0] === ME)![1] };
+  }
+
+  it("opened, the batch the player left; each 换一批 after it four others of the ladder, never the same four twice running", async () => {
+    const { c } = await play("returning");
+    const first = await shown(c);
+    expect(first).toEqual({
+      foes: [
+        [20011, 11],
+        [20012, 12],
+        [20013, 13],
+        [20014, 14],
+      ],
+      me: 15,
+    });
+    let last = first.foes;
+    for (let i = 0; i < 5; i++) {
+      const next = await shown(c);
+      expect(next.me).toBe(15);
+      expect(next.foes).toHaveLength(4);
+      for (const [role, rank] of next.foes) expect(rank).toBe(LADDER[role!]);
+      expect(next.foes.map((f) => f[0])).not.toEqual(last.map((f) => f[0]));
+      last = next.foes;
+    }
+  });
+
+  it("a rank won stays won in every later batch: the beaten 小遥 reads 15, the player 11", async () => {
+    const { c } = await play("returning");
+    await shown(c);
+    const start = await c.ask(MsgType.MY_BATTLE, { roleID: 20011 });
+    await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id });
+    const seen = new Map<number, number>();
+    for (let i = 0; i < 8; i++) {
+      const next = await shown(c);
+      expect(next.me).toBe(11);
+      for (const [role, rank] of next.foes) seen.set(role!, rank!);
+    }
+    for (const [role, rank] of seen) expect(rank).toBe(role === 20011 ? 15 : LADDER[role]);
+    expect(seen.size).toBeGreaterThan(4);
   });
 });

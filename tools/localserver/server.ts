@@ -18,7 +18,7 @@ import { MsgType } from "../../src/net/MsgType";
 import type { Packet } from "../../src/net/Packet";
 import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../../src/net/PacketCodec";
 import { createStaticHandler } from "../serve";
-import { catchUp } from "./catchUp";
+import { catchUp, chargeTotals } from "./catchUp";
 import { CANNED, handle, seeded, type HandlerDef, type Outcome } from "./handlers";
 import { completeBody } from "./fill";
 import { ownAnswers, type OwnAnswer } from "./ownAnswers";
@@ -519,6 +519,8 @@ export class LocalServer {
     }
     const orderId = `local-${++this._orderSeq}`;
     this.orders.push({ orderId, chargeId });
+    this.state.moneyCharged += Number(this.state.chargeTier(chargeId)?.money) || 0;
+    chargeTotals(this.state);
     for (const st of asked.sends) if ((st.id || MsgType.CHARGE_ORDER) === MsgType.CHARGE_ORDER) st.body = { ...st.body, order_id: orderId };
     send(asked.sends, true);
     send(bought.sends, false);

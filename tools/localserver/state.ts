@@ -470,6 +470,18 @@ export class PlayerState {
   /** What the player has paid of each item since the server started, by item id (a spending event's totals). */
   readonly paidSoFar: Record<number, number> = {};
 
+  /** The yuan the player has paid through orders since the server started. */
+  moneyCharged = 0;
+
+  /** The charge tier of this id, in whichever charge list holds it. */
+  chargeTier(id: number): Body | undefined {
+    for (const info of this.docsOf(MsgType.CHARGE_INFO)) {
+      const tier = (Array.isArray(info.charge_list) ? (info.charge_list as Body[]) : []).find((t) => Number(t.id) === id);
+      if (tier) return tier;
+    }
+    return undefined;
+  }
+
   grant(gains: readonly Amount[]): void {
     for (const g of gains) this.add(g.id, g.num);
   }

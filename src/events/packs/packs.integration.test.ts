@@ -46,7 +46,12 @@ describe("gift packs of the returning player over the real socket", () => {
 
   it("the must-buy free chest: a claim is answered, granted and marked, the next one refused; the second pack's bought gift is claimed", async () => {
     const toasts: string[] = [];
-    const b = (c = await bootToHome(scenario(), "packs_free_chest"));
+    // The second pack's 新手礼包 (charge 51) bought before this visit and not yet claimed.
+    const sc = scenario();
+    for (const m of sc.push) for (const t of ((m.id === MsgType.CHARGE_INFO && (m.body?.charge_list as any[])) || []) as any[]) if (t.id === 51) t.is_bought = 1;
+    const packs = (sc.replies[String(MsgType.ACT_MUST_BUY_INFO)] as any).reply.pack_list as any[];
+    packs[1].gift_list[0].status = 1;
+    const b = (c = await bootToHome(sc, "packs_free_chest"));
     vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
     openTab(2026);
     const page = () => panel("ActMustBuyPage");

@@ -36,6 +36,7 @@ describe("the cross-server arena's ranks over the real socket", () => {
     await b.untilShown(() => isOpen("CrossArenaHeroListPanel") && !!panel("CrossArenaHeroListPanel")._head1, "the line-up view");
     const p = panel("CrossArenaHeroListPanel");
     expect(p._listTeam.getDataProvider().length).toBe(2);
-    expect([1, 5, 9].map((i) => p["_head" + i].data?.uid)).toEqual([100001, 100002, 100003]);
+    // The foe's own heroes, not copies of the player's.
+    expect([1, 5, 9].map((i) => p["_head" + i].data?.uid)).toEqual([830001, 830002, 830003]);
   });
 });
