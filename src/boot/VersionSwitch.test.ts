@@ -20,8 +20,12 @@ import { CompiledSchema, encodeRecord, type PacketSchema } from "../net/PacketCo
 import { createModelMgr, ModelManagerCls } from "../core/ModelMgr";
 import { PopPanelMgrCls } from "../ui/PopPanelMgr";
 import { RedManagerCls } from "../ui/RedMgr";
+import { LayerManagerCls } from "../ui/LayerMgr";
+import { StageManagerCls } from "../ui/StageMgr";
+import { FloatTextManagerCls } from "../ui/widgets/FloatTextMgr";
 import { CARRIED_NAME, type CarriedTable, type NewCode } from "../core/Carried";
 import { Logger } from "../core/Logger";
+import { GameTime } from "../core/GameTime";
 import { publishedRoot } from "./GlobalInit";
 import { createVersionSwitch, isGameScriptPath, REBUILT, sha256Integrity, type VersionSwitchCls } from "./VersionSwitch";
 
@@ -89,7 +93,7 @@ interface NewBuild {
   carried: CarriedTable | null;
 }
 
-async function runNewBuild(register: (registerClass: (name: string, cls: unknown) => void) => void, onRunningPlatform = false): Promise<NewBuild> {
+async function runNewBuild(register: (registerClass: (name: string, cls: unknown) => void) => void, onRunningPlatform = false, modules: readonly string[] = []): Promise<NewBuild> {
   const page = getHostBackend();
   vi.resetModules();
   const host = await import("../platform/host/Host");
@@ -100,6 +104,8 @@ async function runNewBuild(register: (registerClass: (name: string, cls: unknown
   // Its feature folders register their classes in its own registry only.
   register(registry.registerClass);
   await import("./VersionSwitch");
+  // Modules its game code imports, with their singleton lines.
+  for (const m of modules) await import(/* @vite-ignore */ m);
   const [mm, red, pop, t, q, cfg, c] = await Promise.all([
     import("../core/ModelMgr"),
     import("../ui/RedMgr"),
@@ -199,6 +205,8 @@ describe("VersionSwitch", () => {
   let handsBack = true;
   /** The new main script runs on the running platform modules. */
   let onRunningPlatform = false;
+  /** Modules of the new build's game code the new main script runs besides its start. */
+  let newModules: string[] = [];
 
   beforeEach(() => {
     clock = installFakeClock();
@@ -208,6 +216,7 @@ describe("VersionSwitch", () => {
     alsoOnMain = undefined;
     handsBack = true;
     onRunningPlatform = false;
+    newModules = [];
     h = installFakeHost({
       settings: {
         version: "1",
@@ -221,7 +230,7 @@ describe("VersionSwitch", () => {
           if (url.includes("main.min") && CARRIED_NAME in h.settings) {
             alsoOnMain?.();
             if (handsBack === false) return void ticker.setTimeout(cb, 5);
-            newBuild = runNewBuild((reg) => reg("RoleModelCls", roleModelOf("v2")), onRunningPlatform);
+            newBuild = runNewBuild((reg) => reg("RoleModelCls", roleModelOf("v2")), onRunningPlatform, newModules);
             void newBuild.then(() => ticker.setTimeout(cb, 5));
           } else ticker.setTimeout(cb, 5);
         },
@@ -461,6 +470,55 @@ describe("VersionSwitch", () => {
     qvo.hero.HeroSelectComponent = picker as never;
     expect(next.qvo.hero?.HeroSelectComponent).toBe(picker);
     expect([qvo.NetCenter, qvo.GameLaunch, qvo.GameCfg]).toEqual([net, launcher, GameCfg]);
+  });
+
+  describe("with a toast queue of the running build's class", () => {
+    /** The running toast queue: its class lacks `floatText`, which the new build's has; it holds a toast. */
+    let toasts: Record<string, unknown>;
+    beforeEach(() => {
+      const proto = Object.create(Object.getPrototypeOf(FloatTextManagerCls.prototype)) as Record<string, unknown>;
+      for (const k of Object.getOwnPropertyNames(FloatTextManagerCls.prototype))
+        if (k !== "floatText") Object.defineProperty(proto, k, Object.getOwnPropertyDescriptor(FloatTextManagerCls.prototype, k)!);
+      toasts = Object.assign(Object.create(proto) as Record<string, unknown>, { _floatTextList: ["购买成功！"] });
+      qvo.FloatTextMgr = toasts as never;
+      // The stage and layers the queue floats on.
+      qvo.StageMgr = Object.create(StageManagerCls.prototype);
+      qvo.LayerMgr = Object.create(LayerManagerCls.prototype);
+      qvo.GameTime = GameTime;
+      newModules = ["../ui/widgets/FloatTextMgr"];
+      h.http.get(/versionAutoGen/, { body: table });
+      h.http.get(/manifest/, { body: manifest });
+    });
+    afterEach(() => {
+      for (const k of ["FloatTextMgr", "StageMgr", "LayerMgr", "GameTime"] as const) delete qvo[k];
+    });
+
+    it.each([
+      ["on the running platform, the queue takes the new build's methods and keeps its toast", true, "v2"],
+      ["on a platform of its own, the switch is refused before a model is cleared, and the queue stays as it was", false, "v1"],
+    ])("%s", async (_what, running, code) => {
+      onRunningPlatform = running;
+      const errors = vi.spyOn(Logger, "error");
+      const clears = vi.spyOn(qvo.ModelMgr!, "clear");
+      launcher._tryEnter();
+      sock.receive(frame(3004, { role }));
+      sock.receive(frame(3011, {}));
+      clock.advance(2);
+      const next = await newBuild!;
+      clock.advance(50);
+      expect(launcher.entered).toEqual({ code, name: "Ash", pushes: 0 });
+      if (running) {
+        expect(errors).not.toHaveBeenCalled();
+        // The new code's binding is the running queue, now of its class.
+        expect(next.qvo.FloatTextMgr).toBe(toasts);
+        expect([typeof toasts.floatText, toasts._floatTextList, toasts instanceof FloatTextManagerCls]).toEqual(["function", ["购买成功！"], false]);
+      } else {
+        expect(errors.mock.calls.map((c) => c[0])).toEqual(["切换版本失败 : 2"]);
+        expect(clears).not.toHaveBeenCalled();
+        expect([typeof toasts.floatText, qvo.FloatTextMgr]).toEqual(["undefined", toasts]);
+      }
+      errors.mockRestore();
+    });
   });
 
   it("asks for a failing manifest again every second", () => {

@@ -5,7 +5,7 @@ import { HttpRequest } from "../platform/net/HttpRequest";
 import { RealClockDriver, ticker } from "../platform/time/Ticker";
 import { Compatible } from "../core/Compatible";
 import { Logger } from "../core/Logger";
-import { CARRIED_ROOT, carried, closeHandOver, handOver, type CarriedTable, type NewCode } from "../core/Carried";
+import { CARRIED_ROOT, cannotCarry, carried, carry, closeHandOver, handOver, type CarriedTable, type NewCode } from "../core/Carried";
 import { CfgMgr } from "../config/CfgMgr";
 import { GameCfg } from "../config/GameCfg";
 import { createModelMgr, MODEL_LIST } from "../core/ModelMgr";
@@ -304,8 +304,11 @@ export class VersionSwitchCls {
         const code = this.#newCode;
         // Closed: nothing handed from here on counts.
         this.#newCode = code || false;
+        const uncarried = code ? this._cannotCarry(code) : [];
         if (!own) this._refuse("the table of carried objects was taken or replaced by someone else");
         else if (!code) this._refuse(code === null ? "the new main script handed back no code" : "the new main script's code was handed back more than once");
+        // Refused here, before any model is cleared: the client plays on as it is.
+        else if (uncarried.length) this._refuse("the new build cannot carry over " + uncarried.join("; "));
         else done();
       },
       digests,
@@ -357,6 +360,13 @@ export class VersionSwitchCls {
           }),
       );
     }
+  }
+
+  /** What the new code says it cannot carry over; a code that cannot tell says so too. */
+  private _cannotCarry(code: NewCode): readonly string[] {
+    if (typeof code.cannotCarry !== "function" || typeof code.carry !== "function") return ["the new build takes no running objects"];
+    const left = code.cannotCarry();
+    return Array.isArray(left) ? left.map(String) : ["the new build's answer is not a list"];
   }
 
   /** A switch that cannot be made safely is not made: the client stays on the version it runs. */
@@ -429,6 +439,8 @@ export class VersionSwitchCls {
     const code = this.#newCode;
     if (!code) return;
     this.#running = code;
+    // The running managers go on under the new build's methods, their state kept.
+    code.carry?.();
     const from = code.root as Record<string, unknown>;
     const names = rebuiltNames(code);
     // On the running platform the game goes on in the new code: the names its features published as it
@@ -502,6 +514,8 @@ if (carried) {
     followSettings: (live) => GameCfg.follow(live as Readonly<Record<string, unknown>>),
     initConfig: () => CfgMgr.init(),
     samePlatform,
+    cannotCarry,
+    carry,
   });
 }
 

@@ -78,6 +78,10 @@ export interface NewCode {
   readonly initConfig: () => void;
   /** It runs on the running platform modules (the same display classes and clock), not a copy of its own. */
   readonly samePlatform: boolean;
+  /** What of the running objects it cannot carry over, a line each, once it has run; none: the switch may be made. */
+  readonly cannotCarry?: () => readonly string[];
+  /** The running objects take its classes' methods; called once, as the switch is made. */
+  readonly carry?: () => void;
 }
 
 type Backend = Record<string, unknown>;
@@ -156,24 +160,76 @@ export function carriedRoot(): [CarriedName, unknown][] {
   return CARRIED_ROOT.filter((k) => root[k] !== undefined && root[k] !== null).map((k) => [k, root[k]]);
 }
 
-/**
- * The running object of that name, for the singleton line of the module that makes it; nothing when
- * no switch loaded this copy, the name does not carry over, or the running object lacks a function
- * that `like` (this copy's prototype, or its object) has.
- */
-export function adopt<T extends object>(name: CarriedName, like: T): T | undefined {
-  if (!CARRIED_SET.has(name)) return undefined;
-  const o = carried?.root?.[name] as Record<string, unknown> | undefined;
-  if (!o || (typeof o !== "object" && typeof o !== "function")) return undefined;
-  for (let p: object | null = like; p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+/** This copy runs on the running platform modules: the running objects' display classes and clock are its own. */
+export const samePlatform: boolean = carried !== null && ticker.driven;
+
+/** Running objects this copy takes onto its own classes once the switch is made: the object and its new prototype. */
+const pending: [object, object][] = [];
+/** What this copy cannot carry over, a line each; the switch that loaded it is refused. */
+const uncarried: string[] = [];
+
+/** The names of the functions along a prototype chain, up to the plain object's. */
+function functionsOf(from: object): Set<string> {
+  const out = new Set<string>();
+  for (let p: object | null = from; p && p !== Object.prototype && p !== Function.prototype; p = Object.getPrototypeOf(p)) {
     for (const k of Object.getOwnPropertyNames(p)) {
       const d = Object.getOwnPropertyDescriptor(p, k);
-      if (k === "constructor" || !d || !("value" in d) || typeof d.value !== "function") continue;
-      if (typeof o[k] !== "function") {
-        platformLog.warn("the running " + name + " lacks " + k + "; this copy makes its own");
-        return undefined;
-      }
+      if (k !== "constructor" && d && "value" in d && typeof d.value === "function") out.add(k);
     }
   }
-  return o as T;
+  return out;
+}
+
+const isPrototype = (o: object): boolean => Object.getOwnPropertyDescriptor(o, "constructor")?.value?.prototype === o;
+
+/**
+ * The running object of that name, for the singleton line of the module that makes it; nothing when
+ * no switch loaded this copy or the name does not carry over. `like` is this copy's class prototype
+ * (or its object, or its class whose state the line shares). On the running platform a running
+ * object of a class takes this copy's prototype once the switch is made (`carry`), so the new
+ * build's methods run on the running state; what cannot be carried (no running object, or on a
+ * platform of its own one that lacks a function of this copy) is noted and refuses the switch.
+ */
+export function adopt<T extends object>(name: CarriedName, like: T): T | undefined {
+  if (!carried || !CARRIED_SET.has(name)) return undefined;
+  const o = carried.root?.[name] as Record<string, unknown> | undefined;
+  if (!o || (typeof o !== "object" && typeof o !== "function")) {
+    uncarried.push(name + ": the running build hands over none");
+    return undefined;
+  }
+  // A class whose state the line shares (its own statics stay this copy's).
+  if (typeof like === "function" || o === like || Object.getPrototypeOf(o) === like) return o as T;
+  if (samePlatform && isPrototype(like)) {
+    pending.push([o, like]);
+    return o as T;
+  }
+  // Its functions close over state of this copy's module, or run on display classes of its own platform.
+  const missing = [...functionsOf(like)].filter((k) => typeof o[k] !== "function");
+  if (missing.length === 0) return o as T;
+  platformLog.warn("the running " + name + " lacks " + missing.join(", "));
+  uncarried.push(name + ": the running one lacks " + missing.join(", "));
+  return undefined;
+}
+
+/** What this copy cannot carry over; none when the switch may be made. */
+export function cannotCarry(): readonly string[] {
+  return [...uncarried];
+}
+
+/**
+ * The running objects take this copy's classes: each one's prototype becomes this copy's, its own
+ * state stays. A function only the running class had stays on it, for the running code's callers.
+ * Called once, when the switch is made.
+ */
+export function carry(): void {
+  for (const [o, proto] of pending.splice(0)) {
+    const now = functionsOf(proto);
+    const dropped = [...functionsOf(Object.getPrototypeOf(o) ?? {})].filter((k) => !now.has(k) && !Object.hasOwn(o, k));
+    let next: object = proto;
+    if (dropped.length) {
+      next = Object.create(proto);
+      for (const k of dropped) Object.defineProperty(next, k, { value: (o as Record<string, unknown>)[k], writable: true, configurable: true });
+    }
+    Object.setPrototypeOf(o, next);
+  }
 }
