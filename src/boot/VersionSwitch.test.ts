@@ -13,6 +13,7 @@ import type { HeroNamespacePort } from "../ports/hero";
 import type { Event } from "../platform/events/Event";
 import { getDefinitionByName, preferDefinitions, registerClass } from "../platform/ClassRegistry";
 import { getHostBackend } from "../platform/host/Host";
+import * as RunningSlot from "../platform/host/HandOver";
 import { ticker, type Ticker } from "../platform/time/Ticker";
 import { LOGIN_PACKET_SCHEMA } from "../net/loginSchema";
 import { NetCenterCls } from "../net/NetCenter";
@@ -23,7 +24,7 @@ import { RedManagerCls } from "../ui/RedMgr";
 import { LayerManagerCls } from "../ui/LayerMgr";
 import { StageManagerCls } from "../ui/StageMgr";
 import { FloatTextManagerCls } from "../ui/widgets/FloatTextMgr";
-import { CARRIED_NAME, type CarriedTable, type NewCode } from "../core/Carried";
+import { CARRIED_NAME, closeHandOver, type CarriedTable, type NewCode } from "../core/Carried";
 import { Logger } from "../core/Logger";
 import { GameTime } from "../core/GameTime";
 import { publishedRoot } from "./GlobalInit";
@@ -96,6 +97,9 @@ interface NewBuild {
 async function runNewBuild(register: (registerClass: (name: string, cls: unknown) => void) => void, onRunningPlatform = false, modules: readonly string[] = []): Promise<NewBuild> {
   const page = getHostBackend();
   vi.resetModules();
+  // A build on the running platform shares its modules, the hand-over slot among them.
+  if (onRunningPlatform) vi.doMock("../platform/host/HandOver", () => RunningSlot);
+  else vi.doUnmock("../platform/host/HandOver");
   const host = await import("../platform/host/Host");
   host.setHostBackend(page);
   // A build whose platform chunk is the running one's: its clock is the one the page already drives.
@@ -201,12 +205,16 @@ describe("VersionSwitch", () => {
   let newBuild: Promise<NewBuild> | undefined;
   /** What the new main script does besides registering its role model (the page's own scripts, a planted hand-back). */
   let alsoOnMain: (() => void) | undefined;
+  /** What another script does once the new main script has run, before the page calls back. */
+  let afterMain: (() => void) | undefined;
   /** The new main script is a build that hands its code back (false: one that does not). */
   let handsBack = true;
   /** The new main script runs on the running platform modules. */
   let onRunningPlatform = false;
   /** Modules of the new build's game code the new main script runs besides its start. */
   let newModules: string[] = [];
+  /** The page has run the new main script. */
+  let mainRan = false;
 
   beforeEach(() => {
     clock = installFakeClock();
@@ -214,9 +222,14 @@ describe("VersionSwitch", () => {
     handed = [];
     newBuild = undefined;
     alsoOnMain = undefined;
+    afterMain = undefined;
     handsBack = true;
     onRunningPlatform = false;
     newModules = [];
+    mainRan = false;
+    // A fresh page: no hand-over left open by the case before.
+    closeHandOver();
+    RunningSlot._resetHandOverForTests();
     h = installFakeHost({
       settings: {
         version: "1",
@@ -227,11 +240,16 @@ describe("VersionSwitch", () => {
           scripts.push(url);
           handed.push(digests ? { shared, digests } : { shared });
           // Running the new main script brings the new code's classes, in the new code's registry.
-          if (url.includes("main.min") && CARRIED_NAME in h.settings) {
+          // The switch runs the new main script once; what the new code's loadGame loads later is its game list.
+          if (url.includes("main.min") && !mainRan) {
+            mainRan = true;
             alsoOnMain?.();
             if (handsBack === false) return void ticker.setTimeout(cb, 5);
             newBuild = runNewBuild((reg) => reg("RoleModelCls", roleModelOf("v2")), onRunningPlatform, newModules);
-            void newBuild.then(() => ticker.setTimeout(cb, 5));
+            void newBuild.then(() => {
+              afterMain?.();
+              ticker.setTimeout(cb, 5);
+            });
           } else ticker.setTimeout(cb, 5);
         },
       },
@@ -252,6 +270,7 @@ describe("VersionSwitch", () => {
   });
   afterEach(async () => {
     (await newBuild)?.ticker.setDriver(null);
+    vi.doUnmock("../platform/host/HandOver");
     preferDefinitions(null);
     // The names the switch had the running root read from the new build.
     for (const k of REBUILT) delete qvo[k];
@@ -341,7 +360,7 @@ describe("VersionSwitch", () => {
       expect(Object.values(carriedAtMain!.root!)).not.toContain(live.cfg);
       expect("GameCfg" in carriedAtMain!.root!).toBe(false);
       clock.advance(10);
-      expect(CARRIED_NAME in h.settings).toBe(false);
+      expect(h.settings[CARRIED_NAME]).toBeUndefined();
     } finally {
       for (const k of ["GameSDK", "GameCfg", "GameTime", "Notify"] as const) delete qvo[k];
     }
@@ -394,7 +413,7 @@ describe("VersionSwitch", () => {
       "taken and answered by another script",
       () => {
         const t = onPage();
-        delete h.settings[CARRIED_NAME];
+        Reflect.deleteProperty(h.settings, CARRIED_NAME);
         t.accept!(madeUp);
       },
     ],
@@ -402,10 +421,10 @@ describe("VersionSwitch", () => {
       "replaced by another script's table, which passes the new script's hand-back on",
       () => {
         const t = onPage();
-        delete h.settings[CARRIED_NAME];
+        Reflect.deleteProperty(h.settings, CARRIED_NAME);
         const root = Object.freeze(Object.assign(Object.create(null), t.root, { NetCenter: { planted: true } }));
         const accept = (code: NewCode): void => t.accept!(code);
-        Object.defineProperty(h.settings, CARRIED_NAME, { value: Object.freeze(Object.assign(Object.create(null), { root, accept })), configurable: true });
+        Reflect.defineProperty(h.settings, CARRIED_NAME, { value: Object.freeze(Object.assign(Object.create(null), { root, accept })), configurable: true });
       },
     ],
   ])("refuses the switch when the table of carried objects is %s: the error line, and the client stays on the running code", async (_what, meddle) => {
@@ -425,6 +444,49 @@ describe("VersionSwitch", () => {
     expect(qvo.ModelMgr).toBeInstanceOf(ModelManagerCls);
     expect(qvo.NetCenter).toBe(net);
     expect(h.settings.VersionManager).toBeUndefined();
+  });
+
+  /** Another script's table in place of the running one's: the running objects, and the new script's hand-back passed on. */
+  const passingOn = (t: CarriedTable): CarriedTable => Object.freeze(Object.assign(Object.create(null), { root: t.root, accept: (code: NewCode): void => t.accept!(code) }));
+  it.each([
+    [
+      "the page's name",
+      false,
+      () => {
+        const genuine = Object.getOwnPropertyDescriptor(h.settings, CARRIED_NAME)!;
+        const mine = passingOn(onPage());
+        Reflect.defineProperty(h.settings, CARRIED_NAME, { get: () => mine, configurable: true });
+        afterMain = () => void Reflect.defineProperty(h.settings, CARRIED_NAME, genuine);
+      },
+    ],
+    [
+      "the host backend's slot",
+      true,
+      () => {
+        const b = getHostBackend() as unknown as Record<string, unknown>;
+        const genuine = Object.getOwnPropertyDescriptor(b, "$qvoCarried");
+        const mine = passingOn(((genuine?.value as (() => CarriedTable) | undefined) ?? (() => RunningSlot.takeOut() as CarriedTable))());
+        Reflect.defineProperty(b, "$qvoCarried", { value: () => mine, configurable: true });
+        RunningSlot.putOut(() => mine);
+        afterMain = () => void (genuine ? Reflect.defineProperty(b, "$qvoCarried", genuine) : Reflect.deleteProperty(b, "$qvoCarried"));
+      },
+    ],
+  ])("refuses the switch when another script swaps the table at %s for its own and puts it back once the new script has run", async (_where, running, swap) => {
+    onRunningPlatform = running;
+    alsoOnMain = swap;
+    const errors = vi.spyOn(Logger, "error");
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { body: manifest });
+    launcher._tryEnter();
+    sock.receive(frame(3004, { role }));
+    sock.receive(frame(3011, {}));
+    clock.advance(2);
+    await newBuild;
+    clock.advance(50);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(["切换版本失败 : 2"]);
+    errors.mockRestore();
+    expect(launcher.entered).toEqual({ code: "v1", name: "Ash", pushes: 0 });
+    expect([qvo.ModelMgr instanceof ModelManagerCls, qvo.NetCenter, h.settings.VersionManager]).toEqual([true, net, undefined]);
   });
 
   it("leaves the sign and the ticket out of reach of a page script that walks the page's root every few milliseconds through the whole switch", async () => {

@@ -502,13 +502,29 @@ function rebuildHere(): void {
   initPanel();
 }
 
+/**
+ * This copy's root as the running code reads it: every name but the start-up settings, which hold the
+ * sign and the ticket once logged in. The table came through places a page script reaches.
+ */
+function rootWithoutSettings(): object {
+  const hidden = (k: string | symbol): boolean => k === "GameCfg";
+  return new Proxy(qvo, {
+    get: (t, k) => (hidden(k) ? undefined : Reflect.get(t, k)),
+    set: (t, k, v) => !hidden(k) && Reflect.set(t, k, v),
+    has: (t, k) => !hidden(k) && Reflect.has(t, k),
+    ownKeys: (t) => Reflect.ownKeys(t).filter((k) => !hidden(k)),
+    getOwnPropertyDescriptor: (t, k) => (hidden(k) ? undefined : Reflect.getOwnPropertyDescriptor(t, k)),
+    defineProperty: (t, k, d) => !hidden(k) && Reflect.defineProperty(t, k, d),
+  });
+}
+
 if (carried) {
   // A platform module of another content is a copy of its own, whose clock nothing drives yet.
   const samePlatform = ticker.driven;
   if (!samePlatform) ticker.setDriver(new RealClockDriver());
   carried.accept?.({
     getDefinitionByName,
-    root: qvo,
+    root: rootWithoutSettings(),
     models: MODEL_LIST.map((e) => e.name),
     rebuild: rebuildHere,
     followSettings: (live) => GameCfg.follow(live as Readonly<Record<string, unknown>>),

@@ -1,3 +1,4 @@
+import { firstLoadUnderWay, putOut, takeOut, withdraw } from "../platform/host/HandOver";
 import { getHostBackend } from "../platform/host/Host";
 import { platformLog } from "../platform/log";
 import { ticker } from "../platform/time/Ticker";
@@ -9,19 +10,15 @@ import type { QvoRoot } from "./qvo";
  * module-level singletons of its own; those that carry over take the running ones from this
  * table instead of starting fresh, each by the one call `adopt` on its singleton line.
  *
- * A new script that shares the running platform modules finds the table on the host backend they
- * share, which the page does not hold. One loaded on platform modules of its own can only find it
- * on the page, so the table sits there too while the script loads, behind a getter that counts who
- * takes it: a table taken or answered by anyone but the new script, or put there by anyone else,
- * spoils the hand-over and the switch is refused. A first load runs on the loading script's
- * platform with no hand-over under way, and takes nothing whatever the page holds.
+ * A new script that shares the running platform modules finds the table in the platform's own slot
+ * (HandOver), which nobody can swap. One loaded on platform modules of its own can only find it on
+ * the page, behind a getter put there for good: nobody can swap it or put it back either. Both
+ * count who takes the table: one taken by anyone but the new script spoils the hand-over and the
+ * switch is refused. The loading script's first load takes nothing whatever any place holds.
  */
 
 /** The page-wide name of the table. */
 export const CARRIED_NAME = "__qvoCarried";
-
-/** Where the running code leaves the table on the host backend. */
-const SLOT = "$qvoCarried";
 
 /**
  * The root's members that carry over a switch: the launcher, the login's SDK facade, the clock, the
@@ -84,12 +81,18 @@ export interface NewCode {
   readonly carry?: () => void;
 }
 
-type Backend = Record<string, unknown>;
-const backendOf = (): Backend => getHostBackend() as unknown as Backend;
 const page = (): Record<string, unknown> => getHostBackend().settings;
 
-/** The hand-over this copy has under way: the getter it put out and how often it was called. */
-let handing: { take: () => CarriedTable | undefined; reads: () => number } | null = null;
+/** The hand-over this copy has under way: the getter it put out, how often it was called, and the token of the backend's slot. */
+let handing: { take: () => CarriedTable | undefined; reads: () => number; token: object } | null = null;
+
+/**
+ * The page's name of the table: one getter for good, which nobody can swap or put back; it answers
+ * the hand-over under way, and nothing between hand-overs.
+ */
+function fromPage(): CarriedTable | undefined {
+  return handing?.take();
+}
 
 /**
  * Puts the table out for the next game script; false when the page or the backend already holds one
@@ -97,36 +100,40 @@ let handing: { take: () => CarriedTable | undefined; reads: () => number } | nul
  */
 export function handOver(table: CarriedTable): boolean {
   const g = page();
-  const b = backendOf();
-  if (Object.getOwnPropertyDescriptor(g, CARRIED_NAME) || Object.getOwnPropertyDescriptor(b, SLOT)) return false;
+  const d = Object.getOwnPropertyDescriptor(g, CARRIED_NAME);
+  if (handing || (d && d.get !== fromPage)) return false;
   const t = Object.freeze(
     Object.assign(Object.create(null) as Record<string, unknown>, table, table.root ? { root: Object.freeze(Object.assign(Object.create(null), table.root)) } : {}),
   ) as CarriedTable;
   let reads = 0;
   // The table goes to the first who asks; every later ask still counts, and spoils the hand-over.
   const take = (): CarriedTable | undefined => (++reads === 1 ? t : undefined);
-  Object.defineProperty(g, CARRIED_NAME, { get: take, configurable: true, enumerable: false });
-  Object.defineProperty(b, SLOT, { value: take, configurable: true, enumerable: false, writable: false });
-  handing = { take, reads: () => reads };
+  const token = putOut(take);
+  if (!token) return false;
+  if (!d) {
+    try {
+      Object.defineProperty(g, CARRIED_NAME, { get: fromPage, configurable: false, enumerable: false });
+    } catch {
+      withdraw(token);
+      return false;
+    }
+  }
+  handing = { take, reads: () => reads, token };
   return true;
 }
 
 /**
- * Ends the hand-over and takes the table back off the page and the backend. True when exactly one
- * reader took it and the page's name still held this copy's getter throughout; a name someone else
- * put there instead is left alone.
+ * Ends the hand-over and takes the table back off the backend; the page's name answers nothing from
+ * now on. True when exactly one reader took it, wherever from, and both places held this copy's
+ * table throughout.
  */
 export function closeHandOver(): boolean {
   const h = handing;
   handing = null;
   if (!h) return false;
-  const g = page();
-  const b = backendOf();
-  const d = Object.getOwnPropertyDescriptor(g, CARRIED_NAME);
-  const intact = !!d && d.get === h.take;
-  if (intact) delete g[CARRIED_NAME];
-  if (Object.getOwnPropertyDescriptor(b, SLOT)?.value === h.take) delete b[SLOT];
-  return intact && h.reads() === 1;
+  const slot = withdraw(h.token);
+  const onPage = Object.getOwnPropertyDescriptor(page(), CARRIED_NAME)?.get === fromPage;
+  return slot && onPage && h.reads() === 1;
 }
 
 /** A table as `handOver` makes it: frozen, without a prototype. */
@@ -135,14 +142,15 @@ function tableOf(t: unknown): CarriedTable | null {
 }
 
 /**
- * The table the running code put out for this copy; none at a first load. A copy on the running
- * platform modules takes it from the backend they share and never from the page; one on platform
- * modules of its own (their clock not driven yet, which only a switch's load leaves so) takes it
- * from the page's getter.
+ * The table the running code put out for this copy; none at a first load, whatever any place holds.
+ * A copy on the running platform modules takes it from the slot they share and never from the page;
+ * one on platform modules of its own (their clock not driven yet, which only a switch's load leaves
+ * so) takes it from the page's getter.
  */
 export function takeCarried(): CarriedTable | null {
-  const slot = Object.getOwnPropertyDescriptor(backendOf(), SLOT)?.value;
-  if (typeof slot === "function") return tableOf(slot());
+  if (firstLoadUnderWay()) return null;
+  const slot = takeOut();
+  if (slot !== undefined) return tableOf(slot);
   if (ticker.driven) return null;
   const d = Object.getOwnPropertyDescriptor(page(), CARRIED_NAME);
   // Only a getter: a plain value on the page is never one the running code put there.

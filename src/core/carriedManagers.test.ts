@@ -1,9 +1,21 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock, installFakeClock } from "../../test/FakeClock";
+import { installFakeHost, type FakeHost } from "../../test/FakeHost";
+import * as RunningSlot from "../platform/host/HandOver";
 import { getHostBackend } from "../platform/host/Host";
-import { CARRIED_NAME, closeHandOver, handOver } from "./Carried";
+import { closeHandOver, handOver } from "./Carried";
 
-const page = globalThis as Record<string, unknown>;
+/** The page every copy runs on, fresh for each case. */
+let h: FakeHost;
+beforeEach(() => {
+  h = installFakeHost();
+  RunningSlot._resetHandOverForTests();
+});
+afterEach(() => {
+  closeHandOver();
+  vi.doUnmock("../platform/host/HandOver");
+  h.uninstall();
+});
 
 /** Each manager that carries over: its root name, the module that makes it, the binding screens import and its class. */
 const MANAGERS = [
@@ -25,11 +37,6 @@ type Mod = Record<string, unknown>;
 const load = (path: string): Promise<Mod> => import(/* @vite-ignore */ path) as Promise<Mod>;
 
 describe("the managers a game script loaded in place of the running one imports", () => {
-  afterEach(() => {
-    closeHandOver();
-    delete page[CARRIED_NAME];
-  });
-
   it("are the running ones, as the running code hands them over, and the new code's toasts reach the running queue", async () => {
     installFakeClock();
     // The running managers: objects of the running code's classes.
@@ -40,6 +47,8 @@ describe("the managers a game script loaded in place of the running one imports"
     expect(handOver({ root: running })).toBe(true);
 
     vi.resetModules();
+    // A copy on platform modules of its own, on the same page.
+    (await import("../platform/host/Host")).setHostBackend(getHostBackend());
     const next: Record<string, unknown> = {};
     for (const [name, path, binding] of MANAGERS) next[name] = (await load(path))[binding];
     const nextRoot = (await import("./qvo")).qvo as Record<string, unknown>;
@@ -69,11 +78,10 @@ const someMethod = (cls: { prototype: object }): string =>
 async function loadNewCopy(path: string, onRunningPlatform: boolean): Promise<{ mod: Mod; carried: Mod }> {
   const backend = getHostBackend();
   vi.resetModules();
-  if (onRunningPlatform) {
-    // The running platform's page and clock: the one the loading script already drives.
-    (await import("../platform/host/Host")).setHostBackend(backend);
-    (await import("../platform/time/Ticker")).ticker.setDriver(new FakeClock());
-  }
+  // The running platform's hand-over slot and clock (the one the loading script already drives), or its own; the one page.
+  if (onRunningPlatform) vi.doMock("../platform/host/HandOver", () => RunningSlot);
+  (await import("../platform/host/Host")).setHostBackend(backend);
+  if (onRunningPlatform) (await import("../platform/time/Ticker")).ticker.setDriver(new FakeClock());
   return { mod: await load(path), carried: await load("./Carried") };
 }
 
@@ -91,11 +99,6 @@ type Case = "a method added" | "a method dropped" | "a method added, on a platfo
 const CASES: Case[] = ["a method added", "a method dropped", "a method added, on a platform of its own"];
 
 describe("a manager whose class the new build changed", () => {
-  afterEach(() => {
-    closeHandOver();
-    delete page[CARRIED_NAME];
-  });
-
   it.each(MANAGERS.flatMap((m) => CASES.map((c) => [m[0], c, m] as const)))("%s, %s", async (name, kase, [, path, binding, cls]) => {
     installFakeClock();
     const runningCls = (await load(path))[cls] as { prototype: object };
