@@ -98,7 +98,7 @@ async function runNewBuild(register: (registerClass: (name: string, cls: unknown
   const page = getHostBackend();
   vi.resetModules();
   // A build on the running platform shares its modules, the hand-over slot among them.
-  if (onRunningPlatform) vi.doMock("../platform/host/HandOver", () => RunningSlot);
+  if (onRunningPlatform) vi.doMock("../platform/host/HandOver", () => (handedBack ? { ...RunningSlot, takeOut: watchedTakeOut } : RunningSlot));
   else vi.doUnmock("../platform/host/HandOver");
   const host = await import("../platform/host/Host");
   host.setHostBackend(page);
@@ -128,6 +128,19 @@ async function runNewBuild(register: (registerClass: (name: string, cls: unknown
     GameCfg: cfg.GameCfg,
     carried: c.carried,
   };
+}
+
+/** What the new build passes the running code's `accept`, when watched. */
+let handedBack: NewCode[] | undefined;
+/** The running table as the new build takes it off the slot, its hand-back noted on the way. */
+function watchedTakeOut(): unknown {
+  const t = RunningSlot.takeOut() as CarriedTable | undefined;
+  if (!t) return t;
+  const accept = (code: NewCode): void => {
+    handedBack?.push(code);
+    t.accept!(code);
+  };
+  return Object.freeze(Object.assign(Object.create(null), { root: t.root, accept }));
 }
 
 /** `target` is found from `from` through own properties (getters called), prototypes and map and set entries. */
@@ -223,6 +236,7 @@ describe("VersionSwitch", () => {
     newBuild = undefined;
     alsoOnMain = undefined;
     afterMain = undefined;
+    handedBack = undefined;
     handsBack = true;
     onRunningPlatform = false;
     newModules = [];
@@ -487,6 +501,28 @@ describe("VersionSwitch", () => {
     errors.mockRestore();
     expect(launcher.entered).toEqual({ code: "v1", name: "Ash", pushes: 0 });
     expect([qvo.ModelMgr instanceof ModelManagerCls, qvo.NetCenter, h.settings.VersionManager]).toEqual([true, net, undefined]);
+  });
+
+  it("hands the running code, through places a page script reaches, no way to the new build's start-up settings and the ticket they hold", async () => {
+    onRunningPlatform = true;
+    handedBack = [];
+    // The new build's config folder publishes its accessors, the start-up settings among them, on its root and in its registry.
+    newModules = ["../config/index"];
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { body: manifest });
+    launcher._tryEnter();
+    sock.receive(frame(3004, { role }));
+    sock.receive(frame(3011, {}));
+    clock.advance(2);
+    const next = await newBuild!;
+    clock.advance(50);
+    expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 0 });
+    expect(next.qvo.GameCfg).toBe(next.GameCfg);
+    // A later game login on the new code puts its ticket there.
+    next.GameCfg.setMd5("ticket-8");
+    expect(handedBack.length).toBe(1);
+    const code = handedBack[0]!;
+    expect([reaches(code.root, next.GameCfg), reaches(code.root, "ticket-8"), code.getDefinitionByName("GameCfg"), "GameCfg" in code.root]).toEqual([false, false, null, false]);
   });
 
   it("leaves the sign and the ticket out of reach of a page script that walks the page's root every few milliseconds through the whole switch", async () => {

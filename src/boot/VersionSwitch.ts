@@ -503,19 +503,27 @@ function rebuildHere(): void {
 }
 
 /**
- * This copy's root as the running code reads it: every name but the start-up settings, which hold the
- * sign and the ticket once logged in. The table came through places a page script reaches.
+ * This copy's root and class look-up as the running code reads them: everything but the start-up
+ * settings, which hold the sign and the ticket once logged in. The table came through places a page
+ * script reaches, and so may what this copy hands back.
  */
+const isSettings = (v: unknown): boolean => v === GameCfg;
 function rootWithoutSettings(): object {
-  const hidden = (k: string | symbol): boolean => k === "GameCfg";
+  const hidden = (t: object, k: string | symbol): boolean => k === "GameCfg" || isSettings(Reflect.get(t, k));
   return new Proxy(qvo, {
-    get: (t, k) => (hidden(k) ? undefined : Reflect.get(t, k)),
-    set: (t, k, v) => !hidden(k) && Reflect.set(t, k, v),
-    has: (t, k) => !hidden(k) && Reflect.has(t, k),
-    ownKeys: (t) => Reflect.ownKeys(t).filter((k) => !hidden(k)),
-    getOwnPropertyDescriptor: (t, k) => (hidden(k) ? undefined : Reflect.getOwnPropertyDescriptor(t, k)),
-    defineProperty: (t, k, d) => !hidden(k) && Reflect.defineProperty(t, k, d),
+    get: (t, k) => (hidden(t, k) ? undefined : Reflect.get(t, k)),
+    set: (t, k, v) => !hidden(t, k) && !isSettings(v) && Reflect.set(t, k, v),
+    has: (t, k) => !hidden(t, k) && Reflect.has(t, k),
+    ownKeys: (t) => Reflect.ownKeys(t).filter((k) => !hidden(t, k)),
+    getOwnPropertyDescriptor: (t, k) => (hidden(t, k) ? undefined : Reflect.getOwnPropertyDescriptor(t, k)),
+    defineProperty: (t, k, d) => !hidden(t, k) && Reflect.defineProperty(t, k, d),
+    deleteProperty: () => false,
+    setPrototypeOf: () => false,
   });
+}
+function definitionsWithoutSettings(name: string): unknown {
+  const d = getDefinitionByName(name);
+  return isSettings(d) ? null : d;
 }
 
 if (carried) {
@@ -523,7 +531,7 @@ if (carried) {
   const samePlatform = ticker.driven;
   if (!samePlatform) ticker.setDriver(new RealClockDriver());
   carried.accept?.({
-    getDefinitionByName,
+    getDefinitionByName: definitionsWithoutSettings,
     root: rootWithoutSettings(),
     models: MODEL_LIST.map((e) => e.name),
     rebuild: rebuildHere,
