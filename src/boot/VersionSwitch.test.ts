@@ -101,7 +101,8 @@ async function runNewBuild(register: (registerClass: (name: string, cls: unknown
   if (onRunningPlatform) vi.doMock("../platform/host/HandOver", () => (handedBack ? { ...RunningSlot, takeOut: watchedTakeOut } : RunningSlot));
   else vi.doUnmock("../platform/host/HandOver");
   const host = await import("../platform/host/Host");
-  host.setHostBackend(page);
+  // Platform modules of its own reach the one page through a backend object of their own.
+  host.setHostBackend(onRunningPlatform ? page : (Object.create(page) as typeof page));
   // A build whose platform chunk is the running one's: its clock is the one the page already drives.
   if (onRunningPlatform) (await import("../platform/time/Ticker")).ticker.setDriver(new FakeClock());
   const registry = await import("../platform/ClassRegistry");

@@ -17,7 +17,8 @@ async function newCopy(firstLoad = false, clockDriven = firstLoad) {
   vi.resetModules();
   if (firstLoad) vi.doMock("../platform/host/HandOver", () => RunningSlot);
   else vi.doUnmock("../platform/host/HandOver");
-  (await import("../platform/host/Host")).setHostBackend(backend);
+  // Platform modules of its own reach the one page through a backend object of their own.
+  (await import("../platform/host/Host")).setHostBackend(firstLoad ? backend : (Object.create(backend) as typeof backend));
   if (clockDriven) (await import("../platform/time/Ticker")).ticker.setDriver(new FakeClock());
   const [t, n, q] = await Promise.all([import("./GameTime"), import("./Notify"), import("./qvo")]);
   return { GameTime: t.GameTime, Notify: n.Notify, qvo: q.qvo as Record<string, unknown> };

@@ -48,7 +48,7 @@ describe("the managers a game script loaded in place of the running one imports"
 
     vi.resetModules();
     // A copy on platform modules of its own, on the same page.
-    (await import("../platform/host/Host")).setHostBackend(getHostBackend());
+    (await import("../platform/host/Host")).setHostBackend(Object.create(getHostBackend()) as ReturnType<typeof getHostBackend>);
     const next: Record<string, unknown> = {};
     for (const [name, path, binding] of MANAGERS) next[name] = (await load(path))[binding];
     const nextRoot = (await import("./qvo")).qvo as Record<string, unknown>;
@@ -80,7 +80,7 @@ async function loadNewCopy(path: string, onRunningPlatform: boolean): Promise<{ 
   vi.resetModules();
   // The running platform's hand-over slot and clock (the one the loading script already drives), or its own; the one page.
   if (onRunningPlatform) vi.doMock("../platform/host/HandOver", () => RunningSlot);
-  (await import("../platform/host/Host")).setHostBackend(backend);
+  (await import("../platform/host/Host")).setHostBackend(onRunningPlatform ? backend : (Object.create(backend) as typeof backend));
   if (onRunningPlatform) (await import("../platform/time/Ticker")).ticker.setDriver(new FakeClock());
   return { mod: await load(path), carried: await load("./Carried") };
 }
