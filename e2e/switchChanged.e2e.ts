@@ -6,10 +6,29 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { backToTown, challengeCampaign, confirmResult, skipFight } from "./session";
 import { floated, noteToasts, popupsDone } from "./switchKit";
+import type { Plugin } from "vite";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
 import { startWalk, type Walk } from "./walk";
 
 const NEW = "6";
+
+/**
+ * Methods written into a class of the new build's modules, as a change to its source would: on the class's
+ * first line, so no line below moves and the map keeps.
+ */
+function intoClasses(name: string, marks: readonly [RegExp, string, string][]): Plugin {
+  return {
+    name,
+    enforce: "pre",
+    transform(code, id) {
+      const m = marks.find(([re]) => re.test(id.split("?")[0]!.replace(/\\/g, "/")));
+      if (!m) return null;
+      const head = `export class ${m[1]} {`;
+      if (!code.includes(head)) throw new Error(`${id} declares no ${head}`);
+      return { code: code.replace(head, `${head} ${m[2]}`), map: null };
+    },
+  };
+}
 /** The new build's screen: what it calls on each manager, through the binding its module exports. */
 const nb = "(globalThis.__newBuild ??= {})";
 
@@ -21,22 +40,15 @@ describe("playing after the version switch, on a build whose managers have metho
     built = await buildVersionSite(
       NEW,
       [
-        appendToModules("e2e-new-manager-methods", [
-          [
-            /\/src\/ui\/widgets\/FloatTextMgr\.ts$/,
-            `FloatTextManagerCls.prototype.floatTwice = function (text) { this.floatText(text); this.floatText(text); };
-             ${nb}.toast = (text) => FloatTextMgr.floatTwice(text); ${nb}.FloatTextMgr = () => FloatTextMgr;`,
-          ],
-          [
-            /\/src\/core\/EnterFrameMgr\.ts$/,
-            `EnterFrameManagerCls.prototype.afterFrames = function (frames) { return new Promise((done) => this.addDelayFrame(() => done(frames), null, frames)); };
-             ${nb}.frames = (n) => EnterFrameMgr.afterFrames(n); ${nb}.EnterFrameMgr = () => EnterFrameMgr;`,
-          ],
-          [
-            /\/src\/ui\/ViewMgr\.ts$/,
-            `ViewManagerCls.prototype.openCount = function () { return this.getOpenKeys().length; };
-             ${nb}.views = () => ViewMgr.openCount(); ${nb}.ViewMgr = () => ViewMgr;`,
-          ],
+        intoClasses("e2e-new-manager-methods", [
+          [/\/src\/ui\/widgets\/FloatTextMgr\.ts$/, "FloatTextManagerCls", "floatTwice(text) { this.floatText(text); this.floatText(text); }"],
+          [/\/src\/core\/EnterFrameMgr\.ts$/, "EnterFrameManagerCls", "afterFrames(frames) { return new Promise((done) => this.addDelayFrame(() => done(frames), null, frames)); }"],
+          [/\/src\/ui\/ViewMgr\.ts$/, "ViewManagerCls", "openCount() { return this.getOpenKeys().length; }"],
+        ]),
+        appendToModules("e2e-new-screen", [
+          [/\/src\/ui\/widgets\/FloatTextMgr\.ts$/, `${nb}.toast = (text) => FloatTextMgr.floatTwice(text); ${nb}.FloatTextMgr = () => FloatTextMgr;`],
+          [/\/src\/core\/EnterFrameMgr\.ts$/, `${nb}.frames = (n) => EnterFrameMgr.afterFrames(n); ${nb}.EnterFrameMgr = () => EnterFrameMgr;`],
+          [/\/src\/ui\/ViewMgr\.ts$/, `${nb}.views = () => ViewMgr.openCount(); ${nb}.ViewMgr = () => ViewMgr;`],
           [/\/src\/game\.ts$/, `${nb}.game = true;`],
         ]),
       ],
