@@ -72,7 +72,7 @@ describe("the server clock over the version switch, read by the new build's code
     expect(heard.reads).toHaveLength(3);
     for (const t of heard.reads) expect(Math.abs(t - now)).toBeLessThanOrEqual(5);
 
-    // The new code's root holds the running login facade, socket hub and clock; the page keeps no table of them.
+    // The new code's root holds the running login facade, socket hub and clock; the page keeps no table of them (its name, held for good, answers nothing).
     const same = await page.evaluate(() => {
       const g = window as any;
       const q = g.__newBuild.qvo;
@@ -81,7 +81,7 @@ describe("the server clock over the version switch, read by the new build's code
         net: q.NetCenter === g.qvo.NetCenter,
         connect: q.ServerConnect === g.qvo.ServerConnect,
         clock: q.GameTime === g.qvo.GameTime,
-        left: "__qvoCarried" in g,
+        left: g.__qvoCarried !== undefined,
         // The new code's start-up settings read the login's: the server chosen and the account.
         server: [g.__newBuild.GameCfg.getServerId(), g.qvo.GameCfg.getServerId()],
         account: [g.__newBuild.GameCfg.getAccountId(), g.qvo.GameCfg.getAccountId()],

@@ -4,6 +4,7 @@ import { Texture } from "../src/platform/display/Texture";
 import type { Stage } from "../src/platform/display/Stage";
 import { createHeadlessStage } from "../src/platform/headless";
 import { res } from "../src/platform/res/ResourceManager";
+import { _resetHandOverForTests } from "../src/platform/host/HandOver";
 import { qvo } from "../src/core/qvo";
 import { Notify } from "../src/core/Notify";
 import { publishMain } from "../src/boot/index";
@@ -107,6 +108,8 @@ export async function bootClient(opts: BootOptions = {}): Promise<BootedClient> 
   res.setFetcher(fetcher);
   const stage = createHeadlessStage();
   const marks: BootedClient["marks"] = [];
+  // Each boot is a fresh page's first load.
+  _resetHandOverForTests();
   const layer = new LoadingCls();
   // Recorded at the log itself, so the loading layer's own milestones are seen too.
   const log = layer.log;

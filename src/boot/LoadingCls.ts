@@ -5,6 +5,7 @@ import type { Stage } from "../platform/display/Stage";
 import { TextField } from "../platform/display/TextField";
 import type { Texture } from "../platform/display/Texture";
 import { Event } from "../platform/events/Event";
+import { loadFirstGame } from "../platform/host/HandOver";
 import { host, type PreloadKind } from "../platform/host/Host";
 import { HttpRequest } from "../platform/net/HttpRequest";
 import { random } from "../platform/Random";
@@ -427,8 +428,10 @@ export class LoadingCls extends DisplayObjectContainer {
     this.setLabelTips(on("isTest") ? "正在进入游戏" : "正在初始化");
     this._showTimer = ticker.setTimeout(() => this.showProgress(), 1000);
     const loadGame = g("loadGame");
-    if (typeof loadGame === "function") (loadGame as Fn)(() => this._onGameLoaded());
-    else console.error("loading: the page offers no loadGame");
+    // Through the platform's first load: the game script starts on nothing a page script left out for it.
+    if (typeof loadGame === "function") {
+      if (!loadFirstGame(loadGame as (cb: () => void) => void, () => this._onGameLoaded())) console.error("loading: a game script was loaded before this one's");
+    } else console.error("loading: the page offers no loadGame");
     this.hideProgress();
   }
 

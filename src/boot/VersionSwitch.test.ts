@@ -13,6 +13,7 @@ import type { HeroNamespacePort } from "../ports/hero";
 import type { Event } from "../platform/events/Event";
 import { getDefinitionByName, preferDefinitions, registerClass } from "../platform/ClassRegistry";
 import { getHostBackend } from "../platform/host/Host";
+import * as RunningSlot from "../platform/host/HandOver";
 import { ticker, type Ticker } from "../platform/time/Ticker";
 import { LOGIN_PACKET_SCHEMA } from "../net/loginSchema";
 import { NetCenterCls } from "../net/NetCenter";
@@ -20,8 +21,12 @@ import { CompiledSchema, encodeRecord, type PacketSchema } from "../net/PacketCo
 import { createModelMgr, ModelManagerCls } from "../core/ModelMgr";
 import { PopPanelMgrCls } from "../ui/PopPanelMgr";
 import { RedManagerCls } from "../ui/RedMgr";
-import { CARRIED_NAME, type CarriedTable, type NewCode } from "../core/Carried";
+import { LayerManagerCls } from "../ui/LayerMgr";
+import { StageManagerCls } from "../ui/StageMgr";
+import { FloatTextManagerCls } from "../ui/widgets/FloatTextMgr";
+import { CARRIED_NAME, closeHandOver, type CarriedTable, type NewCode } from "../core/Carried";
 import { Logger } from "../core/Logger";
+import { GameTime } from "../core/GameTime";
 import { publishedRoot } from "./GlobalInit";
 import { createVersionSwitch, isGameScriptPath, REBUILT, sha256Integrity, type VersionSwitchCls } from "./VersionSwitch";
 
@@ -89,17 +94,23 @@ interface NewBuild {
   carried: CarriedTable | null;
 }
 
-async function runNewBuild(register: (registerClass: (name: string, cls: unknown) => void) => void, onRunningPlatform = false): Promise<NewBuild> {
+async function runNewBuild(register: (registerClass: (name: string, cls: unknown) => void) => void, onRunningPlatform = false, modules: readonly string[] = []): Promise<NewBuild> {
   const page = getHostBackend();
   vi.resetModules();
+  // A build on the running platform shares its modules, the hand-over slot among them.
+  if (onRunningPlatform) vi.doMock("../platform/host/HandOver", () => (handedBack ? { ...RunningSlot, takeOut: watchedTakeOut } : RunningSlot));
+  else vi.doUnmock("../platform/host/HandOver");
   const host = await import("../platform/host/Host");
-  host.setHostBackend(page);
+  // Platform modules of its own reach the one page through a backend object of their own.
+  host.setHostBackend(onRunningPlatform ? page : (Object.create(page) as typeof page));
   // A build whose platform chunk is the running one's: its clock is the one the page already drives.
   if (onRunningPlatform) (await import("../platform/time/Ticker")).ticker.setDriver(new FakeClock());
   const registry = await import("../platform/ClassRegistry");
   // Its feature folders register their classes in its own registry only.
   register(registry.registerClass);
   await import("./VersionSwitch");
+  // Modules its game code imports, with their singleton lines.
+  for (const m of modules) await import(/* @vite-ignore */ m);
   const [mm, red, pop, t, q, cfg, c] = await Promise.all([
     import("../core/ModelMgr"),
     import("../ui/RedMgr"),
@@ -118,6 +129,19 @@ async function runNewBuild(register: (registerClass: (name: string, cls: unknown
     GameCfg: cfg.GameCfg,
     carried: c.carried,
   };
+}
+
+/** What the new build passes the running code's `accept`, when watched. */
+let handedBack: NewCode[] | undefined;
+/** The running table as the new build takes it off the slot, its hand-back noted on the way. */
+function watchedTakeOut(): unknown {
+  const t = RunningSlot.takeOut() as CarriedTable | undefined;
+  if (!t) return t;
+  const accept = (code: NewCode): void => {
+    handedBack?.push(code);
+    t.accept!(code);
+  };
+  return Object.freeze(Object.assign(Object.create(null), { root: t.root, accept }));
 }
 
 /** `target` is found from `from` through own properties (getters called), prototypes and map and set entries. */
@@ -195,10 +219,16 @@ describe("VersionSwitch", () => {
   let newBuild: Promise<NewBuild> | undefined;
   /** What the new main script does besides registering its role model (the page's own scripts, a planted hand-back). */
   let alsoOnMain: (() => void) | undefined;
+  /** What another script does once the new main script has run, before the page calls back. */
+  let afterMain: (() => void) | undefined;
   /** The new main script is a build that hands its code back (false: one that does not). */
   let handsBack = true;
   /** The new main script runs on the running platform modules. */
   let onRunningPlatform = false;
+  /** Modules of the new build's game code the new main script runs besides its start. */
+  let newModules: string[] = [];
+  /** The page has run the new main script. */
+  let mainRan = false;
 
   beforeEach(() => {
     clock = installFakeClock();
@@ -206,8 +236,15 @@ describe("VersionSwitch", () => {
     handed = [];
     newBuild = undefined;
     alsoOnMain = undefined;
+    afterMain = undefined;
+    handedBack = undefined;
     handsBack = true;
     onRunningPlatform = false;
+    newModules = [];
+    mainRan = false;
+    // A fresh page: no hand-over left open by the case before.
+    closeHandOver();
+    RunningSlot._resetHandOverForTests();
     h = installFakeHost({
       settings: {
         version: "1",
@@ -218,11 +255,16 @@ describe("VersionSwitch", () => {
           scripts.push(url);
           handed.push(digests ? { shared, digests } : { shared });
           // Running the new main script brings the new code's classes, in the new code's registry.
-          if (url.includes("main.min") && CARRIED_NAME in h.settings) {
+          // The switch runs the new main script once; what the new code's loadGame loads later is its game list.
+          if (url.includes("main.min") && !mainRan) {
+            mainRan = true;
             alsoOnMain?.();
             if (handsBack === false) return void ticker.setTimeout(cb, 5);
-            newBuild = runNewBuild((reg) => reg("RoleModelCls", roleModelOf("v2")), onRunningPlatform);
-            void newBuild.then(() => ticker.setTimeout(cb, 5));
+            newBuild = runNewBuild((reg) => reg("RoleModelCls", roleModelOf("v2")), onRunningPlatform, newModules);
+            void newBuild.then(() => {
+              afterMain?.();
+              ticker.setTimeout(cb, 5);
+            });
           } else ticker.setTimeout(cb, 5);
         },
       },
@@ -243,6 +285,7 @@ describe("VersionSwitch", () => {
   });
   afterEach(async () => {
     (await newBuild)?.ticker.setDriver(null);
+    vi.doUnmock("../platform/host/HandOver");
     preferDefinitions(null);
     // The names the switch had the running root read from the new build.
     for (const k of REBUILT) delete qvo[k];
@@ -332,7 +375,7 @@ describe("VersionSwitch", () => {
       expect(Object.values(carriedAtMain!.root!)).not.toContain(live.cfg);
       expect("GameCfg" in carriedAtMain!.root!).toBe(false);
       clock.advance(10);
-      expect(CARRIED_NAME in h.settings).toBe(false);
+      expect(h.settings[CARRIED_NAME]).toBeUndefined();
     } finally {
       for (const k of ["GameSDK", "GameCfg", "GameTime", "Notify"] as const) delete qvo[k];
     }
@@ -385,7 +428,7 @@ describe("VersionSwitch", () => {
       "taken and answered by another script",
       () => {
         const t = onPage();
-        delete h.settings[CARRIED_NAME];
+        Reflect.deleteProperty(h.settings, CARRIED_NAME);
         t.accept!(madeUp);
       },
     ],
@@ -393,10 +436,10 @@ describe("VersionSwitch", () => {
       "replaced by another script's table, which passes the new script's hand-back on",
       () => {
         const t = onPage();
-        delete h.settings[CARRIED_NAME];
+        Reflect.deleteProperty(h.settings, CARRIED_NAME);
         const root = Object.freeze(Object.assign(Object.create(null), t.root, { NetCenter: { planted: true } }));
         const accept = (code: NewCode): void => t.accept!(code);
-        Object.defineProperty(h.settings, CARRIED_NAME, { value: Object.freeze(Object.assign(Object.create(null), { root, accept })), configurable: true });
+        Reflect.defineProperty(h.settings, CARRIED_NAME, { value: Object.freeze(Object.assign(Object.create(null), { root, accept })), configurable: true });
       },
     ],
   ])("refuses the switch when the table of carried objects is %s: the error line, and the client stays on the running code", async (_what, meddle) => {
@@ -416,6 +459,71 @@ describe("VersionSwitch", () => {
     expect(qvo.ModelMgr).toBeInstanceOf(ModelManagerCls);
     expect(qvo.NetCenter).toBe(net);
     expect(h.settings.VersionManager).toBeUndefined();
+  });
+
+  /** Another script's table in place of the running one's: the running objects, and the new script's hand-back passed on. */
+  const passingOn = (t: CarriedTable): CarriedTable => Object.freeze(Object.assign(Object.create(null), { root: t.root, accept: (code: NewCode): void => t.accept!(code) }));
+  it.each([
+    [
+      "the page's name",
+      false,
+      () => {
+        const genuine = Object.getOwnPropertyDescriptor(h.settings, CARRIED_NAME)!;
+        const mine = passingOn(onPage());
+        Reflect.defineProperty(h.settings, CARRIED_NAME, { get: () => mine, configurable: true });
+        afterMain = () => void Reflect.defineProperty(h.settings, CARRIED_NAME, genuine);
+      },
+    ],
+    [
+      "the host backend's slot",
+      true,
+      () => {
+        const b = getHostBackend() as unknown as Record<string, unknown>;
+        const genuine = Object.getOwnPropertyDescriptor(b, "$qvoCarried");
+        const mine = passingOn(((genuine?.value as (() => CarriedTable) | undefined) ?? (() => RunningSlot.takeOut() as CarriedTable))());
+        Reflect.defineProperty(b, "$qvoCarried", { value: () => mine, configurable: true });
+        RunningSlot.putOut(() => mine);
+        afterMain = () => void (genuine ? Reflect.defineProperty(b, "$qvoCarried", genuine) : Reflect.deleteProperty(b, "$qvoCarried"));
+      },
+    ],
+  ])("refuses the switch when another script swaps the table at %s for its own and puts it back once the new script has run", async (_where, running, swap) => {
+    onRunningPlatform = running;
+    alsoOnMain = swap;
+    const errors = vi.spyOn(Logger, "error");
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { body: manifest });
+    launcher._tryEnter();
+    sock.receive(frame(3004, { role }));
+    sock.receive(frame(3011, {}));
+    clock.advance(2);
+    await newBuild;
+    clock.advance(50);
+    expect(errors.mock.calls.map((c) => c[0])).toEqual(["切换版本失败 : 2"]);
+    errors.mockRestore();
+    expect(launcher.entered).toEqual({ code: "v1", name: "Ash", pushes: 0 });
+    expect([qvo.ModelMgr instanceof ModelManagerCls, qvo.NetCenter, h.settings.VersionManager]).toEqual([true, net, undefined]);
+  });
+
+  it("hands the running code, through places a page script reaches, no way to the new build's start-up settings and the ticket they hold", async () => {
+    onRunningPlatform = true;
+    handedBack = [];
+    // The new build's config folder publishes its accessors, the start-up settings among them, on its root and in its registry.
+    newModules = ["../config/index"];
+    h.http.get(/versionAutoGen/, { body: table });
+    h.http.get(/manifest/, { body: manifest });
+    launcher._tryEnter();
+    sock.receive(frame(3004, { role }));
+    sock.receive(frame(3011, {}));
+    clock.advance(2);
+    const next = await newBuild!;
+    clock.advance(50);
+    expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 0 });
+    expect(next.qvo.GameCfg).toBe(next.GameCfg);
+    // A later game login on the new code puts its ticket there.
+    next.GameCfg.setMd5("ticket-8");
+    expect(handedBack.length).toBe(1);
+    const code = handedBack[0]!;
+    expect([reaches(code.root, next.GameCfg), reaches(code.root, "ticket-8"), code.getDefinitionByName("GameCfg"), "GameCfg" in code.root]).toEqual([false, false, null, false]);
   });
 
   it("leaves the sign and the ticket out of reach of a page script that walks the page's root every few milliseconds through the whole switch", async () => {
@@ -461,6 +569,55 @@ describe("VersionSwitch", () => {
     qvo.hero.HeroSelectComponent = picker as never;
     expect(next.qvo.hero?.HeroSelectComponent).toBe(picker);
     expect([qvo.NetCenter, qvo.GameLaunch, qvo.GameCfg]).toEqual([net, launcher, GameCfg]);
+  });
+
+  describe("with a toast queue of the running build's class", () => {
+    /** The running toast queue: its class lacks `floatText`, which the new build's has; it holds a toast. */
+    let toasts: Record<string, unknown>;
+    beforeEach(() => {
+      const proto = Object.create(Object.getPrototypeOf(FloatTextManagerCls.prototype)) as Record<string, unknown>;
+      for (const k of Object.getOwnPropertyNames(FloatTextManagerCls.prototype))
+        if (k !== "floatText") Object.defineProperty(proto, k, Object.getOwnPropertyDescriptor(FloatTextManagerCls.prototype, k)!);
+      toasts = Object.assign(Object.create(proto) as Record<string, unknown>, { _floatTextList: ["购买成功！"] });
+      qvo.FloatTextMgr = toasts as never;
+      // The stage and layers the queue floats on.
+      qvo.StageMgr = Object.create(StageManagerCls.prototype);
+      qvo.LayerMgr = Object.create(LayerManagerCls.prototype);
+      qvo.GameTime = GameTime;
+      newModules = ["../ui/widgets/FloatTextMgr"];
+      h.http.get(/versionAutoGen/, { body: table });
+      h.http.get(/manifest/, { body: manifest });
+    });
+    afterEach(() => {
+      for (const k of ["FloatTextMgr", "StageMgr", "LayerMgr", "GameTime"] as const) delete qvo[k];
+    });
+
+    it.each([
+      ["on the running platform, the queue takes the new build's methods and keeps its toast", true, "v2"],
+      ["on a platform of its own, the switch is refused before a model is cleared, and the queue stays as it was", false, "v1"],
+    ])("%s", async (_what, running, code) => {
+      onRunningPlatform = running;
+      const errors = vi.spyOn(Logger, "error");
+      const clears = vi.spyOn(qvo.ModelMgr!, "clear");
+      launcher._tryEnter();
+      sock.receive(frame(3004, { role }));
+      sock.receive(frame(3011, {}));
+      clock.advance(2);
+      const next = await newBuild!;
+      clock.advance(50);
+      expect(launcher.entered).toEqual({ code, name: "Ash", pushes: 0 });
+      if (running) {
+        expect(errors).not.toHaveBeenCalled();
+        // The new code's binding is the running queue, now of its class.
+        expect(next.qvo.FloatTextMgr).toBe(toasts);
+        expect([typeof toasts.floatText, toasts._floatTextList, toasts instanceof FloatTextManagerCls]).toEqual(["function", ["购买成功！"], false]);
+      } else {
+        expect(errors.mock.calls.map((c) => c[0])).toEqual(["切换版本失败 : 2"]);
+        expect(clears).not.toHaveBeenCalled();
+        expect([typeof toasts.floatText, qvo.FloatTextMgr]).toEqual(["undefined", toasts]);
+      }
+      errors.mockRestore();
+    });
   });
 
   it("asks for a failing manifest again every second", () => {

@@ -5,7 +5,7 @@ import { HttpRequest } from "../platform/net/HttpRequest";
 import { RealClockDriver, ticker } from "../platform/time/Ticker";
 import { Compatible } from "../core/Compatible";
 import { Logger } from "../core/Logger";
-import { CARRIED_ROOT, carried, closeHandOver, handOver, type CarriedTable, type NewCode } from "../core/Carried";
+import { CARRIED_ROOT, cannotCarry, carried, carry, closeHandOver, handOver, type CarriedTable, type NewCode } from "../core/Carried";
 import { CfgMgr } from "../config/CfgMgr";
 import { GameCfg } from "../config/GameCfg";
 import { createModelMgr, MODEL_LIST } from "../core/ModelMgr";
@@ -304,8 +304,11 @@ export class VersionSwitchCls {
         const code = this.#newCode;
         // Closed: nothing handed from here on counts.
         this.#newCode = code || false;
+        const uncarried = code ? this._cannotCarry(code) : [];
         if (!own) this._refuse("the table of carried objects was taken or replaced by someone else");
         else if (!code) this._refuse(code === null ? "the new main script handed back no code" : "the new main script's code was handed back more than once");
+        // Refused here, before any model is cleared: the client plays on as it is.
+        else if (uncarried.length) this._refuse("the new build cannot carry over " + uncarried.join("; "));
         else done();
       },
       digests,
@@ -357,6 +360,13 @@ export class VersionSwitchCls {
           }),
       );
     }
+  }
+
+  /** What the new code says it cannot carry over; a code that cannot tell says so too. */
+  private _cannotCarry(code: NewCode): readonly string[] {
+    if (typeof code.cannotCarry !== "function" || typeof code.carry !== "function") return ["the new build takes no running objects"];
+    const left = code.cannotCarry();
+    return Array.isArray(left) ? left.map(String) : ["the new build's answer is not a list"];
   }
 
   /** A switch that cannot be made safely is not made: the client stays on the version it runs. */
@@ -429,6 +439,8 @@ export class VersionSwitchCls {
     const code = this.#newCode;
     if (!code) return;
     this.#running = code;
+    // The running managers go on under the new build's methods, their state kept.
+    code.carry?.();
     const from = code.root as Record<string, unknown>;
     const names = rebuiltNames(code);
     // On the running platform the game goes on in the new code: the names its features published as it
@@ -490,18 +502,44 @@ function rebuildHere(): void {
   initPanel();
 }
 
+/**
+ * This copy's root and class look-up as the running code reads them: everything but the start-up
+ * settings, which hold the sign and the ticket once logged in. The table came through places a page
+ * script reaches, and so may what this copy hands back.
+ */
+const isSettings = (v: unknown): boolean => v === GameCfg;
+function rootWithoutSettings(): object {
+  const hidden = (t: object, k: string | symbol): boolean => k === "GameCfg" || isSettings(Reflect.get(t, k));
+  return new Proxy(qvo, {
+    get: (t, k) => (hidden(t, k) ? undefined : Reflect.get(t, k)),
+    set: (t, k, v) => !hidden(t, k) && !isSettings(v) && Reflect.set(t, k, v),
+    has: (t, k) => !hidden(t, k) && Reflect.has(t, k),
+    ownKeys: (t) => Reflect.ownKeys(t).filter((k) => !hidden(t, k)),
+    getOwnPropertyDescriptor: (t, k) => (hidden(t, k) ? undefined : Reflect.getOwnPropertyDescriptor(t, k)),
+    defineProperty: (t, k, d) => !hidden(t, k) && Reflect.defineProperty(t, k, d),
+    deleteProperty: () => false,
+    setPrototypeOf: () => false,
+  });
+}
+function definitionsWithoutSettings(name: string): unknown {
+  const d = getDefinitionByName(name);
+  return isSettings(d) ? null : d;
+}
+
 if (carried) {
   // A platform module of another content is a copy of its own, whose clock nothing drives yet.
   const samePlatform = ticker.driven;
   if (!samePlatform) ticker.setDriver(new RealClockDriver());
   carried.accept?.({
-    getDefinitionByName,
-    root: qvo,
+    getDefinitionByName: definitionsWithoutSettings,
+    root: rootWithoutSettings(),
     models: MODEL_LIST.map((e) => e.name),
     rebuild: rebuildHere,
     followSettings: (live) => GameCfg.follow(live as Readonly<Record<string, unknown>>),
     initConfig: () => CfgMgr.init(),
     samePlatform,
+    cannotCarry,
+    carry,
   });
 }
 

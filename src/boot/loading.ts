@@ -4,6 +4,7 @@
  * game script and adds `Main` once that is in.
  */
 import { Stage, StageScaleMode } from "../platform/display/Stage";
+import { loadFirstGame } from "../platform/host/HandOver";
 import { host } from "../platform/host/Host";
 import { platformLog } from "../platform/log";
 import { fetchImageTexture, PixiRenderer } from "../platform/render/pixi";
@@ -14,8 +15,8 @@ async function start(): Promise<void> {
   host.setSetting("LoadingCls", LoadingCls);
   // The game script takes the developer scenes' own stage in developer builds.
   if (host.getSetting("isDev") && (host.query("smoke") === "1" || host.query("widgets") === "1")) {
-    const loadGame = host.getSetting<(cb?: () => void) => void>("loadGame");
-    if (typeof loadGame === "function") loadGame(() => undefined);
+    const loadGame = host.getSetting<(cb: () => void) => void>("loadGame");
+    if (typeof loadGame === "function" && !loadFirstGame(loadGame, () => undefined)) platformLog.error("loading: a game script was loaded before this one's");
     return;
   }
   // The renderer takes a while to start: what comes next is fetched meanwhile.

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeClock, installFakeClock } from "../../test/FakeClock";
+import { installFakeHost, type FakeHost } from "../../test/FakeHost";
+import * as RunningSlot from "../platform/host/HandOver";
+import { getHostBackend } from "../platform/host/Host";
 import { CARRIED_NAME, closeHandOver, handOver } from "./Carried";
 import { GameTime, _resetGameTimeForTests } from "./GameTime";
 import { Notify } from "./Notify";
@@ -7,27 +10,38 @@ import { Notify } from "./Notify";
 /**
  * A second copy of the clock, bus and root modules, as a game script loaded in place of this one has them: on
  * platform modules of its own, or (`firstLoad`) as the page's first load runs it, on the loading script's
- * platform, whose clock that script drives already.
+ * platform, whose clock that script drives already and whose hand-over slot is this one's. Both on the one page.
  */
-async function newCopy(firstLoad = false) {
+async function newCopy(firstLoad = false, clockDriven = firstLoad) {
+  const backend = getHostBackend();
   vi.resetModules();
-  if (firstLoad) (await import("../platform/time/Ticker")).ticker.setDriver(new FakeClock());
+  if (firstLoad) vi.doMock("../platform/host/HandOver", () => RunningSlot);
+  else vi.doUnmock("../platform/host/HandOver");
+  // Platform modules of its own reach the one page through a backend object of their own.
+  (await import("../platform/host/Host")).setHostBackend(firstLoad ? backend : (Object.create(backend) as typeof backend));
+  if (clockDriven) (await import("../platform/time/Ticker")).ticker.setDriver(new FakeClock());
   const [t, n, q] = await Promise.all([import("./GameTime"), import("./Notify"), import("./qvo")]);
   return { GameTime: t.GameTime, Notify: n.Notify, qvo: q.qvo as Record<string, unknown> };
 }
 
-const page = globalThis as Record<string, unknown>;
-
 describe("a game script loaded in place of the running one", () => {
   let clock: FakeClock;
+  let h: FakeHost;
+  /** The page both copies run on. */
+  let page: Record<string, unknown>;
   beforeEach(() => {
     clock = installFakeClock();
+    h = installFakeHost();
+    page = h.settings;
+    RunningSlot._resetHandOverForTests();
     _resetGameTimeForTests();
     GameTime.init();
   });
   afterEach(() => {
+    closeHandOver();
     _resetGameTimeForTests();
-    delete page[CARRIED_NAME];
+    vi.doUnmock("../platform/host/HandOver");
+    h.uninstall();
   });
 
   it("reads the running clock and hears its tick on the running bus", async () => {
@@ -35,9 +49,9 @@ describe("a game script loaded in place of the running one", () => {
     const hub = { name: "the running hub" };
     expect(handOver({ root: { GameTime, Notify, NetCenter: hub } })).toBe(true);
     const next = await newCopy();
-    // Taken once, by the new copy alone: the hand-over closes clean and leaves the page without the name.
+    // Taken once, by the new copy alone: the hand-over closes clean and the page's name answers nothing from then on.
     expect(closeHandOver()).toBe(true);
-    expect(CARRIED_NAME in page).toBe(false);
+    expect(page[CARRIED_NAME]).toBeUndefined();
     expect(next.GameTime.getServerTimeStamp()).toBe(1_700_000_000);
     const heard: number[] = [];
     next.Notify.addEventListener("GAME_TIME_TICK", () => heard.push(next.GameTime.getServerTimeStamp()));
@@ -100,5 +114,45 @@ describe("a game script loaded in place of the running one", () => {
     expect(first.Notify).not.toBe(Notify);
     expect(first.qvo.NetCenter).toBeUndefined();
     expect(accept).not.toHaveBeenCalled();
+  });
+
+  /** A table as the running code's switch lays one out, with an `accept` that records what it is handed. */
+  const plantedTable = (accept: (code: unknown) => void): object =>
+    Object.freeze(Object.assign(Object.create(null), { root: Object.freeze(Object.assign(Object.create(null), { Notify, GameTime, NetCenter: { name: "a planted hub" } })), accept }));
+
+  // What another script that imports the shared platform modules may leave before the loading script loads the game.
+  it.each([
+    ["put out in the platform's slot", true, (t: object) => void RunningSlot.putOut(() => t)],
+    ["put on the host backend", true, (t: object) => void Object.defineProperty(getHostBackend(), "$qvoCarried", { value: () => t, configurable: true })],
+    ["put on the page, on a page whose clock is not started yet", false, (t: object) => void Object.defineProperty(page, CARRIED_NAME, { get: () => t, configurable: true })],
+  ])("the loading script's first load takes nothing another script %s, and hands it nothing", async (_, clockDriven, plant) => {
+    const accept = vi.fn();
+    plant(plantedTable(accept));
+    GameTime.setServerTimeStamp(1_700_000_000);
+    let putMeanwhile: object | null | undefined;
+    const first = await new Promise<Awaited<ReturnType<typeof newCopy>>>((done) => {
+      const started = RunningSlot.loadFirstGame(
+        (cb) =>
+          void newCopy(true, clockDriven).then(async (copy) => {
+            await import("../boot/VersionSwitch");
+            // Nothing goes out while the first game script loads.
+            putMeanwhile = RunningSlot.putOut(() => plantedTable(accept));
+            cb();
+            done(copy);
+          }),
+        () => {},
+      );
+      expect(started).toBe(true);
+    });
+    expect([first.GameTime === GameTime, first.Notify === Notify, first.qvo.NetCenter, putMeanwhile]).toEqual([false, false, undefined, null]);
+    expect(first.GameTime.getServerTimeStamp()).toBe(0);
+    expect(accept).not.toHaveBeenCalled();
+    // Made once a page: a second first load is someone else's.
+    expect(
+      RunningSlot.loadFirstGame(
+        () => {},
+        () => {},
+      ),
+    ).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { firstLoadUnderWay, putOut, takeOut, withdraw } from "../platform/host/HandOver";
 import { getHostBackend } from "../platform/host/Host";
 import { platformLog } from "../platform/log";
 import { ticker } from "../platform/time/Ticker";
@@ -9,19 +10,15 @@ import type { QvoRoot } from "./qvo";
  * module-level singletons of its own; those that carry over take the running ones from this
  * table instead of starting fresh, each by the one call `adopt` on its singleton line.
  *
- * A new script that shares the running platform modules finds the table on the host backend they
- * share, which the page does not hold. One loaded on platform modules of its own can only find it
- * on the page, so the table sits there too while the script loads, behind a getter that counts who
- * takes it: a table taken or answered by anyone but the new script, or put there by anyone else,
- * spoils the hand-over and the switch is refused. A first load runs on the loading script's
- * platform with no hand-over under way, and takes nothing whatever the page holds.
+ * A new script that shares the running platform modules finds the table in the platform's own slot
+ * (HandOver), which nobody can swap. One loaded on platform modules of its own can only find it on
+ * the page, behind a getter put there for good: nobody can swap it or put it back either. Both
+ * count who takes the table: one taken by anyone but the new script spoils the hand-over and the
+ * switch is refused. The loading script's first load takes nothing whatever any place holds.
  */
 
 /** The page-wide name of the table. */
 export const CARRIED_NAME = "__qvoCarried";
-
-/** Where the running code leaves the table on the host backend. */
-const SLOT = "$qvoCarried";
 
 /**
  * The root's members that carry over a switch: the launcher, the login's SDK facade, the clock, the
@@ -78,14 +75,24 @@ export interface NewCode {
   readonly initConfig: () => void;
   /** It runs on the running platform modules (the same display classes and clock), not a copy of its own. */
   readonly samePlatform: boolean;
+  /** What of the running objects it cannot carry over, a line each, once it has run; none: the switch may be made. */
+  readonly cannotCarry?: () => readonly string[];
+  /** The running objects take its classes' methods; called once, as the switch is made. */
+  readonly carry?: () => void;
 }
 
-type Backend = Record<string, unknown>;
-const backendOf = (): Backend => getHostBackend() as unknown as Backend;
 const page = (): Record<string, unknown> => getHostBackend().settings;
 
-/** The hand-over this copy has under way: the getter it put out and how often it was called. */
-let handing: { take: () => CarriedTable | undefined; reads: () => number } | null = null;
+/** The hand-over this copy has under way: the getter it put out, how often it was called, and the token of the backend's slot. */
+let handing: { take: () => CarriedTable | undefined; reads: () => number; token: object } | null = null;
+
+/**
+ * The page's name of the table: one getter for good, which nobody can swap or put back; it answers
+ * the hand-over under way, and nothing between hand-overs.
+ */
+function fromPage(): CarriedTable | undefined {
+  return handing?.take();
+}
 
 /**
  * Puts the table out for the next game script; false when the page or the backend already holds one
@@ -93,36 +100,40 @@ let handing: { take: () => CarriedTable | undefined; reads: () => number } | nul
  */
 export function handOver(table: CarriedTable): boolean {
   const g = page();
-  const b = backendOf();
-  if (Object.getOwnPropertyDescriptor(g, CARRIED_NAME) || Object.getOwnPropertyDescriptor(b, SLOT)) return false;
+  const d = Object.getOwnPropertyDescriptor(g, CARRIED_NAME);
+  if (handing || (d && d.get !== fromPage)) return false;
   const t = Object.freeze(
     Object.assign(Object.create(null) as Record<string, unknown>, table, table.root ? { root: Object.freeze(Object.assign(Object.create(null), table.root)) } : {}),
   ) as CarriedTable;
   let reads = 0;
   // The table goes to the first who asks; every later ask still counts, and spoils the hand-over.
   const take = (): CarriedTable | undefined => (++reads === 1 ? t : undefined);
-  Object.defineProperty(g, CARRIED_NAME, { get: take, configurable: true, enumerable: false });
-  Object.defineProperty(b, SLOT, { value: take, configurable: true, enumerable: false, writable: false });
-  handing = { take, reads: () => reads };
+  const token = putOut(take);
+  if (!token) return false;
+  if (!d) {
+    try {
+      Object.defineProperty(g, CARRIED_NAME, { get: fromPage, configurable: false, enumerable: false });
+    } catch {
+      withdraw(token);
+      return false;
+    }
+  }
+  handing = { take, reads: () => reads, token };
   return true;
 }
 
 /**
- * Ends the hand-over and takes the table back off the page and the backend. True when exactly one
- * reader took it and the page's name still held this copy's getter throughout; a name someone else
- * put there instead is left alone.
+ * Ends the hand-over and takes the table back off the backend; the page's name answers nothing from
+ * now on. True when exactly one reader took it, wherever from, and both places held this copy's
+ * table throughout.
  */
 export function closeHandOver(): boolean {
   const h = handing;
   handing = null;
   if (!h) return false;
-  const g = page();
-  const b = backendOf();
-  const d = Object.getOwnPropertyDescriptor(g, CARRIED_NAME);
-  const intact = !!d && d.get === h.take;
-  if (intact) delete g[CARRIED_NAME];
-  if (Object.getOwnPropertyDescriptor(b, SLOT)?.value === h.take) delete b[SLOT];
-  return intact && h.reads() === 1;
+  const slot = withdraw(h.token);
+  const onPage = Object.getOwnPropertyDescriptor(page(), CARRIED_NAME)?.get === fromPage;
+  return slot && onPage && h.reads() === 1;
 }
 
 /** A table as `handOver` makes it: frozen, without a prototype. */
@@ -131,14 +142,15 @@ function tableOf(t: unknown): CarriedTable | null {
 }
 
 /**
- * The table the running code put out for this copy; none at a first load. A copy on the running
- * platform modules takes it from the backend they share and never from the page; one on platform
- * modules of its own (their clock not driven yet, which only a switch's load leaves so) takes it
- * from the page's getter.
+ * The table the running code put out for this copy; none at a first load, whatever any place holds.
+ * A copy on the running platform modules takes it from the slot they share and never from the page;
+ * one on platform modules of its own (their clock not driven yet, which only a switch's load leaves
+ * so) takes it from the page's getter.
  */
 export function takeCarried(): CarriedTable | null {
-  const slot = Object.getOwnPropertyDescriptor(backendOf(), SLOT)?.value;
-  if (typeof slot === "function") return tableOf(slot());
+  if (firstLoadUnderWay()) return null;
+  const slot = takeOut();
+  if (slot !== undefined) return tableOf(slot);
   if (ticker.driven) return null;
   const d = Object.getOwnPropertyDescriptor(page(), CARRIED_NAME);
   // Only a getter: a plain value on the page is never one the running code put there.
@@ -156,24 +168,76 @@ export function carriedRoot(): [CarriedName, unknown][] {
   return CARRIED_ROOT.filter((k) => root[k] !== undefined && root[k] !== null).map((k) => [k, root[k]]);
 }
 
-/**
- * The running object of that name, for the singleton line of the module that makes it; nothing when
- * no switch loaded this copy, the name does not carry over, or the running object lacks a function
- * that `like` (this copy's prototype, or its object) has.
- */
-export function adopt<T extends object>(name: CarriedName, like: T): T | undefined {
-  if (!CARRIED_SET.has(name)) return undefined;
-  const o = carried?.root?.[name] as Record<string, unknown> | undefined;
-  if (!o || (typeof o !== "object" && typeof o !== "function")) return undefined;
-  for (let p: object | null = like; p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+/** This copy runs on the running platform modules: the running objects' display classes and clock are its own. */
+export const samePlatform: boolean = carried !== null && ticker.driven;
+
+/** Running objects this copy takes onto its own classes once the switch is made: the object and its new prototype. */
+const pending: [object, object][] = [];
+/** What this copy cannot carry over, a line each; the switch that loaded it is refused. */
+const uncarried: string[] = [];
+
+/** The names of the functions along a prototype chain, up to the plain object's. */
+function functionsOf(from: object): Set<string> {
+  const out = new Set<string>();
+  for (let p: object | null = from; p && p !== Object.prototype && p !== Function.prototype; p = Object.getPrototypeOf(p)) {
     for (const k of Object.getOwnPropertyNames(p)) {
       const d = Object.getOwnPropertyDescriptor(p, k);
-      if (k === "constructor" || !d || !("value" in d) || typeof d.value !== "function") continue;
-      if (typeof o[k] !== "function") {
-        platformLog.warn("the running " + name + " lacks " + k + "; this copy makes its own");
-        return undefined;
-      }
+      if (k !== "constructor" && d && "value" in d && typeof d.value === "function") out.add(k);
     }
   }
-  return o as T;
+  return out;
+}
+
+const isPrototype = (o: object): boolean => Object.getOwnPropertyDescriptor(o, "constructor")?.value?.prototype === o;
+
+/**
+ * The running object of that name, for the singleton line of the module that makes it; nothing when
+ * no switch loaded this copy or the name does not carry over. `like` is this copy's class prototype
+ * (or its object, or its class whose state the line shares). On the running platform a running
+ * object of a class takes this copy's prototype once the switch is made (`carry`), so the new
+ * build's methods run on the running state; what cannot be carried (no running object, or on a
+ * platform of its own one that lacks a function of this copy) is noted and refuses the switch.
+ */
+export function adopt<T extends object>(name: CarriedName, like: T): T | undefined {
+  if (!carried || !CARRIED_SET.has(name)) return undefined;
+  const o = carried.root?.[name] as Record<string, unknown> | undefined;
+  if (!o || (typeof o !== "object" && typeof o !== "function")) {
+    uncarried.push(name + ": the running build hands over none");
+    return undefined;
+  }
+  // A class whose state the line shares (its own statics stay this copy's).
+  if (typeof like === "function" || o === like || Object.getPrototypeOf(o) === like) return o as T;
+  if (samePlatform && isPrototype(like)) {
+    pending.push([o, like]);
+    return o as T;
+  }
+  // Its functions close over state of this copy's module, or run on display classes of its own platform.
+  const missing = [...functionsOf(like)].filter((k) => typeof o[k] !== "function");
+  if (missing.length === 0) return o as T;
+  platformLog.warn("the running " + name + " lacks " + missing.join(", "));
+  uncarried.push(name + ": the running one lacks " + missing.join(", "));
+  return undefined;
+}
+
+/** What this copy cannot carry over; none when the switch may be made. */
+export function cannotCarry(): readonly string[] {
+  return [...uncarried];
+}
+
+/**
+ * The running objects take this copy's classes: each one's prototype becomes this copy's, its own
+ * state stays. A function only the running class had stays on it, for the running code's callers.
+ * Called once, when the switch is made.
+ */
+export function carry(): void {
+  for (const [o, proto] of pending.splice(0)) {
+    const now = functionsOf(proto);
+    const dropped = [...functionsOf(Object.getPrototypeOf(o) ?? {})].filter((k) => !now.has(k) && !Object.hasOwn(o, k));
+    let next: object = proto;
+    if (dropped.length) {
+      next = Object.create(proto);
+      for (const k of dropped) Object.defineProperty(next, k, { value: (o as Record<string, unknown>)[k], writable: true, configurable: true });
+    }
+    Object.setPrototypeOf(o, next);
+  }
 }
