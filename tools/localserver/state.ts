@@ -112,6 +112,7 @@ export class PlayerState {
     for (const [id, keys] of Object.entries(scenario.docs ?? {})) this._docKeys.set(Number(id), keys);
     this._seed();
     followHeroes(this);
+    this._stageSeen = Number(this.doc(MsgType.DUN_AFK_INFO, {})?.g_dun_id) || 0;
   }
 
   /**
@@ -629,8 +630,29 @@ export class PlayerState {
     }
   }
 
+  /** The furthest main-line stage won when the systems it opens were last looked at. */
+  private _stageSeen: number | undefined;
+
+  /** The systems whose lock text names a main-line stage won since the last look open with it. */
+  private _stagesWon(): void {
+    const reached = Number(this.doc(MsgType.DUN_AFK_INFO, {})?.g_dun_id) || 0;
+    const seen = this._stageSeen ?? reached;
+    if (reached <= seen) return;
+    this._stageSeen = reached;
+    const sys = this.doc(MsgType.SYS_OPEN_LIST);
+    if (!sys) return;
+    if (!Array.isArray(sys.sys_list)) sys.sys_list = [];
+    const open = sys.sys_list as number[];
+    for (const [id, at] of stageSystems(this.tables)) {
+      if (at <= seen || at > reached || open.includes(id)) continue;
+      open.push(id);
+      this._opened.push(id);
+    }
+  }
+
   /** The push of the systems opened since the last one, or null when none opened. */
   takeOpened(): Body | null {
+    this._stagesWon();
     if (!this._opened.length) return null;
     const body = { sys_list: this._opened };
     this._opened = [];
@@ -649,6 +671,17 @@ function levelSystems(tables: Tables): [number, number][] {
   for (const [id, row] of Object.entries(t && typeof t === "object" ? t : {})) {
     const m = /^人物达到(\d+)级后开启$/.exec(String((row as { tips_desc?: unknown })?.tips_desc ?? ""));
     if (m) out.push([Number(id), Number(m[1])]);
+  }
+  return out.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
+}
+
+/** Each system a main-line stage won opens, with that stage's id (chapter C, stage S: 100000 + 100 C + S). */
+function stageSystems(tables: Tables): [number, number][] {
+  const out: [number, number][] = [];
+  const t = tables.table("sys_open_basic_json");
+  for (const [id, row] of Object.entries(t && typeof t === "object" ? t : {})) {
+    const m = /^通关(\d+)-(\d+)后开启$/.exec(String((row as { tips_desc?: unknown })?.tips_desc ?? ""));
+    if (m) out.push([Number(id), 100000 + Number(m[1]) * 100 + Number(m[2])]);
   }
   return out.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
 }
