@@ -23,23 +23,24 @@ describe("the guide's progress, kept for the next login", () => {
 });
 
 describe("the trainer's name", () => {
-  // The new player holds 300 钻石 and no rename card; the rename price is 200 钻石; 星河旅人 is an arena king's name.
-  const refusals: [string, Rec, number][] = [
-    ["an empty name", { pay_type: 2, name: "" }, 203],
-    ["blanks only", { pay_type: 2, name: "   " }, 203],
-    ["thirteen characters", { pay_type: 2, name: "一二三四五六七八九十一二三" }, 203],
-    ["another role's name", { pay_type: 2, name: "星河旅人" }, 201],
-    ["a rename card not held", { pay_type: 1, name: "小青" }, 105],
-    ["an unknown way to pay", { pay_type: 3, name: "小青" }, 5],
+  // The new player holds 300 钻石 and no rename card; the rename price is 200 钻石; 阿光 is the returning player's friend.
+  const refusals: [string, "new-player" | "returning", Rec, number][] = [
+    ["an empty name", "new-player", { pay_type: 2, name: "" }, 203],
+    ["blanks only", "new-player", { pay_type: 2, name: "   " }, 203],
+    ["thirteen characters", "new-player", { pay_type: 2, name: "一二三四五六七八九十一二三" }, 203],
+    ["another role's name", "returning", { pay_type: 2, name: "阿光" }, 201],
+    ["a rename card not held", "new-player", { pay_type: 1, name: "小青" }, 105],
+    ["an unknown way to pay", "new-player", { pay_type: 3, name: "小青" }, 5],
   ];
 
-  it.each(refusals)("%s is refused and changes nothing", async (_what, req, code) => {
-    const { c, relogin } = await play("new-player");
+  it.each(refusals)("%s is refused and changes nothing", async (_what, who, req, code) => {
+    const { c, relogin } = await play(who);
+    const name = at(body(c, MsgType.CLIENT_LOAD_SUCCESS), "role.name");
     const got = await request(c, MsgType.CHANGE_NAME, req);
     expect(at(got.find((m) => m.id === MsgType.CHANGE_NAME)?.body, "result")).toBe(code);
     expect(attrIn(got, 2)).toBeUndefined();
     const role = at(body(await relogin(), MsgType.CLIENT_LOAD_SUCCESS), "role") as Rec;
-    expect(role.name).toBe("新训练师");
+    expect(role.name).toBe(name);
   });
 
   it("twelve characters are taken, paid with the table's price, and every later login carries the name", async () => {

@@ -3,8 +3,10 @@
  * construct of its own for. They are made per server, over its store, and keep what they must remember
  * there; a scenario's own handler of the same id comes first.
  */
+import { isDeepStrictEqual } from "node:util";
 import { MsgType } from "../../src/net/MsgType";
 import { CODES } from "./handlers";
+import { loadAnswers } from "./scenario";
 import { type Amount, type Body, heroWorth, type PlayerState, POWER } from "./state";
 
 /** The messages an answer sends, in order: the pushes it makes and its reply, under the request's id, last. */
@@ -101,7 +103,10 @@ const NAME_MOST = 12;
 const NAME_TAKEN = 201;
 const NAME_LENGTH = 203;
 
-/** Every name another role holds in what the server knows of other players. */
+/**
+ * Every name another role holds in the player's own records: the login push and the scenario's own replies. The
+ * shared answers, alike for every player, speak of the player under one stand-in role and are left out.
+ */
 function namesTaken(st: PlayerState): Set<string> {
   const me = Number(st.scenario.role.role_id);
   const out = new Set<string>();
@@ -113,7 +118,8 @@ function namesTaken(st: PlayerState): Set<string> {
     for (const x of Object.values(r)) walk(x);
   };
   walk(st.scenario.push);
-  walk(st.scenario.replies);
+  const shared = loadAnswers().answers.replies;
+  for (const [id, r] of Object.entries(st.scenario.replies)) if (!(Object.hasOwn(shared, id) && isDeepStrictEqual(shared[id], r))) walk(r);
   return out;
 }
 
