@@ -474,9 +474,9 @@ describe("a new player's first hour in Chromium", () => {
       await goByFinger(text, "FightAfkPanel", name);
       await fightNext(dunId, undefined, true);
       if (chapter) await playChapter(chapter, chapter);
-      await closeIfShown("FightAfkOutputUpPanel", "_btnClose");
-      // A system the stage opens (recruiting at 1-4) announces itself.
+      // A system the stage opens (recruiting at 1-4) announces itself over the idle income's notice.
       await closeIfShown("SystemOpenNewPanel", "_btnClose");
+      await closeIfShown("FightAfkOutputUpPanel", "_btnClose");
     };
 
     // 将精灵升到5级: the finger on the first creature of the list; four level-ups from the 40 经验药水 the last claim gave.
