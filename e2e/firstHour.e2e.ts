@@ -328,6 +328,9 @@ describe("a new player's first hour in Chromium", () => {
       }
     };
     await playChapter("15-second-chapter", "16-chapter-unlocked");
+    // 1-1's and 1-2's first wins paid the trainer past Lv 1's 100 经验: the first level-up, on the top bar.
+    expect(await vm<number>(`Number(q.RoleModel.getRoleInfo().level)`)).toBe(2);
+    expect(await vm<string>(`String(vm.getPanel("TopResourcePanel")?._labelLevel?.text)`)).toBe("2级");
 
     // The won stage's task claimed from the campaign's bar: the creatures open.
     await expect.poll(afkLabel, { timeout: 10_000 }).toBe("通关主线1-2(1/1)");
@@ -471,6 +474,8 @@ describe("a new player's first hour in Chromium", () => {
       await goByFinger(text, "FightAfkPanel", name);
       await fightNext(dunId, undefined, true);
       if (chapter) await playChapter(chapter, chapter);
+      // A system the stage opens (recruiting at 1-4) announces itself over the idle income's notice.
+      await closeIfShown("SystemOpenNewPanel", "_btnClose");
       await closeIfShown("FightAfkOutputUpPanel", "_btnClose");
     };
 

@@ -774,12 +774,13 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   if (def.reply && def.reply !== "canned") replyBody = r.fill(def.reply) as Body;
 
   const change = st.takeChange();
+  const opened = levelOpened(st);
   const sends: Outcome["sends"] = [];
-  if (change && !def.changeAfter) sends.push({ id: 4001, body: change });
+  if (change && !def.changeAfter) sends.push({ id: 4001, body: change }, ...opened);
   const replyAt = sends.length;
   if (replyBody) sends.push({ id: 0, body: replyBody });
   else if (def.reply === "canned") sends.push({ id: 0, body: CANNED });
-  if (change && def.changeAfter) sends.push({ id: 4001, body: change });
+  if (change && def.changeAfter) sends.push({ id: 4001, body: change }, ...opened);
   const pushedFrom = sends.length;
   sends.push(...pushes(r, def.push));
   sends.push(...(MILESTONES_SENT.get(r) ?? []));
@@ -987,13 +988,19 @@ function settleFight(st: PlayerState, def: HandlerDef, req: Body, rand: () => nu
     after = lost && !f.def.settle?.lose ? [] : pushes(r, f.def.settle?.push);
   }
   const change = st.takeChange();
-  if (change) sends.push({ id: 4001, body: change });
+  if (change) sends.push({ id: 4001, body: change }, ...levelOpened(st));
   if (def.reply && def.reply !== "canned") sends.push({ id: 0, body: out.fill(def.reply) as Body });
   // A result screen that adds the gains to the state before the fight reads it first.
   const wait = f?.def.settle?.pushAfterMs;
   if (after.length && wait) after[0] = { ...after[0]!, delayMs: wait } as (typeof after)[number];
   sends.push(...after);
   return { sends };
+}
+
+/** The systems a level-up of this answer opened, pushed with the change that raised the level. */
+function levelOpened(st: PlayerState): Outcome["sends"] {
+  const opened = st.takeOpened();
+  return opened ? [{ id: MsgType.SYS_NEW_OPEN_LIST, body: opened }] : [];
 }
 
 /** Adds a value to a list field unless it is there or is nothing (a stage without a chest); the entry as the list holds it. */

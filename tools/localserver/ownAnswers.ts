@@ -3,9 +3,11 @@
  * construct of its own for. They are made per server, over its store, and keep what they must remember
  * there; a scenario's own handler of the same id comes first.
  */
+import { isDeepStrictEqual } from "node:util";
 import { MsgType } from "../../src/net/MsgType";
-import { seeded } from "./handlers";
-import { type Body, heroWorth, type PlayerState, POWER } from "./state";
+import { CODES, seeded } from "./handlers";
+import { loadAnswers } from "./scenario";
+import { type Amount, type Body, heroWorth, type PlayerState, POWER } from "./state";
 
 /** The messages an answer sends, in order: the pushes it makes and its reply, under the request's id, last. */
 export type OwnAnswer = (req: Body) => { id: number; body: Body }[];
@@ -17,6 +19,7 @@ export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
     [MsgType.UNDERGROUND_ENEMYLIST_NEW, floorFoes(st)],
     [MsgType.ARENA_RANK_10, arena.topTen],
     [MsgType.ARENA_ROLE, arena.opponents],
+    [MsgType.CHANGE_NAME, rename(st)],
   ]);
 }
 
@@ -149,5 +152,57 @@ function floorFoes(st: PlayerState): OwnAnswer {
     if (!row) return [{ id: MsgType.UNDERGROUND_ENEMYLIST_NEW, body: { result: 5 } }];
     const camp = { group: 1, hero_list: heroList, trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] }, suit_camp: { suit_id: 0, skill_group_id: 0 } };
     return [{ id: MsgType.UNDERGROUND_ENEMYLIST_NEW, body: { result: 0, monster_list: monsters, enemyCamps: [camp] } }];
+  };
+}
+
+/** The rename card, which pay type 1 spends. */
+const RENAME_CARD = 20112;
+/** The most characters the name inputs take. */
+const NAME_MOST = 12;
+const NAME_TAKEN = 201;
+const NAME_LENGTH = 203;
+
+/**
+ * Every name another role holds in the player's own records: the login push and the scenario's own replies. The
+ * shared answers, alike for every player, speak of the player under one stand-in role and are left out.
+ */
+function namesTaken(st: PlayerState): Set<string> {
+  const me = Number(st.scenario.role.role_id);
+  const out = new Set<string>();
+  const walk = (v: unknown): void => {
+    if (!v || typeof v !== "object") return;
+    if (Array.isArray(v)) return v.forEach(walk);
+    const r = v as Body;
+    if (typeof r.name === "string" && r.role_id !== undefined && Number(r.role_id) !== me) out.add(r.name);
+    for (const x of Object.values(r)) walk(x);
+  };
+  walk(st.scenario.push);
+  const shared = loadAnswers().answers.replies;
+  for (const [id, r] of Object.entries(st.scenario.replies)) if (!(Object.hasOwn(shared, id) && isDeepStrictEqual(shared[id], r))) walk(r);
+  return out;
+}
+
+/**
+ * The trainer's name: refused when empty, longer than the inputs take or another role's, else paid (a rename
+ * card, or the table's price) and kept, so the role entry of every later login carries it.
+ */
+function rename(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const refuse = (result: number) => [{ id: MsgType.CHANGE_NAME, body: { result, name: "" } }];
+    const name = String(req.name ?? "").trim();
+    const chars = [...name].length;
+    if (!chars || chars > NAME_MOST) return refuse(NAME_LENGTH);
+    if (name !== st.scenario.role.name && namesTaken(st).has(name)) return refuse(NAME_TAKEN);
+    const row = st.tables.row("role_change_name_json", 1) as { change_name_cost?: unknown } | undefined;
+    const first = Array.isArray(row?.change_name_cost) ? (row.change_name_cost[0] as unknown[] | undefined) : undefined;
+    const pay = Number(req.pay_type);
+    const price: Amount[] | undefined = pay === 1 ? [{ id: RENAME_CARD, num: 1 }] : pay === 2 && first ? [{ id: Number(first[0]), num: Number(first[1]) }] : undefined;
+    if (!price) return refuse(CODES.badArg);
+    const short = st.short(price);
+    if (short) return refuse(short.id === 1 ? CODES.noGold : short.id === 2 ? CODES.noDiamond : CODES.noItem);
+    st.pay(price);
+    st.scenario.role.name = name;
+    const change = st.takeChange();
+    return [...(change ? [{ id: MsgType.ROLE_CHANGE, body: change }] : []), { id: MsgType.CHANGE_NAME, body: { result: 0, name } }];
   };
 }

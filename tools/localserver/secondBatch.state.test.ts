@@ -84,16 +84,19 @@ describe("the second batch's tip tasks, moved by what each names", () => {
 });
 
 describe("recruiting for the second batch's creatures", () => {
-  it("the first batch's last claim opens recruiting, whose free draw the new player may take; a relogin shows both", async () => {
+  it("1-4 won opens recruiting, as its lock text 通关1-4后开启 says, whose free draw the new player may take; a relogin shows both", async () => {
     const sc = structuredClone(scenarios["new-player"]);
-    const info = sc.push.find((m) => m.id === MsgType.GUIDE_TASK_INFO)!.body as Rec;
-    info.guide_task = (info.guide_task as Rec[]).filter((t) => t.id === 10015).map((t) => ({ ...t, status: 1, finish_num: t.need_num }));
+    (sc.push.find((m) => m.id === MsgType.DUN_AFK_INFO)!.body as Rec).g_dun_id = 100103;
     const { c, relogin } = await play(sc);
+    // Before the stage, recruiting is closed.
+    expect((c.got.find((m) => m.id === MsgType.SYS_OPEN_LIST)!.body as Rec).sys_list).not.toContain(35);
     const from = c.got.length;
-    expect((await c.ask(MsgType.GUIDE_TASK_REWARD, { id: 10015 })).result).toBe(0);
-    await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GUIDE_TASK_INFO));
+    const start = await c.ask(MsgType.DUN_BATTLE_START, { dun_id: 100104, fight_type: 0 });
+    expect((await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result_1.battle_id })).result).toBe(0);
+    await c.ask(MsgType.HEARTBEAT, {});
     const opened = c.got.slice(from).filter((m) => m.id === MsgType.SYS_NEW_OPEN_LIST);
-    expect(opened.map((m) => (m.body as Rec).sys_list)).toEqual([[35]]);
+    // Its first win's 经验 takes the trainer to Lv 2 as well, which opens the mail (18).
+    expect(opened.map((m) => (m.body as Rec).sys_list)).toEqual([[18, 35]]);
     // The high pool's free draw.
     expect((await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: 1, num_type: 1 })).result).toBe(0);
     expect((await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: 1, num_type: 1 })).result).toBe(553);
@@ -101,5 +104,16 @@ describe("recruiting for the second batch's creatures", () => {
     const body = (id: number): Rec => again.got.find((m) => m.id === id)!.body as Rec;
     expect(body(MsgType.SYS_OPEN_LIST).sys_list).toContain(35);
     expect((body(MsgType.CHEST_LIST).chest_type_list as Rec[]).find((p) => p.chest_type === 2)?.free_remain_num).toBe(0);
+  });
+
+  it("the first batch's last claim opens no system", async () => {
+    const sc = structuredClone(scenarios["new-player"]);
+    const info = sc.push.find((m) => m.id === MsgType.GUIDE_TASK_INFO)!.body as Rec;
+    info.guide_task = (info.guide_task as Rec[]).filter((t) => t.id === 10015).map((t) => ({ ...t, status: 1, finish_num: t.need_num }));
+    const { c } = await play(sc);
+    const from = c.got.length;
+    expect((await c.ask(MsgType.GUIDE_TASK_REWARD, { id: 10015 })).result).toBe(0);
+    await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GUIDE_TASK_INFO));
+    expect(c.got.slice(from).filter((m) => m.id === MsgType.SYS_NEW_OPEN_LIST)).toEqual([]);
   });
 });

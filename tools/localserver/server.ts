@@ -544,21 +544,32 @@ export class LocalServer {
     const formSteps = form === undefined ? [] : this._steps(id, req, form);
     const formReply = formSteps.find((st) => st.id === id)?.body;
     const out = handle(this.state, def, req, this._rand, formReply);
+    const canned = out.refused === undefined ? this._heldAfter(id, req, form, formSteps) : [];
     const steps: Step[] = [];
     for (const st of out.sends) {
-      if (st.body === CANNED) steps.push(...(out.refused === undefined ? formSteps : []));
+      if (st.body === CANNED) steps.push(...canned);
       else steps.push({ id: st.id || id, body: completeBody(this.schema, st.id || id, "s", st.body), delayMs: st.delayMs ?? 0 });
     }
     this._play(s, steps);
   }
 
-  /** Lays out a canned answer as the messages it sends, in order, with the request's fields copied in. */
-  private _steps(id: number, req: DecodedRecord, canned: CannedReply): Step[] {
+  /**
+   * The scenario's form of a handler's answer, its own record read again from the store: the form was laid out
+   * before the handler ran, and a record the store keeps goes out as the handler left it.
+   */
+  private _heldAfter(id: number, req: DecodedRecord, form: CannedReply | undefined, formSteps: Step[]): Step[] {
+    if (form === undefined || !this.state.isDoc(id)) return formSteps;
+    const again = this._steps(id, req, form, true);
+    return formSteps.map((st, i) => (st.id === id && again[i]?.id === id ? again[i]! : st));
+  }
+
+  /** Lays out a canned answer as the messages it sends, in order, with the request's fields copied in; `ownOnly` lays out the request's own messages alone, touching nothing else. */
+  private _steps(id: number, req: DecodedRecord, canned: CannedReply, ownOnly = false): Step[] {
     if (isCaseReply(canned)) {
       const got = readPath(req, canned.by);
       const value = String(got.value);
       const picked = got.found && hasOwn.call(canned.cases, value) ? canned.cases[value] : undefined;
-      if (picked !== undefined) return this._steps(id, req, picked);
+      if (picked !== undefined) return this._steps(id, req, picked, ownOnly);
       this._log(`local server: request ${id} has no answer for ${canned.by} ${value}`);
       return [];
     }
@@ -567,6 +578,7 @@ export class LocalServer {
     const fill = (msgId: number, body: Body | undefined, p: FillRules = {}, delayMs = 0): Step => {
       // The answer to a record's own request is the record as held; a record in another answer changes it.
       const own = msgId === id;
+      if (ownOnly && !own) return { id: msgId, body: {}, delayMs };
       const out = structuredClone(own ? this.state.outgoing(msgId, body ?? {}) : (body ?? {}));
       for (const [to, from] of Object.entries(p.copy ?? {})) {
         const got = readPath(req, from);
@@ -584,7 +596,7 @@ export class LocalServer {
       return { id: msgId, body: out, delayMs };
     };
     if (!isScriptedReply(canned)) return (Array.isArray(canned) ? canned : [canned]).map((b) => fill(id, b));
-    const spend = Object.entries(canned.spend ?? {});
+    const spend = ownOnly ? [] : Object.entries(canned.spend ?? {});
     const short = spend.find(([name, n]) => n > 0 && (this.counters[name] ?? 0) < n);
     if (short) return [fill(id, canned.refuseFor?.[short[0]] ?? canned.refuse)];
     for (const [name, n] of spend) this.counters[name] = (this.counters[name] ?? 0) - n;

@@ -112,6 +112,7 @@ export class PlayerState {
     for (const [id, keys] of Object.entries(scenario.docs ?? {})) this._docKeys.set(Number(id), keys);
     this._seed();
     followHeroes(this);
+    this._stageSeen = Number(this.doc(MsgType.DUN_AFK_INFO, {})?.g_dun_id) || 0;
   }
 
   /**
@@ -570,6 +571,7 @@ export class PlayerState {
 
   /** The change push of everything changed since the last one, or null when nothing changed. */
   takeChange(): Body | null {
+    if (this._touchedAttrs.has(ROLE_EXP)) this._levelUp();
     // A piece worn changed (an orb levelled, an advanced piece strengthened): its wearer's values change with it.
     for (const uid of this._touchedStacks) {
       const s = this.stack(uid);
@@ -604,6 +606,96 @@ export class PlayerState {
     if ((body.hero_list as Body[]).length || (body.del_hero_list as number[]).length) followHeroes(this);
     return body;
   }
+
+  /** Systems a level-up opened since the last push of them (4052). */
+  private _opened: number[] = [];
+
+  /**
+   * Experience past the level's threshold raises the trainer's level, row by row of the level table, each level
+   * keeping what is left over; the systems whose opening level was passed open with it. The last row of the table
+   * (or the server's highest level) holds whatever comes after it.
+   */
+  private _levelUp(): void {
+    const was = this.attr(ROLE_LEV) || 1;
+    let lev = was;
+    let exp = this.attr(ROLE_EXP);
+    const cap = Number(this.scenario.server_time?.max_lev) || Number.POSITIVE_INFINITY;
+    for (;;) {
+      const need = Number((this.tables.row("role_level_basic_json", lev) as { exp?: number } | undefined)?.exp) || 0;
+      if (!need || exp < need || lev >= cap || !this.tables.row("role_level_basic_json", lev + 1)) break;
+      exp -= need;
+      lev++;
+    }
+    if (lev === was) return;
+    this._setAttrSeed(ROLE_LEV, lev);
+    this._setAttrSeed(ROLE_EXP, exp);
+    this._touchedAttrs.add(ROLE_LEV);
+    this.scenario.role.lev = lev;
+    const sys = this.doc(MsgType.SYS_OPEN_LIST);
+    if (!sys) return;
+    if (!Array.isArray(sys.sys_list)) sys.sys_list = [];
+    const open = sys.sys_list as number[];
+    for (const [id, at] of levelSystems(this.tables)) {
+      if (at <= was || at > lev || open.includes(id)) continue;
+      open.push(id);
+      this._opened.push(id);
+    }
+  }
+
+  /** The furthest main-line stage won when the systems it opens were last looked at. */
+  private _stageSeen: number | undefined;
+
+  /** The systems whose lock text names a main-line stage won since the last look open with it. */
+  private _stagesWon(): void {
+    const reached = Number(this.doc(MsgType.DUN_AFK_INFO, {})?.g_dun_id) || 0;
+    const seen = this._stageSeen ?? reached;
+    if (reached <= seen) return;
+    this._stageSeen = reached;
+    const sys = this.doc(MsgType.SYS_OPEN_LIST);
+    if (!sys) return;
+    if (!Array.isArray(sys.sys_list)) sys.sys_list = [];
+    const open = sys.sys_list as number[];
+    for (const [id, at] of stageSystems(this.tables)) {
+      if (at <= seen || at > reached || open.includes(id)) continue;
+      open.push(id);
+      this._opened.push(id);
+    }
+  }
+
+  /** The push of the systems opened since the last one, or null when none opened. */
+  takeOpened(): Body | null {
+    this._stagesWon();
+    if (!this._opened.length) return null;
+    const body = { sys_list: this._opened };
+    this._opened = [];
+    return body;
+  }
+}
+
+/** The trainer's level and experience, as role attributes. */
+const ROLE_LEV = 4;
+const ROLE_EXP = 5;
+
+/** Each system the trainer's level opens, with that level, as the system table's own lock text gives it. */
+function levelSystems(tables: Tables): [number, number][] {
+  const out: [number, number][] = [];
+  const t = tables.table("sys_open_basic_json");
+  for (const [id, row] of Object.entries(t && typeof t === "object" ? t : {})) {
+    const m = /^人物达到(\d+)级后开启$/.exec(String((row as { tips_desc?: unknown })?.tips_desc ?? ""));
+    if (m) out.push([Number(id), Number(m[1])]);
+  }
+  return out.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
+}
+
+/** Each system a main-line stage won opens, with that stage's id (chapter C, stage S: 100000 + 100 C + S). */
+function stageSystems(tables: Tables): [number, number][] {
+  const out: [number, number][] = [];
+  const t = tables.table("sys_open_basic_json");
+  for (const [id, row] of Object.entries(t && typeof t === "object" ? t : {})) {
+    const m = /^通关(\d+)-(\d+)后开启$/.exec(String((row as { tips_desc?: unknown })?.tips_desc ?? ""));
+    if (m) out.push([Number(id), 100000 + Number(m[1]) * 100 + Number(m[2])]);
+  }
+  return out.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
 }
 
 /** The attribute a hero's power travels in. */

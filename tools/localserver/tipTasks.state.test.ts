@@ -73,7 +73,8 @@ describe("the new player's tip-task chain over the real socket", () => {
     await win(c, 100102);
     expect(current(c)).toBe("10003 通关主线1-2(1/1) 1");
     expect(await claim(c, 10003, true)).toBe(0);
-    expect(opened(c)).toEqual([50, 48]);
+    // 1-1 and 1-2 paid the trainer past Lv 1's 100 经验: Lv 2 opened the mail (18) at 1-2's win.
+    expect(opened(c)).toEqual([50, 18, 48]);
     // The claim's 2000 coins and 40 经验药水 pay the level-ups: Lv 2, 3 and 4 count, Lv 5 makes it claimable.
     expect(current(c)).toBe("10004 将精灵升到5级(1/5) 0");
     for (const lev of [2, 3, 4]) {
@@ -85,13 +86,13 @@ describe("the new player's tip-task chain over the real socket", () => {
     // The Lv 10 task counted the same level-ups.
     expect(chain(c).find((t) => t.id === 10006)).toMatchObject({ finish_num: 5, status: 0 });
     expect(await claim(c, 10004)).toBe(0);
-    expect(opened(c)).toEqual([50, 48]);
+    expect(opened(c)).toEqual([50, 18, 48]);
 
     // Where the chain stood: a relogin shows it, with the systems opened.
     const again = await relogin();
     expect(current(again)).toBe("10005 通关主线1-3(0/1) 0");
     expect(chain(again)).toHaveLength(11);
-    expect(at(again.got.find((m) => m.id === MsgType.SYS_OPEN_LIST)?.body, "sys_list")).toEqual([10, 13, 14, 46, 50, 48]);
+    expect(at(again.got.find((m) => m.id === MsgType.SYS_OPEN_LIST)?.body, "sys_list")).toEqual([10, 13, 14, 46, 50, 18, 48]);
 
     await win(again, 100103);
     expect(await claim(again, 10005, true)).toBe(0);
