@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
-import { reaches, tap } from "../../../test/touch";
+import { reaches, tap, tapAt } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
@@ -35,6 +35,12 @@ describe("the world tournament's tower over the real socket", () => {
     // The player charges up to VIP 3, which grants the auto challenge.
     b.server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 6, value: 1000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
     await b.until(() => qvo.RoleModel?.getRoleInfo()?.vipLev === 3, "VIP 3");
+    // The rise pops its tip, 0 → 3, which the player taps away.
+    await b.untilShown(() => isOpen("CommonTipsPanel") && panel("CommonTipsPanel")._groupVipLev?.visible === true, "the VIP tip");
+    const shownAt = b.clock.now();
+    await b.untilShown(() => b.clock.now() - shownAt >= 1300, "the tip read");
+    tapAt(b.stage, 10, 10);
+    await b.until(() => !isOpen("CommonTipsPanel"), "the VIP tip closed");
 
     // A summary waits on the server: the tower shows it at once, and the player closes it.
     qvo.ViewMgr!.open("WorldTournamentChallengePanel", { stageId: 3 });

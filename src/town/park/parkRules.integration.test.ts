@@ -2,7 +2,7 @@
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
-import { tap } from "../../../test/touch";
+import { tap, tapAt } from "../../../test/touch";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { GameTime } from "../../core/GameTime";
 import { qvo } from "../../core/qvo";
@@ -117,6 +117,12 @@ describe("the park's screen rules over the real socket", () => {
       "VIP 3 and hero 100030 back from its tour",
     );
     await b.untilShown(() => !isOpen("ParkPlusTourPanel"), "the tour panel closed");
+    // The rise pops its tip, 0 → 3, which the player reads and taps away.
+    await b.untilShown(() => isOpen("CommonTipsPanel") && panel("CommonTipsPanel")._record?.type === "vipLev", "the VIP tip");
+    const shownAt = b.clock.now();
+    await b.untilShown(() => b.clock.now() - shownAt >= 1300, "the tip read");
+    tapAt(b.stage, 10, 10);
+    await b.until(() => !isOpen("CommonTipsPanel"), "the VIP tip closed");
     tap(hit(panel("ParkPlusPanel")._target0));
     await b.untilShown(() => isOpen("ParkPlusTourPanel") && !!cellOf(100030)?.width && !!cellOf(100004)?.width, "the tour panel again");
     expect([tour._labelVip.text, tour._vipLocked, tour._friendHead.heroInfo]).toEqual(["V3解锁", false, undefined]);
