@@ -4,6 +4,8 @@
  * there; a scenario's own handler of the same id comes first.
  */
 import { MsgType } from "../../src/net/MsgType";
+import { CODES } from "./handlers";
+import { isScriptedReply } from "./scenario";
 import { type Body, heroWorth, type PlayerState, POWER } from "./state";
 
 /** The messages an answer sends, in order: the pushes it makes and its reply, under the request's id, last. */
@@ -13,6 +15,8 @@ export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
   return new Map([
     [MsgType.BUILD_CHECK_POP, buildingPops(st)],
     [MsgType.UNDERGROUND_ENEMYLIST_NEW, floorFoes(st)],
+    [MsgType.HERO_INHERIT, (req) => [{ id: MsgType.HERO_INHERIT, body: structuredClone(carried(st, Number(req.lineup_type) || 0)) }]],
+    [MsgType.HERO_INHERIT_RECOVER_STATUS, recovery(st)],
   ]);
 }
 
@@ -89,5 +93,55 @@ function floorFoes(st: PlayerState): OwnAnswer {
     if (!row) return [{ id: MsgType.UNDERGROUND_ENEMYLIST_NEW, body: { result: 5 } }];
     const camp = { group: 1, hero_list: heroList, trainer_treasure: { lev: 0, type: 0, refine_lev: 0, qua: 0, debris: 0, skill_lev: 0, race_list: [] }, suit_camp: { suit_id: 0, skill_group_id: 0 } };
     return [{ id: MsgType.UNDERGROUND_ENEMYLIST_NEW, body: { result: 0, monster_list: monsters, enemyCamps: [camp] } }];
+  };
+}
+
+/**
+ * The hit points and anger a carrying mode's heroes keep from fight to fight, one record a line-up type, held in
+ * the store from the first ask on; the scenario's own form of the answer is what they carry at first.
+ */
+function carried(st: PlayerState, lineupType: number): Body {
+  const canned = st.scenario.replies[String(MsgType.HERO_INHERIT)];
+  const form = canned && isScriptedReply(canned) ? canned.reply : canned;
+  const first = form && typeof form === "object" && !Array.isArray(form) ? (form as Body) : { hero_inherit: [] };
+  return st.doc(MsgType.HERO_INHERIT, { lineup_type: lineupType }, { ...structuredClone(first), lineup_type: lineupType })!;
+}
+
+/** What a recovery option restores of the maximum; its text says so and no table gives it. */
+const RESTORED_PERCENT = 50;
+const MAX_HP = 1;
+const MAX_ANGER = 25;
+
+/**
+ * A recovery: the option of the line-up type's mode (`dun_recovery_json` by its dun type) restores half the
+ * maximum hit points (type 1) or anger of each hero named, paid per hero. A fallen hero (0 hit points) revives
+ * only when the mode resets; a hero the mode has no state of, one named twice, an unknown option or none named
+ * is refused with 5, and a price not held as a price is; nothing changes then.
+ */
+function recovery(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const refuse = (result: number) => [{ id: MsgType.HERO_INHERIT_RECOVER_STATUS, body: { result, hero_uid: [] } }];
+    const type = Number(req.lineup_type) || 0;
+    const uids = Array.isArray(req.hero_uid) ? (req.hero_uid as unknown[]).map(Number) : [];
+    const mode = Object.values((st.tables.table("lineup_config_json") as Record<string, Record<string, Body>> | undefined) ?? {})
+      .flatMap((g) => Object.values(g))
+      .find((row) => Number(row.lineup_type) === type);
+    const option = mode && (st.tables.row("dun_recovery_json", Number(mode.dun_type), Number(req.id)) as Body | undefined);
+    const price = Array.isArray(option?.cost) ? (option.cost as unknown[][])[0] : undefined;
+    if (!type || !option || !price || !uids.length || new Set(uids).size !== uids.length) return refuse(CODES.badArg);
+    const states = (carried(st, type).hero_inherit as Body[] | undefined) ?? [];
+    const healed = uids.map((uid) => ({ hero: st.hero(uid), state: states.filter((e) => Number(e.uid) === uid).pop() }));
+    if (healed.some((h) => !h.hero || !h.state || !(Number(h.state.hp) > 0))) return refuse(CODES.badArg);
+    const cost = [{ id: Number(price[0]), num: Number(price[1]) * uids.length }];
+    const lack = st.short(cost);
+    if (lack) return refuse(lack.id === 1 ? CODES.noGold : lack.id === 2 ? CODES.noDiamond : CODES.noItem);
+    st.pay(cost);
+    const [field, key] = Number(option.type) === 1 ? ["hp", MAX_HP] : ["anger", MAX_ANGER];
+    for (const { hero, state } of healed) {
+      const max = Number((hero!.attr as { key: number; value: number }[] | undefined)?.find((a) => Number(a.key) === key)?.value) || 0;
+      state![field] = Math.min(max, (Number(state![field]) || 0) + Math.floor((max * RESTORED_PERCENT) / 100));
+    }
+    const change = st.takeChange();
+    return [...(change ? [{ id: MsgType.ROLE_CHANGE, body: change }] : []), { id: MsgType.HERO_INHERIT_RECOVER_STATUS, body: { result: 0, hero_uid: uids } }];
   };
 }
