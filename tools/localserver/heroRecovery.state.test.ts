@@ -54,3 +54,22 @@ describe("the carrying modes' recovery answers from the heroes' carried states",
     expect(results).toEqual([0, 0, 0, 0, 105]);
   });
 });
+
+describe("a hero taken out of the line-ups", () => {
+  const teams = (got: { id: number; body: Rec }[]) =>
+    Object.fromEntries(got.filter((m) => m.id === MsgType.HERO_CAMP_LIST).map((m) => [m.body.lineup_type, (m.body.camp_group_list as Rec[]).flatMap((g) => (g.hero_list as Rec[]).map((e) => e.uid))]));
+
+  it("leaves the saved teams of its type, or of every type for 0, and a relogin's teams no longer name it", async () => {
+    const { c, relogin } = await play(demo);
+    const out = await c.ask(MsgType.HERO_CAMP_DOWN_ONE, { hero_uid: 100006, lineup_type: 1 });
+    expect([out.result, out.hero_uid, out.lineup_type]).toEqual([0, 100006, 1]);
+    await c.ask(MsgType.HERO_CAMP_DOWN_ONE, { hero_uid: 100002, lineup_type: 0 });
+    expect(teams((await relogin()).got as { id: number; body: Rec }[])).toEqual({
+      1: [100001],
+      17: [100001, 100006],
+      331: [100001, 100006],
+      1201: [100001, 100006, 100003],
+    });
+    expect((await c.ask(MsgType.HERO_CAMP_DOWN_ONE, { hero_uid: 999999, lineup_type: 0 })).result).toBe(5);
+  });
+});

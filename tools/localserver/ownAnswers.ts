@@ -17,6 +17,7 @@ export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
     [MsgType.UNDERGROUND_ENEMYLIST_NEW, floorFoes(st)],
     [MsgType.HERO_INHERIT, (req) => [{ id: MsgType.HERO_INHERIT, body: structuredClone(carried(st, Number(req.lineup_type) || 0)) }]],
     [MsgType.HERO_INHERIT_RECOVER_STATUS, recovery(st)],
+    [MsgType.HERO_CAMP_DOWN_ONE, takenOutOfLineups(st)],
   ]);
 }
 
@@ -143,5 +144,20 @@ function recovery(st: PlayerState): OwnAnswer {
     }
     const change = st.takeChange();
     return [...(change ? [{ id: MsgType.ROLE_CHANGE, body: change }] : []), { id: MsgType.HERO_INHERIT_RECOVER_STATUS, body: { result: 0, hero_uid: uids } }];
+  };
+}
+
+/** A hero taken out of the saved teams of one line-up type, or of every type (0); a hero not held is refused with 5. */
+function takenOutOfLineups(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const uid = Number(req.hero_uid) || 0;
+    const type = Number(req.lineup_type) || 0;
+    if (!st.hero(uid)) return [{ id: MsgType.HERO_CAMP_DOWN_ONE, body: { result: CODES.badArg, hero_uid: uid, lineup_type: type } }];
+    for (const rec of st.docsOf(MsgType.HERO_CAMP_LIST)) {
+      if (type && Number(rec.lineup_type) !== type) continue;
+      for (const g of Array.isArray(rec.camp_group_list) ? (rec.camp_group_list as Body[]) : [])
+        if (Array.isArray(g.hero_list)) g.hero_list = (g.hero_list as Body[]).filter((e) => Number(e.uid) !== uid);
+    }
+    return [{ id: MsgType.HERO_CAMP_DOWN_ONE, body: { result: 0, hero_uid: uid, lineup_type: type } }];
   };
 }
