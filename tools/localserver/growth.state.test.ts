@@ -233,6 +233,17 @@ describe("bag requests answered from the player's state", () => {
     expect((await c.ask(MsgType.BERRY_RAISE, { uid: 1041, times: 1 })).result).toBe(5);
   });
 
+  it("a trainer treasure's benefiting race is kept on the treasure as it stands, and a relogin's list shows it", async () => {
+    const { c, relogin } = await play(demo);
+    // Treasure 1 stands at Lv 3 with no race chosen; the player holds no treasure 2.
+    expect((await c.ask(MsgType.TRAINER_TREASURE_RACE_CHOOSE, { type: 1, race: 6 })).result).toBe(5);
+    const chosen = await c.ask(MsgType.TRAINER_TREASURE_RACE_CHOOSE, { type: 1, race: 4 });
+    expect([chosen.result, chosen.trainer_treasure.lev, chosen.trainer_treasure.race_list]).toEqual([0, 3, [4]]);
+    expect((await c.ask(MsgType.TRAINER_TREASURE_RACE_CHOOSE, { type: 2, race: 4 })).result).toBe(5);
+    const list = (await relogin()).got.filter((m) => m.id === MsgType.TRAINER_TREASURE_LIST).pop()!.body.data_list as Rec[];
+    expect(list.map((t) => [t.type, t.race_list])).toEqual([[1, [4]]]);
+  });
+
   it("the hero bag grows by five for their 20 diamonds each, up to its most", async () => {
     const { c } = await play(demo);
     expect((await c.ask(MsgType.HERO_BAG_NUM_BUY, { buy_num: 5 })).all_buy_num).toBe(15);
