@@ -19,4 +19,18 @@ describe("what the player puts on is kept by the server", () => {
       [201, 1],
     ]);
   });
+
+  it.each([
+    // The returning player shows none of the one medal it holds.
+    ["the returning player", "returning", 0, 0],
+    // The new player holds no medal: showing one is refused.
+    ["the new player", "new-player", 5, 0],
+  ] as const)("a medal shown by %s is kept in the medal record that comes after the reply and at the next login", async (_who, sc, result, before) => {
+    const { c, relogin } = await play(sc);
+    expect((await c.ask(MsgType.MEDAL_USE, { medal_id: 1 })).result).toBe(result);
+    const shown = result === 0 ? 1 : before;
+    // The record follows the reply.
+    if (result === 0) await c.until(() => c.last(MsgType.MEDAL_LIST)?.medal_id === 1);
+    expect((await relogin()).got.filter((m) => m.id === MsgType.MEDAL_LIST).pop()!.body.medal_id).toBe(shown);
+  });
 });
