@@ -34,3 +34,60 @@ describe("what the player puts on is kept by the server", () => {
     expect((await relogin()).got.filter((m) => m.id === MsgType.MEDAL_LIST).pop()!.body.medal_id).toBe(shown);
   });
 });
+
+describe("the island travel group's captain", () => {
+  const group = async (c: import("./rawClient").RawClient) => (await c.ask(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW, {})) as Rec;
+  const order = (g: Rec) => (g.role_list as Rec[]).map((m) => [m.pos, m.role.role_id]).sort((a, b) => a[0] - b[0]);
+
+  it("renames and reorders the group as it stands: the guesses made stay, the record comes after each reply", async () => {
+    const { c } = await play("demo");
+    // The player (10001) captains 流星联盟; one guess is on slot 2, a second one goes on slot 3.
+    expect((await c.ask(MsgType.ISLAND_TRAVEL_GROUP_GUESS, { pos: 3, role_id: 10003, is_win: 1, num: 5 })).result).toBe(0);
+    expect((await c.ask(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, { name: "晨星" })).result).toBe(0);
+    await c.until(() => c.last(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW)?.name === "晨星");
+    const pos_list = [
+      { pos: 1, role_id: 10003 },
+      { pos: 2, role_id: 10001 },
+      { pos: 3, role_id: 10002 },
+      { pos: 4, role_id: 10005 },
+      { pos: 5, role_id: 10004 },
+    ];
+    expect((await c.ask(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, { pos_list })).result).toBe(0);
+    const g = await group(c);
+    expect([g.name, order(g), g.guess_list.length]).toEqual([
+      "晨星",
+      [
+        [1, 10003],
+        [2, 10001],
+        [3, 10002],
+        [4, 10005],
+        [5, 10004],
+      ],
+      2,
+    ]);
+  });
+
+  it.each([
+    ["an empty name", MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, { name: "" }],
+    ["an order leaving a member out", MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, { pos_list: [{ pos: 1, role_id: 10001 }] }],
+    [
+      "an order putting two members on one slot",
+      MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS,
+      {
+        pos_list: [10001, 10002, 10003, 10004, 10005].map((role_id, i) => ({ pos: Math.min(i + 1, 4), role_id })),
+      },
+    ],
+  ])("%s is refused and the group stays as it was", async (_what, id, req) => {
+    const { c } = await play("demo");
+    const before = await group(c);
+    expect((await c.ask(id, req)).result).toBe(5);
+    expect(await group(c)).toEqual(before);
+  });
+
+  it("a member who does not captain the group may not rename it", async () => {
+    // The new player (10002) is a member under 10001.
+    const { c } = await play("new-player");
+    expect((await c.ask(MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, { name: "晨星" })).result).toBe(5);
+    expect((await group(c)).name).toBe("流星联盟");
+  });
+});

@@ -18,6 +18,8 @@ export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
     [MsgType.HERO_INHERIT, (req) => [{ id: MsgType.HERO_INHERIT, body: structuredClone(carried(st, Number(req.lineup_type) || 0)) }]],
     [MsgType.HERO_INHERIT_RECOVER_STATUS, recovery(st)],
     [MsgType.HERO_CAMP_DOWN_ONE, takenOutOfLineups(st)],
+    [MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, groupChange(st, MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, renamed)],
+    [MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, groupChange(st, MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, reordered)],
   ]);
 }
 
@@ -160,4 +162,42 @@ function takenOutOfLineups(st: PlayerState): OwnAnswer {
     }
     return [{ id: MsgType.HERO_CAMP_DOWN_ONE, body: { result: 0, hero_uid: uid, lineup_type: type } }];
   };
+}
+
+/**
+ * The island travel group's captain renames the group or orders its five members: the group's record (14221) as the
+ * store holds it changes and goes out after the reply. Only the captain may; a change that does not fit is refused
+ * with 5 and changes nothing.
+ */
+function groupChange(st: PlayerState, id: number, change: (group: Body, req: Body) => boolean): OwnAnswer {
+  return (req) => {
+    const canned = st.scenario.replies[String(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW)];
+    const form = canned && isScriptedReply(canned) ? canned.reply : canned;
+    const group = st.doc(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW, {}, form && typeof form === "object" && !Array.isArray(form) ? (form as Body) : undefined);
+    const captain = group && Number(group.king_role_id) === Number(st.scenario.role.role_id);
+    if (!group || !captain || !change(group, req)) return [{ id, body: { result: CODES.badArg } }];
+    return [
+      { id, body: { result: 0 } },
+      { id: MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW, body: structuredClone(group) },
+    ];
+  };
+}
+
+function renamed(group: Body, req: Body): boolean {
+  const name = String(req.name ?? "").trim();
+  if (!name) return false;
+  group.name = name;
+  return true;
+}
+
+/** Every member named once, each on a slot of its own from 1 to 5. */
+function reordered(group: Body, req: Body): boolean {
+  const members = Array.isArray(group.role_list) ? (group.role_list as Body[]) : [];
+  const list = Array.isArray(req.pos_list) ? (req.pos_list as Body[]) : [];
+  const slot = new Map(list.map((e) => [Number(e.role_id), Number(e.pos)]));
+  const slots = new Set(slot.values());
+  const fits = list.length === members.length && slot.size === list.length && slots.size === list.length && [...slots].every((p) => Number.isInteger(p) && p >= 1 && p <= 5);
+  if (!fits || members.some((m) => !slot.has(Number((m.role as Body | undefined)?.role_id)))) return false;
+  for (const m of members) m.pos = slot.get(Number((m.role as Body).role_id));
+  return true;
 }
