@@ -35,7 +35,7 @@ describe("what the player puts on is kept by the server", () => {
   });
 });
 
-describe("the island travel group's captain", () => {
+describe("island travel answers from the stored records", () => {
   const group = async (c: import("./rawClient").RawClient) => (await c.ask(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW, {})) as Rec;
   const order = (g: Rec) => (g.role_list as Rec[]).map((m) => [m.pos, m.role.role_id]).sort((a, b) => a[0] - b[0]);
 
@@ -82,6 +82,24 @@ describe("the island travel group's captain", () => {
     const before = await group(c);
     expect((await c.ask(id, req)).result).toBe(5);
     expect(await group(c)).toEqual(before);
+  });
+
+  it("a hero put on a travel slot or a garrison leaves the stars spent as they are", async () => {
+    const { c } = await play("demo");
+    // 150 stars; five staked on slot 3.
+    await c.ask(MsgType.ISLAND_TRAVEL_GROUP_GUESS, { pos: 3, role_id: 10003, is_win: 1, num: 5 });
+    await c.until(() => c.last(MsgType.ISLAND_TRAVEL_PVE_BASIC_INFO)?.star === 145);
+    for (const [id, req] of [
+      [MsgType.ISLAND_TRAVEL_PVE_HERO_UP, { hero_uid: 100003, pos: 2 }],
+      [MsgType.ISLAND_TRAVEL_PVE_HERO_DOWN, { pos: 2 }],
+      [MsgType.ISLAND_TRAVEL_PVE_TOKEN, { dun_id: 1, hero_uid: 100003, op: 1 }],
+    ] as const) {
+      const from = c.got.length;
+      await c.ask(id, req);
+      // The hero and slot list follows each reply.
+      await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.ISLAND_TRAVEL_PVE_INFO));
+      expect(c.got.filter((m) => m.id === MsgType.ISLAND_TRAVEL_PVE_BASIC_INFO).pop()!.body.star).toBe(145);
+    }
   });
 
   it("a member who does not captain the group may not rename it", async () => {
