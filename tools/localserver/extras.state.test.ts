@@ -157,6 +157,22 @@ describe("activity exchanges and task claims over the real socket", () => {
     expect((await c.ask(MsgType.HAPPY_GRID_TURNTABLE_ACH_DRAW, { uid: 2083, num: 30 })).result).toBe(4114);
   });
 
+  it("the turntable's big prize chosen for an empty big-prize cell stays on the board, and the draws made stay counted", async () => {
+    const { c } = await play("demo");
+    await c.ask(MsgType.HAPPY_GRID_TURNTABLE_DRAW, { uid: 2083, kind: 1 });
+    // Cell 7 awaits its prize; candidate 4 is one 30002. Cell 2 (5000 coins) is no big-prize cell, candidate 9 none offered.
+    for (const req of [
+      { uid: 2083, pos: 2, index: 4 },
+      { uid: 2083, pos: 7, index: 9 },
+    ])
+      expect((await c.ask(MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE, req)).result).toBe(5);
+    expect((await c.ask(MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE, { uid: 2083, pos: 7, index: 4 })).result).toBe(0);
+    await c.until(() => c.last(MsgType.HAPPY_GRID_TURNTABLE) !== undefined);
+    const board = (await c.ask(MsgType.HAPPY_GRID_TURNTABLE, { uid: 2083 })) as Rec;
+    const cell = board.show_list.find((e: Rec) => e.pos === 7);
+    expect([cell.item, cell.theme_index, board.draw_num]).toEqual([[{ type: 1, id: 30002, num: 1 }], 4, 13]);
+  });
+
   it.each(["demo", "returning"])("%s: the pet home shop sells within its limit and its refreshes cost 10, then 20 diamonds, clearing the counts", async (sc) => {
     const { c } = await play(sc);
     // 萌宠商店 3: 10 of 10 bought; 1 costs 50 of 36, which the player lacks.

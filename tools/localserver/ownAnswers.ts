@@ -20,6 +20,7 @@ export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
     [MsgType.HERO_CAMP_DOWN_ONE, takenOutOfLineups(st)],
     [MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, groupChange(st, MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, renamed)],
     [MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, groupChange(st, MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, reordered)],
+    [MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE, prizeChosen(st)],
   ]);
 }
 
@@ -200,4 +201,31 @@ function reordered(group: Body, req: Body): boolean {
   if (!fits || members.some((m) => !slot.has(Number((m.role as Body | undefined)?.role_id)))) return false;
   for (const m of members) m.pos = slot.get(Number((m.role as Body).role_id));
   return true;
+}
+
+/**
+ * The turntable's big prize chosen for a big-prize cell (one whose prize is chosen or still empty): the cell takes
+ * the candidate's prize and index, in the board as the store holds it, which goes out after the reply. The
+ * candidates are those the scenario's candidate answer offers; a cell or candidate it lacks is refused with 5.
+ */
+function prizeChosen(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const id = MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE;
+    const board = st.doc(MsgType.HAPPY_GRID_TURNTABLE);
+    const cells = Array.isArray(board?.show_list) ? (board.show_list as Body[]) : [];
+    const cell = cells.find((c) => Number(c.pos) === Number(req.pos));
+    const big = cell && (Number(cell.theme_index) > 0 || !(Array.isArray(cell.item) && cell.item.length));
+    const canned = st.scenario.replies[String(MsgType.HAPPY_GRID_TURNTABLE_THEME)];
+    const form = (canned && isScriptedReply(canned) ? canned.reply : canned) as Body | undefined;
+    const themes = Array.isArray(form?.theme_list) ? (form.theme_list as Body[]) : [];
+    const picked = themes.flatMap((t) => (Array.isArray(t.item_list) ? (t.item_list as Body[]) : [])).find((e) => Number(e.index) === Number(req.index));
+    if (!board || !cell || !big || !picked || !(Number(req.index) > 0)) return [{ id, body: { result: CODES.badArg, uid: req.uid } }];
+    cell.item = structuredClone(picked.item);
+    cell.theme_index = Number(req.index);
+    board.uid = req.uid;
+    return [
+      { id, body: { result: 0, uid: req.uid } },
+      { id: MsgType.HAPPY_GRID_TURNTABLE, body: structuredClone(board) },
+    ];
+  };
 }
