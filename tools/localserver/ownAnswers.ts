@@ -21,6 +21,7 @@ export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
     [MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, groupChange(st, MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, renamed)],
     [MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, groupChange(st, MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, reordered)],
     [MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE, prizeChosen(st)],
+    [MsgType.ACT_TRAIN_DUN_CHECK, trainRoadChecked(st)],
   ]);
 }
 
@@ -227,5 +228,19 @@ function prizeChosen(st: PlayerState): OwnAnswer {
       { id, body: { result: 0, uid: req.uid } },
       { id: MsgType.HAPPY_GRID_TURNTABLE, body: structuredClone(board) },
     ];
+  };
+}
+
+/**
+ * The train road's check for pending events: the rune offer as the store holds it comes with the reply while it still
+ * offers a floor, so runes picked are not offered again. The scenario's own form of the check's answer gives the
+ * offer the player has at first.
+ */
+function trainRoadChecked(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const offer = st.doc(MsgType.ACT_TRAIN_DUN_OPEN_TMP_RUNE);
+    const floors = Array.isArray(offer?.floor_rune_list) ? (offer.floor_rune_list as Body[]) : [];
+    // The events found go before the reply, which closes the answer.
+    return [...(floors.length ? [{ id: MsgType.ACT_TRAIN_DUN_OPEN_TMP_RUNE, body: structuredClone(offer!) }] : []), { id: MsgType.ACT_TRAIN_DUN_CHECK, body: { result: 0, uid: req.uid } }];
   };
 }
