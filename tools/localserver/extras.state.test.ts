@@ -233,6 +233,24 @@ describe("activity exchanges and task claims over the real socket", () => {
     expect([attrIn(c.heard, 2), c.last(MsgType.BUILD_LUCK_DRAW_INFO)!.total_num]).toEqual([290, 2]);
   });
 
+  it("an advert watched for the lucky draw adds one draw to the draws held, twice a day", async () => {
+    const { c } = await play("demo");
+    await c.ask(MsgType.BUILD_LUCK_DRAW_EXCHANGE, {});
+    // One draw held, one bought: each of the day's two adverts adds one more.
+    const counts: number[][] = [];
+    for (let i = 0; i < 2; i++) {
+      expect((await c.ask(MsgType.BUILD_LUCK_DRAW_AD_NOTICE, {})).result).toBe(0);
+      const info = c.last(MsgType.BUILD_LUCK_DRAW_INFO)!;
+      counts.push([info.total_num, info.remain_ad_num]);
+    }
+    expect(counts).toEqual([
+      [3, 1],
+      [4, 0],
+    ]);
+    expect((await c.ask(MsgType.BUILD_LUCK_DRAW_AD_NOTICE, {})).result).toBe(8);
+    expect((await c.ask(MsgType.BUILD_LUCK_DRAW_INFO, {})).total_num).toBe(4);
+  });
+
   it("returning: the egg's 100-point milestone was claimed; at 499 points the 500 one is not reached", async () => {
     const { c } = await play("returning");
     expect((await c.ask(MsgType.EGG_SCORE_DRAW, { score: 100 })).result).toBe(1002);
