@@ -109,3 +109,25 @@ describe("island travel answers from the stored records", () => {
     expect((await group(c)).name).toBe("流星联盟");
   });
 });
+
+describe("a mode's choice is kept in its record", () => {
+  it("the limited war order's theme changes while no reward is claimed, and the record opened again shows it; once a reward is claimed it stays", async () => {
+    const { c } = await play("demo");
+    const info = async () => (await c.ask(MsgType.ACT_LIMIT_WARORDER_INFO, { uid: 2044 })) as Rec;
+    // Themes 1 and 2; 1 in force.
+    expect((await c.ask(MsgType.ACT_LIMIT_WARORDER_CHANGE_THEME, { uid: 2044, th_index: 3 })).result).toBe(5);
+    expect(await c.ask(MsgType.ACT_LIMIT_WARORDER_CHANGE_THEME, { uid: 2044, th_index: 2 })).toEqual({ result: 0, uid: 2044, cur_th_index: 2, can_change_th: 1 });
+    expect((await info()).cur_th_index).toBe(2);
+    // Theme 2's second term (40 of 50) is claimable; its claim closes the choice.
+    expect((await c.ask(MsgType.ACT_LIMIT_WARORDR_TASK_DRAW, { uid: 2044, type: 0, rw_index: 2 })).result).toBe(0);
+    expect((await c.ask(MsgType.ACT_LIMIT_WARORDER_CHANGE_THEME, { uid: 2044, th_index: 1 })).result).toBe(5);
+    expect([(await info()).cur_th_index, (await info()).can_change_th]).toEqual([2, 0]);
+  });
+
+  it("the super challenge's difficulty chosen is the one its info shows from then on", async () => {
+    const { c, relogin } = await play("demo");
+    expect((await c.ask(MsgType.ACT_SUP_CHALLENGE_CHOOSE_MODE, { uid: 2144, mode: 4 })).result).toBe(5);
+    expect(await c.ask(MsgType.ACT_SUP_CHALLENGE_CHOOSE_MODE, { uid: 2144, mode: 3 })).toEqual({ result: 0, uid: 2144, cur_mode: 3 });
+    expect(((await (await relogin()).ask(MsgType.ACT_SUP_CHALLENGE_INFO, { uid: 2144 })) as Rec).cur_mode_type).toBe(3);
+  });
+});
