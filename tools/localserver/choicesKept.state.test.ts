@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { play, type Rec } from "./playTest";
+import { play, type Rec, scenarios } from "./playTest";
 
 describe("what the player puts on is kept by the server", () => {
   it("a title worn takes the place of the one worn before, in the notice and in a relogin's list; a title not owned is refused", async () => {
@@ -129,5 +129,19 @@ describe("a mode's choice is kept in its record", () => {
     expect((await c.ask(MsgType.ACT_SUP_CHALLENGE_CHOOSE_MODE, { uid: 2144, mode: 4 })).result).toBe(5);
     expect(await c.ask(MsgType.ACT_SUP_CHALLENGE_CHOOSE_MODE, { uid: 2144, mode: 3 })).toEqual({ result: 0, uid: 2144, cur_mode: 3 });
     expect(((await (await relogin()).ask(MsgType.ACT_SUP_CHALLENGE_INFO, { uid: 2144 })) as Rec).cur_mode_type).toBe(3);
+  });
+});
+
+describe("the guild notice", () => {
+  it.each([
+    // The shared guild gives the player job 4 (成员), which may not edit the notice; the leader (job 1) may.
+    ["a member", 4, 5, "欢迎加入烈焰之心，每天记得捐献！"],
+    ["the leader", 1, 0, "周末打公会首领"],
+  ])("set by %s is kept in the guild info as the rights of the job allow", async (_who, job, result, shown) => {
+    const sc = structuredClone(scenarios.demo);
+    (sc.replies["8001"] as Rec).guild_info.job = job;
+    const { c } = await play(sc);
+    expect((await c.ask(MsgType.GUILD_SET_NOTICE, { notice: "周末打公会首领" })).result).toBe(result);
+    expect(((await c.ask(MsgType.GUILD_INFO, {})) as Rec).guild_info.notice).toBe(shown);
   });
 });
