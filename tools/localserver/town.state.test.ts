@@ -205,7 +205,11 @@ describe("the town answers from the player's state", () => {
     // The wood box factory's running order ends at NOW + 500; two of the five tickets take 120 s off.
     expect((await c.ask(MsgType.BUILD_FACTORY_ACCELERATE, { build_id: 1, item_list: [{ id: 116, num: 2 }] })).accelerate_time).toBe(120);
     expect(c.last(MsgType.ROLE_CHANGE)!.item_list.map((e: Rec) => [e.id, e.num])).toEqual([[116, 3]]);
-    expect(building(c, 101)!.build_obj_factory.item_list[0].end_time).toBe(NOW + 380);
+    // The order waiting behind it moves up as much.
+    expect(building(c, 101)!.build_obj_factory.item_list.map((o: Rec) => [o.start_time, o.end_time])).toEqual([
+      [NOW - 100, NOW + 380],
+      [NOW + 380, NOW + 980],
+    ]);
   });
 
   it("finished furniture and materials wait in their factory's reward list, and are collected from there", async () => {
