@@ -145,3 +145,34 @@ describe("the guild notice", () => {
     expect(((await c.ask(MsgType.GUILD_INFO, {})) as Rec).guild_info.notice).toBe(shown);
   });
 });
+
+describe("the bingo", () => {
+  const U = 2082;
+  const current = (info: Rec) => (info.big_group_list as Rec[]).map((g) => [g.group_index, (g.reward_list as Rec[]).filter((r) => r.cur_selected).map((r) => r.reward_index)]);
+
+  it("keeps the page entered and the big prizes chosen in its record", async () => {
+    const { c } = await play("demo");
+    expect((await c.ask(MsgType.ACT_BINGO_ENTER, { uid: U })).result).toBe(0);
+    // Group 5's second prize is taken as often as it may be; its third wants a six-star hero, and the demo holds a seven-star one.
+    expect((await c.ask(MsgType.ACT_BINGO_REWARD_SELECT, { uid: U, select_list: [{ group_index: 5, reward_index: 2 }] })).result).toBe(5);
+    const pick = [
+      { group_index: 5, reward_index: 3 },
+      { group_index: 10, reward_index: 2 },
+    ];
+    expect(await c.ask(MsgType.ACT_BINGO_REWARD_SELECT, { uid: U, select_list: pick })).toEqual({ result: 0, uid: U, select_list: pick });
+    const info = (await c.ask(MsgType.ACT_BINGO_INFO, { uid: U })) as Rec;
+    expect([info.has_entered, current(info)]).toEqual([
+      1,
+      [
+        [5, [3]],
+        [10, [2]],
+      ],
+    ]);
+  });
+
+  it("refuses a prize wanting a six-star hero to a player without one", async () => {
+    const { c } = await play("new-player");
+    expect((await c.ask(MsgType.ACT_BINGO_REWARD_SELECT, { uid: U, select_list: [{ group_index: 5, reward_index: 3 }] })).result).toBe(5);
+    expect(current((await c.ask(MsgType.ACT_BINGO_INFO, { uid: U })) as Rec)[0]).toEqual([5, [1]]);
+  });
+});

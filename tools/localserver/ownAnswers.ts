@@ -22,6 +22,7 @@ export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
     [MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, groupChange(st, MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, reordered)],
     [MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE, prizeChosen(st)],
     [MsgType.ACT_TRAIN_DUN_CHECK, trainRoadChecked(st)],
+    [MsgType.ACT_BINGO_REWARD_SELECT, bingoPrizesChosen(st)],
   ]);
 }
 
@@ -242,5 +243,31 @@ function trainRoadChecked(st: PlayerState): OwnAnswer {
     const floors = Array.isArray(offer?.floor_rune_list) ? (offer.floor_rune_list as Body[]) : [];
     // The events found go before the reply, which closes the answer.
     return [...(floors.length ? [{ id: MsgType.ACT_TRAIN_DUN_OPEN_TMP_RUNE, body: structuredClone(offer!) }] : []), { id: MsgType.ACT_TRAIN_DUN_CHECK, body: { result: 0, uid: req.uid } }];
+  };
+}
+
+/**
+ * The bingo's big prizes chosen, one a group: each choice names its group (5 or 10) and the prize's number in it,
+ * which must still be takeable (`select_count` below `max_select_count`) and, with a star, wanted by a hero of that
+ * star grade the player holds. The prize chosen becomes its group's current one in the bingo's record as the store
+ * holds it; a choice that does not fit refuses the whole request with 5.
+ */
+function bingoPrizesChosen(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const id = MsgType.ACT_BINGO_REWARD_SELECT;
+    const info = st.doc(MsgType.ACT_BINGO_INFO);
+    const groups = Array.isArray(info?.big_group_list) ? (info.big_group_list as Body[]) : [];
+    const picks = Array.isArray(req.select_list) ? (req.select_list as Body[]) : [];
+    const topStar = Math.max(0, ...st.heroes.map((h) => Number((st.tables.row("hero_evolution_json", Number(h.card_id)) as Body | undefined)?.qua_star) || 0));
+    const chosen = picks.map((p) => {
+      const group = groups.find((g) => Number(g.group_index) === Number(p.group_index));
+      const prize = (Array.isArray(group?.reward_list) ? (group.reward_list as Body[]) : []).find((r) => Number(r.reward_index) === Number(p.reward_index));
+      return { group, prize };
+    });
+    const fits = (c: { group?: Body; prize?: Body }) => !!c.prize && Number(c.prize.select_count) < Number(c.prize.max_select_count) && topStar >= (Number(c.prize.star) || 0);
+    const twice = new Set(picks.map((p) => Number(p.group_index))).size !== picks.length;
+    if (!info || !picks.length || twice || !chosen.every(fits)) return [{ id, body: { result: CODES.badArg, uid: req.uid, select_list: [] } }];
+    for (const { group, prize } of chosen) for (const r of group!.reward_list as Body[]) r.cur_selected = r === prize ? 1 : 0;
+    return [{ id, body: { result: 0, uid: req.uid, select_list: structuredClone(picks) } }];
   };
 }
