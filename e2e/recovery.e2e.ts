@@ -1,4 +1,4 @@
-// A returning player at home opens the recovery screen of the tower stage: fallen and wounded heroes, a heal, the cost line after it.
+// A returning player at home opens the recovery screen of the tower stage: fallen and wounded heroes, a heal to full, the cost line after it.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectGlyphs } from "./browser";
 import { startWalk, type Walk } from "./walk";
@@ -33,7 +33,7 @@ describe("hero recovery in Chromium", () => {
       };
     });
 
-  it("home → recovery screen of the tower stage → choose the wounded hero → use → the list keeps it selected, the cost line shows the lower count", async () => {
+  it("home → recovery screen of the tower stage → choose the wounded hero → use → healed to full it leaves the list, the cost line shows the lower count", async () => {
     const page = w.page;
     await w.login("e2e_recovery");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
@@ -59,12 +59,13 @@ describe("hero recovery in Chromium", () => {
     expect(chosen.cost).toBe("消耗精灵塔积分：10/40");
     await shot("2-chosen");
 
+    // Half of its 8200 hit points brings the wounded hero (4100) to full: it leaves the hit-point list.
     await tap("HeroRecoveryPanel", "_btnUse");
     await page.waitForFunction(() => (window as any).qvo.BagModel.count(120) === 30, null, { timeout: 10_000 });
-    await page.waitForFunction(() => String((window as any).qvo.ViewMgr.getPanel("HeroRecoveryPanel")._labelCostScore.text) === "消耗精灵塔积分：10/30", null, { timeout: 10_000 });
+    await page.waitForFunction(() => String((window as any).qvo.ViewMgr.getPanel("HeroRecoveryPanel")._labelCostScore.text) === "消耗精灵塔积分：0/30", null, { timeout: 10_000 });
     const healed = await state();
-    expect(healed.selected).toEqual([100003]);
-    expect(healed.heroes).toEqual([100004, 100003]);
+    expect(healed.selected).toEqual([]);
+    expect(healed.heroes).toEqual([100004]);
     await shot("3-healed");
   });
 });

@@ -3,8 +3,8 @@ import type { Body, PlayerState } from "./state";
 
 /**
  * What the server's own clock and the player's standing decide between two requests, brought up to date
- * before the next one is read (and before a login's push): town works whose time has passed are done, a
- * bought pack's days open as they come, a fund's progress follows the trainer's level and charges. Nothing
+ * before the next one is read (and before a login's push): town works whose time has passed are done (a
+ * factory's goods wait to be collected), a bought pack's days open as they come, a fund's progress follows the trainer's level and charges. Nothing
  * is pushed here: the records change in the store, and whatever next reads them shows the change.
  */
 export function catchUp(st: PlayerState): void {
@@ -43,6 +43,7 @@ function townUpToDate(st: PlayerState, town: Body, now: number): void {
     upgrading.set(b, up);
     if (researchDone(town, b, now)) changed.add(b);
     if (ordersStarted(st, b, now)) changed.add(b);
+    if (goodsMade(st, town, b, now)) changed.add(b);
   }
   for (const b of boxesMade(st, town, buildings, now)) changed.add(b);
   for (const b of changed) b.build_status = statusOf(b, upgrading.get(b) ?? false);
@@ -93,6 +94,48 @@ function ordersStarted(st: PlayerState, b: Body, now: number): boolean {
     changed = true;
   }
   return changed;
+}
+
+/**
+ * The material and furniture factories' orders whose time is up leave the queue, and what they made waits in the
+ * factory's reward list until it is collected.
+ */
+function goodsMade(st: PlayerState, town: Body, b: Body, now: number): boolean {
+  let moved = false;
+  for (const [key, made] of [
+    ["build_obj_material", materialMade],
+    ["build_obj_furniture", furnitureMade],
+  ] as const) {
+    const sub = b[key] as Body | undefined;
+    const orders = list(sub?.product_list);
+    const done = orders.filter((o) => num(o.end_time) > 0 && num(o.end_time) <= now);
+    if (!sub || !done.length) continue;
+    sub.product_list = orders.filter((o) => !done.includes(o));
+    const rewards = Array.isArray(sub.reward_list) ? (sub.reward_list as Body[]) : (sub.reward_list = []);
+    for (const o of done)
+      for (const [id, n] of made(st, town, o)) {
+        const held = rewards.find((r) => num(r.id) === id);
+        if (held) held.num = num(held.num) + n;
+        else rewards.push({ id, num: n });
+      }
+    moved = true;
+  }
+  return moved;
+}
+
+/** A material order makes its type's item, so many times over. */
+function materialMade(st: PlayerState, _town: Body, o: Body): [number, number][] {
+  const row = st.tables.row("building_material_type_cfg_json", num(o.type)) as Body | undefined;
+  const pairs = Array.isArray(row?.get_item) ? (row.get_item as unknown[][]) : [];
+  return pairs.map(([id, n]) => [num(id), num(n) * num(o.num)]);
+}
+
+/** A furniture order makes its design's own piece (the item its icon names) at the design's level, one an order's unit. */
+function furnitureMade(st: PlayerState, town: Body, o: Body): [number, number][] {
+  const lev = num(list(town.furniture_design_list).find((d) => num(d.furniture_type) === num(o.furniture_type))?.lev);
+  const row = st.tables.row("building_furniture_prodution_cfg_json", num(o.furniture_type), lev) as Body | undefined;
+  const id = num(row?.furniture_icon);
+  return id ? [[id, num(o.num)]] : [];
 }
 
 /**

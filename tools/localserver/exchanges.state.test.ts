@@ -99,6 +99,20 @@ describe("the train road's rune pick", () => {
     const dun = lastOf(await request(again, MsgType.ACT_TRAIN_DUN_INFO, { uid: 2141 }), MsgType.ACT_TRAIN_DUN_INFO)!;
     expect(dun.rune_bag_list).toEqual([501, 502, 501]);
   });
+
+  it("a check after the pick offers the taken floors no more, so no rune is picked twice", async () => {
+    const { c } = await play("demo");
+    const first = await request(c, MsgType.ACT_TRAIN_DUN_CHECK, { uid: 2141 });
+    expect(lastOf(first, MsgType.ACT_TRAIN_DUN_OPEN_TMP_RUNE)!.floor_rune_list.map((f: { floor_id: number }) => f.floor_id)).toEqual([2, 1]);
+    const both = [
+      { floor_id: 1, rune_id: 502 },
+      { floor_id: 2, rune_id: 501 },
+    ];
+    expect(lastOf(await request(c, MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE, { uid: 2141, pick_list: both }), MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE)!.result).toBe(0);
+    const second = await request(c, MsgType.ACT_TRAIN_DUN_CHECK, { uid: 2141 });
+    expect([lastOf(second, MsgType.ACT_TRAIN_DUN_CHECK)!.result, lastOf(second, MsgType.ACT_TRAIN_DUN_OPEN_TMP_RUNE)]).toEqual([0, undefined]);
+    expect(lastOf(await request(c, MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE, { uid: 2141, pick_list: both }), MsgType.ACT_TRAIN_DUN_GET_TMP_RUNE)!.result).toBe(5);
+  });
 });
 
 describe("exchanges paid with heroes", () => {

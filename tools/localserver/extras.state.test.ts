@@ -157,6 +157,22 @@ describe("activity exchanges and task claims over the real socket", () => {
     expect((await c.ask(MsgType.HAPPY_GRID_TURNTABLE_ACH_DRAW, { uid: 2083, num: 30 })).result).toBe(4114);
   });
 
+  it("the turntable's big prize chosen for an empty big-prize cell stays on the board, and the draws made stay counted", async () => {
+    const { c } = await play("demo");
+    await c.ask(MsgType.HAPPY_GRID_TURNTABLE_DRAW, { uid: 2083, kind: 1 });
+    // Cell 7 awaits its prize; candidate 4 is one 30002. Cell 2 (5000 coins) is no big-prize cell, candidate 9 none offered.
+    for (const req of [
+      { uid: 2083, pos: 2, index: 4 },
+      { uid: 2083, pos: 7, index: 9 },
+    ])
+      expect((await c.ask(MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE, req)).result).toBe(5);
+    expect((await c.ask(MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE, { uid: 2083, pos: 7, index: 4 })).result).toBe(0);
+    await c.until(() => c.last(MsgType.HAPPY_GRID_TURNTABLE) !== undefined);
+    const board = (await c.ask(MsgType.HAPPY_GRID_TURNTABLE, { uid: 2083 })) as Rec;
+    const cell = board.show_list.find((e: Rec) => e.pos === 7);
+    expect([cell.item, cell.theme_index, board.draw_num]).toEqual([[{ type: 1, id: 30002, num: 1 }], 4, 13]);
+  });
+
   it.each(["demo", "returning"])("%s: the pet home shop sells within its limit and its refreshes cost 10, then 20 diamonds, clearing the counts", async (sc) => {
     const { c } = await play(sc);
     // 萌宠商店 3: 10 of 10 bought; 1 costs 50 of 36, which the player lacks.
@@ -215,6 +231,24 @@ describe("activity exchanges and task claims over the real socket", () => {
     ]);
     expect((await c.ask(MsgType.BUILD_LUCK_DRAW_EXCHANGE, {})).result).toBe(0);
     expect([attrIn(c.heard, 2), c.last(MsgType.BUILD_LUCK_DRAW_INFO)!.total_num]).toEqual([290, 2]);
+  });
+
+  it("an advert watched for the lucky draw adds one draw to the draws held, twice a day", async () => {
+    const { c } = await play("demo");
+    await c.ask(MsgType.BUILD_LUCK_DRAW_EXCHANGE, {});
+    // One draw held, one bought: each of the day's two adverts adds one more.
+    const counts: number[][] = [];
+    for (let i = 0; i < 2; i++) {
+      expect((await c.ask(MsgType.BUILD_LUCK_DRAW_AD_NOTICE, {})).result).toBe(0);
+      const info = c.last(MsgType.BUILD_LUCK_DRAW_INFO)!;
+      counts.push([info.total_num, info.remain_ad_num]);
+    }
+    expect(counts).toEqual([
+      [3, 1],
+      [4, 0],
+    ]);
+    expect((await c.ask(MsgType.BUILD_LUCK_DRAW_AD_NOTICE, {})).result).toBe(8);
+    expect((await c.ask(MsgType.BUILD_LUCK_DRAW_INFO, {})).total_num).toBe(4);
   });
 
   it("returning: the egg's 100-point milestone was claimed; at 499 points the 500 one is not reached", async () => {

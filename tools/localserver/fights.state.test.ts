@@ -436,6 +436,19 @@ describe("the battle tower over the real socket", () => {
     expect(info().remain_num).toBe(0);
     expect((await c.ask(MsgType.DUN_BATTLE_TOWER_SWEEP, {})).result).toBe(8);
   });
+
+  it("a floor opened joins the opened floors of the record as it stands, and the progress made stays", async () => {
+    const { c } = await play(returning);
+    const info = () => c.got.filter((m) => m.id === MsgType.DUN_BATTLE_TOWER_INFO).pop()!.body;
+    const start = await askAll(c, MsgType.DUN_BATTLE_TOWER_START, { dun_id: 103 }, MsgType.DUN_BATTLE_TOWER_INFO);
+    await askAll(c, MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id }, MsgType.DUN_BATTLE_TOWER_INFO);
+    // Floor 1 is open; floor 2 opens now, once.
+    for (let i = 0; i < 2; i++) {
+      await askAll(c, MsgType.DUN_BATTLE_TOWER_CLICK, { floor: 2 }, MsgType.DUN_BATTLE_TOWER_INFO);
+      expect(info()).toMatchObject({ dun_id: 103, remain_num: 2, new_floor_list: [1, 2] });
+    }
+    expect((await c.ask(MsgType.DUN_BATTLE_TOWER_CLICK, { floor: 9 })).result).toBe(5);
+  });
 });
 
 describe("the tier challenge over the real socket", () => {

@@ -198,6 +198,52 @@ describe("bag requests answered from the player's state", () => {
     expect([change(c)!.del_item_list, change(c)!.hero_list.map((h: Rec) => [h.hero_id, h.card_id, h.lev])]).toEqual([[1006], [[123, 1230105, 1]]]);
   });
 
+  it("a hero fragment without a compose row makes its species' first card as a hero, taking the species' thirty fragments", async () => {
+    const { c, relogin } = await play(demo);
+    // 炎尾狐碎片 (10123): 40 held, 30 to summon species 123, whose first card is 1230103.
+    const composed = await c.ask(MsgType.ITEM_COMPOSE, { item_id: 10123, target_num: 1 });
+    expect([composed.result, composed.item]).toEqual([0, [{ type: 2, id: 1230103, num: 1 }]]);
+    expect([stack(c, 1011).num, change(c)!.hero_list.map((h: Rec) => [h.hero_id, h.card_id, h.lev])]).toEqual([10, [[123, 1230103, 1]]]);
+    expect(change(c)!.item_list.map((e: Rec) => e.id)).toEqual([10123]);
+    expect((await c.ask(MsgType.ITEM_COMPOSE, { item_id: 10123, target_num: 1 })).result).toBe(105);
+    const again = await relogin();
+    expect(heroList(again).filter((h) => h.card_id === 1230103).length).toBe(1);
+  });
+
+  it("a berry raised grows every slot by a tenth of its stage's maximum, two 201 a raise, never past the maximum", async () => {
+    const { c } = await play(demo);
+    // Berry 1014 at stage 2: slot 1 (element 1, at most 300) holds 180, slot 2 (element 2, at most 180) holds 90.
+    expect((await c.ask(MsgType.BERRY_RAISE, { uid: 1014, times: 3 })).result).toBe(0);
+    const values = () => stack(c, 1014).berry_info[0].berry_attr_list.map((a: Rec) => [a.pos, a.attr_value]);
+    expect([values(), stack(c, 1014).berry_info[0].raise, stack(c, 1008).num]).toEqual([
+      [
+        [1, 270],
+        [2, 144],
+      ],
+      1,
+      44,
+    ]);
+    await c.ask(MsgType.BERRY_RAISE, { uid: 1014, times: 2 });
+    expect(values()).toEqual([
+      [1, 300],
+      [2, 180],
+    ]);
+    // Eleven raises at once, and a berry of star 0, are refused.
+    expect((await c.ask(MsgType.BERRY_RAISE, { uid: 1014, times: 11 })).result).toBe(5);
+    expect((await c.ask(MsgType.BERRY_RAISE, { uid: 1041, times: 1 })).result).toBe(5);
+  });
+
+  it("a trainer treasure's benefiting race is kept on the treasure as it stands, and a relogin's list shows it", async () => {
+    const { c, relogin } = await play(demo);
+    // Treasure 1 stands at Lv 3 with no race chosen; the player holds no treasure 2.
+    expect((await c.ask(MsgType.TRAINER_TREASURE_RACE_CHOOSE, { type: 1, race: 6 })).result).toBe(5);
+    const chosen = await c.ask(MsgType.TRAINER_TREASURE_RACE_CHOOSE, { type: 1, race: 4 });
+    expect([chosen.result, chosen.trainer_treasure.lev, chosen.trainer_treasure.race_list]).toEqual([0, 3, [4]]);
+    expect((await c.ask(MsgType.TRAINER_TREASURE_RACE_CHOOSE, { type: 2, race: 4 })).result).toBe(5);
+    const list = (await relogin()).got.filter((m) => m.id === MsgType.TRAINER_TREASURE_LIST).pop()!.body.data_list as Rec[];
+    expect(list.map((t) => [t.type, t.race_list])).toEqual([[1, [4]]]);
+  });
+
   it("the hero bag grows by five for their 20 diamonds each, up to its most", async () => {
     const { c } = await play(demo);
     expect((await c.ask(MsgType.HERO_BAG_NUM_BUY, { buy_num: 5 })).all_buy_num).toBe(15);

@@ -691,7 +691,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
 
   // Changes. `$was` keeps the rows as they were, for a reply that shows what was claimed.
   r.ctx.was = structuredClone(Object.fromEntries(Object.keys(def.rows ?? {}).map((k) => [k, r.ctx[k]])));
-  if (def.own && Object.hasOwn(OWN_CHANGES, def.own)) gains.push(...OWN_CHANGES[def.own]!(st, r.ctx.was as Record<string, unknown>));
+  if (def.own && Object.hasOwn(OWN_CHANGES, def.own)) gains.push(...OWN_CHANGES[def.own]!(st, r.ctx.was as Record<string, unknown>, { rows: r.ctx, count: n }));
   if (def.addPerValue) addPerValue(r, def.addPerValue);
   if (bought) takeBought(r, def.buyEntries!, bought);
   if (raised) raiseAll(r, raised);

@@ -6,7 +6,7 @@
 import { isDeepStrictEqual } from "node:util";
 import { MsgType } from "../../src/net/MsgType";
 import { CODES, seeded } from "./handlers";
-import { loadAnswers } from "./scenario";
+import { isScriptedReply, loadAnswers } from "./scenario";
 import { type Amount, type Body, heroWorth, type PlayerState, POWER } from "./state";
 
 /** The messages an answer sends, in order: the pushes it makes and its reply, under the request's id, last. */
@@ -20,6 +20,14 @@ export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
     [MsgType.ARENA_RANK_10, arena.topTen],
     [MsgType.ARENA_ROLE, arena.opponents],
     [MsgType.CHANGE_NAME, rename(st)],
+    [MsgType.HERO_INHERIT, (req) => [{ id: MsgType.HERO_INHERIT, body: structuredClone(carried(st, Number(req.lineup_type) || 0)) }]],
+    [MsgType.HERO_INHERIT_RECOVER_STATUS, recovery(st)],
+    [MsgType.HERO_CAMP_DOWN_ONE, takenOutOfLineups(st)],
+    [MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, groupChange(st, MsgType.ISLAND_TRAVEL_GROUP_CHANGE_NAME, renamed)],
+    [MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, groupChange(st, MsgType.ISLAND_TRAVEL_GROUP_CHANGE_POS, reordered)],
+    [MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE, prizeChosen(st)],
+    [MsgType.ACT_TRAIN_DUN_CHECK, trainRoadChecked(st)],
+    [MsgType.ACT_BINGO_REWARD_SELECT, bingoPrizesChosen(st)],
   ]);
 }
 
@@ -204,5 +212,175 @@ function rename(st: PlayerState): OwnAnswer {
     st.scenario.role.name = name;
     const change = st.takeChange();
     return [...(change ? [{ id: MsgType.ROLE_CHANGE, body: change }] : []), { id: MsgType.CHANGE_NAME, body: { result: 0, name } }];
+  };
+}
+
+/**
+ * The hit points and anger a carrying mode's heroes keep from fight to fight, one record a line-up type, held in
+ * the store from the first ask on; the scenario's own form of the answer is what they carry at first.
+ */
+function carried(st: PlayerState, lineupType: number): Body {
+  const canned = st.scenario.replies[String(MsgType.HERO_INHERIT)];
+  const form = canned && isScriptedReply(canned) ? canned.reply : canned;
+  const first = form && typeof form === "object" && !Array.isArray(form) ? (form as Body) : { hero_inherit: [] };
+  return st.doc(MsgType.HERO_INHERIT, { lineup_type: lineupType }, { ...structuredClone(first), lineup_type: lineupType })!;
+}
+
+/** What a recovery option restores of the maximum; its text says so and no table gives it. */
+const RESTORED_PERCENT = 50;
+const MAX_HP = 1;
+const MAX_ANGER = 25;
+
+/**
+ * A recovery: the option of the line-up type's mode (`dun_recovery_json` by its dun type) restores half the
+ * maximum hit points (type 1) or anger of each hero named, paid per hero. A fallen hero (0 hit points) revives
+ * only when the mode resets; a hero the mode has no state of, one named twice, an unknown option or none named
+ * is refused with 5, and a price not held as a price is; nothing changes then.
+ */
+function recovery(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const refuse = (result: number) => [{ id: MsgType.HERO_INHERIT_RECOVER_STATUS, body: { result, hero_uid: [] } }];
+    const type = Number(req.lineup_type) || 0;
+    const uids = Array.isArray(req.hero_uid) ? (req.hero_uid as unknown[]).map(Number) : [];
+    const mode = Object.values((st.tables.table("lineup_config_json") as Record<string, Record<string, Body>> | undefined) ?? {})
+      .flatMap((g) => Object.values(g))
+      .find((row) => Number(row.lineup_type) === type);
+    const option = mode && (st.tables.row("dun_recovery_json", Number(mode.dun_type), Number(req.id)) as Body | undefined);
+    const price = Array.isArray(option?.cost) ? (option.cost as unknown[][])[0] : undefined;
+    if (!type || !option || !price || !uids.length || new Set(uids).size !== uids.length) return refuse(CODES.badArg);
+    const states = (carried(st, type).hero_inherit as Body[] | undefined) ?? [];
+    const healed = uids.map((uid) => ({ hero: st.hero(uid), state: states.filter((e) => Number(e.uid) === uid).pop() }));
+    if (healed.some((h) => !h.hero || !h.state || !(Number(h.state.hp) > 0))) return refuse(CODES.badArg);
+    const cost = [{ id: Number(price[0]), num: Number(price[1]) * uids.length }];
+    const lack = st.short(cost);
+    if (lack) return refuse(lack.id === 1 ? CODES.noGold : lack.id === 2 ? CODES.noDiamond : CODES.noItem);
+    st.pay(cost);
+    const [field, key] = Number(option.type) === 1 ? ["hp", MAX_HP] : ["anger", MAX_ANGER];
+    for (const { hero, state } of healed) {
+      const max = Number((hero!.attr as { key: number; value: number }[] | undefined)?.find((a) => Number(a.key) === key)?.value) || 0;
+      state![field] = Math.min(max, (Number(state![field]) || 0) + Math.floor((max * RESTORED_PERCENT) / 100));
+    }
+    const change = st.takeChange();
+    return [...(change ? [{ id: MsgType.ROLE_CHANGE, body: change }] : []), { id: MsgType.HERO_INHERIT_RECOVER_STATUS, body: { result: 0, hero_uid: uids } }];
+  };
+}
+
+/** A hero taken out of the saved teams of one line-up type, or of every type (0); a hero not held is refused with 5. */
+function takenOutOfLineups(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const uid = Number(req.hero_uid) || 0;
+    const type = Number(req.lineup_type) || 0;
+    if (!st.hero(uid)) return [{ id: MsgType.HERO_CAMP_DOWN_ONE, body: { result: CODES.badArg, hero_uid: uid, lineup_type: type } }];
+    for (const rec of st.docsOf(MsgType.HERO_CAMP_LIST)) {
+      if (type && Number(rec.lineup_type) !== type) continue;
+      for (const g of Array.isArray(rec.camp_group_list) ? (rec.camp_group_list as Body[]) : [])
+        if (Array.isArray(g.hero_list)) g.hero_list = (g.hero_list as Body[]).filter((e) => Number(e.uid) !== uid);
+    }
+    return [{ id: MsgType.HERO_CAMP_DOWN_ONE, body: { result: 0, hero_uid: uid, lineup_type: type } }];
+  };
+}
+
+/**
+ * The island travel group's captain renames the group or orders its five members: the group's record (14221) as the
+ * store holds it changes and goes out after the reply. Only the captain may; a change that does not fit is refused
+ * with 5 and changes nothing.
+ */
+function groupChange(st: PlayerState, id: number, change: (group: Body, req: Body) => boolean): OwnAnswer {
+  return (req) => {
+    const canned = st.scenario.replies[String(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW)];
+    const form = canned && isScriptedReply(canned) ? canned.reply : canned;
+    const group = st.doc(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW, {}, form && typeof form === "object" && !Array.isArray(form) ? (form as Body) : undefined);
+    const captain = group && Number(group.king_role_id) === Number(st.scenario.role.role_id);
+    if (!group || !captain || !change(group, req)) return [{ id, body: { result: CODES.badArg } }];
+    return [
+      { id, body: { result: 0 } },
+      { id: MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW, body: structuredClone(group) },
+    ];
+  };
+}
+
+function renamed(group: Body, req: Body): boolean {
+  const name = String(req.name ?? "").trim();
+  if (!name) return false;
+  group.name = name;
+  return true;
+}
+
+/** Every member named once, each on a slot of its own from 1 to 5. */
+function reordered(group: Body, req: Body): boolean {
+  const members = Array.isArray(group.role_list) ? (group.role_list as Body[]) : [];
+  const list = Array.isArray(req.pos_list) ? (req.pos_list as Body[]) : [];
+  const slot = new Map(list.map((e) => [Number(e.role_id), Number(e.pos)]));
+  const slots = new Set(slot.values());
+  const fits = list.length === members.length && slot.size === list.length && slots.size === list.length && [...slots].every((p) => Number.isInteger(p) && p >= 1 && p <= 5);
+  if (!fits || members.some((m) => !slot.has(Number((m.role as Body | undefined)?.role_id)))) return false;
+  for (const m of members) m.pos = slot.get(Number((m.role as Body).role_id));
+  return true;
+}
+
+/**
+ * The turntable's big prize chosen for a big-prize cell (one whose prize is chosen or still empty): the cell takes
+ * the candidate's prize and index, in the board as the store holds it, which goes out after the reply. The
+ * candidates are those the scenario's candidate answer offers; a cell or candidate it lacks is refused with 5.
+ */
+function prizeChosen(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const id = MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE;
+    const board = st.doc(MsgType.HAPPY_GRID_TURNTABLE);
+    const cells = Array.isArray(board?.show_list) ? (board.show_list as Body[]) : [];
+    const cell = cells.find((c) => Number(c.pos) === Number(req.pos));
+    const big = cell && (Number(cell.theme_index) > 0 || !(Array.isArray(cell.item) && cell.item.length));
+    const canned = st.scenario.replies[String(MsgType.HAPPY_GRID_TURNTABLE_THEME)];
+    const form = (canned && isScriptedReply(canned) ? canned.reply : canned) as Body | undefined;
+    const themes = Array.isArray(form?.theme_list) ? (form.theme_list as Body[]) : [];
+    const picked = themes.flatMap((t) => (Array.isArray(t.item_list) ? (t.item_list as Body[]) : [])).find((e) => Number(e.index) === Number(req.index));
+    if (!board || !cell || !big || !picked || !(Number(req.index) > 0)) return [{ id, body: { result: CODES.badArg, uid: req.uid } }];
+    cell.item = structuredClone(picked.item);
+    cell.theme_index = Number(req.index);
+    board.uid = req.uid;
+    return [
+      { id, body: { result: 0, uid: req.uid } },
+      { id: MsgType.HAPPY_GRID_TURNTABLE, body: structuredClone(board) },
+    ];
+  };
+}
+
+/**
+ * The train road's check for pending events: the rune offer as the store holds it comes with the reply while it still
+ * offers a floor, so runes picked are not offered again. The scenario's own form of the check's answer gives the
+ * offer the player has at first.
+ */
+function trainRoadChecked(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const offer = st.doc(MsgType.ACT_TRAIN_DUN_OPEN_TMP_RUNE);
+    const floors = Array.isArray(offer?.floor_rune_list) ? (offer.floor_rune_list as Body[]) : [];
+    // The events found go before the reply, which closes the answer.
+    return [...(floors.length ? [{ id: MsgType.ACT_TRAIN_DUN_OPEN_TMP_RUNE, body: structuredClone(offer!) }] : []), { id: MsgType.ACT_TRAIN_DUN_CHECK, body: { result: 0, uid: req.uid } }];
+  };
+}
+
+/**
+ * The bingo's big prizes chosen, one a group: each choice names its group (5 or 10) and the prize's number in it,
+ * which must still be takeable (`select_count` below `max_select_count`) and, with a star, wanted by a hero of that
+ * star grade the player holds. The prize chosen becomes its group's current one in the bingo's record as the store
+ * holds it; a choice that does not fit refuses the whole request with 5.
+ */
+function bingoPrizesChosen(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const id = MsgType.ACT_BINGO_REWARD_SELECT;
+    const info = st.doc(MsgType.ACT_BINGO_INFO);
+    const groups = Array.isArray(info?.big_group_list) ? (info.big_group_list as Body[]) : [];
+    const picks = Array.isArray(req.select_list) ? (req.select_list as Body[]) : [];
+    const topStar = Math.max(0, ...st.heroes.map((h) => Number((st.tables.row("hero_evolution_json", Number(h.card_id)) as Body | undefined)?.qua_star) || 0));
+    const chosen = picks.map((p) => {
+      const group = groups.find((g) => Number(g.group_index) === Number(p.group_index));
+      const prize = (Array.isArray(group?.reward_list) ? (group.reward_list as Body[]) : []).find((r) => Number(r.reward_index) === Number(p.reward_index));
+      return { group, prize };
+    });
+    const fits = (c: { group?: Body; prize?: Body }) => !!c.prize && Number(c.prize.select_count) < Number(c.prize.max_select_count) && topStar >= (Number(c.prize.star) || 0);
+    const twice = new Set(picks.map((p) => Number(p.group_index))).size !== picks.length;
+    if (!info || !picks.length || twice || !chosen.every(fits)) return [{ id, body: { result: CODES.badArg, uid: req.uid, select_list: [] } }];
+    for (const { group, prize } of chosen) for (const r of group!.reward_list as Body[]) r.cur_selected = r === prize ? 1 : 0;
+    return [{ id, body: { result: 0, uid: req.uid, select_list: structuredClone(picks) } }];
   };
 }

@@ -31,12 +31,12 @@ describe("what no client sends is refused with 5 and changes nothing", () => {
     {
       what: "a factory speed-up paid with -5 of an item",
       id: MsgType.BUILD_FACTORY_ACCELERATE,
-      bad: { build_id: 1, item_list: [{ id: 201, num: -5 }] },
-      good: { build_id: 1, item_list: [{ id: 201, num: 1 }] },
+      bad: { build_id: 1, item_list: [{ id: 116, num: -5 }] },
+      good: { build_id: 1, item_list: [{ id: 116, num: 1 }] },
       docs: [MsgType.BUILDING_INFO],
-      // 50 of 201 held, one paid.
-      read: (got: Got[]) => stackOf(got, 201),
-      then: 49,
+      // Five speed-up tickets (116) held, one paid.
+      read: (got: Got[]) => stackOf(got, 116),
+      then: 4,
     },
     {
       what: "hero bag slots bought -50 at a time",

@@ -133,6 +133,26 @@ describe("the dream trial's balms, tokens and points rewards answer from the pla
     expect(lastOf((await relogin()).got, info)?.index_list).toEqual(list);
   });
 
+  it("a hero placed in a guardian area stands in that area alone, the claims made stay, and a locked area takes none", async () => {
+    const { c, relogin } = await play("demo");
+    const areas = (got: Got[]) => (lastOf(got, MsgType.CELESTICA_TRIAL_CALM_BALM_INFO)!.calm_balm_list as Rec[]).map((a) => [a.area, a.hero_uid]);
+    await request(c, MsgType.CELESTICA_TRIAL_CALM_BALM_DRAW_REWARD, { index: 1 });
+    // 100001 guards area 1; it moves to area 3, and 100002 takes area 2.
+    await request(c, MsgType.CELESTICA_TRIAL_CALM_BALM_PLACE_HERO, { area: 3, hero_uid: 100001 });
+    const got = await request(c, MsgType.CELESTICA_TRIAL_CALM_BALM_PLACE_HERO, { area: 2, hero_uid: 100002 });
+    const placed = [
+      [1, 0],
+      [2, 100002],
+      [3, 100001],
+      [4, 0],
+      [5, 0],
+      [6, 0],
+    ];
+    expect([areas(got), lastOf(got, MsgType.CELESTICA_TRIAL_CALM_BALM_INFO)!.index_list]).toEqual([placed, [1]]);
+    expect(result(await request(c, MsgType.CELESTICA_TRIAL_CALM_BALM_PLACE_HERO, { area: 5, hero_uid: 100003 }), MsgType.CELESTICA_TRIAL_CALM_BALM_PLACE_HERO)).toBe(5);
+    expect(areas((await relogin()).got)).toEqual(placed);
+  });
+
   it("last season's chapter chest pays its grade's reward once; a chapter not cleared then, or a player without a last season, is refused", async () => {
     const { c, relogin } = await play("returning");
     // Chapter 2 was cleared at grade 2 (A): 160 diamonds.

@@ -160,4 +160,71 @@ describe("the town answers from the player's state", () => {
     expect(boxes.find((b) => b.index === 11)).toEqual({ index: 11, id: 20042, pos: 50 });
     expect(boxes.map((b) => b.index)).not.toContain(12);
   });
+  it("a box order placed while the factory upgrades keeps the upgrade: producing while upgrading, no second upgrade, the level when its time is up", async () => {
+    const { c, clock } = await play(demo, NOW);
+    // The stone box factory (Lv 1): 600 coins and 120 s to Lv 2; a stone box 50 coins and 60 s.
+    await c.ask(MsgType.BUILD_BEGIN_UPGRADE, { build_id: 2 });
+    await c.ask(MsgType.BUILD_PRODUCT, { build_id: 2, num: 1 });
+    expect([building(c, 102)!.build_status, attr(c, 1)]).toEqual([5, 4350]);
+    expect((await c.ask(MsgType.BUILD_BEGIN_UPGRADE, { build_id: 2 })).result).toBe(5);
+    expect(c.last(MsgType.ROLE_CHANGE)).toBeUndefined();
+    clock.t = NOW + 120;
+    const factory = (await townInfo(c)).build_obj_list.find((b: Rec) => b.land_id === 102);
+    // The box went to the warehouse at 60 s; at 120 s the upgrade is done and nothing runs.
+    expect([factory.build_lev, factory.build_status, factory.build_obj_factory.item_list]).toEqual([2, 2, []]);
+  });
+
+  it.each([
+    // The academy researches until NOW + 540; its upgrade takes 240 s.
+    ["the researching academy", 3, 104, 6, 240, 4],
+    // The furniture factory's order runs to NOW + 200, the material factory's to NOW + 150; each upgrade takes 120 s.
+    ["the producing furniture factory", 120, 120, 5, 120, 3],
+    ["the producing material factory", 121, 121, 5, 120, 3],
+  ] as const)("%s upgrades without stopping its work, and goes on with it once upgraded", async (_what, id, land, during, time, after) => {
+    const { c, clock } = await play(demo, NOW);
+    expect((await c.ask(MsgType.BUILD_BEGIN_UPGRADE, { build_id: id })).result).toBe(0);
+    expect(building(c, land)!.build_status).toBe(during);
+    clock.t = NOW + time;
+    const b = (await townInfo(c)).build_obj_list.find((x: Rec) => x.land_id === land);
+    expect([b.build_lev, b.build_status]).toEqual([2, after]);
+  });
+
+  it("the factory speed-up is paid with speed-up tickets (116) only, 60 s a ticket", async () => {
+    const { c } = await play(demo, NOW);
+    for (const items of [
+      [{ id: 201, num: 2 }],
+      [
+        { id: 116, num: 1 },
+        { id: 201, num: 1 },
+      ],
+      [{ id: 116, num: 0 }],
+    ]) {
+      expect((await c.ask(MsgType.BUILD_FACTORY_ACCELERATE, { build_id: 1, item_list: items })).result).toBe(5);
+      expect(c.last(MsgType.ROLE_CHANGE)).toBeUndefined();
+    }
+    // The wood box factory's running order ends at NOW + 500; two of the five tickets take 120 s off.
+    expect((await c.ask(MsgType.BUILD_FACTORY_ACCELERATE, { build_id: 1, item_list: [{ id: 116, num: 2 }] })).accelerate_time).toBe(120);
+    expect(c.last(MsgType.ROLE_CHANGE)!.item_list.map((e: Rec) => [e.id, e.num])).toEqual([[116, 3]]);
+    // The order waiting behind it moves up as much.
+    expect(building(c, 101)!.build_obj_factory.item_list.map((o: Rec) => [o.start_time, o.end_time])).toEqual([
+      [NOW - 100, NOW + 380],
+      [NOW + 380, NOW + 980],
+    ]);
+  });
+
+  it("finished furniture and materials wait in their factory's reward list, and are collected from there", async () => {
+    const { c, clock } = await play(demo, NOW);
+    clock.t = NOW + 200;
+    const info = await townInfo(c);
+    const sub = (land: number, key: string) => info.build_obj_list.find((b: Rec) => b.land_id === land)[key];
+    // Two beds of design 1 (its piece 80002) join the one waiting; three of material 1 make three 109.
+    expect([sub(120, "build_obj_furniture").product_list, sub(120, "build_obj_furniture").reward_list, sub(120, "build_status")]).toEqual([[], [{ id: 80002, num: 3 }], 2]);
+    expect([sub(121, "build_obj_material").product_list, sub(121, "build_obj_material").reward_list, sub(121, "build_status")]).toEqual([[], [{ id: 109, num: 3 }], 2]);
+    await c.ask(MsgType.BUILD_MATERIAL_REWARD, { build_id: 121 });
+    expect(c.last(MsgType.ROLE_CHANGE)!.item_list.find((e: Rec) => e.id === 109).num).toBe(9);
+    expect(c.last(MsgType.GET_ITEM_LIST)!.item_list).toEqual([{ id: 109, num: 3 }]);
+    await c.ask(MsgType.BUILD_FURNITURE_REWARD, { build_id: 120 });
+    expect(c.last(MsgType.GET_ITEM_LIST)!.item_list).toEqual([{ id: 80002, num: 3 }]);
+    expect(building(c, 120)!.build_obj_furniture.reward_list).toEqual([]);
+  });
 });
