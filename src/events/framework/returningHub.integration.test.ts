@@ -82,7 +82,7 @@ describe("the returning player's activities over the real socket", () => {
     await b.until(() => !isOpen(key), "closed");
   });
 
-  it("the events hub keeps its coin and diamond bar past the 幸运转盘 and 命运宝藏 tabs and the 充值宝箱 ticket's get-item panel", async () => {
+  it("the events hub keeps its coin and diamond bar past the 幸运转盘 and 命运宝藏 tabs and the 充值宝箱 ticket's get-item panel, and has it back after 自选大礼", async () => {
     /** The open hub's tab of that page, the bar dragged to it, then tapped; its page shown. */
     const tapTab = async (page: string): Promise<void> => {
       const tab = panel("ActPanel")._tab;
@@ -94,7 +94,8 @@ describe("the returning player's activities over the real socket", () => {
       vp.scrollH = Math.min(Math.max(0, vp.contentWidth - tab._scroller.width), Math.max(0, at * width - width));
       await b.untilShown(() => !!shown() && reaches(shown()), `the tab of ${page}`);
       tap(shown()!);
-      await b.untilShown(() => isOpen(page) && !!panel(page)?.stage, page);
+      // Its skin in: the page's opening has run.
+      await b.untilShown(() => isOpen(page) && !!panel(page)?.stage && panel(page).numChildren > 0, page);
     };
     const bar = () => (isOpen("TopResourcePanel2") ? [panel("TopResourcePanel2")._labelItem1?.text, panel("TopResourcePanel2")._labelItem2?.text] : null);
     await tapIcon(56);
@@ -111,8 +112,16 @@ describe("the returning player's activities over the real socket", () => {
     tapAt(panel("ActChargeChestPage3").stage, 5, 5);
     await b.untilShown(() => !isOpen("RedirectGetItemPanel"), "the get-item panel closed");
     seen.push(bar());
-    expect(seen).toEqual(Array(5).fill(["20000", "300"]));
+    // 自选大礼 puts the bar away while it shows; the next tab has it back.
+    for (const page of ["ActOptionalBigGiftPage", "ActBingoPage"]) {
+      await tapTab(page);
+      seen.push(bar());
+    }
+    const coins = ["20000", "300"];
+    expect(seen).toEqual([coins, coins, coins, coins, coins, null, coins]);
     qvo.ViewMgr!.close("ActPanel");
+    await b.untilShown(() => !isOpen("ActPanel"), "the hub closed");
+    expect(isOpen("TopResourcePanel2")).toBe(false);
   });
 
   it("a redirect by activity type finds the activity of that type, not another kind's", async () => {
