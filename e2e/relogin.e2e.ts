@@ -1,7 +1,8 @@
-// The demo player at home through one evening of a shaky connection: the server restarts and has forgotten the
-// session, so the game says so and starts again at the login; logged in again, the socket drops and the
+// The demo player at home through one evening of a shaky connection: the game server restarts and has forgotten
+// the session, so the game says so and starts again at the login; logged in again, the socket drops and the
 // relogin is taken; then the network goes quiet for a spell, and the overlay that covers it goes away once
-// the server answers again.
+// the server answers again. The files come from a server of their own that stays up meanwhile, as a deployed
+// game's do: only the game server is away.
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
@@ -22,7 +23,7 @@ describe("a relogin in Chromium: refused, then taken", () => {
   let w: Walk;
   let restarted: LocalServer | null = null;
   beforeAll(async () => {
-    w = await startWalk("relogin", "demo");
+    w = await startWalk("relogin", "demo", undefined, undefined, { filesApart: true });
   });
   afterAll(async () => {
     await w?.close();
@@ -36,7 +37,9 @@ describe("a relogin in Chromium: refused, then taken", () => {
     await backToTown(w);
     const port = server.port;
     await server.close();
-    restarted = await LocalServer.start({ root: join(root, "dist"), scenario: loadScenario(join(root, "tools/localserver/scenarios/demo.json")), port });
+    // While the game server is down the page still loads what it shows next.
+    expect(await page.evaluate(() => fetch("index.html", { cache: "no-store" }).then((r) => r.status))).toBe(200);
+    restarted = await LocalServer.start({ root: null, scenario: loadScenario(join(root, "tools/localserver/scenarios/demo.json")), port });
     const srv = restarted;
     await expect.poll(() => srv.sent(MsgType.GAME_LOGIN).map((m) => m.record?.relogin), { timeout: 40_000 }).toEqual([1]);
     await expect.poll(() => alertText(w), { timeout: 10_000 }).toBe("登录已失效，请重新登录");

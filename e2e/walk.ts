@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import { LocalServer } from "../tools/localserver/server";
 import { loadScenario } from "../tools/localserver/scenario";
+import { serveStatic, type StaticServer } from "../tools/serve";
 import { expectGlyphs, launchChromium, tapUntilInput, type LaunchedBrowser } from "./browser";
 import { decodePng, distinctColours } from "./png";
 
@@ -234,18 +235,30 @@ export async function atRest(w: Walk, spot: Spot, o: RestOptions = {}): Promise<
  */
 const WALK_SIZE = { width: Number(process.env.WALK_W) || 360, height: Number(process.env.WALK_H) || 640 };
 
+export interface WalkOptions {
+  /**
+   * The site comes from a file server of its own, which stays up while the game server goes away and comes
+   * back (the page names the game server by its developer `serverIp`), as a deployed game's files do; the
+   * walk's `server` then serves no files.
+   */
+  filesApart?: boolean;
+}
+
 /** `site`: the built folder the local server serves (the suite's one build by default). */
-export async function startWalk(name: string, scenario: string, size = WALK_SIZE, site = join(root, "dist")): Promise<Walk> {
+export async function startWalk(name: string, scenario: string, size = WALK_SIZE, site = join(root, "dist"), opts: WalkOptions = {}): Promise<Walk> {
   mkdirSync(outDir, { recursive: true });
   const sc = loadScenario(join(scenarios, `${scenario}.json`));
   // Whether the login brings charge offers (a first-charge or cumulative-charge push header).
   const offersAtLogin = /"act_type":\s*(10|8)\b/.test(JSON.stringify(sc.push));
-  const server = await LocalServer.start({ root: site, scenario: sc });
+  const files: StaticServer | null = opts.filesApart ? await serveStatic(site) : null;
+  const server = await LocalServer.start({ root: files ? null : site, scenario: sc });
+  const pageUrl = files ? `${files.url}index.html?serverIp=${server.address}/game` : server.httpUrl + "index.html";
   let b: LaunchedBrowser;
   try {
     b = await launchChromium({ ...size, cheapDrawing: true });
   } catch (e) {
     await server.close();
+    await files?.close();
     throw e;
   }
   const page = b.page;
@@ -336,7 +349,7 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
   };
 
   const login = async (account: string, keep: boolean | readonly string[] = false): Promise<void> => {
-    await page.goto(server.httpUrl + "index.html");
+    await page.goto(pageUrl);
     await waitPart("LoginPanel", "_inputAccount");
     await tapUntilInput(page, () => tap("LoginPanel", "_inputAccount"));
     await page.keyboard.press("Control+A");
@@ -424,6 +437,7 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
     writeFileSync(join(outDir, `${name}-console.txt`), [...b.consoleLines, ...b.pageErrors].join("\n"));
     await b.close();
     await server.close();
+    await files?.close();
   };
 
   return { b, page, server, isOpen, closeLoginPopups, waitPart, rect, tap, tapInTurn, expectLabelGlyphs, shot, settle, login, close };

@@ -100,6 +100,8 @@ export class ActDestinyTreasurePage extends ActPanelBase {
   declare _groupBoxRewardDraw: Part;
   _info: ActDestinyTreasureInfo | undefined = undefined;
   _canDraw = true;
+  /** Whether the item bar was up before the page opened (the hub's); null while closed. */
+  private _barWasOpen: boolean | null = null;
   _canGet = false;
   _finished = false;
 
@@ -128,6 +130,8 @@ export class ActDestinyTreasurePage extends ActPanelBase {
     super.onOpened(args);
     this._startLights();
     this._canDraw = true;
+    // Inside the hub the bar is the hub's: closing the page leaves it up.
+    this._barWasOpen ??= !!qvo.ViewMgr?.isOpen("TopResourcePanel2");
     qvo.ViewMgr?.open("TopResourcePanel2");
     if (headerOf(args)) {
       for (const i of PRIZE_CELLS) this[`_item${i}`]?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedPrize, this);
@@ -140,7 +144,9 @@ export class ActDestinyTreasurePage extends ActPanelBase {
     this._canDraw = true;
     this._stopLights();
     for (const i of PRIZE_CELLS) this[`_item${i}`]?.removeEventListener(TouchEvent.TOUCH_TAP, this._onTouchedPrize, this);
-    qvo.ViewMgr?.close("TopResourcePanel2");
+    // Only a bar it opened itself (a page closed before its skin came opened none).
+    if (this._barWasOpen === false) qvo.ViewMgr?.close("TopResourcePanel2");
+    this._barWasOpen = null;
   }
 
   override _updateLabelRemainTimes(seconds: number): void {

@@ -89,6 +89,8 @@ export class ActDialPage extends PanelBase {
   _countDown = 0;
   _boxes: ActDialRewardBoxButton[] = [];
   _open = false;
+  /** Whether the item bar was up before the page opened (a hub's); null while closed. */
+  private _barWasOpen: boolean | null = null;
   readonly _spin = new WheelSpin(LUCKY_WHEEL, () => this._imgArrow);
 
   constructor(skin = "resource/qvo_skins/act/actDial/ActDialPage.exml") {
@@ -127,6 +129,8 @@ export class ActDialPage extends PanelBase {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     this._open = true;
+    // A hub's tab page finds the hub's bar up: closing the page leaves it to the hub.
+    this._barWasOpen ??= !!qvo.ViewMgr?.isOpen("TopResourcePanel2");
     qvo.ViewMgr?.open("TopResourcePanel2");
     this._header = headerOf(args);
     if (this._header) {
@@ -151,7 +155,9 @@ export class ActDialPage extends PanelBase {
     info?.setShowTenRed(this._curType, 2);
     own("ActDialModel")?._updateRed(this._uid);
     bindCells(this, "_item", 1, SECTORS, false);
-    qvo.ViewMgr?.close("TopResourcePanel2");
+    // Only a bar it opened itself (a page closed before its skin came opened none).
+    if (this._barWasOpen === false) qvo.ViewMgr?.close("TopResourcePanel2");
+    this._barWasOpen = null;
     super.onClosed();
   }
 

@@ -155,6 +155,12 @@ describe("the shared spin", () => {
 });
 
 describe("lucky dial page", () => {
+  it("opened on its own it brings the item bar and takes it away when it closes", () => {
+    openPage();
+    w.world.vm.close("ActDialPage");
+    expect([w.opened.filter(([k]) => k === "TopResourcePanel2").length, w.closed.filter((k) => k === "TopResourcePanel2").length]).toEqual([1, 1]);
+  });
+
   it("a double tap's second preview starts nothing: one spin, one award", () => {
     UIHelper.setConfirmedToday(true, String(U));
     const p = openPage();

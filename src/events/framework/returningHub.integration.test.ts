@@ -3,12 +3,13 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bootToHome, type BootedClient } from "../../../test/bootClient";
 import { renderersOf } from "../../../test/lists";
-import { centerOf, reaches, tap } from "../../../test/touch";
+import { centerOf, reaches, tap, tapAt } from "../../../test/touch";
 import { RETURNING_HUBS, RETURNING_ICONS } from "../../../test/returningActs";
 import { loadScenario } from "../../../tools/localserver/scenario";
 import { qvo } from "../../core/qvo";
 import { redirect } from "../../ui/redirect/redirect";
 import { UIIconItemRender } from "../../home/mainPanel/UIIconItemRender";
+import { ActIcon } from "./ActPanel";
 
 const scenario = loadScenario(join(import.meta.dirname, "../../../tools/localserver/scenarios/returning.json"));
 
@@ -79,6 +80,48 @@ describe("the returning player's activities over the real socket", () => {
     await b.untilShown(() => isOpen(key), key);
     qvo.ViewMgr!.close(key);
     await b.until(() => !isOpen(key), "closed");
+  });
+
+  it("the events hub keeps its coin and diamond bar past the 幸运转盘 and 命运宝藏 tabs and the 充值宝箱 ticket's get-item panel, and has it back after 自选大礼", async () => {
+    /** The open hub's tab of that page, the bar dragged to it, then tapped; its page shown. */
+    const tapTab = async (page: string): Promise<void> => {
+      const tab = panel("ActPanel")._tab;
+      const at = tab.getDataProvider().source.findIndex((e: { pageClassName: string }) => e.pageClassName === page);
+      const shown = () => renderersOf(tab._bar, ActIcon).find((r) => r.itemIndex === at && r.width > 0) ?? null;
+      await b.untilShown(() => renderersOf(tab._bar, ActIcon).some((r) => r.width > 0), "the tab bar");
+      const vp = tab._scroller.viewport;
+      const width = renderersOf(tab._bar, ActIcon)[0]!.width;
+      vp.scrollH = Math.min(Math.max(0, vp.contentWidth - tab._scroller.width), Math.max(0, at * width - width));
+      await b.untilShown(() => !!shown() && reaches(shown()), `the tab of ${page}`);
+      tap(shown()!);
+      // Its skin in: the page's opening has run.
+      await b.untilShown(() => isOpen(page) && !!panel(page)?.stage && panel(page).numChildren > 0, page);
+    };
+    const bar = () => (isOpen("TopResourcePanel2") ? [panel("TopResourcePanel2")._labelItem1?.text, panel("TopResourcePanel2")._labelItem2?.text] : null);
+    await tapIcon(56);
+    await b.untilShown(() => isOpen("ActPanel") && !!panel("ActPanel")._tab?.getDataProvider?.()?.source?.length && !!bar()?.[0], "the hub and its bar");
+    const seen: unknown[] = [bar()];
+    for (const page of ["ActDialPage2", "ActDestinyTreasurePage", "ActChargeChestPage3"]) {
+      await tapTab(page);
+      seen.push(bar());
+    }
+    // No ticket held: 招募1次 opens the ticket's get-item panel, which a tap beside it closes.
+    await b.untilShown(() => panel("ActChargeChestPage3")._labelPerCharge?.text === "每充值30元可获得" && reaches(panel("ActChargeChestPage3")._btnOne), "the chest drawn, 招募1次");
+    tap(panel("ActChargeChestPage3")._btnOne);
+    await b.untilShown(() => isOpen("RedirectGetItemPanel") && !!panel("RedirectGetItemPanel")._groupMain?.stage, "the get-item panel");
+    tapAt(panel("ActChargeChestPage3").stage, 5, 5);
+    await b.untilShown(() => !isOpen("RedirectGetItemPanel"), "the get-item panel closed");
+    seen.push(bar());
+    // 自选大礼 puts the bar away while it shows; the next tab has it back.
+    for (const page of ["ActOptionalBigGiftPage", "ActBingoPage"]) {
+      await tapTab(page);
+      seen.push(bar());
+    }
+    const coins = ["20000", "300"];
+    expect(seen).toEqual([coins, coins, coins, coins, coins, null, coins]);
+    qvo.ViewMgr!.close("ActPanel");
+    await b.untilShown(() => !isOpen("ActPanel"), "the hub closed");
+    expect(isOpen("TopResourcePanel2")).toBe(false);
   });
 
   it("a redirect by activity type finds the activity of that type, not another kind's", async () => {

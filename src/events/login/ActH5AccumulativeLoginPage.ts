@@ -77,7 +77,7 @@ export class LoginItemRenderer2 extends UIItemRenderer {
     this.addEventListener(TouchEvent.TOUCH_TAP, this._onTap, this);
   }
 
-  /** The list claims the day; a tap on the icon, or on 已领取 over it, also runs the icon's own tap, which a cell outside a list never hears. */
+  /** The list claims the day; a tap on the icon, or on 已领取 over it, also runs the icon's own tap, which a cell outside a list never hears. 可领取 takes its own touch: the claim alone. */
   _onTap(e: TouchEvent): void {
     if (this.row && inside(e.target, this._itemGrid)) (this._itemGrid as { onItemTapEvent?(): void }).onItemTapEvent?.();
   }

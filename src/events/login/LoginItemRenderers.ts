@@ -82,7 +82,7 @@ abstract class LoginItemRendererBase extends UIItemRenderer {
     stopPulse(this._labelCanDraw);
   }
 
-  /** Anywhere on the row claims, the icon and the marks over it too; a tap there also runs the icon's own tap. */
+  /** Anywhere on the row claims; a tap on the icon (or on 已领取 over it) also runs the icon's own tap. 可领取 takes its own touch, so claiming by it opens no detail over the claim. */
   _onTap(e: TouchEvent): void {
     const row = this.row;
     if (!row) return;

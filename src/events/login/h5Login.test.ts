@@ -162,16 +162,17 @@ describe("showcase page", () => {
   });
 
   it.each([
-    { name: "the reward icon of a claimable day claims it and shows the reward", status: 1, at: "_itemGrid", sent: [[U, 2, 1]], toast: [] },
-    { name: "已领取 over a claimed day's icon says so and shows the reward", status: 2, at: "_imgIsDraw", sent: [], toast: ["奖励已经领取过了哦~"] },
-  ] as const)("$name", ({ status, at, sent, toast }) => {
+    { name: "the reward icon of a claimable day claims it and shows the reward", status: 1, at: "_itemGrid", sent: [[U, 2, 1]], toast: [], detail: true },
+    { name: "已领取 over a claimed day's icon says so and shows the reward", status: 2, at: "_imgIsDraw", sent: [], toast: ["奖励已经领取过了哦~"], detail: true },
+    { name: "可领取 over a claimable day's icon claims it and opens no detail over the claim", status: 1, at: "_imgCanDraw", sent: [[U, 2, 1]], toast: [], detail: false },
+  ] as const)("$name", ({ status, at, sent, toast, detail }) => {
     const p = openPage<ActH5AccumulativeLoginPage2>("ActH5AccumulativeLoginPage2");
     info([day(1, 2), day(2, status), day(3, 0)]);
     w.world.clock.frame();
     tap(rows(p)[1]![at] as never);
     expect([draws(), w.toasts]).toEqual([sent, toast]);
-    // The icon's own tap: the reward's detail beside the claim.
-    expect(w.opened.map(([k]) => k)).toContain("RedirectItemDetailPanel");
+    // The icon's own tap: the reward's detail beside the claim; the claim mark is the claim alone.
+    expect(w.opened.map(([k]) => k).includes("RedirectItemDetailPanel")).toBe(detail);
   });
 
   it("the final reward claims the last day; without a hero card the hero display hides", () => {

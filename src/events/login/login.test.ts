@@ -138,10 +138,10 @@ describe("second edition: day rows, the final reward and its hero", () => {
   });
 
   it.each([
-    { name: "the reward icon of a claimable day claims it and shows the reward", d: 1, at: "_item", sent: [[U, 1, 0, 0]], toast: [] },
-    { name: "可领取 over the icon claims the day", d: 1, at: "_labelCanDraw", sent: [[U, 1, 0, 0]], toast: [] },
-    { name: "已领取 over a claimed day's icon says so", d: 2, at: "_labelDrawed", sent: [], toast: ["奖励已经领取过了哦~"] },
-  ] as const)("$name", ({ d, at, sent, toast }) => {
+    { name: "the reward icon of a claimable day claims it and shows the reward", d: 1, at: "_item", sent: [[U, 1, 0, 0]], toast: [], detail: true },
+    { name: "可领取 over the icon claims the day and opens no detail over the claim", d: 1, at: "_labelCanDraw", sent: [[U, 1, 0, 0]], toast: [], detail: false },
+    { name: "已领取 over a claimed day's icon says so", d: 2, at: "_labelDrawed", sent: [], toast: ["奖励已经领取过了哦~"], detail: true },
+  ] as const)("$name", ({ d, at, sent, toast, detail }) => {
     const p = openPage<ActAccumulativeLoginPage2>("ActAccumulativeLoginPage2");
     info(list());
     w.world.clock.frame();
@@ -149,8 +149,8 @@ describe("second edition: day rows, the final reward and its hero", () => {
 
     tap(r[at] as never);
     expect([awards(), w.toasts]).toEqual([sent, toast]);
-    // The icon keeps its own tap: the reward's detail opens beside the claim.
-    expect(w.opened.map(([k]) => k)).toContain("RedirectItemDetailPanel");
+    // The icon keeps its own tap (the reward's detail beside the claim); the claim mark is the claim alone.
+    expect(w.opened.map(([k]) => k).includes("RedirectItemDetailPanel")).toBe(detail);
   });
 
   it("the make-up prompt names the cost; once not-again-today is set, later make-ups go out without asking", () => {

@@ -164,6 +164,8 @@ export class ActOptionalBigGiftPage extends ActPanelBase {
   declare _btnRight: Part;
   declare _labelRemainTime: Part;
   _selected = 0;
+  /** The hub's item bar this page put away while it shows. */
+  private _barPutAway = false;
 
   constructor() {
     super();
@@ -186,11 +188,19 @@ export class ActOptionalBigGiftPage extends ActPanelBase {
 
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
+    this._barPutAway ||= !!qvo.ViewMgr?.isOpen("TopResourcePanel2");
     closePanel("TopResourcePanel2");
     if (!this._uid) return;
     ownBig("ActOptionalBigGiftProxy")?.reqChooseGiftInfo(this._uid);
     // Opened past the show end the page goes, and the hub drops its tab as well.
     if (this._header && this._header.endShowTime - now() <= 0) this.close();
+  }
+
+  protected override onClosed(): void {
+    super.onClosed();
+    // The player moved to another tab: the hub gets its bar back (a closing hub is no longer open here).
+    if (this._barPutAway && (qvo.ViewMgr?.isOpen("ActPanel") || qvo.ViewMgr?.isOpen("ActPanel2"))) openPanel("TopResourcePanel2");
+    this._barPutAway = false;
   }
 
   _info(): ActOptionalBigGiftInfo | undefined {
