@@ -32,6 +32,11 @@ export const NetStatus = {
 
 const HEARTBEAT = MsgType.HEARTBEAT;
 const CLIENT_LOAD_SUCCESS = MsgType.CLIENT_LOAD_SUCCESS;
+/**
+ * Frames a version switch lets through: the heartbeat belongs to the connection, and the server's go-ahead
+ * to the launcher, which carries over and answers it by asking for the role record (held in turn).
+ */
+const PAST_SWITCH_HOLD: ReadonlySet<number> = new Set([HEARTBEAT, MsgType.SERVER_LOAD_SUCCESS]);
 const SERVER_TIME_INFO = MsgType.SERVER_TIME_INFO;
 
 /** Requests kept for resending while the forced guide is on screen, until their reply. */
@@ -107,7 +112,7 @@ export class NetCenterCls {
   }
 
   /**
-   * From now on every arriving frame but the heartbeat is kept, unread, until
+   * From now on every arriving frame but the heartbeat and the server's go-ahead is kept, unread, until
    * `releaseFrames`: the models that would take them are being replaced.
    */
   holdFrames(): void {
@@ -307,8 +312,7 @@ export class NetCenterCls {
   private _onReceivePacket(p: Packet): void {
     const id = p.getOpcode();
     if (id === null) return;
-    // The heartbeat belongs to the connection, which carries over.
-    if (this._switchHeld && id !== HEARTBEAT) {
+    if (this._switchHeld && !PAST_SWITCH_HOLD.has(id)) {
       this._switchHeld.push(p);
       return;
     }
