@@ -33,10 +33,11 @@ export const NetStatus = {
 const HEARTBEAT = MsgType.HEARTBEAT;
 const CLIENT_LOAD_SUCCESS = MsgType.CLIENT_LOAD_SUCCESS;
 /**
- * Frames a version switch lets through: the heartbeat belongs to the connection, and the server's go-ahead
- * to the launcher, which carries over and answers it by asking for the role record (held in turn).
+ * Frames a version switch lets through: the connection's and the login's own, which only the connection layer
+ * and the launcher take, and both carry over. The launcher answers the server's go-ahead by asking for the role
+ * record, held in turn; a refused game login stops the login at once.
  */
-const PAST_SWITCH_HOLD: ReadonlySet<number> = new Set([HEARTBEAT, MsgType.SERVER_LOAD_SUCCESS]);
+const PAST_SWITCH_HOLD: ReadonlySet<number> = new Set([HEARTBEAT, MsgType.GAME_LOGIN, MsgType.SERVER_LOAD_SUCCESS]);
 const SERVER_TIME_INFO = MsgType.SERVER_TIME_INFO;
 
 /** Requests kept for resending while the forced guide is on screen, until their reply. */
@@ -112,7 +113,7 @@ export class NetCenterCls {
   }
 
   /**
-   * From now on every arriving frame but the heartbeat and the server's go-ahead is kept, unread, until
+   * From now on every arriving frame but the connection's and the login's own is kept, unread, until
    * `releaseFrames`: the models that would take them are being replaced.
    */
   holdFrames(): void {
