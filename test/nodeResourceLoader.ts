@@ -61,6 +61,15 @@ export class NodeResourceFetcher implements ResourceFetcher {
   failNext(match: string | RegExp, times = 1): void {
     this._failures.push({ match, times });
   }
+  /**
+   * Requests whose address contains (or matches) `match` fail until the returned release is called: a
+   * load the network has not brought yet, which the loader keeps asking for.
+   */
+  holdBack(match: string | RegExp): () => void {
+    const f: Failure = { match, times: Number.POSITIVE_INFINITY };
+    this._failures.push(f);
+    return () => void (f.times = 0);
+  }
   /** Serves `path` (e.g. "resource/config/x.json") from memory. */
   setFile(path: string, content: string | Uint8Array | object): void {
     this._files.set(path, typeof content === "string" || content instanceof Uint8Array ? content : JSON.stringify(content));

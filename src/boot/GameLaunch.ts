@@ -415,7 +415,11 @@ export class GameLaunchCls {
     GameCfg.setMd5(String(rec.md5));
     GameCfg.setPlatformId(Number(rec.plat_id));
     const resVersion = String(host.getSetting("res_version") ?? "");
-    if (resVersion !== "" && resVersion !== String(host.getSetting("version") ?? "")) this._version = resVersion;
+    if (resVersion !== "" && resVersion !== String(host.getSetting("version") ?? "")) {
+      this._version = resVersion;
+      // The game login's answers go to the models the switch makes, not to these, which it clears.
+      qvo.VersionSwitch?.arm();
+    }
     const pad = (k: string): string => (k + "        ").slice(0, Math.max(8, k.length));
     const lines = ["Receive msg 2004", ...(["result", "acc_id", "ip", "port", "plat_id"] as const).map((k) => " " + pad(k) + rec[k])];
     const record = lines.join("\n");

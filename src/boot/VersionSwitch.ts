@@ -119,8 +119,9 @@ function fetchBytes(url: string, ok: (b: ArrayBuffer) => void, fail: (e: unknown
  * without a restart: the version table and manifest (data files of the build),
  * then the new main script, then the models and the state managers rebuilt
  * while the login, the socket and the server clock carry over. Frames that
- * arrive meanwhile are held by the hub and replayed once the new models and
- * the new schema are in, so the role record of the game login is not lost.
+ * arrive from the game login on are held by the hub and replayed once the new
+ * models and the new schema are in, so the role record of the game login is
+ * not lost.
  */
 export class VersionSwitchCls {
   _versionAutoGen = false;
@@ -152,6 +153,15 @@ export class VersionSwitchCls {
     const l = qvo.GameLaunch;
     if (!l) throw new Error("GameLaunch is not created yet");
     return l;
+  }
+
+  /**
+   * Called by the launcher's server choice once a switch is due, before the game login goes out: its
+   * answers, the role record and the state push, wait for the models the switch makes, whether they
+   * arrive before the loads the switch waits for or after.
+   */
+  arm(): void {
+    qvo.NetCenter?.holdFrames();
   }
 
   /** Called by the launcher's try-to-enter with its `_loadVersion` just set. */

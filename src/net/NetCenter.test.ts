@@ -291,6 +291,20 @@ describe("NetCenterCls", () => {
     s.receive(reply(4022, { item_list: [] }));
     expect(seen).toHaveLength(4);
   });
+  it("lets the game login's reply and the server's go-ahead through a hold, and holds the role record and push the launcher then asks for", () => {
+    const s = open();
+    net.holdFrames();
+    s.receive(reply(3001, { result: 0 }));
+    s.receive(reply(3003, {}));
+    s.receive(reply(3004, { role }));
+    s.receive(reply(4022, { item_list: [] }));
+    s.receive(reply(3011, {}));
+    expect(seen).toEqual(["all:3001", "all:3003"]);
+    net.updatePacketCfg(FULL);
+    expect(seen).toEqual(["all:3001", "all:3003"]);
+    net.releaseFrames();
+    expect(seen).toEqual(["all:3001", "all:3003", "all:3004", "all:4022", "all:3011"]);
+  });
   describe("a listener that throws", () => {
     let page: FakeHost;
     beforeEach(() => {

@@ -32,6 +32,12 @@ export const NetStatus = {
 
 const HEARTBEAT = MsgType.HEARTBEAT;
 const CLIENT_LOAD_SUCCESS = MsgType.CLIENT_LOAD_SUCCESS;
+/**
+ * Frames a version switch lets through: the connection's and the login's own, which only the connection layer
+ * and the launcher take, and both carry over. The launcher answers the server's go-ahead by asking for the role
+ * record, held in turn; a refused game login stops the login at once.
+ */
+const PAST_SWITCH_HOLD: ReadonlySet<number> = new Set([HEARTBEAT, MsgType.GAME_LOGIN, MsgType.SERVER_LOAD_SUCCESS]);
 const SERVER_TIME_INFO = MsgType.SERVER_TIME_INFO;
 
 /** Requests kept for resending while the forced guide is on screen, until their reply. */
@@ -107,7 +113,7 @@ export class NetCenterCls {
   }
 
   /**
-   * From now on every arriving frame but the heartbeat is kept, unread, until
+   * From now on every arriving frame but the connection's and the login's own is kept, unread, until
    * `releaseFrames`: the models that would take them are being replaced.
    */
   holdFrames(): void {
@@ -307,8 +313,7 @@ export class NetCenterCls {
   private _onReceivePacket(p: Packet): void {
     const id = p.getOpcode();
     if (id === null) return;
-    // The heartbeat belongs to the connection, which carries over.
-    if (this._switchHeld && id !== HEARTBEAT) {
+    if (this._switchHeld && !PAST_SWITCH_HOLD.has(id)) {
       this._switchHeld.push(p);
       return;
     }
