@@ -245,13 +245,13 @@ describe("cleared test and locks", () => {
   });
 
   it("toasts the stage to clear first or the level to reach", () => {
-    w.role.level = 10;
+    w.role.level = 4;
     model.floatLockDunTips(100107);
     w.role.level = 30;
     model.floatLockDunTips(100107);
     model.setAfkDunInfo([{ dun_type: 1, cur_dun_id: 100106, remain_sweep_num: 0, can_draw_dun_chest_list: [] }]);
     model.floatLockDunTips(100107);
-    expect(w.toasts).toEqual(["需要人物等级达到25级哦~", "需要先通关沼泽之王哦"]);
+    expect(w.toasts).toEqual(["需要人物等级达到5级哦~", "需要先通关沼泽之王哦"]);
     w.role.level = 1;
     expect(model.checkCanEnterDunType(2, true)).toBe(false);
     expect(model.checkCanEnterDunType(1, true)).toBe(true);

@@ -375,8 +375,8 @@ describe("stage button", () => {
   });
 
   it("a next stage the player cannot fight yet pulses its lock and stays enabled", () => {
-    // 100107 needs role level 25.
-    standIn("RoleModel", { getRoleInfo: () => roleInfo({ level: 10 }) });
+    // 100107 needs role level 5.
+    standIn("RoleModel", { getRoleInfo: () => roleInfo({ level: 4 }) });
     dun.setAfkDunInfo([normal(100106, [])]);
     const b = button(100107);
     expect(look(b)).toEqual({ enabled: true, lock: true, mask: true, boss: false, text: false });

@@ -1,0 +1,260 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, it } from "vitest";
+import { MsgType } from "../../src/net/MsgType";
+import { at, play, type Rec } from "./playTest";
+import type { RawClient } from "./rawClient";
+
+// The rows the client reads for a stage's lock and a card's evolution, as the campaign and hero screens show them.
+const bundle = (n: number): Rec => JSON.parse(readFileSync(join(import.meta.dirname, `../bundles/src/zr_${n}.json`), "utf8"));
+const STAGES = bundle(1).dun_basic_json as Record<number, Rec>;
+const CARDS = bundle(2).hero_evolution_json as Record<number, Rec>;
+
+const COINS = 1;
+const LEV = 4;
+const FIRST = 100001;
+
+/** What the client holds after the login push and every change push since. */
+class Held {
+  constructor(private c: RawClient) {}
+
+  attr(key: number): number {
+    let v = 0;
+    for (const m of this.c.got) {
+      const b = m.body as Rec;
+      const list = (m.id === MsgType.ROLE_CHANGE ? b.attr_list : m.id === MsgType.CLIENT_LOAD_SUCCESS ? b.role?.attr_list : null) as Rec[] | null;
+      for (const a of list ?? []) if (a.key === key) v = a.value;
+    }
+    return v;
+  }
+
+  heroes(): Rec[] {
+    const h = new Map<number, Rec>();
+    for (const m of this.c.got) {
+      const b = m.body as Rec;
+      if (m.id === MsgType.HERO_LIST) for (const x of b.hero_list as Rec[]) h.set(x.uid, x);
+      if (m.id === MsgType.ROLE_CHANGE) {
+        for (const x of (b.hero_list ?? []) as Rec[]) h.set(x.uid, x);
+        for (const uid of (b.del_hero_list ?? []) as number[]) h.delete(uid);
+      }
+    }
+    return [...h.values()];
+  }
+
+  hero(uid: number): Rec {
+    return this.heroes().find((h) => h.uid === uid)!;
+  }
+
+  item(id: number): number {
+    const stacks = new Map<number, Rec>();
+    for (const m of this.c.got) {
+      const b = m.body as Rec;
+      if (m.id === MsgType.BAG_LIST || m.id === MsgType.ROLE_CHANGE) for (const e of (b.item_list ?? b.bag_list ?? []) as Rec[]) stacks.set(e.uid, e);
+      if (m.id === MsgType.ROLE_CHANGE) for (const uid of (b.del_item_list ?? []) as number[]) stacks.delete(uid);
+    }
+    return [...stacks.values()].filter((e) => e.id === id).reduce((n, e) => n + e.num, 0);
+  }
+
+  /** The bar's tasks: the batch sent last, each update, less the ones claimed. */
+  tasks(): Rec[] {
+    let tasks: Rec[] = [];
+    for (const m of this.c.got) {
+      const b = m.body as Rec;
+      if (m.id === MsgType.GUIDE_TASK_INFO) tasks = structuredClone(b.guide_task);
+      if (m.id === MsgType.GUIDE_TASK_UPDATE) for (const t of b.guide_task as Rec[]) tasks = tasks.map((x) => (x.id === t.id ? t : x));
+      if (m.id === MsgType.GUIDE_TASK_REWARD && b.result === 0) tasks = tasks.filter((t) => t.id !== b.id);
+    }
+    return tasks;
+  }
+
+  daily(): Rec[] {
+    const list = new Map<number, Rec>();
+    for (const m of this.c.got) {
+      if (m.id !== MsgType.DAILY_TASK_LIST && m.id !== MsgType.DAILY_TASK_PUSH) continue;
+      for (const t of ((m.body as Rec).daily_task_list ?? []) as Rec[]) list.set(t.task_id, t);
+    }
+    return [...list.values()];
+  }
+}
+
+/**
+ * A player who follows the task bar: claims what it offers, else works on its open tasks in order, as each task's
+ * text names. Short of what a step costs, the player uses the 经验药水 the bag holds and otherwise comes back an hour
+ * later for the idle income.
+ */
+async function follow(c: RawClient, clock: { t: number }) {
+  const held = new Held(c);
+  const claimed: string[] = [];
+  const trail: string[] = [];
+  let stage = 100100;
+  let idleHours = 0;
+  const settle = () => c.ask(MsgType.HEARTBEAT, {});
+  const idle = async (hours: number) => {
+    clock.t += hours * 3600;
+    idleHours += hours;
+    expect((await c.ask(MsgType.AFK_DUN_GUAJI_REWARD, {})).result ?? 0).toBe(0);
+    await settle();
+  };
+  // One level, or what makes up for the shortage that refused it.
+  const levelUp = async (uid: number): Promise<void> => {
+    const r = await c.ask(MsgType.HERO_LEV_UP, { uid });
+    await settle();
+    if (r.result === 0) return;
+    trail.push(`${held.hero(uid).card_id} Lv ${held.hero(uid).lev}: ${r.result}`);
+    // 105: short of 经验药水 or 进化石; 803: of coins.
+    expect([105, 803]).toContain(r.result);
+    if (r.result === 105 && held.item(101) > 0) {
+      expect((await c.ask(MsgType.ITEM_USE, { item: { id: 101, num: held.item(101) } })).result).toBe(0);
+      await settle();
+    } else await idle(1);
+  };
+  const act = async (t: Rec, open: Rec[]): Promise<boolean> => {
+    const desc = t.desc as string;
+    if (/^通关主线/.test(desc)) {
+      const next = stage + 1;
+      // The campaign's lock: the stage opens at its level.
+      if (held.attr(LEV) < STAGES[next]!.role_lev) return false;
+      const start = await c.ask(MsgType.DUN_BATTLE_START, { dun_id: next, fight_type: 0 });
+      expect((await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result_1.battle_id })).result).toBe(0);
+      await settle();
+      stage = next;
+      return true;
+    }
+    const lev = /^将精灵升到(\d+)级$/.exec(desc);
+    if (lev) {
+      await levelUp(FIRST);
+      return true;
+    }
+    if (/挂机收益/.test(desc)) {
+      await idle(1);
+      return true;
+    }
+    if (/^在背包中使用/.test(desc)) {
+      if (held.item(101) === 0) return false;
+      expect((await c.ask(MsgType.ITEM_USE, { item: { id: 101, num: 1 } })).result).toBe(0);
+      await settle();
+      return true;
+    }
+    if (/每日任务/.test(desc)) {
+      const done = held.daily().find((d) => d.status === 1);
+      if (!done) return false;
+      expect((await c.ask(MsgType.GET_DAILY_TASK_REWARD, { task_id: done.task_id })).result).toBe(0);
+      await settle();
+      return true;
+    }
+    if (/^拥有\d+只精灵$/.test(desc)) {
+      // The high pool: its free draw first, then by ticket or diamonds.
+      const free = ((c.last(MsgType.CHEST_LIST)?.chest_type_list ?? []) as Rec[]).find((p) => p.chest_type === 2)?.free_remain_num > 0;
+      const cost = free ? 1 : held.item(10006) > 0 ? 2 : 3;
+      expect((await c.ask(MsgType.CHEST_BUY, { chest_type: 2, cost_type: cost, num_type: 1 })).result).toBe(0);
+      await settle();
+      return true;
+    }
+    if (/^进化任意精灵/.test(desc)) {
+      // The creatures the count tasks ask for are kept until those are claimed.
+      if (open.some((o) => /^拥有/.test(o.desc))) return false;
+      const can = held
+        .heroes()
+        .filter((h) => h.uid !== FIRST && CARDS[h.card_id]!.next_card_id > 0)
+        .sort((a, b) => CARDS[a.card_id]!.evolution_lev - CARDS[b.card_id]!.evolution_lev || b.lev - a.lev);
+      const h = can[0]!;
+      const row = CARDS[h.card_id]!;
+      if (h.lev < row.evolution_lev) {
+        await levelUp(h.uid);
+        return true;
+      }
+      const need = (row.evolution_item as number[][]).reduce((n, e) => n + e[3]!, 0);
+      // Spend the lowest creatures that are neither the first nor the next to evolve.
+      const spare = held
+        .heroes()
+        .filter((x) => x.uid !== FIRST && x.uid !== h.uid && x.uid !== can[1]?.uid)
+        .sort((a, b) => a.lev - b.lev || a.uid - b.uid)
+        .slice(0, need)
+        .map((x) => x.uid);
+      expect((await c.ask(MsgType.HERO_QUA_UP, { uid: h.uid, cost_uid_list: spare })).result).toBe(0);
+      await settle();
+      trail.push(`${h.card_id} → ${CARDS[h.card_id]!.next_card_id}`);
+      return true;
+    }
+    return false;
+  };
+
+  // Far more steps than the batches take: a player who never gets there stops.
+  for (let step = 0; step < 1000; step++) {
+    const tasks = held.tasks();
+    if (!tasks.length) break;
+    const done = tasks.find((t) => t.status === 1);
+    if (done) {
+      const from = c.got.length;
+      expect((await c.ask(MsgType.GUIDE_TASK_REWARD, { id: done.id })).result).toBe(0);
+      await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GET_ITEM_LIST));
+      await settle();
+      claimed.push(done.desc);
+      continue;
+    }
+    const open = tasks.filter((t) => t.status === 0).sort((a, b) => a.id - b.id);
+    let moved = false;
+    for (const t of open) if ((moved = await act(t, open))) break;
+    // Nothing the bar names can be done: the batch stalls.
+    if (!moved) return { claimed, trail, idleHours, stalled: open.map((t) => `${t.desc}(${t.finish_num}/${t.need_num})`) };
+  }
+  const left = held.tasks().map((t) => `${t.desc}(${t.finish_num}/${t.need_num})`);
+  return { claimed, trail, idleHours, stalled: left };
+}
+
+describe("the new player's two batches, played from what the game gives", () => {
+  it("every task of both is claimed in turn, each stage tapped while its lock is open, and the second batch ends", async () => {
+    const { c, clock, relogin } = await play("new-player");
+    // The guide's 经验药水礼包.
+    await c.ask(MsgType.SHOP_INFO, { shop_type: 1 });
+    expect((await c.ask(MsgType.SHOP_BUY_ITEM, { shop_type: 1, index: 1, num: 1, discount_item_id: 0 })).result).toBe(0);
+    const played = await follow(c, clock);
+    expect(played.stalled).toEqual([]);
+    // Each task claimed once, in the bar's order.
+    expect(played.claimed).toEqual([
+      "领取第一只精灵",
+      "通关主线1-1",
+      "通关主线1-2",
+      "将精灵升到5级",
+      "通关主线1-3",
+      "拥有2只精灵",
+      "在背包中使用1次道具",
+      "将精灵升到10级",
+      "领取一次挂机收益",
+      "拥有3只精灵",
+      "通关主线1-4",
+      "将精灵升到15级",
+      "完成1次每日任务",
+      "通关主线1-5",
+      "将精灵升到20级",
+      "将精灵升到20级",
+      "领取2次挂机收益",
+      "通关主线1-18",
+      "拥有5只精灵",
+      "完成3次每日任务",
+      "在背包中使用3次道具",
+      "拥有6只精灵",
+      "通关主线1-24",
+      "将精灵升到25级",
+      "将精灵升到30级",
+      "领取3次挂机收益",
+      "通关主线1-28",
+      "拥有8只精灵",
+      "进化任意精灵1次",
+      "进化任意精灵2次",
+    ]);
+    expect(played.trail.filter((s) => s.includes("→"))).toEqual(["1180102 → 1180103", "1500102 → 1500103"]);
+    // The idle income of thirteen hours of game time, an hour at a time, pays what the levels cost.
+    expect(played.idleHours).toBeLessThanOrEqual(13);
+    // A relogin: the bar empty, the first creature at 30, the two evolved.
+    const again = await relogin();
+    const body = (id: number): Rec => again.got.find((m) => m.id === id)!.body as Rec;
+    expect([body(MsgType.GUIDE_TASK_INFO).batch, body(MsgType.GUIDE_TASK_INFO).guide_task]).toEqual([2, []]);
+    const cards = (body(MsgType.HERO_LIST).hero_list as Rec[]).map((h) => h.card_id);
+    expect(cards).toEqual(expect.arrayContaining([1180103, 1500103]));
+    expect((body(MsgType.HERO_LIST).hero_list as Rec[]).find((h) => h.uid === FIRST)!.lev).toBe(30);
+    expect(at(body(MsgType.DUN_AFK_INFO), "g_dun_id")).toBe(100128);
+    expect(new Held(again).attr(LEV)).toBe(20);
+    expect(new Held(again).attr(COINS)).toBe(new Held(c).attr(COINS));
+  });
+});
