@@ -4,8 +4,8 @@
 // next campaign fight plays to its result and its end report.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { backToTown, challengeCampaign, confirmResult, skipFight } from "./session";
-import { floated, noteToasts, popupsDone } from "./switchKit";
+import { challengeCampaign, confirmResult } from "./session";
+import { bossStory, floated, noteToasts, popupsDone } from "./switchKit";
 import type { Plugin } from "vite";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
 import { startWalk, type Walk } from "./walk";
@@ -97,27 +97,8 @@ describe("playing after the version switch, on a build whose managers have metho
   });
 
   it("the campaign boss won, its story reveals its line to the end by itself", async () => {
-    const { page, server } = w;
     await popupsDone(w);
-    await backToTown(w);
-    await w.tap("BottomPanel", "_btnFight");
-    await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel")?._afkStep === 11, null, { timeout: 30_000 });
-    await w.tap("FightAfkHudPanel", "_groupNextBattle");
-    await w.waitPart("SectionDetailPanel", "_btnStartAfk");
-    await w.settle(400);
-    await w.tap("SectionDetailPanel", "_btnStartAfk");
-    await expect.poll(() => server.sent(MsgType.DUN_BATTLE_START).at(-1)?.record?.dun_id, { timeout: 20_000 }).toBe(100103);
-    await skipFight(w);
-    await confirmResult(w);
-    await w.waitPart("PlotPanel", "_btnJump", 30_000);
-    const line = () =>
-      page.evaluate(() => {
-        const p = (window as any).qvo.ViewMgr.getPanel("PlotPanel");
-        return [p?._richPlot, p?._labelPlot, p?._labelPlot1].map((l) => String(l?.text ?? "")).join("|");
-      });
-    await expect.poll(line, { timeout: 10_000 }).toContain("森林深处传来了奇怪的声音。");
-    await w.shot("3-story-line", 12);
+    await bossStory(w, "3-story-line");
   }, 180_000);
 
   it("the next campaign fight plays to its result and its end report", async () => {

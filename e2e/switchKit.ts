@@ -1,4 +1,8 @@
-// What the walks after a version switch share: the running toast queue as read, the login's pop-ups waited out.
+// What the walks after a version switch share: the running toast queue as read, the login's pop-ups waited out,
+// the campaign boss's story played.
+import { expect } from "vitest";
+import { MsgType } from "../src/net/MsgType";
+import { backToTown, confirmResult, skipFight } from "./session";
 import type { Walk } from "./walk";
 
 /**
@@ -37,3 +41,27 @@ export const popupsDone = (w: Walk): Promise<unknown> =>
     null,
     { timeout: 30_000 },
   );
+
+/** The boss of stage 1-3 won from the idle screen's next-battle button, and its story's line read to the end. */
+export async function bossStory(w: Walk, shot: string): Promise<void> {
+  const { page, server } = w;
+  await backToTown(w);
+  await w.tap("BottomPanel", "_btnFight");
+  await w.waitPart("FightAfkHudPanel", "_groupNextBattle", 30_000);
+  await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("FightAfkHudPanel")?._afkStep === 11, null, { timeout: 30_000 });
+  await w.tap("FightAfkHudPanel", "_groupNextBattle");
+  await w.waitPart("SectionDetailPanel", "_btnStartAfk");
+  await w.settle(400);
+  await w.tap("SectionDetailPanel", "_btnStartAfk");
+  await expect.poll(() => server.sent(MsgType.DUN_BATTLE_START).at(-1)?.record?.dun_id, { timeout: 20_000 }).toBe(100103);
+  await skipFight(w);
+  await confirmResult(w);
+  await w.waitPart("PlotPanel", "_btnJump", 30_000);
+  const line = () =>
+    page.evaluate(() => {
+      const p = (window as any).qvo.ViewMgr.getPanel("PlotPanel");
+      return [p?._richPlot, p?._labelPlot, p?._labelPlot1].map((l) => String(l?.text ?? "")).join("|");
+    });
+  await expect.poll(line, { timeout: 10_000 }).toContain("森林深处传来了奇怪的声音。");
+  await w.shot(shot, 12);
+}
