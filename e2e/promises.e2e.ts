@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { homeSquare } from "./activitiesKit";
 import { backToTown } from "./session";
-import { openColumnIcon, rewardItems, startWalk, tapTab, type Walk } from "./walk";
+import { openColumnIcon, rewardItems, startWalk, tapTab, vipTipTappedAway, type Walk } from "./walk";
 
 describe("paid and promised, given, in Chromium: returning player, one login", () => {
   let w: Walk;
@@ -37,6 +37,8 @@ describe("paid and promised, given, in Chromium: returning player, one login", (
     await w.shot("0-trainer-pack", 20);
     await tap("ActTrainerGiftPage", "_btnCharge");
     await expect.poll(orders, { timeout: 10_000 }).toEqual([8932]);
+    // The ¥98 brings 980 VIP experience to a player who had none: VIP 0 → 2, whose tip the player taps away.
+    await vipTipTappedAway(w, "0-vip-up", 0, 2);
     const days = () =>
       read<string[]>(`(() => { const v = q.ViewMgr.getPanel("ActTrainerGiftPage")._scrollList.getViewList(); const out = [];
         for (let i = 0; i < v.numChildren; i++) { const r = v.getChildAt(i); if (r.data?.entry) out[r.itemIndex] = r._btnDraw.visible ? String(r._btnDraw.label) : "-"; }

@@ -19,7 +19,7 @@ import {
   openCampaign,
   openShop,
 } from "./session";
-import { friendRows, startWalk, tapPickerHero, tapTab, tapVenueCard, toasts, watchToasts, type Walk } from "./walk";
+import { friendRows, startWalk, tapPickerHero, tapTab, tapVenueCard, toasts, vipTipTappedAway, watchToasts, type Walk } from "./walk";
 
 describe("an evening of the returning player in Chromium", () => {
   let w: Walk;
@@ -305,6 +305,8 @@ describe("an evening of the returning player in Chromium", () => {
     const cell = (at: number) => ({ panel: "ActDirectBuyGiftPage2", part: "_scrollList", cell: { index: at }, sub: "_btnMoney" });
     await tap(cell(0));
     await expect.poll(() => server.sent(MsgType.CHARGE_ORDER).map((m) => m.record), { timeout: 10_000 }).toEqual([{ id: 12 }]);
+    // Its 300 VIP experience takes a player who had none to VIP 2: the tip pops, and the player taps it away.
+    await vipTipTappedAway(w, "10-vip-up", 0, 2);
     await expect.poll(() => row(1), { timeout: 10_000 }).toEqual({ count: "( 1/3 )", money: false, draw: true });
     expect([server.sent(MsgType.CHARGE_ORDER).length, server.sent(MsgType.CHAT), (await toasts(w)).slice(earlier)]).toEqual([1, [], ["DummySDK.charge()  金额30  序号12"]]);
     await w.shot("10-pack-bought", 12);

@@ -483,6 +483,39 @@ export async function rewardItems(w: Walk, count: number): Promise<[number, numb
   );
 }
 
+/**
+ * A purchase that takes the VIP level up pops its tip over the screen: the player reads `from` → `to` once
+ * the levels are drawn, and taps beside it to go on.
+ */
+export async function vipTipTappedAway(w: Walk, step: string, from: number, to: number): Promise<void> {
+  await w.page.waitForFunction(
+    () => {
+      const vm = (window as any).qvo.ViewMgr;
+      return vm.isOpen("CommonTipsPanel") && vm.getPanel("CommonTipsPanel")._groupVipLev?.visible === true;
+    },
+    null,
+    { timeout: 20_000 },
+  );
+  const levels = await w.page.evaluate(() => {
+    const p = (window as any).qvo.ViewMgr.getPanel("CommonTipsPanel");
+    return [String(p._bmlabelLastVipLev.text), String(p._bmlabelCurVipLev.text)];
+  });
+  expect(levels).toEqual([String(from), String(to)]);
+  // The levels are drawn in the tip's bitmap font once it has loaded: each label measures its glyphs.
+  await w.page.waitForFunction(
+    () => {
+      const p = (window as any).qvo.ViewMgr.getPanel("CommonTipsPanel");
+      return ["_bmlabelLastVipLev", "_bmlabelCurVipLev", "_bmlabelCurVipLev2"].every((k) => p[k].bitmapText.textWidth > 0);
+    },
+    null,
+    { timeout: 20_000 },
+  );
+  await w.page.waitForTimeout(1300);
+  await w.shot(step, 20);
+  await w.page.mouse.click(10, 10);
+  await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("CommonTipsPanel"), null, { timeout: 10_000 });
+}
+
 /** Clicks the middle of an object found from `root` (an expression over `q`, the root namespace, bound as `p`), once it is on the stage. */
 /**
  * Whether the home screens' main bar shows through on a screenshot: its level badge, which sits below the
