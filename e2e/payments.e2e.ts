@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { homeSquare } from "./activitiesKit";
 import { backToTown } from "./session";
-import { openColumnIcon, rewardItems, startWalk, tapTab, toasts, watchToasts, type Walk } from "./walk";
+import { openColumnIcon, rewardItems, startWalk, tapTab, toasts, vipTipTappedAway, watchToasts, type Walk } from "./walk";
 
 describe("one purchase of each kind of offer in Chromium: returning player, one login", () => {
   let w: Walk;
@@ -26,20 +26,6 @@ describe("one purchase of each kind of offer in Chromium: returning player, one 
       const bar = vm.isOpen("TopResourcePanel2") ? vm.getPanel("TopResourcePanel2") : null; return Number(bar?._labelItem2?.text); })()`);
   const orders = () => w.server.received.filter((m) => m.id === MsgType.CHARGE_ORDER).map((m) => (m.record as { id: number }).id);
   /** The reward pop-up shows those items; the player puts it away. */
-  /** A purchase that takes the VIP level up pops its tip; the player reads it and taps beside it. */
-  async function vipUp(step: string, from: number, to: number): Promise<void> {
-    await until(`q.ViewMgr.isOpen("CommonTipsPanel") && q.ViewMgr.getPanel("CommonTipsPanel")._groupVipLev?.visible === true`);
-    expect(await read<string[]>(`[String(q.ViewMgr.getPanel("CommonTipsPanel")._bmlabelLastVipLev.text), String(q.ViewMgr.getPanel("CommonTipsPanel")._bmlabelCurVipLev.text)]`)).toEqual([
-      String(from),
-      String(to),
-    ]);
-    // The levels are drawn in the tip's bitmap font, once it has loaded: each label measures its glyphs.
-    await until(`["_bmlabelLastVipLev", "_bmlabelCurVipLev", "_bmlabelCurVipLev2"].every((k) => q.ViewMgr.getPanel("CommonTipsPanel")[k].bitmapText.textWidth > 0)`);
-    await w.page.waitForTimeout(1300);
-    await w.shot(step, 20);
-    await w.page.mouse.click(10, 10);
-    await until(`!q.ViewMgr.isOpen("CommonTipsPanel")`, 10_000);
-  }
   async function rewardShown(step: string, items: [number, number][]): Promise<void> {
     await w.waitPart("RewardDrawPanel", "_groupClose", 20_000);
     expect(await rewardItems(w, items.length)).toEqual(items);
@@ -78,7 +64,7 @@ describe("one purchase of each kind of offer in Chromium: returning player, one 
     await tap("ActFirstChargePanel2", "_btnClose");
     await until(`!q.ViewMgr.isOpen("ActFirstChargePanel2")`, 10_000);
     // The login brought no VIP experience; the ¥6's 60 reach VIP 1's 60: the tip waited for the offer to close.
-    await vipUp("1-vip-up", 0, 1);
+    await vipTipTappedAway(w, "1-vip-up", 0, 1);
   }, 180_000);
 
   it("the recharge page from the top bar's diamonds: ¥6 for the first time pays 60 and 60 more, the bar rises to 600", async () => {
@@ -181,7 +167,7 @@ describe("one purchase of each kind of offer in Chromium: returning player, one 
     await tap({ panel: "ActMonthCardPage", part: "_scrollList", cell: { index: at }, sub: "_btnBuy" });
     await expect.poll(orders, { timeout: 10_000 }).toEqual([101, 1, 17, 47, 8903]);
     // Its 180 take the 120 of VIP experience to 300: VIP 1 to 2.
-    await vipUp("9-vip-up", 1, 2);
+    await vipTipTappedAway(w, "9-vip-up", 1, 2);
     await expect.poll(card, { timeout: 10_000 }).toMatchObject({ buy: false, draw: true, label: "领取", day: expect.stringContaining("7") });
     await expect.poll(diamondsShown, { timeout: 10_000 }).toBe(960);
     await w.shot("9-week-card-bought", 20);
@@ -198,7 +184,7 @@ describe("one purchase of each kind of offer in Chromium: returning player, one 
     await tap("ActGrowthFundPage", "_btnCharge");
     await expect.poll(orders, { timeout: 10_000 }).toEqual([101, 1, 17, 47, 8903, 8901]);
     // Its 980 take the VIP experience from 300 to 1280, past VIP 3's 1000.
-    await vipUp("11-vip-up", 2, 3);
+    await vipTipTappedAway(w, "11-vip-up", 2, 3);
     // The trainer's level 30 reached 10 and 20: those two rows turn to their claim; level 40 leads to the bag, 60 waits.
     await expect.poll(async () => (await fund()).rows, { timeout: 10_000 }).toEqual(["领 取", "领 取", "前往", "未完成"]);
     await w.shot("12-growth-fund-bought", 20);

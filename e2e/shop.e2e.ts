@@ -2,7 +2,7 @@
 // buy dialog (its stepper up to two and back), then opens the VIP charge page and taps a tier, then visits the auction house.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, vipTipTappedAway, type Walk } from "./walk";
 
 describe("shop and VIP in Chromium: returning player", () => {
   let w: Walk;
@@ -72,23 +72,7 @@ describe("shop and VIP in Chromium: returning player", () => {
     await w.shot("5-charged", 12);
     // The login brought no VIP experience: the ¥6 reaches VIP 1 and pops its tip over every screen that follows,
     // so the player reads it and taps beside it.
-    await page.waitForFunction(
-      () => {
-        const vm = (window as any).qvo.ViewMgr;
-        return vm.isOpen("CommonTipsPanel") && vm.getPanel("CommonTipsPanel")._groupVipLev?.visible === true;
-      },
-      null,
-      { timeout: 10_000 },
-    );
-    const tip = await page.evaluate(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("CommonTipsPanel");
-      return [String(p._bmlabelLastVipLev.text), String(p._bmlabelCurVipLev.text)];
-    });
-    expect(tip).toEqual(["0", "1"]);
-    await page.waitForTimeout(1300);
-    await w.shot("5-vip-up", 12);
-    await page.mouse.click(10, 10);
-    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("CommonTipsPanel"), null, { timeout: 10_000 });
+    await vipTipTappedAway(w, "5-vip-up", 0, 1);
     for (const [index, page_, part, step] of [
       [1, "VipPrivPage", "_listPriv", "5a-privileges"],
       [2, "VipShopPage", "_listItem", "5b-vip-shop"],
