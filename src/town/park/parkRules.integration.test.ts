@@ -142,14 +142,16 @@ describe("the park's screen rules over the real socket", () => {
     });
     qvo.ViewMgr!.close("ParkPlusTourPanel");
 
-    // Events on the chest page; a chest timing out goes with its dot.
+    // Events on the chest page; a chest timing out goes with its dot. Its end is counted from the push, not from the
+    // test's start: the steps since then (the VIP tip read among them) must not use up its two seconds.
+    const at = GameTime.getServerTimeStamp();
     b.server.push(MsgType.PARK2_EVENT_INFO, {
-      rocket_help_list: [{ id: 71, pk_id: 1, expire_time: now + 2, role_name: "", source_role_name: "小刚" }],
+      rocket_help_list: [{ id: 71, pk_id: 1, expire_time: at + 2, role_name: "", source_role_name: "小刚" }],
       rocket_source_list: [],
       rocket_finish_list: [],
       mon_source_list: [{ id: 81, mon_id: 1, expire_time: now + 3600, hp_rate: 90, source_role_name: "" }],
       mon_help_list: [{ id: 82, mon_id: 1, expire_time: now + 3600, hp_rate: 40, source_role_name: "阿亮" }],
-      chest_list: [{ id: 91, chest_id: 1, expire_time: now + 2 }],
+      chest_list: [{ id: 91, chest_id: 1, expire_time: at + 2 }],
       shop_list: [],
     });
     await b.until(() => own("ParkPlusModel")!.getEventsInfo().getEventChestInfo()[0]?.id === 91, "the new event state");
