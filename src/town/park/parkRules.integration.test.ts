@@ -38,6 +38,15 @@ describe("the park's screen rules over the real socket", () => {
     const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "park_rules"));
     const toasts: string[] = [];
     vi.spyOn(UIHelper, "floatText").mockImplementation((t: string) => void toasts.push(t));
+    // The player has charged to VIP 3, which opens the tour's first VIP seat; the rise pops its tip, 0 → 3, on the
+    // square, which the player reads and taps away.
+    b.server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 6, value: 1000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
+    await b.until(() => qvo.RoleModel?.getRoleInfo()?.vipLev === 3, "VIP 3");
+    await b.untilShown(() => isOpen("CommonTipsPanel") && panel("CommonTipsPanel")._record?.type === "vipLev", "the VIP tip");
+    const shownAt = b.clock.now();
+    await b.untilShown(() => b.clock.now() - shownAt >= 1300, "the tip read");
+    tapAt(b.stage, 10, 10);
+    await b.until(() => !isOpen("CommonTipsPanel"), "the VIP tip closed");
 
     // Species 420 went out today: the server's park record says so.
     const held = b.server.state.doc(MsgType.PARK_INFO, {})!;
@@ -105,8 +114,7 @@ describe("the park's screen rules over the real socket", () => {
     panel("ParkPlusHelpPanel")._onTouchedConfirm();
     qvo.ViewMgr!.close("ParkPlusTourPanel");
 
-    // At VIP 3 the first VIP seat (row 1 asks V3) opens: six heroes, the sixth sent as the VIP seat.
-    b.server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 6, value: 1000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
+    // At VIP 3 the first VIP seat (row 1 asks V3) is open: six heroes, the sixth sent as the VIP seat.
     b.server.push(MsgType.PARK2_AREA_INFO, { area_list: [area(1, 0), area(2, 0)] });
     await b.until(
       () =>
@@ -117,12 +125,6 @@ describe("the park's screen rules over the real socket", () => {
       "VIP 3 and hero 100030 back from its tour",
     );
     await b.untilShown(() => !isOpen("ParkPlusTourPanel"), "the tour panel closed");
-    // The rise pops its tip, 0 → 3, which the player reads and taps away.
-    await b.untilShown(() => isOpen("CommonTipsPanel") && panel("CommonTipsPanel")._record?.type === "vipLev", "the VIP tip");
-    const shownAt = b.clock.now();
-    await b.untilShown(() => b.clock.now() - shownAt >= 1300, "the tip read");
-    tapAt(b.stage, 10, 10);
-    await b.until(() => !isOpen("CommonTipsPanel"), "the VIP tip closed");
     tap(hit(panel("ParkPlusPanel")._target0));
     await b.untilShown(() => isOpen("ParkPlusTourPanel") && !!cellOf(100030)?.width && !!cellOf(100004)?.width, "the tour panel again");
     expect([tour._labelVip.text, tour._vipLocked, tour._friendHead.heroInfo]).toEqual(["V3解锁", false, undefined]);
