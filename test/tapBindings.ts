@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { basename, dirname, join, relative, resolve } from "node:path";
 import ts from "typescript";
 
@@ -73,18 +73,10 @@ interface ModuleScan {
 
 const modules = new Map<string, ModuleScan>();
 
-function resolveImport(from: string, spec: string): string | null {
-  if (!spec.startsWith(".")) return null;
-  const base = resolve(dirname(from), spec);
-  for (const f of [base + ".ts", join(base, "index.ts")]) {
-    try {
-      readFileSync(f);
-      return f;
-    } catch {
-      /* try the next form */
-    }
-  }
-  return null;
+function resolveImport(from: string, target: string): string | null {
+  if (!target.startsWith(".")) return null;
+  const base = resolve(dirname(from), target);
+  return [base + ".ts", join(base, "index.ts")].find((f) => existsSync(f)) ?? null;
 }
 
 /** Whether a function-like binds a touch to its first parameter (directly or through a binder it calls). */
