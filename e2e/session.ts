@@ -327,8 +327,12 @@ export async function challengeCampaign(w: Walk): Promise<Reward[]> {
       Array.isArray(e) ? [Number(e[0]), Number(e[1])] : [Number(e.id), Number(e.num)],
     ),
   );
+  await watchShownToasts(w);
+  const before = (await shownToasts(w)).length;
   await w.tap("SectionDetailPanel", "_btnStartAfk");
-  expect((await campaignButtons(w)).label).toBe("战斗中");
+  const label = (await campaignButtons(w)).label;
+  // The tap starts the fight at once; a refusal says why in a toast.
+  expect(label, `toasts after the tap: ${JSON.stringify((await shownToasts(w)).slice(before))}`).toBe("战斗中");
   await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
   return promised;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { at, play, type Rec, scenarios } from "./playTest";
+import { at, play, type Rec, roleAttr, scenarios } from "./playTest";
 import type { RawClient } from "./rawClient";
 
 type Task = { id: number; status: number; finish_num: number; need_num: number; desc: string };
@@ -21,17 +21,6 @@ function chain(c: RawClient): Task[] {
 function current(c: RawClient): string {
   const t = [...chain(c)].sort((a, b) => (a.status === 1 ? 0 : 1) - (b.status === 1 ? 0 : 1) || a.id - b.id)[0];
   return t ? `${t.desc}(${t.finish_num}/${t.need_num})${t.status === 1 ? " 领取" : ""}` : "none";
-}
-
-/** A role attribute as the client last heard of it: the login's role record, then the change pushes. */
-function attr(c: RawClient, key: number): number {
-  let v = 0;
-  for (const m of c.got) {
-    const b = m.body as Rec;
-    const list = (m.id === MsgType.ROLE_CHANGE ? b.attr_list : m.id === MsgType.CLIENT_LOAD_SUCCESS ? b.role?.attr_list : null) as Rec[] | null;
-    for (const a of list ?? []) if (a.key === key) v = a.value;
-  }
-  return v;
 }
 
 /** The player's creature of a card, as the latest change push gives it. */
@@ -65,13 +54,13 @@ describe("the new player's level-ups, paid by what the chain and the guide's pur
     expect(potions(c)).toBe(5);
     const used = await c.ask(MsgType.ITEM_USE, { item: { id: 101, num: 5 } });
     expect([used.result, used.item]).toEqual([0, [{ type: 1, id: EXP, num: 50 }]]);
-    expect(attr(c, EXP)).toBe(50);
+    expect(roleAttr(c, EXP)).toBe(50);
     expect(potions(c)).toBe(0);
     // Six are more than the bag holds: refused, nothing changes.
     await c.ask(MsgType.SHOP_BUY_ITEM, { shop_type: 1, index: 1, num: 1, discount_item_id: 0 });
     expect((await c.ask(MsgType.ITEM_USE, { item: { id: 101, num: 6 } })).result).toBe(105);
     const again = await relogin();
-    expect([attr(again, EXP), potions(again)]).toEqual([50, 5]);
+    expect([roleAttr(again, EXP), potions(again)]).toEqual([50, 5]);
   });
 
   it("the bar's fifteen tasks, played in its order, reach Lv 5, 10, 15 and 20 and end in the second batch", async () => {
@@ -157,7 +146,7 @@ describe("the new player's level-ups, paid by what the chain and the guide's pur
     const held = (at(again.got.find((m) => m.id === MsgType.HERO_LIST)?.body, "hero_list") ?? []) as Rec[];
     expect(held.map((h) => `${h.card_id} Lv ${h.lev}`).sort()).toEqual(["1180102 Lv 1", "1230103 Lv 20", "1500102 Lv 1"]);
     expect(at(again.got.find((m) => m.id === MsgType.GUIDE_TASK_INFO)?.body, "batch")).toBe(2);
-    expect(attr(again, COINS)).toBe(attr(c, COINS));
+    expect(roleAttr(again, COINS)).toBe(roleAttr(c, COINS));
   });
 });
 

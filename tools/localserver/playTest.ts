@@ -71,6 +71,16 @@ export const attrIn = (msgs: Got[], key: number): number | undefined =>
     .flatMap((b) => (b.attr_list as Rec[]) ?? [])
     .filter((a) => a.key === key)
     .pop()?.value;
+/** A role attribute as the client last heard of it: the login's role record, then the change pushes. */
+export function roleAttr(c: RawClient, key: number): number {
+  let v = 0;
+  for (const m of c.got) {
+    const b = m.body as Rec;
+    const list = (m.id === MsgType.ROLE_CHANGE ? b.attr_list : m.id === MsgType.CLIENT_LOAD_SUCCESS ? b.role?.attr_list : null) as Rec[] | null;
+    for (const a of list ?? []) if (a.key === key) v = a.value;
+  }
+  return v;
+}
 /** A bag stack's last count in the change pushes. */
 export const stackOf = (msgs: Got[], id: number): number | undefined =>
   changes(msgs)

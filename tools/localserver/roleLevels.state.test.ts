@@ -1,21 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { at, play, type Rec, scenarios } from "./playTest";
-import type { RawClient } from "./rawClient";
+import { at, play, type Rec, roleAttr, scenarios } from "./playTest";
 
 const LEV = 4;
 const EXP = 5;
-
-/** A role attribute as the client last heard of it: the login's role record, then the change pushes. */
-function attr(c: RawClient, key: number): number {
-  let v = 0;
-  for (const m of c.got) {
-    const b = m.body as Rec;
-    const list = (m.id === MsgType.ROLE_CHANGE ? b.attr_list : m.id === MsgType.CLIENT_LOAD_SUCCESS ? b.role?.attr_list : null) as Rec[] | null;
-    for (const a of list ?? []) if (a.key === key) v = a.value;
-  }
-  return v;
-}
 
 /** The new player holding this much trainer experience at Lv 1. */
 function newPlayerAt(exp: number) {
@@ -40,12 +28,12 @@ describe("the trainer's level, raised by the experience the game pays", () => {
     await c.ask(MsgType.HEARTBEAT, {});
     const got = c.got.slice(from);
     const opened = got.filter((m) => m.id === MsgType.SYS_NEW_OPEN_LIST).map((m) => (m.body as Rec).sys_list);
-    expect({ lev: attr(c, LEV), exp: attr(c, EXP), opened }).toEqual(want);
+    expect({ lev: roleAttr(c, LEV), exp: roleAttr(c, EXP), opened }).toEqual(want);
     // The level goes out in the same change push as the experience, so the client posts its level-up with it.
     if (want.lev > 1) expect(got.some((m) => m.id === MsgType.ROLE_CHANGE && (m.body as Rec).attr_list.some((a: Rec) => a.key === LEV && a.value === want.lev))).toBe(true);
     const again = await relogin();
     const role = at(again.got.find((m) => m.id === MsgType.CLIENT_LOAD_SUCCESS)?.body, "role") as Rec;
-    expect([attr(again, LEV), attr(again, EXP), role.lev]).toEqual([want.lev, want.exp, want.lev]);
+    expect([roleAttr(again, LEV), roleAttr(again, EXP), role.lev]).toEqual([want.lev, want.exp, want.lev]);
     const sys = at(again.got.find((m) => m.id === MsgType.SYS_OPEN_LIST)?.body, "sys_list") as number[];
     expect(sys.filter((id) => id === 18 || id === 51)).toEqual(want.opened.flat());
   });
@@ -57,6 +45,6 @@ describe("the trainer's level, raised by the experience the game pays", () => {
     clock.t += 3600;
     await c.ask(MsgType.AFK_DUN_GUAJI_REWARD, {});
     await c.ask(MsgType.HEARTBEAT, {});
-    expect([attr(c, LEV), attr(c, EXP)]).toEqual([3, 51]);
+    expect([roleAttr(c, LEV), roleAttr(c, EXP)]).toEqual([3, 51]);
   });
 });

@@ -631,12 +631,17 @@ export class PlayerState {
     this._setAttrSeed(ROLE_EXP, exp);
     this._touchedAttrs.add(ROLE_LEV);
     this.scenario.role.lev = lev;
+    this._openPassed(levelSystems(this.tables), was, lev);
+  }
+
+  /** Opens each system of `gates` whose mark lies past `from` and up to `to`, noted for the next 4052. */
+  private _openPassed(gates: [number, number][], from: number, to: number): void {
     const sys = this.doc(MsgType.SYS_OPEN_LIST);
     if (!sys) return;
     if (!Array.isArray(sys.sys_list)) sys.sys_list = [];
     const open = sys.sys_list as number[];
-    for (const [id, at] of levelSystems(this.tables)) {
-      if (at <= was || at > lev || open.includes(id)) continue;
+    for (const [id, at] of gates) {
+      if (at <= from || at > to || open.includes(id)) continue;
       open.push(id);
       this._opened.push(id);
     }
@@ -651,15 +656,7 @@ export class PlayerState {
     const seen = this._stageSeen ?? reached;
     if (reached <= seen) return;
     this._stageSeen = reached;
-    const sys = this.doc(MsgType.SYS_OPEN_LIST);
-    if (!sys) return;
-    if (!Array.isArray(sys.sys_list)) sys.sys_list = [];
-    const open = sys.sys_list as number[];
-    for (const [id, at] of stageSystems(this.tables)) {
-      if (at <= seen || at > reached || open.includes(id)) continue;
-      open.push(id);
-      this._opened.push(id);
-    }
+    this._openPassed(stageSystems(this.tables), seen, reached);
   }
 
   /** The push of the systems opened since the last one, or null when none opened. */
@@ -676,27 +673,22 @@ export class PlayerState {
 const ROLE_LEV = 4;
 const ROLE_EXP = 5;
 
-/** Each system the trainer's level opens, with that level, as the system table's own lock text gives it. */
-function levelSystems(tables: Tables): [number, number][] {
+/** Each system whose lock text in the system table matches `text`, with the mark `mark` reads from the match. */
+function lockedBy(tables: Tables, text: RegExp, mark: (m: RegExpExecArray) => number): [number, number][] {
   const out: [number, number][] = [];
   const t = tables.table("sys_open_basic_json");
   for (const [id, row] of Object.entries(t && typeof t === "object" ? t : {})) {
-    const m = /^人物达到(\d+)级后开启$/.exec(String((row as { tips_desc?: unknown })?.tips_desc ?? ""));
-    if (m) out.push([Number(id), Number(m[1])]);
+    const m = text.exec(String((row as { tips_desc?: unknown })?.tips_desc ?? ""));
+    if (m) out.push([Number(id), mark(m)]);
   }
   return out.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
 }
 
+/** Each system the trainer's level opens, with that level. */
+const levelSystems = (tables: Tables) => lockedBy(tables, /^人物达到(\d+)级后开启$/, (m) => Number(m[1]));
+
 /** Each system a main-line stage won opens, with that stage's id (chapter C, stage S: 100000 + 100 C + S). */
-function stageSystems(tables: Tables): [number, number][] {
-  const out: [number, number][] = [];
-  const t = tables.table("sys_open_basic_json");
-  for (const [id, row] of Object.entries(t && typeof t === "object" ? t : {})) {
-    const m = /^通关(\d+)-(\d+)后开启$/.exec(String((row as { tips_desc?: unknown })?.tips_desc ?? ""));
-    if (m) out.push([Number(id), 100000 + Number(m[1]) * 100 + Number(m[2])]);
-  }
-  return out.sort((a, b) => a[1] - b[1] || a[0] - b[0]);
-}
+const stageSystems = (tables: Tables) => lockedBy(tables, /^通关(\d+)-(\d+)后开启$/, (m) => 100000 + Number(m[1]) * 100 + Number(m[2]));
 
 /** The attribute a hero's power travels in. */
 export const POWER = 34;

@@ -173,6 +173,10 @@ describe("idle scene", () => {
     expect([p._isTimeStart, afkBossCooling(1)]).toEqual([true, true]);
     tick(1003);
     expect([p._isTimeStart, afkBossCooling(1)]).toEqual([false, false]);
+    // A heartbeat stamped just before that tick arrives after it: the button already offers the boss,
+    // and the details page must not answer the tap with 挑战BOSS还在冷却中哦~.
+    GameTime.setServerTimeStamp(1002);
+    expect([p._isTimeStart, afkBossCooling(1)]).toEqual([false, false]);
   });
 
   it("a level equal to the next stage's: no automatic continue, but switching the toggle on asks", () => {

@@ -1114,6 +1114,9 @@ export class FightAfkHudPanel extends PanelBase {
     // details page checks the same end against it before it lets the boss be challenged.
     this._second = Math.ceil(Store.getNumber(this._cooldownKey(), 0) - GameTime.getServerTimeStamp());
     if (this._second <= 0) {
+      // The wait is over once the button says so: a heartbeat stamped a moment earlier may still set
+      // the clock back below the kept end, and the details page must not then call it cooling.
+      Store.remove(this._cooldownKey());
       this._stopCooldown();
       this._updateButton();
       this._checkAutoContinue();
