@@ -6,6 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { atRest, startWalk, toasts, watchToasts, type Rect, type Walk } from "./walk";
+import { forcedFingerUp, tapGuideLine } from "./guideSteps";
 
 /**
  * The guide's targets, and the finger's speech bubbles, that stood off the page: noted by the page while each
@@ -108,29 +109,9 @@ describe("a new player's first hour in Chromium", () => {
     expect(server.sent(MsgType.PLOT_LOG_FINISH).map((m) => m.record?.step)).toEqual([1, 2, 1, 2, 3, 0]);
 
     // Group 1: the guide's line, the home button through the mask's hole, the name panel.
-    const dialogue = async (before?: () => Promise<unknown>): Promise<void> => {
-      await page.waitForFunction(
-        () => {
-          const vm = (window as any).qvo.ViewMgr;
-          return vm.isOpen("GuideViewPanel") && vm.getPanel("GuideViewPanel").getLines().length === 1 && vm.getPanel("GuideViewPanel").visible;
-        },
-        null,
-        { timeout: 20_000 },
-      );
-      await w.settle(600, "GuideViewPanel");
-      await before?.();
-      await w.tap("GuideViewPanel");
-    };
+    const dialogue = (before?: () => Promise<unknown>): Promise<void> => tapGuideLine(w, before);
     await dialogue();
-    await page.waitForFunction(
-      () => {
-        const m = (window as any).qvo.ViewMgr.getPanel("GuideForcePanel");
-        return (window as any).qvo.ViewMgr.isOpen("GuideForcePanel") && !!m?._openArg?.target && m._groupMove.visible;
-      },
-      null,
-      { timeout: 20_000 },
-    );
-    await w.settle(600, "GuideForcePanel");
+    await forcedFingerUp(w);
     expect(await vm<boolean>(`vm.getPanel("GuideForcePanel")._openArg.target === vm.getPanel("BottomPanel")._btnHome`)).toBe(true);
     const hole = await w.rect({ panel: "GuideForcePanel", part: "_groupFinger" });
     expect(inPage(hole, view), JSON.stringify(hole)).toBe(true);

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { tapUntilInput } from "./browser";
+import { forcedFingerUp, tapGuideLine } from "./guideSteps";
 import { startWalk, type Walk } from "./walk";
 
 const NAME = "青叶训练师";
@@ -42,29 +43,10 @@ describe("a new player named in the guide comes back named after a reload", () =
     }
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotPanel"), null, { timeout: 20_000 });
 
-    const dialogue = async (): Promise<void> => {
-      await page.waitForFunction(
-        () => {
-          const vm = (window as any).qvo.ViewMgr;
-          return vm.isOpen("GuideViewPanel") && vm.getPanel("GuideViewPanel").getLines().length === 1 && vm.getPanel("GuideViewPanel").visible;
-        },
-        null,
-        { timeout: 20_000 },
-      );
-      await w.settle(600, "GuideViewPanel");
-      await w.tap("GuideViewPanel");
-    };
+    const dialogue = (): Promise<void> => tapGuideLine(w);
     // Group 1: the guide's line, the home button through the mask's hole, then the name panel.
     await dialogue();
-    await page.waitForFunction(
-      () => {
-        const m = (window as any).qvo.ViewMgr.getPanel("GuideForcePanel");
-        return (window as any).qvo.ViewMgr.isOpen("GuideForcePanel") && !!m?._openArg?.target && m._groupMove.visible;
-      },
-      null,
-      { timeout: 20_000 },
-    );
-    await w.settle(600, "GuideForcePanel");
+    await forcedFingerUp(w);
     await w.tap("GuideForcePanel", "_groupFinger");
     await w.waitPart("GuideChooseNamePanel", "_btnOk", 20_000);
     await w.settle(600, "GuideChooseNamePanel");
