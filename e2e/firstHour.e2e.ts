@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { atRest, startWalk, toasts, watchToasts, type Rect, type Walk } from "./walk";
-import { forcedFingerUp, tapGuideLine } from "./guideSteps";
+import { forcedFingerUp, tapGuideLine, tapThroughStory } from "./guideSteps";
 
 /**
  * The guide's targets, and the finger's speech bubbles, that stood off the page: noted by the page while each
@@ -289,18 +289,7 @@ describe("a new player's first hour in Chromium", () => {
         await shot(name);
         await w.tap("PlotPanel", "_groupTitle");
       }
-      for (let i = 0; i < 40 && (await w.isOpen("PlotPanel")); i++) {
-        await page.waitForFunction(
-          () => {
-            const p = (window as any).qvo.ViewMgr.getPanel("PlotPanel");
-            return !p || p._isShowTexting === false;
-          },
-          null,
-          { timeout: 20_000 },
-        );
-        if (await w.isOpen("PlotPanel")) await w.tap("PlotPanel", "_groupMain");
-      }
-      await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotPanel"), null, { timeout: 20_000 });
+      await tapThroughStory(w);
       if (await w.isOpen("PlotUnlockPanel")) {
         await w.settle(600, "PlotUnlockPanel");
         if (unlocked) await shot(unlocked);

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { tapUntilInput } from "./browser";
-import { forcedFingerUp, tapGuideLine } from "./guideSteps";
+import { forcedFingerUp, tapGuideLine, tapThroughStory } from "./guideSteps";
 import { startWalk, type Walk } from "./walk";
 
 const NAME = "青叶训练师";
@@ -25,23 +25,7 @@ describe("a new player named in the guide comes back named after a reload", () =
     // The first chapter, straight through to its end.
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.getPanel("PlotPanel")?.currentState === "title", null, { timeout: 60_000 });
     await w.tap("PlotPanel", "_groupTitle");
-    for (let i = 0; i < 40 && (await w.isOpen("PlotPanel")); i++) {
-      await page.waitForFunction(
-        () => {
-          const p = (window as any).qvo.ViewMgr.getPanel("PlotPanel");
-          return !p || p._isShowTexting === false;
-        },
-        null,
-        { timeout: 20_000 },
-      );
-      if (!(await w.isOpen("PlotPanel"))) break;
-      if (await vm<boolean>(`vm.getPanel("PlotPanel")?.currentState === "choose"`)) {
-        const cell = { panel: "PlotPanel", part: "_listChoose", cell: { field: "1", value: "我准备好了！" }, sub: "_labelDesc" };
-        await expect.poll(async () => !!(await w.rect(cell))?.width, { timeout: 10_000 }).toBe(true);
-        await w.tap(cell);
-      } else await w.tap("PlotPanel", "_groupMain");
-    }
-    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotPanel"), null, { timeout: 20_000 });
+    await tapThroughStory(w, "我准备好了！");
 
     const dialogue = (): Promise<void> => tapGuideLine(w);
     // Group 1: the guide's line, the home button through the mask's hole, then the name panel.

@@ -298,6 +298,13 @@ describe("VersionSwitch", () => {
 
   const table = { "resource/config/zr_0.json": "abcd1234" };
   const manifest = { game: ["js/main.min.2.js"], initial: ["js/loading.js", "js/main.min.2.js"], shared: ["js/Tween-N3w.js"] };
+  /** The start tapped with a switch due, then the game login's answer and the state push, as they come. */
+  const enterWhileSwitchDue = (): void => {
+    launcher._tryEnter();
+    sock.receive(frame(3004, { role }));
+    sock.receive(frame(3011, {}));
+    clock.advance(2);
+  };
 
   it("waits for a late version table, then hands the game login's role record and pushes to the new build's models", async () => {
     h.http.get(/^\.\/versionAutoGen\.2\.json\?v=\d+$/, { body: table, delay: 200 });
@@ -492,10 +499,7 @@ describe("VersionSwitch", () => {
     const errors = vi.spyOn(Logger, "error");
     h.http.get(/versionAutoGen/, { body: table });
     h.http.get(/manifest/, { body: manifest });
-    launcher._tryEnter();
-    sock.receive(frame(3004, { role }));
-    sock.receive(frame(3011, {}));
-    clock.advance(2);
+    enterWhileSwitchDue();
     await newBuild;
     clock.advance(50);
     expect(errors.mock.calls.map((c) => c[0])).toEqual(["切换版本失败 : 2"]);
@@ -511,10 +515,7 @@ describe("VersionSwitch", () => {
     newModules = ["../config/index"];
     h.http.get(/versionAutoGen/, { body: table });
     h.http.get(/manifest/, { body: manifest });
-    launcher._tryEnter();
-    sock.receive(frame(3004, { role }));
-    sock.receive(frame(3011, {}));
-    clock.advance(2);
+    enterWhileSwitchDue();
     const next = await newBuild!;
     clock.advance(50);
     expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 0 });
@@ -538,10 +539,7 @@ describe("VersionSwitch", () => {
     }, 4);
     h.http.get(/versionAutoGen/, { body: table, delay: 40 });
     h.http.get(/manifest/, { body: manifest });
-    launcher._tryEnter();
-    sock.receive(frame(3004, { role }));
-    sock.receive(frame(3011, {}));
-    clock.advance(2);
+    enterWhileSwitchDue();
     await newBuild;
     clock.advance(200);
     ticker.clearInterval(poll);
@@ -554,10 +552,7 @@ describe("VersionSwitch", () => {
     qvo.GameCfg = GameCfg;
     h.http.get(/versionAutoGen/, { body: table });
     h.http.get(/manifest/, { body: manifest });
-    launcher._tryEnter();
-    sock.receive(frame(3004, { role }));
-    sock.receive(frame(3011, {}));
-    clock.advance(2);
+    enterWhileSwitchDue();
     const next = await newBuild!;
     // The new code's hero folder publishes its namespace as it loads.
     next.qvo.hero = { HeroSelectComponentCls: class {} as unknown as NonNullable<HeroNamespacePort["HeroSelectComponentCls"]> };
@@ -599,10 +594,7 @@ describe("VersionSwitch", () => {
       onRunningPlatform = running;
       const errors = vi.spyOn(Logger, "error");
       const clears = vi.spyOn(qvo.ModelMgr!, "clear");
-      launcher._tryEnter();
-      sock.receive(frame(3004, { role }));
-      sock.receive(frame(3011, {}));
-      clock.advance(2);
+      enterWhileSwitchDue();
       const next = await newBuild!;
       clock.advance(50);
       expect(launcher.entered).toEqual({ code, name: "Ash", pushes: 0 });

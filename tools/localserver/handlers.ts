@@ -573,6 +573,11 @@ class Run {
 function costCode(lack: Amount, def: HandlerDef): number {
   if (!wholeFrom(lack.num, 0)) return CODES.badArg;
   if (def.refuse?.cost) return def.refuse.cost;
+  return shortCode(lack);
+}
+
+/** The code that says what is short: the coins, the diamonds, or an item. */
+export function shortCode(lack: Amount): number {
   return lack.id === 1 ? CODES.noGold : lack.id === 2 ? CODES.noDiamond : CODES.noItem;
 }
 

@@ -5,8 +5,8 @@
  */
 import { isDeepStrictEqual } from "node:util";
 import { MsgType } from "../../src/net/MsgType";
-import { CODES, seeded } from "./handlers";
-import { isScriptedReply, loadAnswers } from "./scenario";
+import { CODES, seeded, shortCode } from "./handlers";
+import { loadAnswers } from "./scenario";
 import { type Amount, type Body, heroWorth, type PlayerState, POWER } from "./state";
 
 /** The messages an answer sends, in order: the pushes it makes and its reply, under the request's id, last. */
@@ -207,7 +207,7 @@ function rename(st: PlayerState): OwnAnswer {
     const price: Amount[] | undefined = pay === 1 ? [{ id: RENAME_CARD, num: 1 }] : pay === 2 && first ? [{ id: Number(first[0]), num: Number(first[1]) }] : undefined;
     if (!price) return refuse(CODES.badArg);
     const short = st.short(price);
-    if (short) return refuse(short.id === 1 ? CODES.noGold : short.id === 2 ? CODES.noDiamond : CODES.noItem);
+    if (short) return refuse(shortCode(short));
     st.pay(price);
     st.scenario.role.name = name;
     const change = st.takeChange();
@@ -220,8 +220,7 @@ function rename(st: PlayerState): OwnAnswer {
  * the store from the first ask on; the scenario's own form of the answer is what they carry at first.
  */
 function carried(st: PlayerState, lineupType: number): Body {
-  const canned = st.scenario.replies[String(MsgType.HERO_INHERIT)];
-  const form = canned && isScriptedReply(canned) ? canned.reply : canned;
+  const form = formOf(st, MsgType.HERO_INHERIT);
   const first = form && typeof form === "object" && !Array.isArray(form) ? (form as Body) : { hero_inherit: [] };
   return st.doc(MsgType.HERO_INHERIT, { lineup_type: lineupType }, { ...structuredClone(first), lineup_type: lineupType })!;
 }
@@ -253,7 +252,7 @@ function recovery(st: PlayerState): OwnAnswer {
     if (healed.some((h) => !h.hero || !h.state || !(Number(h.state.hp) > 0))) return refuse(CODES.badArg);
     const cost = [{ id: Number(price[0]), num: Number(price[1]) * uids.length }];
     const lack = st.short(cost);
-    if (lack) return refuse(lack.id === 1 ? CODES.noGold : lack.id === 2 ? CODES.noDiamond : CODES.noItem);
+    if (lack) return refuse(shortCode(lack));
     st.pay(cost);
     const [field, key] = Number(option.type) === 1 ? ["hp", MAX_HP] : ["anger", MAX_ANGER];
     for (const { hero, state } of healed) {
@@ -287,8 +286,7 @@ function takenOutOfLineups(st: PlayerState): OwnAnswer {
  */
 function groupChange(st: PlayerState, id: number, change: (group: Body, req: Body) => boolean): OwnAnswer {
   return (req) => {
-    const canned = st.scenario.replies[String(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW)];
-    const form = canned && isScriptedReply(canned) ? canned.reply : canned;
+    const form = formOf(st, MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW);
     const group = st.doc(MsgType.ISLAND_TRAVEL_PVE_RESULT_SHOW, {}, form && typeof form === "object" && !Array.isArray(form) ? (form as Body) : undefined);
     const captain = group && Number(group.king_role_id) === Number(st.scenario.role.role_id);
     if (!group || !captain || !change(group, req)) return [{ id, body: { result: CODES.badArg } }];
@@ -330,8 +328,7 @@ function prizeChosen(st: PlayerState): OwnAnswer {
     const cells = Array.isArray(board?.show_list) ? (board.show_list as Body[]) : [];
     const cell = cells.find((c) => Number(c.pos) === Number(req.pos));
     const big = cell && (Number(cell.theme_index) > 0 || !(Array.isArray(cell.item) && cell.item.length));
-    const canned = st.scenario.replies[String(MsgType.HAPPY_GRID_TURNTABLE_THEME)];
-    const form = (canned && isScriptedReply(canned) ? canned.reply : canned) as Body | undefined;
+    const form = formOf(st, MsgType.HAPPY_GRID_TURNTABLE_THEME);
     const themes = Array.isArray(form?.theme_list) ? (form.theme_list as Body[]) : [];
     const picked = themes.flatMap((t) => (Array.isArray(t.item_list) ? (t.item_list as Body[]) : [])).find((e) => Number(e.index) === Number(req.index));
     if (!board || !cell || !big || !picked || !(Number(req.index) > 0)) return [{ id, body: { result: CODES.badArg, uid: req.uid } }];
