@@ -14,20 +14,26 @@ describe("losing the server in Chromium", () => {
     await w?.close();
   });
 
-  /** Frames the client's own loop ran in one second. */
-  const framesPerSecond = (): Promise<number> =>
+  /** Resolves once the client's own loop has run `n` more frames; fails when it stops for good. */
+  const framesRun = (n: number): Promise<void> =>
     w.page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
+      (n) =>
+        new Promise<void>((resolve, reject) => {
           const frames = (window as any).qvo.EnterFrameMgr;
-          let n = 0;
-          const count = (): void => void n++;
-          frames.addEnterFrame(count, null);
-          setTimeout(() => {
+          let k = 0;
+          const count = (): void => {
+            if (++k < n) return;
             frames.removeEnterFrame(count, null);
-            resolve(n);
-          }, 1000);
+            clearTimeout(stuck);
+            resolve();
+          };
+          const stuck = setTimeout(() => {
+            frames.removeEnterFrame(count, null);
+            reject(new Error(`the client's loop ran ${k} of ${n} frames in 30 s`));
+          }, 30_000);
+          frames.addEnterFrame(count, null);
         }),
+      n,
     );
 
   it("home → a frame callback throws, frames go on → server silent → overlay → alert", async () => {
@@ -37,8 +43,8 @@ describe("losing the server in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     const home = await shot("1-home");
 
-    // One throw must not end the loop: the display rate holds.
-    const before = await framesPerSecond();
+    // One throw must not end the loop: frames run before it and go on after it, however fast the machine draws.
+    await framesRun(3);
     await page.evaluate(() => {
       const stage = (window as any).qvo.StageMgr.stage;
       const once = (): void => {
@@ -47,10 +53,7 @@ describe("losing the server in Chromium", () => {
       };
       stage.addEventListener("enterFrame", once);
     });
-    const after = await framesPerSecond();
-    // The loop runs; how fast the animated town draws in software GL is the benchmarks' business.
-    expect(before).toBeGreaterThan(2);
-    expect(after).toBeGreaterThan(before * 0.7);
+    await framesRun(30);
     // The throw reached the page's error road once (console line and page error), and nothing else went wrong so far.
     const thrown = b.takeUnexpectedErrors();
     expect(thrown.length).toBeGreaterThan(0);
