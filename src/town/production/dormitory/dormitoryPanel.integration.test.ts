@@ -121,6 +121,8 @@ describe("the dormitory panel and its steward over the real socket", () => {
     touchTap(p._btnSave);
     await b.until(() => room1.status === 0 && b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 1, "the resident saved");
     expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100002, pos: { x: 5, y: 3, z: 0, w: 0, h: 0 } }]);
+    // The server's answer: the resident's record now holds the place it was saved at.
+    await b.until(() => qvo.HeroModel?.getHeroInfoByUid(100002)?.hero_hostel?.pos?.x === 5, "the save answered");
 
     // A piece from the furniture tab, dragged by a finger over a drop zone and back, let go on the room: it stays, and a
     // later tap on a tab does not take it back. Let go over the zone, it goes back and the room's record is posted.
@@ -162,10 +164,10 @@ describe("the dormitory panel and its steward over the real socket", () => {
       p._listHero,
       heroes.findIndex((h) => h.uid === 100005),
     );
-    // sent at once, at the resident's stored place, before any reply
+    // sent at once, at the resident's stored place (where the save put it), before any reply
     expect([room1.floorInfo.floor_hero, room1.heroInfoUid]).toEqual([100005, 100005]);
     await b.until(() => b.server.sent(MsgType.BUILD_HOSTEL_HERO_PUT_ON).length === 2, "the put-on");
-    expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON).slice(1)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100005, pos: { x: 4, y: 2, z: 0, w: 0, h: 0 } }]);
+    expect(sent(b, MsgType.BUILD_HOSTEL_HERO_PUT_ON).slice(1)).toEqual([{ build_id: 115, floor_index: 1, floor_column: 1, hero_uid: 100005, pos: { x: 5, y: 3, z: 0, w: 0, h: 0 } }]);
 
     // left on the decoration tab with a filter position selected, by fingers on their cells
     await b.untilShown(() => cells(p._listBar)[2]?.width > 0, "the tabs");
