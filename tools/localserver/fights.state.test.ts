@@ -460,7 +460,8 @@ describe("the tier challenge over the real socket", () => {
     const { c } = await play(demo);
     expect(await info(c)).toMatchObject({ rest_battle_num: 2, day_win_count: 1, duan_coin_total: 120 });
     const start = await c.ask(MsgType.CROSS_ATK_BEGIN_FIGHT, { role_id: 7001 });
-    expect(start.battle_result.battles.map((b: Rec) => b.result)).toEqual([1, 2, 1]);
+    // The demo's main line-up outweighs each of 7001's three one-hero camps.
+    expect(start.battle_result.battles.map((b: Rec) => b.result)).toEqual([1, 1, 1]);
     expect(start.battle_result.result).toBe(1);
     expect(await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id })).toMatchObject({ dun_type: 107 });
     expect(await info(c)).toMatchObject({ rest_battle_num: 1, day_win_count: 2 });

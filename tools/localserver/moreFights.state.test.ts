@@ -89,6 +89,20 @@ describe("the new arena's floor preview lists the monsters the floor's fight pla
     expect(heroes.map((h) => [h.card_id, h.lev, seatOf.get(h.uid)])).toEqual(floorAt(lev));
   });
 
+  it("each monster carries the power its attributes weigh: 2530 hit points, 558 attack, 250 defence and 93 speed of 1230103 Lv 22 weigh 1310, 2050105's 3474, 742, 304 and 95 weigh 1727", async () => {
+    const { c } = await play("returning");
+    const got = lastOf(await request(c, MsgType.UNDERGROUND_ENEMYLIST_NEW, { floor: 12 }), MsgType.UNDERGROUND_ENEMYLIST_NEW) as Rec;
+    const shown = (got.monster_list as Rec[]).map((m) => (m.hero.attr as Rec[]).map((a) => [a.key, a.value]));
+    const weighed = (hp: number, atk: number, def: number, speed: number, power: number) => [
+      [1, hp],
+      [2, atk],
+      [3, def],
+      [4, speed],
+      [34, power],
+    ];
+    expect(shown).toEqual([1, 2, 3].flatMap(() => [weighed(2530, 558, 250, 93, 1310), weighed(3474, 742, 304, 95, 1727)]));
+  });
+
   it("a floor the run's group does not hold is refused", async () => {
     const { c } = await play("returning");
     expect((lastOf(await request(c, MsgType.UNDERGROUND_ENEMYLIST_NEW, { floor: 999 }), MsgType.UNDERGROUND_ENEMYLIST_NEW) as Rec).result).toBe(5);

@@ -6,8 +6,9 @@
 import { isDeepStrictEqual } from "node:util";
 import { MsgType } from "../../src/net/MsgType";
 import { CODES, seeded, shortCode } from "./handlers";
+import { writeReport } from "./report";
 import { loadAnswers } from "./scenario";
-import { type Amount, type Body, heroWorth, type PlayerState, POWER } from "./state";
+import { type Amount, type Body, heroWorth, type PlayerState, POWER, worthPower } from "./state";
 
 /** The messages an answer sends, in order: the pushes it makes and its reply, under the request's id, last. */
 export type OwnAnswer = (req: Body) => { id: number; body: Body }[];
@@ -28,6 +29,7 @@ export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
     [MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE, prizeChosen(st)],
     [MsgType.ACT_TRAIN_DUN_CHECK, trainRoadChecked(st)],
     [MsgType.ACT_BINGO_REWARD_SELECT, bingoPrizesChosen(st)],
+    [MsgType.CROSS_BATTLE_LOG_DATA, matchReplay(st)],
   ]);
 }
 
@@ -153,7 +155,7 @@ function floorFoes(st: PlayerState): OwnAnswer {
       const worn = outfit[monsters.length];
       const hero: Body = { ...((worn?.hero as Body | undefined) ?? {}), uid: FOE_UID + pos, hero_id: Number(evo?.hero_id) || 0, card_id: card, lev: lev || 1, real_lev: lev || 1 };
       const worth = heroWorth(st, hero);
-      hero.attr = [...worth.attr].map(([key, value]) => ({ key, value: Math.round(value) })).concat([{ key: POWER, value: Math.round(worth.power) }]);
+      hero.attr = [...worth.attr].map(([key, value]) => ({ key, value: Math.round(value) })).concat([{ key: POWER, value: worthPower(st, hero) }]);
       monsters.push({ hero, berry_id: Number(worn?.berry_id) || 0, berry_star: Number(worn?.berry_star) || 0 });
       heroList.push({ uid: hero.uid, pos });
     }
@@ -379,5 +381,43 @@ function bingoPrizesChosen(st: PlayerState): OwnAnswer {
     if (!info || !picks.length || twice || !chosen.every(fits)) return [{ id, body: { result: CODES.badArg, uid: req.uid, select_list: [] } }];
     for (const { group, prize } of chosen) for (const r of group!.reward_list as Body[]) r.cur_selected = r === prize ? 1 : 0;
     return [{ id, body: { result: 0, uid: req.uid, select_list: structuredClone(picks) } }];
+  };
+}
+
+/** A side's team groups as a match record lists them (`{group, hero_list: [hero records]}`), as records and camps seating them in order. */
+function sideOf(groups: unknown): { heroes: Body[]; camps: Body[] } {
+  const list = Array.isArray(groups) ? (groups as Body[]) : [];
+  const heroes = list.flatMap((g) => (Array.isArray(g.hero_list) ? (g.hero_list as Body[]) : []));
+  const camps = list.map((g) => ({ group: g.group, hero_list: (Array.isArray(g.hero_list) ? (g.hero_list as Body[]) : []).map((h, i) => ({ uid: h.uid, pos: i + 1 })) }));
+  return { heroes, camps };
+}
+
+/**
+ * The championship's replay of the match asked for. A match whose record holds both sides' teams (the final's log,
+ * `atk_hero_list` and `def_hero_list`) is played from them, one 场 a group, each won by the stronger team; a match the
+ * lists name only by its two players (the 64 and 16 stages' logs) plays the scenario's report to the result listed. A
+ * log no list holds is refused with 5.
+ */
+function matchReplay(st: PlayerState): OwnAnswer {
+  const rand = seeded((st.scenario.seed ?? 1) + MsgType.CROSS_BATTLE_LOG_DATA);
+  return (req) => {
+    const id = MsgType.CROSS_BATTLE_LOG_DATA;
+    const logId = Number(req.log_id) || 0;
+    const form = formOf(st, id);
+    const reply: Body = { ...structuredClone(form ?? { result: 0, data: {} }), result: 0, log_id: logId };
+    const final = formOf(st, MsgType.CROSS_ATK_FINAL_BATTLE_LOG);
+    if (logId && final && Number(final.log_id) === logId) {
+      const atk = sideOf(final.atk_hero_list);
+      const def = sideOf(final.def_hero_list);
+      writeReport(st, { at: "data", squad: atk, team: def }, reply, (v) => v, rand);
+      return [{ id, body: reply }];
+    }
+    const listed = [
+      ...((formOf(st, MsgType.CROSS_ATK_64_PK_LOG_LIST)?.log_list as Body[] | undefined) ?? []),
+      ...((formOf(st, MsgType.CROSS_ATK_16_GROUP_INFO)?.round_list as Body[] | undefined) ?? []),
+    ].find((e) => logId && Number(e.log_id) === logId);
+    if (!listed || !reply.data) return [{ id, body: { result: CODES.badArg, log_id: logId } }];
+    (reply.data as Body).result = Number(listed.battle_result);
+    return [{ id, body: reply }];
   };
 }

@@ -61,7 +61,7 @@ const cases: Case[] = [
     ],
   },
   {
-    what: "the tier match: the main line-up against each of the three camps of the foe challenged, won two to one",
+    what: "the tier match: the main line-up against each of the three one-hero camps of the foe challenged, all won",
     sc: "demo",
     id: MsgType.CROSS_ATK_BEGIN_FIGHT,
     req: { role_id: 7001 },
@@ -71,7 +71,6 @@ const cases: Case[] = [
       [MAIN, [[2050105, 20, 2]]],
       [MAIN, [[4120113, 20, 4]]],
     ],
-    wins: [true, false, true],
   },
   {
     what: "the maze: the saved line-up 17 against node 1002's monsters 焰牙兽 Lv 30 and 影牙狼 Lv 30",

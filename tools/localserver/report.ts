@@ -1,5 +1,5 @@
 import { MsgType } from "../../src/net/MsgType";
-import { heroWorth, readPath, type Body, type PlayerState } from "./state";
+import { attrPower, heroPower, heroWorth, readPath, worthPower, type Body, type PlayerState } from "./state";
 import type { Tables } from "./tables";
 
 /**
@@ -49,6 +49,8 @@ interface Fighter {
   pos: number;
   lv: number;
   hp: number;
+  /** What the fighter weighs in its side's strength: its power. */
+  power: number;
 }
 
 /** A basic hit: a skill every card has, played with its own behaviour. */
@@ -83,13 +85,22 @@ function cardHp(st: PlayerState, card: number, lev: number, own?: unknown): numb
   return hp > 0 ? Math.round(hp) : 1000 + 100 * lev;
 }
 
+/** A card's power at a level as the tables weigh it, or its own attributes' where a monster's row gives them. */
+function cardPower(st: PlayerState, card: number, lev: number, own?: unknown): number {
+  const pairs = Array.isArray(own) ? (own as unknown[][]).map((p) => ({ key: Number(p[0]), value: Number(p[1]) || 0 })) : [];
+  if (pairs.some((p) => p.value)) return heroPower({ attr: pairs }) || attrPower(st.tables, pairs);
+  const evo = st.tables.row("hero_evolution_json", card) as Body | undefined;
+  return worthPower(st, { hero_id: evo?.hero_id, card_id: card, lev });
+}
+
 /** A pack's seat (`[hero, monster, lev]`) as the fighter on that seat: the monster's card by its hero and star. */
 function seated(st: PlayerState, seat: unknown, pos: number): Fighter | undefined {
   if (!Array.isArray(seat) || seat.length < 3) return undefined;
   const [heroId, monsterId, lev] = seat.map(Number) as [number, number, number];
   const card = monsterCard(st.tables, heroId, monsterId);
   if (!card) return undefined;
-  return { index: 100 + pos, id: card, camp: 2, pos, lv: lev, hp: cardHp(st, card, lev, showRow(st.tables, monsterId)?.monster_attr) };
+  const own = showRow(st.tables, monsterId)?.monster_attr;
+  return { index: 100 + pos, id: card, camp: 2, pos, lv: lev, hp: cardHp(st, card, lev, own), power: cardPower(st, card, lev, own) };
 }
 
 /** The enemy teams of a stage: each pack a team, seated by its positions. */
@@ -114,7 +125,7 @@ function groupTeam(st: PlayerState, list: unknown): Fighter[][] {
   for (const e of Array.isArray(list) ? list : []) {
     if (!Array.isArray(e) || e.length < 4) continue;
     const [pos, card, , lev] = e.map(Number) as [number, number, number, number];
-    if (card && pos >= 1 && pos <= 6) team.push({ index: 100 + pos, id: card, camp: 2, pos, lv: lev || 1, hp: cardHp(st, card, lev || 1) });
+    if (card && pos >= 1 && pos <= 6) team.push({ index: 100 + pos, id: card, camp: 2, pos, lv: lev || 1, hp: cardHp(st, card, lev || 1), power: cardPower(st, card, lev || 1) });
   }
   return team.length ? [team] : [];
 }
@@ -132,7 +143,8 @@ function listedTeam(st: PlayerState, foes: unknown): Fighter[][] {
     const card = Number(f.card_id);
     const lev = Number(f.lev) || 1;
     const pos = Number(f.pos) || i + 1;
-    if (card) team.push({ index: 100 + pos, id: card, camp: 2, pos, lv: lev, hp: cardHp(st, card, lev) });
+    // The power the preview shows where it lists one.
+    if (card) team.push({ index: 100 + pos, id: card, camp: 2, pos, lv: lev, hp: cardHp(st, card, lev), power: Number(f.power) || cardPower(st, card, lev) });
   });
   return team.length ? [team] : [];
 }
@@ -186,7 +198,7 @@ function cardTeam(st: PlayerState, row: unknown, levels: ReportDef["levels"]): F
     const card = Number((row as Body)[`pos_${pos}`]);
     if (!card) continue;
     const lev = Number(levels ? (st.tables.row(levels.table, card) as Body | undefined)?.[levels.field] : 0) || 1;
-    team.push({ index: 100 + pos, id: card, camp: 2, pos, lv: lev, hp: cardHp(st, card, lev) });
+    team.push({ index: 100 + pos, id: card, camp: 2, pos, lv: lev, hp: cardHp(st, card, lev), power: cardPower(st, card, lev) });
   }
   return team.length ? [team] : [];
 }
@@ -197,8 +209,18 @@ function recordFighter(st: PlayerState, h: Body, camp: 1 | 2, pos: number): Figh
   if (!card || !(pos >= 1 && pos <= 6)) return undefined;
   const lev = Number(h.lev) || 1;
   const worth = camp === 1 ? (heroWorth(st, h).attr.get(1) ?? 0) : 0;
-  const hp = worth > 0 ? Math.round(worth) : cardHp(st, card, lev, Array.isArray(h.attr) ? (h.attr as Body[]).map((a) => [Number(a.key), Number(a.value)]) : undefined);
-  return { index: camp === 1 ? pos : 100 + pos, id: card, camp, pos, lv: lev, hp };
+  const own = Array.isArray(h.attr) ? (h.attr as Body[]).map((a) => [Number(a.key), Number(a.value)]) : undefined;
+  const hp = worth > 0 ? Math.round(worth) : cardHp(st, card, lev, own);
+  // A record's own power where it carries one, else what the tables give what it is and wears.
+  return {
+    index: camp === 1 ? pos : 100 + pos,
+    id: card,
+    camp,
+    pos,
+    lv: lev,
+    hp,
+    power: heroPower(h) || worthPower(st, { ...h, hero_id: h.hero_id || (st.tables.row("hero_evolution_json", card) as Body | undefined)?.hero_id }),
+  };
 }
 
 /** One team of the heroes named, seated in order. */
@@ -213,7 +235,7 @@ function ownFighter(st: PlayerState, uid: number, pos: number): Fighter | undefi
   if (!h || !(pos >= 1 && pos <= 6)) return undefined;
   const lev = Number(h.lev) || 1;
   const hp = heroWorth(st, h).attr.get(1) ?? 0;
-  return { index: pos, id: Number(h.card_id), camp: 1, pos, lv: lev, hp: hp > 0 ? Math.round(hp) : cardHp(st, Number(h.card_id), lev) };
+  return { index: pos, id: Number(h.card_id), camp: 1, pos, lv: lev, hp: hp > 0 ? Math.round(hp) : cardHp(st, Number(h.card_id), lev), power: heroPower(h) || cardPower(st, Number(h.card_id), lev) };
 }
 
 function actorOf(f: Fighter): Body {
@@ -234,6 +256,19 @@ function actorOf(f: Fighter): Body {
     buff_list: [],
     fusion_id: 0,
   };
+}
+
+/** A battle's result as reports write it: 1 a win, 2 a loss (0 is a draw). */
+const WIN = 1;
+const LOSS = 2;
+
+/**
+ * Whether our team beats theirs: the side whose fighters weigh more, by the powers they carry, wins (a tie is ours,
+ * the challenger's), so a line-up far below its foes loses whatever the scenario's report said.
+ */
+export function beats(ours: readonly Fighter[], theirs: readonly Fighter[]): boolean {
+  const weight = (fs: readonly Fighter[]) => fs.reduce((sum, f) => sum + f.power, 0);
+  return weight(ours) >= weight(theirs);
 }
 
 /** A hit's share of its target's hit points: a felling side's hits, the other side's, and hits on a side that stands. */
@@ -357,34 +392,38 @@ export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undef
         ? lineupTeams(st, type, Array.isArray(hired) ? (hired as Body[]).map((h) => (h?.hero && typeof h.hero === "object" ? (h.hero as Body) : h)) : [])
         : [];
   if (!foes.length || !mine.length) return;
-  const won = Number(report.result) === 1;
-  // A match of several teams keeps the report's own outcome of each battle (won, lost, won); one team plays the report's.
+  // A damage fight's enemies stand whatever is dealt them: the report's own outcome stays.
+  const damage = def.rounds !== undefined;
+  // A kept opponent's teams are a match of several 场, each played; a stage's packs come one after another, and a loss ends the run.
+  const match = def.team !== undefined;
   const canned = (Array.isArray(report.battles) ? report.battles : []) as Body[];
   const proto = canned[0] ?? {};
   const opening = sceneSkills(st, stage);
   const battles: Body[] = [];
   const stat: Body[] = [];
   let dealt = 0;
+  let wins = 0;
   for (const [i, theirs] of foes.entries()) {
-    const own = foes.length > 1 && canned[i] ? canned[i]! : undefined;
-    const took = own ? Number(own.result) === 1 : won;
     const ours = (mine[i] ?? mine[0]!).map((f) => ({ ...f }));
+    const took = damage ? Number(report.result) === 1 : beats(ours, theirs);
     const fought = playOut(ours, theirs, took, rand, def.rounds);
     if (opening.length && fought.bigRounds[0]) fought.bigRounds[0].skill_event1 = structuredClone(opening);
     dealt += fought.dealt;
+    if (took) wins++;
     stat.push(...statOf(i + 1, [...ours, ...theirs], fought.tally, fought.bigRounds.length));
     battles.push({
-      ...structuredClone(own ?? proto),
+      ...structuredClone(canned[i] ?? proto),
       batch: i + 1,
-      result: took ? 1 : own ? Number(own.result) : 0,
+      result: took ? WIN : LOSS,
       actors: [...ours, ...theirs].map(actorOf),
       skill_event: [],
       skill_event2: [],
       big_rounds: fought.bigRounds,
       def_hurm: fought.dealt,
     });
-    if (!won && !took) break;
+    if (!took && !match && !damage) break;
   }
+  if (!damage) report.result = (match ? wins * 2 > battles.length : wins === battles.length) ? WIN : LOSS;
   report.battles = battles;
   report.stat = stat;
   report.max_big_round_num = Math.max(Number(report.max_big_round_num) || 0, ...battles.map((b) => (b.big_rounds as unknown[]).length));

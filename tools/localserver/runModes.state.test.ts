@@ -4,6 +4,7 @@ import { MsgType } from "../../src/net/MsgType";
 import type { RawClient } from "./rawClient";
 import { at, attrIn, changes, lastOf, play, request, scenarios, stackOf, type Rec } from "./playTest";
 import type { Scenario } from "./scenario";
+import { camp } from "./reportRead";
 
 /** Sends a request and gathers its answer and everything up to the message `then` (a push after the reply). */
 async function ask(c: RawClient, id: number, body: Rec, then?: number): Promise<ReturnType<typeof request>> {
@@ -73,9 +74,10 @@ describe("the maze run answers from the state", () => {
   });
 
   it("a lost fight finishes nothing and gives nothing", async () => {
+    // Node 1002's two monsters far outweigh the demo's line-up.
     const sc = structuredClone(scenarios.demo);
-    const pk = sc.replies[String(MsgType.DUN_MAZE_PK)] as Rec;
-    pk.reply.battle_result.result = 0;
+    const maze = sc.push.find((m) => m.id === MsgType.DUN_MAZE_INFO)!.body as Rec;
+    for (const m of maze.node_list.find((n: Rec) => n.id === 1002).monster[0].monster_list) m.power = 9_000_000;
     const { c } = await play(sc);
     await reply(c, M.DUN_MAZE_CHOOSE, { id: 1002 });
     const start = await reply(c, M.DUN_MAZE_PK, { id: 1002 });
@@ -186,6 +188,9 @@ describe("the maze run answers from the state", () => {
       b.node_list = b.node_list.filter((n: Rec) => n.id === 1024);
     });
     const { c } = await play(sc);
+    // The boss (60000 and 30000) outweighs the main line-up's 46000: the run's line-up fields the five Lv 100-120 heroes, 26000 each.
+    const strongest = [100030, 100951, 100952, 100953, 100954].map((uid, i) => [uid, i + 1] as [number, number]);
+    expect((await reply(c, M.HERO_CAMP, { lineup_type: 17, camp_group_list: [camp(1, strongest)] })).result).toBe(0);
     const end = await win(c, 1024);
     expect(lastOf(end, M.DUN_MAZE_INFO)).toMatchObject({ chapter_status: 1, node_list: [] });
   });

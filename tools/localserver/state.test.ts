@@ -1,12 +1,22 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
 import { play, type Rec, scenarios } from "./playTest";
+import type { RawClient } from "./rawClient";
 import { makeScenario } from "./scenario";
 
 const { demo, returning } = scenarios;
 
 const attr = (change: Rec | undefined, key: number) => change?.attr_list?.find((a: Rec) => a.key === key)?.value;
 const stackOf = (change: Rec | undefined, id: number) => change?.item_list?.find((e: Rec) => e.id === id)?.num;
+
+/** A donation of a kind, and the guild's level and experience as the guild record pushed after it shows them. */
+async function donated(c: RawClient, type: number): Promise<[number, number]> {
+  const from = c.got.length;
+  c.send(MsgType.GUILD_DONATE, { type });
+  await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.GUILD_INFO));
+  const info = c.got.slice(from).find((m) => m.id === MsgType.GUILD_INFO)!.body.guild_info as Rec;
+  return [info.lev, info.exp];
+}
 
 describe("the demo player's state over the real socket", () => {
   it("the idle chest pays what its preview shows, once; two hours more pay again", async () => {
@@ -151,6 +161,21 @@ describe("the returning player's growth over the real socket", () => {
     expect((await c.ask(MsgType.GUILD_DONATE, { type: 2 })).result).toBe(0);
     expect(attr(c.last(MsgType.ROLE_CHANGE), 2)).toBe(200);
     expect((await c.ask(MsgType.GUILD_DONATE, { type: 2 })).result).toBe(2028);
+  });
+
+  it("a donation adds the guild experience of its kind: 10 for coins, 60 for diamonds, shown in the guild pushed after it", async () => {
+    const { c } = await play(returning);
+    // 烈焰之心 stands at Lv 3 with 600 of the 1500 its level needs.
+    expect(await donated(c, 1)).toEqual([3, 610]);
+    expect(await donated(c, 2)).toEqual([3, 670]);
+  });
+
+  it("experience that reaches the level's need raises the guild a level and keeps what is left over", async () => {
+    const sc = structuredClone(demo);
+    sc.replies[String(MsgType.GUILD_INFO)] = { result: 0, guild_info: { ...(sc.replies[String(MsgType.GUILD_INFO)] as Rec).guild_info, exp: 1490 } };
+    const { c } = await play(sc);
+    // 1490 + 60 passes Lv 3's 1500: Lv 4 with 50.
+    expect(await donated(c, 2)).toEqual([4, 50]);
   });
 });
 

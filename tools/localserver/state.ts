@@ -753,6 +753,12 @@ function rowsByKey(group: unknown): unknown[] {
     .map((k) => (group as Record<string, unknown>)[String(k)]);
 }
 
+/** The power the tables give a hero record for what it is and wears, with nothing of the scenario's own. */
+export function worthPower(st: PlayerState, h: Body): number {
+  const worth = heroWorth(st, h);
+  return attrPower(st.tables, mapPairs(worth.attr)) + worth.power;
+}
+
 /**
  * What the tables give a hero, as the client weighs them: its card's base attributes and growth times its level
  * with the last breakpoint below it; its god equipment with the worn sets; its advanced pieces by their level; its

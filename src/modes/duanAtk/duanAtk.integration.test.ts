@@ -28,7 +28,11 @@ const cells = <T extends { itemIndex: number; data: any }>(key: string, part: st
 
 describe("the tier challenge over the real socket", () => {
   it("returning: the main panel, a daily target claimed, a fight against an offered opponent, the ranks asked again; the shop's goods", async () => {
-    const b = (c = await bootToHome(loadScenario(join(scenarios, "returning.json")), "duan_atk_returning"));
+    // 7001's third camp, 影牙狼 at power 900000, outweighs any team the player seats: its other two camps do not.
+    const sc = loadScenario(join(scenarios, "returning.json"));
+    const foe = sc.replies[String(MsgType.CROSS_ATK_OTHER_CAMP)] as { reply: { hero_list: { uid: number; attr: { key: number; value: number }[] }[] } };
+    foe.reply.hero_list.find((h) => h.uid === 880103)!.attr.find((a) => a.key === 34)!.value = 900000;
+    const b = (c = await bootToHome(sc, "duan_atk_returning"));
     qvo.ViewMgr!.open("DuanAtkPanel");
     await b.untilShown(
       () => isOpen("DuanAtkPanel") && panel("DuanAtkPanel")._scrollListRank?.getDataProvider().length === 5 && panel("DuanAtkPanel")._labelRewardNum?.text === "120",
@@ -75,7 +79,7 @@ describe("the tier challenge over the real socket", () => {
     await b.until(() => isOpen("DuanAtkFightBalancePanel"), "the tier result", 20000);
     expect(b.server.received.filter((m) => m.id === MsgType.CROSS_ATK_BEGIN_FIGHT).map((m) => m.record)).toEqual([{ role_id: 7001 }]);
     await b.untilShown(() => !!panel("DuanAtkFightBalancePanel")._btnConfirm?.stage, "the confirm button");
-    // Two rounds won of three: the result reads as a win, not against its own count.
+    // Two rounds won of three (the third camp's too strong): the result reads as a win, not against its own count.
     const result = panel("DuanAtkFightBalancePanel");
     expect([result._bmlabelWinNum1.text, result._bmlabelWinNum2.text, result.currentState]).toEqual(["2", "1", "win"]);
     tap(panel("DuanAtkFightBalancePanel")._btnConfirm as DisplayObject);
