@@ -35,7 +35,7 @@ describe("the server arena in Chromium: returning player", () => {
     await w.shot("1-arena", 12);
   });
 
-  it("a challenge through the editor: the fight plays, the result, then the pushed rank", async () => {
+  it("a challenge through the editor: the fight plays, the result, then the pushed points at the rank they earn", async () => {
     const { page, server, tap, waitPart } = w;
     await tap({ panel: "ArenaPanel", part: "_listPlayers", cell: { field: "rank", value: 11 }, sub: "_btnFight" });
     await waitPart("LineupPanel", "_btnFight", 20_000);
@@ -56,9 +56,11 @@ describe("the server arena in Chromium: returning player", () => {
     await w.settle(600);
     await w.shot("3-result", 12);
     await tap("FightBalanceCommonPanel", "_btnConfirm");
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("ArenaPanel") && (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._labelRank.text === "11", null, { timeout: 20_000 });
+    // 1230 points still stand below 阿速's 1580: 15th.
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("ArenaPanel") && (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._labelScore.text === "1230", null, { timeout: 20_000 });
+    expect(await read<string>(`q.ViewMgr.getPanel("ArenaPanel")._labelRank.text`)).toBe("15");
     await w.settle(800);
-    await w.shot("4-new-rank", 12);
+    await w.shot("4-new-points", 12);
     expect(w.b.pageErrors).toEqual([]);
   });
 

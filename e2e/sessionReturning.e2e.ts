@@ -101,7 +101,15 @@ describe("an evening of the returning player in Chromium", () => {
     await w.shot("2b-arena-fight", 20);
     await skipFight(w);
     await confirmResult(w);
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("ArenaPanel") && (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._labelRank.text === "11", null, { timeout: 20_000 });
+    // The win's 30 points (1230) keep the player 15th, below 阿速's 1580.
+    await page.waitForFunction(
+      () =>
+        (window as any).qvo.ViewMgr.isOpen("ArenaPanel") &&
+        (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._labelScore.text === "1230" &&
+        (window as any).qvo.ViewMgr.getPanel("ArenaPanel")._labelRank.text === "15",
+      null,
+      { timeout: 20_000 },
+    );
     expect(server.received.filter((m) => m.id === MsgType.MY_BATTLE).map((m) => m.record)).toEqual([{ roleID: 20011 }]);
     // The fight took one of the day's fights: the count shows again once the minute after a fight is out.
     await expect.poll(fightsLeft, { timeout: 90_000 }).toBe("2/5");

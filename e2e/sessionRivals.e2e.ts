@@ -84,17 +84,17 @@ describe("the returning player against rivals in Chromium, what it won kept", ()
     await expect.poll(arenaShown, { timeout: 10_000 }).toEqual(["15", "15", top]);
     await w.shot("1-arena", 12);
 
-    // 小遥 at 11 is better ranked: beaten, the two change places.
+    // 小遥 at 11 beaten: the win's 30 points (1230) still stand below 阿速's 1580, so the player stays 15th.
     await arenaFight(11, 20011);
-    await expect.poll(arenaShown, { timeout: 20_000 }).toEqual(["11", "11", top]);
+    await expect.poll(arenaShown, { timeout: 20_000 }).toEqual(["15", "15", top]);
     await w.settle(600);
     await w.shot("2-arena-won", 12);
 
-    // 竹兰 at 13 now stands below: beaten, neither moves.
+    // 竹兰 at 13 beaten: 1260 points, still 15th; the ladder stays in the order its points give.
     await arenaFight(13, 20013);
     await w.settle(1500);
-    expect(await arenaShown()).toEqual(["11", "11", top]);
-    expect(await read<number[]>(`q.ArenaModel.getRankTarPlayers().map((e) => Number(e.simple_role.role_id))`)).toEqual([ME, 20012, 20013, 20014, 20011]);
+    expect(await arenaShown()).toEqual(["15", "15", top]);
+    expect(await read<number[]>(`q.ArenaModel.getRankTarPlayers().map((e) => Number(e.simple_role.role_id))`)).toEqual([20011, 20012, 20013, 20014, ME]);
     await w.shot("3-arena-held", 12);
     expect(w.b.pageErrors).toEqual([]);
   }, 240_000);

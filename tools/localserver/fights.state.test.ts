@@ -114,7 +114,7 @@ describe.each([
 describe("the arena over the real socket", () => {
   const arena = (c: RawClient) => c.got.filter((m) => m.id === MsgType.ARENA_BASE).pop()!.body.baseInfo as Rec;
 
-  it("a fight spends one of the day's fights; a win takes the opponent's rank and 30 points, which its result shows", async () => {
+  it("a fight spends one of the day's fights; a win adds 30 points, which its result shows, and the rank is the place they earn", async () => {
     const { c, relogin } = await play(returning);
     expect(arena(c)).toMatchObject({ rank: 15, score: 1200, leftCount: 3, battle_count: 6, highestRank: 50 });
     const start = await askAll(c, MsgType.MY_BATTLE, { roleID: 20011 }, MsgType.ARENA_BASE);
@@ -129,20 +129,21 @@ describe("the arena over the real socket", () => {
         { id: 6, num: 1230 },
       ],
     });
-    expect(arena(c)).toMatchObject({ rank: 11, score: 1230, leftCount: 2, highestRank: 11 });
+    // 1230 points stand below 阿速's 1580 and above 青木's 1180: still 15th, now the best rank held.
+    expect(arena(c)).toMatchObject({ rank: 15, score: 1230, leftCount: 2, highestRank: 15 });
     // The player's own row carries the same rank and points as the arena's header.
     const ladder = (c.last(MsgType.ARENA_ROLE)!.arenaRole as Rec[]).map((e) => [e.rank, e.simple_role.role_id, e.is_challenge, e.score]);
     expect(ladder).toEqual(
       expect.arrayContaining([
-        [15, 20011, 1, 1670],
-        [11, 10001, 0, 1230],
+        [11, 20011, 1, 1670],
+        [15, 10001, 0, 1230],
       ]),
     );
     // The list opened again, and a relogin, show the same.
     const list = await c.ask(MsgType.ARENA_ROLE, {});
-    expect(list.arenaRole.find((e: Rec) => e.simple_role.role_id === 10001)).toMatchObject({ rank: 11, score: 1230 });
+    expect(list.arenaRole.find((e: Rec) => e.simple_role.role_id === 10001)).toMatchObject({ rank: 15, score: 1230 });
     const again = await relogin("tester2");
-    expect(arena(again)).toMatchObject({ rank: 11, leftCount: 2 });
+    expect(arena(again)).toMatchObject({ rank: 15, score: 1230, leftCount: 2 });
   });
 
   it("with no fight left a fight and a sweep are refused; bought fights cost the price of each purchase in diamonds", async () => {

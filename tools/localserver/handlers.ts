@@ -201,7 +201,7 @@ export interface HandlerDef {
   by?: Amounts;
   cases?: Record<string, Partial<HandlerDef>>;
   /** A fight that ends at its reward request: the reply field with the battle id, the record that request reads as `$fought`, rows to send again then. */
-  settle?: { battle: string; end?: Body; lost?: Body; lose?: Record<string, SetOp>; push?: Push[]; pushAfterMs?: number };
+  settle?: { battle: string; end?: Body; lost?: Body; lose?: Record<string, SetOp>; push?: Push[]; pushAfterMs?: number; own?: string };
   /** The reward request of a fight started with `settle`, by the battle id it names: the fight's `won` and `gives` apply now, once; `forfeit` ends it lost. */
   settles?: Ref;
   forfeit?: boolean;
@@ -989,6 +989,8 @@ function settleFight(st: PlayerState, def: HandlerDef, req: Body, rand: () => nu
     out.ctx.fought = r.fill((lost ? f.def.settle?.lost : undefined) ?? f.def.settle?.end ?? {});
     // What a win changed goes out again.
     if (lost) r.apply(f.def.settle?.lose);
+    const own = f.def.settle?.own;
+    if (own && Object.hasOwn(OWN_CHANGES, own)) grantAll(st, OWN_CHANGES[own]!(st, r.ctx.was as Record<string, unknown>, { rows: r.ctx, count: 1 }));
     // What the end changed goes out again: a win's progress, a loss's own change.
     after = lost && !f.def.settle?.lose ? [] : pushes(r, f.def.settle?.push);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { play, type Rec } from "./playTest";
+import { play, type Rec, scenarios } from "./playTest";
 import type { RawClient } from "./rawClient";
 
 const ME = 10001;
@@ -30,33 +30,35 @@ describe("the arena shows the player as the rest of the game does", () => {
     expect(arenaInfo(await relogin()).power).toBe(power);
   });
 
-  it("a win over a better rank swaps the two; a win over a worse one moves nobody, and the header agrees with the row", async () => {
-    const { c, relogin } = await play("demo");
+  it("a win's 30 points rank the player by points: from 1570, passing 1580, 1610 and 1640 one win after another, the header agreeing with the row", async () => {
+    const sc = structuredClone(scenarios.demo);
+    (sc.push.find((m) => m.id === MsgType.ARENA_BASE)!.body as Rec).baseInfo.score = 1570;
+    mine((sc.replies[String(MsgType.ARENA_ROLE)] as Rec).reply).score = 1570;
+    const { c, relogin } = await play(sc);
+    // 小遥 1670, 小霞 1640, 竹兰 1610, 阿速 1580 stand at 11 to 14 above the player's 15.
+    const byPoints = async () => (await c.ask(MsgType.ARENA_ROLE, {})).arenaRole.map((e: Rec) => [e.rank, e.simple_role.role_id, e.score]);
     await fight(c, 20011);
-    let list = await c.ask(MsgType.ARENA_ROLE, {});
-    expect(arenaInfo(c).rank).toBe(11);
-    expect(ladder(list)).toEqual([
-      [ME, 11],
-      [20011, 15],
-      [20012, 12],
-      [20013, 13],
-      [20014, 14],
+    expect([arenaInfo(c).rank, arenaInfo(c).score]).toEqual([14, 1600]);
+    expect(await byPoints()).toEqual([
+      [11, 20011, 1670],
+      [12, 20012, 1640],
+      [13, 20013, 1610],
+      [14, ME, 1600],
+      [15, 20014, 1580],
     ]);
-    // Ranked 11 now, the player beats 12 and then 13: both still stand below them.
     await fight(c, 20012);
     await fight(c, 20013);
-    list = await c.ask(MsgType.ARENA_ROLE, {});
-    expect([arenaInfo(c).rank, mine(list).rank]).toEqual([11, 11]);
-    expect(ladder(list)).toEqual([
-      [ME, 11],
-      [20011, 15],
-      [20012, 12],
-      [20013, 13],
-      [20014, 14],
+    expect([arenaInfo(c).rank, arenaInfo(c).score, arenaInfo(c).highestRank]).toEqual([12, 1660, 12]);
+    expect(await byPoints()).toEqual([
+      [11, 20011, 1670],
+      [12, ME, 1660],
+      [13, 20012, 1640],
+      [14, 20013, 1610],
+      [15, 20014, 1580],
     ]);
     const again = await relogin();
-    expect(arenaInfo(again).rank).toBe(11);
-    expect(mine(await again.ask(MsgType.ARENA_ROLE, {})).rank).toBe(11);
+    expect(arenaInfo(again).rank).toBe(12);
+    expect(mine(await again.ask(MsgType.ARENA_ROLE, {})).rank).toBe(12);
   });
 });
 

@@ -6,6 +6,7 @@
 import { isDeepStrictEqual } from "node:util";
 import { MsgType } from "../../src/net/MsgType";
 import { CODES, seeded, shortCode } from "./handlers";
+import { arenaByPoints } from "./ownChanges";
 import { writeReport } from "./report";
 import { loadAnswers } from "./scenario";
 import { type Amount, type Body, heroWorth, type PlayerState, POWER, worthPower } from "./state";
@@ -56,10 +57,12 @@ function arenaLists(st: PlayerState): { topTen: OwnAnswer; opponents: OwnAnswer 
   let shown = false;
   const topTen: OwnAnswer = () => {
     topAsked = true;
+    arenaByPoints(st);
     const form = formOf(st, MsgType.ARENA_RANK_10) ?? { arenaNST: [] };
     return [{ id: MsgType.ARENA_RANK_10, body: st.outgoing(MsgType.ARENA_RANK_10, form) }];
   };
   const opponents: OwnAnswer = () => {
+    arenaByPoints(st);
     const list = st.doc(MsgType.ARENA_ROLE, {}, formOf(st, MsgType.ARENA_ROLE) ?? { arenaRole: [] })!;
     if (!Array.isArray(list.arenaRole)) list.arenaRole = [];
     const ladder = st.doc(MsgType.ARENA_RANK)?.arenaRank;

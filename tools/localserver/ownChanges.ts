@@ -1,3 +1,4 @@
+import { MsgType } from "../../src/net/MsgType";
 import { toAmounts } from "./handlers";
 import type { Amount, Body, PlayerState } from "./state";
 
@@ -16,6 +17,12 @@ export interface OwnNow {
  * amounts it grants.
  */
 export const OWN_CHANGES: Record<string, (st: PlayerState, rows: Record<string, unknown>, now: OwnNow) => Amount[]> = {
+  /** The arena's ladder ranked by points once a fight has ended (`arenaByPoints`). */
+  arenaRanked(st) {
+    arenaByPoints(st);
+    return [];
+  },
+
   /**
    * The world tournament's auto run, shown: the first-clear rewards of the floors its summary lists that no win
    * paid yet (a run the server finished while the player was away). A floor won in the player's sight was paid at
@@ -45,3 +52,42 @@ export const OWN_CHANGES: Record<string, (st: PlayerState, rows: Record<string, 
     return [];
   },
 };
+
+const entries = (v: unknown): Body[] => (Array.isArray(v) ? (v as Body[]) : []);
+const roleOf = (e: Body) => Number((e.simple_role as Body | undefined)?.role_id);
+
+/**
+ * The arena's ranks follow the points: the top ten (12014), the ladder (12006) and the batch offered (12002, the
+ * player's own row among it, which the fights change) are one ladder, ranked by points, most first, a tie keeping
+ * the order the ranks held. The first ten make the top ten and the rest the ladder; the batch takes its roles' new
+ * ranks, and the arena's header the player's (and its best rank, which only rises).
+ */
+export function arenaByPoints(st: PlayerState): void {
+  const top = st.doc(MsgType.ARENA_RANK_10);
+  const ladder = st.doc(MsgType.ARENA_RANK);
+  const batch = st.doc(MsgType.ARENA_ROLE);
+  const me = Number(st.scenario.role.role_id);
+  const byRole = new Map<number, Body>();
+  for (const e of [...entries(top?.arenaNST), ...entries(ladder?.arenaRank)]) if (!byRole.has(roleOf(e))) byRole.set(roleOf(e), e);
+  // The batch's rows are the ones a fight or a sweep changed.
+  for (const e of entries(batch?.arenaRole)) {
+    const held = byRole.get(roleOf(e));
+    if (held) Object.assign(held, { rank: e.rank, score: e.score, is_challenge: e.is_challenge, challenge_until: e.challenge_until });
+    else byRole.set(roleOf(e), structuredClone(e));
+  }
+  const ranked = [...byRole.values()].sort((a, b) => Number(b.score) - Number(a.score) || Number(a.rank) - Number(b.rank));
+  ranked.forEach((e, i) => {
+    e.rank = i + 1;
+  });
+  const topTen = entries(top?.arenaNST).length;
+  if (top && topTen) top.arenaNST = ranked.slice(0, topTen);
+  if (ladder) ladder.arenaRank = ranked.slice(top && topTen ? topTen : 0).filter((e) => roleOf(e) !== me);
+  for (const e of entries(batch?.arenaRole)) e.rank = byRole.get(roleOf(e))!.rank;
+  if (batch) batch.arenaRole = entries(batch.arenaRole).sort((a, b) => Number(a.rank) - Number(b.rank));
+  const base = st.doc(MsgType.ARENA_BASE)?.baseInfo as Body | undefined;
+  const mine = byRole.get(me);
+  if (base && mine) {
+    base.rank = mine.rank;
+    base.highestRank = Math.min(Number(base.highestRank) || Number(mine.rank), Number(mine.rank));
+  }
+}

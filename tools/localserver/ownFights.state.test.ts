@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { attrIn, lastOf, play, request, type Rec, type ScenarioName } from "./playTest";
+import { attrIn, lastOf, play, request, type Rec, type ScenarioName, scenarios } from "./playTest";
 import type { Got } from "./rawClient";
 import { battles, camp, reportOf } from "./reportRead";
 
@@ -344,18 +344,21 @@ describe("the arena's 换一批: the panel's top ten and list asked again bring 
     }
   });
 
-  it("a rank won stays won in every later batch: the beaten 小遥 reads 15, the player 11", async () => {
-    const { c } = await play("returning");
+  it("a rank the points earned stays in every later batch: from 1570 a win's 1600 passes 阿速's 1580, who reads 15, the player 14", async () => {
+    const sc = structuredClone(scenarios.returning);
+    (sc.push.find((m) => m.id === MsgType.ARENA_BASE)!.body as Rec).baseInfo.score = 1570;
+    ((sc.replies[String(MsgType.ARENA_ROLE)] as Rec).reply.arenaRole as Rec[]).find((e) => e.simple_role.role_id === ME)!.score = 1570;
+    const { c } = await play(sc);
     await shown(c);
     const start = await c.ask(MsgType.MY_BATTLE, { roleID: 20011 });
     await c.ask(MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id });
     const seen = new Map<number, number>();
     for (let i = 0; i < 8; i++) {
       const next = await shown(c);
-      expect(next.me).toBe(11);
+      expect(next.me).toBe(14);
       for (const [role, rank] of next.foes) seen.set(role!, rank!);
     }
-    for (const [role, rank] of seen) expect(rank).toBe(role === 20011 ? 15 : LADDER[role]);
+    for (const [role, rank] of seen) expect(rank).toBe(role === 20014 ? 15 : LADDER[role]);
     expect(seen.size).toBeGreaterThan(4);
   });
 });

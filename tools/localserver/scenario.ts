@@ -370,7 +370,7 @@ export function checkHandlers(raw: Record<string, unknown>, where: string): void
       for (const k of Object.keys(h)) if (!HANDLER_KEYS.has(k)) throw new Error(`${at}: unknown member ${k}`);
       for (const [v, c] of Object.entries(isObj(h.cases) ? h.cases : {}))
         for (const k of Object.keys(isObj(c) ? c : {})) if (!HANDLER_KEYS.has(k)) throw new Error(`${at} case ${v}: unknown member ${k}`);
-      for (const own of [h.own, ...Object.values(isObj(h.cases) ? h.cases : {}).map((c) => (isObj(c) ? c.own : undefined))])
+      for (const own of [h.own, isObj(h.settle) ? h.settle.own : undefined, ...Object.values(isObj(h.cases) ? h.cases : {}).map((c) => (isObj(c) ? c.own : undefined))])
         if (own !== undefined && !(typeof own === "string" && Object.hasOwn(OWN_CHANGES, own))) throw new Error(`${at}: own ${String(own)} names no change of OWN_CHANGES`);
       for (const [name, ref] of Object.entries((h.rows as Record<string, unknown> | undefined) ?? {})) {
         if (!isObj(ref) || typeof ref.doc !== "number") throw new Error(`${at}: row ${name} needs a doc id`);
