@@ -5,7 +5,6 @@ import type { RawClient } from "./rawClient";
 
 const ME = 10001;
 const arenaInfo = (c: RawClient) => c.got.filter((m) => m.id === MsgType.ARENA_BASE).pop()!.body.baseInfo as Rec;
-const ladder = (list: Rec) => (list.arenaRole as Rec[]).map((e) => [e.simple_role.role_id, e.rank]).sort((a, b) => a[0] - b[0]);
 const mine = (list: Rec) => (list.arenaRole as Rec[]).find((e) => e.simple_role.role_id === ME)!;
 
 /** A fight started and its reward asked for, as the fight flow does. */
