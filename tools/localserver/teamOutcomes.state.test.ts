@@ -21,6 +21,27 @@ describe("a fight's outcome is the teams'", () => {
   });
 });
 
+describe("fights that played the scenario's report play the mode's own enemies", () => {
+  // The demo's main line-up: 青藤鹿 Lv 60 on seat 1, 影牙狼 Lv 80 on 2, 炎尾狐 Lv 45 on 4.
+  const MAIN = [
+    [2050107, 60, 1],
+    [4120113, 80, 2],
+    [1230105, 45, 4],
+  ];
+  const trial = (lev: number) => [1, 2, 3, 4, 5, 6].map((pos) => [1180104, lev, pos]);
+  it.each([
+    // Tower group 1's stage 6 fields pack 19002; the train road's floor 3 lists pack 19001: each one Lv 4 monster.
+    { what: "the trial tower's stage 6", sc: "demo", id: MsgType.ACT_TOWER_PK, req: { uid: 2143 }, own: MAIN, foe: [[1500103, 4, 1]] },
+    { what: "the train road's floor 3", sc: "demo", id: MsgType.DUN_TRAIN_PK, req: { uid: 2141 }, own: MAIN, foe: [[1500103, 4, 1]] },
+    { what: "the guild trial's barrier 1", sc: "returning", id: MsgType.GUILD_TRIAL_PK, req: { id: 1 }, own: MAIN, foe: trial(21) },
+    { what: "the guild trial's barrier 2", sc: "returning", id: MsgType.GUILD_TRIAL_PK, req: { id: 2 }, own: MAIN, foe: trial(22) },
+  ] as const)("$what", async ({ sc, id, req, own, foe }) => {
+    const { c } = await play(sc);
+    const got = lastOf(await request(c, id, req), id) as Rec;
+    expect(battles(got.battle_result).map((b) => [b.own, b.foe, b.won])).toEqual([[own, foe, true]]);
+  });
+});
+
 describe("the championship's replay plays the match asked for", () => {
   it("the final's match 900201: each of its three 场 seats that group of both sides' Lv 80 teams, won by the stronger", async () => {
     const { c } = await play("demo");
