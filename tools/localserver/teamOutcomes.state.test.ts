@@ -85,17 +85,22 @@ describe("the championship's replay plays the match asked for", () => {
   });
 });
 
-describe("擂台对战's result", () => {
-  it("the fight's reward carries the points after it, the foe's points and the change, which the result panel reads", async () => {
+describe("擂台对战's result: the fight's reward carries the points after it, the foe's points and the change, which the result panel reads", () => {
+  it.each([
     // The returning player's 299 points, 20 more for the win over 星河旅人's 320.
+    { what: "won with no line-up saved (the arena's heroes fight in order)", seats: undefined, result: 1, after: 319, change: 20 },
+    // The arena's 700201 (1230103 Lv 40) alone is no match for 星河旅人's three: no points.
+    { what: "lost by a lone hero", seats: [[700201, 1]] as [number, number][], result: 2, after: 299, change: 0 },
+  ])("$what", async ({ seats, result, after, change }) => {
     const { c } = await play("returning");
+    if (seats) await request(c, MsgType.HERO_CAMP, { lineup_type: 32, camp_group_list: [camp(1, seats)] });
     const start = lastOf(await request(c, MsgType.CROSS_UNDERGROUND_BATTLE_START, {}), MsgType.CROSS_UNDERGROUND_BATTLE_START) as Rec;
-    expect(start.battle_result.result).toBe(1);
+    expect(start.battle_result.result).toBe(result);
     const end = lastOf(await request(c, MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id }), MsgType.BATTLE_END_REWARD) as Rec;
     expect(end.spe_list).toEqual([
-      { id: 23, num: 319 },
+      { id: 23, num: after },
       { id: 24, num: 320 },
-      { id: 25, num: 20 },
+      { id: 25, num: change },
     ]);
   });
 });
