@@ -27,6 +27,15 @@ describe("the new arena's ladder in Chromium: returning player", () => {
     await w.page.waitForFunction(([k, u]) => (window as any).qvo.ViewMgr.getPanel(k)._heads.some((c: any) => c?.data?.uid === u && c.stage), [editor, uid] as const, { timeout: 10_000 });
   };
 
+  /** Seats the first heroes the picker lists, one tap each. */
+  const pickHeroes = async (editor: string, n: number) => {
+    const uids = await w.page.evaluate((k) => ((window as any).qvo.hero.HeroSelectComponent.getSortItemsCur() as { uid: number }[]).slice(0, k).map((h) => Number(h.uid)), n);
+    for (const uid of uids) {
+      await tapPickerHero(w, uid);
+      await w.page.waitForFunction(([k, u]) => (window as any).qvo.ViewMgr.getPanel(k)._heads.some((c: any) => c?.data?.uid === u && c.stage), [editor, uid] as const, { timeout: 10_000 });
+    }
+  };
+
   it("explore hub → the arena's entrance", async () => {
     const { tap, waitPart, server } = w;
     await waitPart("BottomPanel", "_btnExplore");
@@ -64,38 +73,24 @@ describe("the new arena's ladder in Chromium: returning player", () => {
 
   it("match, the versus show, the fight from the attack editor, the ladder result, confirm", async () => {
     const { tap, server } = w;
-    server.reply(MsgType.BATTLE_END_REWARD, {
-      copy: { battle_id: "battle_id" },
-      reply: {
-        result: 0,
-        battle_id: 903301,
-        dun_id: 0,
-        dun_type: 32,
-        item_list: [{ id: 94, num: 5 }],
-        spe_list: [
-          { id: 23, num: 317, desc: "" },
-          { id: 24, num: 320, desc: "" },
-          { id: 25, num: 18, desc: "" },
-        ],
-      },
-    } as never);
     await tap("UndergroundNewPvpMainPage", "_btnMatch");
     await until(`window.qvo.ViewMgr.isOpen("UndergroundNewMatchingPanel")`);
     await until(`window.qvo.ViewMgr.getPanel("UndergroundNewMatchingPanel")._labelName2.text === "星河旅人"`, 5_000);
     await w.shot("3-versus", 8);
     await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPvp")?.visible`, 20_000);
     await w.waitPart("LineupPanelProForUndergroundNewPvp", "_btnFight");
-    if (!(await read<boolean>(`q.ViewMgr.getPanel("LineupPanelProForUndergroundNewPvp")._heads?.some((h) => h && h.data)`))) await pickFirstHero("LineupPanelProForUndergroundNewPvp");
+    // The three heroes the picker lists first outweigh 星河旅人's team; one alone would not.
+    if (!(await read<boolean>(`q.ViewMgr.getPanel("LineupPanelProForUndergroundNewPvp")._heads?.some((h) => h && h.data)`))) await pickHeroes("LineupPanelProForUndergroundNewPvp", 3);
     await tap("LineupPanelProForUndergroundNewPvp", "_btnFight");
     await skipFight(w, "UndergroundNewPvpBalancePanel");
     await w.waitPart("UndergroundNewPvpBalancePanel", "_btnConfirm", 30_000);
     expect(server.received.filter((m) => m.id === MsgType.CROSS_UNDERGROUND_BATTLE_START)).toHaveLength(1);
-    // The player's one saved attack team plays the matched team: a single team battle, won.
+    // The player's one saved attack team plays the matched team: a single team battle, won; the reward's points (299 + 20 against 320) name the dans.
     expect(
       await read<string[]>(
         `(() => { const p = q.ViewMgr.getPanel("UndergroundNewPvpBalancePanel"); return [p._bmlabelWinNum1.text, p._bmlabelWinNum2.text, p._labelPoint.text, p._labelDuan1.text, p._labelDuan2.text]; })()`,
       ),
-    ).toEqual(["1", "0", "18", "黄金", "黄金"]);
+    ).toEqual(["1", "0", "20", "黄金", "黄金"]);
     await w.settle(1200);
     await w.shot("4-result", 12);
     await tap("UndergroundNewPvpBalancePanel", "_btnConfirm");
