@@ -79,18 +79,19 @@ describe("the new arena's ladder in Chromium: returning player", () => {
     await w.shot("3-versus", 8);
     await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPvp")?.visible`, 20_000);
     await w.waitPart("LineupPanelProForUndergroundNewPvp", "_btnFight");
-    // The three heroes the picker lists first outweigh 星河旅人's team; one alone would not.
-    if (!(await read<boolean>(`q.ViewMgr.getPanel("LineupPanelProForUndergroundNewPvp")._heads?.some((h) => h && h.data)`))) await pickHeroes("LineupPanelProForUndergroundNewPvp", 3);
+    // The picker's two heroes, the arena's copies (power 9000 each), both seated.
+    if (!(await read<boolean>(`q.ViewMgr.getPanel("LineupPanelProForUndergroundNewPvp")._heads?.some((h) => h && h.data)`))) await pickHeroes("LineupPanelProForUndergroundNewPvp", 2);
     await tap("LineupPanelProForUndergroundNewPvp", "_btnFight");
     await skipFight(w, "UndergroundNewPvpBalancePanel");
     await w.waitPart("UndergroundNewPvpBalancePanel", "_btnConfirm", 30_000);
     expect(server.received.filter((m) => m.id === MsgType.CROSS_UNDERGROUND_BATTLE_START)).toHaveLength(1);
-    // The player's one saved attack team plays the matched team: a single team battle, won; the reward's points (299 + 20 against 320) name the dans.
+    // The player's one saved attack team plays the matched team: a single team battle, lost to 星河旅人's three heroes of 9000;
+    // the reward's points name the dans, the player's 299 unchanged against 320.
     expect(
       await read<string[]>(
         `(() => { const p = q.ViewMgr.getPanel("UndergroundNewPvpBalancePanel"); return [p._bmlabelWinNum1.text, p._bmlabelWinNum2.text, p._labelPoint.text, p._labelDuan1.text, p._labelDuan2.text]; })()`,
       ),
-    ).toEqual(["1", "0", "20", "黄金", "黄金"]);
+    ).toEqual(["0", "1", "0", "白银", "黄金"]);
     await w.settle(1200);
     await w.shot("4-result", 12);
     await tap("UndergroundNewPvpBalancePanel", "_btnConfirm");
