@@ -20,14 +20,7 @@ describe("the new arena's ladder in Chromium: returning player", () => {
 
   const until = (fn: string, timeout = 15_000) => w.page.waitForFunction(fn, null, { timeout });
   const read = <T>(fn: string) => w.page.evaluate(`(() => { const q = window.qvo; return ${fn}; })()`) as Promise<T>;
-  /** Taps the first hero of the open editor's picker, as a finger would, and waits for it to take a seat. */
-  const pickFirstHero = async (editor: string) => {
-    const uid = await w.page.evaluate(() => Number((window as any).qvo.hero.HeroSelectComponent.getSortItemsCur()[0]?.uid));
-    await tapPickerHero(w, uid);
-    await w.page.waitForFunction(([k, u]) => (window as any).qvo.ViewMgr.getPanel(k)._heads.some((c: any) => c?.data?.uid === u && c.stage), [editor, uid] as const, { timeout: 10_000 });
-  };
-
-  /** Seats the first heroes the picker lists, one tap each. */
+  /** Taps the first heroes of the open editor's picker, one at a time as a finger would, each waited for until it takes a seat. */
   const pickHeroes = async (editor: string, n: number) => {
     const uids = await w.page.evaluate((k) => ((window as any).qvo.hero.HeroSelectComponent.getSortItemsCur() as { uid: number }[]).slice(0, k).map((h) => Number(h.uid)), n);
     for (const uid of uids) {
@@ -60,7 +53,7 @@ describe("the new arena's ladder in Chromium: returning player", () => {
     await w.waitPart("UndergroundNewPvpMainPage", "_btnMatch");
     await until(`!!window.qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNew")?.visible`, 20_000);
     await w.waitPart("LineupPanelProForUndergroundNew", "_btnFight");
-    await pickFirstHero("LineupPanelProForUndergroundNew");
+    await pickHeroes("LineupPanelProForUndergroundNew", 1);
     await tap("LineupPanelProForUndergroundNew", "_btnFight");
     await until(`!window.qvo.ViewMgr.isOpen("LineupPanelProForUndergroundNew")`, 20_000);
     expect(w.server.received.filter((m) => m.id === MsgType.HERO_CAMP).map((m) => (m.record as { lineup_type?: number }).lineup_type)).toContain(132);
