@@ -103,7 +103,6 @@ function cellSize(ref: RendererRef | { skin: string }): { w: number; h: number }
 
 interface Box {
   id: string;
-  obj: DisplayObject;
   /** The size the box shows its cells in, in its own space. */
   w: number;
   h: number;
@@ -118,8 +117,8 @@ function boxesIn(host: Host): Box[] {
       const id = idIn(host, o) ?? idIn(host, o.viewport) ?? "?";
       // The room the view gives, in the list's own space (a list may be scaled inside its scroller).
       const v = o.viewport;
-      out.push({ id, obj: o, w: o.width / (Math.abs(v.scaleX) || 1), h: o.height / (Math.abs(v.scaleY) || 1), list: v });
-    } else if (o instanceof DataGroup && o.scrollEnabled && !(o.parent instanceof Scroller)) out.push({ id: idIn(host, o) ?? "?", obj: o, w: o.width, h: o.height, list: o });
+      out.push({ id, w: o.width / (Math.abs(v.scaleX) || 1), h: o.height / (Math.abs(v.scaleY) || 1), list: v });
+    } else if (o instanceof DataGroup && o.scrollEnabled && !(o.parent instanceof Scroller)) out.push({ id: idIn(host, o) ?? "?", w: o.width, h: o.height, list: o });
   }
   return out;
 }
@@ -156,6 +155,7 @@ function cutCells(skin: string): { cuts: string[]; checked: number } {
   let checked = 0;
   for (const state of statesOf(skin)) {
     const host = build(skin, state);
+    // A box of no size is sized by its code or its content.
     for (const box of boxesIn(host))
       if (box.w > 0 && box.h > 0)
         for (const ref of renderersOf(box, code)) {
@@ -349,9 +349,13 @@ it("the sweep sees the renderers the code binds and the texts it gives", () => {
   const skin = (s: string) => CODE.get(`resource/qvo_skins/${s}`);
   expect([
     // A wrapped class handed to the scroller of a base class, for the skin its subclass picks.
-    skin("act/actFirstCharge/ActFirstChargePanel2.exml")?.renderers.get("_scrollReward")?.map((r) => r.key),
+    skin("act/actFirstCharge/ActFirstChargePanel2.exml")
+      ?.renderers.get("_scrollReward")
+      ?.map((r) => r.key),
     // A renderer named by a string through a helper.
-    skin("redirect/RedirectItemDetailPanel.exml")?.renderers.get("_listDrop")?.map((r) => r.key),
+    skin("redirect/RedirectItemDetailPanel.exml")
+      ?.renderers.get("_listDrop")
+      ?.map((r) => r.key),
     // A text filled from the string table, a count standing in for what the tables give.
     skin("fightAfk/SectionDetailPanel.exml")?.texts.get("_labelStoneLev")?.known,
   ]).toEqual([["src/ui/widgets/cells/UIItemGrid.ts:UIItemTapDetailGrid"], ["src/ui/widgets/cells/GameCells.ts:UIHeroOrItemItemRender"], ["印记阶数：0阶"]]);
