@@ -8,7 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Plugin } from "vite";
 import { MsgType } from "../src/net/MsgType";
 import { challengeCampaign, confirmResult, openCampaign, openFirstGoods } from "./session";
-import { floated, noteToasts, popupsDone } from "./switchKit";
+import { floated, noteToasts, popupsDone, signInClaimed, signInDue } from "./switchKit";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
 import { startWalk, type Walk } from "./walk";
 
@@ -49,8 +49,7 @@ describe("a new build whose toast manager's class has a field more: the switch i
       ],
     );
     w = await startWalk("switch-changed", "returning", undefined, built.site);
-    // The seventh day of the sign-in, not signed yet: the sign-in pops up at home.
-    Object.assign(w.server.state.doc(MsgType.SIGN_INFO, {})!, { nth_day: 7, sign_list: [1, 2, 3, 4, 5, 6].map((day) => ({ day, draw_num: 1 })) });
+    signInDue(w);
     running = /g\.version = "([^"]+)";/.exec(readFileSync(join(built.site, "index.html"), "utf8"))![1]!;
     await w.login("e2e_switch_changed");
     // The new build's script ran, the switch was refused, and the game went on into the town.
@@ -77,13 +76,7 @@ describe("a new build whose toast manager's class has a field more: the switch i
   });
 
   it("the sign-in claim floats its toast", async () => {
-    await w.waitPart("SignPanel", "_scrollListSignItems");
-    if (await w.isOpen("SystemOpenNewPanel")) await w.tap("SystemOpenNewPanel", "_btnClose");
-    await w.settle(1500, "SignPanel");
-    await w.tap({ panel: "SignPanel", part: "_scrollListSignItems", cell: { field: "day", value: 7 } });
-    await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("签到成功！");
-    await w.shot("2-signed-toast", 12);
-    await w.tap("SignPanel", "_btnClose");
+    await signInClaimed(w, "2-signed-toast");
   });
 
   it("a purchase goes through and floats its toast", async () => {

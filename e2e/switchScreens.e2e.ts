@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { challengeCampaign, confirmResult } from "./session";
-import { bossStory, floated, noteToasts, popupsDone } from "./switchKit";
+import { bossStory, noteToasts, popupsDone, signInClaimed, signInDue } from "./switchKit";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
 import { startWalk, type Walk } from "./walk";
 
@@ -33,8 +33,7 @@ describe("a new build that changes only game screens: the switch is made in plac
       ],
     );
     w = await startWalk("switch-screens", "returning", undefined, built.site);
-    // The seventh day of the sign-in, not signed yet: the sign-in pops up at home.
-    Object.assign(w.server.state.doc(MsgType.SIGN_INFO, {})!, { nth_day: 7, sign_list: [1, 2, 3, 4, 5, 6].map((day) => ({ day, draw_num: 1 })) });
+    signInDue(w);
     // The managers the running build made, noted as soon as the page has them, before any switch.
     await w.page.addInitScript((k) => {
       const names = ["FloatTextMgr", "ViewMgr", "StageMgr", "EnterFrameMgr", "Notify", "NetCenter"];
@@ -69,12 +68,7 @@ describe("a new build that changes only game screens: the switch is made in plac
   });
 
   it("the sign-in claim floats its toast", async () => {
-    if (await w.isOpen("SystemOpenNewPanel")) await w.tap("SystemOpenNewPanel", "_btnClose");
-    await w.settle(1500, "SignPanel");
-    await w.tap({ panel: "SignPanel", part: "_scrollListSignItems", cell: { field: "day", value: 7 } });
-    await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("签到成功！");
-    await w.shot("2-signed-toast", 12);
-    await w.tap("SignPanel", "_btnClose");
+    await signInClaimed(w, "2-signed-toast");
   });
 
   it("the campaign boss won, its story reveals its line to the end by itself", async () => {

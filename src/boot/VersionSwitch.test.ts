@@ -673,8 +673,8 @@ describe("VersionSwitch", () => {
     }
 
     const printsAfter = (e: Record<string, (code: string) => string>): Promise<Record<string, string>> => sourcePrints((id, code) => (e[id] ? e[id]!(code) : code));
-    /** What a running object is: its prototype and its own members. */
-    const shape = (o: object): [object | null, (string | symbol)[]] => [Object.getPrototypeOf(o), Reflect.ownKeys(o)];
+    /** What each running object is: its prototype and its own members. */
+    const shapes = (): Record<string, [object | null, (string | symbol)[]]> => Object.fromEntries(Object.entries(running).map(([n, o]) => [n, [Object.getPrototypeOf(o), Reflect.ownKeys(o)]]));
 
     /** The running objects of every carried name, of the running code's classes, on the running root. */
     let running: Record<string, object>;
@@ -708,7 +708,7 @@ describe("VersionSwitch", () => {
       const changed = Object.keys(newPrints).filter((n) => newPrints[n] !== RUNNING_PRINTS[n]);
       if (carriedOver) expect(changed).toEqual([]);
       else expect(kind === "the base class changed" ? changed.includes(name) : changed).toEqual(kind === "the base class changed" ? true : [name]);
-      const before = Object.fromEntries(Object.entries(running).map(([n, o]) => [n, shape(o)]));
+      const before = shapes();
       const errors = vi.spyOn(Logger, "error");
       const clears = vi.spyOn(qvo.ModelMgr!, "clear");
       enterWhileSwitchDue();
@@ -725,7 +725,7 @@ describe("VersionSwitch", () => {
         expect([launcher.entered, qvo.ModelMgr instanceof ModelManagerCls, qvo.NetCenter]).toEqual([{ code: "v1", name: "Ash", pushes: 0 }, true, net]);
       }
       // Whatever the outcome, no running object was moved onto another class or given members.
-      expect(Object.fromEntries(Object.entries(running).map(([n, o]) => [n, shape(o)]))).toEqual(before);
+      expect(shapes()).toEqual(before);
       errors.mockRestore();
     });
   });

@@ -39,7 +39,7 @@ export interface ClassicGame {
   removed: string[];
 }
 
-type Node = { type: string; start: number; end: number; [k: string]: unknown };
+export type Node = { type: string; start: number; end: number; [k: string]: unknown };
 
 const rel = (dir: string, abs: string): string => relative(dir, abs).split("\\").join("/");
 
@@ -51,7 +51,7 @@ function blank(code: string, ranges: readonly { start: number; end: number }[]):
 }
 
 /** Every node of a tree, depth first. */
-function* nodes(n: unknown): Generator<Node> {
+export function* nodes(n: unknown): Generator<Node> {
   if (Array.isArray(n)) {
     for (const c of n) yield* nodes(c);
   } else if (n && typeof n === "object") {

@@ -5,6 +5,7 @@ import { createHash } from "node:crypto";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve as resolvePath } from "node:path";
 import { parseAst } from "rolldown/parseAst";
+import { nodes, type Node } from "../gameScript/classic";
 
 /**
  * The module that makes each carried manager, by its root name. The launcher, the SDK facade and the
@@ -32,17 +33,6 @@ export const CARRIED_MODULES: Readonly<Record<string, string>> = {
 export type ReadCode = (id: string) => string | null | undefined;
 /** The id an import of `spec` from `from` resolves to; null for one outside the build. */
 export type ResolveId = (spec: string, from: string) => Promise<string | null | undefined> | string | null | undefined;
-
-type Node = { type: string; [k: string]: unknown };
-
-function* nodes(n: unknown): Generator<Node> {
-  if (Array.isArray(n)) {
-    for (const c of n) yield* nodes(c);
-  } else if (n && typeof n === "object") {
-    if (typeof (n as Node).type === "string") yield n as Node;
-    for (const v of Object.values(n)) if (v && typeof v === "object") yield* nodes(v);
-  }
-}
 
 const FUNCTIONS = new Set(["FunctionDeclaration", "FunctionExpression", "ArrowFunctionExpression", "ClassDeclaration", "ClassExpression"]);
 /** The nodes a module runs as it loads: all but those inside functions and classes. */
