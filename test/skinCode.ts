@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import ts from "typescript";
-import { skinNamedAfter, type TapBindingClass } from "./tapBindings";
+import { bare, skinNamedAfter, type TapBindingClass } from "./tapBindings";
 import { LANG_TEXTS } from "../src/config/lang/texts";
 import { Util } from "../src/core/Util";
 
@@ -26,13 +26,6 @@ export interface SkinCode {
 
 /** Stands for a value the source does not tell (a count, a name from a table). */
 export const UNKNOWN_VALUE = "0";
-
-function bare(e: ts.Expression): ts.Expression {
-  for (;;) {
-    if (ts.isAsExpression(e) || ts.isNonNullExpression(e) || ts.isParenthesizedExpression(e) || ts.isTypeAssertionExpression(e) || ts.isSatisfiesExpression(e)) e = e.expression;
-    else return e;
-  }
-}
 
 function thisPart(e: ts.Expression | undefined): string | null {
   if (!e) return null;

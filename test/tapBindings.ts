@@ -33,7 +33,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** Strips casts, non-null marks and parentheses. */
-function bare(e: ts.Expression): ts.Expression {
+export function bare(e: ts.Expression): ts.Expression {
   for (;;) {
     if (ts.isAsExpression(e) || ts.isNonNullExpression(e) || ts.isParenthesizedExpression(e) || ts.isTypeAssertionExpression(e) || ts.isSatisfiesExpression(e)) e = e.expression;
     else return e;
