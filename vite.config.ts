@@ -4,6 +4,7 @@ import { defineConfig, type HtmlTagDescriptor, type Plugin } from "vite";
 import { VERSIONED_RECORD } from "./tools/serve";
 import { makeClassicGame } from "./tools/gameScript/classic";
 import { buildVersion, resourceTable, writeVersionFiles } from "./tools/version/writeVersionFiles";
+import { codePrints } from "./tools/version/codePrints";
 
 const root = import.meta.dirname;
 const LOADING = resolve(root, "src/boot/loading.ts");
@@ -82,12 +83,34 @@ function versionStamp(): Plugin {
   let gameModule = "";
   let shared: string[] = [];
   let scripts: string[] = [];
+  /** Each module's code as the build read it, after every transform. */
+  const codeOf = new Map<string, string>();
+  let prints: Record<string, string> = {};
   const release = (): string => process.env.QVO_VERSION || (JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as { version: string }).version;
   return {
     name: "qvo-version-stamp",
     apply: "build",
     configResolved(cfg) {
       outDir = resolve(cfg.root, cfg.build.outDir);
+    },
+    buildStart() {
+      codeOf.clear();
+    },
+    transform: {
+      order: "post",
+      handler(code, id) {
+        if (!id.startsWith("\0")) codeOf.set(id.split("?")[0]!, code);
+        return null;
+      },
+    },
+    async generateBundle() {
+      // What a version switch compares before it carries a running manager onto this build's code.
+      prints = await codePrints(
+        root,
+        (path) => resolve(root, path),
+        (id) => codeOf.get(id),
+        async (spec, from) => (await this.resolve(spec, from))?.id.split("?")[0],
+      );
     },
     transformIndexHtml: {
       order: "post",
@@ -110,7 +133,7 @@ function versionStamp(): Plugin {
     },
     async closeBundle() {
       if (!gameModule) return;
-      const classic = await makeClassicGame(outDir, gameModule, shared);
+      const classic = await makeClassicGame(outDir, gameModule, shared, prints);
       const pagePath = join(outDir, "index.html");
       const page = readFileSync(pagePath, "utf8");
       if (!page.includes(PAGE_GAME_SCRIPT) || !page.includes(PAGE_GAME_SHARED)) throw new Error("the built page lost its game-script lines");

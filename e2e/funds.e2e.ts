@@ -1,8 +1,8 @@
 // Funds and cards in Chromium: the demo player opens the month cards, claims today's month-card reward,
-// switches to the growth fund, then opens the seven-day charge gift.
+// switches to the growth fund, then opens the seven-day charge gift, whose claimable first day's reward opens its preview.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { rewardItems, startWalk, type Walk } from "./walk";
+import { atRest, rewardItems, startWalk, type Walk } from "./walk";
 
 describe("funds and cards in Chromium", () => {
   let w: Walk;
@@ -92,5 +92,12 @@ describe("funds and cards in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActSevenDaysChargeGiftPanel")._ChargeGiftDay7?.data?.entry?.index === 7, null, { timeout: 20_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActSevenDaysChargeGiftPanel")._lbNowPayText.text)).toBe("现在购买立即获取1日奖励");
     await shot("3-seven-day-gift", 40);
+
+    // Day 1 is claimable: a finger on its reward opens the item's preview and claims nothing.
+    const reward = await atRest(w, { find: `q.ViewMgr.getPanel("ActSevenDaysChargeGiftPanel")._ChargeGiftDay1._itemReward` });
+    await page.mouse.click(reward.x, reward.y);
+    await w.waitPart("RedirectItemDetailPanel", "_groupMain", 10_000);
+    expect(w.server.received.filter((m) => m.id === MsgType.ACT_SEVEN_DAY_CHARGE_DRAW)).toEqual([]);
+    await shot("4-seven-day-reward-preview", 20);
   });
 });

@@ -1,6 +1,6 @@
 // Island occupation in Chromium, the returning player: the map opened by its panel key shows three islands; the
 // guardian island opens its detail, the challenge goes through the line-up editor into a fight whose result closes;
-// the reward claim opens the reward pop-up; the rankings list the leaders; the plunder list shows its candidates; the shop opened by its redirect key shows its two tabs.
+// the reward claim opens the reward pop-up; the rankings list the leaders; the plunder list shows its candidates; the shop opened by its redirect key shows its two tabs, and its close button closes it with the second tab's link shown.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { skipFight } from "./session";
 import { startWalk, tapPickerHero, type Walk } from "./walk";
@@ -97,5 +97,12 @@ describe("island occupation in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandShopPanel")._tab?._bar?.numChildren === 2, null, { timeout: 10_000 });
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("IslandShopPage")?._scrollListItem?.getViewList()?.numChildren, null, { timeout: 10_000 });
     await shot("4-shop", 20);
+    // The second tab's shop links to the bag: with the link shown, the close button still closes the shop.
+    await w.tap({ panel: "IslandShopPanel", part: "_tab", cell: { index: 1 } });
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandShopPanel")._groupWeekMission.visible, null, { timeout: 10_000 });
+    await shot("4b-shop-link", 20);
+    await w.tap("IslandShopPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("IslandShopPanel"), null, { timeout: 10_000 });
+    expect(await w.isOpen("BagPanel")).toBe(false);
   });
 });

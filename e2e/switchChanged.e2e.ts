@@ -1,56 +1,47 @@
-// The version switch to a build whose toast, frame and view managers each have a method more than the running
-// build's, which a screen of the new build calls: the new code's managers are the running ones, with those methods
-// on them. After the switch a toast floats, the campaign boss's story reveals its line to the end by itself, and the
-// next campaign fight plays to its result and its end report.
+// The version switch to a build whose toast manager's class has a field more than the running build's: a
+// running manager cannot go over onto changed code, so the switch is refused before anything is cleared, and
+// the player plays on the running version: a toast floats, a purchase goes through, and a campaign fight
+// plays to its result and its end report.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { MsgType } from "../src/net/MsgType";
-import { challengeCampaign, confirmResult } from "./session";
-import { bossStory, floated, noteToasts, popupsDone } from "./switchKit";
 import type { Plugin } from "vite";
+import { MsgType } from "../src/net/MsgType";
+import { challengeCampaign, confirmResult, openCampaign, openFirstGoods } from "./session";
+import { floated, noteToasts, popupsDone, signInClaimed, signInDue } from "./switchKit";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
 import { startWalk, type Walk } from "./walk";
 
 const NEW = "6";
 
-/**
- * Methods written into a class of the new build's modules, as a change to its source would: on the class's
- * first line, so no line below moves and the map keeps.
- */
-function intoClasses(name: string, marks: readonly [RegExp, string, string][]): Plugin {
+/** A field written into a class of the new build's modules, as a change to its source would: on the class's first line, so no line below moves. */
+function fieldInto(file: RegExp, cls: string, field: string): Plugin {
   return {
-    name,
+    name: "e2e-new-manager-field",
     enforce: "pre",
     transform(code, id) {
-      const m = marks.find(([re]) => re.test(id.split("?")[0]!.replace(/\\/g, "/")));
-      if (!m) return null;
-      const head = `export class ${m[1]} {`;
+      if (!file.test(id.split("?")[0]!.replace(/\\/g, "/"))) return null;
+      const head = `export class ${cls} {`;
       if (!code.includes(head)) throw new Error(`${id} declares no ${head}`);
-      return { code: code.replace(head, `${head} ${m[2]}`), map: null };
+      return { code: code.replace(head, `${head} ${field}`), map: null };
     },
   };
 }
-/** The new build's screen: what it calls on each manager, through the binding its module exports. */
-const nb = "(globalThis.__newBuild ??= {})";
 
-describe("playing after the version switch, on a build whose managers have methods the running ones lack", () => {
+describe("a new build whose toast manager's class has a field more: the switch is refused, and the game plays on", () => {
   let w: Walk;
   let built: VersionSite | undefined;
+  /** The running version's name, as the player's page gives it. */
+  let running = "";
+  /** The error lines the refusal logged. */
+  let refusal: string[] = [];
 
   beforeAll(async () => {
     built = await buildVersionSite(
       NEW,
       [
-        intoClasses("e2e-new-manager-methods", [
-          [/\/src\/ui\/widgets\/FloatTextMgr\.ts$/, "FloatTextManagerCls", "floatTwice(text) { this.floatText(text); this.floatText(text); }"],
-          [/\/src\/core\/EnterFrameMgr\.ts$/, "EnterFrameManagerCls", "afterFrames(frames) { return new Promise((done) => this.addDelayFrame(() => done(frames), null, frames)); }"],
-          [/\/src\/ui\/ViewMgr\.ts$/, "ViewManagerCls", "openCount() { return this.getOpenKeys().length; }"],
-        ]),
-        appendToModules("e2e-new-screen", [
-          [/\/src\/ui\/widgets\/FloatTextMgr\.ts$/, `${nb}.toast = (text) => FloatTextMgr.floatTwice(text); ${nb}.FloatTextMgr = () => FloatTextMgr;`],
-          [/\/src\/core\/EnterFrameMgr\.ts$/, `${nb}.frames = (n) => EnterFrameMgr.afterFrames(n); ${nb}.EnterFrameMgr = () => EnterFrameMgr;`],
-          [/\/src\/ui\/ViewMgr\.ts$/, `${nb}.views = () => ViewMgr.openCount(); ${nb}.ViewMgr = () => ViewMgr;`],
-          [/\/src\/game\.ts$/, `${nb}.game = true;`],
-        ]),
+        fieldInto(/\/src\/ui\/widgets\/FloatTextMgr\.ts$/, "FloatTextManagerCls", "_shownBefore = new Set();"),
+        appendToModules("e2e-new-build-mark", [[/\/src\/game\.ts$/, "(globalThis.__newBuild ??= {}).game = true;"]]),
       ],
       [
         ["g.res_version = undefined;", `g.res_version = ${JSON.stringify(NEW)};`],
@@ -58,10 +49,12 @@ describe("playing after the version switch, on a build whose managers have metho
       ],
     );
     w = await startWalk("switch-changed", "returning", undefined, built.site);
-    // The seventh day of the sign-in, not signed yet: the sign-in pops up at home.
-    Object.assign(w.server.state.doc(MsgType.SIGN_INFO, {})!, { nth_day: 7, sign_list: [1, 2, 3, 4, 5, 6].map((day) => ({ day, draw_num: 1 })) });
+    signInDue(w);
+    running = /g\.version = "([^"]+)";/.exec(readFileSync(join(built.site, "index.html"), "utf8"))![1]!;
     await w.login("e2e_switch_changed");
-    await w.page.waitForFunction((v) => (window as any).version === v && !!(window as any).__newBuild?.game, NEW, { timeout: 60_000 });
+    // The new build's script ran, the switch was refused, and the game went on into the town.
+    await w.page.waitForFunction(() => !!(window as any).__newBuild?.game && (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    refusal = w.b.takeUnexpectedErrors();
     await noteToasts(w);
   });
   afterAll(async () => {
@@ -69,48 +62,41 @@ describe("playing after the version switch, on a build whose managers have metho
     built?.remove();
   });
 
-  it("the new screen's calls run on the running managers: its toast floats, its frame delay fires, its count of open views agrees", async () => {
-    const { page } = w;
-    await w.waitPart("SignPanel", "_scrollListSignItems");
-    const seen = await page.evaluate(async () => {
+  it("names the manager whose code changed, and stays on the running version with its models", async () => {
+    // The line, then the script that logged it.
+    expect(refusal.map((l) => l.replace(/ \(http[^)]*\)$/, ""))).toEqual([`[error] 切换版本失败 : ${NEW} the new build cannot carry over FloatTextMgr: the new build changed its code`]);
+    const seen = await w.page.evaluate(() => {
       const g = window as any;
-      const n = g.__newBuild;
-      g.__newBuild.toast("欢迎回来");
-      return {
-        same: [n.FloatTextMgr() === g.qvo.FloatTextMgr, n.EnterFrameMgr() === g.qvo.EnterFrameMgr, n.ViewMgr() === g.qvo.ViewMgr],
-        frames: await Promise.race([n.frames(3), new Promise((done) => setTimeout(() => done("no frame"), 5000))]),
-        views: n.views() === g.qvo.ViewMgr.getOpenKeys().length && n.views() > 0,
-      };
+      return { version: String(g.version), field: "_shownBefore" in g.qvo.FloatTextMgr, role: String(g.qvo.RoleModel?.getRoleInfo?.()?.name ?? "") };
     });
-    expect(seen).toEqual({ same: [true, true, true], frames: 3, views: true });
-    await expect.poll(() => floated(w).then((t) => t.filter((x) => x === "欢迎回来").length), { timeout: 10_000 }).toBe(2);
-    await w.shot("1-new-screen-toast", 12);
+    expect(seen).toEqual({ version: running, field: false, role: "小智" });
+    expect(running).not.toBe(NEW);
+    expect([w.server.sent(MsgType.ACCOUNT_LOGIN).length, w.server.sent(MsgType.GAME_LOGIN).length]).toEqual([1, 1]);
+    await w.shot("1-town", 12);
   });
 
   it("the sign-in claim floats its toast", async () => {
-    if (await w.isOpen("SystemOpenNewPanel")) await w.tap("SystemOpenNewPanel", "_btnClose");
-    await w.settle(1500, "SignPanel");
-    await w.tap({ panel: "SignPanel", part: "_scrollListSignItems", cell: { field: "day", value: 7 } });
-    await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("签到成功！");
-    await w.shot("2-signed-toast", 12);
-    await w.tap("SignPanel", "_btnClose");
+    await signInClaimed(w, "2-signed-toast");
   });
 
-  it("the campaign boss won, its story reveals its line to the end by itself", async () => {
+  it("a purchase goes through and floats its toast", async () => {
     await popupsDone(w);
-    await bossStory(w, "3-story-line");
+    await openFirstGoods(w);
+    await w.settle(600, "ShopBuyItemPanel");
+    await w.tap("ShopBuyItemPanel", "_btnBuy");
+    await expect.poll(() => w.server.sent(MsgType.SHOP_BUY_ITEM).length, { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("购买成功！");
+    await w.shot("3-bought", 12);
   }, 180_000);
 
-  it("the next campaign fight plays to its result and its end report", async () => {
-    const { page, server } = w;
-    await w.tap("PlotPanel", "_btnJump");
-    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("PlotPanel"), null, { timeout: 20_000 });
-    const reports = server.sent(MsgType.BATTLE_END_REWARD).length;
+  it("a campaign fight plays to its result and its end report", async () => {
+    const reports = w.server.sent(MsgType.BATTLE_END_REWARD).length;
+    await openCampaign(w);
     await challengeCampaign(w);
     await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 120_000);
     await w.settle(800, "FightBalanceCommonPanel");
     await w.shot("4-result", 12);
-    await expect.poll(() => server.sent(MsgType.BATTLE_END_REWARD).length, { timeout: 10_000 }).toBeGreaterThan(reports);
+    await expect.poll(() => w.server.sent(MsgType.BATTLE_END_REWARD).length, { timeout: 10_000 }).toBeGreaterThan(reports);
     await confirmResult(w);
     await w.settle(1500);
     await w.shot("5-after-fight", 12);

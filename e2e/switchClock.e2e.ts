@@ -21,8 +21,8 @@ describe("the server clock over the version switch, read by the new build's code
       NEW,
       [
         appendToModules("e2e-new-build-copies", [
-          [/\/src\/core\/GameTime\.ts$/, mark("GameTime")],
-          [/\/src\/core\/Notify\.ts$/, mark("Notify")],
+          // The bus as the clock's module imports it: the bus's own module is carried code, which the new build keeps as it is.
+          [/\/src\/core\/GameTime\.ts$/, mark("GameTime") + mark("Notify")],
           [/\/src\/core\/qvo\.ts$/, mark("qvo")],
           [/\/src\/core\/ModelMgr\.ts$/, mark("ModelManagerCls")],
           [/\/src\/home\/role\/RoleModel\.ts$/, mark("RoleModelCls")],

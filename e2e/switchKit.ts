@@ -65,3 +65,19 @@ export async function bossStory(w: Walk, shot: string): Promise<void> {
   await expect.poll(line, { timeout: 10_000 }).toContain("森林深处传来了奇怪的声音。");
   await w.shot(shot, 12);
 }
+
+/** The returning player's seventh day of the sign-in, not signed yet: the sign-in pops up at home. */
+export function signInDue(w: Walk): void {
+  Object.assign(w.server.state.doc(MsgType.SIGN_INFO, {})!, { nth_day: 7, sign_list: [1, 2, 3, 4, 5, 6].map((day) => ({ day, draw_num: 1 })) });
+}
+
+/** The sign-in popped up at home: day 7 claimed, its toast read, the sign-in closed. */
+export async function signInClaimed(w: Walk, shot: string): Promise<void> {
+  await w.waitPart("SignPanel", "_scrollListSignItems");
+  if (await w.isOpen("SystemOpenNewPanel")) await w.tap("SystemOpenNewPanel", "_btnClose");
+  await w.settle(1500, "SignPanel");
+  await w.tap({ panel: "SignPanel", part: "_scrollListSignItems", cell: { field: "day", value: 7 } });
+  await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("签到成功！");
+  await w.shot(shot, 12);
+  await w.tap("SignPanel", "_btnClose");
+}

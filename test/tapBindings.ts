@@ -16,6 +16,10 @@ export interface TapBindingClass {
   parts: Set<string>;
   /** Parts its code makes touch-enabled (`this._x.touchEnabled = true`, or through a local name for it). */
   touchOn: Set<string>;
+  /** What each of those parts runs on a tap, as written (`this._onTouchedGo`), so two parts that run the same can be told. */
+  handlers: Map<string, Set<string>>;
+  /** Parts its code shows and hides (`this._x.visible = …`, or a helper handed the part). */
+  shows: Set<string>;
   /** Its code turns touches off for everything inside it (`this.touchChildren = false`). */
   mutesChildren: boolean;
   /** The base class as written, and the file it is imported from when that is our own. */
@@ -29,7 +33,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** Strips casts, non-null marks and parentheses. */
-function bare(e: ts.Expression): ts.Expression {
+export function bare(e: ts.Expression): ts.Expression {
   for (;;) {
     if (ts.isAsExpression(e) || ts.isNonNullExpression(e) || ts.isParenthesizedExpression(e) || ts.isTypeAssertionExpression(e) || ts.isSatisfiesExpression(e)) e = e.expression;
     else return e;
@@ -63,11 +67,23 @@ function touchListenerTarget(n: ts.Node): ts.Expression | null {
   return callee.expression;
 }
 
+/** The receiver of `X.visible = …`, else null. */
+function visibleTarget(n: ts.Node): ts.Expression | null {
+  if (!ts.isBinaryExpression(n) || n.operatorToken.kind !== ts.SyntaxKind.EqualsToken) return null;
+  const left = bare(n.left);
+  return ts.isPropertyAccessExpression(left) && left.name.text === "visible" ? left.expression : null;
+}
+
+/** What a helper does to its first parameter: binds a tap to it, or shows and hides it. */
+type Act = "tap" | "show";
+
+const ACTED: Record<Act, (n: ts.Node) => ts.Expression | null> = { tap: touchListenerTarget, show: visibleTarget };
+
 interface ModuleScan {
   consts: Map<string, ts.Expression>;
   imports: Map<string, { name: string; file: string }>;
-  /** Functions of the module that bind a touch to their first parameter. */
-  binders: Set<string>;
+  /** Functions of the module that act on their first parameter, by act. */
+  helpers: Record<Act, Set<string>>;
   source: ts.SourceFile;
 }
 
@@ -79,20 +95,26 @@ function resolveImport(from: string, target: string): string | null {
   return [base + ".ts", join(base, "index.ts")].find((f) => existsSync(f)) ?? null;
 }
 
-/** Whether a function-like binds a touch to its first parameter (directly or through a binder it calls). */
-function bindsFirstParam(fn: ts.SignatureDeclaration & { body?: ts.Node }, binders: Set<string>): boolean {
+/** Whether a function-like acts on its first parameter (directly or through a helper of the module it calls). */
+function actsOnFirstParam(fn: ts.SignatureDeclaration & { body?: ts.Node }, act: Act, helpers: Set<string>): boolean {
   const p = fn.parameters[0];
   if (!p || !ts.isIdentifier(p.name) || !fn.body) return false;
-  const name = p.name.text;
+  // The parameter and local names for it (`const g = part as Part`).
+  const names = new Set([p.name.text]);
+  const isParam = (e: ts.Expression | undefined): boolean => {
+    const b = e && bare(e);
+    return !!b && ts.isIdentifier(b) && names.has(b.text);
+  };
   let found = false;
   const visit = (n: ts.Node): void => {
     if (found) return;
-    const t = touchListenerTarget(n);
-    if (t && ts.isIdentifier(bare(t)) && (bare(t) as ts.Identifier).text === name) found = true;
-    if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && binders.has(n.expression.text)) {
-      const a = n.arguments[0];
-      if (a && ts.isIdentifier(bare(a)) && (bare(a) as ts.Identifier).text === name) found = true;
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer) {
+      const i = bare(n.initializer);
+      // `const p = part` or, for a member helper handed a part's name, `const p = this[name]`
+      if (isParam(i) || (ts.isElementAccessExpression(i) && bare(i.expression).kind === ts.SyntaxKind.ThisKeyword && isParam(i.argumentExpression))) names.add(n.name.text);
     }
+    if (isParam(ACTED[act](n) ?? undefined)) found = true;
+    if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && helpers.has(n.expression.text) && isParam(n.arguments[0])) found = true;
     ts.forEachChild(n, visit);
   };
   visit(fn.body);
@@ -103,7 +125,7 @@ function scanModule(file: string): ModuleScan {
   const known = modules.get(file);
   if (known) return known;
   const source = ts.createSourceFile(file, readFileSync(file, "utf8"), ts.ScriptTarget.Latest, true);
-  const scan: ModuleScan = { consts: new Map(), imports: new Map(), binders: new Set(), source };
+  const scan: ModuleScan = { consts: new Map(), imports: new Map(), helpers: { tap: new Set(), show: new Set() }, source };
   modules.set(file, scan);
   for (const st of source.statements) {
     if (ts.isImportDeclaration(st) && ts.isStringLiteral(st.moduleSpecifier)) {
@@ -115,31 +137,34 @@ function scanModule(file: string): ModuleScan {
       for (const d of st.declarationList.declarations) if (ts.isIdentifier(d.name) && d.initializer) scan.consts.set(d.name.text, d.initializer);
     }
   }
-  // Binders: module functions and arrow constants whose first parameter gets a touch listener.
-  let grew = true;
-  while (grew) {
-    grew = false;
-    for (const st of source.statements) {
-      const fns: [string, ts.SignatureDeclaration & { body?: ts.Node }][] = [];
-      if (ts.isFunctionDeclaration(st) && st.name) fns.push([st.name.text, st]);
-      if (ts.isVariableStatement(st))
-        for (const d of st.declarationList.declarations)
-          if (ts.isIdentifier(d.name) && d.initializer && (ts.isArrowFunction(d.initializer) || ts.isFunctionExpression(d.initializer))) fns.push([d.name.text, d.initializer]);
-      for (const [n, fn] of fns)
-        if (!scan.binders.has(n) && bindsFirstParam(fn, scan.binders)) {
-          scan.binders.add(n);
-          grew = true;
-        }
+  // Helpers: module functions and arrow constants whose first parameter gets a touch listener, or is shown and hidden.
+  for (const act of ["tap", "show"] as const) {
+    const helpers = scan.helpers[act];
+    let grew = true;
+    while (grew) {
+      grew = false;
+      for (const st of source.statements) {
+        const fns: [string, ts.SignatureDeclaration & { body?: ts.Node }][] = [];
+        if (ts.isFunctionDeclaration(st) && st.name) fns.push([st.name.text, st]);
+        if (ts.isVariableStatement(st))
+          for (const d of st.declarationList.declarations)
+            if (ts.isIdentifier(d.name) && d.initializer && (ts.isArrowFunction(d.initializer) || ts.isFunctionExpression(d.initializer))) fns.push([d.name.text, d.initializer]);
+        for (const [n, fn] of fns)
+          if (!helpers.has(n) && actsOnFirstParam(fn, act, helpers)) {
+            helpers.add(n);
+            grew = true;
+          }
+      }
     }
   }
   return scan;
 }
 
-/** Whether a called name is a binder of this module or of a module it imports it from. */
-function isBinder(scan: ModuleScan, name: string): boolean {
-  if (scan.binders.has(name)) return true;
+/** Whether a called name is a helper of this module, or of a module it imports it from, that acts so on its first argument. */
+function isHelper(scan: ModuleScan, name: string, act: Act): boolean {
+  if (scan.helpers[act].has(name)) return true;
   const imp = scan.imports.get(name);
-  return !!imp && scanModule(imp.file).binders.has(imp.name);
+  return !!imp && scanModule(imp.file).helpers[act].has(imp.name);
 }
 
 /** Names bound while a function's result is worked out: parameters to the values of their arguments. */
@@ -300,25 +325,52 @@ function scanClass(node: ts.ClassLikeDeclaration, file: string, scan: ModuleScan
   const ctor = node.members.find((m): m is ts.ConstructorDeclaration => ts.isConstructorDeclaration(m)) ?? null;
   const info: ClassInfo = { file, node, base: null, ctorParams: ctor, superArgs: [], skinExprs: [], callArgs: [] };
   const rel = relative(ROOT, file);
-  const out: TapBindingClass = { key: `${rel}:${node.name.text}`, name: node.name.text, file, skins: [], parts: new Set(), touchOn: new Set(), mutesChildren: false, base: null };
+  const out: TapBindingClass = {
+    key: `${rel}:${node.name.text}`,
+    name: node.name.text,
+    file,
+    skins: [],
+    parts: new Set(),
+    touchOn: new Set(),
+    shows: new Set(),
+    handlers: new Map(),
+    mutesChildren: false,
+    base: null,
+  };
   const ext = node.heritageClauses?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword)?.types[0]?.expression;
   if (ext && ts.isIdentifier(ext)) out.base = scan.imports.get(ext.text) ?? { name: ext.text, file };
   // Local names for a part (`const field = this._groupMain`), so a flag set through them counts.
   const aliases = new Map<string, string>();
-  // Local helpers that bind a tap to their first argument (`const on = (p, fn) => p.addEventListener(…)`).
-  const localBinders = new Set<string>();
-  const findBinders = (n: ts.Node): void => {
-    if (
-      ts.isVariableDeclaration(n) &&
-      ts.isIdentifier(n.name) &&
-      n.initializer &&
-      (ts.isArrowFunction(n.initializer) || ts.isFunctionExpression(n.initializer)) &&
-      bindsFirstParam(n.initializer, scan.binders)
-    )
-      localBinders.add(n.name.text);
-    ts.forEachChild(n, findBinders);
+  // Local helpers that act on their first argument (`const on = (p, fn) => p.addEventListener(…)`).
+  const local: Record<Act, Set<string>> = { tap: new Set(), show: new Set() };
+  const findHelpers = (n: ts.Node): void => {
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer && (ts.isArrowFunction(n.initializer) || ts.isFunctionExpression(n.initializer)))
+      for (const act of ["tap", "show"] as const) if (actsOnFirstParam(n.initializer, act, scan.helpers[act])) local[act].add(n.name.text);
+    ts.forEachChild(n, findHelpers);
   };
-  findBinders(node);
+  findHelpers(node);
+  // Methods of the class that act on their first argument (`this._setShown(this._x, on)`).
+  const methods: Record<Act, Set<string>> = { tap: new Set(), show: new Set() };
+  for (const m of node.members)
+    if (ts.isMethodDeclaration(m) && ts.isIdentifier(m.name)) for (const act of ["tap", "show"] as const) if (actsOnFirstParam(m, act, scan.helpers[act])) methods[act].add(m.name.text);
+  /** The parts an expression stands for: `this._x`, a local name for it, or the parts a loop runs that name over. */
+  const partsIn = (e: ts.Expression | undefined, at: ts.Node): string[] => {
+    if (!e) return [];
+    const b = bare(e);
+    const p = thisPart(b) ?? (ts.isIdentifier(b) ? aliases.get(b.text) : undefined);
+    if (p) return [p];
+    // A member helper handed the part's name (`this._hide("_btnTalk")`).
+    if (ts.isStringLiteral(b) && b.text.startsWith("_")) return [b.text];
+    return ts.isIdentifier(b) ? iteratedParts(at, b.text) : [];
+  };
+  const tapped = (parts: readonly string[], handler: ts.Expression | undefined): void => {
+    for (const p of parts) {
+      out.parts.add(p);
+      if (!handler) continue;
+      if (!out.handlers.has(p)) out.handlers.set(p, new Set());
+      out.handlers.get(p)!.add(bare(handler).getText());
+    }
+  };
   const visit = (n: ts.Node): void => {
     if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer) {
       const p = thisPart(n.initializer);
@@ -359,36 +411,34 @@ function scanClass(node: ts.ClassLikeDeclaration, file: string, scan: ModuleScan
     if (ts.isObjectLiteralExpression(n)) {
       let ui: string | null = null;
       let typed: ts.Expression | null = null;
-      let hasCallback = false;
+      let callback: ts.Expression | undefined;
       for (const p of n.properties) {
         if (!ts.isPropertyAssignment(p) || !ts.isIdentifier(p.name)) continue;
         if (p.name.text === "ui") ui = thisPart(p.initializer);
         if (p.name.text === "type") typed = p.initializer;
-        if (p.name.text === "callback") hasCallback = true;
+        if (p.name.text === "callback") callback = p.initializer;
       }
-      if (ui && hasCallback && (!typed || isTouchType(typed))) out.parts.add(ui);
+      if (ui && callback && (!typed || isTouchType(typed))) tapped([ui], callback);
     }
-    // this._x.addEventListener(TouchEvent.TOUCH_TAP, …)
+    // this._x.addEventListener(TouchEvent.TOUCH_TAP, …), this._x.visible = …; also through
+    // [this._a, this._b].forEach((b) => …) and for (const b of [this._a, …])
     const t = touchListenerTarget(n);
-    if (t) {
-      const p = thisPart(t);
-      if (p) out.parts.add(p);
-      // [this._a, this._b].forEach((b) => b.addEventListener(…)) and for (const b of [this._a, …])
-      else if (ts.isIdentifier(bare(t))) for (const q of iteratedParts(n, (bare(t) as ts.Identifier).text)) out.parts.add(q);
-    }
-    // binder(this._x, …), this.addUIMutilTapEvent([this._x, …])
+    if (t && ts.isCallExpression(n)) tapped(partsIn(t, n), n.arguments[1]);
+    const v = visibleTarget(n);
+    if (v) for (const p of partsIn(v, n)) out.shows.add(p);
+    // helper(this._x, …), this._helper(this._x, …), this.addUIMutilTapEvent([this._x, …], …)
     if (ts.isCallExpression(n)) {
       const callee = bare(n.expression);
-      if (ts.isIdentifier(callee) && (localBinders.has(callee.text) || isBinder(scan, callee.text))) {
-        const p = thisPart(n.arguments[0]);
-        if (p) out.parts.add(p);
-        else if (n.arguments[0] && ts.isIdentifier(bare(n.arguments[0]))) for (const q of iteratedParts(n, (bare(n.arguments[0]) as ts.Identifier).text)) out.parts.add(q);
-      }
+      const mine = ts.isPropertyAccessExpression(callee) && bare(callee.expression).kind === ts.SyntaxKind.ThisKeyword;
+      const does = (act: Act): boolean =>
+        ts.isIdentifier(callee) ? local[act].has(callee.text) || isHelper(scan, callee.text, act) : mine && methods[act].has((callee as ts.PropertyAccessExpression).name.text);
+      if (does("tap")) tapped(partsIn(n.arguments[0], n), n.arguments[1]);
+      if (does("show")) for (const p of partsIn(n.arguments[0], n)) out.shows.add(p);
       if (ts.isPropertyAccessExpression(callee) && callee.name.text === "addUIMutilTapEvent" && n.arguments[0] && ts.isArrayLiteralExpression(bare(n.arguments[0])))
-        for (const el of (bare(n.arguments[0]) as ts.ArrayLiteralExpression).elements) {
-          const p = thisPart(el);
-          if (p) out.parts.add(p);
-        }
+        tapped(
+          (bare(n.arguments[0]) as ts.ArrayLiteralExpression).elements.flatMap((el) => thisPart(el) ?? []),
+          n.arguments[1],
+        );
     }
     ts.forEachChild(n, visit);
   };
@@ -458,15 +508,22 @@ export function tapBindingClasses(): TapBindingClass[] {
   return all.map(({ out: c, info }) => {
     const parts = new Set(c.parts);
     const touchOn = new Set(c.touchOn);
+    const shows = new Set(c.shows);
+    const handlers = new Map([...c.handlers].map(([p, h]) => [p, new Set(h)]));
     let mutesChildren = c.mutesChildren;
     const seen = new Set([c]);
     for (let b = baseOf(c)?.out; b && !seen.has(b); b = baseOf(b)?.out) {
       seen.add(b);
       for (const p of b.parts) parts.add(p);
       for (const p of b.touchOn) touchOn.add(p);
+      for (const p of b.shows) shows.add(p);
+      for (const [p, h] of b.handlers) {
+        if (!handlers.has(p)) handlers.set(p, new Set());
+        for (const x of h) handlers.get(p)!.add(x);
+      }
       mutesChildren ||= b.mutesChildren;
     }
-    return { ...c, parts, touchOn, mutesChildren, skins: skinsOf(info) };
+    return { ...c, parts, touchOn, shows, handlers, mutesChildren, skins: skinsOf(info) };
   });
 }
 

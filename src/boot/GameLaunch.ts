@@ -594,7 +594,7 @@ export class GameLaunchCls {
   }
 }
 
-export let GameLaunch: GameLaunchCls = adopt("GameLaunch", GameLaunchCls.prototype) as GameLaunchCls;
+export let GameLaunch: GameLaunchCls = adopt<GameLaunchCls>("GameLaunch") as GameLaunchCls;
 
 export function setGameLaunch(g: GameLaunchCls): void {
   GameLaunch = g;

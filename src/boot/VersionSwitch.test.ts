@@ -2,6 +2,7 @@ import { standIn } from "../../test/fakes";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { sourcePrints, wrapWithPrints } from "../../test/codePrints";
 import { FakeClock, installFakeClock } from "../../test/FakeClock";
 import { installFakeHost, type FakeHost } from "../../test/FakeHost";
 import type { FakeSocket } from "../../test/localServer";
@@ -21,14 +22,20 @@ import { CompiledSchema, encodeRecord, type PacketSchema } from "../net/PacketCo
 import { createModelMgr, ModelManagerCls } from "../core/ModelMgr";
 import { PopPanelMgrCls } from "../ui/PopPanelMgr";
 import { RedManagerCls } from "../ui/RedMgr";
-import { LayerManagerCls } from "../ui/LayerMgr";
-import { StageManagerCls } from "../ui/StageMgr";
-import { FloatTextManagerCls } from "../ui/widgets/FloatTextMgr";
 import { CARRIED_NAME, closeHandOver, type CarriedTable, type NewCode } from "../core/Carried";
 import { Logger } from "../core/Logger";
+import { SimpleDispatcher } from "../core/SimpleDispatcher";
 import { GameTime } from "../core/GameTime";
 import { publishedRoot } from "./GlobalInit";
 import { createVersionSwitch, isGameScriptPath, REBUILT, sha256Integrity, type VersionSwitchCls } from "./VersionSwitch";
+
+/** The code prints the build wraps the running game script with: those of the sources as they are. */
+const { RUNNING_PRINTS } = await vi.hoisted(async () => {
+  const { sourcePrints, wrapWithPrints } = await import("../../test/codePrints");
+  const prints = await sourcePrints();
+  wrapWithPrints(prints);
+  return { RUNNING_PRINTS: prints };
+});
 
 const FULL: PacketSchema = JSON.parse(readFileSync(join(import.meta.dirname, "../../resource/config/packet/PacketCfg.json"), "utf8"));
 const serverSide = new CompiledSchema(FULL);
@@ -92,11 +99,20 @@ interface NewBuild {
   GameCfg: typeof GameCfg;
   /** The table of carried objects it took as it loaded. */
   carried: CarriedTable | null;
+  /** The modules of its game code it ran besides its start, by path. */
+  modules: Record<string, Record<string, unknown>>;
 }
 
-async function runNewBuild(register: (registerClass: (name: string, cls: unknown) => void) => void, onRunningPlatform = false, modules: readonly string[] = []): Promise<NewBuild> {
+async function runNewBuild(
+  register: (registerClass: (name: string, cls: unknown) => void) => void,
+  onRunningPlatform = false,
+  modules: readonly string[] = [],
+  prints: Record<string, string> = RUNNING_PRINTS,
+): Promise<NewBuild> {
   const page = getHostBackend();
   vi.resetModules();
+  // The prints its build wrapped it with.
+  wrapWithPrints(prints);
   // A build on the running platform shares its modules, the hand-over slot among them.
   if (onRunningPlatform) vi.doMock("../platform/host/HandOver", () => (handedBack ? { ...RunningSlot, takeOut: watchedTakeOut } : RunningSlot));
   else vi.doUnmock("../platform/host/HandOver");
@@ -128,6 +144,7 @@ async function runNewBuild(register: (registerClass: (name: string, cls: unknown
     qvo: q.qvo as QvoRoot & Record<string, unknown>,
     GameCfg: cfg.GameCfg,
     carried: c.carried,
+    modules: Object.fromEntries(await Promise.all(modules.map(async (m) => [m, (await import(/* @vite-ignore */ m)) as Record<string, unknown>] as const))),
   };
 }
 
@@ -227,6 +244,8 @@ describe("VersionSwitch", () => {
   let onRunningPlatform = false;
   /** Modules of the new build's game code the new main script runs besides its start. */
   let newModules: string[] = [];
+  /** The code prints the new build's script was wrapped with. */
+  let newPrints: Record<string, string> = RUNNING_PRINTS;
   /** The page has run the new main script. */
   let mainRan = false;
 
@@ -241,6 +260,7 @@ describe("VersionSwitch", () => {
     handsBack = true;
     onRunningPlatform = false;
     newModules = [];
+    newPrints = RUNNING_PRINTS;
     mainRan = false;
     // A fresh page: no hand-over left open by the case before.
     closeHandOver();
@@ -260,7 +280,7 @@ describe("VersionSwitch", () => {
             mainRan = true;
             alsoOnMain?.();
             if (handsBack === false) return void ticker.setTimeout(cb, 5);
-            newBuild = runNewBuild((reg) => reg("RoleModelCls", roleModelOf("v2")), onRunningPlatform, newModules);
+            newBuild = runNewBuild((reg) => reg("RoleModelCls", roleModelOf("v2")), onRunningPlatform, newModules, newPrints);
             void newBuild.then(() => {
               afterMain?.();
               ticker.setTimeout(cb, 5);
@@ -368,7 +388,7 @@ describe("VersionSwitch", () => {
   });
 
   it("hands the new main script the running clock, bus, login facade and hub, never the start-up settings, and takes the table back once it has run", async () => {
-    const live = { sdk: { login: "kept" }, cfg: { account: "kept" }, time: { getLocalTimeStamp: () => 1 }, bus: { bus: "kept" } };
+    const live = { sdk: { login: "kept" }, cfg: { account: "kept" }, time: { getLocalTimeStamp: () => 1 }, bus: Object.assign(new SimpleDispatcher(), { bus: "kept" }) };
     Object.assign(qvo, { GameSDK: live.sdk, GameCfg: live.cfg, GameTime: live.time, Notify: live.bus });
     try {
       h.http.get(/versionAutoGen/, { body: table });
@@ -566,48 +586,146 @@ describe("VersionSwitch", () => {
     expect([qvo.NetCenter, qvo.GameLaunch, qvo.GameCfg]).toEqual([net, launcher, GameCfg]);
   });
 
-  describe("with a toast queue of the running build's class", () => {
-    /** The running toast queue: its class lacks `floatText`, which the new build's has; it holds a toast. */
-    let toasts: Record<string, unknown>;
-    beforeEach(() => {
-      const proto = Object.create(Object.getPrototypeOf(FloatTextManagerCls.prototype)) as Record<string, unknown>;
-      for (const k of Object.getOwnPropertyNames(FloatTextManagerCls.prototype))
-        if (k !== "floatText") Object.defineProperty(proto, k, Object.getOwnPropertyDescriptor(FloatTextManagerCls.prototype, k)!);
-      toasts = Object.assign(Object.create(proto) as Record<string, unknown>, { _floatTextList: ["购买成功！"] });
-      qvo.FloatTextMgr = toasts as never;
-      // The stage and layers the queue floats on.
-      qvo.StageMgr = Object.create(StageManagerCls.prototype);
-      qvo.LayerMgr = Object.create(LayerManagerCls.prototype);
-      qvo.GameTime = GameTime;
-      newModules = ["../ui/widgets/FloatTextMgr"];
+  describe("a new build's code for the carried managers", () => {
+    /** Each carried manager: the module that makes it, the binding its module exports (none: read on the root), the class or object of its code and its file. */
+    const CARRIED: [name: string, module: string, binding: string | null, cls: string, file: string][] = [
+      ["GameLaunch", "./GameLaunch", "GameLaunch", "GameLaunchCls", "src/boot/GameLaunch.ts"],
+      ["GameSDK", "../sdk/GameSDK", "GameSDK", "GameSDKCls", "src/sdk/GameSDK.ts"],
+      ["GameTime", "../core/GameTime", "GameTime", "ownClock", "src/core/GameTime.ts"],
+      ["Notify", "../core/Notify", "Notify", "SimpleDispatcher", "src/core/SimpleDispatcher.ts"],
+      ["NetCenter", "../net/NetCenter", "NetCenter", "NetCenterCls", "src/net/NetCenter.ts"],
+      ["ServerConnect", "../net/ServerConnect", "ServerConnect", "ServerConnectCls", "src/net/ServerConnect.ts"],
+      ["ServerStore", "../net/ServerStore", "ServerStore", "ServerStoreCls", "src/net/ServerStore.ts"],
+      ["StageMgr", "../ui/StageMgr", "StageMgr", "StageManagerCls", "src/ui/StageMgr.ts"],
+      ["LayerMgr", "../ui/LayerMgr", "LayerMgr", "LayerManagerCls", "src/ui/LayerMgr.ts"],
+      ["ViewMgr", "../ui/ViewMgr", "ViewMgr", "ViewManagerCls", "src/ui/ViewMgr.ts"],
+      ["EnterFrameMgr", "../core/EnterFrameMgr", "EnterFrameMgr", "EnterFrameManagerCls", "src/core/EnterFrameMgr.ts"],
+      ["SoundMgr", "../core/SoundMgr", "SoundMgr", "SoundManagerCls", "src/core/SoundMgr.ts"],
+      ["FloatTextMgr", "../ui/widgets/FloatTextMgr", "FloatTextMgr", "FloatTextManagerCls", "src/ui/widgets/FloatTextMgr.ts"],
+      ["UIAnimMgr", "../ui/widgets/anim/UIAnimMgr", null, "UIAnimManagerCls", "src/ui/widgets/anim/UIAnimMgr.ts"],
+      ["Bones", "../ui/widgets/anim/Bones", null, "Bones", "src/ui/widgets/anim/Bones.ts"],
+      ["ResMgr", "../core/ResMgr", null, "ResManagerCls", "src/core/ResMgr.ts"],
+      ["TextureRegistry", "../core/TextureMgr", "TextureMgr", "TextureManagerCls", "src/core/TextureMgr.ts"],
+      ["Constroller", "../core/MyVersionConstroller", null, "MyVersionConstroller", "src/core/MyVersionConstroller.ts"],
+    ];
+    const KEPT_WHATEVER = ["GameLaunch", "GameSDK", "GameTime"];
+    const repo = join(import.meta.dirname, "../..");
+
+    type Kind =
+      "nothing changed" | "a screen's and a model's code changed elsewhere" | "a method added" | "a method's body changed" | "a field added" | "the constructor changed" | "the base class changed";
+    const KINDS: Kind[] = [
+      "nothing changed",
+      "a screen's and a model's code changed elsewhere",
+      "a method added",
+      "a method's body changed",
+      "a field added",
+      "the constructor changed",
+      "the base class changed",
+    ];
+
+    /** Where the body of the class (or object) `cls` opens in `code`. */
+    const bodyOf = (code: string, cls: string): number => {
+      const at = code.search(new RegExp(`(class ${cls}\\b|const ${cls} = )`));
+      if (at < 0) throw new Error("no " + cls);
+      return code.indexOf("{", at) + 1;
+    };
+    const insert = (code: string, at: number, text: string): string => code.slice(0, at) + text + code.slice(at);
+    /** Where the body of the first method after `from` opens. */
+    const firstMethodBody = (code: string, from: number): number => {
+      const m = /\n {2}(?:(?:private|protected|public|static|async|get|set) )*(?!constructor\b)[$\w]+\([^)\n]*\)[^{;\n]*\{\n/.exec(code.slice(from));
+      if (!m) throw new Error("no method");
+      return from + m.index + m[0].length;
+    };
+    const METHOD = "\n  $added(): number {\n    return 1;\n  }\n";
+    /** The source edits of a change of the kind to the code of `cls` in `file`. */
+    function edits(kind: Kind, cls: string, file: string): Record<string, (code: string) => string> {
+      const at = (f: (code: string, body: number) => string) => ({ [join(repo, file)]: (code: string) => f(code, bodyOf(code, cls)) });
+      const isObject = cls === "ownClock";
+      switch (kind) {
+        case "nothing changed":
+          return {};
+        case "a screen's and a model's code changed elsewhere":
+          return {
+            [join(repo, "src/daily/sign/SignPanel.ts")]: (c) => c + "\nexport const $changedScreen = 1;\n",
+            [join(repo, "src/home/role/RoleModel.ts")]: (c) => c + "\nexport const $changedModel = 1;\n",
+          };
+        case "a method added":
+          return at((c, b) => insert(c, b, isObject ? "\n  $added(): number {\n    return 1;\n  }," : METHOD));
+        case "a method's body changed":
+          return at((c, b) => insert(c, firstMethodBody(c, b), "    void 0;\n"));
+        case "a field added":
+          return at((c, b) => insert(c, b, isObject ? "\n  $field: new Map<string, number>()," : "\n  $field = new Map<string, number>();\n"));
+        case "the constructor changed":
+          return at((c, b) => {
+            const k = c.indexOf("constructor(", b);
+            if (k >= 0 && k < c.indexOf("\n}", b)) return insert(c, c.indexOf("{\n", k) + 2, "    void 0;\n");
+            return insert(c, b, `\n  constructor() {\n    ${/ extends \w+/.test(c.slice(c.lastIndexOf("class ", b), b)) ? "super();\n    " : ""}void 0;\n  }\n`);
+          });
+        case "the base class changed": {
+          const code = readFileSync(join(repo, file), "utf8");
+          const base = / extends (\w+)/.exec(code.slice(code.search(new RegExp(`class ${cls}\\b`)), bodyOf(code, cls)))?.[1];
+          if (!base) return at((c) => c.replace(new RegExp(`class ${cls} `), `class ${cls} extends Object `));
+          // The base class's module, as the class's module imports it.
+          const from = new RegExp(`import \\{[^}]*\\b${base}\\b[^}]*\\} from "([^"]+)"`).exec(code)![1]!;
+          return { [join(repo, file, "..", from) + ".ts"]: (c) => insert(c, bodyOf(c, base), METHOD) };
+        }
+      }
+    }
+
+    const printsAfter = (e: Record<string, (code: string) => string>): Promise<Record<string, string>> => sourcePrints((id, code) => (e[id] ? e[id]!(code) : code));
+    /** What each running object is: its prototype and its own members. */
+    const shapes = (): Record<string, [object | null, (string | symbol)[]]> => Object.fromEntries(Object.entries(running).map(([n, o]) => [n, [Object.getPrototypeOf(o), Reflect.ownKeys(o)]]));
+
+    /** The running objects of every carried name, of the running code's classes, on the running root. */
+    let running: Record<string, object>;
+    beforeEach(async () => {
+      running = {};
+      for (const [name, module, , cls] of CARRIED) {
+        const mod = (await import(/* @vite-ignore */ module)) as Record<string, unknown>;
+        if (name === "NetCenter") running[name] = net;
+        else if (name === "GameLaunch") running[name] = launcher;
+        else if (name === "GameTime") running[name] = GameTime;
+        else if (name === "Notify") running[name] = mod.Notify as object;
+        else if (name === "Bones") running[name] = mod.Bones as object;
+        else running[name] = Object.assign(Object.create((mod[cls] as { prototype: object }).prototype) as object, { $held: name });
+        (qvo as Record<string, unknown>)[name] = running[name];
+      }
+      newModules = CARRIED.map((c) => c[1]);
       h.http.get(/versionAutoGen/, { body: table });
       h.http.get(/manifest/, { body: manifest });
     });
     afterEach(() => {
-      for (const k of ["FloatTextMgr", "StageMgr", "LayerMgr", "GameTime"] as const) delete qvo[k];
+      for (const [name] of CARRIED) if (name !== "NetCenter" && name !== "GameLaunch") delete (qvo as Record<string, unknown>)[name];
     });
 
-    it.each([
-      ["on the running platform, the queue takes the new build's methods and keeps its toast", true, "v2"],
-      ["on a platform of its own, the switch is refused before a model is cleared, and the queue stays as it was", false, "v1"],
-    ])("%s", async (_what, running, code) => {
-      onRunningPlatform = running;
+    const rows = CARRIED.flatMap(([name, module, binding, cls, file]) =>
+      KINDS.filter((k) => cls !== "ownClock" || (k !== "the constructor changed" && k !== "the base class changed")).map((kind) => ({ name, module, binding, cls, file, kind })),
+    );
+    it.each(rows)("$name, $kind", async ({ name, module, binding, cls, file, kind }) => {
+      newPrints = await printsAfter(edits(kind, cls, file));
+      const carriedOver = KEPT_WHATEVER.includes(name) || kind === "nothing changed" || kind === "a screen's and a model's code changed elsewhere";
+      // The prints see each change of a carried manager's code, and none made elsewhere (a base class may be others' too).
+      const changed = Object.keys(newPrints).filter((n) => newPrints[n] !== RUNNING_PRINTS[n]);
+      if (carriedOver) expect(changed).toEqual([]);
+      else expect(kind === "the base class changed" ? changed.includes(name) : changed).toEqual(kind === "the base class changed" ? true : [name]);
+      const before = shapes();
       const errors = vi.spyOn(Logger, "error");
       const clears = vi.spyOn(qvo.ModelMgr!, "clear");
       enterWhileSwitchDue();
       const next = await newBuild!;
       clock.advance(50);
-      expect(launcher.entered).toEqual({ code, name: "Ash", pushes: 0 });
-      if (running) {
-        expect(errors).not.toHaveBeenCalled();
-        // The new code's binding is the running queue, now of its class.
-        expect(next.qvo.FloatTextMgr).toBe(toasts);
-        expect([typeof toasts.floatText, toasts._floatTextList, toasts instanceof FloatTextManagerCls]).toEqual(["function", ["购买成功！"], false]);
+      if (carriedOver) {
+        expect([errors.mock.calls, clears.mock.calls.length, launcher.entered]).toEqual([[], 1, { code: "v2", name: "Ash", pushes: 0 }]);
+        // The new code runs on the running object as it is.
+        expect(next.qvo[name]).toBe(running[name]);
+        if (binding) expect(next.modules[module]![binding]).toBe(running[name]);
       } else {
-        expect(errors.mock.calls.map((c) => c[0])).toEqual(["切换版本失败 : 2"]);
+        expect(errors.mock.calls).toEqual([["切换版本失败 : 2", "the new build cannot carry over " + changed.map((n) => n + ": the new build changed its code").join("; ")]]);
         expect(clears).not.toHaveBeenCalled();
-        expect([typeof toasts.floatText, qvo.FloatTextMgr]).toEqual(["undefined", toasts]);
+        expect([launcher.entered, qvo.ModelMgr instanceof ModelManagerCls, qvo.NetCenter]).toEqual([{ code: "v1", name: "Ash", pushes: 0 }, true, net]);
       }
+      // Whatever the outcome, no running object was moved onto another class or given members.
+      expect(shapes()).toEqual(before);
       errors.mockRestore();
     });
   });

@@ -5,7 +5,7 @@ import { HttpRequest } from "../platform/net/HttpRequest";
 import { RealClockDriver, ticker } from "../platform/time/Ticker";
 import { Compatible } from "../core/Compatible";
 import { Logger } from "../core/Logger";
-import { CARRIED_ROOT, cannotCarry, carried, carry, closeHandOver, handOver, type CarriedTable, type NewCode } from "../core/Carried";
+import { CARRIED_ROOT, cannotCarry, carried, closeHandOver, codeChanged, handOver, printsOf, type CarriedTable, type NewCode } from "../core/Carried";
 import { CfgMgr } from "../config/CfgMgr";
 import { GameCfg } from "../config/GameCfg";
 import { createModelMgr, MODEL_LIST } from "../core/ModelMgr";
@@ -20,6 +20,11 @@ import { createRedMgr } from "../ui/RedMgr";
 import type { GameLaunchCls } from "./GameLaunch";
 
 type Done = () => void;
+
+// The build wraps the game script with the print of its code for each carried manager.
+declare const $qvoCodePrints: unknown;
+/** This copy's code prints; none in a script no build wrapped (a development server's), which no switch carries onto. */
+const CODE_PRINTS = printsOf(typeof $qvoCodePrints === "undefined" ? null : $qvoCodePrints);
 
 /** The launcher's resource manager, whose record of loaded files the switch clears. */
 const loaded = (): ResourceManager => (qvo.ResMgr?.res as ResourceManager | undefined) ?? platformRes;
@@ -372,11 +377,16 @@ export class VersionSwitchCls {
     }
   }
 
-  /** What the new code says it cannot carry over; a code that cannot tell says so too. */
+  /**
+   * What the new code says it cannot carry over, and the carried managers whose code it changed: a
+   * running manager goes over only onto the code it runs. A code that cannot tell says so too.
+   */
   private _cannotCarry(code: NewCode): readonly string[] {
-    if (typeof code.cannotCarry !== "function" || typeof code.carry !== "function") return ["the new build takes no running objects"];
+    if (typeof code.cannotCarry !== "function") return ["the new build takes no running objects"];
     const left = code.cannotCarry();
-    return Array.isArray(left) ? left.map(String) : ["the new build's answer is not a list"];
+    if (!Array.isArray(left)) return ["the new build's answer is not a list"];
+    const changed = codeChanged(CODE_PRINTS, printsOf(code.prints));
+    return [...left.map(String), ...changed.map((n) => n + ": the new build changed its code")];
   }
 
   /** A switch that cannot be made safely is not made: the client stays on the version it runs. */
@@ -449,8 +459,6 @@ export class VersionSwitchCls {
     const code = this.#newCode;
     if (!code) return;
     this.#running = code;
-    // The running managers go on under the new build's methods, their state kept.
-    code.carry?.();
     const from = code.root as Record<string, unknown>;
     const names = rebuiltNames(code);
     // On the running platform the game goes on in the new code: the names its features published as it
@@ -549,7 +557,7 @@ if (carried) {
     initConfig: () => CfgMgr.init(),
     samePlatform,
     cannotCarry,
-    carry,
+    prints: CODE_PRINTS,
   });
 }
 

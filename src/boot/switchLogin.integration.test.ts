@@ -13,7 +13,16 @@ import { preferDefinitions } from "../platform/ClassRegistry";
 import { getHostBackend } from "../platform/host/Host";
 import { res } from "../platform/res/ResourceManager";
 import type { Ticker } from "../platform/time/Ticker";
+import { tap } from "../../test/touch";
+// The login's message box, which the server's refusals show.
+import "../login/index";
 import { createVersionSwitch, REBUILT } from "./VersionSwitch";
+
+// The running copy, as a build wraps it, with the prints of its code; the new build's sources are the same.
+await vi.hoisted(async () => {
+  const { sourcePrints, wrapWithPrints } = await import("../../test/codePrints");
+  wrapWithPrints(await sourcePrints());
+});
 
 const returning = loadScenario(join(import.meta.dirname, "../../tools/localserver/scenarios/returning.json"));
 
@@ -164,5 +173,28 @@ describe("a game login refused while a switch is due", () => {
       Notify.removeEventListener("LOADING_RELOAD_SHOW", onReload);
       delete qvo.UIHelper;
     }
+  });
+
+  it("answered by the server's maintenance notice alone, with every load in first: its alert, and OK restarts", async () => {
+    createVersionSwitch();
+    c = await bootClient({ scenario: returning, settings: { res_version: "2", loadScript: () => {}, loadScriptList: () => {}, loadGameScript: () => {} } });
+    const b = c;
+    // A server under maintenance: no answer to the game login but the notice that ends the session.
+    b.server.reply(MsgType.GAME_LOGIN, (_rec, session, server) => {
+      server.push(MsgType.ERROR_NOTIFY, { type: 2, extra: 0 }, session);
+      return null as never;
+    });
+    await b.until(() => b.launch()?._isLoadPreload === true && b.launch()._openPanelCfg === "LoginPanel", "test login");
+    b.testLogin("switch_maintenance");
+    await b.until(() => b.launch()._openPanelCfg === "EntrancePanel", "entrance");
+    const l = b.launch();
+    await b.until(() => l._isLoadPacket && l._isLoadDefaultRes && l._isLoadDefaultTheme, "the loads");
+    b.chooseServer(l._loginHistory[0]!.server_id);
+    await b.untilShown(() => !!qvo.ViewMgr?.isOpen("MsgPanel"), "the alert", 8000);
+    const alert = qvo.ViewMgr!.getPanel("MsgPanel") as { _content: { text: string }; _centerBtn: object };
+    expect(alert._content.text).toBe("服务器维护中，请稍后重新登陆");
+    expect([l._isEnterGame, b.host.reloads]).toEqual([false, 0]);
+    tap(alert._centerBtn as never);
+    expect(b.host.reloads).toBe(1);
   });
 });

@@ -83,11 +83,14 @@ describe("a game script loaded in place of the running one", () => {
     expect(next.GameTime.getServerTimeStamp()).toBe(0);
   });
 
-  it("takes a carried object only when it does what its own does", async () => {
-    handOver({ root: { Notify: { dispatch() {} }, GameTime: { getServerTimeStamp: () => 5 } } });
+  it("takes a carried object exactly as it runs, its prototype and members untouched", async () => {
+    // Whether the new code for a manager is the running code is the running build's to tell, before anything is cleared.
+    const bus = { dispatch() {}, $held: 1 };
+    const clock = { getServerTimeStamp: () => 5 };
+    handOver({ root: { Notify: bus, GameTime: clock } });
     const next = await newCopy();
-    expect(next.Notify).not.toBe(Notify);
-    expect(next.GameTime.getServerTimeStamp()).toBe(0);
+    expect([next.Notify, next.GameTime, Object.getPrototypeOf(bus), Object.keys(bus)]).toEqual([bus, clock, Object.prototype, ["dispatch", "$held"]]);
+    expect(next.GameTime.getServerTimeStamp()).toBe(5);
   });
 
   it("puts no table where the page holds the name already", () => {

@@ -1,6 +1,5 @@
 import { firstLoadUnderWay, putOut, takeOut, withdraw } from "../platform/host/HandOver";
 import { getHostBackend } from "../platform/host/Host";
-import { platformLog } from "../platform/log";
 import { ticker } from "../platform/time/Ticker";
 import type { QvoRoot } from "./qvo";
 
@@ -77,8 +76,8 @@ export interface NewCode {
   readonly samePlatform: boolean;
   /** What of the running objects it cannot carry over, a line each, once it has run; none: the switch may be made. */
   readonly cannotCarry?: () => readonly string[];
-  /** The running objects take its classes' methods; called once, as the switch is made. */
-  readonly carry?: () => void;
+  /** The print of its code for each carried manager. */
+  readonly prints?: CodePrints | null;
 }
 
 const page = (): Record<string, unknown> => getHostBackend().settings;
@@ -168,55 +167,23 @@ export function carriedRoot(): [CarriedName, unknown][] {
   return CARRIED_ROOT.filter((k) => root[k] !== undefined && root[k] !== null).map((k) => [k, root[k]]);
 }
 
-/** This copy runs on the running platform modules: the running objects' display classes and clock are its own. */
-export const samePlatform: boolean = carried !== null && ticker.driven;
-
-/** Running objects this copy takes onto its own classes once the switch is made: the object and its new prototype. */
-const pending: [object, object][] = [];
 /** What this copy cannot carry over, a line each; the switch that loaded it is refused. */
 const uncarried: string[] = [];
 
-/** The names of the functions along a prototype chain, up to the plain object's. */
-function functionsOf(from: object): Set<string> {
-  const out = new Set<string>();
-  for (let p: object | null = from; p && p !== Object.prototype && p !== Function.prototype; p = Object.getPrototypeOf(p)) {
-    for (const k of Object.getOwnPropertyNames(p)) {
-      const d = Object.getOwnPropertyDescriptor(p, k);
-      if (k !== "constructor" && d && "value" in d && typeof d.value === "function") out.add(k);
-    }
-  }
-  return out;
-}
-
-const isPrototype = (o: object): boolean => Object.getOwnPropertyDescriptor(o, "constructor")?.value?.prototype === o;
-
 /**
- * The running object of that name, for the singleton line of the module that makes it; nothing when
- * no switch loaded this copy or the name does not carry over. `like` is this copy's class prototype
- * (or its object, or its class whose state the line shares). On the running platform a running
- * object of a class takes this copy's prototype once the switch is made (`carry`), so the new
- * build's methods run on the running state; what cannot be carried (no running object, or on a
- * platform of its own one that lacks a function of this copy) is noted and refuses the switch.
+ * The running object of that name, for the singleton line of the module that makes it, exactly as it
+ * runs; nothing when no switch loaded this copy or the name does not carry over. Whether this copy's
+ * code for it is the running code is the running build's to decide (`codeChanged`), before the switch
+ * clears anything; a name the running build hands over nothing for is noted and refuses the switch.
  */
-export function adopt<T extends object>(name: CarriedName, like: T): T | undefined {
+export function adopt<T>(name: CarriedName): T | undefined {
   if (!carried || !CARRIED_SET.has(name)) return undefined;
-  const o = carried.root?.[name] as Record<string, unknown> | undefined;
+  const o = carried.root?.[name];
   if (!o || (typeof o !== "object" && typeof o !== "function")) {
     uncarried.push(name + ": the running build hands over none");
     return undefined;
   }
-  // A class whose state the line shares (its own statics stay this copy's).
-  if (typeof like === "function" || o === like || Object.getPrototypeOf(o) === like) return o as T;
-  if (samePlatform && isPrototype(like)) {
-    pending.push([o, like]);
-    return o as T;
-  }
-  // Its functions close over state of this copy's module, or run on display classes of its own platform.
-  const missing = [...functionsOf(like)].filter((k) => typeof o[k] !== "function");
-  if (missing.length === 0) return o as T;
-  platformLog.warn("the running " + name + " lacks " + missing.join(", "));
-  uncarried.push(name + ": the running one lacks " + missing.join(", "));
-  return undefined;
+  return o as T;
 }
 
 /** What this copy cannot carry over; none when the switch may be made. */
@@ -225,19 +192,30 @@ export function cannotCarry(): readonly string[] {
 }
 
 /**
- * The running objects take this copy's classes: each one's prototype becomes this copy's, its own
- * state stays. A function only the running class had stays on it, for the running code's callers.
- * Called once, when the switch is made.
+ * Carried names that go over as they run whatever the new build's code for them: the launcher, the
+ * login's SDK facade and the server clock. What a new build defines for them is dropped.
  */
-export function carry(): void {
-  for (const [o, proto] of pending.splice(0)) {
-    const now = functionsOf(proto);
-    const dropped = [...functionsOf(Object.getPrototypeOf(o) ?? {})].filter((k) => !now.has(k) && !Object.hasOwn(o, k));
-    let next: object = proto;
-    if (dropped.length) {
-      next = Object.create(proto);
-      for (const k of dropped) Object.defineProperty(next, k, { value: (o as Record<string, unknown>)[k], writable: true, configurable: true });
-    }
-    Object.setPrototypeOf(o, next);
-  }
+export const CARRIED_WHATEVER_CODE: ReadonlySet<CarriedName> = new Set<CarriedName>(["GameLaunch", "GameSDK", "GameTime"]);
+
+/** The print of the code of each carried manager, by name, as the build wrote it. */
+export type CodePrints = Readonly<Record<string, string>>;
+
+/** A table of code prints as the build writes them, or null for anything else. */
+export function printsOf(v: unknown): CodePrints | null {
+  if (!v || typeof v !== "object" || Array.isArray(v)) return null;
+  const out: Record<string, string> = {};
+  for (const [k, p] of Object.entries(v)) if (typeof p === "string") out[k] = p;
+  return Object.freeze(out);
+}
+
+/**
+ * The carried managers whose code the new build changed: those whose print differs from the running
+ * build's, or that either build cannot tell. A running manager cannot be moved onto changed code.
+ */
+export function codeChanged(running: CodePrints | null | undefined, next: CodePrints | null | undefined): CarriedName[] {
+  return CARRIED_ROOT.filter((n) => {
+    if (CARRIED_WHATEVER_CODE.has(n)) return false;
+    const a = running?.[n];
+    return typeof a !== "string" || a === "" || a !== next?.[n];
+  });
 }

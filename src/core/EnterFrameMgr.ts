@@ -141,4 +141,4 @@ function run(fn: Function, thisObj: unknown, ...args: unknown[]): void {
 }
 
 /** The frame scheduler; `GlobalInit` publishes it as `qvo.EnterFrameMgr` and calls `init`. */
-export const EnterFrameMgr: EnterFrameManagerCls = adopt("EnterFrameMgr", EnterFrameManagerCls.prototype) ?? new EnterFrameManagerCls();
+export const EnterFrameMgr: EnterFrameManagerCls = adopt<EnterFrameManagerCls>("EnterFrameMgr") ?? new EnterFrameManagerCls();

@@ -63,7 +63,7 @@ const ownClock = {
   },
 };
 
-export const GameTime: typeof ownClock = adopt("GameTime", ownClock) ?? ownClock;
+export const GameTime: typeof ownClock = adopt<typeof ownClock>("GameTime") ?? ownClock;
 
 /** Test hook: back to the state before the first `init`. @internal */
 export function _resetGameTimeForTests(): void {

@@ -6,4 +6,4 @@ import { SimpleDispatcher } from "./SimpleDispatcher";
  * running one (the version switch) takes the running bus, so its listeners hear what the kept
  * clock, socket and managers post. `GlobalInit` publishes it on the root namespace as `qvo.Notify`.
  */
-export const Notify: SimpleDispatcher = adopt("Notify", SimpleDispatcher.prototype) ?? new SimpleDispatcher();
+export const Notify: SimpleDispatcher = adopt<SimpleDispatcher>("Notify") ?? new SimpleDispatcher();

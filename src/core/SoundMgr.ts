@@ -475,7 +475,7 @@ export class SoundManagerCls {
 }
 
 /** The one sound manager; `GlobalInit` makes it with `createSoundMgr`. */
-export let SoundMgr: SoundManagerCls | null = adopt("SoundMgr", SoundManagerCls.prototype) ?? null;
+export let SoundMgr: SoundManagerCls | null = adopt<SoundManagerCls>("SoundMgr") ?? null;
 
 export function createSoundMgr(): SoundManagerCls {
   SoundMgr = new SoundManagerCls();

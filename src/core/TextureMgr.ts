@@ -130,6 +130,8 @@ function tagging(p: ResourceProcessor): ResourceProcessor {
 export class TextureManagerCls {
   /** The first texture object loaded from each path; never removed. */
   readonly _loadedDatas = new Map<string, TextureObject>();
+  /** The display objects on the stage that draw each texture object the registry does not know. */
+  private readonly _looseUsers = new WeakMap<TextureObject, Set<object>>();
   private _mgr: ReleaseQueueHost | null = null;
 
   get mgr(): ReleaseQueueHost | null {
@@ -249,8 +251,8 @@ export class TextureManagerCls {
     const users = T?._users_;
     if (T && !users && T._url_) {
       // What draws pixels the registry does not know, so the last of them, not the first, frees them.
-      let seen = looseUsers.get(T);
-      if (!seen) looseUsers.set(T, (seen = new Set()));
+      let seen = this._looseUsers.get(T);
+      if (!seen) this._looseUsers.set(T, (seen = new Set()));
       seen.add(d);
       return;
     }
@@ -272,7 +274,7 @@ export class TextureManagerCls {
     }
     // Unregistered pixels of a loaded file go with their last sight; pictures
     // drawn at run time (no path) could never come back, so they stay.
-    const seen = looseUsers.get(T);
+    const seen = this._looseUsers.get(T);
     seen?.delete(d);
     if (T._url_ && T.native != null && !seen?.size) freeTexturePixels(T);
   }
@@ -298,9 +300,6 @@ export class TextureManagerCls {
     );
   }
 }
-
-/** The display objects on the stage that draw each texture object the registry does not know. */
-const looseUsers = new WeakMap<TextureObject, Set<object>>();
 
 function areaOf(t: TextureSource): number {
   return Math.max(1, t.width | 0) * Math.max(1, t.height | 0);
@@ -381,7 +380,7 @@ function installDisplayReports(): void {
 }
 
 /** The one registry; `ResMgr.init` starts it through `qvo.TextureRegistry`. */
-const running = adopt("TextureRegistry", TextureManagerCls.prototype);
+const running = adopt<TextureManagerCls>("TextureRegistry");
 export const TextureMgr: TextureManagerCls = running ?? new TextureManagerCls();
 // What this copy's skeletons and clips draw is reported to the running registry, which releases by it.
 if (running?.mgr) active = running;

@@ -62,18 +62,6 @@ describe("the managers a game script loaded in place of the running one imports"
   });
 });
 
-/** The running build's class of a manager, as an older or newer build has it: `cls` with `change` made to its methods. */
-function runningClassOf(cls: { prototype: object }, change: (proto: Record<string, unknown>) => void): object {
-  const proto = Object.create(Object.getPrototypeOf(cls.prototype)) as Record<string, unknown>;
-  for (const k of Object.getOwnPropertyNames(cls.prototype)) Object.defineProperty(proto, k, Object.getOwnPropertyDescriptor(cls.prototype, k)!);
-  change(proto);
-  return proto;
-}
-
-/** A method the new build's class has: the first of its own after the constructor. */
-const someMethod = (cls: { prototype: object }): string =>
-  Object.getOwnPropertyNames(cls.prototype).find((k) => k !== "constructor" && typeof Object.getOwnPropertyDescriptor(cls.prototype, k)?.value === "function")!;
-
 /** The new build's copy of a module and its own hand-over code, loaded as the page runs it: on the running platform, or on one of its own. */
 async function loadNewCopy(path: string, onRunningPlatform: boolean): Promise<{ mod: Mod; carried: Mod }> {
   const backend = getHostBackend();
@@ -95,40 +83,7 @@ async function runningRoot(): Promise<Record<string, unknown>> {
   return root;
 }
 
-type Case = "a method added" | "a method dropped" | "a method added, on a platform of its own";
-const CASES: Case[] = ["a method added", "a method dropped", "a method added, on a platform of its own"];
-
-describe("a manager whose class the new build changed", () => {
-  it.each(MANAGERS.flatMap((m) => CASES.map((c) => [m[0], c, m] as const)))("%s, %s", async (name, kase, [, path, binding, cls]) => {
-    installFakeClock();
-    const runningCls = (await load(path))[cls] as { prototype: object };
-    const added = someMethod(runningCls);
-    const proto = runningClassOf(runningCls, (p) => {
-      if (kase === "a method dropped") p._retired = () => "still here";
-      else delete p[added];
-    });
-    // The running object and what it holds.
-    const running = Object.assign(Object.create(proto) as Record<string, unknown>, { $held: [name] });
-    expect(handOver({ root: { ...(await runningRoot()), [name]: running } })).toBe(true);
-
-    const next = await loadNewCopy(path, kase !== "a method added, on a platform of its own");
-    const newCls = next.mod[cls] as { prototype: Record<string, unknown> };
-    const cannot = (next.carried.cannotCarry as () => string[])();
-    expect(closeHandOver()).toBe(true);
-    if (kase === "a method added, on a platform of its own") {
-      // Its methods run on display classes of their own: the switch is refused.
-      expect(cannot).toEqual([name + ": the running one lacks " + added]);
-      return;
-    }
-    expect(cannot).toEqual([]);
-    // The binding screens import is the running object from the first, and takes the new methods once the switch is made.
-    expect(next.mod[binding]).toBe(running);
-    (next.carried.carry as () => void)();
-    expect(next.mod[binding]).toBe(running);
-    expect([running instanceof (newCls as unknown as new () => object), running[added] === newCls.prototype[added], running.$held]).toEqual([true, true, [name]]);
-    if (kase === "a method dropped") expect((running._retired as () => string)()).toBe("still here");
-  });
-
+describe("the managers the running build hands over", () => {
   // Managers the running build's list did not name yet, and one it names but holds none of.
   it.each([
     ["TextureRegistry", "./TextureMgr"],
@@ -141,5 +96,38 @@ describe("a manager whose class the new build changed", () => {
     const next = await loadNewCopy(path, true);
     expect(closeHandOver()).toBe(true);
     expect((next.carried.cannotCarry as () => string[])()).toEqual([name + ": the running build hands over none"]);
+  });
+
+  it("a loose texture two pictures drew before the switch stays loaded when the new code takes one of them off, and goes with the last", async () => {
+    installFakeClock();
+    const [{ TextureManagerCls }, { ResourceManager }, { Texture }, { qvo }] = await Promise.all([
+      import("./TextureMgr"),
+      import("../platform/res/ResourceManager"),
+      import("../platform/display/Texture"),
+      import("./qvo"),
+    ]);
+    const registry = new TextureManagerCls();
+    qvo.TextureRegistry = registry;
+    // The resource manager's release queue, which the registry starts on.
+    registry.init({ res: new ResourceManager(), _loadedSizes: new Map(), NoDestroyRes: new Set(), _destroyDict: new Map(), addDelayDestroy() {}, popDelayDestroy() {} });
+    // Pixels of a file the registry does not know (a skeleton's atlas), drawn by two of the running build's pictures.
+    const atlas = Texture.fromSource({ pixels: 1 }, 8, 8);
+    const T = atlas.source as { _url_?: string; native: unknown };
+    T._url_ = "resource/assets/bones/loose_tex.png";
+    const [first, second] = [{ picture: 1 }, { picture: 2 }];
+    registry.attach(first, T as never);
+    registry.attach(second, T as never);
+    expect(handOver({ root: { ...(await runningRoot()), TextureRegistry: registry } })).toBe(true);
+
+    const next = await loadNewCopy("./TextureMgr", true);
+    expect(closeHandOver()).toBe(true);
+    expect(next.mod.TextureMgr).toBe(registry);
+    // The new build's skeleton code reports what leaves the stage through its own module's functions.
+    const detach = next.mod.detachTexture as (d: object, t: unknown) => void;
+    detach(first, T);
+    expect(T.native).not.toBeNull();
+    detach(second, T);
+    expect(T.native).toBeNull();
+    delete qvo.TextureRegistry;
   });
 });

@@ -35,9 +35,10 @@ const CLIENT_LOAD_SUCCESS = MsgType.CLIENT_LOAD_SUCCESS;
 /**
  * Frames a version switch lets through: the connection's and the login's own, which only the connection layer
  * and the launcher take, and both carry over. The launcher answers the server's go-ahead by asking for the role
- * record, held in turn; a refused game login stops the login at once.
+ * record, held in turn; a refused game login stops the login at once, and so does the server's notice that ends the
+ * session (maintenance, a full server, the account refused), whose alert and restart the player must see.
  */
-const PAST_SWITCH_HOLD: ReadonlySet<number> = new Set([HEARTBEAT, MsgType.GAME_LOGIN, MsgType.SERVER_LOAD_SUCCESS]);
+const PAST_SWITCH_HOLD: ReadonlySet<number> = new Set([HEARTBEAT, MsgType.GAME_LOGIN, MsgType.SERVER_LOAD_SUCCESS, MsgType.ERROR_NOTIFY]);
 const SERVER_TIME_INFO = MsgType.SERVER_TIME_INFO;
 
 /** Requests kept for resending while the forced guide is on screen, until their reply. */
@@ -367,7 +368,7 @@ export class NetCenterCls {
 }
 
 /** The one hub, created by the manager set-up (not at import). */
-export let NetCenter: NetCenterCls = adopt("NetCenter", NetCenterCls.prototype) as NetCenterCls;
+export let NetCenter: NetCenterCls = adopt<NetCenterCls>("NetCenter") as NetCenterCls;
 
 export function createNetCenter(socketFactory?: () => ServiceSocket): NetCenterCls {
   NetCenter = new NetCenterCls(socketFactory);

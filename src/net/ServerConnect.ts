@@ -315,7 +315,7 @@ export class ServerConnectCls {
 }
 
 /** The one connection policy, created by the manager set-up (not at import). */
-export let ServerConnect: ServerConnectCls = adopt("ServerConnect", ServerConnectCls.prototype) as ServerConnectCls;
+export let ServerConnect: ServerConnectCls = adopt<ServerConnectCls>("ServerConnect") as ServerConnectCls;
 
 export function createServerConnect(hub?: NetCenterCls): ServerConnectCls {
   ServerConnect = new ServerConnectCls(hub ?? null);

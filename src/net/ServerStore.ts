@@ -146,7 +146,7 @@ export class ServerStoreCls {
   }
 }
 
-export let ServerStore: ServerStoreCls = adopt("ServerStore", ServerStoreCls.prototype) as ServerStoreCls;
+export let ServerStore: ServerStoreCls = adopt<ServerStoreCls>("ServerStore") as ServerStoreCls;
 
 export function createServerStore(hub?: NetCenterCls): ServerStoreCls {
   ServerStore = new ServerStoreCls(hub ?? null);

@@ -55,18 +55,6 @@ export const SDK_OPERATIONS: readonly SdkOperationName[] = (
 
 export type NativeHandler = (this: unknown, message: NativeMessage) => void;
 
-/** The one receiver of bridge messages: handlers of every installation, by message name. */
-const nativeHandlers = new Map<string, { owner: unknown; fn: NativeHandler }>();
-let stopReceiver: (() => void) | null = null;
-
-function receive(m: NativeMessage): void {
-  if (qvo.Compatible?.isIos()) {
-    Logger.warn("SDK sendToJS msg", JSON.stringify(redactNative(m)));
-  }
-  const h = nativeHandlers.get(String(m?.msg ?? ""));
-  if (h) h.fn.call(h.owner, m);
-}
-
 /** Keeps the shell's entry point `sendToJS` as it is: other scripts cannot replace it. */
 function lockSendToJS(): void {
   const g = globalThis as Record<string, unknown>;
@@ -88,6 +76,9 @@ export interface GameSDKCls extends SdkOperations {}
  */
 export class GameSDKCls {
   private _adapter: Adapter | null = null;
+  /** The one receiver of bridge messages: handlers of every installation, by message name. */
+  private readonly _nativeHandlers = new Map<string, { owner: unknown; fn: NativeHandler }>();
+  private _stopReceiver: (() => void) | null = null;
 
   constructor() {
     const self = this as Record<string, unknown>;
@@ -167,22 +158,35 @@ export class GameSDKCls {
    * adds its own names beside the earlier ones instead of replacing them.
    */
   listenNative(owner: unknown, handlers: Record<string, NativeHandler>): void {
-    for (const [name, fn] of Object.entries(handlers)) if (typeof fn === "function") nativeHandlers.set(name, { owner, fn });
+    for (const [name, fn] of Object.entries(handlers)) if (typeof fn === "function") this._nativeHandlers.set(name, { owner, fn });
     // One subscription, made again each time so that it survives a reset of the bridge.
-    stopReceiver?.();
-    stopReceiver = nativeBridge.onMessage(receive);
+    this._stopReceiver?.();
+    this._stopReceiver = nativeBridge.onMessage((m) => this._receive(m));
     lockSendToJS();
+  }
+
+  private _receive(m: NativeMessage): void {
+    if (qvo.Compatible?.isIos()) {
+      Logger.warn("SDK sendToJS msg", JSON.stringify(redactNative(m)));
+    }
+    const h = this._nativeHandlers.get(String(m?.msg ?? ""));
+    if (h) h.fn.call(h.owner, m);
+  }
+
+  /** Forgets the receiver (tests reset the bridge between cases). */
+  _resetNativeReceiver(): void {
+    this._nativeHandlers.clear();
+    this._stopReceiver?.();
+    this._stopReceiver = null;
   }
 }
 
 /** Forgets the receiver (tests reset the bridge between cases). */
 export function _resetNativeReceiverForTests(): void {
-  nativeHandlers.clear();
-  stopReceiver?.();
-  stopReceiver = null;
+  GameSDK._resetNativeReceiver();
 }
 
-export let GameSDK: GameSDKCls = adopt("GameSDK", GameSDKCls.prototype) ?? new GameSDKCls();
+export let GameSDK: GameSDKCls = adopt<GameSDKCls>("GameSDK") ?? new GameSDKCls();
 
 export function createGameSDK(): GameSDKCls {
   GameSDK = new GameSDKCls();

@@ -123,7 +123,7 @@ export class LayerManagerCls {
 
 /** The layer manager in service; none until start-up makes one. */
 // Bound by the create call at boot, before any screen reads it.
-export let LayerMgr: LayerManagerCls = adopt("LayerMgr", LayerManagerCls.prototype) ?? (null as unknown as LayerManagerCls);
+export let LayerMgr: LayerManagerCls = adopt<LayerManagerCls>("LayerMgr") ?? (null as unknown as LayerManagerCls);
 
 export function createLayerMgr(): LayerManagerCls {
   return new LayerManagerCls();

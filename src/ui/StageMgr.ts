@@ -232,7 +232,7 @@ export class StageManagerCls {
 
 /** The stage manager in service; none until start-up makes one. */
 // Bound by the create call at boot, before any screen reads it.
-export let StageMgr: StageManagerCls = adopt("StageMgr", StageManagerCls.prototype) ?? (null as unknown as StageManagerCls);
+export let StageMgr: StageManagerCls = adopt<StageManagerCls>("StageMgr") ?? (null as unknown as StageManagerCls);
 
 /** Makes the one stage manager and publishes it as `qvo.StageMgr`. */
 export function createStageMgr(): StageManagerCls {

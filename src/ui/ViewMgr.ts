@@ -267,7 +267,7 @@ export class ViewManagerCls {
 }
 
 // Bound by the create call at boot, before any screen reads it.
-export let ViewMgr: ViewManagerCls = adopt("ViewMgr", ViewManagerCls.prototype) ?? (null as unknown as ViewManagerCls);
+export let ViewMgr: ViewManagerCls = adopt<ViewManagerCls>("ViewMgr") ?? (null as unknown as ViewManagerCls);
 
 export function createViewMgr(): ViewManagerCls {
   return new ViewManagerCls();

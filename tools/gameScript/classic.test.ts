@@ -80,6 +80,16 @@ describe("the game module as one classic script", () => {
     expect(() => (chunk.$qvoDev as (g: unknown) => unknown)({ stage: "forged", seen: () => 0 })).toThrow(/serves the game script that loaded it/);
   });
 
+  it("hands the game's code the prints the build gives, and the page none", async () => {
+    const dir = built();
+    const game = join(dir, "js/game-BBBBBBBB.js");
+    writeFileSync(game, readFileSync(game, "utf8") + "globalThis.log.push(typeof $qvoCodePrints === 'undefined' ? 'none' : $qvoCodePrints.Notify + Object.isFrozen($qvoCodePrints));\n");
+    const out = await makeClassicGame(dir, "js/game-BBBBBBBB.js", ["js/shared-AAAAAAAA.js"], { Notify: "0123abcd" });
+    const page = runOnPage(dir, out.game, { log: [], [SHARED_TABLE]: await sharedTable(dir) });
+    expect(page.log).toEqual(["game ran, shared ticks 1", "0123abcdtrue"]);
+    expect("$qvoCodePrints" in page).toBe(false);
+  });
+
   it.each([
     ["no table", undefined],
     ["a table without the shared module", Object.create(null)],

@@ -25,6 +25,8 @@ const DEV_IMPORT = "$qvoDI";
 const GAME_VIEW = "$qvoGameView";
 const GAME_ARG = "$qvoGame";
 const OWN_NAMES = [TABLE_ARG, DEV_IMPORT, GAME_VIEW, GAME_ARG, DEV_FACTORY];
+/** The print of the code of each carried manager, which the game code reads by this name (and no page sees). */
+export const CODE_PRINTS = "$qvoCodePrints";
 
 export interface ClassicGame {
   /** The classic game script, relative to the build folder. */
@@ -37,7 +39,7 @@ export interface ClassicGame {
   removed: string[];
 }
 
-type Node = { type: string; start: number; end: number; [k: string]: unknown };
+export type Node = { type: string; start: number; end: number; [k: string]: unknown };
 
 const rel = (dir: string, abs: string): string => relative(dir, abs).split("\\").join("/");
 
@@ -49,7 +51,7 @@ function blank(code: string, ranges: readonly { start: number; end: number }[]):
 }
 
 /** Every node of a tree, depth first. */
-function* nodes(n: unknown): Generator<Node> {
+export function* nodes(n: unknown): Generator<Node> {
   if (Array.isArray(n)) {
     for (const c of n) yield* nodes(c);
   } else if (n && typeof n === "object") {
@@ -125,7 +127,7 @@ function refuseOwnNames(file: string, code: string): void {
  * page's table. Every other module file the game imports is one of its own developer chunks:
  * those stay modules, loaded only when asked for, and get the game's bindings from the game script.
  */
-export async function makeClassicGame(dir: string, game: string, shared: readonly string[]): Promise<ClassicGame> {
+export async function makeClassicGame(dir: string, game: string, shared: readonly string[], prints: Readonly<Record<string, string>> = {}): Promise<ClassicGame> {
   const abs = (f: string): string => resolve(dir, f);
   const gameFile = abs(game);
   const sharedFiles = new Set(shared.map(abs));
@@ -223,7 +225,9 @@ export async function makeClassicGame(dir: string, game: string, shared: readonl
   if (chunk.exports.length) throw new Error("the classic game script would export " + chunk.exports.join(", "));
   // The table is taken off the page before anything else runs, and checked: a table with a prototype is not the page's.
   const missing = taken.map((k) => `!${TABLE_ARG}[${JSON.stringify(k)}]`).join("||");
-  const open = `(function(${TABLE_ARG}){if(!${TABLE_ARG}||Object.getPrototypeOf(${TABLE_ARG})!==null${missing ? "||" + missing : ""})throw new Error("the game script runs once the page has handed it the modules it shares with the loading script");`;
+  const open =
+    `(function(${TABLE_ARG}){if(!${TABLE_ARG}||Object.getPrototypeOf(${TABLE_ARG})!==null${missing ? "||" + missing : ""})throw new Error("the game script runs once the page has handed it the modules it shares with the loading script");` +
+    `var ${CODE_PRINTS}=Object.freeze(${JSON.stringify(prints)});`;
   const close = `})(function(g){var t=g.${SHARED_TABLE};delete g.${SHARED_TABLE};return t}(globalThis));`;
   const file = join(dirname(game), contentName("game", open + "\n" + chunk.code + "\n" + close));
   writeWithMap(abs(file), chunk.code, chunk.map, open, close);

@@ -1,20 +1,53 @@
 import { MsgType } from "../../src/net/MsgType";
-import type { Body, PlayerState } from "./state";
+import type { Amount, Body, PlayerState } from "./state";
+
+/** A message the server sends of its own accord: a record its clock or a payment changed, sent as held when it goes out. */
+export interface Told {
+  id: number;
+  body: Body;
+}
 
 /**
  * What the server's own clock and the player's standing decide between two requests, brought up to date
  * before the next one is read (and before a login's push): town works whose time has passed are done (a
- * factory's goods wait to be collected), a bought pack's days open as they come, a fund's progress follows the trainer's level and charges. Nothing
- * is pushed here: the records change in the store, and whatever next reads them shows the change.
+ * factory's goods wait to be collected), a bought pack's days open as they come, a fund's progress follows the
+ * trainer's level and charges. What changed is returned as the pushes that tell the client, as a game server
+ * sends them when the time comes.
  */
-export function catchUp(st: PlayerState): void {
+export function catchUp(st: PlayerState): Told[] {
   const now = st.now();
   // The times the scenario stamps on these records are theirs from now on: what changes them shows.
   for (const id of [MsgType.BUILDING_INFO, MsgType.ACT_TRAINER_GIFT_INFO]) st.fixStampsOf(id);
-  for (const town of st.docsOf(MsgType.BUILDING_INFO)) townUpToDate(st, town, now);
-  for (const info of st.docsOf(MsgType.ACT_TRAINER_GIFT_INFO)) trainerDaysOpen(info, now);
-  for (const fund of st.docsOf(MsgType.ACT_GROWTH_INFO)) fundProgress(st, fund);
-  chargeTotals(st);
+  const told: Told[] = [];
+  for (const town of st.docsOf(MsgType.BUILDING_INFO)) told.push(...townUpToDate(st, town, now));
+  for (const info of st.docsOf(MsgType.ACT_TRAINER_GIFT_INFO)) if (trainerDaysOpen(info, now)) told.push({ id: MsgType.ACT_TRAINER_GIFT_INFO, body: info });
+  for (const fund of st.docsOf(MsgType.ACT_GROWTH_INFO)) {
+    const was = JSON.stringify(fund);
+    fundProgress(st, fund);
+    if (JSON.stringify(fund) !== was) told.push({ id: MsgType.ACT_GROWTH_INFO, body: fund });
+  }
+  told.push(...chargeTotals(st));
+  return told;
+}
+
+/** The next time the clock finishes something that `catchUp` would do, after now: when a waiting server wakes to tell it. */
+export function nextDue(st: PlayerState): number | undefined {
+  const now = st.now();
+  const times: number[] = [];
+  for (const town of st.docsOf(MsgType.BUILDING_INFO))
+    for (const b of list(town.build_obj_list)) {
+      if (UPGRADING.has(num(b.build_status))) times.push(num(b.build_finish_timestamp));
+      for (const q of list((b.build_obj_research as Body | undefined)?.queue)) times.push(num(q.end_time));
+      for (const o of ordersOf(b)) times.push(num(o.end_time));
+      for (const key of ["build_obj_material", "build_obj_furniture"]) for (const o of list((b[key] as Body | undefined)?.product_list)) times.push(num(o.end_time));
+    }
+  for (const info of st.docsOf(MsgType.ACT_TRAINER_GIFT_INFO))
+    for (const gift of list(info.gift_list)) {
+      if (num(gift.status) !== 1) continue;
+      for (const day of list(gift.day_info)) if (num(day.status) === 0) times.push(num(day.can_timestamp));
+    }
+  const ahead = times.filter((t) => t > now);
+  return ahead.length ? Math.min(...ahead) : undefined;
 }
 
 /** Each recharge tier pays ten VIP experience a yuan, so the experience tells what the player has charged. */
@@ -29,10 +62,16 @@ const num = (v: unknown): number => Number(v) || 0;
 
 const UPGRADING = new Set([1, 5, 6]);
 
-function townUpToDate(st: PlayerState, town: Body, now: number): void {
+/**
+ * Brings one town up to date and tells what changed: the warehouse's new level (6143), the boxes it took in (6141)
+ * and every building whose record changed (6132), in that order, as the town's own answers send them.
+ */
+function townUpToDate(st: PlayerState, town: Body, now: number): Told[] {
   const changed = new Set<Body>();
   const upgrading = new Map<Body, boolean>();
   const buildings = list(town.build_obj_list);
+  const warehouse = town.warehouse as Body | undefined;
+  const warehouseWas = num(warehouse?.lev);
   for (const b of buildings) {
     let up = UPGRADING.has(num(b.build_status));
     if (up && num(b.build_finish_timestamp) > 0 && num(b.build_finish_timestamp) <= now) {
@@ -45,8 +84,14 @@ function townUpToDate(st: PlayerState, town: Body, now: number): void {
     if (ordersStarted(st, b, now)) changed.add(b);
     if (goodsMade(st, town, b, now)) changed.add(b);
   }
-  for (const b of boxesMade(st, town, buildings, now)) changed.add(b);
+  const { moved, boxes } = boxesMade(st, town, buildings, now);
+  for (const b of moved) changed.add(b);
   for (const b of changed) b.build_status = statusOf(b, upgrading.get(b) ?? false);
+  const told: Told[] = [];
+  if (warehouse && num(warehouse.lev) !== warehouseWas) told.push({ id: MsgType.BUILD_WAREHOUSE_UPDATE, body: { result: 0, lev: num(warehouse.lev) } });
+  if (boxes.length) told.push({ id: MsgType.BUILD_BOX_UPDATE, body: { result: 0, update_list: boxes, del_list: [] } });
+  if (changed.size) told.push({ id: MsgType.BUILD_OBJ_INFO, body: { result: 0, change_build_obj: buildings.filter((b) => changed.has(b)) } });
+  return told;
 }
 
 /** A building does what its lists say it still does: an upgrade, orders in a factory, research in the queue. */
@@ -140,22 +185,25 @@ function furnitureMade(st: PlayerState, town: Body, o: Body): [number, number][]
 
 /**
  * Finished boxes go into the warehouse in the order they were finished, each on the first free tile, while the
- * warehouse has room; the rest wait in their slots. The factories whose queues moved are returned.
+ * warehouse has room; the rest wait in their slots. The factories whose queues moved and the boxes put in are returned.
  */
-function boxesMade(st: PlayerState, town: Body, buildings: Body[], now: number): Set<Body> {
+function boxesMade(st: PlayerState, town: Body, buildings: Body[], now: number): { moved: Set<Body>; boxes: Body[] } {
   const moved = new Set<Body>();
+  const made: Body[] = [];
   const warehouse = town.warehouse as Body | undefined;
-  if (!warehouse) return moved;
+  if (!warehouse) return { moved, boxes: made };
   if (!Array.isArray(warehouse.item_list)) warehouse.item_list = [];
   const boxes = warehouse.item_list as Body[];
   for (;;) {
     const ready = buildings.filter((b) => ordersOf(b).length && num(ordersOf(b)[0]!.end_time) <= now);
-    if (!ready.length) return moved;
+    if (!ready.length) return { moved, boxes: made };
     const next = ready.reduce((a, b) => (num(ordersOf(b)[0]!.end_time) < num(ordersOf(a)[0]!.end_time) ? b : a));
     const tile = freeTile(st, num(warehouse.lev), boxes);
-    if (tile === undefined) return moved;
+    if (tile === undefined) return { moved, boxes: made };
     const o = ordersOf(next).shift()!;
-    boxes.push({ index: boxes.reduce((m, x) => Math.max(m, num(x.index)), 0) + 1, id: num(o.id), pos: tile });
+    const box = { index: boxes.reduce((m, x) => Math.max(m, num(x.index)), 0) + 1, id: num(o.id), pos: tile };
+    boxes.push(box);
+    made.push(box);
     moved.add(next);
   }
 }
@@ -178,39 +226,86 @@ const CUMULATIVE: [number, (rec: Body) => Body | undefined, string][] = [
   [MsgType.SUM_CHARGE_PUSH_INFO, (r) => r, "charge"],
   [MsgType.COUNT_CHARGE_INFO, (r) => list(r.type_list).find((t) => num(t.type) === 1), "cur_charge"],
   [MsgType.ACT_CHARGE_CHEST_INFO, (r) => r, "charge_total"],
+  [MsgType.ACT_CHARGE_THEME_CHEST_INFO, (r) => r, "charge_total"],
   [MsgType.ACT_MONEY_DIAL_INFO, (r) => r, "total_charge"],
 ];
+
+/** The chests whose draw item charging earns: so many of `item_id` for every `charge_num` yuan of the total. */
+const CHARGE_CHESTS = [MsgType.ACT_CHARGE_CHEST_INFO, MsgType.ACT_CHARGE_THEME_CHEST_INFO];
 
 /** What the player had charged when the server started: the largest total its records showed then. */
 const chargedAtStart = new WeakMap<PlayerState, number>();
 
-/**
- * Every cumulative-charge record shows one total: what the player had charged when the server started plus the
- * money of every order paid since. Run before each request, and by the order path once an order is paid, before
- * what every payment does reads the totals (the rows they reach).
- */
-export function chargeTotals(st: PlayerState): void {
+/** The one total every cumulative-charge record shows: what was charged before the server started plus every order paid since. */
+export function chargeTotal(st: PlayerState): number {
   if (!chargedAtStart.has(st)) {
     const shown = CUMULATIVE.flatMap(([id, at, field]) => st.docsOf(id).map((r) => num(at(r)?.[field])));
     chargedAtStart.set(st, Math.max(0, ...shown) - st.moneyCharged);
   }
-  const total = chargedAtStart.get(st)! + st.moneyCharged;
+  return chargedAtStart.get(st)! + st.moneyCharged;
+}
+
+/**
+ * Every cumulative-charge record shows one total (`chargeTotal`). Run before each request, and by the order path once
+ * an order is paid, before what every payment does reads the totals (the rows they reach); the records whose total
+ * moved are returned, to be pushed once the payment's own answers are out.
+ */
+export function chargeTotals(st: PlayerState): Told[] {
+  const total = chargeTotal(st);
+  const told: Told[] = [];
   for (const [id, at, field] of CUMULATIVE) {
     for (const r of st.docsOf(id)) {
       const entry = at(r);
-      if (entry) entry[field] = total;
+      if (!entry || num(entry[field]) === total) continue;
+      const first = !seenTotals.has(r);
+      entry[field] = total;
+      if (!first) told.push({ id, body: r });
     }
   }
+  for (const [id] of CUMULATIVE) for (const r of st.docsOf(id)) seenTotals.add(r);
+  return told;
+}
+
+/** The records whose total was brought in line with the others once already: the first alignment, at the login, tells nothing. */
+const seenTotals = new WeakSet<Body>();
+
+/**
+ * The draw items a payment earns in the charge chests the player is shown: each of `item_id` for every `charge_num`
+ * yuan the total passed (a total from 250 to 280 passes 270: one at 30 a key), so money short of a step counts on.
+ */
+export function chestKeys(st: PlayerState, before: number, after: number): Amount[] {
+  const keys: Amount[] = [];
+  for (const id of CHARGE_CHESTS) {
+    if (!shownActivity(st, id)) continue;
+    for (const r of st.docsOf(id)) {
+      const step = num(r.charge_num);
+      const item = num(r.item_id);
+      const n = step > 0 ? Math.floor(after / step) - Math.floor(before / step) : 0;
+      if (item && n > 0) keys.push({ id: item, num: n });
+    }
+  }
+  return keys;
+}
+
+/** Whether the login's activity headers list an activity of this kind (an activity type that names its info message). */
+function shownActivity(st: PlayerState, id: number): boolean {
+  return st.activityHeaders().some((h) => num(h.act_type) === id);
 }
 
 // ---- offers ------------------------------------------------------------------
 
-/** A bought pack's days open when their time has come. */
-function trainerDaysOpen(info: Body, now: number): void {
+/** A bought pack's days open when their time has come; whether one did. */
+function trainerDaysOpen(info: Body, now: number): boolean {
+  let opened = false;
   for (const gift of list(info.gift_list)) {
     if (num(gift.status) !== 1) continue;
-    for (const day of list(gift.day_info)) if (num(day.status) === 0 && num(day.can_timestamp) > 0 && num(day.can_timestamp) <= now) day.status = 1;
+    for (const day of list(gift.day_info))
+      if (num(day.status) === 0 && num(day.can_timestamp) > 0 && num(day.can_timestamp) <= now) {
+        day.status = 1;
+        opened = true;
+      }
   }
+  return opened;
 }
 
 /** The yuan each fund (by its uid) showed charged when first seen: what the player charged before the server started. */

@@ -117,6 +117,16 @@ describe("a fight's report plays its own stage's enemies against the player's li
     ]);
   });
 
+  it("a new trainer who has saved no line-up fights with the creature held, at the level it reached", async () => {
+    const { c } = await play("new-player");
+    // The first task brings 炎尾狐 1230103 (uid 100001) at Lv 1 and five potions, each worth ten 经验药水 (27).
+    expect((await c.ask(MsgType.GUIDE_TASK_REWARD, { id: 10001 })).result).toBe(0);
+    expect((await c.ask(MsgType.ITEM_USE, { item: { id: 101, num: 5 } })).result).toBe(0);
+    for (let i = 0; i < 3; i++) expect((await c.ask(MsgType.HERO_LEV_UP, { uid: 100001 })).result).toBe(0);
+    const [b] = battles(reportOf(await request(c, MsgType.DUN_BATTLE_START, { dun_id: 100103 }), MsgType.DUN_BATTLE_START, "battle_result_1"));
+    expect([b!.own, b!.foe]).toEqual([[[1230103, 4, 1]], PACK_10103]);
+  });
+
   it("the underground floor fights the hero sent, at its own level, against the floor's monster pack 19001", async () => {
     const { c } = await play("demo");
     // 萤光虫 1500102 Lv 20 (uid 100004) against floor 1's 萤光虫 (monster 1001 of star 3: 1500103) Lv 4.

@@ -23,13 +23,14 @@ describe("the guide's progress, kept for the next login", () => {
 });
 
 describe("the trainer's name", () => {
-  // The new player holds 300 钻石 and no rename card; the rename price is 200 钻石; 阿光 is the returning player's friend.
+  // The new player holds 300 钻石 and no rename card; the rename price is 200 钻石; 阿光 is the returning player's friend,
+  // who holds no rename card either and is named already (小智).
   const refusals: [string, "new-player" | "returning", Rec, number][] = [
     ["an empty name", "new-player", { pay_type: 2, name: "" }, 203],
     ["blanks only", "new-player", { pay_type: 2, name: "   " }, 203],
     ["thirteen characters", "new-player", { pay_type: 2, name: "一二三四五六七八九十一二三" }, 203],
     ["another role's name", "returning", { pay_type: 2, name: "阿光" }, 201],
-    ["a rename card not held", "new-player", { pay_type: 1, name: "小青" }, 105],
+    ["a rename card not held", "returning", { pay_type: 1, name: "小青" }, 105],
     ["an unknown way to pay", "new-player", { pay_type: 3, name: "小青" }, 5],
   ];
 
@@ -43,15 +44,21 @@ describe("the trainer's name", () => {
     expect(role.name).toBe(name);
   });
 
-  it("twelve characters are taken, paid with the table's price, and every later login carries the name", async () => {
+  it("the guide's first name is free and twelve characters are taken; a second rename pays 200 钻石, a third is short of it", async () => {
     const { c, relogin } = await play("new-player");
     const got = await request(c, MsgType.CHANGE_NAME, { pay_type: 2, name: "一二三四五六七八九十一二" });
-    expect(at(got.find((m) => m.id === MsgType.CHANGE_NAME)?.body, "name")).toBe("一二三四五六七八九十一二");
-    expect(attrIn(got, 2)).toBe(100);
+    expect([at(got.find((m) => m.id === MsgType.CHANGE_NAME)?.body, "name"), attrIn(got, 2)]).toEqual(["一二三四五六七八九十一二", undefined]);
     const role = at(body(await relogin(), MsgType.CLIENT_LOAD_SUCCESS), "role") as Rec;
-    expect([role.name, (role.attr_list as Rec[]).find((a) => a.key === 2)?.value]).toEqual(["一二三四五六七八九十一二", 100]);
-    // Short of the price now: refused.
-    const again = await request(c, MsgType.CHANGE_NAME, { pay_type: 2, name: "小青" });
-    expect(at(again.find((m) => m.id === MsgType.CHANGE_NAME)?.body, "result")).toBe(804);
+    expect([role.name, (role.attr_list as Rec[]).find((a) => a.key === 2)?.value]).toEqual(["一二三四五六七八九十一二", 300]);
+    const second = await request(c, MsgType.CHANGE_NAME, { pay_type: 2, name: "小青" });
+    expect([at(second.find((m) => m.id === MsgType.CHANGE_NAME)?.body, "name"), attrIn(second, 2)]).toEqual(["小青", 100]);
+    const third = await request(c, MsgType.CHANGE_NAME, { pay_type: 2, name: "小蓝" });
+    expect(at(third.find((m) => m.id === MsgType.CHANGE_NAME)?.body, "result")).toBe(804);
+  });
+
+  it("a trainer named already pays its first rename too", async () => {
+    const { c } = await play("demo");
+    const got = await request(c, MsgType.CHANGE_NAME, { pay_type: 2, name: "小青" });
+    expect([at(got.find((m) => m.id === MsgType.CHANGE_NAME)?.body, "name"), attrIn(got, 2)]).toEqual(["小青", 100]);
   });
 });

@@ -26,7 +26,10 @@ export interface RowRef {
   /** A missing row is added to its list from this record once the checks pass (a slot's first piece). */
   create?: unknown;
   where?: Record<string, Ref>;
-  /** Whichever record of the id holds the matching entry (several records with no telling field between them). */
+  /**
+   * Whichever record of the id holds the matching entry (several records with no telling field between them), or,
+   * without a list, the first record whose own fields hold `match` (a payment, which names only its tier).
+   */
   search?: boolean;
   list?: string;
   match?: Record<string, Ref>;
@@ -379,7 +382,8 @@ class Run {
         const list = ref.list!.startsWith("$") ? this.val(ref.list) : readPath(doc, ref.list!);
         return Array.isArray(list) ? list.find((e) => match.every(([k, v]) => String(readPath(e, k)) === String(v))) : undefined;
       };
-      const doc = ref.search && ref.list ? st.docsOf(ref.doc).find((d) => entryOf(d) !== undefined) : st.doc(ref.doc, where);
+      const holds = (d: Body) => match.every(([k, v]) => String(readPath(d, k)) === String(v));
+      const doc = !ref.search ? st.doc(ref.doc, where) : st.docsOf(ref.doc).find((d) => (ref.list ? entryOf(d) !== undefined : holds(d)));
       if (!doc) continue;
       this.docs[name] = { id: ref.doc, body: doc };
       const row: unknown = ref.list ? entryOf(doc) : doc;

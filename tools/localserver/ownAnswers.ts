@@ -197,9 +197,11 @@ function namesTaken(st: PlayerState): Set<string> {
 
 /**
  * The trainer's name: refused when empty, longer than the inputs take or another role's, else paid (a rename
- * card, or the table's price) and kept, so the role entry of every later login carries it.
+ * card, or the table's price) and kept, so the role entry of every later login carries it. The first naming of a
+ * role that still holds the name it was made with (the guide's) is free, whatever the pay type.
  */
 function rename(st: PlayerState): OwnAnswer {
+  let named = false;
   return (req) => {
     const refuse = (result: number) => [{ id: MsgType.CHANGE_NAME, body: { result, name: "" } }];
     const name = String(req.name ?? "").trim();
@@ -211,9 +213,11 @@ function rename(st: PlayerState): OwnAnswer {
     const pay = Number(req.pay_type);
     const price: Amount[] | undefined = pay === 1 ? [{ id: RENAME_CARD, num: 1 }] : pay === 2 && first ? [{ id: Number(first[0]), num: Number(first[1]) }] : undefined;
     if (!price) return refuse(CODES.badArg);
-    const short = st.short(price);
+    const free = !named && st.scenario.defaultName !== undefined && st.scenario.role.name === st.scenario.defaultName;
+    const short = free ? null : st.short(price);
     if (short) return refuse(shortCode(short));
-    st.pay(price);
+    if (!free) st.pay(price);
+    named = true;
     st.scenario.role.name = name;
     const change = st.takeChange();
     return [...(change ? [{ id: MsgType.ROLE_CHANGE, body: change }] : []), { id: MsgType.CHANGE_NAME, body: { result: 0, name } }];

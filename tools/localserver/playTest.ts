@@ -21,7 +21,7 @@ export type ScenarioName = keyof typeof scenarios;
 export interface Played {
   server: LocalServer;
   c: RawClient;
-  /** The server's clock in seconds: move `t` to let time pass. */
+  /** The server's clock in seconds: move `t` to let time pass (what the server waits for on it happens as it passes). */
   clock: { t: number };
   /** Logs in again to the same player, as a reload does (under an account of the test's choosing, if named). */
   relogin: (account?: string) => Promise<RawClient>;
@@ -32,10 +32,10 @@ let clients: RawClient[] = [];
 
 /** Starts a server on a shipped scenario (or a scenario of the test's own) and logs a client in. */
 export async function play(sc: ScenarioName | (string & {}) | Scenario, now = 1_800_000_000): Promise<Played> {
-  const clock = { t: now };
+  const clock = testClock(now);
   const scenario = typeof sc === "string" ? scenarios[sc as ScenarioName] : sc;
   if (!scenario) throw new Error(`no scenario ${String(sc)}`);
-  const server = await LocalServer.start({ scenario, root: null, now: () => clock.t });
+  const server = await LocalServer.start({ scenario, root: null, now: () => clock.t, at: clock.at });
   servers.push(server);
   const c = await RawClient.login(server);
   clients.push(c);
@@ -46,6 +46,30 @@ export async function play(sc: ScenarioName | (string & {}) | Scenario, now = 1_
     return again;
   };
   return { server, c, clock, relogin };
+}
+
+/** A clock the test moves by hand: setting `t` runs, in time order, what the server waits for up to then. */
+function testClock(start: number): { t: number; at: (fn: () => void, when: number) => () => void } {
+  let t = start;
+  let waits: { when: number; fn: () => void }[] = [];
+  return {
+    get t() {
+      return t;
+    },
+    set t(to: number) {
+      t = to;
+      for (let due = waits.filter((w) => w.when <= t); due.length; due = waits.filter((w) => w.when <= t)) {
+        const first = due.reduce((a, b) => (b.when < a.when ? b : a));
+        waits = waits.filter((w) => w !== first);
+        first.fn();
+      }
+    },
+    at(fn, when) {
+      const w = { when, fn };
+      waits.push(w);
+      return () => void (waits = waits.filter((x) => x !== w));
+    },
+  };
 }
 
 afterEach(async () => {

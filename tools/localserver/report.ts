@@ -150,8 +150,9 @@ function listedTeam(st: PlayerState, foes: unknown): Fighter[][] {
 }
 
 /**
- * The player's teams for a line-up type: its saved record, or the main one while none is saved. Each group a
- * team of the heroes held (or hired), at their stored levels.
+ * The player's teams for a line-up type: its saved record, or the main one while none is saved, or, while the
+ * player has saved no main one either (a new trainer), the heroes held in the order they came, on seats 1 to 6.
+ * Each group a team of the heroes held (or hired), at their stored levels.
  */
 function lineupTeams(st: PlayerState, type: number, hired: Body[] = []): Fighter[][] {
   const saved = (t: number) => {
@@ -162,7 +163,16 @@ function lineupTeams(st: PlayerState, type: number, hired: Body[] = []): Fighter
   // A run of hired heroes fights with them alone: the main line-up names none of them.
   const own = saved(type);
   if (!own && hired.length) return [hired.slice(0, 6).flatMap((h, i) => recordFighter(st, h, 1, i + 1) ?? [])].filter((t) => t.length);
-  const groups = own ?? saved(1) ?? [];
+  const held = () => [
+    {
+      group: 1,
+      hero_list: [...st.heroes]
+        .sort((a, b) => Number(a.uid) - Number(b.uid))
+        .slice(0, 6)
+        .map((h, i) => ({ uid: h.uid, pos: i + 1 })),
+    },
+  ];
+  const groups = own ?? saved(1) ?? held();
   return [...groups]
     .sort((a, b) => Number(a.group) - Number(b.group))
     .map((g) =>

@@ -94,6 +94,8 @@ export interface Scenario {
   acc_config: { key: number; value: number }[];
   /** The simple_role record of the 3004 reply. */
   role: Record<string, unknown>;
+  /** The name the server gave the role when it was made: naming the trainer away from it the first time is free. */
+  defaultName?: string;
   server_time: { open_server_day: number; max_lev: number };
   /** Pushed after CLIENT_LOAD_SUCCESS (and after a relogin), before SERVER_PUSH_FINISH. */
   push: PushEntry[];

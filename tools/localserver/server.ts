@@ -18,7 +18,7 @@ import { MsgType } from "../../src/net/MsgType";
 import type { Packet } from "../../src/net/Packet";
 import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../../src/net/PacketCodec";
 import { createStaticHandler } from "../serve";
-import { catchUp, chargeTotals } from "./catchUp";
+import { catchUp, chargeTotal, chargeTotals, chestKeys, nextDue, type Told } from "./catchUp";
 import { CANNED, handle, seeded, type HandlerDef, type Outcome } from "./handlers";
 import { completeBody } from "./fill";
 import { ownAnswers, type OwnAnswer } from "./ownAnswers";
@@ -114,6 +114,8 @@ export interface LocalServerOptions {
   now?: () => number;
   /** Runs `fn` after `ms` (the scripted delays) and returns its cancel; real timers by default, a test's clock in tests. */
   schedule?: (fn: () => void, ms: number) => () => void;
+  /** Runs `fn` once the server clock reaches `when` (Unix seconds) and returns its cancel; by default `schedule` waits for it. */
+  at?: (fn: () => void, when: number) => () => void;
   log?: (...args: unknown[]) => void;
 }
 
@@ -199,6 +201,9 @@ export class LocalServer {
   private _port = 0;
   private _timers = new Set<() => void>();
   private _schedule: (fn: () => void, ms: number) => () => void;
+  private _at: (fn: () => void, when: number) => () => void;
+  /** The wake-up for the next thing the clock finishes, and when it is due. */
+  private _due: { when: number; cancel: () => void } | null = null;
   private _dieOn: ((m: ReceivedMessage) => boolean) | null = null;
   private _dead = false;
 
@@ -215,6 +220,7 @@ export class LocalServer {
         const t = setTimeout(fn, ms);
         return () => clearTimeout(t);
       });
+    this._at = opts.at ?? ((fn, when) => this._waitUntil(fn, when));
     this.state = new PlayerState(this.scenario, (sharedTables ??= new Tables()), () => this.now());
     this.counters = this.state.counterView(this.scenario.counters ?? {});
     this._own = ownAnswers(this.state);
@@ -258,6 +264,8 @@ export class LocalServer {
   async close(): Promise<void> {
     for (const cancel of this._timers) cancel();
     this._timers.clear();
+    this._due?.cancel();
+    this._due = null;
     for (const s of this.sessions) s.ws.terminate();
     await new Promise<void>((res) => this._wss.close(() => res()));
     await new Promise<void>((res) => this._http.close(() => res()));
@@ -457,8 +465,65 @@ export class LocalServer {
       return;
     }
     if (this.silent || record === null) return;
-    // What the clock finished since the last request is done before this one reads the store.
-    if (s.loggedIn) catchUp(this.state);
+    // What the clock finished since the last request is done, and told, before this one reads the store; the
+    // login's push that follows the client's load carries it whole.
+    const login = id === MsgType.GAME_LOGIN || id === MsgType.CLIENT_LOAD_SUCCESS;
+    if (s.loggedIn) {
+      const told = catchUp(this.state);
+      if (!login) this._tell(s, told);
+    }
+    this._answer(s, id, record);
+    // What the answer finished at once (an order sped up to now, a fund reached by the level it brought) is told after it.
+    if (s.loggedIn) {
+      const told = catchUp(this.state);
+      if (!login) this._tell(s, told);
+      this._armClock();
+    }
+  }
+
+  /** Sends what the server tells of its own accord, each record as it is held now. */
+  private _tell(s: Session, told: Told[]): void {
+    for (const m of told) this.sendTo(s, m.id, completeBody(this.schema, m.id, "s", structuredClone(m.body)));
+  }
+
+  /**
+   * Waits for the next thing the clock finishes while the player does nothing (an upgrade's end on the map), then
+   * catches up and tells the player's connection, as a game server's timer does.
+   */
+  private _armClock(): void {
+    const when = nextDue(this.state);
+    if (this._due?.when === when) return;
+    this._due?.cancel();
+    this._due = null;
+    if (when === undefined || this._dead) return;
+    const cancel = this._at(() => {
+      if (this._due?.cancel !== cancel) return;
+      this._due = null;
+      const s = this._player();
+      if (!s || this.silent) return;
+      this._tell(s, catchUp(this.state));
+      this._armClock();
+    }, when);
+    this._due = { when, cancel };
+  }
+
+  /** The connection the player plays on: the last one logged in that is still open. */
+  private _player(): Session | undefined {
+    return this.sessions.filter((x) => x.loggedIn && x.ws.readyState === 1).pop();
+  }
+
+  /** The default wait for a time on the server clock: `schedule` for what is left, looked at again as it runs out. */
+  private _waitUntil(fn: () => void, when: number): () => void {
+    let cancel = () => {};
+    const arm = () => {
+      const ms = Math.min(2 ** 31 - 1, Math.max(0, (when - this.now()) * 1000));
+      cancel = this._schedule(() => (this.now() >= when ? fn() : arm()), ms);
+    };
+    arm();
+    return () => cancel();
+  }
+
+  private _answer(s: Session, id: number, record: DecodedRecord): void {
     const custom = this._handlers.get(id);
     if (custom) {
       const answer = custom(record, s, this);
@@ -519,12 +584,21 @@ export class LocalServer {
     }
     const orderId = `local-${++this._orderSeq}`;
     this.orders.push({ orderId, chargeId });
+    const before = chargeTotal(this.state);
     this.state.moneyCharged += Number(this.state.chargeTier(chargeId)?.money) || 0;
-    chargeTotals(this.state);
+    const totals = chargeTotals(this.state);
     for (const st of asked.sends) if ((st.id || MsgType.CHARGE_ORDER) === MsgType.CHARGE_ORDER) st.body = { ...st.body, order_id: orderId };
     send(asked.sends, true);
     send(bought.sends, false);
     if (this.scenario.charged) this._charged(s, chargeId);
+    // The charge chests' draw items the money earned, then the totals the payment moved.
+    const keys = chestKeys(this.state, before, chargeTotal(this.state));
+    if (keys.length) {
+      this.state.grant(keys);
+      const change = this.state.takeChange();
+      if (change) this.sendTo(s, MsgType.ROLE_CHANGE, completeBody(this.schema, MsgType.ROLE_CHANGE, "s", change));
+    }
+    this._tell(s, totals);
     this.sendTo(s, MsgType.CHARGE_SUCCESS, { id: chargeId });
   }
 
@@ -579,12 +653,17 @@ export class LocalServer {
       // The answer to a record's own request is the record as held; a record in another answer changes it.
       const own = msgId === id;
       if (ownOnly && !own) return { id: msgId, body: {}, delayMs };
-      const out = structuredClone(own ? this.state.outgoing(msgId, body ?? {}) : (body ?? {}));
-      for (const [to, from] of Object.entries(p.copy ?? {})) {
-        const got = readPath(req, from);
-        if (got.found) writePath(out, to, structuredClone(got.value));
-        else this._log(`local server: request ${id} has no field ${from} to copy into ${msgId}`);
-      }
+      const copied = (into: Body, log: boolean) => {
+        for (const [to, from] of Object.entries(p.copy ?? {})) {
+          const got = readPath(req, from);
+          if (got.found) writePath(into, to, structuredClone(got.value));
+          else if (log) this._log(`local server: request ${id} has no field ${from} to copy into ${msgId}`);
+        }
+        return into;
+      };
+      // A record kept by a field the request names (an activity's uid) is the one of that value: its first copy is the form with the request's fields in.
+      const seed = own && p.copy && this.state.isDoc(msgId) ? copied(structuredClone(body ?? {}), false) : (body ?? {});
+      const out = copied(structuredClone(own ? this.state.outgoing(msgId, seed) : seed), true);
       this._stamp(out, p, msgId, startsAnew(id), own);
       if (p.serial?.length) {
         serial ||= ++this._serials;
@@ -643,6 +722,7 @@ export class LocalServer {
   }
 
   private _pushState(s: Session): void {
+    // The push carries what the clock finished: nothing to tell besides.
     catchUp(this.state);
     for (const p of this.scenario.push) {
       const body = p.id === MsgType.ROLE_CHANGE ? this.state.loginChange(p.body ?? {}) : structuredClone(this.state.outgoing(p.id, p.body ?? {}));

@@ -96,6 +96,8 @@ export class PlayerState {
 
   /** Server clock when the idle income last started counting. */
   private _idleSince: number | null = null;
+  /** The seconds of one idle interval, as the income was last counted. */
+  private _idleEvery = 600;
   /** The times stamped `so many seconds from now`, by message id, field and seconds: kept from their first send. */
   private readonly _stamped = new Map<string, number>();
 
@@ -206,14 +208,43 @@ export class PlayerState {
     else this._attrs.push({ key, value });
   }
 
-  /** The stored record of this id whose telling fields have these values; created from `seed` when none is held. */
+  /**
+   * The stored record of this id whose telling fields have these values; created from `seed` when none is held, or
+   * from the record's own answer where that answers any value of them (it copies them from the request: one
+   * activity's info of several, asked by its uid), so each is the player's from the start.
+   */
   doc(id: number, where: Record<string, unknown> = {}, seed?: Body): Body | undefined {
     const paths = this._docKeys.get(id);
     if (!paths) return undefined;
     const k = id + "|" + paths.map((p) => String(where[p])).join("|");
     let d = this._docs.get(k);
-    if (!d && seed) this._docs.set(k, (d = structuredClone(seed)));
+    const form = d || seed ? undefined : this._formFor(id, paths, where);
+    if (form) for (const p of paths) setField(form, p, where[p]);
+    if (!d && (seed || form)) this._docs.set(k, (d = structuredClone(seed ?? form!)));
     return d;
+  }
+
+  /** The activities the login's headers list: the list (9000) and those pushed one by one (9001). */
+  activityHeaders(): Body[] {
+    return this.scenario.push.flatMap((p) => {
+      const b = p.body ?? {};
+      if (p.id === MsgType.ACT_UPDATE) return b.act_header ? [b.act_header as Body] : [];
+      return p.id === MsgType.ACT_LIST && Array.isArray(b.act_list) ? (b.act_list as Body[]) : [];
+    });
+  }
+
+  /**
+   * The first body of a record's own answer when that answer copies every telling field from the request; a
+   * record told by its activity's uid is made only for an activity the player is shown.
+   */
+  private _formFor(id: number, paths: string[], where: Record<string, unknown>): Body | undefined {
+    const r = this.scenario.replies[String(id)];
+    if (!paths.length || r === undefined || !isScriptedReply(r) || !r.reply) return undefined;
+    if (paths.includes("uid") && !this.activityHeaders().some((h) => Number(h.uid) === Number(where.uid))) return undefined;
+    const copied = Object.keys(r.copy ?? {});
+    if (!paths.every((p) => copied.includes(p))) return undefined;
+    const first = [r.reply].flat()[0];
+    return first ? structuredClone(first) : undefined;
   }
 
   /** Every record held of this id, in the order first seen. */
@@ -346,7 +377,7 @@ export class PlayerState {
     if (!row) return;
     const now = this.now();
     this._idleSince ??= now - Number(preview.total_time ?? 0);
-    const every = Number(row.afk_drop_interval) || 600;
+    const every = (this._idleEvery = Number(row.afk_drop_interval) || 600);
     const total = Math.max(0, now - this._idleSince);
     const n = Math.floor(total / every);
     const pairs = (v: unknown) => (Array.isArray(v) ? (v as unknown[][]) : []);
@@ -359,9 +390,14 @@ export class PlayerState {
       .filter((d) => d.num > 0);
   }
 
-  /** The idle income starts counting again from now (it was claimed). */
+  /**
+   * The idle income was claimed: its start moves on by the whole intervals it paid, so the time waited past the
+   * last of them counts towards the next.
+   */
   restartIdle(): void {
-    this._idleSince = this.now();
+    const now = this.now();
+    const since = this._idleSince ?? now;
+    this._idleSince = since + Math.floor(Math.max(0, now - since) / this._idleEvery) * this._idleEvery;
   }
 
   // ---- the wallet, the bag, the heroes ----------------------------------------

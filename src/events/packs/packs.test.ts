@@ -159,6 +159,20 @@ describe("seven-day charge gift", () => {
     expect([p._btnBuyChargeGift.visible, p._lbNowPayText.visible, p._groupGiftItem.visible]).toEqual([false, false, true]);
   });
 
+  it.each([
+    ["the reward of a day not yet claimable", 0, "_itemReward", true, []],
+    ["the reward of a claimable day", 1, "_itemReward", true, []],
+    ["the reward of a claimed day", 2, "_itemReward", true, []],
+    ["the claim area of a claimable day", 1, "_groupTapBtn", false, [[U, 2]]],
+  ])("a finger on %s", (_name, status, part, preview, claims) => {
+    const p = openGift();
+    gift([day(1, 2), day(2, status), day(3, 0), day(4, 0), day(5, 0), day(6, 0), day(7, 0)]);
+    turns();
+    tap(cellsOf(p)[1][part]);
+    turns();
+    expect([w.world.vm.isOpen("RedirectItemDetailPanel"), w.wire.sent(MsgType.ACT_SEVEN_DAY_CHARGE_DRAW).map((s) => [s.record.uid, s.record.index])]).toEqual([preview, claims]);
+  });
+
   it("fewer than seven days, a day without reward and an unknown tier leave empty cells and an empty label, no throw", () => {
     const p = openGift();
     expect(() => gift([day(1, 1, []), day(2, 0)], 0, 404)).not.toThrow();

@@ -1,6 +1,7 @@
 import { Lang } from "../../config/Lang";
 import { NotifyType } from "../../core/NotifyType";
 import { Util } from "../../core/Util";
+import { Event } from "../../platform/events/Event";
 import { ticker } from "../../platform/time/Ticker";
 import { PanelBase } from "../../ui/PanelBase";
 import { redirect } from "../../ui/redirect/redirect";
@@ -46,6 +47,8 @@ export class HeroEntrancePage extends PanelBase {
     this.addUIEvents([
       { ui: this._btnAdd, callback: this._onTouchedBtnAdd },
       { ui: this._imgDecompose, callback: this._onTouchedImgDecompose },
+      // The container takes its size when the page is laid out, which may come after the opening.
+      { ui: this._groupHero, callback: this._fitPicker, type: Event.RESIZE },
     ]);
     this.addNotifys({
       [NotifyType.HERO_CHANGE]: this._updateNum,
@@ -76,12 +79,7 @@ export class HeroEntrancePage extends PanelBase {
     this._updateNum();
   }
 
-  protected override onLayoutChange(width: number, height: number): void {
-    super.onLayoutChange(width, height);
-    this._fitPicker();
-  }
-
-  /** The picker fills its container once the container has its size. */
+  /** The picker fills its container, at every size the container takes. */
   private _fitPicker(): void {
     const p = picker();
     const box = this._groupHero;

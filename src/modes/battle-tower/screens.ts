@@ -223,6 +223,7 @@ export class BattleTowerPanel extends PanelBase {
     this._vs = [bonesIn(this._groupVs1), bonesIn(this._groupVs2)].filter((b): b is BonesLike => !!b);
     this.addNotifys({
       [NotifyType.BALANCE_PANEL_CLOSE]: this._onNotifyBalanceClose,
+      [NotifyType.DUN_END_CLOSE]: this._onNotifyFightEnd,
       [NotifyType.DUN_BATTLE_TOWER_INFO]: this._onNotifyInfo,
       [NotifyType.HERO_CAMP_LIST]: this._drawPower,
       [NotifyType.CROSS_TARGET_CAMP]: this._onNotifyTargetCamp,
@@ -309,7 +310,23 @@ export class BattleTowerPanel extends PanelBase {
   }
 
   private _onNotifyBalanceClose(e: { data?: { result?: number } }): void {
+    this._afterFight(Number(e?.data?.result), Number(model()?.getNewCurChallengingDunId()) || 0);
+  }
+
+  /**
+   * A fight left by 退出 plays on behind this screen and ends with no result panel, so no result closes: its end
+   * moves the screen on as the result's close would. Its win may end before the tower info that counts it.
+   */
+  private _onNotifyFightEnd(e: { data?: { dunType?: number; result?: number; dunId?: number } }): void {
+    const d = e?.data;
+    if (Number(d?.dunType) !== TOWER_FIGHT || Number(d?.dunId) !== this.curDunId) return;
+    const result = Number(d?.result);
     const c = Number(model()?.getNewCurChallengingDunId()) || 0;
+    this._afterFight(result, result === 1 ? Math.max(c, this.curDunId) : c);
+  }
+
+  /** After a fight, with c the highest dun cleared: the floor done closes the screen, a win shows the next dun. */
+  private _afterFight(result: number, c: number): void {
     const shown = BattleTowerCfg.getNewBattleTowerDunCfg(this.curDunId);
     const cleared = BattleTowerCfg.getNewBattleTowerDunCfg(c);
     if (BattleTowerCfg.isMaxDunOfOneFloor(c) && cleared && shown && cleared.floor === shown.floor) {
@@ -317,7 +334,7 @@ export class BattleTowerPanel extends PanelBase {
       UIHelper.floatText(Lang.NEW_EXTRACT_470);
       return;
     }
-    if (Number(e?.data?.result) === 1) {
+    if (result === 1) {
       this.curDunId = c + 1;
       this._refresh();
     }

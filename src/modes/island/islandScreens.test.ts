@@ -2,13 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useCampaignWorld, FakeNet } from "../../../test/campaignWorld";
 import { keepNames, roleInfo, standIn } from "../../../test/fakes";
 import { installPanelWorld, recordOpenCalls, tapOn, type PanelWorld } from "../../../test/panelWorld";
+import { tap } from "../../../test/touch";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
 import { GameTime } from "../../core/GameTime";
 import { Logger } from "../../core/Logger";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
-import { qvo } from "../../core/qvo";
+import { qvo, registerClass } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
+import { PanelBase } from "../../ui/PanelBase";
 import { createRedMgr } from "../../ui/RedMgr";
 import "../../ui/widgets/index";
 import { IslandModelCls } from "./IslandModel";
@@ -80,6 +82,9 @@ beforeEach(() => {
     keepNames("IslandModel", "IslandProxy", "RedMgr", "NetCenter", "FloatTextMgr", "RoleModel", "GuildModel", "BagModel", "HeroModel", "LineupCfg", "LineupProxy", "LineupModel"),
     useCampaignWorld(),
   ];
+  // The shop's link leads to the bag: a bare panel stands for it.
+  registerClass("qvo.bag.BagPanel", class extends PanelBase {});
+  undo.push(() => registerClass("qvo.bag.BagPanel", undefined));
   world = installPanelWorld(SKINS);
   EnterFrameMgr.init();
   opens = recordOpenCalls(world.vm);
@@ -320,6 +325,21 @@ describe("rewards and shop", () => {
     expect(listData(c._scrollListCost)).toEqual([{ id: 2, num: price }]);
     expect(visible(c._groupDiscount)).toBe(badge !== undefined);
     if (badge) expect(text(c._bmLabelDiscount)).toBe(badge);
+  });
+
+  it.each([
+    ["the close button closes the shop and opens nothing", "_btnClose", false],
+    ["the link closes the shop and opens the bag", "_labelJump", true],
+  ])("with a tab whose shop links to the bag, a finger on %s", (_name, part, bag) => {
+    const p = world.open<Rec>("IslandShopPanel");
+    world.clock.frame(2);
+    net.deliver(M.CROSS_ISLAND_SHOP_LIST, { shop_type_list: [{ shop_type: 2, act_redirect: "bag", name: "限时特惠" }], item_list: [], day_refresh_num: 0, next_refresh_time: NOW + 60 });
+    world.clock.frame(2);
+    expect(visible(p._groupWeekMission)).toBe(true);
+    opens.length = 0;
+    tap(p[part]);
+    world.clock.advance(1000);
+    expect([world.vm.isOpen("IslandShopPanel"), world.vm.isOpen("BagPanel"), opens.length]).toEqual([false, bag, bag ? 1 : 0]);
   });
 
   it("keeps the refresh cost labels without a next tier and still sends the refresh", () => {

@@ -78,6 +78,6 @@ export class FloatTextManagerCls {
   }
 }
 
-export let FloatTextMgr: FloatTextManagerCls | null = adopt("FloatTextMgr", FloatTextManagerCls.prototype) ?? null;
+export let FloatTextMgr: FloatTextManagerCls | null = adopt<FloatTextManagerCls>("FloatTextMgr") ?? null;
 
 registerClass("qvo.FloatTextManagerCls", FloatTextManagerCls);

@@ -56,6 +56,8 @@ export class ActSevenDaysChargeGiftItem extends UIItemRenderer {
     if (this._groupTapBtn && !this._wired) {
       this._wired = true;
       this._groupTapBtn.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedClaim, this);
+      // The cells sit in the panel, not in a list, so nothing else runs the reward's own tap.
+      this._itemReward?.addEventListener(TouchEvent.TOUCH_TAP, this._onTouchedReward, this);
     }
     const c = this.cell;
     if (!c || !this._lbTitle) return;
@@ -74,6 +76,10 @@ export class ActSevenDaysChargeGiftItem extends UIItemRenderer {
       if (!this._glow) this._glow = makeBones(this._groupEffect as never);
       this._glow?.loadAndPlay("m0318", "animation", 0);
     } else this._glow?.clean();
+  }
+
+  _onTouchedReward(): void {
+    this._itemReward?.onItemTapEvent?.();
   }
 
   _onTouchedClaim(): void {

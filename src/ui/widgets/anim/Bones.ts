@@ -987,7 +987,7 @@ const SHARED_STATE = ["BonesGeneration", "BonesPool", "BonesLoad", "BonesNums", 
 // A copy of this module loaded by a version switch on the running platform builds its skeletons from the
 // one factory the running skeletons use: it keeps their pools, counts and clock, or the one copy would
 // destroy data the other still draws, and its skeletons would wait for a clock nobody starts.
-const runningBones = adopt("Bones", Bones);
+const runningBones = adopt<typeof Bones>("Bones");
 if (runningBones && runningBones !== Bones && Object.getPrototypeOf(runningBones) === DisplayObjectContainer) {
   const from = runningBones as unknown as Record<string, unknown>;
   for (const k of SHARED_STATE) {
