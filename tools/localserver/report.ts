@@ -149,17 +149,20 @@ function listedTeam(st: PlayerState, foes: unknown): Fighter[][] {
   return team.length ? [team] : [];
 }
 
+/** The groups of the line-up saved for a type, while one seats anybody. */
+function savedGroups(st: PlayerState, type: number): Body[] | undefined {
+  const rec = st.doc(MsgType.HERO_CAMP_LIST, { lineup_type: type });
+  const groups = Array.isArray(rec?.camp_group_list) ? (rec!.camp_group_list as Body[]) : [];
+  return groups.some((g) => Array.isArray(g.hero_list) && g.hero_list.length) ? groups : undefined;
+}
+
 /**
  * The player's teams for a line-up type: its saved record, or the main one while none is saved, or, while the
  * player has saved no main one either (a new trainer), the heroes held in the order they came, on seats 1 to 6.
  * Each group a team of the heroes held (or hired), at their stored levels.
  */
 function lineupTeams(st: PlayerState, type: number, hired: Body[] = []): Fighter[][] {
-  const saved = (t: number) => {
-    const rec = st.doc(MsgType.HERO_CAMP_LIST, { lineup_type: t });
-    const groups = Array.isArray(rec?.camp_group_list) ? (rec!.camp_group_list as Body[]) : [];
-    return groups.some((g) => Array.isArray(g.hero_list) && g.hero_list.length) ? groups : undefined;
-  };
+  const saved = (t: number) => savedGroups(st, t);
   // A run of hired heroes fights with them alone: the main line-up names none of them.
   const own = saved(type);
   if (!own && hired.length) return [hired.slice(0, 6).flatMap((h, i) => recordFighter(st, h, 1, i + 1) ?? [])].filter((t) => t.length);
@@ -402,8 +405,12 @@ export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undef
         ? lineupTeams(st, type, Array.isArray(hired) ? (hired as Body[]).map((h) => (h?.hero && typeof h.hero === "object" ? (h.hero as Body) : h)) : [])
         : [];
   if (!foes.length || !mine.length) return;
-  // A damage fight's enemies stand whatever is dealt them: the report's own outcome stays.
-  const damage = def.rounds !== undefined;
+  // A damage fight's enemies stand whatever is dealt them, and a new trainer's creatures, fielded while no team is
+  // saved, meet stages that outweigh them (1-1's pack weighs 1800, the first creature 794) in a chain the guide
+  // leads through: both keep the report's own outcome.
+  const hires = Array.isArray(hired) ? hired.length : 0;
+  const chosen = def.squad !== undefined || def.heroes !== undefined || !type || hires > 0 || !!savedGroups(st, type) || !!savedGroups(st, 1);
+  const kept = def.rounds !== undefined || !chosen;
   // A kept opponent's teams are a match of several 场, each played; a stage's packs come one after another, and a loss ends the run.
   const match = def.team !== undefined;
   const canned = (Array.isArray(report.battles) ? report.battles : []) as Body[];
@@ -415,7 +422,7 @@ export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undef
   let wins = 0;
   for (const [i, theirs] of foes.entries()) {
     const ours = (mine[i] ?? mine[0]!).map((f) => ({ ...f }));
-    const took = damage ? Number(report.result) === 1 : beats(ours, theirs);
+    const took = kept ? Number(report.result) === 1 : beats(ours, theirs);
     const fought = playOut(ours, theirs, took, rand, def.rounds);
     if (opening.length && fought.bigRounds[0]) fought.bigRounds[0].skill_event1 = structuredClone(opening);
     dealt += fought.dealt;
@@ -431,9 +438,9 @@ export function writeReport(st: PlayerState, def: ReportDef, reply: Body | undef
       big_rounds: fought.bigRounds,
       def_hurm: fought.dealt,
     });
-    if (!took && !match && !damage) break;
+    if (!took && !match && !kept) break;
   }
-  if (!damage) report.result = (match ? wins * 2 > battles.length : wins === battles.length) ? WIN : LOSS;
+  if (!kept) report.result = (match ? wins * 2 > battles.length : wins === battles.length) ? WIN : LOSS;
   report.battles = battles;
   report.stat = stat;
   report.max_big_round_num = Math.max(Number(report.max_big_round_num) || 0, ...battles.map((b) => (b.big_rounds as unknown[]).length));
