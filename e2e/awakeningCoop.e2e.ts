@@ -67,8 +67,7 @@ describe("awakened talents and linkage partners in Chromium", () => {
     const page = w.page;
     await page.evaluate(() => (window as any).qvo.redirect.open("hero_ex_main", { cardId: 4200114, index: 1 }));
     await w.waitPart("HeroExSynergyPage", "_btnCoopTalent");
-    await page.waitForTimeout(600);
-    expect(await panelText("HeroExSynergyPage", "_labelSkillName")).not.toBe("");
+    await expect.poll(() => panelText("HeroExSynergyPage", "_labelSkillName"), { timeout: 10_000 }).not.toBe("");
     await w.shot("7-linkage-tab");
     await w.tap("HeroExSynergyPage", "_btnCoopTalent");
     await w.waitPart("HeroExTalentPanel", "_btnUp");

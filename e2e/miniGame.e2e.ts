@@ -283,20 +283,27 @@ describe("memory flip in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").insertRotate.length === 3, null, { timeout: 15_000 });
     await shot("13-dart-log", 20);
     for (let k = 0; k < 8; k++) {
-      // Aim as a player does: throw when the log's spot under the knife, a few steps on, is clear of stuck knives.
-      // The finger goes down in the same frame the spot is seen clear, through the stage's touch handler, so a
-      // busy machine's delay between looking and tapping cannot move the log under it.
+      // Aim as a player does: throw so that the knife meets the log in the middle of the widest gap between the
+      // stuck knives. The log turns a step at a time while the knife flies, fewer steps on a page that lags and more
+      // on one whose frames stall: the middle of the widest gap leaves the most room either way. The finger goes
+      // down in the same frame the log is seen there, through the stage's touch handler, so a busy machine's delay
+      // between looking and tapping cannot move the log under it.
       await page.waitForFunction(
         (id) => {
           const q = (window as any).qvo;
           const p = q.ViewMgr.getPanel("BuildingDartMainPanel");
           if (p.isShooting) return false;
-          const at = p._imgStake.rotation + 5 * p.rotations;
-          const gap = (a: number, b: number) => {
-            const d = (((a - b) % 360) + 360) % 360;
-            return Math.min(d, 360 - d);
-          };
-          if (!p.insertRotate.every((s: { angle: number }) => gap(at, s.angle) > 16)) return false;
+          const norm = (a: number) => ((a % 360) + 360) % 360;
+          const stuck = p.insertRotate.map((s: { angle: number }) => norm(s.angle)).sort((a: number, b: number) => a - b);
+          let widest = 0;
+          let middle = 0;
+          for (let i = 0; i < stuck.length; i++) {
+            const next = i + 1 < stuck.length ? stuck[i + 1] : stuck[0] + 360;
+            if (next - stuck[i] > widest) [widest, middle] = [next - stuck[i], stuck[i] + (next - stuck[i]) / 2];
+          }
+          // Where a prompt page's knife meets the log: four of its steps on.
+          const off = norm(p._imgStake.rotation + 4 * p.rotations - middle);
+          if (Math.min(off, 360 - off) > Math.abs(p.rotations)) return false;
           const r = p._imgKunaiTouch.getTransformedBounds(null);
           const touch = q.StageMgr.stage.touch;
           touch.onTouchBegin(r.x + r.width / 2, r.y + r.height / 2, id);

@@ -54,8 +54,7 @@ describe("panels scene in Chromium", () => {
     const page = b.page;
     await page.goto(inject("baseUrl") + "?panels=1");
     await page.waitForFunction(() => (window as unknown as { __panels?: Hook }).__panels?.ready === true, null, { timeout: 60_000 });
-    await page.waitForTimeout(500);
-    expect(await ask<string[]>("openKeys")).toEqual(["DemoRankPanel"]);
+    await expect.poll(() => ask<string[]>("openKeys"), { timeout: 10_000 }).toEqual(["DemoRankPanel"]);
     expect(await ask("badge", "DemoRankPanel", 0)).toEqual({ visible: true, text: "3" });
     expect((await ask<{ visible: boolean }>("badge", "DemoRankPanel", 1)).visible).toBe(true);
     await shot("1-rank");

@@ -21,14 +21,18 @@ describe("town hall and bars in Chromium: returning player", () => {
     await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
     await w.waitPart("BuildingTopResourcePanel", "_slistProductionValue", 30_000);
     await w.waitPart("BuildingMainIconPanel", "_btnBoxOneKey", 30_000);
-    await page.waitForTimeout(1500);
-    const bar = await page.evaluate(() => {
-      const q = (window as any).qvo;
-      const top = q.ViewMgr.getPanel("BuildingTopResourcePanel");
-      const icons = q.ViewMgr.getPanel("BuildingMainIconPanel");
-      return { lev: top._labelLev.text, task: top._groupTask.visible, general: q.ViewMgr.isOpen("TopResourcePanel"), notice: icons._labelNotice.text, noticeShown: icons._groupNotice.visible };
-    });
-    expect(bar).toEqual({ lev: "等级1", task: true, general: false, notice: "0/3", noticeShown: true });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const q = (window as any).qvo;
+            const top = q.ViewMgr.getPanel("BuildingTopResourcePanel");
+            const icons = q.ViewMgr.getPanel("BuildingMainIconPanel");
+            return { lev: top._labelLev.text, task: top._groupTask.visible, general: q.ViewMgr.isOpen("TopResourcePanel"), notice: icons._labelNotice.text, noticeShown: icons._groupNotice.visible };
+          }),
+        { timeout: 10_000 },
+      )
+      .toEqual({ lev: "等级1", task: true, general: false, notice: "0/3", noticeShown: true });
     await shot("1-bars", 20);
 
     // The empty plot of the sweets house: zoom out with the bar's button and drag the map until the plot is in view, then tap it.

@@ -23,8 +23,7 @@ describe("tree berry pop-ups in Chromium: returning player", () => {
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TreeBerryDecomposePanel")._labelTips.text)).toBe("点击勾选要分解的灵食：已选中1个");
     await w.shot("1-decompose");
     await w.tap("TreeBerryDecomposePanel", "_btnDecompose");
-    await w.page.waitForTimeout(300);
-    expect(w.server.received.filter((m) => m.id === MsgType.BERRY_DECOMPOSE).map((m) => m.record)).toEqual([{ uid_list: [1015] }]);
+    await expect.poll(() => w.server.received.filter((m) => m.id === MsgType.BERRY_DECOMPOSE).map((m) => m.record), { timeout: 10_000 }).toEqual([{ uid_list: [1015] }]);
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("TreeBerryDecomposePanel"));
   });
 
