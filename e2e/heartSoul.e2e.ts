@@ -104,7 +104,7 @@ describe("heart souls in Chromium: returning player", () => {
     await w.page.waitForTimeout(400);
     // A finger on a stack takes one unit of it.
     await w.tap({ panel: "HeroHeartSoulUpstarPanel", part: "_slistCostItem", cell: { index: 0 } });
-    expect(await w.page.evaluate(`[${P}._costList[0].itemUid, ${P}._costList[0].curNum, ${P}._labelPbrTips.text]`)).toEqual([1308, 1, "(+10)"]);
+    await expect.poll(() => w.page.evaluate(`[${P}._costList[0].itemUid, ${P}._costList[0].curNum, ${P}._labelPbrTips.text]`), { timeout: 10_000 }).toEqual([1308, 1, "(+10)"]);
     await w.shot("5-star-up-done");
     expect(w.b.pageErrors).toEqual([]);
   });

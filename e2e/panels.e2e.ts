@@ -60,23 +60,23 @@ describe("panels scene in Chromium", () => {
     await shot("1-rank");
 
     await tap("DemoRankPanel", "_btnNext");
-    expect(await ask<string[]>("openKeys")).toEqual(["DemoEmailPanel"]);
+    await expect.poll(() => ask<string[]>("openKeys"), { timeout: 10_000 }).toEqual(["DemoEmailPanel"]);
     await shot("2-email-replaced");
 
     await tap("DemoEmailPanel", "_btnAlone");
-    expect((await ask<string[]>("openKeys")).sort()).toEqual(["DemoEmailPanel", "DemoFullPanel", "DemoMsgBox"]);
+    await expect.poll(async () => (await ask<string[]>("openKeys")).sort(), { timeout: 10_000 }).toEqual(["DemoEmailPanel", "DemoFullPanel", "DemoMsgBox"]);
     expect(await ask("layerLast")).toBe(12);
     expect(await ask("layerShown", 11)).toBe(false);
     await shot("3-full-screen");
 
     await tap("DemoFullPanel", "_btnPop");
-    expect(await page.evaluate(() => (window as unknown as { __panels: { popTaps: number } }).__panels.popTaps)).toBe(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __panels: { popTaps: number } }).__panels.popTaps), { timeout: 10_000 }).toBe(1);
     expect(await ask<string[]>("openKeys")).toContain("DemoPopPanel");
     await shot("4-pop-up");
 
     await tap("DemoPopPanel", "_btnClose");
     await tap("DemoFullPanel", "_btnClose");
-    expect((await ask<string[]>("openKeys")).sort()).toEqual(["DemoEmailPanel", "DemoMsgBox"]);
+    await expect.poll(async () => (await ask<string[]>("openKeys")).sort(), { timeout: 10_000 }).toEqual(["DemoEmailPanel", "DemoMsgBox"]);
     expect(await ask("layerLast")).toBe(0);
     expect(await ask("layerShown", 11)).toBe(true);
     await shot("5-back");

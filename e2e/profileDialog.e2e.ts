@@ -52,7 +52,7 @@ describe("profile dialog in Chromium: returning player", () => {
     expect(figure.titleBottom).toBeLessThanOrEqual(figure.headTop);
     expect(figure.titleRight).toBeLessThanOrEqual(figure.infoLeft);
     await tap("RoleDetailPage", "_btnCopy");
-    expect(await toasts()).toContain("已复制");
+    await expect.poll(() => toasts(), { timeout: 10_000 }).toContain("已复制");
 
     await tap("RoleDetailPage", "_btnRename");
     await waitPart("RoleRenamePanel", "_inputText");

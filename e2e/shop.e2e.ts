@@ -32,10 +32,10 @@ describe("shop and VIP in Chromium: returning player", () => {
     await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
     await waitPart("ShopBuyItemPanel", "_btnBuy");
     await tap("ShopBuyItemPanel", "_btnAdd1");
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._inputNum.text)).toBe("2");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._inputNum.text), { timeout: 10_000 }).toBe("2");
     await w.shot("2-dialog", 12);
     await tap("ShopBuyItemPanel", "_btnSub1");
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._inputNum.text)).toBe("1");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._inputNum.text), { timeout: 10_000 }).toBe("1");
     await tap("ShopBuyItemPanel", "_btnBuy");
     await expect.poll(() => server.sent(MsgType.SHOP_BUY_ITEM).map((m) => m.record), { timeout: 10_000 }).toEqual([{ shop_type: 1, index: 1, num: 1, discount_item_id: 0 }]);
     await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.isOpen("ShopBuyItemPanel"))).toBe(false);

@@ -37,7 +37,7 @@ describe("town hall and bars in Chromium: returning player", () => {
 
     // The empty plot of the sweets house: zoom out with the bar's button and drag the map until the plot is in view, then tap it.
     for (let i = 0; i < 10; i++) await w.tap("BuildingTopResourcePanel", "_btnMinusScale");
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingTopResourcePanel")._labelCurScale.text)).toBe("100%");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingTopResourcePanel")._labelCurScale.text), { timeout: 10_000 }).toBe("100%");
     const at = await bringLandIntoView(w, 114);
     await shot("2-plot", 20);
     await page.mouse.click(at.x, at.y);

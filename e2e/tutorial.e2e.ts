@@ -22,7 +22,7 @@ describe("the tutorial in Chromium: new player", () => {
     await w.waitPart("PlotPanel", "_labeTitle2");
     await shot("story-title");
     await w.tap("PlotPanel", "_groupTitle");
-    expect(await panelState("PlotPanel")).toBe("d_6");
+    await expect.poll(() => panelState("PlotPanel"), { timeout: 10_000 }).toBe("d_6");
     // The line reveals character by character; wait until it is whole.
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("PlotPanel")._isShowTexting === false, null, { timeout: 20_000 });
     await shot("story-line");
