@@ -77,6 +77,8 @@ describe("awakening summon in Chromium: demo player", () => {
         { timeout: 10_000 },
       )
       .toEqual(["怒气", "小技能", "专属技能", "天赋4"]);
+    // A tap closes the showcase once it has stepped out of the dark.
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroExActivePanel")._introDone, null, { timeout: 20_000 });
     await w.shot("1-showcase");
     await w.tap("HeroExActivePanel", "_imgFullBg");
     await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroExActivePanel"), null, { timeout: 5_000 });
