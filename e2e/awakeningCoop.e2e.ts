@@ -38,7 +38,7 @@ describe("awakened talents and linkage partners in Chromium", () => {
     expect(await panelText("HeroExTalentPanel", "_labelTip")).toBe("能力培养达到1级后可激活");
     await w.shot("2-level-bought");
     await w.tap("HeroExTalentPanel", "_groupNode2");
-    expect(await panelText("HeroExTalentPanel", "_labelCur")).toBe("当前(lv.0)");
+    await expect.poll(() => panelText("HeroExTalentPanel", "_labelCur"), { timeout: 10_000 }).toBe("当前(lv.0)");
     await w.shot("3-weapon-node");
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroExTalentPanel"));
 
@@ -52,7 +52,7 @@ describe("awakened talents and linkage partners in Chromium", () => {
     // The first row is the current partner 100006: take it out, then pick the fourth (100005).
     await w.tap({ panel: "HeroExCostSelectPanel", part: "_listHero", cell: { index: 0 }, sub: "_btnChosen" });
     await w.tap({ panel: "HeroExCostSelectPanel", part: "_listHero", cell: { index: 3 }, sub: "_groupTouch" });
-    expect(await panelText("HeroExCostSelectPanel", "_labelTip")).toBe("请选择连携的精灵：（3/3）");
+    await expect.poll(() => panelText("HeroExCostSelectPanel", "_labelTip"), { timeout: 10_000 }).toBe("请选择连携的精灵：（3/3）");
     await w.shot("5-swapped");
     await w.tap("HeroExCostSelectPanel", "_btnConfirm");
     await w.waitPart("HeroExCoopSucessPanel", "_listSkill");
@@ -67,8 +67,7 @@ describe("awakened talents and linkage partners in Chromium", () => {
     const page = w.page;
     await page.evaluate(() => (window as any).qvo.redirect.open("hero_ex_main", { cardId: 4200114, index: 1 }));
     await w.waitPart("HeroExSynergyPage", "_btnCoopTalent");
-    await page.waitForTimeout(600);
-    expect(await panelText("HeroExSynergyPage", "_labelSkillName")).not.toBe("");
+    await expect.poll(() => panelText("HeroExSynergyPage", "_labelSkillName"), { timeout: 10_000 }).not.toBe("");
     await w.shot("7-linkage-tab");
     await w.tap("HeroExSynergyPage", "_btnCoopTalent");
     await w.waitPart("HeroExTalentPanel", "_btnUp");

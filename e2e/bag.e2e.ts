@@ -43,7 +43,7 @@ describe("bag in Chromium: returning player", () => {
     await expectGlyphs(page, tabs.join(""));
 
     await tap("BagPanel", "_listBag", { field: "index", value: 2 });
-    expect(await gridIds()).toEqual([10101, 10123, 10412, 10420, 10118]);
+    await expect.poll(() => gridIds(), { timeout: 10_000 }).toEqual([10101, 10123, 10412, 10420, 10118]);
     // The tab's badge and the marks of the two fragments that can be composed now.
     const marks = await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("BagPanel");

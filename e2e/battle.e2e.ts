@@ -74,8 +74,7 @@ describe("battle playback in Chromium", () => {
     await page.waitForFunction(() => (window as unknown as { __battle: Hook }).__battle.finished === 1, null, { timeout: 120_000, polling: 100 });
     await page.screenshot({ path: join(outDir, "battle-end.png") });
     await hook((h) => h.clean());
-    await page.waitForTimeout(100);
-    expect(await hook((h) => h.held())).toEqual({ bones: 0, actions: 0, widgets: 0, fighters: 0 });
+    await expect.poll(() => hook((h) => h.held()), { timeout: 10_000 }).toEqual({ bones: 0, actions: 0, widgets: 0, fighters: 0 });
     expect(await hook((h) => h.textures().armaturesOut)).toBe(0);
     expect(b.pageErrors).toEqual([]);
   }, 240_000);

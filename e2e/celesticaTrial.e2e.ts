@@ -91,13 +91,12 @@ describe("dream trial balms and guardian areas in Chromium: returning player", (
       const r = await floorRect(id);
       expect(r).not.toBeNull();
       await page.mouse.click(r!.x, r!.y);
-      await page.waitForTimeout(400);
     };
     const label = () => q<string>("q.ViewMgr.getPanel('CelesticaTrialChallengePanel')._btnChallenge.label");
     await tapFloor(10201);
-    expect(await label()).toBe("再次挑战");
+    await expect.poll(label, { timeout: 10_000 }).toBe("再次挑战");
     await tapFloor(10203);
-    expect(await label()).toBe("挑 战");
+    await expect.poll(label, { timeout: 10_000 }).toBe("挑 战");
     await w.settle(600);
     await shot("5-challenge", 20);
     await tap("CelesticaTrialChallengePanel", "_btnChallenge");

@@ -80,8 +80,7 @@ describe("the champion road in Chromium: returning player", () => {
       q.Notify.dispatch("PLAYER_EVENT_SKIP", q.ViewMgr.getPanel("PlayerPanel").getAllPlayer()[0].head);
     });
     await w.waitPart("ChampionRoadFightBalanceWinPanel", "_listReward", 30_000);
-    await w.page.waitForTimeout(1000);
-    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadFightBalanceWinPanel")._chapterId)).toBe(2);
+    await expect.poll(() => w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChampionRoadFightBalanceWinPanel")._chapterId), { timeout: 10_000 }).toBe(2);
     await w.expectLabelGlyphs("ChampionRoadFightBalanceWinPanel", "_labelName");
     await w.shot("5-win-panel");
 

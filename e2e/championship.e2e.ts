@@ -78,11 +78,11 @@ describe("the championship and the level ladder in Chromium: returning player", 
     await tap("LevelLadderPage", "_btnStartFight");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("LevelLadderStarFightPanel"), null, { timeout: 10_000 });
     await waitPart("LevelLadderLineUpShowPanel", "_btnConfirm", 30_000);
-    await page.waitForTimeout(1000);
-    expect(await read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("LevelLadderLineUpShowPanel"); return [p._labelDefName.text, p._scrollListRound.getDataProvider().length]; })()`)).toEqual([
-      "守序者",
-      3,
-    ]);
+    await expect
+      .poll(() => read<unknown[]>(`(() => { const p = q.ViewMgr.getPanel("LevelLadderLineUpShowPanel"); return [p._labelDefName.text, p._scrollListRound.getDataProvider().length]; })()`), {
+        timeout: 10_000,
+      })
+      .toEqual(["守序者", 3]);
     await w.shot("5-line-up-show", 12);
     await tap("LevelLadderLineUpShowPanel", "_btnConfirm");
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });

@@ -63,13 +63,17 @@ describe("chat in Chromium: returning player", () => {
     const { page, server, tap, waitPart } = w;
     await page.evaluate(() => (window as any).qvo.redirect.open("chat_pm"));
     await waitPart("ChatPersonMessagePage", "_scrollListSimple");
-    await page.waitForTimeout(400);
-    const partners = await page.evaluate(() =>
-      (window as any).qvo.ViewMgr.getPanel("ChatPersonMessagePage")
-        ._scrollListSimple.getDataProvider()
-        .source.map((p: any) => p.name),
-    );
-    expect(partners).toEqual(["阿光", "小刚"]);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            (window as any).qvo.ViewMgr.getPanel("ChatPersonMessagePage")
+              ._scrollListSimple.getDataProvider()
+              .source.map((p: any) => p.name),
+          ),
+        { timeout: 10_000 },
+      )
+      .toEqual(["阿光", "小刚"]);
     await w.shot("3-partners", 12);
 
     await tap({ panel: "ChatPersonMessagePage", part: "_scrollListSimple", cell: { index: 0 } });
@@ -86,8 +90,7 @@ describe("chat in Chromium: returning player", () => {
     const { page, waitPart } = w;
     await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChatPanel")._tab.setSelectedIndex(3));
     await waitPart("ChatPage", "_scrollListMessage");
-    await page.waitForTimeout(400);
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChatPage")._groupInput.visible)).toBe(false);
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChatPage")._groupInput.visible), { timeout: 10_000 }).toBe(false);
     await w.shot("5-system", 12);
     await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChatPanel")._tab.setSelectedIndex(4));
     await waitPart("ChatFeedbackPage", "_listType");

@@ -29,8 +29,7 @@ describe("recruiting in Chromium: returning player", () => {
     await w.settle(700);
     await w.shot("2-show", 6);
     await waitPart("ChestHeroPanel", "_labelFirst", 20_000);
-    await page.waitForTimeout(600);
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChestHeroPanel")._labelFirst.text)).toBe("炎尾狐");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChestHeroPanel")._labelFirst.text), { timeout: 10_000 }).toBe("炎尾狐");
     await w.shot("3-reveal", 12);
     await tap("ChestHeroPanel", "_labelDes");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.getPanel("ChestPanel")._showing, null, { timeout: 10_000 });
@@ -72,8 +71,7 @@ describe("recruiting in Chromium: returning player", () => {
 
     await tap("ChestPanel", "_btnReward");
     await waitPart("ChestBoxPreviewPanel", "_listDrop");
-    await page.waitForTimeout(600);
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChestBoxPreviewPanel")._labelDropTip.text)).not.toBe("");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChestBoxPreviewPanel")._labelDropTip.text), { timeout: 10_000 }).not.toBe("");
     await w.shot("6-box", 12);
     await close("ChestBoxPreviewPanel");
 

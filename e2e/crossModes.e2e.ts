@@ -8,7 +8,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { skipFight as skipToResult } from "./session";
-import { startWalk, tapVenueCard, type Walk } from "./walk";
+import { startWalk, tapVenueCard, textsShown, watchTexts, type Walk } from "./walk";
 
 const scenario = JSON.parse(readFileSync(join(import.meta.dirname, "../tools/localserver/scenarios/returning.json"), "utf8"));
 
@@ -78,8 +78,9 @@ describe("points match in Chromium: returning player", () => {
     });
     server.push(MsgType.HERO_CAMP_LIST, { lineup_type: 110, camp_group_list: [0, 1, 2].map(team) });
     await page.waitForFunction(() => (window as any).qvo.LineupModel.getHeroCampList(110, 0).length === 18, null, { timeout: 10_000 });
+    await watchTexts(w, "CrossPointsStarFightPanel", "_labelStarTime");
     await tap("CrossPointsPage", "_btnChallenge");
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossPointsStarFightPanel")?._labelStarTime?.text === "2秒", null, { timeout: 30_000 });
+    await expect.poll(() => textsShown(w, "CrossPointsStarFightPanel", "_labelStarTime"), { timeout: 30_000 }).toContain("3秒");
     expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_SEARCH)).toHaveLength(1);
     expect(
       await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("CrossPointsStarFightPanel"); return [p._labelName1.text, p._labelDuan1.text, p._labelName2.text, p._groupStarTime.visible]; })()`),
@@ -88,6 +89,10 @@ describe("points match in Chromium: returning player", () => {
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage || (window as any).qvo.ViewMgr.isOpen("CrossPointsBalancePanel"), null, {
       timeout: 60_000,
     });
+    // The count went down from three seconds, each shown once (a page that lagged skips a second it never drew).
+    const counted = await textsShown(w, "CrossPointsStarFightPanel", "_labelStarTime");
+    expect(counted[0]).toBe("3秒");
+    expect(["3秒", "2秒", "1秒"].filter((t) => counted.includes(t))).toEqual(counted);
     expect(server.received.filter((m) => m.id === MsgType.CROSS_SCORE_MATCH_START)).toHaveLength(1);
     await skipFight(w, "CrossPointsBalancePanel");
     // Each row as it is drawn: its data, and its label once its skin has come (a busy machine reads skins late).

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { expectGlyphs } from "./browser";
-import { startWalk, type Walk } from "./walk";
+import { closeNewSystemNotice, startWalk, toastFloated, type Walk, watchShownToasts } from "./walk";
 
 describe("daily rewards in Chromium", () => {
   let w: Walk;
@@ -30,12 +30,12 @@ describe("daily rewards in Chromium", () => {
   it("demo login → sign-in pop-up → today signed → daily tasks → a finished task claimed", async () => {
     const { page, server, tap, shot } = w;
     await w.login("e2e_daily");
+    await watchShownToasts(w);
 
     // Home, with the sign-in popped up and drawn from the answer to its request.
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
     // The new-system pop-up opens over everything by itself; dismiss it first.
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("SystemOpenNewPanel"));
+    await closeNewSystemNotice(w);
     await page.waitForFunction(
       () => {
         const view = (window as any).qvo.ViewMgr.getPanel("SignPanel")?._scrollListSignItems?.getViewList?.();
@@ -49,18 +49,7 @@ describe("daily rewards in Chromium", () => {
     await shot("1-sign-in");
 
     await tap({ panel: "SignPanel", part: "_scrollListSignItems", cell: { index: 3 } });
-    const toast = await page.waitForFunction(
-      () => {
-        for (const v of (window as any).qvo.FloatTextMgr._floatTextAlls) {
-          const t = String(v._label?.text ?? "");
-          if (v.stage && v.visible && t.includes("签到成功")) return t;
-        }
-        return null;
-      },
-      null,
-      { timeout: 10_000 },
-    );
-    expect(await toast.jsonValue()).toBe("签到成功！");
+    await toastFloated(w, "签到成功！");
     await page.waitForFunction(
       () => {
         const view = (window as any).qvo.ViewMgr.getPanel("SignPanel")?._scrollListSignItems?.getViewList?.();

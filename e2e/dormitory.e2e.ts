@@ -4,7 +4,7 @@
 // mouse and saves: the put-on goes out with its packed position and the room toasts 保存成功.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, toastFloated, type Walk, watchShownToasts } from "./walk";
 
 const SCALE = 0.66;
 
@@ -17,15 +17,7 @@ describe("dormitory room in Chromium: returning player", () => {
     await w?.close();
   });
 
-  const toastShown = (text: string) =>
-    w.page.waitForFunction(
-      (t) => {
-        for (const v of (window as any).qvo.FloatTextMgr._floatTextAlls) if (v.stage && v.visible && String(v._label?.text ?? "") === t) return true;
-        return false;
-      },
-      text,
-      { timeout: 10_000 },
-    );
+  const toastShown = (text: string) => toastFloated(w, text);
 
   /** The middle of a room holder's picture, in page pixels. */
   const pieceAt = (uid: number) =>
@@ -42,6 +34,7 @@ describe("dormitory room in Chromium: returning player", () => {
   it("shows room 1 in depth order, then a rug dragged onto the bed is saved", async () => {
     const { page, server, shot } = w;
     await w.login("e2e_dormitory");
+    await watchShownToasts(w);
     await page.waitForFunction(() => !!(window as any).qvo?.BuildingModel?.getOneBuildingInfo(115), null, { timeout: 60_000 });
     await page.waitForTimeout(1500);
 
@@ -93,7 +86,16 @@ describe("dormitory room in Chromium: returning player", () => {
       const q = (window as any).qvo;
       q.StageMgr.stage.$dormRoom.putInTreasure(q.BagModel.getItemByUid(986006), false);
     });
-    await page.waitForTimeout(600);
+    // The finger goes down on the rug once its picture has come and has a size.
+    await page.waitForFunction(
+      () => {
+        const room = (window as any).qvo.StageMgr.stage.$dormRoom;
+        const node = room.getTreasureFromDict(986006) ?? room.treasureMapNode;
+        return node.obj.getChildAt(0).getTransformedBounds(null).width > 0;
+      },
+      null,
+      { timeout: 10_000 },
+    );
     const from = await pieceAt(986006);
     // one row's height straight up is one column and one row back on the floor: over the bed
     await page.mouse.move(from.x, from.y);

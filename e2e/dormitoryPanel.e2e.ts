@@ -3,7 +3,7 @@
 // to another cell and saves it, swaps the resident from the hero tab, then opens the steward panel, a free friend slot, picks a friend's hero and saves the picks.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, tapMakeButton, type Walk } from "./walk";
+import { startWalk, tapMakeButton, toastFloated, type Walk, watchShownToasts } from "./walk";
 
 describe("dormitory panel in Chromium: returning player", () => {
   let w: Walk;
@@ -36,15 +36,7 @@ describe("dormitory panel in Chromium: returning player", () => {
     const p = (await centre(find))!;
     await w.page.mouse.click(p.x, p.y);
   };
-  const toastShown = (text: string) =>
-    w.page.waitForFunction(
-      (t) => {
-        for (const v of (window as any).qvo.FloatTextMgr._floatTextAlls) if (v.stage && v.visible && String(v._label?.text ?? "") === t) return true;
-        return false;
-      },
-      text,
-      { timeout: 10_000 },
-    );
+  const toastShown = (text: string) => toastFloated(w, text);
   const sent = (id: number) => w.server.received.filter((m) => m.id === id).map((m) => m.record);
   const panelState = () =>
     w.page.evaluate(() => {
@@ -90,6 +82,7 @@ describe("dormitory panel in Chromium: returning player", () => {
   it("opens from the map, edits room 1, swaps its resident and hires a friend's hero", async () => {
     const { page, shot } = w;
     await w.login("e2e_dormitory_panel");
+    await watchShownToasts(w);
     await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
     await page.waitForTimeout(1500);
     // The dormitory stands above the first view of the map: the map is dragged to it, the building tapped, then the
@@ -97,8 +90,7 @@ describe("dormitory panel in Chromium: returning player", () => {
     await tapMakeButton(w, 115);
     await expect.poll(() => w.isOpen("BuildingDormitoryPanel"), { timeout: 5000 }).toBe(true);
     await expect.poll(async () => (await panelState()).ready, { timeout: 20_000 }).toBe(true);
-    await page.waitForTimeout(1200);
-    expect((await panelState()).strip).toEqual([true, "本栋宿舍舒适度每小时恢复2.5%舒适度", 5]);
+    await expect.poll(async () => (await panelState()).strip, { timeout: 10_000 }).toEqual([true, "本栋宿舍舒适度每小时恢复2.5%舒适度", 5]);
     await shot("1-floors", 20);
 
     // A finger on room 1's floor, above its front corners: the editor opens on the tab shown last (the room tab).

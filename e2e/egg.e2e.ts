@@ -30,8 +30,7 @@ describe("trainer egg draw in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("EggNewPanel").step >= 7, null, { timeout: 10_000, polling: 16 });
     await w.shot("2-hit", 6);
     await waitPart("EggDrawPanel", "_btnAgain", 20_000);
-    await page.waitForTimeout(700);
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EggDrawPanel")._labelAgain.text)).toBe("砸1次");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EggDrawPanel")._labelAgain.text), { timeout: 10_000 }).toBe("砸1次");
     await w.shot("3-result", 12);
     // 砸1次 goes without a preview: the server draws it, pays it and the result shows it, with no error floated.
     await watchShownToasts(w);

@@ -65,7 +65,7 @@ describe("a boss fight cut by an outage in Chromium", () => {
     await w.tap("FightAfkHudPanel", "_groupNextBattle");
     await w.waitPart("SectionDetailPanel", "_btnStartAfk");
     await w.tap("SectionDetailPanel", "_btnStartAfk");
-    expect((await hudButton()).label).toBe("战斗中");
+    await expect.poll(async () => (await hudButton()).label, { timeout: 10_000 }).toBe("战斗中");
     await w.page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 30_000 });
   };
 

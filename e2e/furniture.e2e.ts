@@ -4,22 +4,15 @@
 // spare pieces for sale and the sold ones to buy back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { atRest, startWalk, type Walk } from "./walk";
 
-/** Taps a part found by a dotted path from its panel: a name, a method to call, or a child's index. */
+/**
+ * Taps a part found by a dotted path from its panel (a name, a method to call, or a child's index) once it is
+ * there, at rest and reached by a touch at its middle.
+ */
 async function click(w: Walk, panel: string, path: string): Promise<void> {
-  const p = await w.page.evaluate(
-    ([panel, path]) => {
-      const q = (window as any).qvo;
-      let o = q.ViewMgr.getPanel(panel);
-      for (const k of path.split(".")) o = /^\d+$/.test(k) ? o.getChildAt(Number(k)) : typeof o[k] === "function" ? o[k]() : o[k];
-      const r = o.getTransformedBounds(null);
-      const c = document.querySelector("canvas")!.getBoundingClientRect();
-      const s = c.width / q.StageMgr.stage.stageWidth;
-      return { x: c.left + (r.x + r.width / 2) * s, y: c.top + (r.y + r.height / 2) * s };
-    },
-    [panel, path] as const,
-  );
+  const find = `(() => { let o = q.ViewMgr.getPanel(${JSON.stringify(panel)}); for (const k of ${JSON.stringify(path.split("."))}) o = /^\\d+$/.test(k) ? o.getChildAt(Number(k)) : typeof o[k] === "function" ? o[k]() : o[k]; return o; })()`;
+  const p = await atRest(w, { find });
   await w.page.mouse.click(p.x, p.y);
   await w.page.waitForTimeout(400);
 }
@@ -41,12 +34,16 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
 
     await page.evaluate(() => (window as any).qvo.redirect.open("building_furniture_production"));
     await w.waitPart("BuildingFurnitureDesignPage", "_btnLevUp", 20_000);
-    await page.waitForTimeout(1000);
-    const design = await page.evaluate(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("BuildingFurnitureDesignPage");
-      return { name: p._labelName.text, button: p._btnLevUp.label, title: (window as any).qvo.ViewMgr.getPanel("BuildingFurnitureFactoryMainPanel")._labelTitle.text };
-    });
-    expect(design).toEqual({ name: "木质书桌", button: "激活", title: "设计" });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const p = (window as any).qvo.ViewMgr.getPanel("BuildingFurnitureDesignPage");
+            return { name: p._labelName.text, button: p._btnLevUp.label, title: (window as any).qvo.ViewMgr.getPanel("BuildingFurnitureFactoryMainPanel")._labelTitle.text };
+          }),
+        { timeout: 10_000 },
+      )
+      .toEqual({ name: "木质书桌", button: "激活", title: "设计" });
     await shot("1-design", 20);
     await click(w, "BuildingFurnitureDesignPage", "_btnLevUp");
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_FURNITURE_DESIGN_LEV_UP).map((m) => m.record), { timeout: 5000 }).toEqual([{ furniture_type: 2 }]);
@@ -76,13 +73,11 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
       (window as any).qvo.ViewMgr.open("BuildingShopPanel", { pageIndex: 2 });
     });
     await w.waitPart("BuildingShopRecoveryPage", "_btnSell", 20_000);
-    await page.waitForTimeout(1000);
     await click(w, "BuildingShopRecoveryPage", "_listItem.0");
     await w.settle(400);
     await shot("5-sell", 20);
     await click(w, "BuildingShopPanel", "_tab.getBar.3");
     await w.waitPart("BuildingShopBuyBackPage", "_btnBuy", 10_000);
-    await page.waitForTimeout(1000);
     await click(w, "BuildingShopBuyBackPage", "_listItem.0");
     await w.settle(400);
     await shot("6-buy-back", 20);

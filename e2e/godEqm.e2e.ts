@@ -96,7 +96,7 @@ describe("god equipment in Chromium", () => {
     expect((await stren())[0]).toBe("Lv.1");
     await w.shot("3c-strengthen");
     await w.tap("HeroGodEqmStrenPage", "_btnSelect");
-    expect((await stren())[2]).toEqual([0, 1, 2]);
+    await expect.poll(async () => (await stren())[2], { timeout: 10_000 }).toEqual([0, 1, 2]);
     await w.shot("3d-strengthen-selected");
     await w.tap("HeroGodEqmStrenPage", "_btnStren");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmStrenPage")._labelLv.text === "Lv.2", null, { timeout: 5_000 });
@@ -199,7 +199,7 @@ describe("equipment compound in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("OrbCompoundPage")._entries.length > 0, null, { timeout: 5_000 });
     const first = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("OrbCompoundPage")._entries.findIndex((e: any) => e.item.uid === 1920));
     await w.tap({ panel: "OrbCompoundPage", part: "_listOrb", cell: { index: first } });
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("OrbCompoundPage")._slots[0]?.uid)).toBe(1920);
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("OrbCompoundPage")._slots[0]?.uid), { timeout: 10_000 }).toBe(1920);
     await w.shot("12-orb-compound");
   });
 });

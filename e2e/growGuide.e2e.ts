@@ -57,12 +57,10 @@ describe("growth guide in Chromium: returning player", () => {
       null,
       { timeout: 15_000 },
     );
-    await w.page.waitForTimeout(800);
-    expect(w.server.received.filter((m) => m.id === MsgType.HERO_GROW_GUIDE_INFO).length).toBeGreaterThanOrEqual(1);
+    await expect.poll(() => w.server.received.filter((m) => m.id === MsgType.HERO_GROW_GUIDE_INFO).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     await w.shot("2-lineups");
     await w.tap({ panel: "GrowGuideLineupPage", part: "_scrollList", cell: { index: 0 }, sub: "_itemReward" });
-    await w.page.waitForTimeout(500);
-    expect(w.server.received.filter((m) => m.id === MsgType.HERO_GROW_GUIDE_DRAW).map((m) => m.record)).toEqual([{ index: 1 }]);
+    await expect.poll(() => w.server.received.filter((m) => m.id === MsgType.HERO_GROW_GUIDE_DRAW).map((m) => m.record), { timeout: 10_000 }).toEqual([{ index: 1 }]);
     await w.tap({ panel: "GrowGuideTabPanel", part: "_tab", cell: { index: 2 } });
     await w.waitPart("GrowGuideResourcePage", "_scrollList", 15_000);
     await w.tap({ panel: "GrowGuideResourcePage", part: "_scrollList", cell: { index: 0 }, sub: "_btnFold" });

@@ -23,23 +23,29 @@ describe("heart souls in Chromium: returning player", () => {
   it("hero panel → heart soul tab: three worn pieces, the suit's two-piece tier, a locked sixth position", async () => {
     await w.page.evaluate((u) => (window as any).qvo.redirect.open("hero", { heroInfo: (window as any).qvo.HeroModel.getHeroInfoByUid(u) }), HERO);
     await w.waitPart("HeroPanel", "_tab");
-    await w.page.waitForTimeout(600);
-    const index = await w.page.evaluate(() => ((window as any).qvo.ViewMgr.getPanel("HeroPanel")._dataForTab as { pageClassName: string }[]).findIndex((e) => e.pageClassName === "HeroHeartSoulPage"));
-    expect(index).toBeGreaterThanOrEqual(0);
+    await expect
+      .poll(
+        () => w.page.evaluate(() => (((window as any).qvo.ViewMgr.getPanel("HeroPanel")._dataForTab ?? []) as { pageClassName: string }[]).findIndex((e) => e.pageClassName === "HeroHeartSoulPage")),
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThanOrEqual(0);
     // The bar shows four tabs at a time: the last ones are swiped in before the tap.
     await tapTab(w, "HeroPanel", "HeroHeartSoulPage");
     await w.waitPart("HeroHeartSoulPage", "_gridPos4", 30_000);
-    await w.page.waitForTimeout(400);
-    const view = await w.page.evaluate(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("HeroHeartSoulPage");
-      return { filled: p.cells().map((c: any) => !!c.data?.itemData), locked: p._gridPos6.data.isLock, tiers: p._slistSuitDesc.getDataProvider().source.length };
-    });
-    expect(view).toEqual({ filled: [true, true, true, false, false, false], locked: true, tiers: 1 });
+    await expect
+      .poll(
+        () =>
+          w.page.evaluate(() => {
+            const p = (window as any).qvo.ViewMgr.getPanel("HeroHeartSoulPage");
+            return { filled: p.cells().map((c: any) => !!c.data?.itemData), locked: p._gridPos6.data.isLock, tiers: p._slistSuitDesc.getDataProvider().source.length };
+          }),
+        { timeout: 10_000 },
+      )
+      .toEqual({ filled: [true, true, true, false, false, false], locked: true, tiers: 1 });
     await w.shot("1-heart-soul-tab");
     await w.tap("HeroHeartSoulPage", "_btnSuitArchive");
     await w.waitPart("HeroHeartSoulSuitArchivePanel", "_slistSuit", 10_000);
-    await w.page.waitForTimeout(300);
-    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroHeartSoulSuitArchivePanel")._slistSuit.getDataProvider().length)).toBe(2);
+    await expect.poll(() => w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroHeartSoulSuitArchivePanel")._slistSuit.getDataProvider().length), { timeout: 10_000 }).toBe(2);
     await w.shot("1b-suit-archive");
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroHeartSoulSuitArchivePanel"));
     await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroHeartSoulSuitArchivePanel"), null, { timeout: 5_000 });
@@ -98,7 +104,7 @@ describe("heart souls in Chromium: returning player", () => {
     await w.page.waitForTimeout(400);
     // A finger on a stack takes one unit of it.
     await w.tap({ panel: "HeroHeartSoulUpstarPanel", part: "_slistCostItem", cell: { index: 0 } });
-    expect(await w.page.evaluate(`[${P}._costList[0].itemUid, ${P}._costList[0].curNum, ${P}._labelPbrTips.text]`)).toEqual([1308, 1, "(+10)"]);
+    await expect.poll(() => w.page.evaluate(`[${P}._costList[0].itemUid, ${P}._costList[0].curNum, ${P}._labelPbrTips.text]`), { timeout: 10_000 }).toEqual([1308, 1, "(+10)"]);
     await w.shot("5-star-up-done");
     expect(w.b.pageErrors).toEqual([]);
   });

@@ -107,14 +107,18 @@ describe("heroes in Chromium", () => {
     // A species' stone skill steps, only those that describe something.
     await page.evaluate(() => void (window as any).qvo.ViewMgr.open("StoneSkillUpDescPanel", { heroId: 123 }));
     await waitOpen("StoneSkillUpDescPanel", "_scrollStoneDesc");
-    await page.waitForTimeout(600);
-    const steps = await page.evaluate(() =>
-      (window as any).qvo.ViewMgr.getPanel("StoneSkillUpDescPanel")
-        ._scrollStoneDesc.getViewList()
-        .getShownRenderers()
-        .map((r: any) => String(r._labelStoneStage?.text)),
-    );
-    expect(steps).toEqual(["【1阶】：", "【3阶】："]);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            (window as any).qvo.ViewMgr.getPanel("StoneSkillUpDescPanel")
+              ._scrollStoneDesc.getViewList()
+              .getShownRenderers()
+              .map((r: any) => String(r._labelStoneStage?.text)),
+          ),
+        { timeout: 10_000 },
+      )
+      .toEqual(["【1阶】：", "【3阶】："]);
     await shot("5-stone-steps");
     expect(w.b.pageErrors).toEqual([]);
   });

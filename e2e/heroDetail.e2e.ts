@@ -94,8 +94,7 @@ describe("hero detail in Chromium", () => {
     await page.evaluate(() => (window as any).qvo.redirect.open("hero"));
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("HeroPanel")?._dataForTab?.[0]?.pageInstance?._btnHeroUpgrade?.stage, null, { timeout: 30_000 });
     expect(await page.evaluate(() => (window as any).qvo.HeroModel.getCurHeroInfo().uid)).toBe(100006);
-    await page.waitForTimeout(600);
-    expect(await buttonLabel()).toBe("升 级");
+    await expect.poll(() => buttonLabel(), { timeout: 10_000 }).toBe("升 级");
     const before = await pageText("_labelPower");
     await shot("1-upgrade-page");
     await expectGlyphs(page, "升 级");

@@ -18,21 +18,25 @@ describe("awakening list in Chromium: returning player", () => {
   it('redirect "hero_ex" → the list: the awakened slot with its partners, the other species with its fragments, four empty slots', async () => {
     await w.page.evaluate(() => (window as any).qvo.redirect.open("hero_ex"));
     await w.waitPart("HeroExEntrancePage", "_listHero", 30_000);
-    await w.page.waitForTimeout(800);
-    const slots = await w.page.evaluate(() => {
-      const list = (window as any).qvo.ViewMgr.getPanel("HeroExEntrancePage")._listHero;
-      return (list.getShownRenderers?.() ?? Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i)))
-        .sort((a: any, b: any) => a.itemIndex - b.itemIndex)
-        .map((s: any) => [s.currentState, s._labelName.text, s.currentState === "unactive" ? s._labelChip.text : s._listCoop.numChildren]);
-    });
-    expect(slots).toEqual([
-      ["unactive", "影牙狼", "30/80"],
-      ["active", "辉冠鹿", 3],
-      ["unkonw", "", 0],
-      ["unkonw", "", 0],
-      ["unkonw", "", 0],
-      ["unkonw", "", 0],
-    ]);
+    await expect
+      .poll(
+        () =>
+          w.page.evaluate(() => {
+            const list = (window as any).qvo.ViewMgr.getPanel("HeroExEntrancePage")._listHero;
+            return (list.getShownRenderers?.() ?? Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i)))
+              .sort((a: any, b: any) => a.itemIndex - b.itemIndex)
+              .map((s: any) => [s.currentState, s._labelName.text, s.currentState === "unactive" ? s._labelChip.text : s._listCoop.numChildren]);
+          }),
+        { timeout: 10_000 },
+      )
+      .toEqual([
+        ["unactive", "影牙狼", "30/80"],
+        ["active", "辉冠鹿", 3],
+        ["unkonw", "", 0],
+        ["unkonw", "", 0],
+        ["unkonw", "", 0],
+        ["unkonw", "", 0],
+      ]);
     await w.shot("1-list");
 
     // The awakened slot's picture opens its panel; the panel's return button comes back to the list.
@@ -51,10 +55,8 @@ describe("awakening summon in Chromium: demo player", () => {
   beforeAll(async () => {
     w = await startWalk("heroExSummon", "demo");
     await w.login("e2e_herosummon");
-    await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
     // The demo's sign-in and new-system pop-ups open over everything by themselves; dismiss them first.
-    await w.page.waitForTimeout(1500);
-    await w.page.evaluate(() => ["SystemOpenNewPanel", "SignPanel"].forEach((k) => (window as any).qvo.ViewMgr.close(k)));
+    await w.closeLoginPopups();
   });
   afterAll(async () => {
     await w?.close();
@@ -65,12 +67,18 @@ describe("awakening summon in Chromium: demo player", () => {
     await w.waitPart("HeroExEntrancePage", "_listHero", 30_000);
     await w.tap({ panel: "HeroExEntrancePage", part: "_listHero", cell: { index: 0 }, sub: "_gruopDraw" });
     await w.waitPart("HeroExActivePanel", "_listSkill", 10_000);
-    await w.page.waitForTimeout(2200);
-    const skills = await w.page.evaluate(() => {
-      const list = (window as any).qvo.ViewMgr.getPanel("HeroExActivePanel")._listSkill;
-      return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i)._labelType.text);
-    });
-    expect(skills).toEqual(["怒气", "小技能", "专属技能", "天赋4"]);
+    await expect
+      .poll(
+        () =>
+          w.page.evaluate(() => {
+            const list = (window as any).qvo.ViewMgr.getPanel("HeroExActivePanel")._listSkill;
+            return Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i)._labelType.text);
+          }),
+        { timeout: 10_000 },
+      )
+      .toEqual(["怒气", "小技能", "专属技能", "天赋4"]);
+    // A tap closes the showcase once it has stepped out of the dark.
+    await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroExActivePanel")._introDone, null, { timeout: 20_000 });
     await w.shot("1-showcase");
     await w.tap("HeroExActivePanel", "_imgFullBg");
     await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroExActivePanel"), null, { timeout: 5_000 });

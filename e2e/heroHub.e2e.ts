@@ -73,8 +73,7 @@ describe("hero hub in Chromium: returning player", () => {
     await w.shot("8-codex-info");
     await w.tap("CodexInfoPanel", "_btnReturn");
     await w.waitPart("HeroCodexPage", "_scrollListCodex", 10_000);
-    await w.page.waitForTimeout(600);
-    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroCodexPage")._scrollListCodex.scrollV)).toBe(60);
+    await expect.poll(() => w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroCodexPage")._scrollListCodex.scrollV), { timeout: 10_000 }).toBe(60);
     await w.shot("9-codex-back");
   });
 

@@ -82,12 +82,9 @@ describe("the guild island season in Chromium: returning player", () => {
 
     await tap("IslandNewPanel", "_island3");
     await waitPart("IslandNewOccupyPanel", "_btnShare", 10_000);
-    await page.waitForTimeout(500);
-    expect(await read<boolean[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewOccupyPanel"); return [p._btnShare.visible, p._btnAssist.visible, p._btnOccupy.visible]; })()`)).toEqual([
-      true,
-      false,
-      false,
-    ]);
+    await expect
+      .poll(() => read<boolean[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewOccupyPanel"); return [p._btnShare.visible, p._btnAssist.visible, p._btnOccupy.visible]; })()`), { timeout: 10_000 })
+      .toEqual([true, false, false]);
     await w.shot("4-own-island", 20);
     await tap("IslandNewOccupyPanel", "_btnShare");
     await waitPart("MsgBox", "rightBtn", 5_000);
@@ -118,24 +115,18 @@ describe("the guild island season in Chromium: returning player", () => {
     await tap("IslandNewOccupyPanel", "_btnOccupy");
     await waitPart("IslandNewTeamDetailPanel", "_scrollListTeam", 10_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewTeamDetailPanel")._scrollListTeam.viewport.numChildren === 3, null, { timeout: 10_000 });
-    await page.waitForTimeout(800);
-    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewTeamDetailPanel"); return [p.currentState, p._labelRatio.text, p._labelRatioDesc.text]; })()`)).toEqual([
-      "2",
-      "1",
-      "100%攻击、血量属性挑战",
-    ]);
+    await expect
+      .poll(() => read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewTeamDetailPanel"); return [p.currentState, p._labelRatio.text, p._labelRatioDesc.text]; })()`), { timeout: 10_000 })
+      .toEqual(["2", "1", "100%攻击、血量属性挑战"]);
     await w.expectLabelGlyphs("IslandNewTeamDetailPanel", "_labelRatioDesc");
     await w.shot("6-teams-attack", 20);
     await tap({ panel: "IslandNewTeamDetailPanel", part: "_scrollListTeam", cell: { index: 0 }, sub: "_btnFight" });
     await skipFight(w, "IslandNewPveBalancePanel");
     expect(server.sent(MsgType.CROSS_ISLAND_NEW_BATTLE_PVE).map((s) => s.record)).toEqual([{ island_id: 1, team: 1, ratio: 1 }]);
     await waitPart("IslandNewPveBalancePanel", "_btnComfirm", 10_000);
-    await page.waitForTimeout(1200);
-    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPveBalancePanel"); return [p.currentState, p._labelTeam.text, p._labelOccupyCost.text]; })()`)).toEqual([
-      "win",
-      "第1队信息",
-      "1开发力/分钟",
-    ]);
+    await expect
+      .poll(() => read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPveBalancePanel"); return [p.currentState, p._labelTeam.text, p._labelOccupyCost.text]; })()`), { timeout: 10_000 })
+      .toEqual(["win", "第1队信息", "1开发力/分钟"]);
     await w.shot("7-pve-result", 20);
     await tap("IslandNewPveBalancePanel", "_btnComfirm");
     await waitPart("MsgBox", "rightBtn", 5_000);
@@ -174,12 +165,12 @@ describe("the guild island season in Chromium: returning player", () => {
     expect(server.sent(MsgType.CROSS_ISLAND_NEW_BATTLE_PVP).map((s) => s.record)).toEqual([{ island_id: 2, team: 2, ratio: 1 }]);
     await tap("IslandNewReportShowPanel", "_btnSpeed");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandNewReportShowPanel")?._labelAtkName2?.text !== "", null, { timeout: 15_000 });
-    await page.waitForTimeout(600);
-    expect(await read<string>(`q.ViewMgr.getPanel("IslandNewReportShowPanel")._imgSpeed.source`)).toBe("island_85_png");
+    await expect.poll(() => read<string>(`q.ViewMgr.getPanel("IslandNewReportShowPanel")._imgSpeed.source`), { timeout: 10_000 }).toBe("island_85_png");
     await w.shot("9-chain-replay", 20);
     await waitPart("IslandNewPvpBalancePanel", "_btnConfirm", 30_000);
-    await page.waitForTimeout(1200);
-    expect(await read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPvpBalancePanel"); return [p._labelFight.text, p._labelPoint.text]; })()`)).toEqual(["连续击败2个玩家", "60"]);
+    await expect
+      .poll(() => read<string[]>(`(() => { const p = q.ViewMgr.getPanel("IslandNewPvpBalancePanel"); return [p._labelFight.text, p._labelPoint.text]; })()`), { timeout: 10_000 })
+      .toEqual(["连续击败2个玩家", "60"]);
     await w.expectLabelGlyphs("IslandNewPvpBalancePanel", "_labelFight");
     await w.shot("10-pvp-result", 20);
     await tap("IslandNewPvpBalancePanel", "_btnConfirm");

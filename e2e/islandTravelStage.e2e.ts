@@ -3,7 +3,7 @@
 // the group stage (reorder and confirm) → with status 4 match 3 → stake → "竞猜成功".
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { atRest, startWalk, type Walk } from "./walk";
 
 describe("the island trip's skills, task levels, ranking and group stage in Chromium: returning player", () => {
   let w: Walk;
@@ -19,23 +19,10 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
   const until = (fn: string, timeout = 15_000) => w.page.waitForFunction(fn, null, { timeout });
   const panel = (key: string) => `window.qvo.ViewMgr.getPanel("${key}")`;
   const sent = (id: number) => w.server.received.filter((m) => m.id === id).map((m) => m.record);
-  /** Taps the centre of a part reached by a path of names from a panel. */
+  /** Taps a part of a part once it is there, at rest and reached by a touch at its middle. */
   async function tapPath(key: string, ...path: string[]): Promise<void> {
-    const at = await w.page.evaluate(
-      ([key, path]) => {
-        const q = (window as any).qvo;
-        let o = q.ViewMgr.getPanel(key);
-        for (const n of path as string[]) o = o?.[n];
-        if (!o?.stage) return null;
-        const stage = q.StageMgr.stage;
-        const c = document.querySelector("canvas")!.getBoundingClientRect();
-        const g = o.localToGlobal(o.width / 2, o.height / 2);
-        return { x: c.left + g.x * (c.width / stage.stageWidth), y: c.top + g.y * (c.height / stage.stageHeight) };
-      },
-      [key, path] as const,
-    );
-    expect(at, `${key} ${path.join(".")}`).not.toBeNull();
-    await w.page.mouse.click(at!.x, at!.y);
+    const at = await atRest(w, { find: `q.ViewMgr.getPanel(${JSON.stringify(key)})${path.map((n) => `?.${n}`).join("")}` });
+    await w.page.mouse.click(at.x, at.y);
   }
 
   it("entrance → skills → activate a skill → the level-up effect", async () => {
@@ -115,7 +102,6 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
     await w.shot("6-match", 12);
     await w.tap("IslandTravelPvPBetPanel", "_btnBet");
     await w.waitPart("IslandTravelPvPBetConfirmPanel", "_btnConfirm");
-    await w.page.waitForTimeout(500);
     await tapPath("IslandTravelPvPBetConfirmPanel", "_numInput", "_btnAdd10");
     await w.tap("IslandTravelPvPBetConfirmPanel", "_btnConfirm");
     await until(`!window.qvo.ViewMgr.isOpen("IslandTravelPvPBetConfirmPanel")`);

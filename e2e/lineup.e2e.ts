@@ -64,7 +64,7 @@ describe("line-up editor in Chromium: returning player", () => {
       await page.mouse.click(...mid(r!));
       await page.waitForTimeout(300);
     }
-    expect(await seats()).toEqual({ 1: 100001, 2: 100006, 3: 100005, 4: 100003 });
+    await expect.poll(seats, { timeout: 10_000 }).toEqual({ 1: 100001, 2: 100006, 3: 100005, 4: 100003 });
 
     const from = mid((await boxOf({ seat: 1 }))!);
     const to = mid((await boxOf({ seat: 4 }))!);
@@ -74,9 +74,8 @@ describe("line-up editor in Chromium: returning player", () => {
     await page.mouse.move(...to, { steps: 4 });
     await shot("2-dragging", 20);
     await page.mouse.up();
-    await page.waitForTimeout(400);
     const after = { 1: 100003, 2: 100006, 3: 100005, 4: 100001 };
-    expect(await seats()).toEqual(after);
+    await expect.poll(seats, { timeout: 10_000 }).toEqual(after);
     await shot("3-swapped", 20);
 
     await w.tap("LineupPanel", "_btnFight");
@@ -119,16 +118,18 @@ describe("line-up editor in Chromium: returning player", () => {
       await page.mouse.click(...mid(r!));
       await page.waitForTimeout(300);
     }
+    await expect.poll(async () => Object.keys(await cellsOf()).length, { timeout: 10_000 }).toBe(before + 3);
     const cells = await cellsOf();
-    expect(Object.keys(cells)).toHaveLength(before + 3);
     await shot("6-three-teams", 20);
     await w.tap("LineupPanel2", "_btnTurnTeam1");
-    await page.waitForTimeout(300);
-    const swapped = await cellsOf();
+    // Teams 1 and 2 trade their seats.
+    const swapped: Record<number, number> = {};
     for (let seat = 1; seat <= 6; seat++) {
-      expect(swapped[seat]).toBe(cells[seat + 6]);
-      expect(swapped[seat + 6]).toBe(cells[seat]);
+      if (cells[seat + 6] !== undefined) swapped[seat] = cells[seat + 6]!;
+      if (cells[seat] !== undefined) swapped[seat + 6] = cells[seat]!;
     }
+    for (let seat = 13; seat <= 18; seat++) if (cells[seat] !== undefined) swapped[seat] = cells[seat]!;
+    await expect.poll(cellsOf, { timeout: 10_000 }).toEqual(swapped);
     await shot("7-swapped", 20);
     await w.tap("LineupPanel2", "_btnFight");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("LineupPanel2"), null, { timeout: 10_000 });
@@ -153,9 +154,7 @@ describe("line-up editor in Chromium: returning player", () => {
     });
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPve")?.visible, null, { timeout: 20_000 });
     await w.waitPart("LineupPanelProForUndergroundNewPve", "_btnFight");
-    await page.waitForTimeout(500);
-    const enemyPower: number = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPve")._enemyPower);
-    expect(enemyPower).toBeGreaterThan(0);
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPve")._enemyPower), { timeout: 10_000 }).toBeGreaterThan(0);
     await shot("8-enemy-facing", 20);
     await w.tap("LineupPanelProForUndergroundNewPve", "_btnFight");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("MsgBox"), null, { timeout: 10_000 });

@@ -100,7 +100,7 @@ for (const name of ["new-player", "returning"] as const) {
         await waitOpen("AnnouncementPanel", "_slistContent");
         await shot("4-notices");
         await tap("AnnouncementPanel", "_btnClose");
-        expect(await isOpen("AnnouncementPanel")).toBe(false);
+        await expect.poll(() => isOpen("AnnouncementPanel"), { timeout: 10_000 }).toBe(false);
       } else {
         expect(await isOpen("AnnouncementPanel")).toBe(false);
         await tap("EntrancePanel", "_btnAnnouncement");
@@ -141,7 +141,7 @@ for (const name of ["new-player", "returning"] as const) {
       await tap("EntrancePanel", "_groupSelSer");
       await waitOpen("ChangeServerPanel", "_slistServer");
       await tap("ChangeServerPanel", "_btnClose");
-      expect(await isOpen("ChangeServerPanel")).toBe(false);
+      await expect.poll(() => isOpen("ChangeServerPanel"), { timeout: 10_000 }).toBe(false);
 
       await tap("EntrancePanel", "_btnLogin");
       await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });

@@ -23,13 +23,17 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
     await waitPart("IconPanel", "_btnMail");
     await tap("IconPanel", "_btnMail");
     await waitPart("EmailPanel", "_list");
-    await page.waitForTimeout(400);
-    const ids = await page.evaluate(() =>
-      (window as any).qvo.ViewMgr.getPanel("EmailPanel")
-        ._list.getDataProvider()
-        .source.map((h: any) => Number(h.mail_id)),
-    );
-    expect(ids).toEqual([302, 301, 303]);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            (window as any).qvo.ViewMgr.getPanel("EmailPanel")
+              ._list.getDataProvider()
+              .source.map((h: any) => Number(h.mail_id)),
+          ),
+        { timeout: 10_000 },
+      )
+      .toEqual([302, 301, 303]);
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EmailPanel")._labelNum.text)).toBe("未读邮件: 2/3");
     await w.shot("1-mailbox", 12);
 
@@ -58,12 +62,16 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
     await w.shot("3-phone-mail", 12);
     await tap("PhonePanel", "_btnCircle");
     await waitPart("PhoneFriendCirclePage", "_list");
-    await page.waitForTimeout(500);
-    const feed = await page.evaluate(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("PhoneFriendCirclePage");
-      return [p._list.getDataProvider().source.map((e: any) => e.event_id), p._groupNotice.visible, p._labelNotice.text];
-    });
-    expect(feed).toEqual([[101, 102, 103], true, "1"]);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const p = (window as any).qvo.ViewMgr.getPanel("PhoneFriendCirclePage");
+            return [p._list.getDataProvider().source.map((e: any) => e.event_id), p._groupNotice.visible, p._labelNotice.text];
+          }),
+        { timeout: 10_000 },
+      )
+      .toEqual([[101, 102, 103], true, "1"]);
     await w.shot("4-friend-circle", 12);
     await tap("PhoneFriendCirclePage", "_groupNotice");
     await expect.poll(() => server.sent(MsgType.FRIEND_CIRCLE_CLICK).map((m) => m.record), { timeout: 10_000 }).toEqual([{ event_id: 103 }]);

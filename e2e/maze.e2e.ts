@@ -25,8 +25,7 @@ describe("the maze in Chromium: returning player", () => {
     await w.tap("ExplorePanel", "_btnMaze");
     await w.waitPart("MazePanel", "_node1");
     await until(`String(window.qvo.ViewMgr.getPanel("MazePanel")._labelLayer.text) === "1层" && window.qvo.ViewMgr.getPanel("MazePanel")._sclNode.viewport.scrollV > 0`);
-    await w.page.waitForTimeout(1500);
-    expect(await w.page.evaluate(() => [1, 2].map((i) => (window as any).qvo.MazeModel.getNodeData(2, i).state))).toEqual([3, 3]);
+    await expect.poll(() => w.page.evaluate(() => [1, 2].map((i) => (window as any).qvo.MazeModel.getNodeData(2, i).state)), { timeout: 10_000 }).toEqual([3, 3]);
     await w.shot("1-map", 12);
   });
 
@@ -53,8 +52,7 @@ describe("the maze in Chromium: returning player", () => {
     await w.tap("MazePanel", await nodeOf(1005));
     await w.waitPart("MazeShopPanel", "_sclItem");
     await until(`window.qvo.ViewMgr.getPanel("MazeShopPanel")._sclItem.getDataProvider().length === 2`);
-    await page.waitForTimeout(800);
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("MazeShopPanel")._btnMid.label)).toBe("关 闭");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("MazeShopPanel")._btnMid.label), { timeout: 10_000 }).toBe("关 闭");
     await w.shot("shop", 12);
     await w.tap({ panel: "MazeShopPanel", part: "_sclItem", cell: { index: 0 } });
     await w.waitPart("MazeInscriptionDescPanel", "_labelName");
@@ -132,8 +130,9 @@ describe("the maze in Chromium: returning player", () => {
     await w.waitPart("MazePanel", "_btnStrengthen");
     await w.tap("MazePanel", "_btnStrengthen");
     await w.waitPart("MazeFettersAssemblePanel", "_sclHero");
-    await page.waitForTimeout(1000);
-    expect(await page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("MazeFettersAssemblePanel")._sclHero.getViewList().getChildAt(0)._imgSub0.visible)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => !!(window as any).qvo.ViewMgr.getPanel("MazeFettersAssemblePanel")._sclHero.getViewList().getChildAt(0)._imgSub0.visible), { timeout: 10_000 })
+      .toBe(true);
     await w.shot("3-seat", 12);
   });
 });

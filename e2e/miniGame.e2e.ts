@@ -3,7 +3,8 @@
 // result with score, target and rewards; confirm brings the enter panel back with a fresh info request.
 // Then the river crossing (a jump onto the first row, leaving by the pause confirm), pick clothes (a sort,
 // the quit, the score drawn and its result) and the knife throw (eight knives aimed clear of the stuck ones,
-// and the log breaking apart).
+// and the log breaking apart). Each game starts from the town with no game open, so one that fails leaves
+// the next its own start.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { startWalk, type Walk } from "./walk";
@@ -12,6 +13,8 @@ describe("memory flip in Chromium: returning player", () => {
   let w: Walk;
   beforeAll(async () => {
     w = await startWalk("miniGame", "returning");
+    await w.login("e2e_minigame");
+    await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
   });
   afterAll(async () => {
     await w?.close();
@@ -22,13 +25,28 @@ describe("memory flip in Chromium: returning player", () => {
       .filter((m) => m.id === MsgType.BUILD_MINIGAME_JOIN)
       .map((m) => m.record)
       .at(-1);
+  /** The mini games' own panels, which a case that failed may have left open. */
+  const GAME_PANELS = /^Building(Flip|Fogger|Dart|MiniGame|GameOver)/;
+  /** Closes whatever a game before left open, and waits for the town with no game on it. */
+  const fromTown = async () => {
+    await w.page.evaluate((src) => {
+      const vm = (window as any).qvo.ViewMgr;
+      for (const k of vm.getOpenKeys()) if (new RegExp(src).test(k)) vm.close(k);
+    }, GAME_PANELS.source);
+    await w.page.waitForFunction(
+      (src) => {
+        const vm = (window as any).qvo.ViewMgr;
+        return vm.isOpen("BuildingPanel") && !vm.getOpenKeys().some((k: string) => new RegExp(src).test(k));
+      },
+      GAME_PANELS.source,
+      { timeout: 10_000 },
+    );
+  };
 
   it("enter panel, a dealt board, pause and leave, the result, and the enter panel again", async () => {
     const { page, server, shot } = w;
     const infos = () => server.received.filter((m) => m.id === MsgType.BUILD_MEMORY_FLOP_INFO).length;
-    await w.login("e2e_minigame");
-    await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
-    await page.waitForTimeout(1000);
+    await fromTown();
     await page.evaluate(() => (window as any).qvo.redirect.open("building_minigame_flip"));
     await w.waitPart("BuildingFlipEnterPanel", "_btnStart", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFlipEnterPanel")._labelRewardTips.text !== "", null, { timeout: 10_000 });
@@ -41,23 +59,35 @@ describe("memory flip in Chromium: returning player", () => {
     await w.settle(800);
     await shot("1-enter", 20);
 
+    // The deal shows every card for a few seconds and turns them down: the page notes, frame by frame, how
+    // many it shows up, so a walk that looks late still sees what the board showed.
+    await page.evaluate(() => {
+      const win = window as any;
+      const seen = (win.__flipDeal = { up: 0, down: false });
+      const look = (): void => {
+        const vm = win.qvo.ViewMgr;
+        const l = vm.isOpen("BuildingFlipMainPanel") ? vm.getPanel("BuildingFlipMainPanel")._listFlip : null;
+        const states: number[] = [];
+        for (let i = 0; i < (l?.numChildren ?? 0); i++) states.push(l.getChildAt(i).state());
+        seen.up = Math.max(seen.up, states.filter((s) => s === 1).length);
+        seen.down = seen.up === 20 && states.length === 20 && states.every((s) => s === 0);
+        if (!seen.down) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     await w.tap("BuildingFlipEnterPanel", "_btnStart");
     await w.waitPart("BuildingFlipMainPanel", "_btnPause", 20_000);
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_MINIGAME_JOIN).map((m) => m.record), { timeout: 5000 }).toEqual([{ build_type: 1001 }]);
-    const states = () =>
-      page.evaluate(() => {
-        const l = (window as any).qvo.ViewMgr.getPanel("BuildingFlipMainPanel")._listFlip;
-        const out: number[] = [];
-        for (let i = 0; i < l.numChildren; i++) out.push(l.getChildAt(i).state());
-        return out;
-      });
-    await expect.poll(async () => (await states()).filter((s) => s === 1).length, { timeout: 3000 }).toBe(20);
+    await page.waitForFunction(() => (window as any).__flipDeal.up === 20, null, { timeout: 10_000 });
     await shot("2-cards-up", 20);
-    await expect.poll(async () => (await states()).filter((s) => s === 0).length, { timeout: 5000 }).toBe(20);
+    await page.waitForFunction(() => (window as any).__flipDeal.down, null, { timeout: 10_000 });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFlipMainPanel")._startTime > 0, null, { timeout: 10_000 });
     await shot("3-cards-down", 20);
 
-    // Six quick pairs: 15, 15, then 20 each with the combo of three, past the target of 100.
+    // Six pairs, each found as the board takes taps again. A pair scores 10, and the combo's bonus comes on top
+    // for each pair the game counts into a combo (5 for the first two, 10 from the third on); the combo counts
+    // real seconds between pairs, which a busy machine stretches, so the score read is the pairs and the combos
+    // the board floated as they came.
     const pictures = await page.evaluate(() => {
       const l = (window as any).qvo.ViewMgr.getPanel("BuildingFlipMainPanel")._listFlip;
       const out: [number, string][] = [];
@@ -67,12 +97,36 @@ describe("memory flip in Chromium: returning player", () => {
     const byPicture = new Map<string, number[]>();
     for (const [i, pic] of pictures) byPicture.set(pic, [...(byPicture.get(pic) ?? []), i]);
     const pairs = [...byPicture.values()].flatMap((ix) => Array.from({ length: ix.length / 2 }, (_, k): [number, number] => [ix[2 * k]!, ix[2 * k + 1]!]));
+    await page.evaluate(() => {
+      const g = (window as any).qvo.ViewMgr.getPanel("BuildingFlipMainPanel")._groupScore;
+      const floated: { combo: number; point: number }[] = ((window as any).__flipFloated = []);
+      const add = g.addChild;
+      g.addChild = function (this: unknown, child: any, ...rest: unknown[]) {
+        if (child?.data) floated.push({ combo: child.data.combo, point: child.data.point });
+        return add.call(this, child, ...rest);
+      };
+    });
     for (const [a, b] of pairs.slice(0, 6)) {
       await w.tap({ panel: "BuildingFlipMainPanel", part: "_listFlip", cell: { index: a } });
       await w.tap({ panel: "BuildingFlipMainPanel", part: "_listFlip", cell: { index: b } });
-      await page.waitForTimeout(750);
+      // The pair fades off the board, and the board takes the next pair's taps.
+      await page.waitForFunction(
+        (ab) => {
+          const p = (window as any).qvo.ViewMgr.getPanel("BuildingFlipMainPanel");
+          const cells = p._cards().filter((c: any) => ab.includes(c.itemIndex));
+          return cells.length === 2 && cells.every((c: any) => c.alpha === 0) && !p._checkIng;
+        },
+        [a, b],
+        { timeout: 10_000 },
+      );
     }
-    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingFlipMainPanel")._lbPoint.text), { timeout: 3000 }).toBe("110");
+    const floated = await page.evaluate(() => (window as any).__flipFloated as { combo: number; point: number }[]);
+    expect(floated.filter((f) => !f.combo).map((f) => f.point)).toEqual([10, 10, 10, 10, 10, 10]);
+    const combos = floated.filter((f) => f.combo);
+    // The table's bonus: 5 for a pair within 5 seconds of the last, 10 within 4 from a combo of three on.
+    expect(combos.filter((f) => !(f.point === 5 || (f.combo >= 3 && f.point === 10)))).toEqual([]);
+    const score = 60 + combos.reduce((n, f) => n + f.point, 0);
+    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingFlipMainPanel")._lbPoint.text)).toBe(String(score));
     await shot("3b-six-pairs", 20);
 
     await w.tap("BuildingFlipMainPanel", "_btnPause");
@@ -80,7 +134,7 @@ describe("memory flip in Chromium: returning player", () => {
     await w.tap("BuildingMiniGamePausePanel", "_btnExitGame");
     await w.waitPart("BuildingMiniGameTipsPanel", "_btnComfirm", 10_000);
     await w.tap("BuildingMiniGameTipsPanel", "_btnComfirm");
-    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_MEMORY_FLOP_DRAW).map((m) => m.record), { timeout: 10_000 }).toEqual([{ score: 110 }]);
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_MEMORY_FLOP_DRAW).map((m) => m.record), { timeout: 10_000 }).toEqual([{ score }]);
     await w.waitPart("BuildingGameOverPanel", "_btnComfirm", 10_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingGameOverPanel")._groupBtns.visible, null, { timeout: 5000 });
     const over = await page.evaluate(() => {
@@ -88,7 +142,7 @@ describe("memory flip in Chromium: returning player", () => {
       return { point: p._labelFinishPoint.text, target: p._labelTarget.text, tips: p._labelTips.text, rewards: p._sclItem.getViewList().numChildren, none: p._labelRewardMaxTips.visible };
     });
     // A rewarded play pays the three rewards its enter panel shows.
-    expect(over).toEqual({ point: "得分：110", target: "目标得分：100", tips: "今日还可以获得1次奖励", rewards: 3, none: false });
+    expect(over).toEqual({ point: "得分：" + score, target: "目标得分：100", tips: "今日还可以获得1次奖励", rewards: 3, none: false });
     await w.settle(800);
     await shot("4-result", 20);
 
@@ -97,11 +151,13 @@ describe("memory flip in Chromium: returning player", () => {
     expect(await w.isOpen("BuildingFlipMainPanel")).toBe(false);
     await expect.poll(infos, { timeout: 5000 }).toBe(2);
     await shot("5-enter-again", 20);
+    await w.tap("BuildingFlipEnterPanel", "_btnExit");
+    await expect.poll(() => w.isOpen("BuildingFlipEnterPanel"), { timeout: 5000 }).toBe(false);
   });
   it("river crossing: the enter panel, the river after the start scroll, a jump onto the first row, leaving by the pause confirm", async () => {
     const { page, server, shot } = w;
     const infos = () => server.received.filter((m) => m.id === MsgType.BUILD_RIVER_CROSS_INFO).length;
-    await w.tap("BuildingFlipEnterPanel", "_btnExit");
+    await fromTown();
     await page.evaluate(() => {
       (window as any).qvo.ViewMgr.open("BuildingFoggerEnterPanel", { landId: 128 });
     });
@@ -136,11 +192,13 @@ describe("memory flip in Chromium: returning player", () => {
     await w.waitPart("BuildingFoggerEnterPanel", "_btnStart", 10_000);
     expect(await w.isOpen("BuildingFoggerMainPanel")).toBe(false);
     await expect.poll(infos, { timeout: 5000 }).toBe(2);
+    await w.tap("BuildingFoggerEnterPanel", "_btnExit");
+    await expect.poll(() => w.isOpen("BuildingFoggerEnterPanel"), { timeout: 5000 }).toBe(false);
   });
 
   it("pick clothes: the entrance, the line of clothes, a right sort, the quit, the score drawn and the result", async () => {
     const { page, server, shot } = w;
-    await w.tap("BuildingFoggerEnterPanel", "_btnExit");
+    await fromTown();
     await page.evaluate(() => (window as any).qvo.redirect.open("building_minigame_clothes"));
     await w.waitPart("BuildingMiniGamePickClothesEntrancePanel", "_btnStartGame", 20_000);
     await page.waitForFunction(
@@ -168,13 +226,30 @@ describe("memory flip in Chromium: returning player", () => {
     );
     await shot("10-clothes-line", 20);
 
-    const left = await page.evaluate(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("BuildingMiniGamePickClothesPanel");
-      return p._mgr._clothesQueue[p._mgr._curIndex].type === 1;
-    });
-    await w.tap("BuildingMiniGamePickClothesPanel", left ? "_groupTouchedLeft" : "_groupTouchedRight");
-    await page.waitForFunction(() => Number((window as any).qvo.ViewMgr.getPanel("BuildingMiniGamePickClothesPanel")._bmlabelScore.text) > 0, null, { timeout: 5000 });
-    await page.waitForTimeout(150);
+    // The piece in front drops on its own after two seconds: the finger goes down on its side in the frame it
+    // is seen in front, through the stage's touch handler, so a busy machine's delay between looking and
+    // tapping cannot put another piece there.
+    const sorted = await page.waitForFunction(
+      () => {
+        const q = (window as any).qvo;
+        const p = q.ViewMgr.getPanel("BuildingMiniGamePickClothesPanel");
+        const front = p._mgr._clothesQueue[p._mgr._curIndex];
+        if (!p._mgr.checkGameIsStart() || !front) return false;
+        const side = front.type === 1 ? p._groupTouchedLeft : p._groupTouchedRight;
+        const r = side.getTransformedBounds(null);
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        if (!(window as any).__walkReaches(side, x, y)) return false;
+        const before = Number(p._bmlabelScore.text);
+        const touch = q.StageMgr.stage.touch;
+        touch.onTouchBegin(x, y, 7100);
+        touch.onTouchEnd(x, y, 7100);
+        return { before, after: Number(p._bmlabelScore.text) };
+      },
+      null,
+      { timeout: 10_000, polling: "raf" },
+    );
+    const { before, after } = (await sorted.jsonValue()) as { before: number; after: number };
+    expect(after, `the score after a right sort, from ${before}`).toBeGreaterThan(before);
     await shot("11-clothes-sorted", 20);
 
     await w.tap("BuildingMiniGamePickClothesPanel", "_btnPause");
@@ -200,6 +275,7 @@ describe("memory flip in Chromium: returning player", () => {
   });
   it("knife throw: eight knives aimed into gaps clear the first level and the log breaks into wedges", async () => {
     const { page, shot } = w;
+    await fromTown();
     await page.evaluate(() => {
       (window as any).qvo.ViewMgr.open("BuildingDartMainPanel", { landId: 129, remainNum: 2 });
     });
@@ -207,20 +283,27 @@ describe("memory flip in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").insertRotate.length === 3, null, { timeout: 15_000 });
     await shot("13-dart-log", 20);
     for (let k = 0; k < 8; k++) {
-      // Aim as a player does: throw when the log's spot under the knife, a few steps on, is clear of stuck knives.
-      // The finger goes down in the same frame the spot is seen clear, through the stage's touch handler, so a
-      // busy machine's delay between looking and tapping cannot move the log under it.
+      // Aim as a player does: throw so that the knife meets the log in the middle of the widest gap between the
+      // stuck knives. The log turns a step at a time while the knife flies, fewer steps on a page that lags and more
+      // on one whose frames stall: the middle of the widest gap leaves the most room either way. The finger goes
+      // down in the same frame the log is seen there, through the stage's touch handler, so a busy machine's delay
+      // between looking and tapping cannot move the log under it.
       await page.waitForFunction(
         (id) => {
           const q = (window as any).qvo;
           const p = q.ViewMgr.getPanel("BuildingDartMainPanel");
           if (p.isShooting) return false;
-          const at = p._imgStake.rotation + 5 * p.rotations;
-          const gap = (a: number, b: number) => {
-            const d = (((a - b) % 360) + 360) % 360;
-            return Math.min(d, 360 - d);
-          };
-          if (!p.insertRotate.every((s: { angle: number }) => gap(at, s.angle) > 16)) return false;
+          const norm = (a: number) => ((a % 360) + 360) % 360;
+          const stuck = p.insertRotate.map((s: { angle: number }) => norm(s.angle)).sort((a: number, b: number) => a - b);
+          let widest = 0;
+          let middle = 0;
+          for (let i = 0; i < stuck.length; i++) {
+            const next = i + 1 < stuck.length ? stuck[i + 1] : stuck[0] + 360;
+            if (next - stuck[i] > widest) [widest, middle] = [next - stuck[i], stuck[i] + (next - stuck[i]) / 2];
+          }
+          // Where a prompt page's knife meets the log: four of its steps on.
+          const off = norm(p._imgStake.rotation + 4 * p.rotations - middle);
+          if (Math.min(off, 360 - off) > Math.abs(p.rotations)) return false;
           const r = p._imgKunaiTouch.getTransformedBounds(null);
           const touch = q.StageMgr.stage.touch;
           touch.onTouchBegin(r.x + r.width / 2, r.y + r.height / 2, id);

@@ -2,7 +2,7 @@
 // lines up in one go and starts it.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { startWalk, toastFloated, type Walk, watchShownToasts } from "./walk";
 
 describe("adventure missions in Chromium: returning player", () => {
   let w: Walk;
@@ -13,19 +13,12 @@ describe("adventure missions in Chromium: returning player", () => {
     await w?.close();
   });
 
-  const toastShown = (text: string) =>
-    w.page.waitForFunction(
-      (t) => {
-        for (const v of (window as any).qvo.FloatTextMgr._floatTextAlls) if (v.stage && v.visible && String(v._label?.text ?? "") === t) return true;
-        return false;
-      },
-      text,
-      { timeout: 10_000 },
-    );
+  const toastShown = (text: string) => toastFloated(w, text);
 
   it('redirect "mission" → take-in on the star-4 mission → one-key line-up → start → 任务开始~', async () => {
     const { page, server, tap, waitPart } = w;
     await w.login("e2e_mission");
+    await watchShownToasts(w);
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     await waitPart("BottomPanel", "_btnHome");
     await page.evaluate(() => {
@@ -45,8 +38,7 @@ describe("adventure missions in Chromium: returning player", () => {
     await w.settle(800);
     await w.shot("2-detail", 12);
     await tap("MissionTaskDetailPanel", "_btnOneKeyLineup");
-    const slots = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("MissionTaskDetailPanel")._slots.map((h: any) => h?.uid ?? 0));
-    expect(slots).toEqual([100002, 100011, 0]);
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("MissionTaskDetailPanel")._slots.map((h: any) => h?.uid ?? 0)), { timeout: 10_000 }).toEqual([100002, 100011, 0]);
     await w.settle(400);
     await w.shot("3-lined-up", 12);
 
@@ -62,8 +54,7 @@ describe("adventure missions in Chromium: returning player", () => {
     const { page, server, tap, waitPart } = w;
     await tap("MissionPanel", "_groupAdvLevel");
     await waitPart("MissionLevelDetailPanel", "_listPrivilege", 20_000);
-    await page.waitForTimeout(600);
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("MissionLevelDetailPanel").currentState)).toBe("canUp");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("MissionLevelDetailPanel").currentState), { timeout: 10_000 }).toBe("canUp");
     await w.shot("5-level", 8);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("MissionLevelDetailPanel"));
 

@@ -76,7 +76,7 @@ describe("new systems and their previews in Chromium", () => {
     expect(shown()[0]).toContain(96);
 
     await tap("SystemOpenNewPanel", "_btnJump");
-    expect(await isOpen("SystemOpenNewPanel")).toBe(false);
+    await expect.poll(() => isOpen("SystemOpenNewPanel"), { timeout: 10_000 }).toBe(false);
     await waitPart("SysPreviewPage", "_btnDraw");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("SysPreviewPage")?._labelName?.text !== "", null, { timeout: 10_000 });
     const tabs = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("SysPreviewTabPanel")._tab.getData().source.length);

@@ -91,6 +91,18 @@ describe("labels outside their group's box, under a pop-up, in Chromium", () => 
       { timeout: 10_000 },
     );
 
+  /** Waits for the page to draw `n` more frames. */
+  const frames = (n: number): Promise<unknown> =>
+    b.page.evaluate(
+      (n) =>
+        new Promise((done) => {
+          let left = n;
+          const next = (): void => void (--left > 0 ? requestAnimationFrame(next) : done(null));
+          requestAnimationFrame(next);
+        }),
+      n,
+    );
+
   describe.each(["webgl", "canvas"] as const)("on the %s renderer", (renderer) => {
     let first: Image | null = null;
     it.each([
@@ -106,13 +118,13 @@ describe("labels outside their group's box, under a pop-up, in Chromium", () => 
       } else if (step === "redraw") {
         await page.evaluate(() => (window as unknown as { __overdraw: Hook }).__overdraw.redraw());
         // The changed groups lose their caches at once and are cached again from their fourth still frame.
-        await page.waitForTimeout(300);
+        await frames(2);
       } else {
         // Each step a few frames apart: hidden, the picture changes unseen, shown again.
         await page.evaluate(() => (window as unknown as { __overdraw: Hook }).__overdraw.showPage(false));
-        await page.waitForTimeout(200);
+        await frames(4);
         await page.evaluate(() => (window as unknown as { __overdraw: Hook }).__overdraw.changePicture());
-        await page.waitForTimeout(200);
+        await frames(4);
         await page.evaluate(() => (window as unknown as { __overdraw: Hook }).__overdraw.showPage(true));
       }
       // The atlas is first cleared a second after start, then still groups are cached on their fourth frame.

@@ -54,30 +54,29 @@ describe("panels scene in Chromium", () => {
     const page = b.page;
     await page.goto(inject("baseUrl") + "?panels=1");
     await page.waitForFunction(() => (window as unknown as { __panels?: Hook }).__panels?.ready === true, null, { timeout: 60_000 });
-    await page.waitForTimeout(500);
-    expect(await ask<string[]>("openKeys")).toEqual(["DemoRankPanel"]);
+    await expect.poll(() => ask<string[]>("openKeys"), { timeout: 10_000 }).toEqual(["DemoRankPanel"]);
     expect(await ask("badge", "DemoRankPanel", 0)).toEqual({ visible: true, text: "3" });
     expect((await ask<{ visible: boolean }>("badge", "DemoRankPanel", 1)).visible).toBe(true);
     await shot("1-rank");
 
     await tap("DemoRankPanel", "_btnNext");
-    expect(await ask<string[]>("openKeys")).toEqual(["DemoEmailPanel"]);
+    await expect.poll(() => ask<string[]>("openKeys"), { timeout: 10_000 }).toEqual(["DemoEmailPanel"]);
     await shot("2-email-replaced");
 
     await tap("DemoEmailPanel", "_btnAlone");
-    expect((await ask<string[]>("openKeys")).sort()).toEqual(["DemoEmailPanel", "DemoFullPanel", "DemoMsgBox"]);
+    await expect.poll(async () => (await ask<string[]>("openKeys")).sort(), { timeout: 10_000 }).toEqual(["DemoEmailPanel", "DemoFullPanel", "DemoMsgBox"]);
     expect(await ask("layerLast")).toBe(12);
     expect(await ask("layerShown", 11)).toBe(false);
     await shot("3-full-screen");
 
     await tap("DemoFullPanel", "_btnPop");
-    expect(await page.evaluate(() => (window as unknown as { __panels: { popTaps: number } }).__panels.popTaps)).toBe(1);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __panels: { popTaps: number } }).__panels.popTaps), { timeout: 10_000 }).toBe(1);
     expect(await ask<string[]>("openKeys")).toContain("DemoPopPanel");
     await shot("4-pop-up");
 
     await tap("DemoPopPanel", "_btnClose");
     await tap("DemoFullPanel", "_btnClose");
-    expect((await ask<string[]>("openKeys")).sort()).toEqual(["DemoEmailPanel", "DemoMsgBox"]);
+    await expect.poll(async () => (await ask<string[]>("openKeys")).sort(), { timeout: 10_000 }).toEqual(["DemoEmailPanel", "DemoMsgBox"]);
     expect(await ask("layerLast")).toBe(0);
     expect(await ask("layerShown", 11)).toBe(true);
     await shot("5-back");

@@ -33,14 +33,13 @@ describe("the park in Chromium: returning player", () => {
     await w.tap("ParkPanel", "_btnGo");
     await until(`window.qvo.ViewMgr.getPanel("ParkPanel")._labelCostTime.text.startsWith("冒险中")`);
     expect(w.server.sent(MsgType.PARK_START_SEARCH).map((m) => m.record)).toEqual([{ hero_uid_list: [100001, 100006, 100030] }]);
+    // The countdown runs: its label moves on from what it read first.
     const first = await text("ParkPanel", "_labelCostTime");
-    await w.page.waitForTimeout(1500);
-    expect(await text("ParkPanel", "_labelCostTime")).not.toBe(first);
+    await expect.poll(() => text("ParkPanel", "_labelCostTime"), { timeout: 10_000 }).not.toBe(first);
     await w.shot("2-countdown", 12);
     await until(`window.qvo.ViewMgr.isOpen("ParkRewardPanel")`, 20_000);
     await w.waitPart("ParkRewardPanel", "_btnConfirm");
-    await w.page.waitForTimeout(800);
-    expect(await text("ParkRewardPanel", "_labelTitleTips")).toBe("好运降临，找到了宝藏");
+    await expect.poll(() => text("ParkRewardPanel", "_labelTitleTips"), { timeout: 10_000 }).toBe("好运降临，找到了宝藏");
     await w.shot("3-reward", 12);
     await w.tap("ParkRewardPanel", "_btnConfirm");
     await w.tap("ParkPanel", "_btnClose");

@@ -85,13 +85,16 @@ describe("VIP gifts and passes in Chromium", () => {
     await w.waitPart("ActLimitWarorderPage", "_scrollList", 20_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage")._scrollList.getViewList().numChildren >= 4, null, { timeout: 20_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage")._btnOneKey.label)).toBe("解锁进阶奖励");
-    await page.waitForTimeout(600);
-    expect(
-      await page.evaluate(() => {
-        const p = (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage");
-        return [p._groupBones.numChildren, p._imgHeroBg.visible, p._imgPotential.source, p._btnChangeTheme.visible];
-      }),
-    ).toEqual([1, true, "Gacha_37_png", true]);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const p = (window as any).qvo.ViewMgr.getPanel("ActLimitWarorderPage");
+            return [p._groupBones.numChildren, p._imgHeroBg.visible, p._imgPotential.source, p._btnChangeTheme.visible];
+          }),
+        { timeout: 10_000 },
+      )
+      .toEqual([1, true, "Gacha_37_png", true]);
     await w.settle(600);
     await shot("6-war-order", 20);
 

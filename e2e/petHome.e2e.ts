@@ -97,13 +97,17 @@ describe("pet home in Chromium: returning player", () => {
       null,
       { timeout: 10_000 },
     );
-    await page.waitForTimeout(800);
-    const tabs = await page.evaluate(() =>
-      (window as any).qvo.ViewMgr.getPanel("PetHomeShopPanel")
-        ._tab.getDataProvider()
-        .source.map((e: any) => e.tabItemData.name),
-    );
-    expect(tabs).toEqual(["萌宠商店", "精品商店"]);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            (window as any).qvo.ViewMgr.getPanel("PetHomeShopPanel")
+              ._tab.getDataProvider()
+              .source.map((e: any) => e.tabItemData.name),
+          ),
+        { timeout: 10_000 },
+      )
+      .toEqual(["萌宠商店", "精品商店"]);
     await shot("4-shop", 20);
   });
 });

@@ -27,13 +27,17 @@ describe("academy and factory in Chromium: returning player", () => {
       timeout: 10_000,
     });
     await w.tap({ panel: "BuildingAcademyStudyPanel", part: "_listStudy", cell: { index: 0 } });
-    await page.waitForTimeout(800);
-    const study = await page.evaluate(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("BuildingAcademyStudyPanel");
-      const l = p._listStudy.getViewList();
-      return { first: [l.getChildAt(0)._labelLev.text, l.getChildAt(0)._labelName.text], tip: p._labelTimeTip.text, on: p._btnStudy.enabled };
-    });
-    expect(study).toEqual({ first: ["lv.2", "宿舍扩建"], tip: "研究中：", on: false });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const p = (window as any).qvo.ViewMgr.getPanel("BuildingAcademyStudyPanel");
+            const l = p._listStudy.getViewList();
+            return { first: [l.getChildAt(0)._labelLev.text, l.getChildAt(0)._labelName.text], tip: p._labelTimeTip.text, on: p._btnStudy.enabled };
+          }),
+        { timeout: 10_000 },
+      )
+      .toEqual({ first: ["lv.2", "宿舍扩建"], tip: "研究中：", on: false });
     await shot("1-academy", 20);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("BuildingAcademyStudyPanel"));
 

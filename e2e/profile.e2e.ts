@@ -31,7 +31,7 @@ describe("profile dialogs in Chromium: returning player", () => {
     await typeInto("_inputTextID", "1101051990073112x");
     await typeInto("_inputTextName", "李四");
     await w.tap("RoleCertificationPanel", "_btnConfirm");
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("RoleCertificationPanel")._inputTextID.prompt)).toBe("-请输入正确的身份证号-");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("RoleCertificationPanel")._inputTextID.prompt), { timeout: 10_000 }).toBe("-请输入正确的身份证号-");
     await shot("certification-refused");
     await typeInto("_inputTextID", "11010519900731123X");
     await w.tap("RoleCertificationPanel", "_btnConfirm");

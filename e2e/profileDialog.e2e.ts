@@ -52,7 +52,7 @@ describe("profile dialog in Chromium: returning player", () => {
     expect(figure.titleBottom).toBeLessThanOrEqual(figure.headTop);
     expect(figure.titleRight).toBeLessThanOrEqual(figure.infoLeft);
     await tap("RoleDetailPage", "_btnCopy");
-    expect(await toasts()).toContain("已复制");
+    await expect.poll(() => toasts(), { timeout: 10_000 }).toContain("已复制");
 
     await tap("RoleDetailPage", "_btnRename");
     await waitPart("RoleRenamePanel", "_inputText");
@@ -87,11 +87,14 @@ describe("profile dialog in Chromium: returning player", () => {
     await page.mouse.down();
     await page.mouse.move(slider!.x + slider!.width * 0.2, y, { steps: 6 });
     await page.mouse.up();
-    await page.waitForTimeout(300);
-    const music = await page.evaluate(() => {
-      const q = (window as any).qvo;
-      return { stored: Number(q.Store.get("sound_1")), volume: q.SoundMgr.musicVolume, shown: q.ViewMgr.getPanel("RoleSoundListPage")._scrollListSound.getViewList().getChildAt(0)._labelValue.text };
-    });
+    // The stored volume, the player's and the row's, read once the drag has moved what is stored.
+    const read = () =>
+      page.evaluate(() => {
+        const q = (window as any).qvo;
+        return { stored: Number(q.Store.get("sound_1")), volume: q.SoundMgr.musicVolume, shown: q.ViewMgr.getPanel("RoleSoundListPage")._scrollListSound.getViewList().getChildAt(0)._labelValue.text };
+      });
+    await expect.poll(async () => (await read()).stored, { timeout: 10_000 }).toBeLessThan(45);
+    const music = await read();
     expect(music.stored).toBeGreaterThan(0);
     expect(music.stored).toBeLessThan(45);
     expect([music.volume, music.shown]).toEqual([music.stored / 100, String(music.stored)]);

@@ -61,8 +61,6 @@ describe("renderer start in Chromium", () => {
     await b.context.addInitScript(WATCH(mode));
     await b.page.goto(inject("baseUrl") + "?smoke=1");
     await b.page.waitForFunction(() => (window as unknown as { __smoke?: { ready: boolean } }).__smoke?.ready === true, null, { timeout: 60_000 });
-    // The textures that load after start reach the screen.
-    await b.page.waitForTimeout(500);
     return b.page.evaluate(() => {
       const w = window as unknown as {
         __smoke: { renderer: string };
@@ -89,7 +87,8 @@ describe("renderer start in Chromium", () => {
     // Made at its final size, so the first frame does not reallocate its buffers.
     expect({ width: s.asked[0]!.width, height: s.asked[0]!.height }).toEqual(s.canvas);
     expect(s.resized).toEqual([]);
-    expect(await drawn("webgl")).toBeGreaterThan(200);
+    // The textures that load after start reach the screen.
+    await expect.poll(() => drawn("webgl"), { timeout: 20_000 }).toBeGreaterThan(200);
     expect(b!.takeUnexpectedErrors()).toEqual([]);
   });
 
@@ -101,7 +100,7 @@ describe("renderer start in Chromium", () => {
     const s = await start(mode);
     expect(s.renderer).toBe("canvas");
     expect(s.asked.length).toBeGreaterThan(0);
-    expect(await drawn(mode.replace(" ", "-"))).toBeGreaterThan(200);
+    await expect.poll(() => drawn(mode.replace(" ", "-")), { timeout: 20_000 }).toBeGreaterThan(200);
     // A renderer that broke half way is said so; a browser without WebGL is not news.
     expect(b!.consoleLines.some((l) => l.includes("WebGL renderer did not start"))).toBe(warned);
     expect(b!.takeUnexpectedErrors()).toEqual([]);

@@ -22,7 +22,7 @@ export function countdownSeconds(text: string): number | null {
 /** A label named by its panel and the parts down to it. */
 type LabelPath = readonly [panel: string, ...parts: string[]];
 
-/** A countdown as read: its text and the page's wall clock in milliseconds as it showed. */
+/** A countdown as read: its text and the page's server clock in seconds as it showed. */
 type Reading = { text: string; at: number };
 
 describe("the returning player's clocks in Chromium, in one login", () => {
@@ -43,7 +43,10 @@ describe("the returning player's clocks in Chromium, in one login", () => {
       return o?.stage ? String(o.text ?? "") : "";
     }, path);
 
-  /** The label's text in the first frame it differs from `was` (and is shown), with the page's wall clock then. */
+  /**
+   * The label's text in the first frame it differs from `was` (and is shown), with the page's server clock then:
+   * the clock the countdowns are counted on, which a page that lags moves on later than the wall clock.
+   */
   const changeOf = (path: LabelPath, was: string): Promise<Reading> =>
     w.page
       .waitForFunction(
@@ -52,7 +55,7 @@ describe("the returning player's clocks in Chromium, in one login", () => {
           let o = (window as any).qvo.ViewMgr.getPanel(panel);
           for (const p of parts) o = o?.[p];
           const text = o?.stage ? String(o.text ?? "") : "";
-          return text && text !== was ? { text, at: Date.now() } : null;
+          return text && text !== was ? { text, at: Number((window as any).qvo.GameTime.getServerTimeStamp()) } : null;
         },
         [path, was] as const,
         { polling: "raf", timeout: 10_000 },
@@ -61,7 +64,7 @@ describe("the returning player's clocks in Chromium, in one login", () => {
 
   /**
    * The label read in the frame its countdown next moves: a countdown redrawn on the second's tick, so two such
-   * readings lie whole seconds apart on the page's clock.
+   * readings lie whole seconds apart on the page's server clock.
    */
   const nextReading = async (path: LabelPath): Promise<Reading> => changeOf(path, (await changeOf(path, "")).text);
 
@@ -129,14 +132,14 @@ describe("the returning player's clocks in Chromium, in one login", () => {
   ];
 
   /**
-   * The second reading shows the first less the seconds between them, within a second: the clock is set again by
-   * every heartbeat, which may move a countdown on by two at once.
+   * The second reading shows the first less the seconds between them, within a second: a heartbeat sets the clock
+   * again, and may do so between the tick that drew the label and the frame it is read in.
    */
   const expectRunsDown = (first: Reading, second: Reading): void => {
     const [a, b] = [countdownSeconds(first.text), countdownSeconds(second.text)];
     expect(a, first.text).not.toBeNull();
     expect(b, second.text).not.toBeNull();
-    const passed = Math.round((second.at - first.at) / 1000);
+    const passed = second.at - first.at;
     expect(Math.abs(a! - passed - b!), `${first.text} then ${second.text}, ${passed} s apart`).toBeLessThanOrEqual(1);
   };
 
@@ -169,7 +172,7 @@ describe("the returning player's clocks in Chromium, in one login", () => {
       const second = await nextReading(label);
       await w.shot(`${what}-2`, 8);
       await leave();
-      expect(Math.round((second.at - first.at) / 1000)).toBeGreaterThanOrEqual(3);
+      expect(second.at - first.at).toBeGreaterThanOrEqual(3);
       expectRunsDown(first, second);
     },
     120_000,

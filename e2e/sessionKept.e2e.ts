@@ -57,8 +57,23 @@ describe("an evening of the demo player in Chromium, what it did kept", () => {
   /** The hero screen's level, the equipment tab's pieces (position, item, advanced uid) and the weapon tab's level, as shown. */
   const worn = async (): Promise<[string, [number, number, number][], string]> => {
     const { page } = w;
+    /** A label's text once its page has drawn one. */
+    const shown = async (panel: string, ...path: string[]): Promise<string> =>
+      String(
+        await (
+          await page.waitForFunction(
+            ([k, path]) => {
+              let o = (window as any).qvo.ViewMgr.getPanel(k);
+              for (const n of path) o = o?.[n];
+              return o?.text ? String(o.text) : false;
+            },
+            [panel, path] as const,
+            { timeout: 10_000 },
+          )
+        ).jsonValue(),
+      );
     await tapTab(w, "HeroPanel", "HeroUpgradePage");
-    const lev = await page.evaluate(() => String((window as any).qvo.ViewMgr.getPanel("HeroUpgradePage")._uiHeroInfo._labelLevel.text));
+    const lev = await shown("HeroUpgradePage", "_uiHeroInfo", "_labelLevel");
     await tapTab(w, "HeroPanel", "HeroGodEqmPage");
     await w.waitPart("HeroGodEqmPage", "_listEqmPos");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("HeroGodEqmPage")._listEqmPos.getDataProvider().source.length === 4, null, { timeout: 5_000 });
@@ -69,7 +84,7 @@ describe("an evening of the demo player in Chromium, what it did kept", () => {
     );
     await tapTab(w, "HeroPanel", "HeroWeaponPage");
     await w.waitPart("HeroWeaponPage", "_labelLev");
-    const weapon = await page.evaluate(() => String((window as any).qvo.ViewMgr.getPanel("HeroWeaponPage")._labelLev.text));
+    const weapon = await shown("HeroWeaponPage", "_labelLev");
     return [lev, eqm, weapon];
   };
 

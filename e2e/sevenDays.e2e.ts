@@ -43,8 +43,7 @@ describe("the seven-day event in Chromium: returning player", () => {
     await shot("1-days");
 
     await tap(panel, "_btnDay5");
-    await page.waitForTimeout(300);
-    expect(await toasts()).toContain("未到解锁天数");
+    await expect.poll(() => toasts(), { timeout: 10_000 }).toContain("未到解锁天数");
 
     await tap({ panel, part: "_sclItems", cell: { index: 0 }, sub: "_btnDraw" });
     await page.waitForFunction(

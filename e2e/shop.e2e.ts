@@ -2,7 +2,7 @@
 // buy dialog (its stepper up to two and back), then opens the VIP charge page and taps a tier, then visits the auction house.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, vipTipTappedAway, type Walk } from "./walk";
+import { startWalk, toastFloated, vipTipTappedAway, type Walk, watchShownToasts } from "./walk";
 
 describe("shop and VIP in Chromium: returning player", () => {
   let w: Walk;
@@ -16,6 +16,7 @@ describe("shop and VIP in Chromium: returning player", () => {
   it('home → redirect "shop" → shop window → buy dialog: one of the first goods is bought for its price', async () => {
     const { page, server, tap, waitPart } = w;
     await w.login("e2e_shop");
+    await watchShownToasts(w);
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
     await waitPart("BottomPanel", "_btnHome");
     await tap("BottomPanel", "_btnHome");
@@ -31,10 +32,10 @@ describe("shop and VIP in Chromium: returning player", () => {
     await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });
     await waitPart("ShopBuyItemPanel", "_btnBuy");
     await tap("ShopBuyItemPanel", "_btnAdd1");
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._inputNum.text)).toBe("2");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._inputNum.text), { timeout: 10_000 }).toBe("2");
     await w.shot("2-dialog", 12);
     await tap("ShopBuyItemPanel", "_btnSub1");
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._inputNum.text)).toBe("1");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopBuyItemPanel")._inputNum.text), { timeout: 10_000 }).toBe("1");
     await tap("ShopBuyItemPanel", "_btnBuy");
     await expect.poll(() => server.sent(MsgType.SHOP_BUY_ITEM).map((m) => m.record), { timeout: 10_000 }).toEqual([{ shop_type: 1, index: 1, num: 1, discount_item_id: 0 }]);
     await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.isOpen("ShopBuyItemPanel"))).toBe(false);
@@ -57,18 +58,7 @@ describe("shop and VIP in Chromium: returning player", () => {
     // Cheapest first: the free tier, then the ¥6 first-purchase tier.
     await tap({ panel: "VipChargePage", part: "_listCharge", cell: { index: 1 } });
     await expect.poll(() => server.sent(MsgType.CHARGE_ORDER).map((m) => m.record), { timeout: 10_000 }).toEqual([{ id: 1 }]);
-    const toast = await page.waitForFunction(
-      () => {
-        for (const v of (window as any).qvo.FloatTextMgr._floatTextAlls) {
-          const t = String(v._label?.text ?? "");
-          if (v.stage && v.visible && t.startsWith("DummySDK.charge()")) return t;
-        }
-        return null;
-      },
-      null,
-      { timeout: 10_000 },
-    );
-    expect(await toast.jsonValue()).toBe("DummySDK.charge()  金额6  序号1");
+    await toastFloated(w, "DummySDK.charge()  金额6  序号1");
     await w.shot("5-charged", 12);
     // The login brought no VIP experience: the ¥6 reaches VIP 1 and pops its tip over every screen that follows,
     // so the player reads it and taps beside it.

@@ -37,8 +37,8 @@ describe("smoke scene in Chromium", () => {
     await page.waitForFunction(() => (window as unknown as { __smoke?: { ready: boolean } }).__smoke?.ready === true, null, {
       timeout: 60_000,
     });
-    // Let the textures that load after start reach the screen.
-    await page.waitForTimeout(500);
+    // The textures that load after start reach the screen.
+    await expect.poll(async () => distinctColours(decodePng(await page.screenshot())), { timeout: 20_000 }).toBeGreaterThan(200);
     const before = await view();
     expect(before.taps).toBe(0);
     // SwiftShader gives WebGL headless, so the GPU path is the one under test.
@@ -55,12 +55,10 @@ describe("smoke scene in Chromium", () => {
     expect(btn.width).toBeGreaterThan(10);
     await page.mouse.click(btn.x + btn.width / 2, btn.y + btn.height / 2);
     await page.waitForFunction(() => (window as unknown as { __smoke: { taps: number } }).__smoke.taps === 1, null, { timeout: 10_000 });
-    await page.waitForTimeout(300);
-
-    const shotAfter = await page.screenshot({ path: join(outDir, "smoke-after.png") });
-    const imgAfter = decodePng(shotAfter);
+    // The button is drawn again on a later frame.
+    await expect.poll(async () => changedShare(imgBefore, decodePng(await page.screenshot()), btn), { timeout: 10_000 }).toBeGreaterThan(0.3);
+    await page.screenshot({ path: join(outDir, "smoke-after.png") });
     expect((await view()).taps).toBe(1);
-    expect(changedShare(imgBefore, imgAfter, btn)).toBeGreaterThan(0.3);
     expect(b.pageErrors).toEqual([]);
   });
 

@@ -25,7 +25,7 @@ describe("titles in Chromium: returning player", () => {
     await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("TitlePanel"));
     await w.waitPart("TitlePanel", "_btnUpgrade", 30_000);
     await w.tap({ panel: "TitlePanel", part: "_listLayer", cell: { index: 2 } });
-    expect(await detail()).toEqual({ id: 101, layer: 1, upgrade: "激活", dress: "佩 戴" });
+    await expect.poll(() => detail(), { timeout: 10_000 }).toEqual({ id: 101, layer: 1, upgrade: "激活", dress: "佩 戴" });
     await w.shot("1-offer");
     await w.tap("TitlePanel", "_btnUpgrade");
     await w.page.waitForFunction(() => !!(window as any).qvo.TitleModel.getTitleInfo(101), null, { timeout: 10_000 });

@@ -113,19 +113,23 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
     );
     await w.tap({ panel: "TowerEntrancePanel", part: "_sclEntrance", cell: { index: at }, sub: "_groupGoto" });
     await w.waitPart("RaceTowerPanel", "_typeItem3");
-    await page.waitForTimeout(800);
-    const cards = await page.evaluate(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("RaceTowerPanel");
-      return [1, 2, 3].map((i) => {
-        const c = p["_typeItem" + i];
-        return { floor: String(c._labelFloor.text), battle: !!c._btnBattle.visible, days: String(c._labelTimeText.text) };
-      });
-    });
-    expect(cards).toEqual([
-      { floor: "第4关", battle: true, days: "" },
-      { floor: "第3关", battle: true, days: "" },
-      { floor: "第2关", battle: false, days: "周三、六、日开放" },
-    ]);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const p = (window as any).qvo.ViewMgr.getPanel("RaceTowerPanel");
+            return [1, 2, 3].map((i) => {
+              const c = p["_typeItem" + i];
+              return { floor: String(c._labelFloor.text), battle: !!c._btnBattle.visible, days: String(c._labelTimeText.text) };
+            });
+          }),
+        { timeout: 10_000 },
+      )
+      .toEqual([
+        { floor: "第4关", battle: true, days: "" },
+        { floor: "第3关", battle: true, days: "" },
+        { floor: "第2关", battle: false, days: "周三、六、日开放" },
+      ]);
     await shot("3-race-towers", 20);
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("RaceTowerPanel"));
   });
@@ -144,10 +148,9 @@ describe("towers and daily dungeons in Chromium: returning player", () => {
           .filter((c: any) => c.data)
           .map((c: any) => !!c._groupFold.visible),
       );
-    expect(await folds()).toEqual([false, false, false, false]);
+    await expect.poll(folds, { timeout: 10_000 }).toEqual([false, false, false, false]);
     await w.tap({ panel: "DailyDunPanel", part: "_scrollList", cell: { index: 0 }, sub: "_labelTips2" });
-    await page.waitForTimeout(1500);
-    expect(await folds()).toEqual([true, false, false, false]);
+    await expect.poll(folds, { timeout: 10_000 }).toEqual([true, false, false, false]);
     await shot("4-daily-coin", 20);
     expect(w.b.pageErrors).toEqual([]);
   });

@@ -21,19 +21,23 @@ describe("town hall and bars in Chromium: returning player", () => {
     await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
     await w.waitPart("BuildingTopResourcePanel", "_slistProductionValue", 30_000);
     await w.waitPart("BuildingMainIconPanel", "_btnBoxOneKey", 30_000);
-    await page.waitForTimeout(1500);
-    const bar = await page.evaluate(() => {
-      const q = (window as any).qvo;
-      const top = q.ViewMgr.getPanel("BuildingTopResourcePanel");
-      const icons = q.ViewMgr.getPanel("BuildingMainIconPanel");
-      return { lev: top._labelLev.text, task: top._groupTask.visible, general: q.ViewMgr.isOpen("TopResourcePanel"), notice: icons._labelNotice.text, noticeShown: icons._groupNotice.visible };
-    });
-    expect(bar).toEqual({ lev: "等级1", task: true, general: false, notice: "0/3", noticeShown: true });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const q = (window as any).qvo;
+            const top = q.ViewMgr.getPanel("BuildingTopResourcePanel");
+            const icons = q.ViewMgr.getPanel("BuildingMainIconPanel");
+            return { lev: top._labelLev.text, task: top._groupTask.visible, general: q.ViewMgr.isOpen("TopResourcePanel"), notice: icons._labelNotice.text, noticeShown: icons._groupNotice.visible };
+          }),
+        { timeout: 10_000 },
+      )
+      .toEqual({ lev: "等级1", task: true, general: false, notice: "0/3", noticeShown: true });
     await shot("1-bars", 20);
 
     // The empty plot of the sweets house: zoom out with the bar's button and drag the map until the plot is in view, then tap it.
     for (let i = 0; i < 10; i++) await w.tap("BuildingTopResourcePanel", "_btnMinusScale");
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingTopResourcePanel")._labelCurScale.text)).toBe("100%");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingTopResourcePanel")._labelCurScale.text), { timeout: 10_000 }).toBe("100%");
     const at = await bringLandIntoView(w, 114);
     await shot("2-plot", 20);
     await page.mouse.click(at.x, at.y);

@@ -32,19 +32,23 @@ describe("town map in Chromium: returning player", () => {
     await w.login("e2e_townmap");
     await w.waitPart("BuildingPanel", "_groupBoxMain", 60_000);
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("BuildingPanel")?.box_name_pos_112?._sprite?.stage, null, { timeout: 30_000 });
-    await page.waitForTimeout(1500);
-    const town = await page.evaluate(() => {
-      const p = (window as any).qvo.ViewMgr.getPanel("BuildingPanel");
-      return {
-        items: p._items.size,
-        academy: p._items.get(104)._labelState.text,
-        countdown: /^\d\d:\d\d:\d\d$/.test(p._items.get(104)._labelTime.text),
-        cloud: p._imgcloud_2_0.visible,
-        boxes: Object.keys(p).filter((k) => k.startsWith("box_name_pos_") && p[k]).length,
-      };
-    });
     // area 2 (the dormitory's) is open too, so no cloud stays
-    expect(town).toEqual({ items: 18, academy: "研究中...", countdown: true, cloud: false, boxes: 8 });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const p = (window as any).qvo.ViewMgr.getPanel("BuildingPanel");
+            return {
+              items: p._items.size,
+              academy: p._items.get(104)._labelState.text,
+              countdown: /^\d\d:\d\d:\d\d$/.test(p._items.get(104)._labelTime.text),
+              cloud: p._imgcloud_2_0.visible,
+              boxes: Object.keys(p).filter((k) => k.startsWith("box_name_pos_") && p[k]).length,
+            };
+          }),
+        { timeout: 10_000 },
+      )
+      .toEqual({ items: 18, academy: "研究中...", countdown: true, cloud: false, boxes: 8 });
     await shot("1-town", 20);
 
     const a = (await boxTop(112))!;

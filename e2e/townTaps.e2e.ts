@@ -78,8 +78,7 @@ describe("town map taps in Chromium: returning player", () => {
     const enter = await atRest(w, { find: `q.ViewMgr.getPanel("BuildingPanel")?._buttonItem?._btnOneBuildingEnter` });
     await page.mouse.click(enter.x, enter.y);
     await w.waitPart("BuildingDetailPanel", "_labelName", 10_000);
-    await page.waitForTimeout(500);
-    expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingDetailPanel")._labelName.text)).toBe("研究院");
+    await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("BuildingDetailPanel")._labelName.text), { timeout: 10_000 }).toBe("研究院");
     await shot("3-academy-card", 30);
     await closePanel("BuildingDetailPanel");
 

@@ -137,7 +137,6 @@ describe("train road and theme rank in Chromium", () => {
     await shot("5-trial-tower", 40);
     await tap("ActTrialTowerPanel", "_btnWorship");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActTrialTowerPanel")._btnWorship, null, { timeout: 5_000 });
-    await page.waitForTimeout(500);
-    expect(server.received.filter((m) => m.id === MsgType.ACT_TOWER_SUPPORT).map((m) => m.record)).toEqual([{ uid: 2143, role_id_list: [20002] }]);
+    await expect.poll(() => server.received.filter((m) => m.id === MsgType.ACT_TOWER_SUPPORT).map((m) => m.record), { timeout: 10_000 }).toEqual([{ uid: 2143, role_id_list: [20002] }]);
   });
 });

@@ -20,11 +20,10 @@ describe("tree berry pop-ups in Chromium: returning player", () => {
     await w.page.evaluate(() => (window as any).qvo.redirect.open("tree_berry_decompose"));
     await w.waitPart("TreeBerryDecomposePanel", "_btnDecompose", 30_000);
     await w.tap({ panel: "TreeBerryDecomposePanel", part: "_listBerry", cell: { index: 0 } });
-    expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TreeBerryDecomposePanel")._labelTips.text)).toBe("点击勾选要分解的灵食：已选中1个");
+    await expect.poll(() => w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TreeBerryDecomposePanel")._labelTips.text), { timeout: 10_000 }).toBe("点击勾选要分解的灵食：已选中1个");
     await w.shot("1-decompose");
     await w.tap("TreeBerryDecomposePanel", "_btnDecompose");
-    await w.page.waitForTimeout(300);
-    expect(w.server.received.filter((m) => m.id === MsgType.BERRY_DECOMPOSE).map((m) => m.record)).toEqual([{ uid_list: [1015] }]);
+    await expect.poll(() => w.server.received.filter((m) => m.id === MsgType.BERRY_DECOMPOSE).map((m) => m.record), { timeout: 10_000 }).toEqual([{ uid_list: [1015] }]);
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("TreeBerryDecomposePanel"));
   });
 
@@ -64,7 +63,7 @@ describe("tree berry pop-ups in Chromium: returning player", () => {
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("TreeBerryBreedPage")._labelName.text)).toBe("【蓝莓果】");
     await w.shot("3-breed");
     await w.tap("TreeBerryBreedPage", "_btnBreed");
-    expect(w.server.received.filter((m) => m.id === MsgType.BERRY_RAISE).map((m) => m.record)).toEqual([{ uid: 1014, times: 1 }]);
+    await expect.poll(() => w.server.received.filter((m) => m.id === MsgType.BERRY_RAISE).map((m) => m.record), { timeout: 10_000 }).toEqual([{ uid: 1014, times: 1 }]);
     await w.tap({ panel: "TreeBerryPanel", part: "_tab", cell: { index: 1 } });
     await w.waitPart("TreeBerryBreakUpPage", "_btnBreakUp", 10_000);
     await w.shot("4-break-up");

@@ -1,7 +1,7 @@
 // A new player's first minutes in Chromium: the first story chapter at home, then the tutorial's line, the forced tap on the home button and the name panel.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { startWalk, type Walk } from "./walk";
+import { atRest, startWalk, type Walk } from "./walk";
 
 describe("the tutorial in Chromium: new player", () => {
   let w: Walk;
@@ -22,7 +22,7 @@ describe("the tutorial in Chromium: new player", () => {
     await w.waitPart("PlotPanel", "_labeTitle2");
     await shot("story-title");
     await w.tap("PlotPanel", "_groupTitle");
-    expect(await panelState("PlotPanel")).toBe("d_6");
+    await expect.poll(() => panelState("PlotPanel"), { timeout: 10_000 }).toBe("d_6");
     // The line reveals character by character; wait until it is whole.
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("PlotPanel")._isShowTexting === false, null, { timeout: 20_000 });
     await shot("story-line");
@@ -51,7 +51,8 @@ describe("the tutorial in Chromium: new player", () => {
       null,
       { timeout: 20_000 },
     );
-    await page.waitForTimeout(600);
+    // The hole moves to its target: read once it stands still there.
+    await atRest(w, { panel: "GuideForcePanel", part: "_groupMove" }, { reach: false });
     const hole = await w.rect({ panel: "GuideForcePanel", part: "_groupMove" });
     const home = await w.rect({ panel: "BottomPanel", part: "_btnHome" });
     expect(hole && home).toBeTruthy();

@@ -32,14 +32,14 @@ describe("the wormhole run in Chromium: returning player", () => {
     await openColumnIcon(w, 153);
     await w.waitPart("UltraWormholePanel", "_btnGo");
     await until(`String(window.qvo.ViewMgr.getPanel("UltraWormholePanel")._labelPbr.text) === "2/5"`);
-    await w.page.waitForTimeout(1200);
-    const cells = await mapCells();
-    expect(cells.slice(0, 4)).toEqual([
-      [false, false, false],
-      [true, false, false],
-      [false, true, false],
-      [false, false, true],
-    ]);
+    await expect
+      .poll(async () => (await mapCells()).slice(0, 4), { timeout: 10_000 })
+      .toEqual([
+        [false, false, false],
+        [true, false, false],
+        [false, true, false],
+        [false, false, true],
+      ]);
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("UltraWormholePanel")._btnGo.label)).toBe("前往挑战");
     await w.shot("1-map", 12);
   });
@@ -91,7 +91,6 @@ describe("the wormhole run in Chromium: returning player", () => {
   });
 
   it("hire one, end the hiring: the map moves to node 3", async () => {
-    const { page } = w;
     await w.tap({ panel: "UltraWormholeShopPanel", part: "_slistShopHero", cell: { index: 0 }, sub: "_groupBuy" });
     await until(`window.qvo.UltraWormholeModel.getHireHeroList().size === 4`);
     // 8 held, 3 won, 2 for 1180103.
@@ -101,14 +100,14 @@ describe("the wormhole run in Chromium: returning player", () => {
     await w.tap({ panel: "MsgBox", part: "rightBtn" });
     await until(`!window.qvo.ViewMgr.isOpen("UltraWormholeShopPanel")`);
     await until(`String(window.qvo.ViewMgr.getPanel("UltraWormholePanel")._labelPbr.text) === "3/5"`);
-    await page.waitForTimeout(1200);
-    const cells = await mapCells();
-    expect(cells.slice(0, 4)).toEqual([
-      [false, false, false],
-      [false, false, false],
-      [true, false, false],
-      [false, false, true],
-    ]);
+    await expect
+      .poll(async () => (await mapCells()).slice(0, 4), { timeout: 10_000 })
+      .toEqual([
+        [false, false, false],
+        [false, false, false],
+        [true, false, false],
+        [false, false, true],
+      ]);
     await w.shot("6-node-3", 12);
   });
 });

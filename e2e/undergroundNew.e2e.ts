@@ -52,7 +52,7 @@ describe("the new arena's PVE run in Chromium: returning player", () => {
       const m = (window as any).qvo.UndergroundNewModel;
       m.addPointValueByType(1, 700101);
     });
-    expect(await text("UndergroundNewAddPointPanel", "_labelPoint")).toBe("20");
+    await expect.poll(() => text("UndergroundNewAddPointPanel", "_labelPoint"), { timeout: 10_000 }).toBe("20");
     await w.tap("UndergroundNewAddPointPanel", "_btnSave");
     await until(`!window.qvo.ViewMgr.isOpen("UndergroundNewAddPointPanel")`);
     await until(`Number(window.qvo.UndergroundNewModel.getPveInfo().getHire(700101).hero.stone.stone_stage) === 2`);

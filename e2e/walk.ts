@@ -516,6 +516,39 @@ export async function vipTipTappedAway(w: Walk, step: string, from: number, to: 
   await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("CommonTipsPanel"), null, { timeout: 10_000 });
 }
 
+/**
+ * From now on notes, on every frame of the game's own loop, each new text the panel's label shows while the panel
+ * is open; `textsShown` reads them in order. A label that changes every second (a countdown) may change between
+ * two looks from outside on a busy page, and a page that lags skips the seconds it never drew.
+ */
+export async function watchTexts(w: Walk, panel: string, part: string): Promise<void> {
+  await w.page.evaluate(
+    ([k, p]) => {
+      const q = (window as any).qvo;
+      const seen: string[] = (((window as any).__textsShown ??= {})[`${k}.${p}`] = []);
+      q.EnterFrameMgr.addEnterFrame(() => {
+        const l = q.ViewMgr.isOpen(k) ? q.ViewMgr.getPanel(k)?.[p as string] : null;
+        let shown = !!l?.stage;
+        for (let o = l; shown && o; o = o.parent) shown = o.visible !== false;
+        if (shown && typeof l.text === "string" && l.text !== seen.at(-1)) seen.push(l.text);
+      }, null);
+    },
+    [panel, part] as const,
+  );
+}
+
+/** The texts noted since `watchTexts` for that label. */
+export function textsShown(w: Walk, panel: string, part: string): Promise<string[]> {
+  return w.page.evaluate((key) => ((window as any).__textsShown?.[key] ?? []) as string[], `${panel}.${part}`);
+}
+
+/** The demo player's new-system notice opens over everything by itself at login: closed once it has shown. */
+export async function closeNewSystemNotice(w: Walk): Promise<void> {
+  await w.page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SystemOpenNewPanel"), null, { timeout: 30_000 });
+  await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("SystemOpenNewPanel"));
+  await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("SystemOpenNewPanel"), null, { timeout: 10_000 });
+}
+
 /** Clicks the middle of an object found from `root` (an expression over `q`, the root namespace, bound as `p`), once it is on the stage. */
 /**
  * Whether the home screens' main bar shows through on a screenshot: its level badge, which sits below the
@@ -719,4 +752,16 @@ export async function watchShownToasts(w: Walk): Promise<void> {
 /** The texts noted since `watchShownToasts`. */
 export function shownToasts(w: Walk): Promise<string[]> {
   return w.page.evaluate(() => ((window as any).__shownToasts ?? []) as string[]);
+}
+
+const toastsAwaited = new WeakMap<Walk, number>();
+
+/**
+ * Waits for the toast queue to float `text` after the toasts already awaited this way (`watchShownToasts` first).
+ * A toast is drawn for about a second: a page starved of frames can draw it between two looks, or not at all.
+ */
+export async function toastFloated(w: Walk, text: string): Promise<void> {
+  const from = toastsAwaited.get(w) ?? 0;
+  await expect.poll(async () => (await shownToasts(w)).indexOf(text, from), { timeout: 10_000, message: `the toast ${text}` }).toBeGreaterThanOrEqual(0);
+  toastsAwaited.set(w, (await shownToasts(w)).indexOf(text, from) + 1);
 }

@@ -62,11 +62,11 @@ describe("widgets scene in Chromium", () => {
     expect(await ask<number>("toastsShown")).toBeGreaterThan(1);
 
     await tap("tab:1");
-    expect(await ask<number>("selectedTab")).toBe(1);
+    await expect.poll(() => ask<number>("selectedTab"), { timeout: 10_000 }).toBe(1);
     expect(await ask<string[]>("openKeys")).toContain("WidgetsDemoPage2");
     expect(await ask<string[]>("openKeys")).not.toContain("WidgetsDemoPage1");
     await tap("tab:2");
-    expect(await ask<string[]>("openKeys")).toContain("WidgetsDemoPage3");
+    await expect.poll(() => ask<string[]>("openKeys"), { timeout: 10_000 }).toContain("WidgetsDemoPage3");
     await shot("3-tab3");
 
     const c = await centre("list");
@@ -74,16 +74,14 @@ describe("widgets scene in Chromium", () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(c.x, c.y + 100 - i * 25);
     await page.mouse.up();
-    await page.waitForTimeout(1200);
-    expect(await ask<number>("scrollV")).toBeGreaterThan(100);
+    await expect.poll(() => ask<number>("scrollV"), { timeout: 10_000 }).toBeGreaterThan(100);
     await shot("4-list-dragged");
 
     await tap("confirmBtn");
-    await page.waitForTimeout(400);
-    expect(await ask<string[]>("openKeys")).toContain("MsgBox");
+    await expect.poll(() => ask<string[]>("openKeys"), { timeout: 10_000 }).toContain("MsgBox");
     await shot("5-confirm");
     await tap("box:rightBtn");
-    expect(await ask<number>("confirmed")).toBe(1);
+    await expect.poll(() => ask<number>("confirmed"), { timeout: 10_000 }).toBe(1);
     expect(await ask<string[]>("openKeys")).not.toContain("MsgBox");
     expect(b.pageErrors).toEqual([]);
   });

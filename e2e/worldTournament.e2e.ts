@@ -3,7 +3,7 @@
 // and its summary lists two floors; then a pushed knockout info: the knockout entry opens the main panel with two figures.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { atRest, startWalk, type Walk } from "./walk";
+import { atRest, startWalk, tapVenueCard, vipTipTappedAway, type Walk } from "./walk";
 
 describe("the world tournament in Chromium: returning player", () => {
   let w: Walk;
@@ -25,14 +25,8 @@ describe("the world tournament in Chromium: returning player", () => {
     await tap("BottomPanel", "_btnExplore");
     await waitPart("ExplorePanel", "_btnArena");
     await tap("ExplorePanel", "_btnArena");
-    await until(`q.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0`, 10_000);
-    // The tournament's card sits below the first cards: scroll it into view.
-    await page.evaluate(() => {
-      const list = (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")._sclEntrance;
-      list.setAndScrollToIndex(list.getDataProvider().source.findIndex((r: any) => r.panel === "WorldTournamentEntrancePanel"));
-    });
-    await page.waitForTimeout(800);
-    await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "WorldTournamentEntrancePanel" }, sub: "_groupGoto" });
+    // The tournament's card sits below the first cards: the list is dragged until it shows.
+    await tapVenueCard(w, "WorldTournamentEntrancePanel");
     await waitPart("WorldTournamentEntrancePanel", "_entrance3");
     await until(`q.ViewMgr.getPanel("WorldTournamentEntrancePanel")._entrance1.data === 3 && q.WorldTournamentModel.getPVERankList().length === 3`);
     expect(
@@ -50,7 +44,7 @@ describe("the world tournament in Chromium: returning player", () => {
     await tap("WorldTournamentEntrancePanel", "_entrance1");
     await waitPart("WorldTournamentChallengePanel", "_slistTower");
     await waitPart("WorldTournamentChallengeAutoBalancePanel", "_btnConfirm", 30_000);
-    expect(await read<string>(`q.ViewMgr.getPanel("WorldTournamentChallengeAutoBalancePanel")._bmlabelFloor.text`)).toBe("2");
+    await expect.poll(() => read<string>(`q.ViewMgr.getPanel("WorldTournamentChallengeAutoBalancePanel")._bmlabelFloor?.text`), { timeout: 10_000 }).toBe("2");
     await w.settle(800);
     await w.shot("2a-away-summary", 10);
     await tap("WorldTournamentChallengeAutoBalancePanel", "_btnConfirm");
@@ -60,11 +54,10 @@ describe("the world tournament in Chromium: returning player", () => {
     await w.settle(800);
     await w.shot("2-tower", 10);
 
-    // The player charges up to VIP 3, which grants the auto challenge; the VIP tip that pops is closed.
+    // The player charges up to VIP 3, which grants the auto challenge; the VIP tip that pops is read and tapped away.
     server.push(MsgType.ROLE_CHANGE, { attr_list: [{ key: 6, value: 1000 }], item_list: [], del_item_list: [], hero_list: [], del_hero_list: [] });
     await until(`q.RoleModel.getRoleInfo().vipLev === 3`);
-    await page.waitForTimeout(500);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("CommonTipsPanel"));
+    await vipTipTappedAway(w, "2b-vip-up", 0, 3);
     const cell = (sub: string) => ({ panel: "WorldTournamentChallengePanel", part: "_slistTower", cell: { field: "dun_id", value: 33033 }, sub });
     await tap(cell("_cboxAutoFight"));
     await until(`q.ViewMgr.getPanel("WorldTournamentChallengePanel")._cells().find((c) => c.row.dun_id === 33033)._cboxAutoFight.selected`);
@@ -72,11 +65,15 @@ describe("the world tournament in Chromium: returning player", () => {
     await waitPart("WorldTournamentChallengeAutoBalancePanel", "_btnConfirm", 30_000);
     // Floor 3, then the last floor: the run goes on while a floor follows the one fought.
     expect(server.received.filter((m) => m.id === MsgType.WORLD_TOURNAMENT_PVE).map((m) => m.record)).toEqual([{ battle_type: 2 }, { battle_type: 2 }]);
-    expect(
-      await read<unknown[]>(
-        `[q.ViewMgr.getPanel("WorldTournamentChallengeAutoBalancePanel")._bmlabelFloor.text, q.WorldTournamentModel.getChallengeState(), q.ViewMgr.isOpen("FightBalanceCommonPanel")]`,
-      ),
-    ).toEqual(["2", false, false]);
+    await expect
+      .poll(
+        () =>
+          read<unknown[]>(
+            `[q.ViewMgr.getPanel("WorldTournamentChallengeAutoBalancePanel")._bmlabelFloor?.text, q.WorldTournamentModel.getChallengeState(), q.ViewMgr.isOpen("FightBalanceCommonPanel")]`,
+          ),
+        { timeout: 10_000 },
+      )
+      .toEqual(["2", false, false]);
     // The won floor moved the tower's record to its last floor, where the run stopped.
     expect(await read<number>(`q.WorldTournamentModel.getCurDunId()`)).toBe(33034);
     await w.settle(800);
@@ -88,6 +85,11 @@ describe("the world tournament in Chromium: returning player", () => {
 
   it("a pushed knockout info: the knockout entry opens the main panel with both figures", async () => {
     const { page, server, tap, waitPart } = w;
+    // From the tournament's entrance at most, whatever the run before left open.
+    await page.evaluate(() => {
+      const vm = (window as any).qvo.ViewMgr;
+      for (const k of vm.getOpenKeys()) if (k.startsWith("WorldTournament") && k !== "WorldTournamentEntrancePanel") vm.close(k);
+    });
     const now = Math.floor(Date.now() / 1000);
     server.push(MsgType.WORLD_TOURNAMENT_INFO, {
       result: 0,

@@ -75,9 +75,11 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
     expect(server.received.filter((m) => m.id === MsgType.WORLD_TOURNAMENT_LOTTERY_DRAW).map((m) => m.record)).toEqual([{ type: 3, num: 10 }]);
     await until(`q.WorldTournamentModel.getScoreRewadList()?.length === 1`);
     await until(`q.WorldTournamentModel.getRecruitInfo()?.cur_num === 35 && q.BagModel.count(2) === 0`);
-    // The new heroes' reveals come up after the cards turn; the player taps them away.
-    await w.page.waitForTimeout(4000);
-    await closeAll(["ChestHeroPanel"]);
+    // The new heroes' reveals queue up once the cards have turned; the player taps each away as it shows.
+    await until(`q.ViewMgr.getPanel("WorldTournamentChestRecruitTenPanel")._groupAction.visible`);
+    await until(
+      `(() => { const vm = q.ViewMgr; if (vm.isOpen("ChestHeroPanel")) vm.close("ChestHeroPanel"); return !vm.isOpen("ChestHeroPanel") && !q.PopPanelMgr._queuePanel.some((r) => r.panel === "ChestHeroPanel"); })()`,
+    );
     await w.shot("2-ten-draws", 10);
     await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("WorldTournamentChestRecruitTenPanel"));
     await waitPart("RewardDrawPanel", "_sclItems");
@@ -94,15 +96,19 @@ describe("the world tournament's recruit and shop in Chromium: demo player", () 
       return { x: c.left + b.x * sx, y: c.top + b.y * sy, width: b.width * sx, height: b.height * sy }; })()`))!;
     await w.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await until(`(() => { const p = ${page(1)}; return !!p && p._scrollListItem?.getDataProvider?.().length === 3; })()`);
-    await w.page.waitForTimeout(1000);
-    const cells = await read<unknown[]>(`(() => { const l = ${page(1)}._scrollListItem.getViewList(); l.validateNow();
+    await expect
+      .poll(
+        () =>
+          read<unknown[]>(`(() => { const l = ${page(1)}._scrollListItem.getViewList(); l.validateNow();
       return [...Array(l.numChildren).keys()].map((i) => l.getChildAt(i)).sort((a, b) => a.itemIndex - b.itemIndex)
-        .map((c) => [c._itemCost.data?.[1], c._groupPreCost.visible, c._groupDiscount.visible, c._imgSellOut.visible]); })()`);
-    expect(cells).toEqual([
-      [800, true, true, false],
-      [5000, false, true, false],
-      [300, false, true, true],
-    ]);
+        .map((c) => [c._itemCost.data?.[1], c._groupPreCost.visible, c._groupDiscount.visible, c._imgSellOut.visible]); })()`),
+        { timeout: 10_000 },
+      )
+      .toEqual([
+        [800, true, true, false],
+        [5000, false, true, false],
+        [300, false, true, true],
+      ]);
     expect(await read<string>(`${page(1)}._labelRemainTime.text.replace(/<[^>]+>/g, "")`)).toMatch(/^倒计时: (1天 23|2天 00):\d\d:\d\d$/);
     await w.shot("4-shop", 10);
   }, 180_000);

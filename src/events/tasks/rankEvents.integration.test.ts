@@ -62,7 +62,6 @@ describe("rank and task events over the real socket", () => {
     const x0 = box.x + box.width / 2;
     touch.onTouchBegin(x0, y, 901);
     for (const i of [1, 2, 3, 4, 5, 6]) touch.onTouchMove(x0 - (i * dx) / 6, y, 901);
-    await new Promise((r) => setTimeout(r, 400));
     for (let i = 0; i < 10; i++) await b.untilShown(() => true, "a turn");
     touch.onTouchMove(x0 - dx, y, 901);
     touch.onTouchEnd(x0 - dx, y, 901);
