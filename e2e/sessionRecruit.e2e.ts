@@ -40,7 +40,7 @@ describe("a recruit in Chromium moves the creatures-owned achievement", () => {
       ["TipTaskPanel", "_btnTask"],
     ] as const) {
       await w.waitPart(panel, part);
-      await atRest(w, { panel, part }, { timeout: 60_000 });
+      await atRest(w, { panel, part }, { lookFrames: 3600, timeout: 120_000 });
       await w.tap(panel, part);
     }
     await w.waitPart("TasksPanel", "_tab");

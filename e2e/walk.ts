@@ -183,7 +183,12 @@ function installFinder(): void {
 export type Spot = Target | { find: string };
 
 export interface RestOptions {
-  /** How long to wait (15 s). */
+  /**
+   * How long to look, in the page's frames (900, 15 s of a page that keeps up): a page starved of frames by a busy
+   * machine draws few in a second, and its screens move on only as it draws.
+   */
+  lookFrames?: number;
+  /** The most wall-clock time the look may take all the same (60 s). */
   timeout?: number;
   /** Whether a touch at its middle must reach it too (true); false for what takes its taps by place, as the town map's buildings. */
   reach?: boolean;
@@ -193,21 +198,25 @@ export interface RestOptions {
 
 let restSlots = 0;
 
-/** The middle of the spot in page pixels once it has come to rest (see `atRest`), or null when it has not within the time. */
+/** The middle of the spot in page pixels once it has come to rest (see `atRest`), or null when it has not within the look. */
 async function restPoint(page: Page, spot: Spot, o: RestOptions = {}): Promise<{ x: number; y: number } | null> {
   const slot = `rest${++restSlots}`;
   const frames = o.frames ?? 3;
   const reach = o.reach ?? true;
-  const wait = { polling: "raf" as const, timeout: o.timeout ?? 15_000 };
+  const look = o.lookFrames ?? 900;
+  const wait = { polling: "raf" as const, timeout: o.timeout ?? 60_000 };
+  // At rest: its middle; looked at over the frames allowed: a mark that the look is over.
+  const over = `(window.__walkRestFrames?.[${JSON.stringify(slot)}] ?? 0) >= ${look} && { over: true }`;
   const handle =
     "find" in spot
       ? page.waitForFunction(
-          `(() => { const q = window.qvo; let o = null; try { o = ${spot.find}; } catch {} return window.__walkAtRest(o, ${JSON.stringify(slot)}, ${frames}, ${reach}); })()`,
+          `(() => { const q = window.qvo; let o = null; try { o = ${spot.find}; } catch {} return window.__walkAtRest(o, ${JSON.stringify(slot)}, ${frames}, ${reach}) || (${over}); })()`,
           null,
           wait,
         )
-      : page.waitForFunction(([t, slot, frames, reach]) => (window as any).__walkAtRest((window as any).__walkTarget(t), slot, frames, reach), [spot, slot, frames, reach] as const, wait);
-  const at = await handle.then((h) => h.jsonValue() as Promise<{ x: number; y: number }>).catch(() => null);
+      : page.waitForFunction(`(() => window.__walkAtRest(window.__walkTarget(${JSON.stringify(spot)}), ${JSON.stringify(slot)}, ${frames}, ${reach}) || (${over}))()`, null, wait);
+  const got = await handle.then((h) => h.jsonValue() as Promise<{ x: number; y: number } | { over: true }>).catch(() => null);
+  const at = got && "x" in got ? got : null;
   if (!at) {
     lastRestWhy = await page.evaluate((k) => `${(window as any).__walkRestWhy?.[k] ?? "not shown"}; looked at over ${(window as any).__walkRestFrames?.[k] ?? 0} frames`, slot).catch(() => "");
   }
@@ -308,7 +317,7 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
       if (!(r && r.width > 0)) await page.waitForTimeout(100);
     }
     expect(r, JSON.stringify(target)).not.toBeNull();
-    const at = await restPoint(page, target, { timeout: 5000 });
+    const at = await restPoint(page, target, { lookFrames: 300 });
     if (at) return at;
     console.warn(`tap: ${JSON.stringify(target)} does not come to rest where a touch at its middle reaches it (${lastRestWhy}); tapping there anyway`);
     r = (await rect(target)) ?? r;
