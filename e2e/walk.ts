@@ -317,7 +317,8 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
       if (!(r && r.width > 0)) await page.waitForTimeout(100);
     }
     expect(r, JSON.stringify(target)).not.toBeNull();
-    const at = await restPoint(page, target, { lookFrames: 300 });
+    // A finger meant for what covers the target (a panel closed by a tap outside it) waits no longer than this.
+    const at = await restPoint(page, target, { lookFrames: 300, timeout: 15_000 });
     if (at) return at;
     console.warn(`tap: ${JSON.stringify(target)} does not come to rest where a touch at its middle reaches it (${lastRestWhy}); tapping there anyway`);
     r = (await rect(target)) ?? r;
