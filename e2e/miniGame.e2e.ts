@@ -275,46 +275,67 @@ describe("memory flip in Chromium: returning player", () => {
   });
   it("knife throw: eight knives aimed into gaps clear the first level and the log breaks into wedges", async () => {
     const { page, shot } = w;
-    await fromTown();
-    await page.evaluate(() => {
-      (window as any).qvo.ViewMgr.open("BuildingDartMainPanel", { landId: 129, remainNum: 2 });
-    });
-    await w.waitPart("BuildingDartMainPanel", "_imgKunaiTouch", 20_000);
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").insertRotate.length === 3, null, { timeout: 15_000 });
-    await shot("13-dart-log", 20);
-    for (let k = 0; k < 8; k++) {
-      // Aim as a player does: throw so that the knife meets the log in the middle of the widest gap between the
-      // stuck knives. The log turns a step at a time while the knife flies, fewer steps on a page that lags and more
-      // on one whose frames stall: the middle of the widest gap leaves the most room either way. The finger goes
-      // down in the same frame the log is seen there, through the stage's touch handler, so a busy machine's delay
-      // between looking and tapping cannot move the log under it.
-      await page.waitForFunction(
-        (id) => {
-          const q = (window as any).qvo;
-          const p = q.ViewMgr.getPanel("BuildingDartMainPanel");
-          if (p.isShooting) return false;
-          const norm = (a: number) => ((a % 360) + 360) % 360;
-          const stuck = p.insertRotate.map((s: { angle: number }) => norm(s.angle)).sort((a: number, b: number) => a - b);
-          let widest = 0;
-          let middle = 0;
-          for (let i = 0; i < stuck.length; i++) {
-            const next = i + 1 < stuck.length ? stuck[i + 1] : stuck[0] + 360;
-            if (next - stuck[i] > widest) [widest, middle] = [next - stuck[i], stuck[i] + (next - stuck[i]) / 2];
-          }
-          // Where a prompt page's knife meets the log: four of its steps on.
-          const off = norm(p._imgStake.rotation + 4 * p.rotations - middle);
-          if (Math.min(off, 360 - off) > Math.abs(p.rotations)) return false;
-          const r = p._imgKunaiTouch.getTransformedBounds(null);
-          const touch = q.StageMgr.stage.touch;
-          touch.onTouchBegin(r.x + r.width / 2, r.y + r.height / 2, id);
-          touch.onTouchEnd(r.x + r.width / 2, r.y + r.height / 2, id);
-          return true;
-        },
-        7000 + k,
-        { timeout: 20_000, polling: "raf" },
-      );
-      await page.waitForFunction((n) => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").kunaiNum === n, 7 - k, { timeout: 5000 });
-    }
+    /**
+     * One level from its start: eight throws, each landing as the game shows, stuck in the log with the others or
+     * thrown off a knife already there, which loses the level. Whether all eight stuck.
+     */
+    const playLevel = async (round: number): Promise<boolean> => {
+      await fromTown();
+      await page.evaluate(() => {
+        (window as any).qvo.ViewMgr.open("BuildingDartMainPanel", { landId: 129, remainNum: 2 });
+      });
+      await w.waitPart("BuildingDartMainPanel", "_imgKunaiTouch", 20_000);
+      await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").insertRotate.length === 3, null, { timeout: 15_000 });
+      if (round === 0) await shot("13-dart-log", 20);
+      for (let k = 0; k < 8; k++) {
+        // Aim as a player does: throw so that the knife meets the log in the middle of the widest gap between the
+        // stuck knives, four of the log's steps on, where a page that keeps up has it arrive. The finger goes down
+        // in the same frame the log is seen there, through the stage's touch handler, so a busy machine's delay
+        // between looking and tapping cannot move the log under it.
+        await page.waitForFunction(
+          (id) => {
+            const q = (window as any).qvo;
+            const p = q.ViewMgr.getPanel("BuildingDartMainPanel");
+            if (p.isShooting) return false;
+            const norm = (a: number) => ((a % 360) + 360) % 360;
+            const stuck = p.insertRotate.map((s: { angle: number }) => norm(s.angle)).sort((a: number, b: number) => a - b);
+            let widest = 0;
+            let middle = 0;
+            for (let i = 0; i < stuck.length; i++) {
+              const next = i + 1 < stuck.length ? stuck[i + 1] : stuck[0] + 360;
+              if (next - stuck[i] > widest) [widest, middle] = [next - stuck[i], stuck[i] + (next - stuck[i]) / 2];
+            }
+            const off = norm(p._imgStake.rotation + 4 * p.rotations - middle);
+            if (Math.min(off, 360 - off) > Math.abs(p.rotations)) return false;
+            const r = p._imgKunaiTouch.getTransformedBounds(null);
+            const touch = q.StageMgr.stage.touch;
+            touch.onTouchBegin(r.x + r.width / 2, r.y + r.height / 2, id);
+            touch.onTouchEnd(r.x + r.width / 2, r.y + r.height / 2, id);
+            return true;
+          },
+          7000 + 8 * round + k,
+          { timeout: 20_000, polling: "raf" },
+        );
+        await page.waitForFunction((n) => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").kunaiNum === n, 7 - k, { timeout: 5000 });
+        // Where the knife meets the log is where the log has turned by the frame it arrives: a page whose frames
+        // stall while its timers run turns it on further than any aim foresees.
+        const landed = await page.waitForFunction(
+          (n) => {
+            const vm = (window as any).qvo.ViewMgr;
+            const p = vm.getPanel("BuildingDartMainPanel");
+            if (p.insertRotate.length === n || p._broken.length > 0) return "stuck";
+            return vm.isOpen("BuildingGameOverPanel") && "lost";
+          },
+          4 + k,
+          { timeout: 15_000 },
+        );
+        if ((await landed.jsonValue()) === "lost") return false;
+      }
+      return true;
+    };
+    let cleared = false;
+    for (let round = 0; round < 4 && !cleared; round++) cleared = await playLevel(round);
+    expect(cleared, "a level whose eight knives all stuck, within four tries").toBe(true);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel")._broken.length === 1, null, { timeout: 5000 });
     await page.waitForTimeout(200);
     await shot("14-dart-broken", 20);
