@@ -106,9 +106,30 @@ describe("memory flip in Chromium: returning player", () => {
         return add.call(this, child, ...rest);
       };
     });
-    for (const [a, b] of pairs.slice(0, 6)) {
-      await w.tap({ panel: "BuildingFlipMainPanel", part: "_listFlip", cell: { index: a } });
-      await w.tap({ panel: "BuildingFlipMainPanel", part: "_listFlip", cell: { index: b } });
+    for (const [i, [a, b]] of pairs.slice(0, 6).entries()) {
+      // Both cards of the pair, one after the other in one frame, through the stage's touch handler: the game runs
+      // for 45 seconds of real time, which a busy machine's taps from outside, each waiting on its frames, used up.
+      await page.waitForFunction(
+        ([ab, id]) => {
+          const q = (window as any).qvo;
+          const p = q.ViewMgr.getPanel("BuildingFlipMainPanel");
+          const cells = p._cards().filter((c: any) => ab.includes(c.itemIndex));
+          if (!p._startTime || p._checkIng || cells.length !== 2) return false;
+          const at = cells.map((c: any) => {
+            const r = c.getTransformedBounds(null);
+            return [r.x + r.width / 2, r.y + r.height / 2];
+          });
+          if (!cells.every((c: any, k: number) => (window as any).__walkReaches(c, at[k][0], at[k][1]))) return false;
+          const touch = q.StageMgr.stage.touch;
+          for (const [x, y] of at) {
+            touch.onTouchBegin(x, y, id);
+            touch.onTouchEnd(x, y, id);
+          }
+          return true;
+        },
+        [[a, b], 7200 + i] as const,
+        { timeout: 10_000, polling: "raf" },
+      );
       // The pair fades off the board, and the board takes the next pair's taps.
       await page.waitForFunction(
         (ab) => {
@@ -305,12 +326,17 @@ describe("memory flip in Chromium: returning player", () => {
               const next = i + 1 < stuck.length ? stuck[i + 1] : stuck[0] + 360;
               if (next - stuck[i] > widest) [widest, middle] = [next - stuck[i], stuck[i] + (next - stuck[i]) / 2];
             }
-            const off = norm(p._imgStake.rotation + 4 * p.rotations - middle);
-            if (Math.min(off, 360 - off) > Math.abs(p.rotations)) return false;
+            // Within a step of it, or of as far as the log turns between two looks of a page that lags.
+            const rotation = p._imgStake.rotation;
+            const moved = norm(rotation - ((window as any).__dartLooked ?? rotation));
+            (window as any).__dartLooked = rotation;
+            const off = norm(rotation + 4 * p.rotations - middle);
+            if (Math.min(off, 360 - off) > Math.max(Math.abs(p.rotations), Math.min(moved, 360 - moved))) return false;
             const r = p._imgKunaiTouch.getTransformedBounds(null);
             const touch = q.StageMgr.stage.touch;
             touch.onTouchBegin(r.x + r.width / 2, r.y + r.height / 2, id);
             touch.onTouchEnd(r.x + r.width / 2, r.y + r.height / 2, id);
+            (window as any).__dartLooked = undefined;
             return true;
           },
           7000 + 8 * round + k,
