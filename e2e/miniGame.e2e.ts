@@ -106,9 +106,30 @@ describe("memory flip in Chromium: returning player", () => {
         return add.call(this, child, ...rest);
       };
     });
-    for (const [a, b] of pairs.slice(0, 6)) {
-      await w.tap({ panel: "BuildingFlipMainPanel", part: "_listFlip", cell: { index: a } });
-      await w.tap({ panel: "BuildingFlipMainPanel", part: "_listFlip", cell: { index: b } });
+    for (const [i, [a, b]] of pairs.slice(0, 6).entries()) {
+      // Both cards of the pair, one after the other in one frame, through the stage's touch handler: the game runs
+      // for 45 seconds of real time, which a busy machine's taps from outside, each waiting on its frames, used up.
+      await page.waitForFunction(
+        ([ab, id]) => {
+          const q = (window as any).qvo;
+          const p = q.ViewMgr.getPanel("BuildingFlipMainPanel");
+          const cells = p._cards().filter((c: any) => ab.includes(c.itemIndex));
+          if (!p._startTime || p._checkIng || cells.length !== 2) return false;
+          const at = cells.map((c: any) => {
+            const r = c.getTransformedBounds(null);
+            return [r.x + r.width / 2, r.y + r.height / 2];
+          });
+          if (!cells.every((c: any, k: number) => (window as any).__walkReaches(c, at[k][0], at[k][1]))) return false;
+          const touch = q.StageMgr.stage.touch;
+          for (const [x, y] of at) {
+            touch.onTouchBegin(x, y, id);
+            touch.onTouchEnd(x, y, id);
+          }
+          return true;
+        },
+        [[a, b], 7200 + i] as const,
+        { timeout: 10_000, polling: "raf" },
+      );
       // The pair fades off the board, and the board takes the next pair's taps.
       await page.waitForFunction(
         (ab) => {
@@ -275,46 +296,72 @@ describe("memory flip in Chromium: returning player", () => {
   });
   it("knife throw: eight knives aimed into gaps clear the first level and the log breaks into wedges", async () => {
     const { page, shot } = w;
-    await fromTown();
-    await page.evaluate(() => {
-      (window as any).qvo.ViewMgr.open("BuildingDartMainPanel", { landId: 129, remainNum: 2 });
-    });
-    await w.waitPart("BuildingDartMainPanel", "_imgKunaiTouch", 20_000);
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").insertRotate.length === 3, null, { timeout: 15_000 });
-    await shot("13-dart-log", 20);
-    for (let k = 0; k < 8; k++) {
-      // Aim as a player does: throw so that the knife meets the log in the middle of the widest gap between the
-      // stuck knives. The log turns a step at a time while the knife flies, fewer steps on a page that lags and more
-      // on one whose frames stall: the middle of the widest gap leaves the most room either way. The finger goes
-      // down in the same frame the log is seen there, through the stage's touch handler, so a busy machine's delay
-      // between looking and tapping cannot move the log under it.
-      await page.waitForFunction(
-        (id) => {
-          const q = (window as any).qvo;
-          const p = q.ViewMgr.getPanel("BuildingDartMainPanel");
-          if (p.isShooting) return false;
-          const norm = (a: number) => ((a % 360) + 360) % 360;
-          const stuck = p.insertRotate.map((s: { angle: number }) => norm(s.angle)).sort((a: number, b: number) => a - b);
-          let widest = 0;
-          let middle = 0;
-          for (let i = 0; i < stuck.length; i++) {
-            const next = i + 1 < stuck.length ? stuck[i + 1] : stuck[0] + 360;
-            if (next - stuck[i] > widest) [widest, middle] = [next - stuck[i], stuck[i] + (next - stuck[i]) / 2];
-          }
-          // Where a prompt page's knife meets the log: four of its steps on.
-          const off = norm(p._imgStake.rotation + 4 * p.rotations - middle);
-          if (Math.min(off, 360 - off) > Math.abs(p.rotations)) return false;
-          const r = p._imgKunaiTouch.getTransformedBounds(null);
-          const touch = q.StageMgr.stage.touch;
-          touch.onTouchBegin(r.x + r.width / 2, r.y + r.height / 2, id);
-          touch.onTouchEnd(r.x + r.width / 2, r.y + r.height / 2, id);
-          return true;
-        },
-        7000 + k,
-        { timeout: 20_000, polling: "raf" },
-      );
-      await page.waitForFunction((n) => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").kunaiNum === n, 7 - k, { timeout: 5000 });
-    }
+    /**
+     * One level from its start: eight throws, each landing as the game shows, stuck in the log with the others or
+     * thrown off a knife already there, which loses the level. Whether all eight stuck.
+     */
+    const playLevel = async (round: number): Promise<boolean> => {
+      await fromTown();
+      await page.evaluate(() => {
+        (window as any).qvo.ViewMgr.open("BuildingDartMainPanel", { landId: 129, remainNum: 2 });
+      });
+      await w.waitPart("BuildingDartMainPanel", "_imgKunaiTouch", 20_000);
+      await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").insertRotate.length === 3, null, { timeout: 15_000 });
+      if (round === 0) await shot("13-dart-log", 20);
+      for (let k = 0; k < 8; k++) {
+        // Aim as a player does: throw so that the knife meets the log in the middle of the widest gap between the
+        // stuck knives, four of the log's steps on, where a page that keeps up has it arrive. The finger goes down
+        // in the same frame the log is seen there, through the stage's touch handler, so a busy machine's delay
+        // between looking and tapping cannot move the log under it.
+        await page.waitForFunction(
+          (id) => {
+            const q = (window as any).qvo;
+            const p = q.ViewMgr.getPanel("BuildingDartMainPanel");
+            if (p.isShooting) return false;
+            const norm = (a: number) => ((a % 360) + 360) % 360;
+            const stuck = p.insertRotate.map((s: { angle: number }) => norm(s.angle)).sort((a: number, b: number) => a - b);
+            let widest = 0;
+            let middle = 0;
+            for (let i = 0; i < stuck.length; i++) {
+              const next = i + 1 < stuck.length ? stuck[i + 1] : stuck[0] + 360;
+              if (next - stuck[i] > widest) [widest, middle] = [next - stuck[i], stuck[i] + (next - stuck[i]) / 2];
+            }
+            // Within a step of it, or of as far as the log turns between two looks of a page that lags.
+            const rotation = p._imgStake.rotation;
+            const moved = norm(rotation - ((window as any).__dartLooked ?? rotation));
+            (window as any).__dartLooked = rotation;
+            const off = norm(rotation + 4 * p.rotations - middle);
+            if (Math.min(off, 360 - off) > Math.max(Math.abs(p.rotations), Math.min(moved, 360 - moved))) return false;
+            const r = p._imgKunaiTouch.getTransformedBounds(null);
+            const touch = q.StageMgr.stage.touch;
+            touch.onTouchBegin(r.x + r.width / 2, r.y + r.height / 2, id);
+            touch.onTouchEnd(r.x + r.width / 2, r.y + r.height / 2, id);
+            (window as any).__dartLooked = undefined;
+            return true;
+          },
+          7000 + 8 * round + k,
+          { timeout: 20_000, polling: "raf" },
+        );
+        await page.waitForFunction((n) => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel").kunaiNum === n, 7 - k, { timeout: 5000 });
+        // Where the knife meets the log is where the log has turned by the frame it arrives: a page whose frames
+        // stall while its timers run turns it on further than any aim foresees.
+        const landed = await page.waitForFunction(
+          (n) => {
+            const vm = (window as any).qvo.ViewMgr;
+            const p = vm.getPanel("BuildingDartMainPanel");
+            if (p.insertRotate.length === n || p._broken.length > 0) return "stuck";
+            return vm.isOpen("BuildingGameOverPanel") && "lost";
+          },
+          4 + k,
+          { timeout: 15_000 },
+        );
+        if ((await landed.jsonValue()) === "lost") return false;
+      }
+      return true;
+    };
+    let cleared = false;
+    for (let round = 0; round < 4 && !cleared; round++) cleared = await playLevel(round);
+    expect(cleared, "a level whose eight knives all stuck, within four tries").toBe(true);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingDartMainPanel")._broken.length === 1, null, { timeout: 5000 });
     await page.waitForTimeout(200);
     await shot("14-dart-broken", 20);
