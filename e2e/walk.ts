@@ -308,7 +308,7 @@ export async function startWalk(name: string, scenario: string, size = WALK_SIZE
    * Where a finger lands on the target: its middle, once it is on the stage, a touch there reaches it and it
    * has come to rest (a list still scrolling or a panel still opening over it would take the touch). One that
    * never comes to rest where a finger reaches it (covered for good, or always moving) is tapped all the same,
-   * after the frames a page that keeps up draws in five seconds, or twenty seconds of a page that does not.
+   * after the frames a page that keeps up draws in five seconds, or fifteen seconds of a page that does not.
    */
   const aim = async (t: Target | string, part?: string): Promise<{ x: number; y: number }> => {
     const target = typeof t === "string" ? { panel: t, part } : t;
