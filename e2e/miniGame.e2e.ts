@@ -27,20 +27,24 @@ describe("memory flip in Chromium: returning player", () => {
       .at(-1);
   /** The mini games' own panels, which a case that failed may have left open. */
   const GAME_PANELS = /^Building(Flip|Fogger|Dart|MiniGame|GameOver)/;
-  /** Closes whatever a game before left open, and waits for the town with no game on it. */
+  /**
+   * Closes whatever a game before left open, and waits for the town with no game on it over a few frames (a
+   * result closed may still open its game's entrance).
+   */
   const fromTown = async () => {
-    await w.page.evaluate((src) => {
-      const vm = (window as any).qvo.ViewMgr;
-      for (const k of vm.getOpenKeys()) if (new RegExp(src).test(k)) vm.close(k);
-    }, GAME_PANELS.source);
     await w.page.waitForFunction(
       (src) => {
-        const vm = (window as any).qvo.ViewMgr;
-        return vm.isOpen("BuildingPanel") && !vm.getOpenKeys().some((k: string) => new RegExp(src).test(k));
+        const win = window as any;
+        const vm = win.qvo.ViewMgr;
+        const open = vm.getOpenKeys().filter((k: string) => new RegExp(src).test(k));
+        for (const k of open) vm.close(k);
+        win.__townFrames = open.length || !vm.isOpen("BuildingPanel") ? 0 : (win.__townFrames ?? 0) + 1;
+        return win.__townFrames >= 5;
       },
       GAME_PANELS.source,
-      { timeout: 10_000 },
+      { timeout: 20_000, polling: "raf" },
     );
+    await w.page.evaluate(() => void ((window as any).__townFrames = 0));
   };
 
   it("enter panel, a dealt board, pause and leave, the result, and the enter panel again", async () => {

@@ -773,3 +773,26 @@ describe("knife throw", () => {
     expect(t.ary[1]!.img.mask).toBe(t.ary[1]!.maskShape);
   });
 });
+
+describe("a board game opened again before its panel is let go", () => {
+  it.each([
+    ["knife throw", "BuildingDartMainPanel", 129],
+    ["trap the cat", "BuildingBlackManMainPanel", 127],
+  ])("%s plays its start animation where it shows, and starts behind it", (_game, key, landId) => {
+    const open = () => {
+      const p = world.open<BuildingDartMainPanel | BuildingBlackManMainPanel>(key, { landId, remainNum: 1 });
+      settle();
+      return p;
+    };
+    const first = open();
+    (first._uiBonesView as EndableBones).finish();
+    world.vm.close(key);
+    settle();
+    const again = open();
+    expect(again).toBe(first);
+    const start = again._uiBonesView as EndableBones;
+    expect([start.visible, start.calls.at(-1), again._imgLock.visible]).toEqual([true, "play m0400 animation_1 1", true]);
+    start.finish();
+    expect([start.visible, again._imgLock.visible]).toEqual([false, false]);
+  });
+});

@@ -312,6 +312,21 @@ describe("river crossing", () => {
     settle();
     expect(frog().x).not.toBe(10);
   });
+
+  it("opened again before its panel is let go, it plays its start animation where it shows, and the field takes taps after it", () => {
+    start(1);
+    world.vm.close("BuildingFoggerMainPanel");
+    settle();
+    const first = p;
+    p = world.open<BuildingFoggerMainPanel>("BuildingFoggerMainPanel", { landId: RIVER, remainNum: 1 });
+    settle();
+    expect(p).toBe(first);
+    const view = p._uiBonesView as EndableBones;
+    expect([view.visible, view.calls.at(-1), part("_imgLock").visible]).toEqual([true, "play m0400 animation_1 1", true]);
+    view.finish();
+    world.clock.advance(520);
+    expect([view.visible, part("_imgLock").visible, p._groupMain.touchEnabled]).toEqual([false, false, true]);
+  });
 });
 
 describe("pick-clothes rules", () => {

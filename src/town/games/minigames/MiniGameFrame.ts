@@ -53,6 +53,9 @@ export function gameOpenArgs(args: unknown): { landId: number; remainNum: number
 /** The board games' first start: the lock over the board through the start animation, and the join message. */
 export function startBehindLock(p: { _imgLock: Part; _uiBonesView: Part }, landId: number, stillOpen: () => boolean, start: Fn): void {
   show(p._imgLock, true);
+  // Hidden by the last start: a panel opened again before it is let go would play its start unseen, and a
+  // hidden skeleton plays nothing, so the game would never start.
+  show(p._uiBonesView, true);
   p._uiBonesView?.loadAndPlay("m0400", "animation_1", 1, () => {
     if (!stillOpen()) return;
     show(p._imgLock, false);
