@@ -1,15 +1,11 @@
-import { readdirSync } from "node:fs";
-import { join, relative } from "node:path";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 // Every class a skin may name is registered by its feature, as the game script takes them in.
 import "./features";
 import "./boot/index";
 import { qvo } from "./core/qvo";
-import type { ResManagerCls } from "./core/ResMgr";
 import { DisplayObject } from "./platform/display/DisplayObject";
 import { DisplayObjectContainer } from "./platform/display/DisplayObjectContainer";
 import { Rectangle } from "./platform/geom/Rectangle";
-import type { ResourceFetcher } from "./platform/res/ResourceFetcher";
 import { Component } from "./platform/ui/Component";
 import { DataGroup } from "./platform/ui/DataGroup";
 import { Label } from "./platform/ui/Label";
@@ -17,30 +13,13 @@ import { HorizontalLayout, VerticalLayout } from "./platform/ui/LinearLayout";
 import { Scroller } from "./platform/ui/Scroller";
 import { normalizeSkinPath } from "./platform/ui/SkinLoader";
 import { TileLayout } from "./platform/ui/TileLayout";
-import { UIComponent } from "./ui/UIComponent";
-import { installPanelWorld, type PanelWorld } from "../test/panelWorld";
+import { SHIPPED_SKINS, SkinHost as Host, useShippedSkinWorld } from "../test/shippedSkinWorld";
 import { type RendererRef, type SkinCode, skinCode } from "../test/skinCode";
 import { tapBindingClasses } from "../test/tapBindings";
 
-const ROOT = join(import.meta.dirname, "..");
+const SKINS = SHIPPED_SKINS;
 
-const SKINS = readdirSync(join(ROOT, "resource/qvo_skins"), { withFileTypes: true, recursive: true })
-  .filter((e) => e.isFile() && e.name.endsWith(".exml"))
-  .map((e) => relative(ROOT, join(e.parentPath, e.name)))
-  .sort();
-
-/** Stands for the panel or cell: the skin's parts become its members, as on the real class. */
-class Host extends UIComponent {}
-
-let world: PanelWorld;
-/** Pictures never arrive: sizes come from the skins alone. */
-const NO_FILES: ResourceFetcher = { text: () => new Promise(() => {}), binary: () => new Promise(() => {}), image: () => new Promise(() => {}) };
-
-beforeAll(() => {
-  world = installPanelWorld([], { known: SKINS });
-  (qvo.ResMgr as ResManagerCls).res.setFetcher(NO_FILES);
-});
-afterAll(() => world?.dispose());
+useShippedSkinWorld();
 
 const CLASSES = tapBindingClasses();
 const CODE = skinCode(CLASSES, SKINS);

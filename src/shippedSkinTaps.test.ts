@@ -1,26 +1,17 @@
-import { readdirSync } from "node:fs";
-import { join, relative } from "node:path";
-import { afterAll, beforeAll, expect, it } from "vitest";
+import { expect, it } from "vitest";
 // Every class a skin may name is registered by its feature, as the game script takes them in.
 import "./features";
 import "./boot/index";
 import { qvo } from "./core/qvo";
-import type { ResManagerCls } from "./core/ResMgr";
 import { DisplayObject } from "./platform/display/DisplayObject";
 import { DisplayObjectContainer } from "./platform/display/DisplayObjectContainer";
 import { Rectangle } from "./platform/geom/Rectangle";
-import type { ResourceFetcher } from "./platform/res/ResourceFetcher";
 import { Component } from "./platform/ui/Component";
-import { UIComponent } from "./ui/UIComponent";
-import { installPanelWorld, type PanelWorld } from "../test/panelWorld";
+import { SHIPPED_SKINS, SkinHost as Host, useShippedSkinWorld } from "../test/shippedSkinWorld";
 import { skinNamedAfter, type TapBindingClass, tapBindingClasses } from "../test/tapBindings";
 import { centerOf, reaches } from "../test/touch";
 
-const ROOT = join(import.meta.dirname, "..");
-
-const SKINS = readdirSync(join(ROOT, "resource/qvo_skins"), { withFileTypes: true, recursive: true })
-  .filter((e) => e.isFile() && e.name.endsWith(".exml"))
-  .map((e) => relative(ROOT, join(e.parentPath, e.name)));
+const SKINS = SHIPPED_SKINS;
 
 /** Tap parts no finger is meant to reach, with why. */
 const UNREACHED_BY_DESIGN: Record<string, string> = {
@@ -46,18 +37,7 @@ const TAKEN_BY_DESIGN: Record<string, string> = {
   "resource/qvo_skins/plot/PlotReviewPanel.exml _imgMask": "takes touches only while a chapter's bubble is open: a tap anywhere closes the bubble",
 };
 
-/** Stands for the panel or cell: the skin's parts become its members, as on the real class. */
-class Host extends UIComponent {}
-
-let world: PanelWorld;
-/** Pictures never arrive: where one decides a part's size the part is given a stand-in size instead. */
-const NO_FILES: ResourceFetcher = { text: () => new Promise(() => {}), binary: () => new Promise(() => {}), image: () => new Promise(() => {}) };
-
-beforeAll(() => {
-  world = installPanelWorld([], { known: SKINS });
-  (qvo.ResMgr as ResManagerCls).res.setFetcher(NO_FILES);
-});
-afterAll(() => world?.dispose());
+useShippedSkinWorld();
 
 function label(o: DisplayObject | null, host: DisplayObject): string {
   if (!o) return "nothing";
