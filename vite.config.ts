@@ -109,7 +109,7 @@ function versionStamp(): Plugin {
         root,
         (path) => resolve(root, path),
         (id) => codeOf.get(id),
-        async (spec, from) => (await this.resolve(spec, from))?.id.split("?")[0],
+        async (imported, from) => (await this.resolve(imported, from))?.id.split("?")[0],
       );
     },
     transformIndexHtml: {

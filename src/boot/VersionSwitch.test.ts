@@ -22,7 +22,7 @@ import { CompiledSchema, encodeRecord, type PacketSchema } from "../net/PacketCo
 import { createModelMgr, ModelManagerCls } from "../core/ModelMgr";
 import { PopPanelMgrCls } from "../ui/PopPanelMgr";
 import { RedManagerCls } from "../ui/RedMgr";
-import { CARRIED_NAME, closeHandOver, type CarriedTable, type NewCode } from "../core/Carried";
+import { CARRIED_NAME, type CarriedName, closeHandOver, type CarriedTable, type NewCode } from "../core/Carried";
 import { Logger } from "../core/Logger";
 import { SimpleDispatcher } from "../core/SimpleDispatcher";
 import { GameTime } from "../core/GameTime";
@@ -588,7 +588,7 @@ describe("VersionSwitch", () => {
 
   describe("a new build's code for the carried managers", () => {
     /** Each carried manager: the module that makes it, the binding its module exports (none: read on the root), the class or object of its code and its file. */
-    const CARRIED: [name: string, module: string, binding: string | null, cls: string, file: string][] = [
+    const CARRIED: [name: CarriedName, module: string, binding: string | null, cls: string, file: string][] = [
       ["GameLaunch", "./GameLaunch", "GameLaunch", "GameLaunchCls", "src/boot/GameLaunch.ts"],
       ["GameSDK", "../sdk/GameSDK", "GameSDK", "GameSDKCls", "src/sdk/GameSDK.ts"],
       ["GameTime", "../core/GameTime", "GameTime", "ownClock", "src/core/GameTime.ts"],
@@ -677,7 +677,10 @@ describe("VersionSwitch", () => {
     const shapes = (): Record<string, [object | null, (string | symbol)[]]> => Object.fromEntries(Object.entries(running).map(([n, o]) => [n, [Object.getPrototypeOf(o), Reflect.ownKeys(o)]]));
 
     /** The running objects of every carried name, of the running code's classes, on the running root. */
-    let running: Record<string, object>;
+    let running: Partial<Record<CarriedName, object>>;
+    const putOnRoot = <K extends CarriedName>(name: K, o: object): void => {
+      qvo[name] = o as QvoRoot[K];
+    };
     beforeEach(async () => {
       running = {};
       for (const [name, module, , cls] of CARRIED) {
@@ -688,14 +691,14 @@ describe("VersionSwitch", () => {
         else if (name === "Notify") running[name] = mod.Notify as object;
         else if (name === "Bones") running[name] = mod.Bones as object;
         else running[name] = Object.assign(Object.create((mod[cls] as { prototype: object }).prototype) as object, { $held: name });
-        (qvo as Record<string, unknown>)[name] = running[name];
+        putOnRoot(name, running[name]!);
       }
       newModules = CARRIED.map((c) => c[1]);
       h.http.get(/versionAutoGen/, { body: table });
       h.http.get(/manifest/, { body: manifest });
     });
     afterEach(() => {
-      for (const [name] of CARRIED) if (name !== "NetCenter" && name !== "GameLaunch") delete (qvo as Record<string, unknown>)[name];
+      for (const [name] of CARRIED) if (name !== "NetCenter" && name !== "GameLaunch") delete qvo[name];
     });
 
     const rows = CARRIED.flatMap(([name, module, binding, cls, file]) =>

@@ -20,8 +20,8 @@ const FIXTURE: Record<string, string> = {
 function build(edits: Record<string, (code: string) => string> = {}): { read: ReadCode; resolve: ResolveId } {
   return {
     read: (id) => (FIXTURE[id] === undefined ? null : (edits[id] ?? ((c: string) => c))(FIXTURE[id]!)),
-    resolve: (spec, from) => {
-      const base = resolve(from, "..", spec);
+    resolve: (imported, from) => {
+      const base = resolve(from, "..", imported);
       return [base + ".ts", base + "/index.ts"].find((f) => FIXTURE[f] !== undefined) ?? null;
     },
   };
