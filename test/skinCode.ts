@@ -1,7 +1,7 @@
-import { existsSync, readFileSync } from "node:fs";
-import { dirname, join, relative, resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { join, relative } from "node:path";
 import ts from "typescript";
-import { bare, skinNamedAfter, type TapBindingClass } from "./tapBindings";
+import { bare, resolveImport, skinNamedAfter, type TapBindingClass } from "./tapBindings";
 import { LANG_TEXTS } from "../src/config/lang/texts";
 import { Util } from "../src/core/Util";
 
@@ -48,12 +48,6 @@ interface Module {
 }
 
 const modules = new Map<string, Module>();
-
-function resolveImport(from: string, target: string): string | null {
-  if (!target.startsWith(".")) return null;
-  const base = resolve(dirname(from), target);
-  return [`${base}.ts`, join(base, "index.ts")].find((f) => existsSync(f)) ?? null;
-}
 
 function moduleOf(file: string): Module {
   const known = modules.get(file);

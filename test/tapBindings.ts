@@ -89,7 +89,8 @@ interface ModuleScan {
 
 const modules = new Map<string, ModuleScan>();
 
-function resolveImport(from: string, target: string): string | null {
+/** The file a relative import from `from` names; null for a package. */
+export function resolveImport(from: string, target: string): string | null {
   if (!target.startsWith(".")) return null;
   const base = resolve(dirname(from), target);
   return [base + ".ts", join(base, "index.ts")].find((f) => existsSync(f)) ?? null;

@@ -50,13 +50,16 @@ function blank(code: string, ranges: readonly { start: number; end: number }[]):
   return out;
 }
 
-/** Every node of a tree, depth first. */
-export function* nodes(n: unknown): Generator<Node> {
+/** Every node of a tree, depth first; a node `skip` answers true for is left out with all it holds. */
+export function* nodes(n: unknown, skip?: (node: Node) => boolean): Generator<Node> {
   if (Array.isArray(n)) {
-    for (const c of n) yield* nodes(c);
+    for (const c of n) yield* nodes(c, skip);
   } else if (n && typeof n === "object") {
-    if (typeof (n as Node).type === "string") yield n as Node;
-    for (const v of Object.values(n)) if (v && typeof v === "object") yield* nodes(v);
+    if (typeof (n as Node).type === "string") {
+      if (skip?.(n as Node)) return;
+      yield n as Node;
+    }
+    for (const v of Object.values(n)) if (v && typeof v === "object") yield* nodes(v, skip);
   }
 }
 

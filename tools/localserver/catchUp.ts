@@ -255,14 +255,14 @@ export function chargeTotals(st: PlayerState): Told[] {
   const told: Told[] = [];
   for (const [id, at, field] of CUMULATIVE) {
     for (const r of st.docsOf(id)) {
+      const first = !seenTotals.has(r);
+      seenTotals.add(r);
       const entry = at(r);
       if (!entry || num(entry[field]) === total) continue;
-      const first = !seenTotals.has(r);
       entry[field] = total;
       if (!first) told.push({ id, body: r });
     }
   }
-  for (const [id] of CUMULATIVE) for (const r of st.docsOf(id)) seenTotals.add(r);
   return told;
 }
 

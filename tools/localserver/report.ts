@@ -162,9 +162,8 @@ function savedGroups(st: PlayerState, type: number): Body[] | undefined {
  * Each group a team of the heroes held (or hired), at their stored levels.
  */
 function lineupTeams(st: PlayerState, type: number, hired: Body[] = []): Fighter[][] {
-  const saved = (t: number) => savedGroups(st, t);
   // A run of hired heroes fights with them alone: the main line-up names none of them.
-  const own = saved(type);
+  const own = savedGroups(st, type);
   if (!own && hired.length) return [hired.slice(0, 6).flatMap((h, i) => recordFighter(st, h, 1, i + 1) ?? [])].filter((t) => t.length);
   const held = () => [
     {
@@ -175,7 +174,7 @@ function lineupTeams(st: PlayerState, type: number, hired: Body[] = []): Fighter
         .map((h, i) => ({ uid: h.uid, pos: i + 1 })),
     },
   ];
-  const groups = own ?? saved(1) ?? held();
+  const groups = own ?? savedGroups(st, 1) ?? held();
   return [...groups]
     .sort((a, b) => Number(a.group) - Number(b.group))
     .map((g) =>

@@ -31,22 +31,12 @@ export const CARRIED_MODULES: Readonly<Record<string, string>> = {
 
 /** The code of a module as the build read it (after its transforms), by id; null for one it did not read. */
 export type ReadCode = (id: string) => string | null | undefined;
-/** The id an import of `spec` from `from` resolves to; null for one outside the build. */
-export type ResolveId = (spec: string, from: string) => Promise<string | null | undefined> | string | null | undefined;
+/** The id an import of `imported` from `from` resolves to; null for one outside the build. */
+export type ResolveId = (imported: string, from: string) => Promise<string | null | undefined> | string | null | undefined;
 
 const FUNCTIONS = new Set(["FunctionDeclaration", "FunctionExpression", "ArrowFunctionExpression", "ClassDeclaration", "ClassExpression"]);
 /** The nodes a module runs as it loads: all but those inside functions and classes. */
-function* topLevel(n: unknown): Generator<Node> {
-  if (Array.isArray(n)) {
-    for (const c of n) yield* topLevel(c);
-  } else if (n && typeof n === "object") {
-    if (typeof (n as Node).type === "string") {
-      if (FUNCTIONS.has((n as Node).type)) return;
-      yield n as Node;
-    }
-    for (const v of Object.values(n)) if (v && typeof v === "object") yield* topLevel(v);
-  }
-}
+const topLevel = (n: unknown): Generator<Node> => nodes(n, (x) => FUNCTIONS.has(x.type));
 
 const nameOf = (n: unknown): string => {
   const x = n as { type?: string; name?: string; value?: unknown } | null;
@@ -190,9 +180,9 @@ export function sourceFiles(edit: (id: string, code: string) => string = (_id, c
       if (!cache.has(id)) cache.set(id, existsSync(id) ? edit(id, readFileSync(id, "utf8")) : null);
       return cache.get(id);
     },
-    resolve: (spec, from) => {
-      if (!spec.startsWith(".")) return null;
-      const base = resolvePath(dirname(from), spec);
+    resolve: (imported, from) => {
+      if (!imported.startsWith(".")) return null;
+      const base = resolvePath(dirname(from), imported);
       return [base, base + ".ts", base + ".tsx", join(base, "index.ts")].find((f) => existsSync(f) && statSync(f).isFile()) ?? null;
     },
   };
