@@ -127,8 +127,16 @@ function renderersOf(box: Box, code: SkinCode): (RendererRef | { skin: string })
   return [...bound.filter((r) => !r.byName), { skin: normalizeSkinPath(inner) ?? inner }];
 }
 
-/** The boxes of a skin that cut their cells, with by how much; the number of box-and-cell pairs looked at. */
+/** Each skin's boxes, looked at once: the count of pairs checked reads the same looks again. */
+const cutsSeen = new Map<string, { cuts: string[]; checked: number }>();
 function cutCells(skin: string): { cuts: string[]; checked: number } {
+  let seen = cutsSeen.get(skin);
+  if (!seen) cutsSeen.set(skin, (seen = lookForCuts(skin)));
+  return seen;
+}
+
+/** The boxes of a skin that cut their cells, with by how much; the number of box-and-cell pairs looked at. */
+function lookForCuts(skin: string): { cuts: string[]; checked: number } {
   const code = CODE.get(skin) ?? NO_CODE;
   const cuts = new Set<string>();
   let checked = 0;
