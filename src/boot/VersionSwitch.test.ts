@@ -21,6 +21,8 @@ import { NetCenterCls } from "../net/NetCenter";
 import { CompiledSchema, encodeRecord, type PacketSchema } from "../net/PacketCodec";
 import { createModelMgr, ModelManagerCls } from "../core/ModelMgr";
 import { PopPanelMgrCls } from "../ui/PopPanelMgr";
+import { initPanel } from "../ui/PanelTable";
+import { createViewMgr, type IViewPanel } from "../ui/ViewMgr";
 import { RedManagerCls } from "../ui/RedMgr";
 import { CARRIED_NAME, type CarriedName, closeHandOver, type CarriedTable, type NewCode } from "../core/Carried";
 import { Logger } from "../core/Logger";
@@ -584,6 +586,60 @@ describe("VersionSwitch", () => {
     qvo.hero.HeroSelectComponent = picker as never;
     expect(next.qvo.hero?.HeroSelectComponent).toBe(picker);
     expect([qvo.NetCenter, qvo.GameLaunch, qvo.GameCfg]).toEqual([net, launcher, GameCfg]);
+  });
+
+  it("on the running platform, the running view manager opens screens from the panel table the new code filled: a screen it adds, a row it moved to another layer", async () => {
+    onRunningPlatform = true;
+    qvo.GameCfg = GameCfg;
+    const viewMgr = createViewMgr();
+    initPanel();
+    /** A screen as the view manager handles it, of the new build's code. */
+    class NewScreen implements IViewPanel {
+      parent = null;
+      visible = false;
+      parseSkinName(): void {}
+      setPanelCfg(): void {}
+      viewOpen(): void {}
+      viewClose(): void {}
+      viewDestroy(): void {}
+      getLastOpenStamp(): number {
+        return 0;
+      }
+    }
+    class BrandNewPanel extends NewScreen {}
+    class MovedPanel extends NewScreen {}
+    // The new build's table: a row of its own, and the attribute panel's row on layer 12 where the running build has 6.
+    vi.doMock("../ui/PanelTable", async (load) => {
+      const built = await load<typeof import("../ui/PanelTable")>();
+      return {
+        ...built,
+        initPanel: () => {
+          built.initPanel();
+          built.Panel.BrandNewPanel = { cls: BrandNewPanel, layer: 10, name: "BrandNewPanel" };
+          built.Panel.HeroAttrPanel = { cls: MovedPanel, layer: 12, name: "HeroAttrPanel" };
+        },
+      };
+    });
+    try {
+      h.http.get(/versionAutoGen/, { body: table });
+      h.http.get(/manifest/, { body: manifest });
+      enterWhileSwitchDue();
+      await newBuild!;
+      clock.advance(50);
+      expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 0 });
+      expect(qvo.ViewMgr).toBe(viewMgr);
+      expect(viewMgr.open("BrandNewPanel")).toBeInstanceOf(BrandNewPanel);
+      const moved = viewMgr.open("HeroAttrPanel");
+      expect([moved instanceof MovedPanel, viewMgr.getPanelByLayer(12) === moved, viewMgr.getPanelByLayer(6)]).toEqual([true, true, null]);
+      viewMgr.close("BrandNewPanel");
+      viewMgr.close("HeroAttrPanel");
+      expect(viewMgr.openKeys()).toEqual([]);
+      // A key neither table holds still opens nothing.
+      expect(viewMgr.open("NoSuchPanel")).toBeNull();
+    } finally {
+      vi.doUnmock("../ui/PanelTable");
+      delete qvo.ViewMgr;
+    }
   });
 
   describe("a new build's code for the carried managers", () => {

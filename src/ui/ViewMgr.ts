@@ -35,6 +35,12 @@ interface ReopenRecord {
   arg: unknown;
 }
 
+/**
+ * The panel table in service. A switch in place points the root's at the one the new code filled, so a
+ * screen the new build adds opens; the table this module imported is the running build's.
+ */
+const table = (): Record<string, PanelEntry> => qvo.Panel ?? Panel;
+
 function keyOf(panel: PanelRef | null | undefined): string {
   if (!panel) return "";
   return typeof panel === "string" ? panel : panel.name;
@@ -71,7 +77,7 @@ export class ViewManagerCls {
       this.close(closeFirst);
       this._reopenPanels.set(key, { panel: keyOf(closeFirst), arg: closeFirstArgs });
     }
-    const entry = Panel[key];
+    const entry = table()[key];
     if (!entry || !entry.cls) return null;
     let inst = this._openingPanels.get(key);
     if (!inst) {
@@ -124,7 +130,7 @@ export class ViewManagerCls {
   close(panel: PanelRef | null | undefined, destroyPage = false): void {
     if (!panel) return;
     const key = keyOf(panel);
-    const entry: PanelEntry | undefined = Panel[key];
+    const entry: PanelEntry | undefined = table()[key];
     let dropped: IViewPanel | null = null;
     if (destroyPage && entry && !entry.layer && this._cachedPages.has(key)) {
       dropped = this._cachedPages.get(key)!;
@@ -208,7 +214,7 @@ export class ViewManagerCls {
 
   closePanelsByLayer(layer: number): void {
     for (const key of [...this._openingPanels.keys()]) {
-      const entry = Panel[key];
+      const entry = table()[key];
       if (!entry || !entry.cls) return;
       if (entry.layer === layer) this.close(key);
     }
