@@ -36,14 +36,14 @@ describe("reward strips in Chromium: returning player", () => {
             if (!l.text || !shown(l)) continue;
             const m = l.$getConcatenatedMatrix();
             out.smallest = Math.min(out.smallest, l.size * m.a);
+            // The strip that holds the cell scrolls along its row: across it, the text lies inside its view.
             const r = l.getTransformedBounds(null);
-            for (let p = l.parent; p; p = p.parent)
-              if (p.viewport !== undefined && p.viewport) {
-                const v = p.$getConcatenatedMatrix();
-                const top = v.ty;
-                const bottom = v.ty + p.height * v.d;
-                if (r.y < top - 0.5 || r.y + r.height > bottom + 0.5) out.cut.push(String(l.text));
-              }
+            let strip = l.parent;
+            while (strip && !strip.viewport) strip = strip.parent;
+            if (strip) {
+              const v = strip.$getConcatenatedMatrix();
+              if (r.y < v.ty - 0.5 || r.y + r.height > v.ty + strip.height * v.d + 0.5) out.cut.push(String(l.text));
+            }
           }
         }
         for (const c of o.$children ?? []) walk(c);
@@ -77,8 +77,7 @@ describe("reward strips in Chromium: returning player", () => {
   }, 120_000);
 
   it("the town hall: its tasks, prosperity and achievements", async () => {
-    if (await w.isOpen("ExplorePanel")) await w.tap("BottomPanel", "_btnExplore");
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("ExplorePanel"));
+    await w.tap("BottomPanel", "_btnBuilding");
     await w.waitPart("BuildingTopResourcePanel", "_groupTown", 20_000);
     await w.tap("BuildingTopResourcePanel", "_groupTown");
     await w.waitPart("BuildingTownPanel", "_tab", 10_000);
