@@ -601,23 +601,7 @@ const PLACED_BY_DESIGN: Record<string, string> = {
 };
 
 // Temporary: mended on another branch.
-const PENDING_ELSEWHERE: readonly string[] = [
-  "resource/qvo_skins/act/actGridTurntable/ActGridTurntableMilestoneItem.exml",
-  "resource/qvo_skins/act/actWorthyInvestment/ActWorthyInvestmentPage.exml",
-  "resource/qvo_skins/building/BuildingTownAchievePage.exml",
-  "resource/qvo_skins/building/BuildingTownProsperityRender.exml",
-  "resource/qvo_skins/building/BuildingTownTaskItemRender.exml",
-  "resource/qvo_skins/duanAtk/DuanAtkFightBalancePanel.exml",
-  "resource/qvo_skins/hero/heroUpgrade/HeroUnLockSkillTipPanel.exml",
-  "resource/qvo_skins/heroHeartSoul/HeroHeartSoulDressItem.exml",
-  "resource/qvo_skins/heroHeartSoul/HeroHeartSoulSuitArchiveItem.exml",
-  // Its list is cut by the archive item's description box, which reaches past the item.
-  "resource/qvo_skins/heroHeartSoul/HeroHeartSoulSuitArchivePanel.exml",
-  "resource/qvo_skins/islandTravel/IslandTravelPvPBetPanel.exml",
-  "resource/qvo_skins/mainPanel/TowerEntranceDetailItemSkin.exml",
-  "resource/qvo_skins/mainPanel/VenuesEntranceDetailItemSkin.exml",
-  "resource/qvo_skins/worldTournament/TowerItemRenderer.exml",
-];
+const PENDING_ELSEWHERE: readonly string[] = ["resource/qvo_skins/hero/heroUpgrade/HeroUnLockSkillTipPanel.exml"];
 
 /** A finding of a skin let through: by its whole text, or by the box it names first. */
 function allowed(list: Record<string, string>, skin: string, finding: string): boolean {
