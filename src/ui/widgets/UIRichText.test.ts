@@ -331,3 +331,31 @@ describe("markup sizes are held to the house limits", () => {
     expect([mc.scaleX, mc.scaleY]).toEqual([10, 10]);
   });
 });
+
+describe("a rich text its skin gives no width", () => {
+  /** Placed by its left edge only, as a header's target line is. */
+  function unsized(): UIRichText {
+    const r = new UIRichText();
+    r.left = 16;
+    stage.addChild(r);
+    r.validateNow();
+    return r;
+  }
+
+  it("plain: one label holding the whole text on one line", () => {
+    const r = unsized();
+    r.setRichText("<font color=0xde7b52>10</font>成就点奖励：");
+    r.validateNow();
+    const l = r._labelText!;
+    expect([l.textFlow.map((t) => t.text).join(""), l.textHeight < 2 * l.size]).toEqual(["10成就点奖励：", true]);
+  });
+
+  it.each([
+    ["<img scale=0 height=1 >p</img><font color=0xde7b52>10</font>成就点奖励：", ["[img]10成就点奖励："]],
+    ["<img scale=0 height=1 >p</img>成就点\n奖励：", ["[img]成就点", "奖励："]],
+  ])("block: %s lies on its own lines, not one character a line", (text, shown) => {
+    const r = unsized();
+    r.setRichText(text);
+    expect(lines(r).map(lineText).filter(Boolean)).toEqual(shown);
+  });
+});

@@ -441,7 +441,8 @@ export class UIRichText extends Component {
     const cut = cutSegments(t);
     if (!BLOCK_MARKS.some((m) => t.includes(m)) || !cut.found) {
       label.visible = true;
-      label.width = this._compWidth();
+      const w = this._compWidth();
+      label.width = Number.isFinite(w) ? w : NaN;
       label.setRichText(rewriteLinks(t));
       return;
     }
@@ -451,9 +452,10 @@ export class UIRichText extends Component {
     this._placeNext(this._generation);
   }
 
+  /** The width lines break at; none (one line) for a text whose component no width was given, rather than one character a line. */
   private _compWidth(): number {
     const w = this.width;
-    return Number.isFinite(w) ? w : 0;
+    return Number.isFinite(w) && w > 0 ? w : Infinity;
   }
   private _fontSize(): number {
     return this._labelText?.size || 20;
