@@ -20,7 +20,11 @@ describe("the charge theme chest draws from its own pool", () => {
 });
 
 // The shop lists go out together; the island shop's is the one of type 35.
-const islandList = (got: Got[]) => got.filter((m) => m.id === MsgType.SHOP_INFO).map((m) => (m.body as Rec).shop_info as Rec).find((s) => s.shop_type === 35)!;
+const islandList = (got: Got[]) =>
+  got
+    .filter((m) => m.id === MsgType.SHOP_INFO)
+    .map((m) => (m.body as Rec).shop_info as Rec)
+    .find((s) => s.shop_type === 35)!;
 
 describe("the island shop", () => {
   it("is listed among the shops, lists its goods and sells them for its prices", async () => {
