@@ -70,6 +70,21 @@ describe("the guild island season in Chromium: returning player", () => {
     await w.shot("2-map", 20);
   });
 
+  it("the map's shop button opens the island shop, and closing it comes back to the map", async () => {
+    const { page, tap, waitPart } = w;
+    await tap("IslandNewPanel", "_btnShop");
+    await waitPart("ShopPanelForFullLayer", "_tab", 15_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ShopPanelForFullLayer")._tab.getSelectedIndex() >= 0, null, { timeout: 10_000 });
+    const shown = await read<[number, string]>(
+      `(() => { const p = q.ViewMgr.getPanel("ShopPanelForFullLayer"); const t = p._dataForTab[p._tab.getSelectedIndex()]; return [t.pageData.shop_type, t.tabItemData.name]; })()`,
+    );
+    expect(shown).toEqual([35, "海岛商店"]);
+    await w.settle(800);
+    await w.shot("2b-island-shop", 20);
+    await tap("ShopPanelForFullLayer", "_btnClose");
+    await waitPart("IslandNewPanel", "_island3", 15_000);
+  });
+
   it("the empty island's pop-up, then the own guild's island offers the invitation", async () => {
     const { page, server, tap, waitPart } = w;
     await tap("IslandNewPanel", "_island1");

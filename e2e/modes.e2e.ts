@@ -123,6 +123,45 @@ describe("challenge modes in Chromium: returning player", () => {
     expect(w.b.pageErrors).toEqual([]);
   });
 
+  it("battle tower → floor 2's 第2关 洞窟探险家: the player's own line-up against the creatures its pack seats", async () => {
+    const { page, server, tap, waitPart } = w;
+    await tap("BattleTowerPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("BattleTowerPanel"), null, { timeout: 10_000 });
+    // Floor 2's first dun cleared: its second is the one to fight.
+    Object.assign(server.state.doc(MsgType.DUN_BATTLE_TOWER_INFO, {})!, { dun_id: 201 });
+    // The floor list asks for the tower as it opens.
+    if (await w.isOpen("BattleTowerChoosePanel")) {
+      await tap("BattleTowerChoosePanel", "_btnClose");
+      await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("BattleTowerChoosePanel"), null, { timeout: 10_000 });
+    }
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
+    await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "BattleTowerChoosePanel" }, sub: "_groupGoto" });
+    await waitPart("BattleTowerChoosePanel", "_scrollList");
+    await page.waitForFunction(() => (window as any).qvo.BattleTowerModel.getNewCurChallengingDunId() === 201, null, { timeout: 10_000 });
+    await tap({ panel: "BattleTowerChoosePanel", part: "_scrollList", cell: { field: "floor", value: 2 }, sub: "_groupNotPassed" });
+    await waitPart("BattleTowerPanel", "_btnFight");
+    expect(await read<number>(`q.ViewMgr.getPanel("BattleTowerPanel").curDunId`)).toBe(202);
+    await tap("BattleTowerPanel", "_btnFight");
+    await waitPart("LineupPanel", "_btnFight", 20_000);
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._heads.some((h: any) => h?.data), null, { timeout: 20_000 });
+    const mine = await read<number[]>(`q.ViewMgr.getPanel("LineupPanel")._heads.filter((h) => h && h.data).map((h) => Number(h.data.heroInfo.card_id))`);
+    await tap("LineupPanel", "_btnFight");
+    await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("PlayerPanel")?.getChild("_btnSkip")?.stage, null, { timeout: 60_000 });
+    await page.waitForTimeout(1500);
+    await w.shot("5b-tower-202-fight", 12);
+    const sides = await read<number[][]>(
+      `(() => { const ps = [...q.ViewMgr.getPanel("PlayerPanel").getAllPlayer()[0]._player._persons.values()]; return [1, 2].map((c) => ps.filter((p) => p.camp === c).map((p) => p.id)); })()`,
+    );
+    // Pack 10101: 炎尾狐 1230104, 萤光虫 1500101 and the boss 水泡龟 1180104; our side the line-up the editor fielded.
+    expect(sides[1]!.sort()).toEqual([1180104, 1230104, 1500101]);
+    expect(sides[0]!.slice().sort()).toEqual(mine.slice().sort());
+    expect(sides[0]).not.toContain(9010105);
+    await skipFight(w, "FightBalanceCommonPanel");
+    await waitPart("FightBalanceCommonPanel", "_btnConfirm", 30_000);
+    await tap("FightBalanceCommonPanel", "_btnConfirm");
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("BattleTowerPanel"), null, { timeout: 20_000 });
+  });
+
   it("venues → elf shrine: the hall's six positions, two of them held", async () => {
     const { page, server, tap, waitPart } = w;
     await tap("BattleTowerPanel", "_btnClose");

@@ -78,12 +78,12 @@ describe("MonsterCfg", () => {
     adapter_json("dun_monster_json", { _adapter_: 1, ...packs });
     standIn("DunCfg", { getDunMonsterPackCfg: (id: number) => packs[id] as Row<DunMonsterPackRow> | undefined });
     expect(MonsterCfg.getMonsterIdList([10101, 5]).map((e) => [e.heroId, e.is_boss])).toEqual([
-      [101, false],
-      [102, false],
-      [101, true],
+      [123, false],
+      [150, false],
+      [118, true],
     ]);
-    expect(MonsterCfg.getMonsterIdBoss([10101])).toEqual({ heroId: 101, monsterId: 900001, lev: 6, is_boss: true });
-    expect(MonsterCfg.getMonsterIdStandList(10101).map((e) => e.heroId)).toEqual([101, 102, 101]);
+    expect(MonsterCfg.getMonsterIdBoss([10101])).toEqual({ heroId: 118, monsterId: 900001, lev: 6, is_boss: true });
+    expect(MonsterCfg.getMonsterIdStandList(10101).map((e) => e.heroId)).toEqual([123, 150, 118]);
   });
   it("picks the card at the monster's star with first/last fallbacks", () => {
     const rows = [

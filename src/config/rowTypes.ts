@@ -2353,6 +2353,7 @@ export interface LineupConditionRow {
   hero_lev?: number;
   is_treasure?: number;
   is_suit_skill?: number;
+  race?: readonly (readonly [number, number])[];
 }
 
 /** A row of `lineup_config_json`. */

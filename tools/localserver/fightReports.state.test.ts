@@ -29,6 +29,13 @@ const PACK_10104 = [
   [1500103, 10, 3],
   [1180103, 10, 4],
 ];
+// Pack 10101: 炎尾狐 (123, monster 8201 of star 4: 1230104) Lv 5 on 1, 萤光虫 (150, a monster without a show row: its
+// first card 1500101) Lv 5 on 2, the boss 水泡龟 (118, monster 900001 of star 5, above its cards: its last 1180104) Lv 6 on 3.
+const PACK_10101 = [
+  [1230104, 5, 1],
+  [1500101, 5, 2],
+  [1180104, 6, 3],
+];
 
 // Elf shrine position 1 (level row 1): its boss team, each species' first card at Lv 80 on seats 1 to 6:
 // 901 → 9010101, 412 → 4120105, 123 → 1230103, 205 → 2050105, 118 → 1180102, 150 → 1500101.
@@ -48,6 +55,7 @@ describe("a fight's report plays its own stage's enemies against the player's li
     { what: "sky pillar layer 290001 (the main line-up by default)", id: MsgType.DUN_BATTLE_START, req: { dun_id: 290001 }, at: "battle_result_1", packs: [PACK_10102] },
     { what: "world tournament floor 33033: three teams, three battles", id: MsgType.WORLD_TOURNAMENT_PVE, req: { battle_type: 1 }, at: "battle_result", packs: [PACK_10102, PACK_10103, PACK_10104] },
     { what: "battle tower stage 103 湖畔钓手 (the main line-up by default)", id: MsgType.DUN_BATTLE_TOWER_START, req: { dun_id: 103 }, at: "battle_result", packs: [PACK_10103] },
+    { what: "battle tower stage 202 洞窟探险家 (the main line-up by default)", id: MsgType.DUN_BATTLE_TOWER_START, req: { dun_id: 202 }, at: "battle_result", packs: [PACK_10101] },
     { what: "elf shrine position 1 (the main line-up by default)", id: MsgType.ELF_SHRINE_FIGHT_BOSS, req: { pos: 1, times: 1 }, at: "battle_result", packs: [SHRINE_1] },
   ])("$what", async ({ id, req, at, packs }) => {
     const { c } = await play("demo");
