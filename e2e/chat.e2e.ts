@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { tapUntilInput } from "./browser";
-import { startWalk, type Walk } from "./walk";
+import { closeNewSystemNotice, startWalk, type Walk } from "./walk";
 
 /** The texts of a page's message list, in list order (newest first). */
 function messages(w: Walk, panel: string): Promise<string[]> {
@@ -147,7 +147,12 @@ describe("chat in Chromium: demo player in a guild", () => {
   it("two lines typed one after the other on the guild tab go out as typed", async () => {
     const { page, tap, waitPart } = w;
     await w.login("e2e_chat_guild");
-    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
+    // The sign-in and the new-system notice pop at the demo's login; the player closes both.
+    await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("SignPanel"), null, { timeout: 60_000 });
+    await closeNewSystemNotice(w);
+    await waitPart("SignPanel", "_btnClose");
+    await tap("SignPanel", "_btnClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("SignPanel"), null, { timeout: 10_000 });
     await waitPart("BottomPanel", "_btnHome");
     await tap("BottomPanel", "_btnHome");
     await waitPart("IconPanel", "_scrollListChat");
