@@ -41,6 +41,15 @@ async function sendsTwo(w: Walk, panel: string, id: number, record: (line: strin
   }
 }
 
+/** Home, then the home screen's chat strip: the chat panel on its world tab. */
+async function openChatFromHome(w: Walk): Promise<void> {
+  await w.waitPart("BottomPanel", "_btnHome");
+  await w.tap("BottomPanel", "_btnHome");
+  await w.waitPart("IconPanel", "_scrollListChat");
+  await w.tap("IconPanel", "_scrollListChat");
+  await w.waitPart("ChatPanel", "_tab");
+}
+
 describe("chat in Chromium: returning player", () => {
   let w: Walk;
   beforeAll(async () => {
@@ -62,11 +71,7 @@ describe("chat in Chromium: returning player", () => {
     const { page, server, tap, waitPart } = w;
     await w.login("e2e_chat");
     await page.waitForFunction(() => (window as any).qvo?.ViewMgr?.isOpen("BuildingPanel"), null, { timeout: 60_000 });
-    await waitPart("BottomPanel", "_btnHome");
-    await tap("BottomPanel", "_btnHome");
-    await waitPart("IconPanel", "_scrollListChat");
-    await tap("IconPanel", "_scrollListChat");
-    await waitPart("ChatPanel", "_tab");
+    await openChatFromHome(w);
     await waitPart("ChatPage", "_scrollListMessage");
     await page.waitForTimeout(400);
     // Newest first in the upside-down list: the newest stands at the bottom.
@@ -153,11 +158,7 @@ describe("chat in Chromium: demo player in a guild", () => {
     await waitPart("SignPanel", "_btnClose");
     await tap("SignPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("SignPanel"), null, { timeout: 10_000 });
-    await waitPart("BottomPanel", "_btnHome");
-    await tap("BottomPanel", "_btnHome");
-    await waitPart("IconPanel", "_scrollListChat");
-    await tap("IconPanel", "_scrollListChat");
-    await waitPart("ChatPanel", "_tab");
+    await openChatFromHome(w);
     await tap({ panel: "ChatPanel", part: "_tab", cell: { index: 1 } });
     await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ChatPage")?._channel), { timeout: 10_000 }).toBe(3);
     await waitPart("ChatPage", "_inputChat");
