@@ -5,6 +5,7 @@ import { clearNames, standIn } from "../../../test/fakes";
 import { installFakeClock, type FakeClock } from "../../../test/FakeClock";
 import { hero, installHeroNeighbours, type HeroNeighbours } from "../../../test/heroFakes";
 import { useHeroWorld } from "../../../test/heroWorld";
+import { renderersOf } from "../../../test/lists";
 import { tap } from "../../../test/touch";
 import { AttrCfg } from "../../config/AttrCfg";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
@@ -33,6 +34,7 @@ import "../../ui/widgets/UIButton";
 import "../../ui/widgets/UITab";
 import "../../ui/widgets/cells/index";
 import "../../ui/widgets/popups/index";
+import { UICostOwnItem } from "../../ui/widgets/cells/GameCells";
 import { HeroModelCls } from "../HeroModel";
 import type { HeroRecord } from "../HeroModelBase";
 import { HeroProxyCls } from "../HeroProxy";
@@ -62,6 +64,7 @@ const SKINS = [
   "cells/UISkillItemRenderer",
   "cells/StarItemRenderer",
   "cells/UICostItem",
+  "cells/UICostItemCompact",
 ].map((n) => `resource/qvo_skins/${n}.exml`);
 
 class QuietBones extends DisplayObjectContainer {
@@ -222,6 +225,26 @@ describe("level-up taps", () => {
     expect(levUps()).toBe(1);
     expect(vm.isOpen("HeroUnLockSkillTipPanel")).toBe(false);
     expect(m.getHeroTempAttr()).toBeTruthy();
+  });
+
+  it("the dialog shows a breakpoint's three costs whole with the demo player's counts", () => {
+    undoWorld();
+    undoWorld = useHeroWorld({ hero_upstage_attr_json: { 412: { 81: { hero_lv: 81, upstage_attr: [[2, 120]], hero_id: 412 } } } });
+    AttrCfg.init();
+    n.bag.counts = { 1: 5000, 27: 3000, 20601: 30 };
+    m.setHeroList([hero(9, 4120113, { lev: 80 })]);
+    const dialog = open<{ _sclCost: any }>("HeroUnLockSkillTipPanel", { info: m.getHeroInfoByUid(9) });
+    frames(5);
+    const box = dialog._sclCost.getTransformedBounds(null);
+    const cells = renderersOf(dialog._sclCost.getViewList(), UICostOwnItem).map((c) => {
+      const r = c.getTransformedBounds(null);
+      return [(c as any)._labelDes.text, r.x >= box.x && r.x + r.width <= box.x + box.width];
+    });
+    expect(cells).toEqual([
+      ["5000 / 16000", true],
+      ["3000/720", true],
+      ["30/8", true],
+    ]);
   });
 
   it("the dialog for a level without a breakpoint sends one level-up and closes at once", () => {

@@ -48,6 +48,8 @@ export class ChestRecruitItemRender extends UIItemRenderer {
 
   entry: ChestDrawEntry | null = null;
   private _callback: (() => void) | null = null;
+  /** A turn-over asked for before the skin came: it plays once the skin is there. */
+  private _flipWaiting = false;
   private _hero: Player | null = null;
   private _glow: Player | null = null;
   private _aura: Player | null = null;
@@ -59,13 +61,23 @@ export class ChestRecruitItemRender extends UIItemRenderer {
     this.skinName = "resource/qvo_skins/chest/ChestRecruitItemRender.exml";
     this.addEventListener(Event.REMOVED_FROM_STAGE, this._onRemoved, this);
     UIHelper.noCache(this);
-    this.addEventListener(
-      UIEvent.SKIN_COMPLETE,
-      () => {
-        for (const p of [this._groupFace, this._imgBack]) UIHelper.noCache(p);
-      },
-      this,
-    );
+    this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinned, this);
+    this.addEventListener(UIEvent.SKIN_ERROR, this._onSkinFailed, this);
+  }
+
+  // The skin comes a turn later on a card's first use: what was filled and turned before it is drawn again.
+  private _onSkinned(): void {
+    for (const p of [this._groupFace, this._imgBack]) UIHelper.noCache(p);
+    this.fill(this.entry);
+    if (!this._flipWaiting) return;
+    this._flipWaiting = false;
+    this.playFlip(this._callback);
+  }
+
+  private _onSkinFailed(): void {
+    if (!this._flipWaiting) return;
+    this._flipWaiting = false;
+    this.playFlip(this._callback);
   }
 
   /** Shows the entry face down. */
@@ -171,7 +183,8 @@ export class ChestRecruitItemRender extends UIItemRenderer {
       cb?.();
     };
     if (!back || !face) {
-      end();
+      if (!this.skin && !!this.skinName) this._flipWaiting = true;
+      else end();
       return;
     }
     // Turned by waits rather than scale tweens: the render cache cannot follow a subtree squeezed flat.
@@ -203,6 +216,7 @@ export class ChestRecruitItemRender extends UIItemRenderer {
 
   private _onRemoved(): void {
     this._callback = null;
+    this._flipWaiting = false;
     for (const p of [this._imgBack, this._groupFace, this]) if (p) Tween.removeTweens(p);
     for (const b of [this._hero, this._glow, this._aura, this._aura2, this._burst]) clearBones(b);
   }

@@ -295,6 +295,14 @@ describe("the one-draw result", () => {
     expect(buys).toEqual([[2, FEEE, 1]]);
   });
 
+  it("on a first opening the card waits for its skin, then turns face up with its hero", () => {
+    const p = world.open<ChestRecruitPanel>("ChestRecruitPanel", result(2, 1, [hero(205)]));
+    for (let i = 0; i < 5; i++) world.clock.frame();
+    world.clock.advance(400);
+    const c = p._item!;
+    expect([c.visible, c._groupFace?.visible, c._imgBack?.visible, c._labelName?.text]).toEqual([true, true, false, "精灵205"]);
+  });
+
   it("a hero of hero type 2 with auto-decompose on shows as its decompose item", () => {
     autoDecompose = true;
     const p = world.open<ChestRecruitPanel>("ChestRecruitPanel", result(2, 1, [hero(405)]));

@@ -11,6 +11,7 @@ import { Label } from "./Label";
  */
 export class EditableText extends Label {
   private _session: InputSession | null = null;
+  private _typing = false;
 
   constructor() {
     super();
@@ -77,7 +78,12 @@ export class EditableText extends Label {
       },
       input(text: string): string {
         if (self._session !== session) return tf.text;
-        tf.$setInputText(text);
+        self._typing = true;
+        try {
+          tf.$setInputText(text);
+        } finally {
+          self._typing = false;
+        }
         return tf.text;
       },
       blur(): void {
@@ -96,6 +102,14 @@ export class EditableText extends Label {
     this._session = null;
     getInputHost().close(s);
     this.dispatchEventWith(Event.FOCUS_OUT);
+  }
+
+  // Text set by the code while typing is open (a sent line emptied, a count
+  // clamped) is what the next keys go on from, not what the element held.
+  protected override _textChanged(): void {
+    super._textChanged();
+    const s = this._session;
+    if (s && !this._typing) getInputHost().update(s);
   }
 
   private _onFieldChange(): void {

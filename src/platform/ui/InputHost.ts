@@ -23,23 +23,41 @@ export interface InputSession {
 export interface InputHostBackend {
   open(session: InputSession): void;
   close(session: InputSession): void;
+  /** The code set the field's text while it is typed into: what the user types on from. */
+  update(session: InputSession): void;
 }
 
-/** The headless stand-in: it remembers the open session, and tests type into it. */
+/**
+ * The headless stand-in: it remembers the open session, and tests type into
+ * it. Like the browser's element it holds a value of its own, which keys
+ * extend and which follows the field only when told.
+ */
 export class HeadlessInputHost implements InputHostBackend {
   active: InputSession | null = null;
   readonly opened: InputSession[] = [];
+  /** What the element holds. */
+  value = "";
 
   open(session: InputSession): void {
     this.active = session;
     this.opened.push(session);
+    this.value = session.text;
   }
   close(session: InputSession): void {
     if (this.active === session) this.active = null;
   }
+  update(session: InputSession): void {
+    if (this.active === session) this.value = session.text;
+  }
   /** Types text as the whole new content of the active field; returns what it kept. */
   type(text: string): string {
-    return this.active ? this.active.input(text) : "";
+    if (!this.active) return "";
+    this.value = this.active.input(text);
+    return this.value;
+  }
+  /** Presses keys after what the element holds, as a keyboard does; returns what the field kept. */
+  keys(text: string): string {
+    return this.type(this.value + text);
   }
   blur(): void {
     this.active?.blur();

@@ -318,6 +318,28 @@ describe("text input", () => {
     expect(t.getCurrentState()).toBe("normal");
     setInputHost(null);
   });
+
+  it.each([
+    { what: "a sent line emptied", first: "hello", set: "", then: "again", sees: "again" },
+    { what: "a field filled", first: "12", set: "5", then: "0", sees: "50" },
+  ])("the next keys go on from the text the code set while typing: $what", ({ first, set, then, sees }) => {
+    const host = new HeadlessInputHost();
+    setInputHost(host);
+    const t = new TextInput();
+    t.width = 200;
+    t.height = 30;
+    t.prompt = "请输入";
+    stage.addChild(t);
+    clock.frame();
+    stage.touch.onTouchBegin(10, 10, 0);
+    stage.touch.onTouchEnd(10, 10, 0);
+    host.keys(first);
+    t.text = set;
+    host.keys(then);
+    clock.frame();
+    expect([t.text, host.value, t.textDisplay?.isFocused]).toEqual([sees, sees, true]);
+    setInputHost(null);
+  });
 });
 
 describe("tween groups", () => {

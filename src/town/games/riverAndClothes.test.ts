@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { plainBundle } from "../../../test/configFixture";
 import { keepNames } from "../../../test/fakes";
 import { FakeBonesView, installPanelWorld, recordOpenCalls, tapOn, type PanelWorld } from "../../../test/panelWorld";
+import { tap } from "../../../test/touch";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
 import { buildObj, loadShippedTownTables, townInfo } from "../../../test/townWorld";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
@@ -12,6 +13,7 @@ import { NotifyType } from "../../core/NotifyType";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { registerClass } from "../../platform/ClassRegistry";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { seededRandom, setRandomSource } from "../../platform/Random";
 import { Tween } from "../../platform/tween/Tween";
 import type { QvoName } from "../../ports/index";
@@ -614,6 +616,30 @@ describe("pick clothes", () => {
     tapOn(panel<BuildingMiniGamePausePanel>("BuildingMiniGamePausePanel")._btnResume);
     world.clock.advance(1100);
     expect(Number(p._labelTime.text)).toBe(Number(left) - 1);
+  });
+
+  it("a 暂停 tap from the end animation on only warns, and the result's 确定 leaves nothing over the town", () => {
+    info(2);
+    start();
+    play();
+    const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
+    world.clock.advance(60_000);
+    expect(bones().calls.at(-1)).toBe("play m0400 animation_2 1");
+    tap(p._btnPause as DisplayObject);
+    settle();
+    bones().finish();
+    settle();
+    tap(p._btnPause as DisplayObject);
+    settle();
+    expect(isOpen("BuildingMiniGamePausePanel")).toBe(false);
+    expect(warn.mock.calls).toEqual([["游戏还未开始，不能暂停"], ["游戏还未开始，不能暂停"]]);
+    expect(sent(MsgType.BUILD_PICK_CLOTHES_DRAW).length).toBe(1);
+    wire.push(MsgType.BUILD_PICK_CLOTHES_DRAW, { result: 0, reward: REWARDS, score: 30 });
+    settle();
+    world.clock.advance(130);
+    tap(panel<BuildingGameOverPanel>("BuildingGameOverPanel")._btnComfirm as DisplayObject);
+    settle();
+    expect(world.vm.getOpenKeys().filter((k: string) => /^Building(MiniGame|GameOver)/.test(k))).toEqual([]);
   });
 
   it("closing mid-game sends nothing and refreshes the town; a dropped piece falls and the fail amount shows", () => {

@@ -54,6 +54,14 @@ export class HtmlInputHost implements InputHostBackend {
     el?.remove();
   }
 
+  update(s: InputSession): void {
+    const el = this._el;
+    if (this._session !== s || !el || el.value === s.text) return;
+    el.value = s.text;
+    const end = el.value.length;
+    el.setSelectionRange(end, end);
+  }
+
   private _place(s: InputSession, el: Field): void {
     const b = s.bounds();
     const box = this._container.getBoundingClientRect();

@@ -162,13 +162,13 @@ export class BuildingMiniGamePickClothesPanel extends PanelBase {
       [NotifyType.PICK_CLOTHES_TIME_OUT_END]: () => this._showEndEffectAndReqReward(),
       [NotifyType.PICK_CLOTHES_NO_CLOTHES_END]: () => this._showEndEffectAndReqReward(),
       [NotifyType.BUILD_PICK_CLOTHES_DRAW]: (e: NoticeEvent<"BUILD_PICK_CLOTHES_DRAW">) => this._openGameOverPanel(e.data),
-      [NotifyType.COMPATIBLE_ONHIDDEN]: () => this._onTouchedBtnPause(true),
+      [NotifyType.COMPATIBLE_ONHIDDEN]: () => this._onTouchedBtnPause(),
       [NotifyType.COMPATIBLE_ONSHOWING]: () => {},
     });
     this.addUIEvents([
       { ui: this._groupTouchedLeft, callback: () => this._mgr?.onTouchedLeft() },
       { ui: this._groupTouchedRight, callback: () => this._mgr?.onTouchedRight() },
-      { ui: this._btnPause, callback: () => this._onTouchedBtnPause(false) },
+      { ui: this._btnPause, callback: () => this._onTouchedBtnPause() },
     ]);
     this.addEventListener(UIEvent.SKIN_COMPLETE, () => this._layoutHanger(num(this.height)), this);
   }
@@ -424,33 +424,21 @@ export class BuildingMiniGamePickClothesPanel extends PanelBase {
     openPanel("BuildingGameOverPanel", args);
   }
 
-  /** From the button, or from the host going to the background (`fromHost`). */
-  _onTouchedBtnPause(fromHost: boolean): void {
+  /** From the button, or from the host going to the background. */
+  _onTouchedBtnPause(): void {
     if (isOpen("BuildingMiniGamePausePanel")) return;
     const mgr = this._mgr;
+    // From the end animation on the round is over: a pause panel then would outlive the result and the game.
     if (!mgr?.checkGameIsStart()) {
-      // An ended board (say after a failed draw reply) still offers restart and leaving.
-      if (!fromHost && this._ended)
-        this._openPause(
-          () => this.close(),
-          () => {},
-        );
-      else Logger.warn("游戏还未开始，不能暂停");
+      Logger.warn("游戏还未开始，不能暂停");
       return;
     }
     mgr.pauseGame();
-    this._openPause(
-      () => this._showEndEffectAndReqReward(),
-      () => mgr.resumeGame(),
-    );
-  }
-
-  private _openPause(exit: () => void, resume: () => void): void {
     const args: PauseArgs = {
       curScore: this._score,
-      exitGameCallback: exit,
+      exitGameCallback: () => this._showEndEffectAndReqReward(),
       restartGameCallback: () => this._showStartEffectAndStartGame(),
-      resumeGameCallback: resume,
+      resumeGameCallback: () => mgr.resumeGame(),
     };
     openPanel("BuildingMiniGamePausePanel", args);
   }
