@@ -600,22 +600,15 @@ const PLACED_BY_DESIGN: Record<string, string> = {
   "resource/qvo_skins/treeBerry/TreeBerryUpStarPage.exml _scrollListStar": "left open: the stars reach into the description list",
 };
 
-// Temporary: mended on another branch.
-const PENDING_ELSEWHERE: readonly string[] = ["resource/qvo_skins/hero/heroUpgrade/HeroUnLockSkillTipPanel.exml"];
-
 /** A finding of a skin let through: by its whole text, or by the box it names first. */
 function allowed(list: Record<string, string>, skin: string, finding: string): boolean {
-  return !!list[`${skin} ${finding}`] || !!list[`${skin} ${finding.split(/[ :]/)[0]}`] || pendingElsewhere(skin);
-}
-
-function pendingElsewhere(skin: string): boolean {
-  return PENDING_ELSEWHERE.includes(skin);
+  return !!list[`${skin} ${finding}`] || !!list[`${skin} ${finding.split(/[ :]/)[0]}`];
 }
 
 const SKIN_CASES = SKINS.map((s) => [s] as const);
 
 it.each(SKIN_CASES)("%s: its boxes hold their cells whole", (skin) => {
-  expect(lookAt(skin).cuts.filter((c) => !CUT_BY_DESIGN[`${skin} ${c.split(":")[0]}`] && !pendingElsewhere(skin))).toEqual([]);
+  expect(lookAt(skin).cuts.filter((c) => !CUT_BY_DESIGN[`${skin} ${c.split(":")[0]}`])).toEqual([]);
 });
 
 it.each(SKIN_CASES)("%s: its cells, counts and names are drawn at a size a player reads", (skin) => {
