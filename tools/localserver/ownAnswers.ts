@@ -228,13 +228,13 @@ function rename(st: PlayerState): OwnAnswer {
 
 /**
  * The hit points and anger a carrying mode's heroes keep from fight to fight, one record a line-up type, held in
- * the store from the first ask on; the scenario's own form of the answer is what they carry at first in the
- * line-up type it names, and every other type carries nothing yet: a hero fallen in one mode stands in the rest.
+ * the store from the first ask on; the scenario's own forms of the answer (a body, or a list of them) are what
+ * they carry at first in the line-up types they name, and every other type carries nothing yet: a hero fallen
+ * in one mode stands in the rest.
  */
 function carried(st: PlayerState, lineupType: number): Body {
-  const form = formOf(st, MsgType.HERO_INHERIT);
-  const own = form && typeof form === "object" && !Array.isArray(form) && Number((form as Body).lineup_type) === lineupType;
-  const first = own ? (form as Body) : { hero_inherit: [] };
+  const forms = [formOf(st, MsgType.HERO_INHERIT) as unknown].flat().filter((f): f is Body => !!f && typeof f === "object" && !Array.isArray(f));
+  const first = forms.find((f) => Number(f.lineup_type) === lineupType) ?? { hero_inherit: [] };
   return st.doc(MsgType.HERO_INHERIT, { lineup_type: lineupType }, { ...structuredClone(first), lineup_type: lineupType })!;
 }
 
