@@ -832,6 +832,7 @@ function reachesActivity(def: HandlerDef | undefined, kept: (doc: number) => boo
   if (!def) return false;
   return Object.values(def.rows ?? {}).some((r) => kept(r.doc)) || Object.values(def.cases ?? {}).some((c) => reachesActivity(c as HandlerDef, kept));
 }
+
 /** The config tables are read once per process: every server reads the same. */
 let sharedTables: Tables | undefined;
 

@@ -233,7 +233,7 @@ export class PlayerState {
     });
   }
 
-  /** Whether the store keeps the records of this id one an activity, told by the activity's uid. */
+  /** Whether the store keeps the records of this id one for each activity, told apart by the activity's uid. */
   keptByActivity(id: number): boolean {
     return !!this._docKeys.get(id)?.includes("uid");
   }
@@ -809,8 +809,9 @@ export function worthPower(st: PlayerState, h: Body): number {
 
 /**
  * What the tables give a hero, as the client weighs them: its card's base attributes and growth times its level
- * with the last breakpoint it has reached (a breakpoint counts from its own level on); its god equipment with the worn sets; its advanced pieces by their level; its
- * exclusive weapon's level and stage (the stage's skill adding its power); the attributes of the orbs it wears.
+ * with the last breakpoint reached (a breakpoint counts from its own level on); its god equipment with the worn
+ * sets; its advanced pieces by their level; its exclusive weapon's level and stage (the stage's skill adding its
+ * power); the attributes of the orbs it wears.
  */
 export function heroWorth(st: PlayerState, h: Body): { attr: Map<number, number>; power: number } {
   const t = st.tables;
