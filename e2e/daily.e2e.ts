@@ -60,6 +60,12 @@ describe("daily rewards in Chromium", () => {
       { timeout: 10_000 },
     );
     expect(server.sent(MsgType.SIGN).length).toBe(1);
+    // Today's reward, 50 diamonds, comes up over the grid; the player puts it away.
+    await w.waitPart("RewardDrawPanel", "_groupClose", 10_000);
+    await w.settle(600, "RewardDrawPanel");
+    await shot("2-signed-reward");
+    await tap("RewardDrawPanel", "_groupClose");
+    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
     await shot("2-signed");
     await tap({ panel: "SignPanel", part: "_btnClose" });
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("SignPanel"), null, { timeout: 5_000 });

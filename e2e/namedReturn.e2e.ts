@@ -42,11 +42,13 @@ describe("a new player named in the guide comes back named after a reload", () =
     await expect.poll(() => vm<string>(`String(vm.getPanel("GuideChooseNamePanel")._inputText.text)`), { timeout: 5000 }).toBe(NAME);
     await w.settle(600, "GuideChooseNamePanel");
     await shot("1-name-typed");
-    await w.tap("GuideChooseNamePanel", "_btnOk");
-    // No rename card: the table's price, 200 of the 300 diamonds.
-    await expect.poll(() => server.sent(MsgType.CHANGE_NAME).map((m) => m.record), { timeout: 10_000 }).toEqual([{ pay_type: 2, name: NAME }]);
+    // A double tap: the name goes out twice before the first answer closes the panel. The guide's first name is
+    // free and the second names it again, so the 300 diamonds stay.
+    await w.tapInTurn({ panel: "GuideChooseNamePanel", part: "_btnOk" }, { panel: "GuideChooseNamePanel", part: "_btnOk" });
+    const sent = { pay_type: 2, name: NAME };
+    await expect.poll(() => server.sent(MsgType.CHANGE_NAME).map((m) => m.record), { timeout: 10_000 }).toEqual([sent, sent]);
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("GuideChooseNamePanel"), null, { timeout: 10_000 });
-    expect(await vm<string>(`String(q.RoleModel.getRoleInfo().name)`)).toBe(NAME);
+    expect(await vm<string[]>(`[String(q.RoleModel.getRoleInfo().name), String(q.RoleModel.getRoleInfo().gold)]`)).toEqual([NAME, "300"]);
 
     // Group 2: the finger on the shop; group 12: the last line over the goods ends the guide.
     await page.waitForFunction(
@@ -76,6 +78,7 @@ describe("a new player named in the guide comes back named after a reload", () =
     }
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("TipTaskPanel")?._groupRoot?.visible, null, { timeout: 20_000 });
     await expect.poll(() => vm<string>(`String(vm.getPanel("TopResourcePanel")?._labelRoleName?.text)`), { timeout: 10_000 }).toBe(NAME);
+    expect(await vm<string>(`String(q.RoleModel.getRoleInfo().gold)`)).toBe("300");
     expect(await vm<string>(`String(vm.getPanel("TipTaskPanel")._labelTip.text)`)).toBe("领取第一只精灵(1/1)");
     // Nothing of the guide comes back: its three groups stand finished, none is running, and no story, line, mask or name panel is up.
     const guide = `(() => { const g = q.guide.GuideManager.getInstance(); return [g.isGroupTaskFinished(1), g.isGroupTaskFinished(2), g.isGroupTaskFinished(12), !!g.getCurTask()]; })()`;

@@ -79,5 +79,13 @@ export async function signInClaimed(w: Walk, shot: string): Promise<void> {
   await w.tap({ panel: "SignPanel", part: "_scrollListSignItems", cell: { field: "day", value: 7 } });
   await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("签到成功！");
   await w.shot(shot, 12);
+  await signInRewardPutAway(w);
   await w.tap("SignPanel", "_btnClose");
+}
+
+/** The day's reward pop-up over the sign-in, put away. */
+export async function signInRewardPutAway(w: Walk): Promise<void> {
+  await w.waitPart("RewardDrawPanel", "_groupClose", 10_000);
+  await w.tap("RewardDrawPanel", "_groupClose");
+  await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
 }

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
 import { openFirstGoods } from "./session";
-import { floated, noteToasts, popupsDone } from "./switchKit";
+import { floated, noteToasts, popupsDone, signInRewardPutAway } from "./switchKit";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
 import { startWalk, type Walk } from "./walk";
 
@@ -50,6 +50,7 @@ describe("playing after a version switch whose platform chunk changed", () => {
     await w.tap({ panel: "SignPanel", part: "_scrollListSignItems", cell: { field: "day", value: 7 } });
     await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("钻石+100");
     await w.shot("1-signed-reward", 12);
+    await signInRewardPutAway(w);
     await w.tap("SignPanel", "_btnClose");
   });
 

@@ -9,7 +9,7 @@ import { handle } from "../tools/localserver/handlers";
 import type { ScriptedReply } from "../tools/localserver/scenario";
 import type { Body } from "../tools/localserver/state";
 import { challengeCampaign, confirmResult, openFirstGoods } from "./session";
-import { bossStory, floated, noteToasts, popupsDone } from "./switchKit";
+import { bossStory, floated, noteToasts, popupsDone, signInRewardPutAway } from "./switchKit";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
 import { startWalk, type Walk } from "./walk";
 
@@ -90,6 +90,7 @@ describe("playing after the version switch, on a build that changes only game co
     await w.tap({ panel: "SignPanel", part: "_scrollListSignItems", cell: { field: "day", value: 7 } });
     await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("签到成功！");
     await shot("2-signed-toast", 12);
+    await signInRewardPutAway(w);
     await w.tap("SignPanel", "_btnClose");
   });
 

@@ -37,9 +37,19 @@ describe("the new arena's PVE run in Chromium: returning player", () => {
     await w.page.evaluate(() => void (window as any).qvo.ViewMgr.open("UndergroundNewHireTipsPanel", { heroInfo: { uid: 700102, hero_id: 205, card_id: 2050105 }, costNum: 20 }));
     await w.waitPart("UndergroundNewHireTipsPanel", "_rightBtn");
     await w.page.waitForTimeout(400);
+    // The balance of 雇佣币 (92) and whether 700102's cell still offers 雇佣, as the open list draws them.
+    const listed = `(() => {
+      const p = window.qvo.ViewMgr.getPanel("UndergroundNewHirePanel");
+      const cells = [];
+      const walk = (o) => { if (o?._btnHire && Number(o.data?.uid) === 700102) cells.push(o); for (let i = 0; i < (o?.numChildren ?? 0); i++) walk(o.getChildAt(i)); };
+      walk(p);
+      return [String(p._labelItemCost.text), cells.map((c) => c._btnHire.visible)];
+    })()`;
+    expect(await w.page.evaluate(listed)).toEqual(["40", [true]]);
     await w.tap("UndergroundNewHireTipsPanel", "_rightBtn");
     await until(`!!window.qvo.UndergroundNewModel.getPveInfo().getHire(700102)`);
     await until(`window.qvo.ViewMgr.isOpen("UndergroundNewHireSucessPanel")`);
+    await expect.poll(() => w.page.evaluate(listed), { timeout: 10_000 }).toEqual(["20", [false]]);
     await w.page.evaluate(() => {
       (window as any).qvo.ViewMgr.close("UndergroundNewHireSucessPanel");
       (window as any).qvo.ViewMgr.close("UndergroundNewHirePanel");

@@ -64,6 +64,9 @@ describe("sign-in and daily tasks over the real socket", () => {
     await b.untilShown(() => today()?._labelSignAgain?.visible === true, "today shows signed");
     expect(b.server.sent(MsgType.SIGN).map((m) => m.record)).toEqual([{}]);
     expect(qvo.SignModel!.checkCanOpenSignPanel()).toBe(false);
+    // Today's 50 diamonds come up in the reward pop-up, which the player puts away.
+    await b.untilShown(() => isOpen("RewardDrawPanel"), "the sign-in's reward");
+    qvo.ViewMgr!.close("RewardDrawPanel");
     panel("SignPanel").close();
 
     qvo.ViewMgr!.open("TasksPanel", { pos: "HomePanel", index: 0 });

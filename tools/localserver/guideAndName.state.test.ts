@@ -56,6 +56,32 @@ describe("the trainer's name", () => {
     expect(at(third.find((m) => m.id === MsgType.CHANGE_NAME)?.body, "result")).toBe(804);
   });
 
+  it("the naming card tapped twice sends the name twice: one name, and the 300 钻石 kept; a later rename still pays", async () => {
+    const { c, relogin } = await play("new-player");
+    const from = c.got.length;
+    for (let i = 0; i < 2; i++) c.send(MsgType.CHANGE_NAME, { pay_type: 2, name: "小青" });
+    await c.until(() => c.got.slice(from).filter((m) => m.id === MsgType.CHANGE_NAME).length === 2);
+    const got = c.got.slice(from);
+    const replies = got.filter((m) => m.id === MsgType.CHANGE_NAME).map((m) => [at(m.body, "result"), at(m.body, "name")]);
+    expect([replies, attrIn(got, 2)]).toEqual([
+      [
+        [0, "小青"],
+        [0, "小青"],
+      ],
+      undefined,
+    ]);
+    const role = at(body(await relogin(), MsgType.CLIENT_LOAD_SUCCESS), "role") as Rec;
+    expect([role.name, (role.attr_list as Rec[]).find((a) => a.key === 2)?.value]).toEqual(["小青", 300]);
+    const later = await request(c, MsgType.CHANGE_NAME, { pay_type: 2, name: "小蓝" });
+    expect([at(later.find((m) => m.id === MsgType.CHANGE_NAME)?.body, "name"), attrIn(later, 2)]).toEqual(["小蓝", 100]);
+  });
+
+  it("a named trainer renamed to the name it holds pays nothing", async () => {
+    const { c } = await play("demo");
+    const got = await request(c, MsgType.CHANGE_NAME, { pay_type: 2, name: "小智" });
+    expect([at(got.find((m) => m.id === MsgType.CHANGE_NAME)?.body, "result"), attrIn(got, 2)]).toEqual([0, undefined]);
+  });
+
   it("a trainer named already pays its first rename too", async () => {
     const { c } = await play("demo");
     const got = await request(c, MsgType.CHANGE_NAME, { pay_type: 2, name: "小青" });

@@ -475,7 +475,21 @@ class Run {
   missing(a: Amounts | undefined): boolean {
     if (a && typeof a === "object" && "series" in (a as object)) return seriesOf(this, a as Series, this.count) === null;
     if (!a || typeof a !== "object" || Array.isArray(a) || !("table" in (a as object))) return false;
-    return this.tableRow(a as TableRef) === undefined;
+    return this.noField(a as TableRef) || this.tableRow(a as TableRef) === undefined;
+  }
+
+  /** Whether a field chosen by a value names none of the fields offered (a donation of a type no row prices). */
+  noField(t: TableRef): boolean {
+    return typeof t.field === "object" && ownEntry(t.field, this.val(t.field.by)) === undefined;
+  }
+
+  /** Whether a table amount the request chose (its keys, its row or its field) names nothing the table holds. */
+  namesNoRow(a: Amounts | undefined): boolean {
+    if (Array.isArray(a)) return a.some((e) => e && typeof e === "object" && !Array.isArray(e) && this.namesNoRow(e as Amounts));
+    if (!a || typeof a !== "object" || !("table" in (a as object))) return false;
+    const t = a as TableRef;
+    const chosen = readsRequest(t.keys) || readsRequest(t.where) || (typeof t.field === "object" && readsRequest(t.field.by));
+    return chosen && this.missing(t);
   }
 
   amounts(a: Amounts | undefined, times = 1): Amount[] {
@@ -496,6 +510,7 @@ class Run {
     if (a && typeof a === "object" && !Array.isArray(a) && "series" in (a as object)) return seriesOf(this, a as Series, times) ?? [];
     if (a && typeof a === "object" && !Array.isArray(a) && "table" in (a as object)) {
       const t = a as TableRef;
+      if (this.noField(t)) return [];
       const row = this.tableRow(t);
       const field = typeof t.field === "object" ? ownEntry(t.field, this.val(t.field.by)) : t.field;
       return toAmounts(field ? readPath(row, field) : row, times);
@@ -635,7 +650,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   if (typeof def.tries === "string" && !(Number(r.val(def.tries)) >= 1)) return refuse(def.refuse?.tries ?? CODES.noTries);
   if (def.tries && typeof def.tries === "object" && !(Number(r.val(def.tries.at)) < Number(r.val(def.tries.max)))) return refuse(def.refuse?.tries ?? CODES.noTries);
   const cost = chooseCost(r, def.cost, n);
-  if (cost === null) return refuse(def.refuse?.row ?? CODES.badArg);
+  if (cost === null || r.namesNoRow(def.gives)) return refuse(def.refuse?.row ?? CODES.badArg);
   if (def.need && !needsMet(r, def.need)) return refuse(def.refuse?.need ?? CODES.badArg);
   if (def.mergePairs && !mergesPlanned(r, def.mergePairs)) return refuse(def.refuse?.unmet ?? CODES.noMerge);
   if (def.everyRow && !everyRowIn(r, def.everyRow)) return refuse(def.refuse?.need ?? CODES.badArg);
@@ -905,6 +920,8 @@ function firstAmounts(r: Run, alternatives: Amounts[], times: number): Amount[] 
 
 /** Members of a case that price the request or count its tries: without them the rest would run free. */
 const PRICED: readonly (keyof HandlerDef)[] = ["cost", "tries", "item", "stack", "spend", "limit"];
+/** What a handler gives or changes for its price. */
+const GAINS: readonly (keyof HandlerDef)[] = ["gives", "exp", "set", "each", "pick", "mint", "collect", "claimAll", "drawKept", "payKept", "drawUndrawn", "drawCapped"];
 
 /** Whether a value reads the request (`$req.type`, or a sum over it). */
 function readsRequest(v: unknown): boolean {
@@ -916,8 +933,8 @@ function readsRequest(v: unknown): boolean {
 /**
  * The case of a handler its `by` value picks, laid over the rest of it; a value without a case keeps the rest alone,
  * or is refused with `refuse.case` (the cases' own members only: a request naming "constructor" names none). A value
- * the request chose that no case lists is refused too where the cases hold the price or the tries: the rest alone
- * would run unpriced.
+ * the request chose that no case lists is refused too where the cases hold the price or the tries (the rest alone
+ * would run unpriced), or where the rest holds the price and only the cases what it buys.
  */
 function caseOf(st: PlayerState, def: HandlerDef, req: Body, rand: () => number): HandlerDef | number {
   const { by, cases, ...rest } = def;
@@ -929,7 +946,11 @@ function caseOf(st: PlayerState, def: HandlerDef, req: Body, rand: () => number)
   if (picked) return { ...rest, ...picked, refuse: { ...rest.refuse, ...picked.refuse } };
   if (rest.refuse?.case !== undefined) return rest.refuse.case;
   const priced = (d: Partial<HandlerDef>) => PRICED.some((k) => d[k] !== undefined);
-  return readsRequest(by) && !priced(rest) && Object.values(cases ?? {}).some(priced) ? CODES.badArg : rest;
+  const gains = (d: Partial<HandlerDef>) => GAINS.some((k) => d[k] !== undefined);
+  const all = Object.values(cases ?? {});
+  // Alone, the rest would run unpriced, or take its price for nothing.
+  const gap = priced(rest) ? !gains(rest) && all.some(gains) : all.some(priced);
+  return readsRequest(by) && gap ? CODES.badArg : rest;
 }
 
 /** Whether the value is in the list; taking it out when asked. */
@@ -1898,18 +1919,21 @@ function levelReached(r: Run, def: HandlerDef, l: LevelFrom): void {
  * A list refreshed in place: each entry that does not meet `keep` (needs with `$it` the entry) gives way, where
  * it stands, to the next entry made from `from` (a literal list of records, a reference, or a table's rows,
  * each filled with `$it` the row); entries left over are appended, and an entry with nothing to replace it
- * leaves the list. Entries that are kept stay where they are (an offer already taken up).
+ * leaves the list. Entries that are kept stay where they are (an offer already taken up). With `draw` the
+ * entries are `n` rows drawn by `weight` from `from`, each once, its `number` field set to its place from 1 (a
+ * wheel's sectors drawn anew).
  */
 export interface Renew {
   list: Ref;
   keep?: Need[];
   from: Amounts;
+  draw?: { n: Ref; weight?: string; number?: string };
 }
 
 function renewList(r: Run, n: Renew): void {
   const list = r.val(n.list);
   if (!Array.isArray(list)) return;
-  const rows = entriesOf(r, n.from);
+  const rows = n.draw ? drawnRows(r, entriesOf(r, n.from), n.draw) : entriesOf(r, n.from);
   const made = rows.map((row) => {
     r.ctx.it = row;
     return structuredClone(r.fill(row));
@@ -1924,6 +1948,19 @@ function renewList(r: Run, n: Renew): void {
     else list.splice(i--, 1);
   }
   list.push(...made);
+}
+
+function drawnRows(r: Run, pool: unknown[], d: NonNullable<Renew["draw"]>): Body[] {
+  const left = pool.filter((e): e is Body => !!e && typeof e === "object").map((e) => structuredClone(e));
+  const out: Body[] = [];
+  for (let i = Number(r.val(d.n)) || 0; i > 0; i--) {
+    const hit = byWeight(left, d.weight, r.rand);
+    if (!hit) break;
+    left.splice(left.indexOf(hit), 1);
+    if (d.number) hit[d.number] = out.length + 1;
+    out.push(hit);
+  }
+  return out;
 }
 
 /**

@@ -47,6 +47,18 @@ describe("the carrying modes' recovery answers from the heroes' carried states",
     expect(await states(c)).toEqual(before);
   });
 
+  // The race towers, the sky pillar, the battle tower, the gym (管理局), the campaign and the elite four.
+  it.each([21, 22, 23, 29, 103, 7, 1, 10])("the tower's fallen 萤光虫 stands in line-up type %i, which carries nothing yet", async (type) => {
+    const { c } = await play(demo);
+    expect([await states(c, type), await states(c)]).toEqual([
+      [],
+      [
+        [100004, 0, 0],
+        [100003, 4100, 20],
+      ],
+    ]);
+  });
+
   it("four heals of ten tickets empty the forty held; the fifth is refused for want of them", async () => {
     const { c } = await play(demo);
     const results: number[] = [];

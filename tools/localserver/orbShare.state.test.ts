@@ -144,16 +144,17 @@ describe("the resonance crystal's phase-up", () => {
     expect([lastOf(up, MsgType.HERO_SHARE_LEVEL_UP)!.level, stackOf(up, 201)]).toEqual([101, 48]);
   });
 
+  // Before the phase-up the crystal stands at its weakest source's level.
   it.each([
     // The returning player's sources are at 60 and 80.
-    ["the returning player's sources", scenarios.returning],
-    ["a source one level short", withSources({ 100030: 99, 100953: 120 })],
-    ["no source at all", withSources({})],
-  ] as const)("refused for the level, changing nothing: %s", async (_what, sc) => {
+    ["the returning player's sources", scenarios.returning, 60],
+    ["a source one level short", withSources({ 100030: 99, 100953: 120 }), 99],
+    ["no source at all", withSources({}), 0],
+  ] as const)("refused for the level, changing nothing: %s", async (_what, sc, level) => {
     const { c, relogin } = await play(sc);
     const no = await phaseUp(c);
     expect([lastOf(no, MsgType.HERO_SHARE_PHASE_UP)!.result, changes(no)]).toEqual([2008, []]);
-    for (const cl of [c, await relogin()]) expect(await shareInfo(cl)).toMatchObject({ phase: 0, level: 0, max_level: 0, level_up_items: [] });
+    for (const cl of [c, await relogin()]) expect(await shareInfo(cl)).toMatchObject({ phase: 0, level, max_level: 0, level_up_items: [] });
   });
 });
 

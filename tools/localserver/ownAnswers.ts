@@ -207,7 +207,9 @@ function rename(st: PlayerState): OwnAnswer {
     const name = String(req.name ?? "").trim();
     const chars = [...name].length;
     if (!chars || chars > NAME_MOST) return refuse(NAME_LENGTH);
-    if (name !== st.scenario.role.name && namesTaken(st).has(name)) return refuse(NAME_TAKEN);
+    // The name held already (a naming card tapped twice) is done, and nothing is paid for it.
+    if (name === st.scenario.role.name) return [{ id: MsgType.CHANGE_NAME, body: { result: 0, name } }];
+    if (namesTaken(st).has(name)) return refuse(NAME_TAKEN);
     const row = st.tables.row("role_change_name_json", 1) as { change_name_cost?: unknown } | undefined;
     const first = Array.isArray(row?.change_name_cost) ? (row.change_name_cost[0] as unknown[] | undefined) : undefined;
     const pay = Number(req.pay_type);
@@ -226,11 +228,13 @@ function rename(st: PlayerState): OwnAnswer {
 
 /**
  * The hit points and anger a carrying mode's heroes keep from fight to fight, one record a line-up type, held in
- * the store from the first ask on; the scenario's own form of the answer is what they carry at first.
+ * the store from the first ask on; the scenario's own forms of the answer (a body, or a list of them) are what
+ * they carry at first in the line-up types they name, and every other type carries nothing yet: a hero fallen
+ * in one mode stands in the rest.
  */
 function carried(st: PlayerState, lineupType: number): Body {
-  const form = formOf(st, MsgType.HERO_INHERIT);
-  const first = form && typeof form === "object" && !Array.isArray(form) ? (form as Body) : { hero_inherit: [] };
+  const forms = [formOf(st, MsgType.HERO_INHERIT) as unknown].flat().filter((f): f is Body => !!f && typeof f === "object" && !Array.isArray(f));
+  const first = forms.find((f) => Number(f.lineup_type) === lineupType) ?? { hero_inherit: [] };
   return st.doc(MsgType.HERO_INHERIT, { lineup_type: lineupType }, { ...structuredClone(first), lineup_type: lineupType })!;
 }
 

@@ -77,6 +77,17 @@ describe("what no client sends is refused with 5 and changes nothing", () => {
       read: (got: Got[]) => [lastOf(got, MsgType.HERO_SHARE_OPEN)?.open_nums, attrIn(got, 2)],
       then: [3, 100],
     },
+    // The guild's record (8001) holds its tries, level and experience; only types 1 and 2 have a price and a gain.
+    ...[0, 3, 9, 254].map((type) => ({
+      what: `a guild donation of type ${type}, which no row prices`,
+      id: MsgType.GUILD_DONATE,
+      bad: { type },
+      good: { type: 2 },
+      docs: [MsgType.GUILD_INFO],
+      // The gold donation: 100 of the 300 diamonds.
+      read: (got: Got[]) => attrIn(got, 2),
+      then: 200,
+    })),
   ])("$what", async ({ id, bad, good, docs, read, then }) => {
     const { server, c } = await play("demo");
     const before = kept(server, docs);
@@ -123,22 +134,38 @@ describe("what no client sends is refused with 5 and changes nothing", () => {
     ["a count of -3", { kind: "buy", count: "$req.num", cost: [[1, 10]] }, { num: -3 }],
     ["a spend of -4", { kind: "buy", count: 1, spend: [{ at: "$role.pts", num: "$req.num" }] }, { num: -4 }],
   ] as [string, HandlerDef, Rec][])("%s is refused, the purse as it was", (_what, def, req) => {
-    const st = new PlayerState(
-      makeScenario({
-        role: {
-          attr_list: [
-            { key: 1, value: 100 },
-            { key: 2, value: 100 },
-          ],
-          pts: 5,
-        },
-      }),
-      new Tables(),
-      () => 0,
-    );
-    expect([handle(st, def, req, seeded(1)).refused, st.attr(1), st.attr(2), st.scenario.role.pts]).toEqual([5, 100, 100, 5]);
+    expect(refusedOnPurse(def, req)).toEqual([5, 100, 100, 5]);
+  });
+
+  // A row, a field or a case the request names that the tables or the handler do not hold.
+  it.each([
+    ["a price in the field a type names, for a type naming none", { kind: "buy", count: 1, cost: { table: "guild_basic_json", keys: [], field: { 2: "gold_cost", by: "$req.type" } } }, { type: 0 }],
+    ["a reward in the field a type names, for a type naming none", { kind: "claim", gives: { table: "guild_basic_json", keys: [], field: { 1: "normal_cost", by: "$req.type" } } }, { type: 7 }],
+    // The sign-in's milestones are days 3 and 7 only.
+    ["a reward of a milestone the table lacks", { kind: "claim", gives: { table: "sign_heap_json", keys: [1, "$req.day"], field: "item_list" } }, { day: 1 }],
+    ["a priced request of a type no case gives anything for", { kind: "buy", count: 1, cost: [[2, 10]], by: "$req.type", cases: { 1: { gives: [[1, 100]] } } }, { type: 0 }],
+  ] as [string, HandlerDef, Rec][])("%s is refused, the purse as it was", (_what, def, req) => {
+    expect(refusedOnPurse(def, req)).toEqual([5, 100, 100, 5]);
   });
 });
+
+/** The code a handler refuses with over a purse of 100 coins, 100 diamonds and 5 points, and the purse after. */
+function refusedOnPurse(def: HandlerDef, req: Rec): unknown[] {
+  const st = new PlayerState(
+    makeScenario({
+      role: {
+        attr_list: [
+          { key: 1, value: 100 },
+          { key: 2, value: 100 },
+        ],
+        pts: 5,
+      },
+    }),
+    new Tables(),
+    () => 0,
+  );
+  return [handle(st, def, req, seeded(1)).refused, st.attr(1), st.attr(2), st.scenario.role.pts];
+}
 
 describe("a refusal reads as a sentence", () => {
   it("the race tower's sweep at none of five left says the tries are used up", async () => {

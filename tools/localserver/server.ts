@@ -19,7 +19,7 @@ import type { Packet } from "../../src/net/Packet";
 import { CompiledSchema, decodeMessage, encodeRecord, type DecodedRecord, type PacketSchema } from "../../src/net/PacketCodec";
 import { createStaticHandler } from "../serve";
 import { catchUp, chargeTotal, chargeTotals, chestKeys, nextDue, type Told } from "./catchUp";
-import { CANNED, handle, seeded, type HandlerDef, type Outcome } from "./handlers";
+import { CANNED, CODES, handle, seeded, type HandlerDef, type Outcome } from "./handlers";
 import { completeBody } from "./fill";
 import { ownAnswers, type OwnAnswer } from "./ownAnswers";
 import { PlayerState } from "./state";
@@ -531,6 +531,10 @@ export class LocalServer {
       return;
     }
     if (id === MsgType.CHAT && this._devCommand(s, record)) return;
+    if (this._unoffered(id, record)) {
+      this.sendTo(s, id, completeBody(this.schema, id, "s", { result: CODES.badArg, uid: record.uid }));
+      return;
+    }
     const def = this.scenario.handlers?.[String(id)];
     if (def && id === MsgType.CHARGE_ORDER) {
       this._order(s, record, def);
@@ -551,6 +555,15 @@ export class LocalServer {
       return;
     }
     this._builtin(s, id, record);
+  }
+
+  /**
+   * A request for the record of an activity told by its uid (its info, or a claim reaching it) naming an activity
+   * the login's headers do not list: no such activity is the player's, so nothing is made for it or paid from it.
+   */
+  private _unoffered(id: number, req: DecodedRecord): boolean {
+    if (!this.state.keptByActivity(id) && !reachesActivity(this.scenario.handlers?.[String(id)], (doc) => this.state.keptByActivity(doc))) return false;
+    return !this.state.offersActivity(Number(req.uid));
   }
 
   /**
@@ -813,6 +826,13 @@ export class LocalServer {
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
+
+/** Whether a handler, or any of its cases, reads a record that `kept` tells. */
+function reachesActivity(def: HandlerDef | undefined, kept: (doc: number) => boolean): boolean {
+  if (!def) return false;
+  return Object.values(def.rows ?? {}).some((r) => kept(r.doc)) || Object.values(def.cases ?? {}).some((c) => reachesActivity(c as HandlerDef, kept));
+}
+
 /** The config tables are read once per process: every server reads the same. */
 let sharedTables: Tables | undefined;
 

@@ -233,6 +233,16 @@ export class PlayerState {
     });
   }
 
+  /** Whether the store keeps the records of this id one for each activity, told apart by the activity's uid. */
+  keptByActivity(id: number): boolean {
+    return !!this._docKeys.get(id)?.includes("uid");
+  }
+
+  /** Whether the login's headers list the activity of this uid. */
+  offersActivity(uid: number): boolean {
+    return this.activityHeaders().some((h) => Number(h.uid) === uid);
+  }
+
   /**
    * The first body of a record's own answer when that answer copies every telling field from the request; a
    * record told by its activity's uid is made only for an activity the player is shown.
@@ -240,7 +250,7 @@ export class PlayerState {
   private _formFor(id: number, paths: string[], where: Record<string, unknown>): Body | undefined {
     const r = this.scenario.replies[String(id)];
     if (!paths.length || r === undefined || !isScriptedReply(r) || !r.reply) return undefined;
-    if (paths.includes("uid") && !this.activityHeaders().some((h) => Number(h.uid) === Number(where.uid))) return undefined;
+    if (paths.includes("uid") && !this.offersActivity(Number(where.uid))) return undefined;
     const copied = Object.keys(r.copy ?? {});
     if (!paths.every((p) => copied.includes(p))) return undefined;
     const first = [r.reply].flat()[0];
@@ -263,6 +273,8 @@ export class PlayerState {
     const k = this._docKey(id, body);
     const held = this._docs.get(k);
     if (held) return structuredClone(held);
+    // An activity's record is kept only for an activity the player is shown.
+    if (this.keptByActivity(id) && !this.offersActivity(Number(body.uid))) return body;
     this._docs.set(k, structuredClone(body));
     return body;
   }
@@ -797,8 +809,9 @@ export function worthPower(st: PlayerState, h: Body): number {
 
 /**
  * What the tables give a hero, as the client weighs them: its card's base attributes and growth times its level
- * with the last breakpoint below it; its god equipment with the worn sets; its advanced pieces by their level; its
- * exclusive weapon's level and stage (the stage's skill adding its power); the attributes of the orbs it wears.
+ * with the last breakpoint reached (a breakpoint counts from its own level on); its god equipment with the worn
+ * sets; its advanced pieces by their level; its exclusive weapon's level and stage (the stage's skill adding its
+ * power); the attributes of the orbs it wears.
  */
 export function heroWorth(st: PlayerState, h: Body): { attr: Map<number, number>; power: number } {
   const t = st.tables;
@@ -812,7 +825,7 @@ export function heroWorth(st: PlayerState, h: Body): { attr: Map<number, number>
     addCfg(attr, field(evo, "growth_attr", -1), lev);
     let upstage: unknown;
     for (const row of rowsByKey(t.row("hero_upstage_attr_json", heroId))) {
-      if (!(Number(field(row, "hero_lv", 0)) < lev)) break;
+      if (!(Number(field(row, "hero_lv", 0)) <= lev)) break;
       upstage = field(row, "upstage_attr", 1);
     }
     addCfg(attr, upstage);
