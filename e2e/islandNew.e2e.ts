@@ -80,6 +80,11 @@ describe("the guild island season in Chromium: returning player", () => {
     );
     expect(shown).toEqual([35, "海岛商店"]);
     await w.settle(800);
+    // The tab chosen lies in the bar's view, where the player sees it.
+    const seen = await read<[number, number]>(
+      `(() => { const t = q.ViewMgr.getPanel("ShopPanelForFullLayer")._tab; const bar = t._bar; const r = bar.getElementAt(t.getSelectedIndex()); return [r.x - bar.scrollH, r.x + r.width - bar.scrollH - bar.width]; })()`,
+    );
+    expect([seen[0] >= 0, seen[1] <= 0]).toEqual([true, true]);
     await w.shot("2b-island-shop", 20);
     await tap("ShopPanelForFullLayer", "_btnClose");
     await waitPart("IslandNewPanel", "_island3", 15_000);

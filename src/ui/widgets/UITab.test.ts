@@ -168,3 +168,37 @@ describe("UITabItemRenderer", () => {
     expect(r._labelDisplay.size).toBe(20);
   });
 });
+
+describe("a bar scrolled to its tab before the tabs' skins arrive", () => {
+  it("brings the tab into view once the skins have laid the tabs out", async () => {
+    const { setSkinLoader } = await import("../../platform/ui/SkinLoader");
+    const { HorizontalLayout } = await import("../../platform/ui/LinearLayout");
+    const clock = installFakeClock();
+    // A tab's skin as wide as the shipped one.
+    const skin = `<e:Skin class="LateTab" width="150" height="66" xmlns:e="urn:qvo:kit"><e:Rect left="0" right="0" top="0" bottom="0"/></e:Skin>`;
+    const { Stage } = await import("../../platform/display/Stage");
+    const { clearSkinCache } = await import("../../platform/ui/SkinLoader");
+    clearSkinCache();
+    const late: (() => void)[] = [];
+    setSkinLoader(() => new Promise<string>((resolve) => void late.push(() => resolve(skin))));
+    try {
+      const t = makeTab() as UITab & Record<string, any>;
+      t.setBarItemRenderer(UITabItemRenderer);
+      t._bar.layout = new HorizontalLayout();
+      t._bar.width = 600;
+      new Stage(640, 1136).addChild(t._bar);
+      t.bindData(entries(5), 4);
+      t.scrollToIndex(4);
+      clock.frame();
+      // The tab skin comes now, after the scroll.
+      for (const d of late.splice(0)) d();
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      clock.frame();
+      const bar = t._bar;
+      const tab = bar.getElementAt(4);
+      expect([bar.contentWidth > 600, tab.x - bar.scrollH >= 0, tab.x + tab.width - bar.scrollH <= 600]).toEqual([true, true, true]);
+    } finally {
+      setSkinLoader(null);
+    }
+  });
+});

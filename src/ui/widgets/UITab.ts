@@ -161,6 +161,7 @@ export class UITab extends Component {
       if (this._barRenderer) bar.itemRenderer = this._barRenderer;
       bar.dataProvider = this.getDataProvider();
       bar.requireSelection = true;
+      bar.addEventListener(UIEvent.CONTENT_RESIZE, this._onBarContentResize, this);
     }
     if (!this._scrollerVisible) this.setScrollerVisible(false);
     if (this._collection && this._collection.length) {
@@ -311,12 +312,23 @@ export class UITab extends Component {
     const layout = bar.layout;
     if (!(layout instanceof HorizontalLayout || layout instanceof VerticalLayout)) return;
     ticker.callLater(() => {
-      const n = this._collection?.length ?? 0;
-      if (!(index >= 0 && index < n)) return;
       bar.validateNow();
-      if (layout instanceof HorizontalLayout) bar.scrollH = Math.max(0, ((index + 1) * bar.contentWidth) / n - bar.width);
-      else bar.scrollV = Math.max(0, ((index + 1) * bar.contentHeight) / n - bar.height);
+      this._scrollBarTo(index);
     });
+  }
+
+  private _scrollBarTo(index: number): void {
+    const bar = this._bar;
+    const layout = bar?.layout;
+    const n = this._collection?.length ?? 0;
+    if (!bar || !(index >= 0 && index < n)) return;
+    if (layout instanceof HorizontalLayout) bar.scrollH = Math.max(0, ((index + 1) * bar.contentWidth) / n - bar.width);
+    else if (layout instanceof VerticalLayout) bar.scrollV = Math.max(0, ((index + 1) * bar.contentHeight) / n - bar.height);
+  }
+
+  /** Tabs whose skins come after the scroll widen the bar: the tab scrolled to is brought into view again. */
+  private _onBarContentResize(): void {
+    if (this._scrollIndex >= 0) this._scrollBarTo(this._scrollIndex);
   }
 
   setCanPlayTween(on = false): void {
