@@ -38,6 +38,8 @@ describe("the lucky dial's refresh", () => {
     expect(drawn).not.toEqual(shown);
     // Ten different prizes, each once.
     expect(new Set(drawn.map((s) => `${s[1]}×${s[2]}`)).size).toBe(10);
+    // The chances the wheel shows, in millionths, still make the whole.
+    expect((fresh.type_info.dial_item_list as Rec[]).reduce((a, e) => a + e.weight, 0)).toBe(1_000_000);
     expect(sectors((await c.ask(MsgType.DIAL_INFO, { uid: 2061 })).type_list[0].dial_item_list)).toEqual(drawn);
     expect(sectors((await (await relogin()).ask(MsgType.DIAL_INFO, { uid: 2061 })).type_list[0].dial_item_list)).toEqual(drawn);
     const again = await c.ask(MsgType.DIAL_REFRESH, { uid: 2061, type: 1 });

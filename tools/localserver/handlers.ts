@@ -1921,13 +1921,14 @@ function levelReached(r: Run, def: HandlerDef, l: LevelFrom): void {
  * each filled with `$it` the row); entries left over are appended, and an entry with nothing to replace it
  * leaves the list. Entries that are kept stay where they are (an offer already taken up). With `draw` the
  * entries are `n` rows drawn by `weight` from `from`, each once, its `number` field set to its place from 1 (a
- * wheel's sectors drawn anew).
+ * wheel's sectors drawn anew); with `total` the drawn weights are scaled to add up to it, as the chances the
+ * client shows from them (millionths) must.
  */
 export interface Renew {
   list: Ref;
   keep?: Need[];
   from: Amounts;
-  draw?: { n: Ref; weight?: string; number?: string };
+  draw?: { n: Ref; weight?: string; number?: string; total?: number };
 }
 
 function renewList(r: Run, n: Renew): void {
@@ -1960,7 +1961,18 @@ function drawnRows(r: Run, pool: unknown[], d: NonNullable<Renew["draw"]>): Body
     if (d.number) hit[d.number] = out.length + 1;
     out.push(hit);
   }
+  if (d.weight && d.total) scaleWeights(out, d.weight, d.total);
   return out;
+}
+
+/** The entries' weights scaled to add up to `total`, the rounding's rest on the heaviest. */
+function scaleWeights(entries: Body[], field: string, total: number): void {
+  const sum = entries.reduce((a, e) => a + (Number(e[field]) || 0), 0);
+  if (!(sum > 0)) return;
+  let given = 0;
+  for (const e of entries) given += e[field] = Math.floor(((Number(e[field]) || 0) * total) / sum);
+  const heaviest = entries.reduce((a, e) => (Number(e[field]) > Number(a[field]) ? e : a));
+  heaviest[field] = Number(heaviest[field]) + total - given;
 }
 
 /**
