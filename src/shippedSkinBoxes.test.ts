@@ -228,8 +228,37 @@ function canShow(o: DisplayObject, host: Component, shows: Set<string>): boolean
 
 /** Whether the code shows and hides the object, or a part it sits in. */
 function toggled(o: DisplayObject, host: Component, shows: Set<string>): boolean {
-  for (let p: DisplayObject | null = o; p && p !== host; p = p.parent) if (shows.has(idIn(host, p) ?? "")) return true;
-  return false;
+  return toggledParts(o, host, shows).length > 0;
+}
+
+/** The object and the parts holding it that the code shows and hides. */
+function toggledParts(o: DisplayObject, host: Component, shows: Set<string>): DisplayObject[] {
+  const out: DisplayObject[] = [];
+  for (let p: DisplayObject | null = o; p && p !== host; p = p.parent) if (shows.has(idIn(host, p) ?? "")) out.push(p);
+  return out;
+}
+
+/** Whether the two lie in parts the code shows and hides, one laid over the other's middle: pages shown one at a time. */
+function alternatives(a: DisplayObject, b: DisplayObject, host: Component, shows: Set<string>): boolean {
+  const bs = toggledParts(b, host, shows);
+  return toggledParts(a, host, shows).some((x) =>
+    bs.some((y) => x !== y && !isAncestor(x, y) && !isAncestor(y, x) && (holdsMiddle(rectOnStage(x), rectOnStage(y)) || holdsMiddle(rectOnStage(y), rectOnStage(x)))),
+  );
+}
+
+/**
+ * A catcher over the whole box, drawn above it, that closes a pop-over on a
+ * tap: the code shows it (or, left untouchable by the skin, makes it take
+ * touches) only while the pop-over is open.
+ */
+function catcherOver(box: DisplayObject, host: Component, shows: Set<string>, tapped: DisplayObject[], order: Map<DisplayObject, number>): DisplayObject | null {
+  const r = rectOnStage(box);
+  for (const c of tapped) {
+    if (c instanceof Button || !(c instanceof Group) || c instanceof Scroller || c instanceof DataGroup) continue;
+    if (!toggled(c, host, shows) && c.touchEnabled) continue;
+    if ((order.get(c) ?? 0) > (order.get(box) ?? 0) && reachPast(r, rectOnStage(c)) <= SLACK) return c;
+  }
+  return null;
 }
 
 /** How far `r` reaches past `within` on its worst side. */
@@ -358,6 +387,10 @@ function lookFor(skin: string): Look {
         if ((order.get(o) ?? 0) < (order.get(b) ?? 0) && reachPast(r, q) <= SLACK) continue;
         // Two the code both shows and hides, one over the other's middle, are alternatives (a tab's page, go or claim).
         if (toggled(o, host, shows) && toggled(b, host, shows) && (holdsMiddle(r, q) || holdsMiddle(q, r))) continue;
+        if (alternatives(o, b, host, shows)) continue;
+        // A pop-over and its close catcher cover the box only while the pop-over is open, and a tap outside it closes it.
+        const catcher = catcherOver(b, host, shows, tapped, order);
+        if (catcher && (o === catcher || ((order.get(o) ?? 0) > (order.get(catcher) ?? 0) && toggled(o, host, shows)))) continue;
         const w = Math.min(r.right, q.right) - Math.max(r.x, q.x);
         const h = Math.min(r.bottom, q.bottom) - Math.max(r.y, q.y);
         if (w > SLACK && h > SLACK) placed.add(`${nameIn(host, b)} and ${nameIn(host, o)} overlap by ${px(w)} × ${px(h)}`);
@@ -576,28 +609,9 @@ const PLACED_BY_DESIGN: Record<string, string> = {
   "resource/qvo_skins/bagPanel/BagPanel.exml _listItem": "left open: the go-to-idle link lies over the bag's grid",
   "resource/qvo_skins/broacast/ChatIslandPanel.exml _scrollListMessage": "left open: the touch strip, the emoji and the bubble lists lie over the messages",
   "resource/qvo_skins/broacast/ChatPage.exml _scrollListMessage": "left open: the touch strip lies over the messages",
-  "resource/qvo_skins/building/BuildingAcademyStudyPanel.exml _listAddtion": "left open: the preview button lies over the list",
-  "resource/qvo_skins/building/BuildingShopRecoveryPage.exml _listItem": "left open: the class and quality pickers and the close area lie over the goods",
-  "resource/qvo_skins/buildingDormitory/BuildingDormitoryPanel.exml _listFloorPropItem": "left open: the floor prop list reaches past its ground and under the bars over the room",
-  "resource/qvo_skins/exam/ExamPanel.exml _listTask": "left open: the weakness and weather groups lie over the tasks' top edge",
-  "resource/qvo_skins/fightAfk/SectionDetailPanel.exml _listBar": "left open: the previous button reaches 6 px into the bar",
-  "resource/qvo_skins/guildBoss/GuildBossPanel.exml _listRank": "left open: the rank and reward lists share a spot the code does not switch",
-  "resource/qvo_skins/guildTrial/GuildTrialPanel.exml _listBarrier": "left open: the barrier and rank lists share a spot the code does not switch",
-  "resource/qvo_skins/hero/HeroCommonSuccessPanel.exml _scrollAttr1": "left open: the two attribute lists overlap",
-  "resource/qvo_skins/hero/HeroSelectComponent.exml _scrollListCareer": "left open: the sort's close catcher lies over the career strip",
-  "resource/qvo_skins/hero/HeroSelectComponent.exml _scrollListHero": "left open: the sort list and its close catcher lie over the heroes",
-  "resource/qvo_skins/hero/heroFusion/HeroFusionPanel.exml _listFusion": "left open: the cost reaches 9 px into the list",
-  "resource/qvo_skins/hero/heroGodEqm/HeroGodEqmPage.exml _scrollListAttr": "left open: the more-stats mark and the two buttons reach a few px into the list",
-  "resource/qvo_skins/islandNew/IslandNewTeamDetailPanel.exml _scrollListTeam": "left open: the page arrows and the open-cost strip reach into the team list",
-  "resource/qvo_skins/lineup/LineupPanelProForIslandTravel.exml _slistHero": "left open: the page arrows reach into the hero strip",
-  "resource/qvo_skins/mainPanel/TowerEntrancePanel.exml _sclEntrance": "left open: the close X lies over the list's top-right corner",
-  "resource/qvo_skins/mainPanel/VenuesEntrancePanel.exml _sclEntrance": "left open: as the tower entrance",
-  "resource/qvo_skins/maze/MazeDetailPanel.exml _sclReward": "left open: the start button lies over the rewards' foot",
-  "resource/qvo_skins/parkPlus/ParkPlusTourPanel.exml _listExt": "left open: the extra rewards reach 4 px past their ground",
-  "resource/qvo_skins/plot/PlotPanel.exml _slistChoose": "left open: the interact mark lies over the choices",
-  "resource/qvo_skins/plot/PlotReviewPanel.exml _scrollListDun": "left open: the review's two lists and its tap-to-close mask overlap",
-  "resource/qvo_skins/sysPreview/SysPreviewPage.exml _slistTaskReward": "left open: the draw button reaches 4 px into the rewards",
-  "resource/qvo_skins/treeBerry/TreeBerryUpStarPage.exml _scrollListStar": "left open: the stars reach into the description list",
+  "resource/qvo_skins/guildTrial/GuildTrialPanel.exml _listBarrier": "the rank card opens over the barriers on the rank button or its arrow, takes the taps it covers, and closes on the same",
+  "resource/qvo_skins/hero/HeroCommonSuccessPanel.exml _scrollAttr1": "the code shows one of the two attribute lists, the second for a gain with a second column, and hides the other",
+  "resource/qvo_skins/plot/PlotPanel.exml _slistChoose": "the interact mark shows on an interaction step only, and the choices step hides it",
 };
 
 /** A finding of a skin let through: by its whole text, or by the box it names first. */

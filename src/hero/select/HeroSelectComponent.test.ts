@@ -148,6 +148,16 @@ describe("the sort menu", () => {
     expect(fresh._sortIndex).toBe(2);
   });
 
+  it("while the menu is open a tap on any hero, the far end's too, closes the menu and picks no hero", () => {
+    picker.addNewParent(box(), {});
+    frames();
+    const before = picker.getSelectedIndex();
+    tap(picker._groupSortChoose as DisplayObject, stage);
+    frames();
+    tap(cell(3), stage);
+    expect([picker._groupSortShow.visible, picker.getSelectedIndex()]).toEqual([false, before]);
+  });
+
   it("a fixed sort type changes the shown name but not the order", () => {
     picker.addNewParent(box(), { state: "x", sortType: 1 });
     frames();

@@ -659,6 +659,8 @@ export class PlotPanel extends PanelBase {
       return;
     }
     this.currentState = "choose";
+    // A mark an earlier interaction left up would take the taps meant for the choices under it.
+    if (this._groupInteract) this._groupInteract.visible = false;
     const choices = next.filter((e) => Array.isArray(e));
     // The scroll list owns the collection its list shows, and hands it to the list when it is first shown.
     if (this._slistChoose) this._slistChoose.bindData(choices);

@@ -11,6 +11,7 @@ import { PanelBase } from "../../ui/PanelBase";
 import { UIHelper } from "../../ui/UIHelper";
 import { UIItemRenderer } from "../../ui/UIItemRenderer";
 import type { UIList } from "../../ui/UIList";
+import type { UIScrollList } from "../../ui/widgets/UIScrollList";
 import { UIItemTapDetailGrid } from "../../ui/widgets/cells/UIItemGrid";
 import { bonesIn, setRich, setSource, setText, show, type BonesLike, type Part } from "../../ui/widgets/cells/cellSupport";
 import { GuildBossCfg } from "./GuildBossCfg";
@@ -100,8 +101,9 @@ export class GuildBossPanel extends PanelBase {
   declare _labelRemain: Part;
   declare _labelTime: Part;
   declare _listTitles: UIList | null | undefined;
-  declare _listRank: UIList | null | undefined;
-  declare _listReward: UIList | null | undefined;
+  // Scroll lists, so the tab shown alone takes the finger where the two lie.
+  declare _listRank: UIScrollList | null | undefined;
+  declare _listReward: UIScrollList | null | undefined;
   declare _labelJoinGuild: Part;
   declare _labelNoRecord: Part;
   declare _labelNoData: Part;

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTables } from "../../../test/configFixture";
 import { fakeRoleModel, installFake, keepNames } from "../../../test/fakes";
 import { installPanelWorld, type PanelWorld } from "../../../test/panelWorld";
-import { tap } from "../../../test/touch";
+import { centerOf, drag, tap } from "../../../test/touch";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
 import { EnterFrameMgr } from "../../core/EnterFrameMgr";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
 import { GameTime } from "../../core/GameTime";
 import { Notify } from "../../core/Notify";
 import { NotifyType } from "../../core/NotifyType";
@@ -191,6 +192,32 @@ describe("the boss screens", () => {
     expect([p._listRank!.visible, p._listReward!.visible, p._labelMyLine.visible, p._listMyReward!.visible]).toEqual([false, true, false, true]);
     expect(p._listMyReward!.getDataProvider().source).toEqual([{ id: 2, num: 10 }]);
     expect(p._listReward!.getDataProvider().length).toBe(10);
+  });
+
+  it("a finger drags the shown tab's rows, the ranking's and then the rewards'", () => {
+    wire.push(MsgType.GUILD_BOSS_INFO, { day_remain_num: 1, boss, reward_preview: [], rank_reward_list: rows(1, 2, 3, 10, 20), end_time: 0 });
+    const p = world.open<GuildBossPanel>("GuildBossPanel");
+    const ranks = Array.from({ length: 20 }, (_, i) => ({ role_id: i + 1, rank: i + 1, name: `玩家${i + 1}`, harm_value: 9000 - i }));
+    wire.push(MsgType.GUILD_BOSS_RANK, { my_rank: 7, harm_value: 4200, rank_list: ranks });
+    world.clock.frame();
+    const scrolled = (l: unknown) => {
+      const box = l as { getViewList?(): { scrollV: number }; scrollV: number };
+      return (box.getViewList?.() ?? box).scrollV;
+    };
+    const up = (l: DisplayObject) => {
+      const c = centerOf(l);
+      drag(
+        l,
+        [1, 2, 3, 4, 5].map((k) => ({ x: c.x, y: c.y - 40 * k })),
+      );
+      world.clock.frame();
+    };
+    up(p._listRank!);
+    const titles = p._listTitles as unknown as { getChildAt(i: number): unknown };
+    tap(titles.getChildAt(1) as never);
+    world.clock.frame();
+    up(p._listReward!);
+    expect([scrolled(p._listRank) > 0, scrolled(p._listReward) > 0]).toEqual([true, true]);
   });
 
   it("a won box flies from (494, 79) at 1.2 to (280, 200), where it rests hidden once the count-up has stopped", () => {
