@@ -182,7 +182,8 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
     expect(cells(floor()._scrollListMonster).map((r) => r._labelLevel.text)).toEqual(["Lv.30"]);
     tap(floor()._btnBattle);
     await b.untilShown(() => isOpen("LineupPanel") && !!panel("LineupPanel")._btnFight, "the tower's line-up");
-    await pick(b, 100006);
+    // The water tower seats water creatures only: 水泡龟.
+    await pick(b, 100003);
     tap(panel("LineupPanel")._btnFight);
     await b.untilShown(() => isOpen("PlayerPanel") && screen().isPlaying(), "the tower fight", 8000);
     expect(b.server.received.filter((m) => m.id === MsgType.RACE_TOWER_BATTLE).at(-1)?.record).toEqual({ type: 21, floor: 4 });

@@ -26,8 +26,8 @@ describe("line-up editor over the real socket", () => {
     const p = panel()!;
     const seats = (): Record<number, number> => Object.fromEntries(p._heads.flatMap((h, i) => (h?.data ? [[i + 1, Number((h.data as { uid: number }).uid)]] : [])));
     expect(seats()).toEqual({ 1: 100001, 2: 100006, 4: 100002 });
-    // Fallen in the carried states: grey and marked, never seated.
-    expect(p._customItems[100004]).toEqual({ gray: true, dead: true, lineup: false });
+    // Fallen in the elf tower only: free in the campaign's editor.
+    expect(p._customItems[100004]?.dead ?? false).toBe(false);
 
     const picker = qvo.hero!.HeroSelectComponent!;
     picker.setSelectedItems([...picker.getSelectedItems(true), qvo.HeroModel!.getHeroInfoByUid(100003)!]);

@@ -68,17 +68,17 @@ describe("the guild island season's map flags and its teams in the line-up edito
 
     tap(hit(shown(p._listGroup)[1]));
     await b.untilShown(() => p._groupIndex === 2, "team 2's tab");
-    // Team 2: 100006 on seat 1; 100004 fell in the carried states and is not seated.
-    expect(seats(p)).toEqual({ 1: [100006, 120] });
+    // Team 2: 100006 on seat 1 and 100004, fallen in the elf tower only, on seat 2.
+    expect(seats(p)).toEqual({ 1: [100006, 120], 2: [100004, 120] });
     tap(hit(pickerCell(100030)));
-    await b.untilShown(() => !!seats(p)[2], "the free hero seated");
-    expect([seats(p), toasts]).toEqual([{ 1: [100006, 120], 2: [100030, 120] }, []]);
+    await b.untilShown(() => !!seats(p)[3], "the free hero seated");
+    expect([seats(p), toasts]).toEqual([{ 1: [100006, 120], 2: [100004, 120], 3: [100030, 120] }, []]);
 
     tap(hit(shown(p._listGroup)[0]));
     await b.untilShown(() => p._groupIndex === 1, "team 1's tab");
     tap(hit(p._btnOneKey));
     await b.untilShown(() => Object.keys(seats(p)).length > 3, "the one-key fill");
-    expect([seats(p), toasts]).toEqual([{ 1: [100001, 120], 2: [100002, 120], 3: [100003, 120], 4: [100030, 120], 5: [100006, 120] }, []]);
+    expect([seats(p), toasts]).toEqual([{ 1: [100001, 120], 2: [100002, 120], 3: [100003, 120], 4: [100030, 120], 5: [100006, 120], 6: [100004, 120] }, []]);
 
     tap(hit(p._btnFight));
     await b.until(() => b.server.sent(MsgType.CROSS_ISLAND_NEW_TEAM_SET).length === 1, "the teams sent");
@@ -100,6 +100,7 @@ describe("the guild island season's map flags and its teams in the line-up edito
                 [100003, 3],
                 [100030, 4],
                 [100006, 5],
+                [100004, 6],
               ]),
             ],
           },

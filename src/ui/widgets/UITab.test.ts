@@ -182,11 +182,12 @@ describe("a bar scrolled to its tab before the tabs' skins arrive", () => {
     const late: (() => void)[] = [];
     setSkinLoader(() => new Promise<string>((resolve) => void late.push(() => resolve(skin))));
     try {
-      const t = makeTab() as UITab & Record<string, any>;
+      const t = makeTab();
+      const bar = t._bar!;
       t.setBarItemRenderer(UITabItemRenderer);
-      t._bar.layout = new HorizontalLayout();
-      t._bar.width = 600;
-      new Stage(640, 1136).addChild(t._bar);
+      bar.layout = new HorizontalLayout();
+      bar.width = 600;
+      new Stage(640, 1136).addChild(bar);
       t.bindData(entries(5), 4);
       t.scrollToIndex(4);
       clock.frame();
@@ -194,8 +195,7 @@ describe("a bar scrolled to its tab before the tabs' skins arrive", () => {
       for (const d of late.splice(0)) d();
       for (let i = 0; i < 5; i++) await Promise.resolve();
       clock.frame();
-      const bar = t._bar;
-      const tab = bar.getElementAt(4);
+      const tab = bar.getElementAt(4)!;
       expect([bar.contentWidth > 600, tab.x - bar.scrollH >= 0, tab.x + tab.width - bar.scrollH <= 600]).toEqual([true, true, true]);
     } finally {
       setSkinLoader(null);
