@@ -261,6 +261,21 @@ function catcherOver(box: DisplayObject, host: Component, shows: Set<string>, ta
   return null;
 }
 
+/**
+ * The cover the object lies in or is: the outermost part holding it that the
+ * code shows and hides, binds a tap to, and that spans the whole skin (a story
+ * or a pop-up over the screen, which takes every tap while it shows).
+ */
+function coverOf(o: DisplayObject, host: Component, shows: Set<string>, tapped: Set<string>): DisplayObject | null {
+  const whole = rectOnStage(host);
+  let cover: DisplayObject | null = null;
+  for (let p: DisplayObject | null = o; p && p !== host; p = p.parent) {
+    const id = idIn(host, p) ?? "";
+    if (shows.has(id) && tapped.has(id) && reachPast(whole, rectOnStage(p)) <= SLACK) cover = p;
+  }
+  return cover;
+}
+
 /** How far `r` reaches past `within` on its worst side. */
 function reachPast(r: Rectangle, within: Rectangle, axes: { h: boolean; v: boolean } = { h: true, v: true }): number {
   return Math.max(axes.h ? within.x - r.x : 0, axes.h ? r.right - within.right : 0, axes.v ? within.y - r.y : 0, axes.v ? r.bottom - within.bottom : 0);
@@ -375,6 +390,8 @@ function lookFor(skin: string): Look {
     const lists = listsIn(host, can);
     const tapped = tappedIn(host, skin, can);
     const order = new Map(ownTree(host).map((o, i) => [o, i]));
+    const bound = new Set(CLASSES.filter((c) => c.skins.includes(skin)).flatMap((c) => [...c.parts]));
+    const cover = (o: DisplayObject) => coverOf(o, host, shows, bound);
     for (const b of lists) {
       const r = rectOnStage(b);
       const g = groundOf(b, host);
@@ -385,6 +402,10 @@ function lookFor(skin: string): Look {
         const q = rectOnStage(o);
         // A ground under the whole box (a backdrop closing the panel on a tap) takes only the taps the box leaves.
         if ((order.get(o) ?? 0) < (order.get(b) ?? 0) && reachPast(r, q) <= SLACK) continue;
+        // What a cover drawn over it hides is out of reach only while the cover shows, as meant.
+        const cb = cover(b);
+        const co = cover(o);
+        if (cb !== co && ((cb && (order.get(cb) ?? 0) > (order.get(o) ?? 0)) || (co && (order.get(co) ?? 0) > (order.get(b) ?? 0)))) continue;
         // Two the code both shows and hides, one over the other's middle, are alternatives (a tab's page, go or claim).
         if (toggled(o, host, shows) && toggled(b, host, shows) && (holdsMiddle(r, q) || holdsMiddle(q, r))) continue;
         if (alternatives(o, b, host, shows)) continue;
@@ -556,7 +577,7 @@ const CUT_BY_DESIGN: Record<string, string> = {
   "resource/qvo_skins/trainerTreasureNew/TrainerTreasureNewStarUpPage.exml _listNextAttr": "as _listCurAttr",
 };
 
-/** Labels on one another that the code never shows together, or that are drawn over one another on purpose, with why; one left open, said so. */
+/** Labels on one another that the code never shows together, or that are drawn over one another on purpose, with why. */
 const OVERLAP_BY_DESIGN: Record<string, string> = {
   'resource/qvo_skins/hero/heroEvolutionPanel/HeroHeadSelectRender.exml _labelLevel and "✓"': "the pick mark is drawn over the head it marks, level included",
   'resource/qvo_skins/hero/heroEx/HeroExActivedSkillItemRender.exml "大招" and _labelNew': "the NEW badge sits on the skill icon's corner",
@@ -569,17 +590,12 @@ const OVERLAP_BY_DESIGN: Record<string, string> = {
   'resource/qvo_skins/recycle/RecycleTreeBerryRebornPage.exml "点击左侧选择要重生的灵食" and _labelBreakUpTime': "as above",
   "resource/qvo_skins/stone/StoneUpstagePage.exml common/button/OrangeButton4.exml labelDisplay and _labelMax": "已满阶 shows in place of the stage-up button once the last stage is reached",
   "resource/qvo_skins/undergroundNew/UndergroundNewPvpMainPage.exml _labelNextDan and _labelPromotionTip": "the promotion tip is emptied whenever the next rank's progress shows",
-  // Not by design: on a token fight the two token buttons lie over the band row; where they go is a layout decision of its own.
-  'resource/qvo_skins/lineup/LineupPanelProForCelesticTrial.exml common/button/BlueButton4.exml labelDisplay and "增幅器"': "left open: the token buttons show on token fights only, over the band row",
 };
 
 /** Cells, counts and names drawn small on purpose, with why. */
 const SMALL_BY_DESIGN: Record<string, string> = {};
 
-/**
- * Boxes laid over or past something on purpose, by skin and box, with why;
- * those not yet looked into are said to be left open.
- */
+/** Boxes laid over or past something on purpose, by skin and box, with why. */
 const PLACED_BY_DESIGN: Record<string, string> = {
   "resource/qvo_skins/buildingDormitory/BuildingDormitoryPanel.exml _sclRoom":
     "the room is a map the whole screen scrolls; the bars, lists and buttons float over it and take the finger where they lie",
@@ -591,24 +607,22 @@ const PLACED_BY_DESIGN: Record<string, string> = {
     "the code shows one of the two description scrollers (_scroller or _scrollerUp); with one shown the list ends on the ground",
   "resource/qvo_skins/undergroundNew/UndergroundNewItemDetailPanel.exml _scrollListGetItem": "as the item detail's",
   "resource/qvo_skins/celesticaTrial/CelesticaTrialChapterPanel.exml _scroller": "the page arrows stand at the strip's two ends, over its edge cells, as page arrows do",
-  "resource/qvo_skins/fight/playerPanel/playerSkin.exml _scrollListStory": "left open: the fight's story lines run under its speed, skip and close buttons and the talk bubble",
-  "resource/qvo_skins/fight/playerPanel/playerSkin.exml _scrollBenchAtk": "left open: the bench lies under the story group",
-  "resource/qvo_skins/fight/playerPanel/playerSkin.exml _scrollBenchDef": "left open: as _scrollBenchAtk",
-  "resource/qvo_skins/fight/playerPanel/playerSkin.exml _sclRingAfk": "left open: the ring list lies under the story group",
-  "resource/qvo_skins/fight/playerPanel/playerSkin.exml _sclRingDef": "left open: as _sclRingAfk",
-  "resource/qvo_skins/fight/playerPanel/playerSkin.exml _slistSkyPillarCondition": "left open: the sky pillar's conditions lie under the story list",
-  "resource/qvo_skins/act/actChestNew/ActChestNewPage.exml _scrollListRewards": "left open: the reward list runs under the draw button and its add group, and past the page's right edge",
-  "resource/qvo_skins/act/actFightToken/ActFightTokenLevelItem.exml _listBasic": "left open: the draw catcher covers the level's basic reward",
-  "resource/qvo_skins/act/actFightToken/ActFightTokenLevelItem.exml _listAdv": "left open: the draw catcher covers the level's advanced reward",
-  "resource/qvo_skins/act/actFirstCharge/ActFirstChargePanel2.exml _scrollTier": "left open: the tier strip lies under the description",
-  "resource/qvo_skins/act/actFirstCharge/ActFirstChargePanel3.exml _scrollTier": "left open: as in the second panel",
-  "resource/qvo_skins/act/actGridTurntable/ActGridTurntablePage.exml _slistCountReward": "left open: the count rewards lie under their add group",
-  "resource/qvo_skins/act/actHeroRollBack/ActHeroRollBackPage.exml _scrollListReward": "left open: the reward strip reaches 6 px past its ground",
-  "resource/qvo_skins/act/actLimitWarorder/ActLimitWarorderPage2.exml _scrollList": "left open: the list lies under the shortcut group",
-  "resource/qvo_skins/act/actTenExchange/ActTenExchangePage.exml _scrollListCost": "left open: the cost strip reaches past the page's ground",
-  "resource/qvo_skins/bagPanel/BagPanel.exml _listItem": "left open: the go-to-idle link lies over the bag's grid",
-  "resource/qvo_skins/broacast/ChatIslandPanel.exml _scrollListMessage": "left open: the touch strip, the emoji and the bubble lists lie over the messages",
-  "resource/qvo_skins/broacast/ChatPage.exml _scrollListMessage": "left open: the touch strip lies over the messages",
+  "resource/qvo_skins/act/actChestNew/ActChestNewPage.exml _scrollListRewards":
+    "the board is laid out for the scale the code gives it by its box count (0.8 to 0.4, on every page of 1068 or less, which the hub's page always is): drawn, it is about 435 square, left of the page's edge and above the button",
+  "resource/qvo_skins/act/actFightToken/ActFightTokenLevelItem.exml _listBasic":
+    "the claim area lies over the reward it claims and shows only once the level is reached; before that a tap on the reward opens its preview",
+  "resource/qvo_skins/act/actFightToken/ActFightTokenLevelItem.exml _listAdv": "as _listBasic, spanning two rewards when the level has more than one paid reward",
+  "resource/qvo_skins/act/actFirstCharge/ActFirstChargePanel2.exml _scrollTier":
+    "the second and third panels hide the tier strip when they first open and sell the tier the page shows; the description stands in its place",
+  "resource/qvo_skins/act/actFirstCharge/ActFirstChargePanel3.exml _scrollTier": "as in the second panel",
+  "resource/qvo_skins/act/actGridTurntable/ActGridTurntablePage.exml _slistCountReward": "the set-prize button shows only while no milestone prize is set, in the empty reward list's place",
+  "resource/qvo_skins/act/actLimitWarorder/ActLimitWarorderPage2.exml _scrollList":
+    "the jump to the next special row floats over the ladder's corner only while such a row lies further down; the rows scroll out from under it, and at the ladder's end it hides",
+  "resource/qvo_skins/bagPanel/BagPanel.exml _listItem": "the go-to-idle link shows only while the god equipment tab lists nothing, in the empty grid's place",
+  "resource/qvo_skins/broacast/ChatIslandPanel.exml _scrollListMessage":
+    "the touch strip lies exactly over the upside-down messages: it takes the drag that scrolls them and hands each tap on to what lies under it; the emoji and bubble pickers open over the messages on a ground of their own and close on their button",
+  "resource/qvo_skins/broacast/ChatPage.exml _scrollListMessage":
+    "the touch strip lies exactly over the upside-down messages: it takes the drag that scrolls them and hands each tap on to what lies under it",
   "resource/qvo_skins/guildTrial/GuildTrialPanel.exml _listBarrier": "the rank card opens over the barriers on the rank button or its arrow, takes the taps it covers, and closes on the same",
   "resource/qvo_skins/hero/HeroCommonSuccessPanel.exml _scrollAttr1": "the code shows one of the two attribute lists, the second for a gain with a second column, and hides the other",
   "resource/qvo_skins/plot/PlotPanel.exml _slistChoose": "the interact mark shows on an interaction step only, and the choices step hides it",

@@ -170,6 +170,27 @@ describe("new chest page", () => {
     expect([p._scrollListRewards.scaleX, p._scrollListRewards.scaleY]).toEqual([0.45, 0.45]);
   });
 
+  it.each([9, 16, 25, 36])("%d boxes on the hub's page: every box drawn whole in the board, the board left of the page's edge and above its button", (n) => {
+    const p = openPage();
+    p.height = 800;
+    info({ box_list: board(n) });
+    w.world.clock.frame();
+    w.world.clock.frame();
+    p.validateNow();
+    const box = (o: any) => {
+      const a = o.localToGlobal(0, 0);
+      const b = o.localToGlobal(o.width, o.height);
+      const at = p.localToGlobal(0, 0);
+      return { x: a.x - at.x, y: a.y - at.y, right: b.x - at.x, bottom: b.y - at.y };
+    };
+    const view = box(p._scrollListRewards);
+    const outside = rows(p).filter((r) => {
+      const c = box(r);
+      return c.x < view.x - 0.5 || c.y < view.y - 0.5 || c.right > view.right + 0.5 || c.bottom > view.bottom + 0.5;
+    });
+    expect([rows(p).length, outside.length, view.right <= 620, view.bottom <= 676]).toEqual([n, 0, true, true]);
+  });
+
   it("texts: floor, set / change / next floor button, hidden on the last floor", () => {
     const p = openPage();
     info({ floor: 2, big_reward_choose: 0 });
