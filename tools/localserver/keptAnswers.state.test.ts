@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { lastOf, play, type Rec, request } from "./playTest";
+import { changes, lastOf, play, type Rec, request, scenarios } from "./playTest";
+import type { Scenario } from "./scenario";
 import { Tables } from "./tables";
 
 const tables = new Tables();
@@ -15,5 +16,52 @@ describe("the level ladder's weather", () => {
       ["晴天", 0],
       ["雷暴", 0],
     ]);
+  });
+});
+
+/**
+ * The returning player's egg house (3 smashes made today, 17 left to the certain 炎尾狐 1230105, 2 of 5 got) with the
+ * card's weight in the smash pool set, and diamonds to smash with.
+ */
+function eggHouse(cardWeight: number, got = 2): Scenario {
+  const sc = structuredClone(scenarios.returning);
+  const body = (id: number) => sc.push.find((p) => p.id === id)!.body as Rec;
+  body(MsgType.ROLE_EGG_CONFIG_INFO).preview_all_list[0].weight = cardWeight;
+  body(MsgType.ROLE_EGG_BASIC_INFO).theme_cur_num = got;
+  sc.counters!.diamond = 5000;
+  return sc;
+}
+
+const free = { type: 1, sub_type: 0 };
+const ten = { type: 3, sub_type: 1 };
+const single = { type: 2, sub_type: 1 };
+const counters = (b: Rec | undefined) => [b?.draw_times, b?.theme_prize_times, b?.theme_cur_num, b?.theme_max_num];
+const cardsIn = (items: Rec[]) => items.map((e) => e.id === 1230105 && e.type === 2);
+
+describe("the egg house's pity and cap", () => {
+  it("counts the pity down per smash, brings the featured card at its end and starts it again; the cap counts it", async () => {
+    const { c, relogin } = await play(eggHouse(0));
+    await request(c, MsgType.ROLE_EGG_DRAW_REWARD, free);
+    const first = await request(c, MsgType.ROLE_EGG_DRAW_REWARD, ten);
+    expect(counters(lastOf(first, MsgType.ROLE_EGG_BASIC_INFO))).toEqual([14, 6, 2, 5]);
+    // The 17th smash is the sixth of the second ten; the preview shows it and the smash pays it.
+    const shown = lastOf(await request(c, MsgType.ROLE_EGG_DRAW_PREVIEW, ten), MsgType.ROLE_EGG_DRAW_PREVIEW)!.items as Rec[];
+    expect(cardsIn(shown)).toEqual([false, false, false, false, false, true, false, false, false, false]);
+    const second = await request(c, MsgType.ROLE_EGG_DRAW_REWARD, ten);
+    expect(changes(second).flatMap((b) => (b.hero_list as Rec[]).map((h) => h.card_id))).toEqual([1230105]);
+    expect(counters(lastOf(second, MsgType.ROLE_EGG_BASIC_INFO))).toEqual([24, 16, 3, 5]);
+    const last = await request(c, MsgType.ROLE_EGG_DRAW_REWARD, single);
+    expect(counters(lastOf(last, MsgType.ROLE_EGG_BASIC_INFO))).toEqual([25, 15, 3, 5]);
+    expect(counters(lastOf((await relogin()).got, MsgType.ROLE_EGG_BASIC_INFO))).toEqual([25, 15, 3, 5]);
+  });
+
+  it("a card drawn by its weight counts on the cap and starts the pity again, and at the cap it comes no more", async () => {
+    const { c } = await play(eggHouse(1_000_000_000));
+    const got = await request(c, MsgType.ROLE_EGG_DRAW_REWARD, ten);
+    expect(cardsIn(lastOf(got, MsgType.ROLE_EGG_DRAW_REWARD)!.items)).toEqual([true, true, true, false, false, false, false, false, false, false]);
+    expect(counters(lastOf(got, MsgType.ROLE_EGG_BASIC_INFO))).toEqual([13, 20, 5, 5]);
+    const after = await request(c, MsgType.ROLE_EGG_DRAW_REWARD, single);
+    expect(cardsIn(lastOf(after, MsgType.ROLE_EGG_DRAW_REWARD)!.items)).toEqual([false]);
+    expect(counters(lastOf(after, MsgType.ROLE_EGG_BASIC_INFO))).toEqual([14, 20, 5, 5]);
   });
 });
