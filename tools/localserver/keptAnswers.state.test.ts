@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
 import { changes, lastOf, play, type Rec, request, scenarios } from "./playTest";
+import type { RawClient } from "./rawClient";
 import type { Scenario } from "./scenario";
 import { Tables } from "./tables";
 
@@ -63,5 +64,36 @@ describe("the egg house's pity and cap", () => {
     const after = await request(c, MsgType.ROLE_EGG_DRAW_REWARD, single);
     expect(cardsIn(lastOf(after, MsgType.ROLE_EGG_DRAW_REWARD)!.items)).toEqual([false]);
     expect(counters(lastOf(after, MsgType.ROLE_EGG_BASIC_INFO))).toEqual([14, 20, 5, 5]);
+  });
+});
+
+const log = async (c: RawClient, battleId: number) => lastOf(await request(c, MsgType.BATTLE_LOG_DATA, { report_type: 101, battle_id: battleId }), MsgType.BATTLE_LOG_DATA)!;
+const sides = (report: Rec) => (report.battles[0].actors as Rec[]).map((a) => [a.camp, a.id]);
+
+describe("a fight's log", () => {
+  it("replays the battle asked, each of two auto runs its own, and again after a relogin", async () => {
+    const { c, relogin } = await play("demo");
+    const fought: Rec[] = [];
+    for (let i = 0; i < 2; i++) fought.push(lastOf(await request(c, MsgType.WORLD_TOURNAMENT_PVE, { battle_type: 2 }), MsgType.WORLD_TOURNAMENT_PVE)!.battle_result);
+    expect(fought[0]!.battle_id).not.toBe(fought[1]!.battle_id);
+    const first = await log(c, fought[0]!.battle_id);
+    expect([first.result, first.report_type, first.battle_id]).toEqual([0, 101, fought[0]!.battle_id]);
+    expect(first.data).toEqual(fought[0]);
+    // Not the canned log's 焰牙兽 (9010105) against 霜鳍鱼.
+    expect(
+      sides(first.data)
+        .filter(([camp]) => camp === 1)
+        .map(([, id]) => id),
+    ).not.toContain(9010105);
+    expect((await log(await relogin(), fought[1]!.battle_id)).data).toEqual(fought[1]);
+  });
+
+  it("plays a log the scenario lists under its own id, and refuses a battle nobody fought", async () => {
+    const { c } = await play("demo");
+    // The tournament's bracket lists its first match as battle 900411.
+    const listed = await log(c, 900411);
+    expect([listed.result, listed.battle_id, listed.data.battle_id]).toEqual([0, 900411, 900411]);
+    const none = await log(c, 123456789);
+    expect([none.result, none.data?.battles ?? []]).toEqual([5, []]);
   });
 });
