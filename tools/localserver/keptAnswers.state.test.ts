@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { changes, lastOf, play, type Rec, request, scenarios } from "./playTest";
+import { attrIn, changes, lastOf, play, type Rec, request, scenarios } from "./playTest";
 import type { RawClient } from "./rawClient";
 import type { Scenario } from "./scenario";
 import { Tables } from "./tables";
@@ -95,5 +95,17 @@ describe("a fight's log", () => {
     expect([listed.result, listed.battle_id, listed.data.battle_id]).toEqual([0, 900411, 900411]);
     const none = await log(c, 123456789);
     expect([none.result, none.data?.battles ?? []]).toEqual([5, []]);
+  });
+});
+
+describe("the guild shop", () => {
+  it("is listed and sells its goods for their prices: 50 经验药水 (27) for 80 diamonds, five a day", async () => {
+    const { c } = await play("demo");
+    expect((lastOf(c.got, MsgType.SHOP_ENTRANCE_LIST)!.entrance_list as Rec[]).map((e) => e.shop_type)).toContain(10);
+    const got = await request(c, MsgType.SHOP_BUY_ITEM, { shop_type: 10, index: 2, num: 1, discount_item_id: 0 });
+    // The potions are a role attribute: 3000 held.
+    expect([lastOf(got, MsgType.SHOP_BUY_ITEM)!.result, attrIn(got, 2), attrIn(got, 27)]).toEqual([0, 220, 3050]);
+    const left = (lastOf(got, MsgType.SHOP_INFO)!.shop_info.item_list as Rec[]).find((e) => e.index === 2);
+    expect(left).toMatchObject({ rest_times: 4, max_times: 5 });
   });
 });
