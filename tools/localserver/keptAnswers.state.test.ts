@@ -109,3 +109,30 @@ describe("the guild shop", () => {
     expect(left).toMatchObject({ rest_times: 4, max_times: 5 });
   });
 });
+
+describe("the town's mini games pay a round that earned it, and only that", () => {
+  const M = MsgType;
+  // Lands 123 and 124 at Lv 1: memory flip and pick clothes pay from 100 points; trap the cat and river crossing
+  // send 1 for a win, knife throw the level reached (2 or 3). Two rewarded plays a day are left, 500 coins each.
+  const games = [
+    { game: "memory flip", draw: M.BUILD_MEMORY_FLOP_DRAW, info: M.BUILD_MEMORY_FLOP_INFO, field: "score", lost: [99, -100], won: 100 },
+    { game: "pick clothes", draw: M.BUILD_PICK_CLOTHES_DRAW, info: M.BUILD_PICK_CLOTHES_INFO, field: "score", lost: [-100] },
+    { game: "trap the cat", draw: M.BUILD_BLACK_MAN_DRAW, info: M.BUILD_BLACK_MAN_INFO, field: "value", lost: [0, -1], won: 1 },
+    { game: "river crossing", draw: M.BUILD_RIVER_CROSS_DRAW, info: M.BUILD_RIVER_CROSS_INFO, field: "value", lost: [0], won: 1 },
+    { game: "knife throw", draw: M.BUILD_ACROBATICS_DRAW, info: M.BUILD_ACROBATICS_INFO, field: "level", lost: [0, 1], won: 2 },
+  ];
+
+  it.each(games.flatMap((g) => g.lost.map((value) => ({ ...g, value }))))("$game: $field $value pays nothing and keeps the plays left", async ({ draw, info, field, value }) => {
+    const { c } = await play("demo");
+    const got = await request(c, draw, { [field]: value });
+    expect([lastOf(got, draw)!.result, lastOf(got, draw)!.reward, attrIn(got, 1)]).toEqual([0, [], undefined]);
+    expect(lastOf(await request(c, info, {}), info)!.remain_num).toBe(2);
+  });
+
+  it.each(games.filter((g) => g.won !== undefined))("$game: a round that earned it pays, the plays left going out before the reply that reads them", async ({ draw, info, field, won }) => {
+    const { c } = await play("demo");
+    const got = await request(c, draw, { [field]: won });
+    expect(got.map((m) => m.id).filter((id) => id === info || id === draw)).toEqual([info, draw]);
+    expect([lastOf(got, info)!.remain_num, lastOf(got, draw)!.reward.length, attrIn(got, 1)]).toEqual([1, 3, 5500]);
+  });
+});
