@@ -2502,6 +2502,7 @@ export interface NewEggJackpotRow {
   id: number;
   theme_index: number;
   card_id: number;
+  prize_times: number;
 }
 
 /** A row of `park_area_json`. */

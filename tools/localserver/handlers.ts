@@ -1656,6 +1656,21 @@ interface DrawKept {
   skip?: Record<string, Ref>;
   /** Keeps this field of each entry drawn, the lists joined (the rewards of a smash), in place of the entries. */
   keep?: string;
+  pity?: Pity;
+}
+
+/**
+ * A featured reward certain after so many draws: each draw counts `left` down and the one that reaches 0 brings `prize`;
+ * a prize drawn counts in `got` and starts `left` again at `full`. Once `got` reaches `cap` the prize is drawn no more and
+ * `left` stands. The counters a kept draw leads to are kept in `keep` and take effect when it is paid.
+ */
+interface Pity {
+  left: string;
+  got: string;
+  cap: Ref;
+  full: Ref;
+  prize: Ref;
+  keep: string;
 }
 
 interface DrawUndrawn {
@@ -1751,6 +1766,7 @@ function drawChanges(r: Run, def: HandlerDef, rand: () => number): void {
   if (def.payKept) {
     const p = r.slot(def.payKept.at);
     if (p) p.at[p.field] = [];
+    if (k?.pity) payPity(r, k.pity);
   }
   const d = def.drawUndrawn;
   for (const { hit, slot } of (d && DRAWN.get(r)) || []) {
@@ -1768,11 +1784,41 @@ function keepDraw(r: Run, k: DrawKept, rand: () => number): void {
   const skip = Object.entries(k.skip ?? {}).map(([f, v]) => [f, String(r.val(v))] as const);
   const pool = (Array.isArray(from) ? (from as Body[]) : []).filter((e) => !skip.some(([f, v]) => String(readPath(e, f)) === v));
   const drawn: unknown[] = [];
+  const rewards = (e: Body): unknown[] => (k.keep ? [readPath(e, k.keep)].flat() : [e]);
+  const pity = k.pity && pityOf(r, k.pity);
+  const isPrize = (e: Body) => !!pity && toAmounts(rewards(e)).some((a) => a.id === pity.prize.id && (a.type ?? 1) === (pity.prize.type ?? 1));
   for (let n = Math.max(1, Number(r.val(k.n ?? 1)) || 1); n > 0; n--) {
-    const hit = byWeight(pool, k.weight, rand);
-    if (hit) drawn.push(...structuredClone(k.keep ? [readPath(hit, k.keep)].flat() : [hit]));
+    let hit: Body | undefined;
+    if (pity && pity.got >= pity.cap)
+      hit = byWeight(
+        pool.filter((e) => !isPrize(e)),
+        k.weight,
+        rand,
+      );
+    else if (pity && --pity.left <= 0) drawn.push(structuredClone(r.fill(k.pity!.prize)));
+    else hit = byWeight(pool, k.weight, rand);
+    if (hit) drawn.push(...structuredClone(rewards(hit)));
+    if (pity && pity.got < pity.cap && (!hit || isPrize(hit))) [pity.got, pity.left] = [pity.got + 1, pity.full];
   }
   s.at[s.field] = drawn;
+  const kept = k.pity && r.slot(k.pity.keep);
+  if (kept && pity) kept.at[kept.field] = { left: pity.left, got: pity.got };
+}
+
+/** The pity's counters as they stand, and its prize; none without a prize to give. */
+function pityOf(r: Run, p: Pity): { left: number; got: number; cap: number; full: number; prize: Amount } | undefined {
+  const prize = toAmounts(r.fill(p.prize))[0];
+  if (!prize) return undefined;
+  return { left: Number(r.val(p.left)) || 0, got: Number(r.val(p.got)) || 0, cap: Number(r.val(p.cap)) || 0, full: Math.max(1, Number(r.val(p.full)) || 1), prize };
+}
+
+/** A paid draw's pity counters become those its draw led to. */
+function payPity(r: Run, p: Pity): void {
+  const kept = r.slot(p.keep);
+  const v = kept?.at[kept.field] as { left?: unknown; got?: unknown } | undefined;
+  if (!kept || !v || typeof v !== "object") return;
+  r.apply({ [p.left]: Number(v.left), [p.got]: Number(v.got) });
+  delete kept.at[kept.field];
 }
 
 function lightLines(r: Run, l: LightLines): void {

@@ -31,6 +31,7 @@ export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
     [MsgType.ACT_TRAIN_DUN_CHECK, trainRoadChecked(st)],
     [MsgType.ACT_BINGO_REWARD_SELECT, bingoPrizesChosen(st)],
     [MsgType.CROSS_BATTLE_LOG_DATA, matchReplay(st)],
+    [MsgType.BATTLE_LOG_DATA, battleLog(st)],
   ]);
 }
 
@@ -430,5 +431,24 @@ function matchReplay(st: PlayerState): OwnAnswer {
     if (!listed || !reply.data) return [{ id, body: { result: CODES.badArg, log_id: logId } }];
     (reply.data as Body).result = Number(listed.battle_result);
     return [{ id, body: reply }];
+  };
+}
+
+/**
+ * A battle's log: the report of the battle asked, as it was sent when it was fought. A battle the scenario's records
+ * list, fought before the server started, plays the scenario's report under its id; any other is refused with 5.
+ */
+function battleLog(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const id = MsgType.BATTLE_LOG_DATA;
+    const battleId = Number(req.battle_id) || 0;
+    const head = { report_type: Number(req.report_type) || 0, battle_id: battleId };
+    const kept = st.fightLogs.report(battleId);
+    if (kept) return [{ id, body: { result: 0, ...head, data: structuredClone(kept), item_list: [], spe_list: [] } }];
+    const form = formOf(st, id);
+    if (!st.fightLogs.listed(battleId) || !form?.data) return [{ id, body: { result: CODES.badArg, ...head } }];
+    const body: Body = { ...structuredClone(form), result: 0, ...head };
+    (body.data as Body).battle_id = battleId;
+    return [{ id, body }];
   };
 }

@@ -369,6 +369,8 @@ export class LocalServer {
       this._log("local server: cannot encode", id, (e as Error).message);
       return;
     }
+    // A battle's report is kept as it was sent, even to a player gone meanwhile.
+    this.state.fightLogs.sent(body);
     if (s.ws.readyState !== 1) return;
     // A change record the scenario writes into an answer is what the server decided: the store takes it.
     if (id === MsgType.ROLE_CHANGE) this.state.takeWritten(body);

@@ -1,5 +1,6 @@
 import { MsgType } from "../../src/net/MsgType";
 import { isCaseReply, isScriptedReply, replyLeaves, type CannedReply, type Scenario } from "./scenario";
+import { FightLogs } from "./fightLogs";
 import { followHeroes } from "./seasonPowers";
 import type { Tables } from "./tables";
 
@@ -78,6 +79,8 @@ function rowField(row: unknown[], seg: string): boolean {
 const SHARE_LEV_SYSTEM = 72;
 
 export class PlayerState {
+  /** The reports of the battles sent, for their logs asked again. */
+  readonly fightLogs: FightLogs;
   /** Message id → the fields that tell its records apart (a shop's type, an event's id). */
   private readonly _docKeys = new Map<number, string[]>();
   private readonly _docs = new Map<string, Body>();
@@ -106,6 +109,7 @@ export class PlayerState {
     readonly tables: Tables,
     readonly now: () => number = () => Math.floor(Date.now() / 1000),
   ) {
+    this.fightLogs = new FightLogs(scenario);
     const role = scenario.role;
     if (!Array.isArray(role.attr_list)) role.attr_list = [];
     this._attrs = role.attr_list as { key: number; value: number }[];

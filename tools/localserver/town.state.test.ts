@@ -130,7 +130,8 @@ describe("the town answers from the player's state", () => {
   it("a mini game pays its shown reward while rewarded plays are left, then plays for nothing", async () => {
     const { c } = await play(returning, NOW);
     for (const left of [1, 0]) {
-      const r = await c.ask(MsgType.BUILD_MEMORY_FLOP_DRAW, { score: 99 });
+      // Land 123 at Lv 1 pays from 100 points.
+      const r = await c.ask(MsgType.BUILD_MEMORY_FLOP_DRAW, { score: 100 });
       expect(r.reward).toEqual([
         { type: 1, id: 1, num: 500 },
         { type: 1, id: 2, num: 20 },
@@ -139,7 +140,7 @@ describe("the town answers from the player's state", () => {
       expect(c.last(MsgType.BUILD_MEMORY_FLOP_INFO)!.remain_num).toBe(left);
     }
     expect(attr(c, 1)).toBe(21000);
-    const none = await c.ask(MsgType.BUILD_MEMORY_FLOP_DRAW, { score: 99 });
+    const none = await c.ask(MsgType.BUILD_MEMORY_FLOP_DRAW, { score: 100 });
     expect([none.result, none.reward, c.last(MsgType.ROLE_CHANGE)]).toEqual([0, [], undefined]);
     expect((await c.ask(MsgType.BUILD_MEMORY_FLOP_INFO, {})).remain_num).toBe(0);
   });
