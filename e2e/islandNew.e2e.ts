@@ -49,7 +49,8 @@ describe("the guild island season in Chromium: returning player", () => {
     await tap({ panel: "LineupPanelPro", part: "_listGroup", cell: { index: 1 } });
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("LineupPanelPro")._groupIndex === 2, null, { timeout: 5_000 });
     await tapPickerHero(w, 100030);
-    expect(await seats()).toEqual([100006, 100030, 0, 0, 0, 0]);
+    // 萤光虫 (100004), fallen in the elf tower only, stands in the season's team.
+    expect(await seats()).toEqual([100006, 100004, 100030, 0, 0, 0]);
     await w.settle(800);
     await w.shot("1b-season-team-2", 20);
     expect(await toasts(w)).toEqual([]);

@@ -173,6 +173,15 @@ describe("challenge modes in Chromium: returning player", () => {
     if (!(await w.isOpen("VenuesEntrancePanel"))) await tap("ExplorePanel", "_btnArena");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")?._sclEntrance?.getDataProvider?.().length > 0, null, { timeout: 10_000 });
     await page.waitForTimeout(600);
+    // The shrine's row lies below the list's first rows: scrolled into view, as a finger would.
+    await page.evaluate(() => {
+      const list = (window as any).qvo.ViewMgr.getPanel("VenuesEntrancePanel")._sclEntrance;
+      list.validateNow();
+      const dp = list.getDataProvider();
+      const at = [...Array(dp.length).keys()].findIndex((i) => dp.getItemAt(i)?.panel === "ElfShrinePanel");
+      const vp = list.viewport;
+      vp.scrollV = Math.min(Math.max(0, vp.contentHeight - list.height), (at * vp.contentHeight) / dp.length);
+    });
     await tap({ panel: "VenuesEntrancePanel", part: "_sclEntrance", cell: { field: "panel", value: "ElfShrinePanel" }, sub: "_groupGoto" });
     await waitPart("ElfShrinePanel", "_player6");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ElfShrinePanel")._player1._labelName.text === "小红", null, { timeout: 10_000 });

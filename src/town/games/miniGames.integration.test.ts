@@ -44,7 +44,8 @@ describe("the memory flip over the real socket", () => {
     expect(b.server.sent(MsgType.BUILD_MEMORY_FLOP_DRAW).map((m) => m.record)).toEqual([{ score: 0 }]);
     await b.untilShown(() => isOpen("BuildingGameOverPanel") && !!panel("BuildingGameOverPanel")._groupBtns?.visible, "the result");
     const over = panel("BuildingGameOverPanel");
-    expect([over._labelFinishPoint.text, over._labelTarget.text, over._labelTips.text]).toEqual(["得分：0", "目标得分：100", "今日还可以获得1次奖励"]);
+    // A round below its target earns nothing and spends no rewarded play.
+    expect([over._labelFinishPoint.text, over._labelTarget.text, over._labelTips.text]).toEqual(["得分：0", "目标得分：100", "今日还可以获得2次奖励"]);
 
     tap(over._btnComfirm as DisplayObject);
     await b.untilShown(() => isOpen("BuildingFlipEnterPanel") && b.server.sent(MsgType.BUILD_MEMORY_FLOP_INFO).length === 2, "the enter panel again");
