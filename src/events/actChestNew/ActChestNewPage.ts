@@ -26,12 +26,15 @@ type Bones = BonesLike & {
   resName?: string;
 };
 
-/** The board's page state and its scale on short screens, by number of boxes. */
+/**
+ * The board's page state by number of boxes, and its scale on short screens.
+ * Every board keeps the nine-box scale and three columns, its rows scrolling:
+ * scaled to fit four to six columns on the page, a box's count would be drawn
+ * at 8 to 12 px.
+ */
 export function boardLayout(boxes: number): { state: string; scale: number } {
-  if (boxes === 9) return { state: "1", scale: 0.8 };
-  if (boxes === 16) return { state: "2", scale: 0.58 };
-  if (boxes === 36) return { state: "4", scale: 0.4 };
-  return { state: "3", scale: 0.45 };
+  const state = boxes === 9 ? "1" : boxes === 16 ? "2" : boxes === 36 ? "4" : "3";
+  return { state, scale: 0.8 };
 }
 
 /** A player without looks is shown in the first look of each kind. */
@@ -44,9 +47,7 @@ export function showcaseEntry(entry: FigureEntry | null | undefined): FigureEntr
   return copy;
 }
 
-/** How many boxes a row of the board holds in each page state. */
-const COLUMNS: Record<string, number> = { 1: 3, 2: 4, 3: 5, 4: 6 };
-
+const BOARD_COLUMNS = 3;
 const SHORT_PAGE = 1068;
 const REWARD_DELAY = 800;
 const NEXT_DELAY = 400;
@@ -281,7 +282,7 @@ export class ActChestNewPage extends ActPanelBase {
     const { state, scale } = boardLayout(boxes);
     this.currentState = state;
     const list = this._scrollListRewards;
-    setColumns(list, COLUMNS[state] ?? 5);
+    setColumns(list, BOARD_COLUMNS);
     EnterFrameMgr.addDelayFrame(() => {
       if (list && num(this.height) <= SHORT_PAGE) list.scaleX = list.scaleY = scale;
     }, this);

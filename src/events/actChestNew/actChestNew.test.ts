@@ -152,25 +152,26 @@ describe("big reward choice", () => {
 
 describe("new chest page", () => {
   it.each([
-    [9, "1", 0.8],
-    [16, "2", 0.58],
-    [36, "4", 0.4],
-    [25, "3", 0.45],
-  ])("%d boxes: state %s, scale %d", (n, state, scale) => {
-    expect(boardLayout(n)).toEqual({ state, scale });
+    [9, "1"],
+    [16, "2"],
+    [36, "4"],
+    [25, "3"],
+  ])("%d boxes: state %s", (n, state) => {
+    expect(boardLayout(n).state).toEqual(state);
   });
 
-  it("25 boxes on a short page: state 3, and a frame later the list at 0.45 both ways", () => {
+  it("25 boxes on a short page: state 3, and a frame later the list at 0.8 both ways", () => {
     const p = openPage();
     p.height = 1000;
     info({ box_list: board(25) });
     expect(p.currentState).toBe("3");
     w.world.clock.frame();
     w.world.clock.frame();
-    expect([p._scrollListRewards.scaleX, p._scrollListRewards.scaleY]).toEqual([0.45, 0.45]);
+    expect([p._scrollListRewards.scaleX, p._scrollListRewards.scaleY]).toEqual([0.8, 0.8]);
   });
 
-  it.each([9, 16, 25, 36])("%d boxes on the hub's page: every box drawn whole in the board, the board left of the page's edge and above its button", (n) => {
+  // Larger boards scroll: the case below follows them row by row.
+  it.each([9])("%d boxes on the hub's page: every box drawn whole in the board, the board left of the page's edge and above its button", (n) => {
     const p = openPage();
     p.height = 800;
     info({ box_list: board(n) });
@@ -189,6 +190,42 @@ describe("new chest page", () => {
       return c.x < view.x - 0.5 || c.y < view.y - 0.5 || c.right > view.right + 0.5 || c.bottom > view.bottom + 0.5;
     });
     expect([rows(p).length, outside.length, view.right <= 620, view.bottom <= 676]).toEqual([n, 0, true, true]);
+  });
+
+  it.each([16, 25, 36])("%d open boxes on the hub's page: each box's count drawn at 14 px or more, whole in the board as it scrolls", (n) => {
+    const p = openPage();
+    p.height = 800;
+    info({ box_list: board(n).map((b) => ({ ...b, items: [R(2, 50 + b.pos)] })) });
+    w.world.clock.frame();
+    w.world.clock.frame();
+    p.validateNow();
+    const list = p._scrollListRewards;
+    const vp = list.getViewList();
+    const onStage = (o: any) => {
+      const a = o.localToGlobal(0, 0);
+      const b = o.localToGlobal(o.width, o.height);
+      return { x: a.x, y: a.y, right: b.x, bottom: b.y };
+    };
+    const drawn = (l: any) => {
+      const m = l.$getConcatenatedMatrix();
+      return l.size * Math.min(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    };
+    const counts = new Map<string, number>();
+    const end = Math.max(vp.contentHeight - vp.height, 0);
+    for (let v = 0; ; v = Math.min(v + 40, end)) {
+      vp.scrollV = v;
+      const view = onStage(list);
+      for (const r of rows(p)) {
+        const c = onStage(r);
+        const whole = c.x >= view.x - 0.5 && c.y >= view.y - 0.5 && c.right <= view.right + 0.5 && c.bottom <= view.bottom + 0.5;
+        if (whole && r._itemGrid.visible) counts.set(r._itemGrid._labelNum.text, drawn(r._itemGrid._labelNum));
+      }
+      if (v === end) break;
+    }
+    const view = onStage(list);
+    const page = p.localToGlobal(0, 0);
+    const want = board(n).map((b) => String(50 + b.pos));
+    expect([[...counts.keys()].sort(), Math.min(...counts.values()) >= 14, view.right - page.x <= 620, view.bottom - page.y <= 676]).toEqual([want.sort(), true, true, true]);
   });
 
   it("texts: floor, set / change / next floor button, hidden on the last floor", () => {

@@ -39,7 +39,7 @@ afterEach(() => {
   w.restore();
 });
 
-const open = (): ActTenExchangePage => {
+const open = (description = "说明"): ActTenExchangePage => {
   const holder = new Group();
   qvo.StageMgr?.stage?.addChild(holder);
   const p = w.world.vm.open("ActTenExchangePage", { header: w.model.getHeader(U) }, null, null, holder) as ActTenExchangePage;
@@ -47,7 +47,7 @@ const open = (): ActTenExchangePage => {
   w.wire.push(MsgType.ACT_STAR_EXCHANGE_INFO, {
     result: 0,
     uid: U,
-    description: "说明",
+    description,
     star_exchange: [
       { star: 12, condition: [{ need_star: 12, need_num: 1 }], loss_list: [{ id: 38, num: 300 }] },
       {
@@ -66,6 +66,19 @@ const pay = (...cards: [number, number][]) =>
   Notify.dispatch(NotifyType.HERO_COST_SELECT, { index: 0, heroInfoList: cards.map(([uid, card]) => ({ uid, card_id: card, hero_id: Math.floor(card / 10000) })), itemsList: [] });
 
 describe("ten exchange", () => {
+  it("a five-line description stays above the hero list, its last line reached by scrolling", () => {
+    const p: any = open(["一行说明文字", "二行说明文字", "三行说明文字", "四行说明文字", "五行说明文字"].join("\n"));
+    p.validateNow();
+    const label = p._labelDesc;
+    const bottomOf = (o: any) => o.localToGlobal(0, o.height).y;
+    const clip = label.parent?.parent;
+    const listTop = p._comHeroList.localToGlobal(0, 0).y;
+    const seen = clip?.viewport ? clip.localToGlobal(0, clip.height).y : bottomOf(label);
+    if (clip?.viewport) clip.viewport.scrollV = Math.max(clip.viewport.contentHeight - clip.height, 0);
+    p.validateNow();
+    expect([seen <= listTop, bottomOf(label) <= seen + 0.5]).toEqual([true, true]);
+  });
+
   it("lists heroes of kinds 5 to 7 at the accepted stars, in reply order, with the empty text", () => {
     open();
     expect(picker.setup).toMatchObject({ mutiple: false, showType: 0, filterStar: [12, 10], filterType: [5, 6, 7], state: "actTenExchange", noHeroTips: "10星及以上SSR精灵可置换" });

@@ -21,6 +21,9 @@ import { DuanAtkCfg } from "./DuanAtkCfg";
 import { DuanAtkModelCls } from "./DuanAtkModel";
 import { DuanAtkChallegeRoleItem, type DuanAtkChallengePanel, type DuanAtkPanel } from "./DuanAtkPanels";
 import { DuanAtkProxyCls } from "./DuanAtkProxy";
+import { actor, batch, report } from "../../../test/battleReports";
+import { FightModelCls } from "../../battle/flow/FightModel";
+import "../../battle/flow/index";
 import {
   DuanAtkShopItem,
   DuanMatchDailyTaskItem,
@@ -52,6 +55,9 @@ const SKINS = [
   "cells/UIRoleHeadItem",
   "cells/UIItemGrid",
   "cells/UICostItem",
+  "cells/UIHeroHeadItem",
+  "duanAtk/DuanAtkFightBalancePanel",
+  "fightReport/BalanceRoundItem",
 ];
 const BOUNDS = [1200, 1000, 800, 600, 500, 400, 300, 200, 100, 50, 20, 10];
 const TABLES = {
@@ -109,7 +115,21 @@ describe("the tier challenge screens", () => {
   const opened = (key: string) => calls.filter((c) => c.key === key);
 
   beforeEach(() => {
-    restore = keepNames("RoleModel", "DuanAtkModel", "DuanAtkProxy", "RedMgr", "ResMgr", "BagModel", "FloatTextMgr", "LineupModel", "ChampionRoadCfg", "ChampionRoadModel");
+    restore = keepNames(
+      "FightModel",
+      "HeroCfg",
+      "SoundMgr",
+      "RoleModel",
+      "DuanAtkModel",
+      "DuanAtkProxy",
+      "RedMgr",
+      "ResMgr",
+      "BagModel",
+      "FloatTextMgr",
+      "LineupModel",
+      "ChampionRoadCfg",
+      "ChampionRoadModel",
+    );
     world = installPanelWorld(SKINS);
     wire = installWireNet(world.clock);
     restoreTables = useTables(TABLES);
@@ -370,6 +390,56 @@ describe("the tier challenge screens", () => {
       turn();
       const [after] = cells(pg);
       expect([vis(after!._labelPrivllege), vis(after!._scrollListCost)]).toEqual([false, true]);
+    });
+  });
+
+  describe("the fight result", () => {
+    it("two rounds of six against six: every head of both sides drawn whole in its row, its level at 14 px or more", () => {
+      installFake("HeroCfg");
+      qvo.SoundMgr = { playShortSound: () => {} } as never;
+      const six = (camp: number) => [1, 2, 3, 4, 5, 6].map((seat) => actor(camp, seat));
+      qvo.FightModel = new FightModelCls();
+      qvo.FightModel.setReplayBattleInfo(
+        report(
+          [1, 2].map((n) => batch([...six(1), ...six(2)], [], { batch: n, result: 1 })),
+          { battle_id: 55 },
+        ),
+      );
+      const p = world.open<Record<string, any>>("DuanAtkFightBalancePanel", { entry: { battle_id: 55, item_list: [], spe_list: [] }, battleResult: 1, callback: () => {} });
+      turn();
+      const onStage = (o: any) => {
+        const a = o.localToGlobal(0, 0);
+        const b = o.localToGlobal(o.width, o.height);
+        return { x: a.x, y: a.y, right: b.x, bottom: b.y };
+      };
+      const inside = (o: any, box: any) => {
+        const c = onStage(o);
+        const v = onStage(box);
+        return c.x >= v.x - 0.5 && c.y >= v.y - 0.5 && c.right <= v.right + 0.5 && c.bottom <= v.bottom + 0.5;
+      };
+      const drawn = (l: any) => {
+        const m = l.$getConcatenatedMatrix();
+        return l.size * Math.min(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+      };
+      const rows = (p._scrollListRound.getViewList().$children as any[]).filter((r) => r.data?.batchIndex);
+      const seen = rows.map((row) =>
+        [1, 2].map((side) => {
+          const strip = row["_scrollListHero" + side];
+          const heads = (strip.getViewList().$children as any[]).filter((c) => c.data && inside(c, strip) && inside(c, row));
+          return [heads.map((c) => c.data.lev), heads.every((c) => drawn(c._labelLevel) >= 14)];
+        }),
+      );
+      const levels = [61, 62, 63, 64, 65, 66];
+      expect(seen).toEqual([
+        [
+          [levels, true],
+          [levels, true],
+        ],
+        [
+          [levels, true],
+          [levels, true],
+        ],
+      ]);
     });
   });
 });
