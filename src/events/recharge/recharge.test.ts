@@ -217,6 +217,28 @@ describe("month and week cards", () => {
     expect(charged).toEqual([33]);
   });
 
+  it("on a page 800 high, whose card list the page scales to 800/1032, each reward's count is drawn at 14 px or more", () => {
+    const p = open("ActMonthCardPage", header(U, 3, { cls: "ActMonthCardPage" }), {}, 800);
+    p.onOpened({ header: w.model.getHeader(U) });
+    cards(U, [{ ...card(4, 1, 12), buy_reward: [{ type: 1, id: 2, num: 300 }] }]);
+    turns();
+    const drawn = (o: any): number => {
+      let s = 1;
+      for (let at = o; at; at = at.parent) s *= Math.abs(at.scaleY);
+      return s;
+    };
+    const counts: [string, number][] = [];
+    const walk = (o: any): void => {
+      if (typeof o?.text === "string" && /^\d+$/.test(o.text) && o.visible !== false && o.size) counts.push([o.text, Math.round(o.size * drawn(o) * 10) / 10]);
+      for (let i = 0; i < (o?.numChildren ?? 0); i++) walk(o.getChildAt(i));
+    };
+    const [month] = rowsOf(p);
+    walk(month._scrollBuyReward);
+    walk(month._scrollReward);
+    expect([...new Set(counts.map(([t]) => t))].sort()).toEqual(["100", "300"]);
+    expect(counts.filter(([, size]) => size < 14)).toEqual([]);
+  });
+
   it("a page 900 high scales the list to 900/1032", () => {
     const p = open("ActMonthCardPage", header(U, 3, { cls: "ActMonthCardPage" }), {}, 900);
     p.onOpened({ header: w.model.getHeader(U) });
