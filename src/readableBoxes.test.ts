@@ -186,3 +186,32 @@ describe("heart soul suit descriptions", () => {
     for (const r of rows) expect(past(onStage(r), view(desc))).toBe("");
   });
 });
+
+describe("the suit archive's pieces", () => {
+  it("show each piece's name clear of its neighbour's", () => {
+    const item = lay("heroHeartSoul/HeroHeartSoulSuitArchiveItem.exml");
+    const list = part(item, "_slistItem");
+    list.setItemRenderer(UIItemTapDetailGrid);
+    // Names wider than their cells, as the 青木 suit's are.
+    list.bindData([
+      [130011, 0],
+      [130012, 0],
+      [130013, 0],
+    ]);
+    item.validateNow();
+    const cells = all(list, UIItemTapDetailGrid);
+    ["青木魂心·冠", "青木魂心·佩", "青木魂心·铠"].forEach((name, i) => cells[i]?.setName(name));
+    item.validateNow();
+    const names = all(list, Label)
+      .filter((l) => l.text.startsWith("青木魂心"))
+      .map((l) => {
+        // Where the text is drawn: the label's middle, as wide as the text runs.
+        const box = onStage(l);
+        const w = l.textWidth * l.$getConcatenatedMatrix().a;
+        return { text: l.text, at: new Rectangle(box.x + box.width / 2 - w / 2, box.y, w, box.height) };
+      });
+    expect(names.map((n) => n.text)).toEqual(["青木魂心·冠", "青木魂心·佩", "青木魂心·铠"]);
+    // A space between two names at least, whatever the font draws the dot at.
+    for (let i = 1; i < names.length; i++) expect(names[i]!.at.x - names[i - 1]!.at.right, names[i]!.text).toBeGreaterThanOrEqual(8);
+  });
+});
