@@ -7,8 +7,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Plugin } from "vite";
 import { MsgType } from "../src/net/MsgType";
-import { challengeCampaign, confirmResult, openCampaign, openFirstGoods } from "./session";
-import { floated, noteToasts, popupsDone, signInClaimed, signInDue } from "./switchKit";
+import { campaignFightToReport, noteToasts, popupsDone, purchaseFloats, signInClaimed, signInDue } from "./switchKit";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
 import { startWalk, type Walk } from "./walk";
 
@@ -81,24 +80,10 @@ describe("a new build whose toast manager's class has a field more: the switch i
 
   it("a purchase goes through and floats its toast", async () => {
     await popupsDone(w);
-    await openFirstGoods(w);
-    await w.settle(600, "ShopBuyItemPanel");
-    await w.tap("ShopBuyItemPanel", "_btnBuy");
-    await expect.poll(() => w.server.sent(MsgType.SHOP_BUY_ITEM).length, { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("购买成功！");
-    await w.shot("3-bought", 12);
+    await purchaseFloats(w, "3-bought");
   }, 180_000);
 
   it("a campaign fight plays to its result and its end report", async () => {
-    const reports = w.server.sent(MsgType.BATTLE_END_REWARD).length;
-    await openCampaign(w);
-    await challengeCampaign(w);
-    await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 120_000);
-    await w.settle(800, "FightBalanceCommonPanel");
-    await w.shot("4-result", 12);
-    await expect.poll(() => w.server.sent(MsgType.BATTLE_END_REWARD).length, { timeout: 10_000 }).toBeGreaterThan(reports);
-    await confirmResult(w);
-    await w.settle(1500);
-    await w.shot("5-after-fight", 12);
+    await campaignFightToReport(w, "4-result", "5-after-fight");
   }, 240_000);
 });

@@ -2,7 +2,7 @@
 // the campaign boss's story played.
 import { expect } from "vitest";
 import { MsgType } from "../src/net/MsgType";
-import { backToTown, confirmResult, skipFight } from "./session";
+import { backToTown, challengeCampaign, confirmResult, openCampaign, openFirstGoods, skipFight } from "./session";
 import type { Walk } from "./walk";
 
 /**
@@ -88,4 +88,28 @@ export async function signInRewardPutAway(w: Walk): Promise<void> {
   await w.waitPart("RewardDrawPanel", "_groupClose", 10_000);
   await w.tap("RewardDrawPanel", "_groupClose");
   await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
+}
+
+/** The shop's first goods bought: the purchase reaches the server and floats its toast. */
+export async function purchaseFloats(w: Walk, shot: string): Promise<void> {
+  await openFirstGoods(w);
+  await w.settle(600, "ShopBuyItemPanel");
+  await w.tap("ShopBuyItemPanel", "_btnBuy");
+  await expect.poll(() => w.server.sent(MsgType.SHOP_BUY_ITEM).length, { timeout: 10_000 }).toBe(1);
+  await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("购买成功！");
+  await w.shot(shot, 12);
+}
+
+/** A campaign fight from the campaign screen, played to its result and its end report. */
+export async function campaignFightToReport(w: Walk, resultShot: string, afterShot: string): Promise<void> {
+  const reports = w.server.sent(MsgType.BATTLE_END_REWARD).length;
+  await openCampaign(w);
+  await challengeCampaign(w);
+  await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 120_000);
+  await w.settle(800, "FightBalanceCommonPanel");
+  await w.shot(resultShot, 12);
+  await expect.poll(() => w.server.sent(MsgType.BATTLE_END_REWARD).length, { timeout: 10_000 }).toBeGreaterThan(reports);
+  await confirmResult(w);
+  await w.settle(1500);
+  await w.shot(afterShot, 12);
 }

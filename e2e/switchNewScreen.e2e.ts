@@ -5,9 +5,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { MsgType } from "../src/net/MsgType";
-import { challengeCampaign, confirmResult, openCampaign, openFirstGoods } from "./session";
-import { floated, noteToasts, popupsDone, signInClaimed, signInDue } from "./switchKit";
+import { campaignFightToReport, noteToasts, popupsDone, purchaseFloats, signInClaimed, signInDue } from "./switchKit";
 import { appendToModules, buildVersionSite, type VersionSite } from "./versionSite";
 import { startWalk, type Walk } from "./walk";
 
@@ -96,24 +94,10 @@ describe("a new build that adds a screen: the switch is made in place, and the s
   }, 120_000);
 
   it("a purchase goes through and floats its toast", async () => {
-    await openFirstGoods(w);
-    await w.settle(600, "ShopBuyItemPanel");
-    await w.tap("ShopBuyItemPanel", "_btnBuy");
-    await expect.poll(() => w.server.sent(MsgType.SHOP_BUY_ITEM).length, { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => floated(w), { timeout: 10_000 }).toContain("购买成功！");
-    await w.shot("4-bought", 12);
+    await purchaseFloats(w, "4-bought");
   }, 180_000);
 
   it("a campaign fight plays to its result and its end report", async () => {
-    const reports = w.server.sent(MsgType.BATTLE_END_REWARD).length;
-    await openCampaign(w);
-    await challengeCampaign(w);
-    await w.waitPart("FightBalanceCommonPanel", "_btnConfirm", 120_000);
-    await w.settle(800, "FightBalanceCommonPanel");
-    await w.shot("5-result", 12);
-    await expect.poll(() => w.server.sent(MsgType.BATTLE_END_REWARD).length, { timeout: 10_000 }).toBeGreaterThan(reports);
-    await confirmResult(w);
-    await w.settle(1500);
-    await w.shot("6-after-fight", 12);
+    await campaignFightToReport(w, "5-result", "6-after-fight");
   }, 240_000);
 });
