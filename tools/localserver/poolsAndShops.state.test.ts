@@ -50,7 +50,7 @@ describe("goods the player's conditions keep locked", () => {
     (sc.push.find((p) => p.id === MsgType.GUILD_GET_ID)!.body as Rec).lev = guildLev;
     return sc;
   }
-  const goodsOf = async (c: RawClient, shopType: number, index: number) => {
+  const goodsOf = async (c: RawClient, [shopType, index]: readonly [number, number]) => {
     const got = await request(c, MsgType.SHOP_INFO, { shop_type: shopType });
     const list = got.map((m) => (m.body as Rec).shop_info as Rec).find((s) => s?.shop_type === shopType)!;
     return (list.item_list as Rec[]).find((e) => e.index === index);
@@ -65,11 +65,11 @@ describe("goods the player's conditions keep locked", () => {
   ] as const)("%s: the locked refused with nothing paid or counted, the open bought", async (_, scenario, locked, code, open, price) => {
     const { c } = await play(scenario());
     const diamonds = roleAttr(c, 2);
-    const before = await goodsOf(c, ...locked);
+    const before = await goodsOf(c, locked);
     const refused = await buy(c, locked);
     expect(lastOf(refused, MsgType.SHOP_BUY_ITEM)!.result).toBe(code);
     expect(refused.filter((m) => m.id === MsgType.ROLE_CHANGE)).toEqual([]);
-    expect(await goodsOf(c, ...locked)).toEqual(before);
+    expect(await goodsOf(c, locked)).toEqual(before);
     const bought = await buy(c, open);
     expect(lastOf(bought, MsgType.SHOP_BUY_ITEM)!.result).toBe(0);
     expect(attrIn(bought, 2)).toBe(diamonds - price);
