@@ -139,6 +139,20 @@ describe("the trainer egg: the preview smashes, the reward pays what it showed",
     expect(lastOf(again.got, MsgType.ROLE_EGG_BASIC_INFO)?.draw_times).toBe(14);
   });
 
+  it("returning one smash from the featured card: a theme switch drops the preview drawn for the old theme, so the smash brings the new theme's card", async () => {
+    const { c, relogin } = await play(withPush("returning", MsgType.ROLE_EGG_BASIC_INFO, (b) => (b.theme_prize_times = 1)));
+    const free = { type: 1, sub_type: 0 };
+    // Theme 1 features 炎尾狐 1230105, theme 2 青藤鹿 2050106.
+    expect(lastOf(await request(c, MsgType.ROLE_EGG_DRAW_PREVIEW, free), MsgType.ROLE_EGG_DRAW_PREVIEW)?.items).toEqual([{ type: 2, id: 1230105, num: 1 }]);
+    expect(lastOf(await request(c, MsgType.ROLE_EGG_THEME_SWITCH, { theme_index: 2 }), MsgType.ROLE_EGG_THEME_SWITCH)).toEqual({ result: 0, theme_index: 2 });
+    const paid = await request(c, MsgType.ROLE_EGG_DRAW_REWARD, free);
+    expect(lastOf(paid, MsgType.ROLE_EGG_DRAW_REWARD)).toEqual({ result: 0, type: 1, items: [{ type: 2, id: 2050106, num: 1 }] });
+    expect(lastOf(paid, MsgType.ROLE_EGG_BASIC_INFO)).toMatchObject({ theme_index: 2, theme_cur_num: 3, theme_prize_times: 20 });
+    // Themes 1 to 3 only: a theme no row features is refused and the choice stays.
+    expect(lastOf(await request(c, MsgType.ROLE_EGG_THEME_SWITCH, { theme_index: 4 }), MsgType.ROLE_EGG_THEME_SWITCH)?.result).toBe(5);
+    expect(lastOf((await relogin()).got, MsgType.ROLE_EGG_BASIC_INFO)?.theme_index).toBe(2);
+  });
+
   it.each([
     { name: "ten smashes for 900 diamonds with 300", req: { type: 3, sub_type: 1 }, code: 804 },
     { name: "thirty smashes for 30 hammers with 12", req: { type: 4, sub_type: 0 }, code: 105 },

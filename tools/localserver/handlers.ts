@@ -1,7 +1,7 @@
 import { MsgType } from "../../src/net/MsgType";
 import { OWN_CHANGES } from "./ownChanges";
 import { writeReport, type ReportDef } from "./report";
-import { attrPower, heroPower, ownEntry, POWER, readPath, wholeFrom, type Amount, type Body, type PlayerState } from "./state";
+import { attrPower, heroPower, ownEntry, POWER, readPath, ROLE_LEV, wholeFrom, type Amount, type Body, type PlayerState } from "./state";
 
 /**
  * The answers that change the player, by kind. A scenario binds a message id
@@ -216,6 +216,8 @@ export interface HandlerDef {
   each?: Each | Each[];
   /** Conditions that must hold first (a claim's threshold). */
   need?: Need[];
+  /** A goods row's `conditions` (pairs of a name and a level), checked as the client locks the goods. */
+  conditions?: Ref;
   /** Minutes of the campaign stage's idle output, read as `$idle` (`dun_id`, `reward`, `drop`). */
   idle?: number;
   /** Values worked out once the rows and look-ups are known (`"idx": {"sum": ["$req.pos", -1]}`), read as `$idx`. */
@@ -304,7 +306,7 @@ export interface HandlerDef {
  * Error codes of the client's table, each with a text the client shows: an item short is 105 道具不足, not the
  * 100 the client keeps silent about.
  */
-export const CODES = { noGold: 803, noDiamond: 804, noItem: 105, soldOut: 104, claimed: 1002, unmet: 4114, noTries: 8, badArg: 5, noMerge: 6101, bought: 4492 };
+export const CODES = { noGold: 803, noDiamond: 804, noItem: 105, soldOut: 104, noVip: 3, claimed: 1002, unmet: 4114, noTries: 8, badArg: 5, noMerge: 6101, bought: 4492 };
 
 /** Stands in the outcome's sends for the scenario's own answer to the request. */
 export const CANNED: Body = Object.freeze({}) as Body;
@@ -652,6 +654,8 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
   const cost = chooseCost(r, def.cost, n);
   if (cost === null || r.namesNoRow(def.gives)) return refuse(def.refuse?.row ?? CODES.badArg);
   if (def.need && !needsMet(r, def.need)) return refuse(def.refuse?.need ?? CODES.badArg);
+  const locked = def.conditions === undefined ? 0 : goodsLocked(r, r.val(def.conditions));
+  if (locked) return refuse(locked);
   if (def.mergePairs && !mergesPlanned(r, def.mergePairs)) return refuse(def.refuse?.unmet ?? CODES.noMerge);
   if (def.everyRow && !everyRowIn(r, def.everyRow)) return refuse(def.refuse?.need ?? CODES.badArg);
   if (def.spend?.some((p) => !wholeFrom(r.val(p.num), 0))) return refuse(CODES.badArg);
@@ -1446,6 +1450,37 @@ function claimable(r: Run, c: NonNullable<HandlerDef["claimAll"]>): Body[] {
   // `due`: a time field that has come (set, and not after now).
   const due = (e: Body) => !c.due || (Number(readPath(e, c.due)) > 0 && Number(readPath(e, c.due)) <= Number(r.ctx.now));
   return (Array.isArray(list) ? (list as Body[]) : []).filter((e) => want.every(([k, v]) => String(readPath(e, k)) === v) && due(e) && toAmounts(readPath(e, c.gives)).length > 0);
+}
+
+/**
+ * The code refusing goods whose conditions the player does not meet, 0 when they may be bought. Each
+ * condition overrides the verdict before it, as the client reads them, so the last one decides.
+ */
+function goodsLocked(r: Run, conditions: unknown): number {
+  let code = 0;
+  for (const c of Array.isArray(conditions) ? conditions : []) {
+    const [name, raw] = Array.isArray(c) ? c : [];
+    const value = parseInt(String(raw), 10);
+    if (name === "vip_lev") code = vipLev(r.st) >= value ? 0 : CODES.noVip;
+    else if (name === "guild_lev") code = guildLev(r.st) >= value ? 0 : CODES.badArg;
+    else if (name === "role_lev") code = r.st.attr(ROLE_LEV) >= value ? 0 : CODES.badArg;
+    else if (name === "priv_id") code = privPassed(r.st, value) ? 0 : CODES.badArg;
+  }
+  return code;
+}
+
+/** The level of the player's guild as the guild id record holds it; none without a guild. */
+function guildLev(st: PlayerState): number {
+  const rec = st.doc(MsgType.GUILD_GET_ID, {});
+  return rec && Number(rec.guild_id) ? Number(rec.lev) || 0 : 0;
+}
+
+/** Whether a champion road chapter granting the privilege is passed (status 2). */
+function privPassed(st: PlayerState, privId: number): boolean {
+  const chapters = st.doc(MsgType.CHAMPION_ROAD_INFO, {})?.chapter_list;
+  return (Array.isArray(chapters) ? (chapters as Body[]) : []).some(
+    (c) => Number(c.status) === 2 && Number((st.tables.row("champion_road_chapter_json", Number(c.id)) as Body | undefined)?.privlege_id) === privId,
+  );
 }
 
 /** The player's VIP level: the last `vip_priv_json` row whose `charge_gold` the VIP experience (attribute 6) reaches. */

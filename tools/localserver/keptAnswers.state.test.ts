@@ -98,6 +98,44 @@ describe("a fight's log", () => {
   });
 });
 
+const stats = async (c: RawClient, battleId: number) => lastOf(await request(c, MsgType.BATTLE_LOG_STAT_DATA, { report_type: 101, battle_id: battleId }), MsgType.BATTLE_LOG_STAT_DATA)!;
+const autoRun = async (c: RawClient) => lastOf(await request(c, MsgType.WORLD_TOURNAMENT_PVE, { battle_type: 2 }), MsgType.WORLD_TOURNAMENT_PVE)!.battle_result as Rec;
+const statCards = (stat: Rec[]) => stat.flatMap((e) => (e.rank_list as Rec[]).map((r) => r.card_id));
+
+describe("a fight's statistics", () => {
+  it("are those of the battle asked, each of two auto runs its own, and again after a relogin", async () => {
+    const { c, relogin } = await play("demo");
+    const fought = [await autoRun(c), await autoRun(c)];
+    const first = await stats(c, fought[0]!.battle_id);
+    expect([first.result, first.report_type, first.battle_id]).toEqual([0, 101, fought[0]!.battle_id]);
+    expect(first.stat).toEqual(fought[0]!.stat);
+    // The player's own side, not the canned statistics' 焰牙兽 (9010105).
+    expect(first.stat.length).toBeGreaterThan(0);
+    expect(statCards(first.stat.filter((e: Rec) => e.camp === 1))).not.toContain(9010105);
+    expect((await stats(await relogin(), fought[1]!.battle_id)).stat).toEqual(fought[1]!.stat);
+  });
+
+  it("of a battle the scenario lists are its own statistics under that id; a battle nobody fought is refused", async () => {
+    const { c } = await play("demo");
+    const listed = await stats(c, 900411);
+    expect([listed.result, listed.battle_id, statCards(listed.stat)[0]]).toEqual([0, 900411, 9010105]);
+    const none = await stats(c, 123456789);
+    expect([none.result, none.stat ?? []]).toEqual([5, []]);
+  });
+});
+
+describe("the kept reports", () => {
+  it("hold the latest 50 battles: the 51st forgets the first, whose log and statistics are refused, and keeps the rest", async () => {
+    const { c } = await play("demo");
+    const fought: Rec[] = [];
+    for (let i = 0; i < 51; i++) fought.push(await autoRun(c));
+    const [oldest, second, latest] = [fought[0]!, fought[1]!, fought[50]!];
+    expect([(await log(c, oldest.battle_id)).result, (await stats(c, oldest.battle_id)).result]).toEqual([5, 5]);
+    expect((await log(c, second.battle_id)).data).toEqual(second);
+    expect((await log(c, latest.battle_id)).data).toEqual(latest);
+  });
+});
+
 describe("the guild shop", () => {
   it("is listed and sells its goods for their prices: 50 经验药水 (27) for 80 diamonds, five a day", async () => {
     const { c } = await play("demo");

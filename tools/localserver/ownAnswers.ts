@@ -32,6 +32,7 @@ export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
     [MsgType.ACT_BINGO_REWARD_SELECT, bingoPrizesChosen(st)],
     [MsgType.CROSS_BATTLE_LOG_DATA, matchReplay(st)],
     [MsgType.BATTLE_LOG_DATA, battleLog(st)],
+    [MsgType.BATTLE_LOG_STAT_DATA, battleStat(st)],
   ]);
 }
 
@@ -434,6 +435,14 @@ function matchReplay(st: PlayerState): OwnAnswer {
   };
 }
 
+/** The battle a log request names: its report as kept, or for a battle only the scenario lists, the scenario's own form of the answer. */
+function askedBattle(st: PlayerState, id: number, req: Body): { head: Body; kept?: Body; form?: Body } {
+  const battleId = Number(req.battle_id) || 0;
+  const head = { report_type: Number(req.report_type) || 0, battle_id: battleId };
+  const kept = st.fightLogs.report(battleId);
+  return { head, kept, form: !kept && st.fightLogs.listed(battleId) ? formOf(st, id) : undefined };
+}
+
 /**
  * A battle's log: the report of the battle asked, as it was sent when it was fought. A battle the scenario's records
  * list, fought before the server started, plays the scenario's report under its id; any other is refused with 5.
@@ -441,14 +450,25 @@ function matchReplay(st: PlayerState): OwnAnswer {
 function battleLog(st: PlayerState): OwnAnswer {
   return (req) => {
     const id = MsgType.BATTLE_LOG_DATA;
-    const battleId = Number(req.battle_id) || 0;
-    const head = { report_type: Number(req.report_type) || 0, battle_id: battleId };
-    const kept = st.fightLogs.report(battleId);
+    const { head, kept, form } = askedBattle(st, id, req);
     if (kept) return [{ id, body: { result: 0, ...head, data: structuredClone(kept), item_list: [], spe_list: [] } }];
-    const form = formOf(st, id);
-    if (!st.fightLogs.listed(battleId) || !form?.data) return [{ id, body: { result: CODES.badArg, ...head } }];
+    if (!form?.data) return [{ id, body: { result: CODES.badArg, ...head } }];
     const body: Body = { ...structuredClone(form), result: 0, ...head };
-    (body.data as Body).battle_id = battleId;
+    (body.data as Body).battle_id = head.battle_id;
     return [{ id, body }];
+  };
+}
+
+/**
+ * A battle's statistics, from the same report its log replays: a report kept without any leaves the list empty rather
+ * than showing another battle's.
+ */
+function battleStat(st: PlayerState): OwnAnswer {
+  return (req) => {
+    const id = MsgType.BATTLE_LOG_STAT_DATA;
+    const { head, kept, form } = askedBattle(st, id, req);
+    if (kept) return [{ id, body: { result: 0, ...head, stat: structuredClone(Array.isArray(kept.stat) ? kept.stat : []) } }];
+    if (!form) return [{ id, body: { result: CODES.badArg, ...head } }];
+    return [{ id, body: { ...structuredClone(form), result: 0, ...head } }];
   };
 }

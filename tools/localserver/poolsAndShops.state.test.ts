@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { lastOf, play, type Rec, request, stackOf } from "./playTest";
-import type { Got } from "./rawClient";
+import { attrIn, lastOf, play, type Rec, request, roleAttr, scenarios, stackOf } from "./playTest";
+import type { Got, RawClient } from "./rawClient";
 
 describe("the charge theme chest draws from its own pool", () => {
   it("the pool the info names pays in draw items and brings only what its drop table lists", async () => {
@@ -39,5 +39,39 @@ describe("the island shop", () => {
     expect(stackOf(got, 86101)).toBe(2);
     const again = islandList(await request(await relogin(), MsgType.SHOP_INFO, { shop_type: 35 }));
     expect(again.item_list[0]).toMatchObject({ index: 1, rest_times: 1 });
+  });
+});
+
+describe("goods the player's conditions keep locked", () => {
+  /** Demo (guild 烈焰之心 at Lv 3, level 36, no VIP experience) with VIP experience (300 is VIP 2, 1000 VIP 3) or its guild at another level. */
+  function demo(vipExp = 0, guildLev = 3) {
+    const sc = structuredClone(scenarios.demo);
+    if (vipExp) (sc.role.attr_list as Rec[]).push({ key: 6, value: vipExp });
+    (sc.push.find((p) => p.id === MsgType.GUILD_GET_ID)!.body as Rec).lev = guildLev;
+    return sc;
+  }
+  const goodsOf = async (c: RawClient, [shopType, index]: readonly [number, number]) => {
+    const got = await request(c, MsgType.SHOP_INFO, { shop_type: shopType });
+    const list = got.map((m) => (m.body as Rec).shop_info as Rec).find((s) => s?.shop_type === shopType)!;
+    return (list.item_list as Rec[]).find((e) => e.index === index);
+  };
+  const buy = (c: RawClient, [shop_type, index]: readonly [number, number]) => request(c, MsgType.SHOP_BUY_ITEM, { shop_type, index, num: 1, discount_item_id: 0 });
+
+  it.each([
+    ["guild Lv 5 goods at guild Lv 3; guild Lv 1 goods", () => demo(), [10, 3], 5, [10, 2], 80],
+    ["guild Lv 1 goods without a guild; goods of no condition", () => scenarios.returning, [10, 1], 5, [35, 1], 50],
+    ["role Lv 20 then VIP 3 at VIP 2, the last deciding; guild Lv 5 goods at guild Lv 5", () => demo(300, 5), [1, 3], 3, [10, 3], 50],
+    ["guild Lv 5 goods at guild Lv 3; role Lv 20 then VIP 3 at VIP 3", () => demo(1000), [10, 3], 5, [1, 3], 50],
+  ] as const)("%s: the locked refused with nothing paid or counted, the open bought", async (_, scenario, locked, code, open, price) => {
+    const { c } = await play(scenario());
+    const diamonds = roleAttr(c, 2);
+    const before = await goodsOf(c, locked);
+    const refused = await buy(c, locked);
+    expect(lastOf(refused, MsgType.SHOP_BUY_ITEM)!.result).toBe(code);
+    expect(refused.filter((m) => m.id === MsgType.ROLE_CHANGE)).toEqual([]);
+    expect(await goodsOf(c, locked)).toEqual(before);
+    const bought = await buy(c, open);
+    expect(lastOf(bought, MsgType.SHOP_BUY_ITEM)!.result).toBe(0);
+    expect(attrIn(bought, 2)).toBe(diamonds - price);
   });
 });

@@ -300,6 +300,7 @@ const HANDLER_KEYS = new Set([
   "forfeit",
   "pluck",
   "need",
+  "conditions",
   "idle",
   "spend",
   "each",

@@ -722,7 +722,7 @@ export class PlayerState {
 }
 
 /** The trainer's level and experience, as role attributes. */
-const ROLE_LEV = 4;
+export const ROLE_LEV = 4;
 const ROLE_EXP = 5;
 
 /** Each system whose lock text in the system table matches `text`, with the mark `mark` reads from the match. */
