@@ -62,19 +62,17 @@ export class ChestRecruitItemRender extends UIItemRenderer {
     this.addEventListener(Event.REMOVED_FROM_STAGE, this._onRemoved, this);
     UIHelper.noCache(this);
     this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinned, this);
-    this.addEventListener(UIEvent.SKIN_ERROR, this._onSkinFailed, this);
+    this.addEventListener(UIEvent.SKIN_ERROR, this._playWaitingFlip, this);
   }
 
   // The skin comes a turn later on a card's first use: what was filled and turned before it is drawn again.
   private _onSkinned(): void {
     for (const p of [this._groupFace, this._imgBack]) UIHelper.noCache(p);
     this.fill(this.entry);
-    if (!this._flipWaiting) return;
-    this._flipWaiting = false;
-    this.playFlip(this._callback);
+    this._playWaitingFlip();
   }
 
-  private _onSkinFailed(): void {
+  private _playWaitingFlip(): void {
     if (!this._flipWaiting) return;
     this._flipWaiting = false;
     this.playFlip(this._callback);
