@@ -66,7 +66,7 @@ it("no code sets or reads a list's own state on the scroll list that wraps it", 
       seen.add(k);
       if (!skinsOf.has(k)) skinsOf.set(k, new Set());
       for (const s of c.skins) skinsOf.get(k)!.add(s);
-      const b = byKey.get(k)?.base;
+      const b: { name: string; file: string } | null | undefined = byKey.get(k)?.base;
       k = b ? `${b.file}:${b.name}` : undefined;
     }
   }
