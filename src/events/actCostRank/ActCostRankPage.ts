@@ -127,7 +127,8 @@ export class ActCostRankPage extends PanelBase {
     show(this._btnSwitch, true);
     const ids = info.getItemIdList();
     this._listType?.bindData?.(ids);
-    if (this._listType) this._listType.selectedIndex = 0;
+    const tabs = this._listType?.getViewList?.();
+    if (tabs) tabs.selectedIndex = 0;
     this._itemId = ids[0] ?? 0;
     this._drawItem();
     this._showViewType();

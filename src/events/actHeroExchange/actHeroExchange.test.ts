@@ -3,6 +3,7 @@ import { header, installActWorld, type ActWorld } from "../../../test/actWorld";
 import { installFake, standIn } from "../../../test/fakes";
 import { renderersOf } from "../../../test/lists";
 import { tapOn } from "../../../test/panelWorld";
+import { tap } from "../../../test/touch";
 import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { Group } from "../../platform/ui/Group";
@@ -11,6 +12,8 @@ import "./index";
 import { cellsOf, type HeroExchangeEntry } from "./ActHeroExchangeModel";
 import { ActHeroExchangeItemRenderer, exchangeHeroes, type ActHeroExchangePage } from "./ActHeroExchangePage";
 import { own } from "./own";
+import { UIHeroOrItemItemRender } from "../../ui/widgets/cells/GameCells";
+import { ActCountTypeItemRenderer } from "../framework/sharedCells";
 
 const SKINS = ["act/actHeroExchange/ActHeroExchangePage", "act/actHeroExchange/ActHeroExchangeItemRenderer", "act/actCountCharge/ActCountTypeItemRenderer"];
 const NAMES: readonly QvoName[] = ["BagModel", "ActHeroExchangeModel", "ActHeroExchangeProxy"];
@@ -113,5 +116,52 @@ describe("hero exchange", () => {
         .getGroups()
         .map((g) => g.id),
     ).toEqual([1, 3]);
+  });
+  it("after an exchange on the second tab, the first tab's row draws each cell at its own size with its own caption", () => {
+    const holder = new Group();
+    qvo.StageMgr?.stage?.addChild(holder);
+    const p = w.world.vm.open("ActHeroExchangePage", { header: w.model.getHeader(U) }, null, null, holder) as ActHeroExchangePage;
+    const frames = () => {
+      for (let i = 0; i < 3; i++) w.world.clock.frame();
+    };
+    frames();
+    bag = { 2: 50 };
+    w.wire.push(MsgType.ACT_HERO_EXCHANGE_INFO, {
+      result: 0,
+      uid: U,
+      banner: "",
+      data_list: [
+        entry({ cost_heros: [{ pos: 1, career: 1, star: 10, num: 1 }], cost_items: [{ id: 101, num: 5 }] }),
+        entry({ id: 3, group: 2, group_name: "道具兑换", cost_items: [{ id: 2, num: 10 }], gain_list: [{ type: 1, id: 101, num: 1 }] }),
+      ],
+    });
+    frames();
+    const rows = () => renderersOf(p._scrollList.getViewList(), ActHeroExchangeItemRenderer);
+    const cells = () =>
+      renderersOf(rows()[0]!._listItems.getViewList(), UIHeroOrItemItemRender)
+        .filter((c) => c.visible)
+        .map((c) => [c.width, c._labelDes.text]);
+    tap(renderersOf(p._listType, ActCountTypeItemRenderer)[1]!);
+    frames();
+    expect(cells()).toEqual([
+      [30, ""],
+      [110, "钻石"],
+      [30, ""],
+      [110, "经验药水"],
+    ]);
+    tap(rows()[0]!._btnExchange);
+    expect(w.wire.sent(MsgType.ACT_HERO_EXCHANGE).map((m) => m.record)).toEqual([{ uid: U, id: 3, hero_list: [] }]);
+    w.wire.push(MsgType.ACT_HERO_EXCHANGE, { result: 0, uid: U, id: 3, gain_list: [{ type: 1, id: 101, num: 1 }] });
+    frames();
+    expect([p._group, cells()]).toEqual([
+      1,
+      [
+        [110, ""],
+        [30, ""],
+        [110, "经验药水"],
+        [30, ""],
+        [110, ""],
+      ],
+    ]);
   });
 });

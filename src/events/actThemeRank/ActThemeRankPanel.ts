@@ -306,7 +306,8 @@ export class ActThemeRankRankPage extends ThemePage {
   protected override onOpened(args: unknown): void {
     super.onOpened(args);
     this._viewType = 0;
-    if (this._listType) this._listType.selectedIndex = 0;
+    const tabs = this._listType?.getViewList?.();
+    if (tabs) tabs.selectedIndex = 0;
     if (!this._keep(args)) return;
     proxy()?.reqActRankList(this._uid, this._themeIndex);
     this._updateView();

@@ -443,7 +443,8 @@ export class ActTrainRoadRuneGetPanel extends RunePickPanel {
     this._floorId = num(first?.floor_id);
     const cells = runeCells(this._uid, first?.rune_id_list, true);
     list(this._listRune, ActTrainRoadRuneItem, cells);
-    if (this._listRune) this._listRune.selectedIndex = -1;
+    const runes = this._listRune?.getViewList?.();
+    if (runes) runes.selectedIndex = -1;
     return cells.length > 0;
   }
   _onNotifySelect(e: Event): void {
@@ -472,13 +473,14 @@ export class ActTrainRuneFloorMoreItem extends SkinnedCell {
     }
     setText(this._labelFloor, Util.formatString(Lang.NEW_EXTRACT_663, d.floor_id));
     list(this._listRune, ActTrainRoadRuneItem, d.runeInfos);
-    if (this._listRune) this._listRune.selectedIndex = d.selectIndex;
+    if (view) view.selectedIndex = d.selectIndex;
   }
   _onTapRune(e: ItemTapEvent): void {
     const d = this.data as FloorRow | null;
     if (!d) return;
     d.selectIndex = e.itemIndex;
-    if (this._listRune) this._listRune.selectedIndex = d.selectIndex;
+    const view = this._listRune?.getViewList?.();
+    if (view) view.selectedIndex = d.selectIndex;
   }
 }
 

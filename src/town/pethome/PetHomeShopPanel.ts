@@ -62,7 +62,8 @@ export class PetHomeShopItem extends UIItemRenderer {
     const goods = firstPair(cfg.item);
     if (this._itemGrid) this._itemGrid.data = goods ? [goods[0], goods[1]] : null;
     setText(this._labelName, goods ? ItemCfg.getName(goods[0]) : "");
-    if (this._scrollListCost && this._scrollListCost.itemRenderer !== UICostItem) this._scrollListCost.setItemRenderer(UICostItem);
+    const costs = this._scrollListCost?.getViewList?.();
+    if (costs && costs.itemRenderer !== UICostItem) this._scrollListCost.setItemRenderer(UICostItem);
     this._scrollListCost?.bindData(Array.isArray(cfg.cost) ? cfg.cost : []);
     show(this._imgSellOut, this._soldOut(d));
     const discount = num(cfg.discount);

@@ -304,6 +304,9 @@ export class UIHeroOrItemItemRender extends UIItemRenderer {
   declare _imgSign: Part;
   declare _labelGold: Part;
   declare _labelDes: Part;
+  private _desLabel: Part = null;
+  private _desColor: number | undefined = undefined;
+  private _ownSize: { w: number; h: number } | null = null;
 
   constructor() {
     super();
@@ -331,22 +334,28 @@ export class UIHeroOrItemItemRender extends UIItemRenderer {
     show(this._imgSign, type === HeroOrItemType.Hero);
     setText(this._labelGold, d.gold ?? 0);
     const des = isSet(d.des) ? String(d.des) : undefined;
+    // A reused cell draws its caption from the new record alone: the skin's colour unless the record's kind gives one.
     const label = this._labelDes;
+    if (label && label !== this._desLabel) {
+      this._desLabel = label;
+      this._desColor = label.textColor;
+    }
+    let caption = des ?? "";
+    let color = this._desColor;
     if (type === HeroOrItemType.Item) {
       if (this._item) this._item.data = { ...d, noShowName: true };
-      if (des !== undefined) setText(label, des);
-      else if (isNum(d.id)) {
-        if (label) label.textColor = ItemCfg.getQualityColorByItemId(d.id);
-        setText(label, ItemCfg.getName(d.id));
+      if (des === undefined && isNum(d.id)) {
+        color = ItemCfg.getQualityColorByItemId(d.id);
+        caption = ItemCfg.getName(d.id);
       }
     } else if (type === HeroOrItemType.Hero) {
       if (this._hero) this._hero.data = { heroInfo: { card_id: d.id }, num: d.num || 1, showEffect: d.showEffect, showPotential: d.showPotential, noShowName: true };
-      if (des !== undefined) setText(label, des);
-      else {
-        if (label) label.textColor = ItemCfg.getQualityColor(Hero.quality(d.id));
-        setText(label, Hero.evolution(d.id)?.name ?? "");
+      if (des === undefined) {
+        color = ItemCfg.getQualityColor(Hero.quality(d.id));
+        caption = Hero.evolution(d.id)?.name ?? "";
       }
     } else if (type === HeroOrItemType.Cost) {
+      caption = "";
       if (this._cost) {
         this._cost.data = {
           heroInfo: undefined,
@@ -360,10 +369,15 @@ export class UIHeroOrItemItemRender extends UIItemRenderer {
       }
     } else if (type === HeroOrItemType.Image) {
       setSource(this._imgExtra, d.imgExtra);
-      if (des !== undefined) setText(label, des);
     }
-    if (isNum(d.width)) this.width = d.width;
-    if (isNum(d.height)) this.height = d.height;
+    if (label && color !== undefined) label.textColor = color;
+    setText(label, caption);
+    // The record's size, else the one the cell had before any record sized it (the layout's when it had none).
+    if ((isNum(d.width) || isNum(d.height)) && !this._ownSize) this._ownSize = { w: this.explicitWidth, h: this.explicitHeight };
+    if (this._ownSize) {
+      this.width = isNum(d.width) ? d.width : this._ownSize.w;
+      this.height = isNum(d.height) ? d.height : this._ownSize.h;
+    }
   }
 
   changeLabelDesColor(color?: number, stroke?: number, strokeColor?: number): void {

@@ -560,6 +560,29 @@ describe("cost, reward, claw and title cells", () => {
     ]);
   });
 
+  it("a reused entry cell takes its size and caption from each new record alone", () => {
+    const r = stageWith(stage, new UIHeroOrItemItemRender());
+    const seen: unknown[] = [];
+    for (const rec of [
+      { type: 4, imgExtra: "exchange_08_png", des: "冒险值", width: 30, height: 40 },
+      { type: 3, heroId: 10, quaStar: 5, num: 1 },
+      { id: 201, num: 3 },
+      { id: 201, num: 3, des: "限定" },
+      { type: 4, imgExtra: "exchange_07_png" },
+    ]) {
+      r.data = rec;
+      r.validateNow();
+      seen.push([r.width, r.height, r._labelDes.text, r._labelDes.textColor]);
+    }
+    expect(seen).toEqual([
+      [30, 40, "冒险值", 0xfff0d3],
+      [110, 140, "", 0xfff0d3],
+      [110, 140, "药水", 0xc78ed3],
+      [110, 140, "限定", 0xfff0d3],
+      [110, 140, "", 0xfff0d3],
+    ]);
+  });
+
   it("heroes chosen in one cost cell are kept from the other cost cells of the screen", () => {
     const all = new Map<number, unknown>();
     const a = new UIHeroOrItemItemRender();
