@@ -438,15 +438,15 @@ function finalMatches(st: PlayerState): { log: OwnAnswer; match: (logId: number)
     const wins = list.find((e) => Number(e.role_id) === winner)?.win_list;
     return Array.isArray(wins) && wins.some((r) => Number(r) === loser);
   };
+  let others = 0;
   const idOf = (atk: number, def: number): number => {
     const key = `${atk}:${def}`;
     let id = ids.get(key);
     if (id === undefined) {
-      const form = formOf(st, MsgType.CROSS_ATK_FINAL_BATTLE_LOG);
+      const formId = Number(formOf(st, MsgType.CROSS_ATK_FINAL_BATTLE_LOG)?.log_id) || 0;
       const bet = bracket()?.support_list as Body | undefined;
-      const formId = Number(form?.log_id) || 0;
       const isForm = atk === Number(bet?.atk_role_id) && def === Number(bet?.def_role_id);
-      id = isForm && formId ? formId : formId + 1 + [...ids.keys()].filter((k) => k !== `${Number(bet?.atk_role_id)}:${Number(bet?.def_role_id)}`).length;
+      id = isForm && formId ? formId : formId + ++others;
       ids.set(key, id);
       byId.set(id, [atk, def]);
     }
