@@ -79,12 +79,12 @@ describe("the new arena's ladder in Chromium: returning player", () => {
     await w.waitPart("UndergroundNewPvpBalancePanel", "_btnConfirm", 30_000);
     expect(server.received.filter((m) => m.id === MsgType.CROSS_UNDERGROUND_BATTLE_START)).toHaveLength(1);
     // The player's one saved attack team plays the matched team: a single team battle, lost to 星河旅人's three heroes of 9000;
-    // the reward's points name the dans, the player's 299 unchanged against 320.
+    // the reward's points name the dans, the player's 299 less 20 against 320.
     expect(
       await read<string[]>(
         `(() => { const p = q.ViewMgr.getPanel("UndergroundNewPvpBalancePanel"); return [p._bmlabelWinNum1.text, p._bmlabelWinNum2.text, p._labelPoint.text, p._labelDuan1.text, p._labelDuan2.text]; })()`,
       ),
-    ).toEqual(["0", "1", "0", "白银", "黄金"]);
+    ).toEqual(["0", "1", "20", "白银", "黄金"]);
     await w.settle(1200);
     await w.shot("4-result", 12);
     await tap("UndergroundNewPvpBalancePanel", "_btnConfirm");

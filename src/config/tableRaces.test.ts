@@ -17,12 +17,19 @@ describe("races in the tables", () => {
     expect([items[10101]?.race, items[20001]?.race]).toEqual([2, 2]);
   });
 
+  // Each tower's card names its own race with light (4) and dark (5).
   it.each([
     [21, "水之塔", 1],
     [22, "火之塔", 2],
     [23, "草之塔", 3],
-  ])("line-up type %i (%s) admits only race %i", (type, _, race) => {
+  ])("line-up type %i (%s) admits race %i, light and dark", (type, _, race) => {
     const rows = conditions.filter((r) => r.lineup_type_list.includes(type));
-    expect(rows.map((r) => r.race)).toEqual([[[race, 0]]]);
+    expect(rows.map((r) => r.race)).toEqual([
+      [
+        [race, 0],
+        [4, 0],
+        [5, 0],
+      ],
+    ]);
   });
 });

@@ -128,6 +128,21 @@ export interface Pick {
   n?: Ref;
   weight?: string;
   as?: (Body & { when?: Need })[];
+  /** Entries counted against a cap as they are drawn (a theme chest's featured heroes). */
+  caps?: PickCaps;
+}
+
+/**
+ * While `when` holds, the entry of `list` whose `key` equals a drawn entry's `by` counts that draw in its `count`
+ * field, and one whose count has reached its `max` (-1 for none) is drawn no more.
+ */
+export interface PickCaps {
+  list: Ref;
+  key: string;
+  by: string;
+  count: string;
+  max: string;
+  when?: Need[];
 }
 
 type Each = { list: Ref; set: Record<string, Ref>; where?: Need[] /** After the rewards are granted (a count of what the player owns then), `reach` again with it. */; late?: boolean };
@@ -760,6 +775,7 @@ export function handle(st: PlayerState, given: HandlerDef, req: Body, rand: () =
     if (c.remove && Array.isArray(list)) for (const e of all) list.splice(list.indexOf(e), 1);
   }
   if (def.restore) restoreRows(r, def.restore);
+  PICK_COUNTED.get(r)?.();
   drawChanges(r, def, rand);
   if (def.mergePairs) mergeChanges(r, def.mergePairs);
   if (def.defenders) fightDefenders(r, def.defenders);
@@ -886,14 +902,32 @@ function pick(r: Run, p: Pick, rand: () => number): Amount[] {
   const pool = entriesOf(r, p.from);
   const out: Amount[] = [];
   const times = Math.max(1, Number(r.val(p.n ?? 1)) || 1);
+  const caps = p.caps && (!p.caps.when || needsMet(r, p.caps.when)) ? p.caps : undefined;
+  const held = caps ? r.val(caps.list) : undefined;
+  const capList = Array.isArray(held) ? (held as Body[]) : [];
+  const capOf = (e: unknown) => (caps ? capList.find((c) => String(readPath(c, caps.key)) === String(readPath(e, caps.by))) : undefined);
+  const drawn = new Map<Body, number>();
+  const open = (e: unknown) => {
+    const c = capOf(e);
+    const max = c ? Number(readPath(c, caps!.max)) : -1;
+    return max === -1 || (Number(readPath(c, caps!.count)) || 0) + (drawn.get(c!) ?? 0) < max;
+  };
   for (let i = 0; i < times; i++) {
-    const hit = byWeight(pool, p.weight, rand);
+    const hit = byWeight(caps ? pool.filter(open) : pool, p.weight, rand);
     if (hit === undefined) break;
+    const c = capOf(hit);
+    if (c) drawn.set(c, (drawn.get(c) ?? 0) + 1);
     ((r.ctx.picked as unknown[] | undefined) ?? (r.ctx.picked = [])).push(structuredClone(hit));
     out.push(...(p.as ? reward(r, p.as, hit) : toAmounts(hit)));
   }
+  PICK_COUNTED.set(r, () => {
+    for (const [c, n] of drawn) c[caps!.count] = (Number(readPath(c, caps!.count)) || 0) + n;
+  });
   return out;
 }
+
+/** The counts a run's capped pick raises, applied with its other changes. */
+const PICK_COUNTED = new WeakMap<Run, () => void>();
 
 /** The entries a list, a record's values or a table's rows (a table reference) hold. */
 function entriesOf(r: Run, from: unknown): unknown[] {

@@ -16,6 +16,7 @@ export type OwnAnswer = (req: Body) => { id: number; body: Body }[];
 
 export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
   const arena = arenaLists(st);
+  const final = finalMatches(st);
   return new Map([
     [MsgType.BUILD_CHECK_POP, buildingPops(st)],
     [MsgType.UNDERGROUND_ENEMYLIST_NEW, floorFoes(st)],
@@ -30,7 +31,8 @@ export function ownAnswers(st: PlayerState): Map<number, OwnAnswer> {
     [MsgType.HAPPY_GRID_TURNTABLE_THEME_CHOOSE, prizeChosen(st)],
     [MsgType.ACT_TRAIN_DUN_CHECK, trainRoadChecked(st)],
     [MsgType.ACT_BINGO_REWARD_SELECT, bingoPrizesChosen(st)],
-    [MsgType.CROSS_BATTLE_LOG_DATA, matchReplay(st)],
+    [MsgType.CROSS_ATK_FINAL_BATTLE_LOG, final.log],
+    [MsgType.CROSS_BATTLE_LOG_DATA, matchReplay(st, final)],
     [MsgType.BATTLE_LOG_DATA, battleLog(st)],
     [MsgType.BATTLE_LOG_STAT_DATA, battleStat(st)],
   ]);
@@ -405,24 +407,91 @@ function sideOf(groups: unknown): { heroes: Body[]; camps: Body[] } {
   return { heroes, camps };
 }
 
+/** A final match: its two players in the order asked, each side's team groups, and its result as the bracket lists it (0 unplayed). */
+interface FinalMatch {
+  atk: number;
+  def: number;
+  atkTeams: unknown;
+  defTeams: unknown;
+  result: number;
+}
+
 /**
- * The championship's replay of the match asked for. A match whose record holds both sides' teams (the final's log,
- * `atk_hero_list` and `def_hero_list`) is played from them, one 场 a group, each won by the stronger team; a match the
- * lists name only by its two players (the 64 and 16 stages' logs) plays the scenario's report to the result listed. A
- * log no list holds is refused with 5.
+ * The championship final's logs (14127), one for each pair of players asked. The scenario's form of the log holds the
+ * teams of the bet match's two players (the final info's `support_list`), under its own log id in that order; any
+ * other pair, or that pair the other way round, gets a log id of its own, each player's teams on his own side (none
+ * where the scenario gives him none). The bracket (14125's `win_list`s) decides each match's result.
  */
-function matchReplay(st: PlayerState): OwnAnswer {
+function finalMatches(st: PlayerState): { log: OwnAnswer; match: (logId: number) => FinalMatch | undefined } {
+  const ids = new Map<string, number>();
+  const byId = new Map<number, [number, number]>();
+  const bracket = () => st.doc(MsgType.CROSS_ATK_FINAL_INFO) ?? formOf(st, MsgType.CROSS_ATK_FINAL_INFO);
+  const teamsOf = (role: number): unknown => {
+    const form = formOf(st, MsgType.CROSS_ATK_FINAL_BATTLE_LOG);
+    const bet = bracket()?.support_list as Body | undefined;
+    if (role && role === Number(bet?.atk_role_id)) return form?.atk_hero_list ?? [];
+    if (role && role === Number(bet?.def_role_id)) return form?.def_hero_list ?? [];
+    return [];
+  };
+  const beat = (winner: number, loser: number) => {
+    const list = Array.isArray(bracket()?.role_list) ? (bracket()!.role_list as Body[]) : [];
+    const wins = list.find((e) => Number(e.role_id) === winner)?.win_list;
+    return Array.isArray(wins) && wins.some((r) => Number(r) === loser);
+  };
+  let others = 0;
+  const idOf = (atk: number, def: number): number => {
+    const key = `${atk}:${def}`;
+    let id = ids.get(key);
+    if (id === undefined) {
+      const formId = Number(formOf(st, MsgType.CROSS_ATK_FINAL_BATTLE_LOG)?.log_id) || 0;
+      const bet = bracket()?.support_list as Body | undefined;
+      const isForm = atk === Number(bet?.atk_role_id) && def === Number(bet?.def_role_id);
+      id = isForm && formId ? formId : formId + ++others;
+      ids.set(key, id);
+      byId.set(id, [atk, def]);
+    }
+    return id;
+  };
+  // The form's own pair holds its log id from the start, so a replay of it needs no ask of the log first.
+  const bet = bracket()?.support_list as Body | undefined;
+  if (Number(bet?.atk_role_id) && Number(bet?.def_role_id)) idOf(Number(bet!.atk_role_id), Number(bet!.def_role_id));
+  const log: OwnAnswer = (req) => {
+    const atk = Number(req.atk_role_id) || 0;
+    const def = Number(req.def_role_id) || 0;
+    const id = MsgType.CROSS_ATK_FINAL_BATTLE_LOG;
+    if (!atk || !def || atk === def) return [{ id, body: { result: CODES.badArg, log_id: 0, atk_hero_list: [], def_hero_list: [] } }];
+    return [{ id, body: { result: 0, log_id: idOf(atk, def), atk_hero_list: structuredClone(teamsOf(atk)), def_hero_list: structuredClone(teamsOf(def)) } }];
+  };
+  const match = (logId: number): FinalMatch | undefined => {
+    const pair = byId.get(logId);
+    if (!pair) return undefined;
+    const [atk, def] = pair;
+    return { atk, def, atkTeams: teamsOf(atk), defTeams: teamsOf(def), result: beat(atk, def) ? 1 : beat(def, atk) ? 2 : 0 };
+  };
+  return { log, match };
+}
+
+const hasTeams = (groups: unknown) => Array.isArray(groups) && groups.length > 0;
+
+/**
+ * The championship's replay of the match asked for. A final's log whose two players both have teams is played from
+ * them, one 场 a group, each won by the stronger team; a match the bracket lists as played ends as it lists it
+ * (the final's by its `win_list`s, a match the 64 and 16 stages list by their two players at its `battle_result`),
+ * played from the scenario's report where the server lacks a side's teams. A log no list holds is refused with 5.
+ */
+function matchReplay(st: PlayerState, final: { match: (logId: number) => FinalMatch | undefined }): OwnAnswer {
   const rand = seeded((st.scenario.seed ?? 1) + MsgType.CROSS_BATTLE_LOG_DATA);
   return (req) => {
     const id = MsgType.CROSS_BATTLE_LOG_DATA;
     const logId = Number(req.log_id) || 0;
     const form = formOf(st, id);
     const reply: Body = { ...structuredClone(form ?? { result: 0, data: {} }), result: 0, log_id: logId };
-    const final = formOf(st, MsgType.CROSS_ATK_FINAL_BATTLE_LOG);
-    if (logId && final && Number(final.log_id) === logId) {
-      const atk = sideOf(final.atk_hero_list);
-      const def = sideOf(final.def_hero_list);
-      writeReport(st, { at: "data", squad: atk, team: def }, reply, (v) => v, rand);
+    const m = logId ? final.match(logId) : undefined;
+    if (m) {
+      const both = hasTeams(m.atkTeams) && hasTeams(m.defTeams);
+      if (both) writeReport(st, { at: "data", squad: sideOf(m.atkTeams), team: sideOf(m.defTeams) }, reply, (v) => v, rand);
+      else if (!m.result || !reply.data) return [{ id, body: { result: CODES.badArg, log_id: logId } }];
+      if (m.result) (reply.data as Body).result = m.result;
       return [{ id, body: reply }];
     }
     const listed = [

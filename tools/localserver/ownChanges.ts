@@ -36,6 +36,28 @@ export const OWN_CHANGES: Record<string, (st: PlayerState, rows: Record<string, 
   },
 
   /**
+   * 一键贴贴 (`worshipAll`): each row of the top ten a 贴贴 may reach (ranked within `arena_support_max_rank`, not
+   * the player's own, not given one yet) takes one, rank by rank while the day's 贴贴 last, and counts it as one
+   * 贴贴 does: the row's total goes up by one and so does the day's count.
+   */
+  worshipAll(st, _was, now) {
+    const base = (now.rows.arena as Body | undefined)?.baseInfo as Body | undefined;
+    const setting = (name: string) => Number((st.tables.row("arena_basic_json", name) as Body | undefined)?.value) || 0;
+    const most = setting("arena_support_num");
+    const worst = setting("arena_support_max_rank");
+    const me = Number(st.scenario.role.role_id);
+    const rows = [...entries((now.rows.tops as Body | undefined)?.arenaNST)].sort((a, b) => Number(a.rank) - Number(b.rank));
+    for (const e of rows) {
+      if (!base || !(Number(base.supportNum) < most)) break;
+      if (Number(e.rank) > worst || Number(e.is_support) === 1 || roleOf(e) === me) continue;
+      e.is_support = 1;
+      e.total_support = (Number(e.total_support) || 0) + 1;
+      base.supportNum = (Number(base.supportNum) || 0) + 1;
+    }
+    return [];
+  },
+
+  /**
    * A berry raised: each raise grows every open slot by a tenth of its maximum at the berry's stage (the element's
    * `attr_limit`), never past it, so ten raises fill a slot.
    */

@@ -273,6 +273,7 @@ export class PlayerState {
   outgoing(id: number, body: Body): Body {
     if (id === MsgType.AFK_DUN_GUAJI_REWARD_PREVIEW && this._docKeys.has(id)) this.accrueIdle(this.doc(id, {}, body)!);
     if ((id === MsgType.ARENA_BASE || id === MsgType.ARENA_ROLE) && this._docKeys.has(id)) this.showPower(id, this.doc(id, {}, body)!);
+    if (id === MsgType.CROSS_LEVEL_LADDER_MATCH) foePower(this, this._docKeys.has(id) ? this.doc(id, {}, body)! : body);
     if (!this._docKeys.has(id)) return body;
     const k = this._docKey(id, body);
     const held = this._docs.get(k);
@@ -803,6 +804,13 @@ function rowsByKey(group: unknown): unknown[] {
     .filter(Number.isFinite)
     .sort((a, b) => a - b)
     .map((k) => (group as Record<string, unknown>)[String(k)]);
+}
+
+/** A matched foe shows the power of the team it fields: each hero's own, else what the tables give it. */
+function foePower(st: PlayerState, rec: Body): void {
+  const role = rec.role_info as Body | undefined;
+  const team = Array.isArray(rec.target_hero_list) ? (rec.target_hero_list as Body[]) : [];
+  if (role && team.length) role.power = team.reduce((sum, h) => sum + (heroPower(h) || worthPower(st, h)), 0);
 }
 
 /** The power the tables give a hero record for what it is and wears, with nothing of the scenario's own. */

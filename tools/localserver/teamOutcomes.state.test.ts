@@ -89,8 +89,8 @@ describe("擂台对战's result: the fight's reward carries the points after it,
   it.each([
     // The returning player's 299 points, 20 more for the win over 星河旅人's 320.
     { what: "won with no line-up saved (the arena's heroes fight in order)", seats: undefined, result: 1, after: 319, change: 20 },
-    // The arena's 700201 (1230103 Lv 40) alone is no match for 星河旅人's three: no points.
-    { what: "lost by a lone hero", seats: [[700201, 1]] as [number, number][], result: 2, after: 299, change: 0 },
+    // The arena's 700201 (1230103 Lv 40) alone is no match for 星河旅人's three: 20 points taken.
+    { what: "lost by a lone hero", seats: [[700201, 1]] as [number, number][], result: 2, after: 279, change: -20 },
   ])("$what", async ({ seats, result, after, change }) => {
     const { c } = await play("returning");
     if (seats) await request(c, MsgType.HERO_CAMP, { lineup_type: 32, camp_group_list: [camp(1, seats)] });

@@ -182,7 +182,7 @@ describe.each(["demo.json", "returning.json"])("the fights of an evening over th
     expect(cells(floor()._scrollListMonster).map((r) => r._labelLevel.text)).toEqual(["Lv.30"]);
     tap(floor()._btnBattle);
     await b.untilShown(() => isOpen("LineupPanel") && !!panel("LineupPanel")._btnFight, "the tower's line-up");
-    // The water tower seats water creatures only: 水泡龟.
+    // The water tower seats water, light and dark creatures: 水泡龟 is water.
     await pick(b, 100003);
     tap(panel("LineupPanel")._btnFight);
     await b.untilShown(() => isOpen("PlayerPanel") && screen().isPlaying(), "the tower fight", 8000);
