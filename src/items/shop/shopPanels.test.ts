@@ -5,6 +5,7 @@ import type { ChampionRoadChapterRow } from "../../config/rowTypes";
 import { renderersOf } from "../../../test/lists";
 import { installPanelWorld, recordOpens, tapOn, type PanelWorld } from "../../../test/panelWorld";
 import { tap } from "../../../test/touch";
+import { HeadlessInputHost, setInputHost } from "../../platform/ui/InputHost";
 import { installWireNet, type WireNet } from "../../../test/wireNet";
 import { GameTime } from "../../core/GameTime";
 import { Logger } from "../../core/Logger";
@@ -353,6 +354,40 @@ describe("the buy dialog", () => {
     d._inputNum.text = typed;
     d._onFocusOutInputNum();
     expect(d._buyCount).toBe(want);
+  });
+
+  describe("a count typed with no Enter, then a finger on the dialog", () => {
+    /** Taps the count field, clears its "1" and types, as a player does; the typing stays open. */
+    const typeCount = (d: ShopBuyItemPanel, text: string): HeadlessInputHost => {
+      const host = new HeadlessInputHost();
+      setInputHost(host);
+      tap(d._inputNum.textDisplay);
+      host.type("");
+      host.keys(text);
+      expect(host.active).not.toBeNull();
+      return host;
+    };
+    afterEach(() => setInputHost(null));
+
+    it("购买 buys the typed count", () => {
+      const d = openDialog(shopRecord(1, 7));
+      typeCount(d, "3");
+      tap(d._btnBuy);
+      expect(wire.sent(MsgType.SHOP_BUY_ITEM).map((m) => m.record)).toEqual([{ shop_type: 1, index: 1, num: 3, discount_item_id: 0 }]);
+    });
+
+    it("+1 goes on from it and buys one more; a count above what is left is cut to it first", () => {
+      const d = openDialog(shopRecord(1, 7));
+      typeCount(d, "3");
+      tap(d._btnAdd1);
+      expect([d._buyCount, d._inputNum.text]).toEqual([4, "4"]);
+      tap(d._btnBuy);
+      expect(wire.sent(MsgType.SHOP_BUY_ITEM).map((m) => m.record)).toEqual([{ shop_type: 1, index: 1, num: 4, discount_item_id: 0 }]);
+      const again = openDialog(shopRecord(1, 7));
+      typeCount(again, "9");
+      tap(again._btnSub1);
+      expect([again._buyCount, again._inputNum.text]).toEqual([6, "6"]);
+    });
   });
 
   it("a coupon of 85 shows unit 7 as 5 and three as 17; the total only turns red", () => {

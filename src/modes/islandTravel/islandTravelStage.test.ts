@@ -14,6 +14,9 @@ import { getDefinitionByName, qvo, registerClass } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { DisplayObjectContainer } from "../../platform/display/DisplayObjectContainer";
 import { ItemTapEvent } from "../../platform/ui/ItemTapEvent";
+import type { DisplayObject } from "../../platform/display/DisplayObject";
+import { HeadlessInputHost, setInputHost } from "../../platform/ui/InputHost";
+import { tap } from "../../../test/touch";
 import { createRedMgr } from "../../ui/RedMgr";
 import { redirect } from "../../ui/redirect/redirect";
 import "../../ui/widgets/index";
@@ -638,6 +641,22 @@ describe("guesses", () => {
     const c = world.open<IslandTravelPvPBetConfirmPanel>("IslandTravelPvPBetConfirmPanel", { pos: 2, role_id: 7002, is_win: 1 });
     frames();
     expect([(c._numInput as Rec).MAX, (c._numInput as Rec).getNum(), text(c._labelHasStarNum)]).toEqual([max, 0, String(star)]);
+  });
+
+  it("a stake typed with no Enter is the stake a tap on 确定 sends", () => {
+    basic({ star: 30 });
+    const c = world.open<IslandTravelPvPBetConfirmPanel>("IslandTravelPvPBetConfirmPanel", { pos: 2, role_id: 7002, is_win: 1 });
+    frames();
+    const host = new HeadlessInputHost();
+    setInputHost(host);
+    try {
+      tap((c._numInput as Rec)._inputNum.textDisplay);
+      host.type("7");
+      tap(c._btnConfirm as DisplayObject);
+      expect([sent(MsgType.ISLAND_TRAVEL_GROUP_GUESS), host.active]).toEqual([[[2, 7002, 1, 7]], null]);
+    } finally {
+      setInputHost(null);
+    }
   });
 
   it("a stake of 0 is refused; a stake is sent and the panel waits for the reply, then closes", () => {

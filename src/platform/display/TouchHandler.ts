@@ -17,6 +17,17 @@ export function getTouchRecorder(): TouchRecorder | null {
   return touchRecorder;
 }
 
+/**
+ * The field being typed into, as the touch handler sees it: a touch that
+ * begins anywhere but on the field ends the typing before it goes out.
+ */
+export interface TypingField {
+  /** Whether a touch landing on `target` is on the field (typing goes on). */
+  holds(target: DisplayObject): boolean;
+  /** Ends the typing: the field takes what was typed (its focus out). */
+  end(): void;
+}
+
 interface ActiveTouch {
   down: DisplayObject;
   lastX: number;
@@ -33,6 +44,7 @@ export class TouchHandler {
   private readonly _stage: Stage;
   private readonly _touches = new Map<number, ActiveTouch>();
   private _moveTarget: DisplayObject | null = null;
+  private _typing: TypingField | null = null;
   /** Set when a listener called updateAfterEvent(). */
   needsRedraw = false;
 
@@ -62,6 +74,15 @@ export class TouchHandler {
     return this._moveTarget;
   }
 
+  /** Typing opened on a field of this stage: the next touch begun outside it ends it. */
+  setTypingField(field: TypingField | null): void {
+    this._typing = field;
+  }
+  /** Typing on `field` ended by itself (Enter, the element's blur, the field left the stage). */
+  clearTypingField(field: TypingField): void {
+    if (this._typing === field) this._typing = null;
+  }
+
   /** The object a touch at a stage point goes to (the stage when nothing else). */
   findTarget(stageX: number, stageY: number): DisplayObject {
     return this._stage.$hitTest(stageX, stageY) ?? this._stage;
@@ -70,7 +91,17 @@ export class TouchHandler {
   onTouchBegin(stageX: number, stageY: number, touchPointID: number): void {
     const prior = this._touches.get(touchPointID);
     if (!prior && this._touches.size >= this.maxTouches) return;
-    const target = this.findTarget(stageX, stageY);
+    let target = this.findTarget(stageX, stageY);
+    // Typing ends when a touch begins outside the field: the field takes its
+    // typed text before the touch reaches what it lands on. The browser keeps
+    // the focus on its text box (the canvas cancels the pointer's default),
+    // so this is the one place where that rule holds for every backend.
+    const typing = this._typing;
+    if (typing && !typing.holds(target)) {
+      this._typing = null;
+      typing.end();
+      target = this.findTarget(stageX, stageY);
+    }
     this._touches.set(touchPointID, { down: target, lastX: stageX, lastY: stageY });
     this._send(target, TouchEvent.TOUCH_BEGIN, stageX, stageY, touchPointID, true);
   }

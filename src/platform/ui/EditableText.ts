@@ -1,5 +1,8 @@
 import { Event } from "../events/Event";
 import { TouchEvent } from "../events/TouchEvent";
+import type { DisplayObject } from "../display/DisplayObject";
+import { DisplayObjectContainer } from "../display/DisplayObjectContainer";
+import type { TouchHandler, TypingField } from "../display/TouchHandler";
 import type { Rectangle } from "../geom/Rectangle";
 import { getInputHost, type InputSession } from "./InputHost";
 import { Label } from "./Label";
@@ -7,11 +10,20 @@ import { Label } from "./Label";
 /**
  * A label the user can type into. A tap gives it the focus (FOCUS_IN) and
  * opens the input host; typed text goes through maxChars and restrict
- * (CHANGE when it changed); losing the focus sends FOCUS_OUT.
+ * (CHANGE when it changed); losing the focus sends FOCUS_OUT. A touch that
+ * begins on the stage outside the field ends the typing before that touch
+ * reaches what it lands on.
  */
 export class EditableText extends Label {
   private _session: InputSession | null = null;
   private _typing = false;
+  /** Where the open typing is known to the stage's touches. */
+  private _touchWatch: { touch: TouchHandler; field: TypingField } | null = null;
+  /**
+   * What counts as the field for a touch while typing is open: this text, or
+   * the text input whose box holds it (a touch on the box's edge keeps typing).
+   */
+  $typingArea: DisplayObject = this;
 
   constructor() {
     super();
@@ -91,7 +103,18 @@ export class EditableText extends Label {
       },
     };
     this._session = session;
+    const field: TypingField = {
+      holds: (target: DisplayObject) => {
+        const area = self.$typingArea;
+        return target === self || self.contains(target) || target === area || (area instanceof DisplayObjectContainer && area.contains(target));
+      },
+      end: () => session.blur(),
+    };
+    const touch = this.$stage.touch;
+    touch.setTypingField(field);
+    this._touchWatch = { touch, field };
     getInputHost().open(session);
+    if (this._session !== session) return;
     this.dispatchEventWith(Event.FOCUS_IN);
   }
 
@@ -100,6 +123,9 @@ export class EditableText extends Label {
     const s = this._session;
     if (!s) return;
     this._session = null;
+    const w = this._touchWatch;
+    this._touchWatch = null;
+    w?.touch.clearTypingField(w.field);
     getInputHost().close(s);
     this.dispatchEventWith(Event.FOCUS_OUT);
   }

@@ -30,7 +30,8 @@ export interface InputHostBackend {
 /**
  * The headless stand-in: it remembers the open session, and tests type into
  * it. Like the browser's element it holds a value of its own, which keys
- * extend and which follows the field only when told.
+ * extend and which follows the field only when told. Opening a field ends
+ * the typing on the one before, as the browser's focus moves.
  */
 export class HeadlessInputHost implements InputHostBackend {
   active: InputSession | null = null;
@@ -39,6 +40,8 @@ export class HeadlessInputHost implements InputHostBackend {
   value = "";
 
   open(session: InputSession): void {
+    const before = this.active;
+    if (before && before !== session) before.blur();
     this.active = session;
     this.opened.push(session);
     this.value = session.text;

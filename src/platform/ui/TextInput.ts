@@ -81,6 +81,7 @@ export class TextInput extends Component {
     super.partAdded(name, instance);
     if (instance === this.textDisplay && this.textDisplay) {
       const t = this.textDisplay;
+      t.$typingArea = this;
       t.maxChars = this._maxChars;
       t.restrict = this._restrict;
       t.displayAsPassword = this._displayAsPassword;
@@ -97,6 +98,7 @@ export class TextInput extends Component {
     super.partRemoved(name, instance);
     if (instance instanceof EditableText && instance === this.textDisplay) {
       this._text = instance.text;
+      if (instance.$typingArea === this) instance.$typingArea = instance;
       instance.removeEventListener(Event.CHANGE, this._onTextChange, this);
       instance.removeEventListener(Event.FOCUS_IN, this._onFocus, this);
       instance.removeEventListener(Event.FOCUS_OUT, this._onFocus, this);

@@ -342,6 +342,100 @@ describe("text input", () => {
   });
 });
 
+describe("typing ends when a touch begins outside the field", () => {
+  /** A field at the top and a button below it, with what each heard in order. */
+  function world() {
+    const host = new HeadlessInputHost();
+    setInputHost(host);
+    const t = new TextInput();
+    t.width = 200;
+    t.height = 30;
+    const b = new Rect();
+    b.touchEnabled = true;
+    b.y = 100;
+    b.width = 100;
+    b.height = 40;
+    stage.addChild(t);
+    stage.addChild(b);
+    clock.frame();
+    const log: string[] = [];
+    t.addEventListener(Event.FOCUS_IN, () => log.push("in"));
+    t.addEventListener(Event.FOCUS_OUT, () => log.push(`out ${t.text}`));
+    b.addEventListener(TouchEvent.TOUCH_BEGIN, () => log.push(`begin sees ${t.text}, typing ${host.active !== null}`));
+    b.addEventListener(TouchEvent.TOUCH_TAP, () => log.push("tap"));
+    const touch = (x: number, y: number, id = 0) => {
+      stage.touch.onTouchBegin(x, y, id);
+      stage.touch.onTouchEnd(x, y, id);
+    };
+    return { host, t, log, touch };
+  }
+
+  it("a touch on another control: the field's focus out comes before that touch begins there", () => {
+    const { host, t, log, touch } = world();
+    touch(10, 10);
+    host.keys("3");
+    touch(50, 120);
+    expect(log).toEqual(["in", "out 3", "begin sees 3, typing false", "tap"]);
+    expect([host.active, t.textDisplay?.isFocused]).toEqual([null, false]);
+    setInputHost(null);
+  });
+
+  it("a touch on the field itself keeps typing open; one on the empty stage ends it", () => {
+    const { host, t, log, touch } = world();
+    touch(10, 10);
+    host.keys("ab");
+    touch(150, 20);
+    expect([log, t.textDisplay?.isFocused, host.keys("c")]).toEqual([["in"], true, "abc"]);
+    touch(500, 900);
+    expect([log, t.textDisplay?.isFocused]).toEqual([["in", "out abc"], false]);
+    setInputHost(null);
+  });
+
+  it("a touch on the input's box beside its text keeps typing open", () => {
+    const { host, log, touch } = world();
+    const boxed = new TextInput();
+    boxed.skinName = `<e:Skin ${NS} width="200" height="40"><e:Rect width="100%" height="100%"/><e:EditableText id="textDisplay" left="20" right="20" top="10" bottom="10"/></e:Skin>`;
+    boxed.y = 300;
+    boxed.width = 200;
+    boxed.height = 40;
+    boxed.touchEnabled = true;
+    stage.addChild(boxed);
+    clock.frame();
+    let outs = 0;
+    boxed.addEventListener(Event.FOCUS_OUT, () => outs++);
+    touch(100, 320);
+    host.keys("7");
+    touch(5, 303);
+    expect([boxed.textDisplay?.isFocused, outs]).toEqual([true, 0]);
+    touch(50, 120);
+    expect([boxed.text, boxed.textDisplay?.isFocused, outs, log.at(-1)]).toEqual(["7", false, 1, "tap"]);
+    setInputHost(null);
+  });
+
+  it("typing ended by itself (Enter) leaves the next touch alone; a second field's tap ends the first", () => {
+    const { host, t, log, touch } = world();
+    touch(10, 10);
+    host.keys("1");
+    host.blur();
+    touch(50, 120);
+    expect(log).toEqual(["in", "out 1", "begin sees 1, typing false", "tap"]);
+    const other = new TextInput();
+    other.y = 200;
+    other.width = 200;
+    other.height = 30;
+    stage.addChild(other);
+    clock.frame();
+    touch(10, 10);
+    host.keys("2");
+    touch(10, 210);
+    expect([t.text, t.textDisplay?.isFocused, other.textDisplay?.isFocused, log.slice(-2)]).toEqual(["12", false, true, ["in", "out 12"]]);
+    other.setFocus();
+    t.setFocus();
+    expect([t.textDisplay?.isFocused, other.textDisplay?.isFocused]).toEqual([true, false]);
+    setInputHost(null);
+  });
+});
+
 describe("tween groups", () => {
   it("play from the start, stop, and completion", () => {
     const target = new Group();

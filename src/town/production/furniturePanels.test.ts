@@ -14,6 +14,8 @@ import { qvo } from "../../core/qvo";
 import { MsgType } from "../../net/MsgType";
 import { registerClass } from "../../platform/ClassRegistry";
 import { TouchEvent } from "../../platform/events/TouchEvent";
+import { HeadlessInputHost, setInputHost } from "../../platform/ui/InputHost";
+import { tap } from "../../../test/touch";
 import type { QvoName } from "../../ports/index";
 import { createRedMgr } from "../../ui/RedMgr";
 import { UIHelper } from "../../ui/UIHelper";
@@ -522,6 +524,23 @@ describe("the town market", () => {
     press(views(page._listQuality)[4]);
     settle();
     expect([ids(), page._labelQuality.text, page._labelValueTip.visible, page._groupQualityList.visible]).toEqual([[80003], "完美", true, false]);
+  });
+
+  it("a count typed with no Enter is the count 购买 buys", () => {
+    market([113]);
+    bag.set(103, 0);
+    const d = world.open<BuildingShopBuyItemPanel>("BuildingShopBuyItemPanel", { shop_type: 401, entry: { index: 2, rest_times: 99, max_times: 99 } });
+    settle();
+    const host = new HeadlessInputHost();
+    setInputHost(host);
+    try {
+      tap(d._inputNum.textDisplay);
+      host.type("3");
+      tap(d._btnBuy);
+      expect([sent(MsgType.SHOP_BUY_ITEM).map((m) => [m.index, m.num]), host.active]).toEqual([[[2, 3]], null]);
+    } finally {
+      setInputHost(null);
+    }
   });
 
   it("warns before a purchase overflows a capped resource, and buys other goods at once", () => {

@@ -141,6 +141,27 @@ describe("NumberInputComponent data and input", () => {
     expect(p.calls.map((c) => c[0])).toEqual(["func"]);
   });
 
+  it.each<[string, string, number, string]>([
+    ["3", "+1", 4, "4"],
+    ["3", "-1", 2, "2"],
+    ["3", "max", 5, "5"],
+    ["9", "+1", 5, "5"],
+  ])("%j typed, then a tap on %s without leaving the input starts from the typed number", (typed, btn, want, shown) => {
+    const p = picker({ minNum: 1, maxNum: 5, curNum: 1 });
+    tap(p.c._inputNum as unknown as DisplayObject);
+    input.type(typed);
+    p.press(btn);
+    expect([p.c.getNum(), p.shown(), input.active]).toEqual([want, shown, null]);
+  });
+
+  it("a tap on the input itself while typing keeps the typing open and the number as it was", () => {
+    const p = picker({ minNum: 1, maxNum: 5, curNum: 1 });
+    tap(p.c._inputNum as unknown as DisplayObject);
+    input.type("3");
+    tap(p.c._inputNum as unknown as DisplayObject);
+    expect([p.c.getNum(), input.active !== null]).toEqual([1, true]);
+  });
+
   it("a new maximum puts the number back to the minimum", () => {
     const p = picker({ minNum: 1, maxNum: 5, curNum: 4 });
     p.calls.length = 0;

@@ -61,6 +61,8 @@ export class PointerInput {
 
   private _down(e: PointerEvent): void {
     if (e.pointerType === "mouse" && e.button !== 0) return;
+    // The page's text box keeps the focus through this: the stage's touch
+    // handler ends typing when a touch begins outside the field.
     e.preventDefault();
     if (this._ids.has(e.pointerId)) return;
     try {
