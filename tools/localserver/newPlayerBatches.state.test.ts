@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
 import { at, play, type Rec } from "./playTest";
+import { loadScenario } from "./scenario";
 import type { RawClient } from "./rawClient";
 
 // The rows the client reads for a stage's lock and a card's evolution, as the campaign and hero screens show them.
@@ -303,5 +304,16 @@ describe("the new player's two batches, played from what the game gives", () => 
     expect(at(body(MsgType.DUN_AFK_INFO), "g_dun_id")).toBe(100128);
     expect(new Held(again).attr(LEV)).toBe(18);
     expect(new Held(again).attr(COINS)).toBe(new Held(c).attr(COINS));
+  });
+});
+
+describe("the new player held at the 1-18 win", () => {
+  it("plays the rest of the second batch the same way: 萤光虫 meets the lock, the source at Lv 4 is raised, and the two evolutions go through", async () => {
+    const { c, clock } = await play(loadScenario(join(import.meta.dirname, "scenarios", "new-player-1-18.json")));
+    const played = await follow(c, clock);
+    expect(played.stalled).toEqual([]);
+    expect(played.claimed.slice(0, 4)).toEqual(["通关主线1-18", "将精灵升到25级", "将精灵升到30级", "进化任意精灵1次"]);
+    expect(played.claimed.at(-1)).toBe("进化任意精灵2次");
+    expect(played.trail).toEqual(["1500102 Lv 20: 灵振5级解锁, 1180102 Lv 4", "1500102 → 1500103", "1180102 → 1180103"]);
   });
 });
