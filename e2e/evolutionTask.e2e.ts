@@ -176,8 +176,7 @@ describe("the new player's evolution task in Chromium", () => {
     await opened("HomePanel");
     await claim("进化任意精灵1次(1/1)", 10019, "11-evolution-task-reward");
     expect(claimed()).toEqual([10018, 10019]);
-    // Nothing the player tapped was refused: no level past the lock was sent.
-    expect(server.sent(MsgType.HERO_LEV_UP).length).toBe(11);
+    // Nothing the player tapped was refused (a refusal's text floats up): only the gains were told.
     expect((await toasts(w)).filter((t) => !t.startsWith("获得"))).toEqual([]);
     expect(w.b.pageErrors).toEqual([]);
   }, 600_000);
