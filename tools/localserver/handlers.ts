@@ -1,6 +1,7 @@
 import { MsgType } from "../../src/net/MsgType";
 import { OWN_CHANGES } from "./ownChanges";
 import { writeReport, type ReportDef } from "./report";
+import { crystalLevel } from "./resonance";
 import { attrPower, heroPower, ownEntry, POWER, readPath, ROLE_LEV, wholeFrom, type Amount, type Body, type PlayerState } from "./state";
 
 /**
@@ -470,14 +471,15 @@ class Run {
   }
 
   /**
-   * Resolves "$name.path", "$held.<item id>" (how many the player holds), "$vipLev", "$since.<path>" (seconds
-   * from that time to now), "$path+n", `{ "sum": [...] }`, `{ "maxOf": list, "field": f },
+   * Resolves "$name.path", "$held.<item id>" (how many the player holds), "$vipLev", "$crystal" (the resonance
+   * crystal's level), "$since.<path>" (seconds from that time to now), "$path+n", `{ "sum": [...] }`, `{ "maxOf": list, "field": f },
    * `{ "sumOf": list, "field": f }` and the other numbers worked out of others (`Reckoned`); anything else is itself.
    */
   val(v: Ref): unknown {
     if (typeof v === "string" && v.startsWith("$held.")) return this.st.count(Number(v.slice(6)));
     if (v === "$vipLev") return vipLev(this.st);
     if (v === "$heroCount") return this.st.heroes.length;
+    if (v === "$crystal") return crystalLevel(this.st);
     if (typeof v === "string" && v.startsWith("$since.")) return this.st.now() - Number(this.val("$" + v.slice(7)));
     // A number a little past the one held (the next row, a time from now).
     const plus = typeof v === "string" ? /^\$([^+]+)\+(\d+)$/.exec(v) : null;

@@ -3,16 +3,21 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
 import { at, play, type Rec } from "./playTest";
+import { loadScenario } from "./scenario";
 import type { RawClient } from "./rawClient";
 
 // The rows the client reads for a stage's lock and a card's evolution, as the campaign and hero screens show them.
 const bundle = (n: number): Rec => JSON.parse(readFileSync(join(import.meta.dirname, `../bundles/src/zr_${n}.json`), "utf8"));
 const STAGES = bundle(1).dun_basic_json as Record<number, Rec>;
 const CARDS = bundle(2).hero_evolution_json as Record<number, Rec>;
+const SPECIES = bundle(2).hero_basic_json as Record<number, Rec>;
+const BANDS = bundle(2).hero_between_lev_share_json as Record<number, Rec>;
 
 const COINS = 1;
 const LEV = 4;
 const FIRST = 100001;
+const EVOLUTION = 23;
+const RESONANCE = 72;
 
 /** What the client holds after the login push and every change push since. */
 class Held {
@@ -67,6 +72,18 @@ class Held {
     return tasks;
   }
 
+  /** The systems open: the login's list and each opened since. */
+  systems(): number[] {
+    const open: number[] = [];
+    for (const m of this.c.got) if (m.id === MsgType.SYS_OPEN_LIST || m.id === MsgType.SYS_NEW_OPEN_LIST) open.push(...((m.body as Rec).sys_list as number[]));
+    return open;
+  }
+
+  /** The resonance record, as the last answer or push of it gave it. */
+  share(): Rec | undefined {
+    return this.c.last(MsgType.HERO_SHARE_INFO) as Rec | undefined;
+  }
+
   daily(): Rec[] {
     const list = new Map<number, Rec>();
     for (const m of this.c.got) {
@@ -95,12 +112,27 @@ async function follow(c: RawClient, clock: { t: number }) {
     expect((await c.ask(MsgType.AFK_DUN_GUAJI_REWARD, {})).result ?? 0).toBe(0);
     await settle();
   };
-  // One level, or what makes up for the shortage that refused it.
+  // One level as the hero page's button gives it, or what makes up for what held it back.
   const levelUp = async (uid: number): Promise<void> => {
+    const h = held.hero(uid);
+    const lock = Number(BANDS[h.lev + 1]?.lev_diff) || 0;
+    // The button reads 灵振N级解锁 and sends nothing: the resonance tab, then the weakest source it lists.
+    if (lock && !(Number(held.share()?.level) >= lock)) {
+      expect(held.systems()).toContain(RESONANCE);
+      if (!(Number((await c.ask(MsgType.HERO_SHARE_INFO, {})).level) >= lock)) {
+        const weakest = held
+          .heroes()
+          .filter((x) => x.share_type === 1)
+          .sort((a, b) => a.lev - b.lev)[0]!;
+        trail.push(`${h.card_id} Lv ${h.lev}: 灵振${lock}级解锁, ${weakest.card_id} Lv ${weakest.lev}`);
+        await levelUp(weakest.uid);
+      }
+      return;
+    }
     const r = await c.ask(MsgType.HERO_LEV_UP, { uid });
     await settle();
     if (r.result === 0) return;
-    trail.push(`${held.hero(uid).card_id} Lv ${held.hero(uid).lev}: ${r.result}`);
+    trail.push(`${h.card_id} Lv ${h.lev}: ${r.result}`);
     // 105: short of 经验药水 or 进化石; 803: of coins.
     expect([105, 803]).toContain(r.result);
     if (r.result === 105 && held.item(101) > 0) {
@@ -108,7 +140,23 @@ async function follow(c: RawClient, clock: { t: number }) {
       await settle();
     } else await idle(1);
   };
-  const act = async (t: Rec, open: Rec[]): Promise<boolean> => {
+  /** The creatures the evolution page offers for each of the card's cost slots, as the player picks them: the lowest first. */
+  const costsOf = (h: Rec): number[] | null => {
+    const taken = new Set<number>([h.uid, FIRST]);
+    for (const [heroId, star, race, need] of CARDS[h.card_id]!.evolution_item as number[][]) {
+      const fits = held
+        .heroes()
+        .filter((x) => !taken.has(x.uid) && CARDS[x.card_id]!.qua_star === star && (heroId ? x.hero_id === heroId : !race || SPECIES[x.hero_id]!.race === race))
+        .sort((a, b) => a.lev - b.lev || a.uid - b.uid)
+        .slice(0, need!);
+      if (fits.length < need!) return null;
+      for (const x of fits) taken.add(x.uid);
+    }
+    taken.delete(h.uid);
+    taken.delete(FIRST);
+    return [...taken];
+  };
+  const act = async (t: Rec): Promise<boolean> => {
     const desc = t.desc as string;
     if (/^通关主线/.test(desc)) {
       const next = stage + 1;
@@ -151,27 +199,20 @@ async function follow(c: RawClient, clock: { t: number }) {
       return true;
     }
     if (/^进化任意精灵/.test(desc)) {
-      // The creatures the count tasks ask for are kept until those are claimed.
-      if (open.some((o) => /^拥有/.test(o.desc))) return false;
+      if (!held.systems().includes(EVOLUTION)) return false;
+      // The creature the cost slots can be filled for, the nearest its evolution level first.
       const can = held
         .heroes()
-        .filter((h) => h.uid !== FIRST && CARDS[h.card_id]!.next_card_id > 0)
-        .sort((a, b) => CARDS[a.card_id]!.evolution_lev - CARDS[b.card_id]!.evolution_lev || b.lev - a.lev);
-      const h = can[0]!;
+        .filter((x) => CARDS[x.card_id]!.next_card_id > 0 && costsOf(x))
+        .sort((a, b) => CARDS[a.card_id]!.evolution_lev - a.lev - (CARDS[b.card_id]!.evolution_lev - b.lev) || a.uid - b.uid);
+      const h = can[0];
+      if (!h) return false;
       const row = CARDS[h.card_id]!;
       if (h.lev < row.evolution_lev) {
         await levelUp(h.uid);
         return true;
       }
-      const need = (row.evolution_item as number[][]).reduce((n, e) => n + e[3]!, 0);
-      // Spend the lowest creatures that are neither the first nor the next to evolve.
-      const spare = held
-        .heroes()
-        .filter((x) => x.uid !== FIRST && x.uid !== h.uid && x.uid !== can[1]?.uid)
-        .sort((a, b) => a.lev - b.lev || a.uid - b.uid)
-        .slice(0, need)
-        .map((x) => x.uid);
-      expect((await c.ask(MsgType.HERO_QUA_UP, { uid: h.uid, cost_uid_list: spare })).result).toBe(0);
+      expect((await c.ask(MsgType.HERO_QUA_UP, { uid: h.uid, cost_uid_list: costsOf(h)! })).result).toBe(0);
       await settle();
       trail.push(`${h.card_id} → ${CARDS[h.card_id]!.next_card_id}`);
       return true;
@@ -194,7 +235,7 @@ async function follow(c: RawClient, clock: { t: number }) {
     }
     const open = tasks.filter((t) => t.status === 0).sort((a, b) => a.id - b.id);
     let moved = false;
-    for (const t of open) if ((moved = await act(t, open))) break;
+    for (const t of open) if ((moved = await act(t))) break;
     // Nothing the bar names can be done: the batch stalls.
     if (!moved) return { claimed, trail, idleHours, stalled: open.map((t) => `${t.desc}(${t.finish_num}/${t.need_num})`) };
   }
@@ -230,31 +271,49 @@ describe("the new player's two batches, played from what the game gives", () => 
       "将精灵升到20级",
       "领取2次挂机收益",
       "通关主线1-18",
+      "领取3次挂机收益",
+      "将精灵升到25级",
+      "将精灵升到30级",
+      "进化任意精灵1次",
       "拥有5只精灵",
       "完成3次每日任务",
       "在背包中使用3次道具",
       "拥有6只精灵",
       "通关主线1-24",
-      "将精灵升到25级",
-      "将精灵升到30级",
-      "领取3次挂机收益",
       "通关主线1-28",
       "拥有8只精灵",
-      "进化任意精灵1次",
       "进化任意精灵2次",
     ]);
-    expect(played.trail.filter((s) => s.includes("→"))).toEqual(["1180102 → 1180103", "1500102 → 1500103"]);
+    expect(played.trail.filter((s) => s.includes("→"))).toEqual(["1500102 → 1500103", "1180102 → 1180103"]);
+    // 萤光虫 at Lv 20 waits for the crystal, the weakest of the three sources the resonance opened with, to reach 5.
+    expect(played.trail.filter((s) => s.includes("灵振"))).toEqual([1, 2, 3, 4].map((lev) => `1500102 Lv 20: 灵振5级解锁, 1180102 Lv ${lev}`));
     // The idle income of thirteen hours of game time, an hour at a time, pays what the levels cost.
     expect(played.idleHours).toBeLessThanOrEqual(13);
-    // A relogin: the bar empty, the first creature at 30, the two evolved.
+    // A relogin: the bar empty, the two evolved, the sources as the resonance chose them.
     const again = await relogin();
     const body = (id: number): Rec => again.got.find((m) => m.id === id)!.body as Rec;
     expect([body(MsgType.GUIDE_TASK_INFO).batch, body(MsgType.GUIDE_TASK_INFO).guide_task]).toEqual([2, []]);
     const cards = (body(MsgType.HERO_LIST).hero_list as Rec[]).map((h) => h.card_id);
     expect(cards).toEqual(expect.arrayContaining([1180103, 1500103]));
-    expect((body(MsgType.HERO_LIST).hero_list as Rec[]).find((h) => h.uid === FIRST)!.lev).toBe(30);
+    const sources = (body(MsgType.HERO_LIST).hero_list as Rec[]).filter((h) => h.share_type === 1).map((h) => [h.card_id, h.lev]);
+    expect(sources).toEqual([
+      [1230103, 20],
+      [1180103, 30],
+      [1500103, 30],
+    ]);
     expect(at(body(MsgType.DUN_AFK_INFO), "g_dun_id")).toBe(100128);
-    expect(new Held(again).attr(LEV)).toBe(20);
+    expect(new Held(again).attr(LEV)).toBe(18);
     expect(new Held(again).attr(COINS)).toBe(new Held(c).attr(COINS));
+  });
+});
+
+describe("the new player held at the 1-18 win", () => {
+  it("plays the rest of the second batch the same way: 萤光虫 meets the lock, the source at Lv 4 is raised, and the two evolutions go through", async () => {
+    const { c, clock } = await play(loadScenario(join(import.meta.dirname, "scenarios", "new-player-1-18.json")));
+    const played = await follow(c, clock);
+    expect(played.stalled).toEqual([]);
+    expect(played.claimed.slice(0, 4)).toEqual(["通关主线1-18", "将精灵升到25级", "将精灵升到30级", "进化任意精灵1次"]);
+    expect(played.claimed.at(-1)).toBe("进化任意精灵2次");
+    expect(played.trail).toEqual(["1500102 Lv 20: 灵振5级解锁, 1180102 Lv 4", "1500102 → 1500103", "1180102 → 1180103"]);
   });
 });

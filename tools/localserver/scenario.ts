@@ -352,7 +352,7 @@ const HANDLER_KEYS = new Set([
 ]);
 
 /** Names a handler gives values of its own ($req, $count…): no row may take them. */
-const RESERVED_ROWS = new Set(["req", "count", "hero", "stack", "item", "was", "gain", "reply", "picked", "it", "held", "now", "role", "idle", "fought", "vipLev", "heroCount"]);
+const RESERVED_ROWS = new Set(["req", "count", "hero", "stack", "item", "was", "gain", "reply", "picked", "it", "held", "now", "role", "idle", "fought", "vipLev", "heroCount", "crystal"]);
 
 /** Refuses malformed state handlers and record keys, naming the first that is wrong. */
 export function checkHandlers(raw: Record<string, unknown>, where: string): void {
