@@ -1453,20 +1453,21 @@ function claimable(r: Run, c: NonNullable<HandlerDef["claimAll"]>): Body[] {
 }
 
 /**
- * The code refusing goods whose conditions the player does not meet, 0 when they may be bought. Each
- * condition overrides the verdict before it, as the client reads them, so the last one decides.
+ * The code refusing goods whose conditions the player does not meet, 0 when they may be bought. Goods are sold
+ * only when every condition holds: the first unmet one refuses (the client's lock shows only the last).
  */
 function goodsLocked(r: Run, conditions: unknown): number {
-  let code = 0;
   for (const c of Array.isArray(conditions) ? conditions : []) {
     const [name, raw] = Array.isArray(c) ? c : [];
     const value = parseInt(String(raw), 10);
+    let code = 0;
     if (name === "vip_lev") code = vipLev(r.st) >= value ? 0 : CODES.noVip;
     else if (name === "guild_lev") code = guildLev(r.st) >= value ? 0 : CODES.badArg;
     else if (name === "role_lev") code = r.st.attr(ROLE_LEV) >= value ? 0 : CODES.badArg;
     else if (name === "priv_id") code = privPassed(r.st, value) ? 0 : CODES.badArg;
+    if (code) return code;
   }
-  return code;
+  return 0;
 }
 
 /** The level of the player's guild as the guild id record holds it; none without a guild. */

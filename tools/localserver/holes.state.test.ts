@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { changes, lastOf, play, type Rec, request, scenarios } from "./playTest";
+import { changes, lastOf, play, type Rec, request, roleAttr, scenarios } from "./playTest";
 import type { LocalServer } from "./server";
 import { ACTIVITY_KINDS } from "./state";
 
@@ -60,5 +60,41 @@ describe("a per-activity record asked for under the uid of another kind of activ
       expect(perActivity.length).toBeGreaterThan(0);
       expect(perActivity.filter(([id]) => !ACTIVITY_KINDS[Number(id)]?.length).map(([id]) => id)).toEqual([]);
     }
+  });
+});
+
+describe("goods whose row holds several conditions", () => {
+  /** The demo player (VIP experience 1000 is VIP 3, 300 VIP 2) at another trainer level. */
+  function demoAt(lev: number, vipExp: number) {
+    const sc = structuredClone(scenarios.demo);
+    sc.role.lev = lev;
+    const attrs = sc.role.attr_list as Rec[];
+    attrs.find((a) => a.key === 4)!.value = lev;
+    attrs.push({ key: 6, value: vipExp });
+    return sc;
+  }
+  const shopOne = async (c: Parameters<typeof request>[0]) => (await request(c, MsgType.SHOP_INFO, { shop_type: 1 })).map((m) => (m.body as Rec).shop_info as Rec).find((s) => s?.shop_type === 1)!;
+
+  // 金币商店's goods 3, 两小时挂机券 for 50 diamonds: trainer Lv 20, then VIP 3.
+  it.each([
+    ["a level-10 trainer with VIP 3", 10, 1000, 5],
+    ["a level-10 trainer with VIP 2 (the trainer level, listed first, refusing)", 10, 300, 5],
+    ["a level-36 trainer with VIP 2", 36, 300, 3],
+  ] as const)("%s is refused, nothing spent or given", async (_, lev, vipExp, code) => {
+    const { server, c } = await play(demoAt(lev, vipExp));
+    expect(server.state.attr(4)).toBe(lev);
+    const held = structuredClone({ diamonds: roleAttr(c, 2), bag: server.state.bag });
+    const before = await shopOne(c);
+    const got = await request(c, MsgType.SHOP_BUY_ITEM, { shop_type: 1, index: 3, num: 1, discount_item_id: 0 });
+    expect([lastOf(got, MsgType.SHOP_BUY_ITEM)?.result, changes(got)]).toEqual([code, []]);
+    expect({ diamonds: server.state.attr(2), bag: server.state.bag }).toEqual(held);
+    expect(await shopOne(c)).toEqual(before);
+  });
+
+  it("a level-36 trainer with VIP 3 buys it", async () => {
+    const { server, c } = await play(demoAt(36, 1000));
+    const got = await request(c, MsgType.SHOP_BUY_ITEM, { shop_type: 1, index: 3, num: 1, discount_item_id: 0 });
+    expect(lastOf(got, MsgType.SHOP_BUY_ITEM)?.result).toBe(0);
+    expect(server.state.attr(2)).toBe(250);
   });
 });
