@@ -98,3 +98,42 @@ describe("goods whose row holds several conditions", () => {
     expect(server.state.attr(2)).toBe(250);
   });
 });
+
+describe("the trainer egg's theme card, previews of two kinds of smash kept at once", () => {
+  /** The returning player one smash from 炎尾狐 1230105, theme 1's card, with so many of its five cards got. */
+  function oneSmashFromCard(got: number) {
+    const sc = structuredClone(scenarios.returning);
+    const egg = sc.push.find((p) => p.id === MsgType.ROLE_EGG_BASIC_INFO)!.body as Rec;
+    Object.assign(egg, { theme_prize_times: 1, theme_cur_num: got });
+    return sc;
+  }
+  const free = { type: 1, sub_type: 0 };
+  const single = { type: 2, sub_type: 0 };
+  const cards = (msgs: Parameters<typeof changes>[0]) => changes(msgs).flatMap((b) => ((b.hero_list as Rec[]) ?? []).map((h) => h.card_id));
+
+  it.each([
+    ["two of five got", 2, 3],
+    ["four of five got: the cap", 4, 5],
+  ] as const)("%s: the free and the single paid smash bring one card, the count up by one", async (_, got, after) => {
+    const { c } = await play(oneSmashFromCard(got));
+    for (const req of [free, single]) expect(lastOf(await request(c, MsgType.ROLE_EGG_DRAW_PREVIEW, req), MsgType.ROLE_EGG_DRAW_PREVIEW)?.items).toEqual([{ type: 2, id: 1230105, num: 1 }]);
+    const first = await request(c, MsgType.ROLE_EGG_DRAW_REWARD, free);
+    const second = await request(c, MsgType.ROLE_EGG_DRAW_REWARD, single);
+    expect([lastOf(first, MsgType.ROLE_EGG_DRAW_REWARD)?.result, lastOf(second, MsgType.ROLE_EGG_DRAW_REWARD)?.result]).toEqual([0, 0]);
+    expect(cards([...first, ...second])).toEqual([1230105]);
+    expect(lastOf(second, MsgType.ROLE_EGG_BASIC_INFO)?.theme_cur_num).toBe(after);
+    expect(lastOf(second, MsgType.ROLE_EGG_DRAW_REWARD)?.items).not.toContainEqual({ type: 2, id: 1230105, num: 1 });
+  });
+
+  it("a preview asked again after the other smash paid the card shows a fresh draw, and the smash pays what it shows", async () => {
+    const { c } = await play(oneSmashFromCard(2));
+    for (const req of [free, single]) await request(c, MsgType.ROLE_EGG_DRAW_PREVIEW, req);
+    expect(cards(await request(c, MsgType.ROLE_EGG_DRAW_REWARD, free))).toEqual([1230105]);
+    // Twenty smashes from the next card now: 0.62707 → item 10006.
+    const shown = lastOf(await request(c, MsgType.ROLE_EGG_DRAW_PREVIEW, single), MsgType.ROLE_EGG_DRAW_PREVIEW)?.items;
+    expect(shown).toEqual([{ type: 1, id: 10006, num: 1 }]);
+    const paid = await request(c, MsgType.ROLE_EGG_DRAW_REWARD, single);
+    expect([lastOf(paid, MsgType.ROLE_EGG_DRAW_REWARD)?.items, cards(paid)]).toEqual([shown, []]);
+    expect(lastOf(paid, MsgType.ROLE_EGG_BASIC_INFO)).toMatchObject({ theme_cur_num: 3, theme_prize_times: 19 });
+  });
+});
