@@ -137,3 +137,42 @@ describe("the trainer egg's theme card, previews of two kinds of smash kept at o
     expect(lastOf(paid, MsgType.ROLE_EGG_BASIC_INFO)).toMatchObject({ theme_cur_num: 3, theme_prize_times: 19 });
   });
 });
+
+describe("a name nobody sees, or that passes for another's", () => {
+  const nameReply = (msgs: Parameters<typeof changes>[0]) => lastOf(msgs, MsgType.CHANGE_NAME);
+  const roleName = async (relogin: () => Promise<{ got: { id: number; body: unknown }[] }>) => ((await relogin()).got.find((m) => m.id === MsgType.CLIENT_LOAD_SUCCESS)?.body as Rec).role.name;
+
+  // 202 角色名含有非法字符. 阿光 is a friend of the returning player, who pays renames with 200 of its diamonds.
+  it.each([
+    ["zero-width spaces only", "new-player", "\u200B\u200B\u200B"],
+    ["Hangul fillers only", "new-player", "\u3164\u3164"],
+    ["a zero-width joiner amid blanks", "new-player", " \u200D "],
+    ["a right-to-left override", "new-player", "小\u202E青智"],
+    ["a direction isolate", "returning", "\u2066小青\u2069"],
+    ["a taken name and a zero-width space", "returning", "阿光\u200B"],
+    ["a taken name split by a zero-width joiner", "returning", "阿\u200D光"],
+    ["a taken name and a byte-order mark inside", "returning", "阿\uFEFF光"],
+  ] as const)("%s: refused with 202, the name and the purse as they were", async (_, who, name) => {
+    const { server, c, relogin } = await play(who);
+    const before = { name: server.scenario.role.name, diamonds: server.state.attr(2) };
+    const got = await request(c, MsgType.CHANGE_NAME, { pay_type: 2, name });
+    expect([nameReply(got)?.result, changes(got)]).toEqual([202, []]);
+    expect({ name: await roleName(relogin), diamonds: server.state.attr(2) }).toEqual(before);
+  });
+
+  it.each([
+    ["a Chinese name", "小青"],
+    ["a name with an ordinary space inside", "小 青"],
+  ])("the guide's first name, %s, is taken", async (_, name) => {
+    const { c, relogin } = await play("new-player");
+    expect(nameReply(await request(c, MsgType.CHANGE_NAME, { pay_type: 2, name }))).toEqual({ result: 0, name });
+    expect(await roleName(relogin)).toBe(name);
+  });
+
+  it("a rename with an ordinary space inside is taken and paid", async () => {
+    const { server, c } = await play("returning");
+    const diamonds = server.state.attr(2);
+    expect(nameReply(await request(c, MsgType.CHANGE_NAME, { pay_type: 2, name: "阿 光" }))).toEqual({ result: 0, name: "阿 光" });
+    expect(server.state.attr(2)).toBe(diamonds - 200);
+  });
+});
