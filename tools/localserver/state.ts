@@ -28,12 +28,14 @@ const PIECES: Record<number, Body> = {
 const hasOwn = Object.prototype.hasOwnProperty;
 
 /**
- * The activity types (`act_type` of the headers) whose records each per-activity record id holds, as the client
- * asks for them: a uid listed for another kind of activity has no such record, and a claim on it pays nothing.
+ * The kinds of activity (a header's `act_type`) whose pages ask for each record kept per activity, and so every
+ * request reaching it: a uid listed for another kind of activity has no such record, and a claim on it pays nothing.
  */
 export const ACTIVITY_KINDS: Readonly<Record<number, readonly number[]>> = {
+  // Its claim and its diamond buy too; the shop's pack window asks every header of the type.
   [MsgType.ACT_DIRECT_CHARGE_INFO]: [2],
   [MsgType.LOGIN_GIFT_INFO]: [7],
+  // Its draws, previews, score chests and refresh.
   [MsgType.DIAL_INFO]: [15],
   [MsgType.ACT_FORTUNE_CAT_INFO]: [6],
   [MsgType.ACT_FASHION_SELL_INFO]: [64],
