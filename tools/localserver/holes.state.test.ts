@@ -12,9 +12,26 @@ const kept = (server: LocalServer, ids: number[]): Rec =>
 // 2061 and 2062 lucky wheels, 2063 the charge wheel, 2066 the fortune cat, 2030 a fashion sale.
 describe("a per-activity record asked for under the uid of another kind of activity", () => {
   it.each([
-    { what: "the direct-buy gift", info: MsgType.ACT_DIRECT_CHARGE_INFO, claims: [[MsgType.ACT_DIRECT_CHARGE_DRAW, { index: 3 }]], uids: [701, 2061, 741] },
+    {
+      what: "the direct-buy gift",
+      info: MsgType.ACT_DIRECT_CHARGE_INFO,
+      claims: [
+        [MsgType.ACT_DIRECT_CHARGE_DRAW, { index: 3 }],
+        [MsgType.ACT_DIRECT_CHARGE_BUY, { index: 5 }],
+      ],
+      uids: [701, 2061, 741],
+    },
     { what: "the login gift", info: MsgType.LOGIN_GIFT_INFO, claims: [[MsgType.LOGIN_GIFT_AWARD, { day: 5, kind: 0, min: 0 }]], uids: [2022, 2061, 741] },
-    { what: "the lucky wheel", info: MsgType.DIAL_INFO, claims: [[MsgType.DIAL_SCORE_DRAW, { type: 1, score: 100 }]], uids: [701, 2022, 2063] },
+    {
+      what: "the lucky wheel",
+      info: MsgType.DIAL_INFO,
+      claims: [
+        [MsgType.DIAL_SCORE_DRAW, { type: 1, score: 100 }],
+        [MsgType.DIAL_AWARD_PREVIEW, { type: 1, draw_type: 1 }],
+        [MsgType.DIAL_AWARD, { type: 1, draw_type: 1 }],
+      ],
+      uids: [701, 2022, 2063],
+    },
     {
       what: "the fortune cat",
       info: MsgType.ACT_FORTUNE_CAT_INFO,
