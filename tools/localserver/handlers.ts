@@ -1489,20 +1489,21 @@ function claimable(r: Run, c: NonNullable<HandlerDef["claimAll"]>): Body[] {
 }
 
 /**
- * The code refusing goods whose conditions the player does not meet, 0 when they may be bought. Each
- * condition overrides the verdict before it, as the client reads them, so the last one decides.
+ * The code refusing goods whose conditions the player does not meet, 0 when they may be bought. Goods are sold
+ * only when every condition holds: the first unmet one refuses (the client's lock shows only the last).
  */
 function goodsLocked(r: Run, conditions: unknown): number {
-  let code = 0;
   for (const c of Array.isArray(conditions) ? conditions : []) {
     const [name, raw] = Array.isArray(c) ? c : [];
     const value = parseInt(String(raw), 10);
+    let code = 0;
     if (name === "vip_lev") code = vipLev(r.st) >= value ? 0 : CODES.noVip;
     else if (name === "guild_lev") code = guildLev(r.st) >= value ? 0 : CODES.badArg;
     else if (name === "role_lev") code = r.st.attr(ROLE_LEV) >= value ? 0 : CODES.badArg;
     else if (name === "priv_id") code = privPassed(r.st, value) ? 0 : CODES.badArg;
+    if (code) return code;
   }
-  return code;
+  return 0;
 }
 
 /** The level of the player's guild as the guild id record holds it; none without a guild. */
@@ -1809,7 +1810,7 @@ function drawRefusal(r: Run, def: HandlerDef): number | undefined {
 /** What the kept draw pays, and the entry drawn once (chosen now, marked with the changes). */
 function drawGains(r: Run, def: HandlerDef, rand: () => number): Amount[] {
   const out: Amount[] = [];
-  if (drawsUnkept(def) && !keptOf(r, def.payKept!.at).length) keepDraw(r, def.drawKept!, rand);
+  if (drawsUnkept(def) && (!keptOf(r, def.payKept!.at).length || keptStale(r, def.drawKept!))) keepDraw(r, def.drawKept!, rand);
   if (def.payKept) for (const e of keptOf(r, def.payKept.at)) out.push(...toAmounts(def.payKept.gives ? readPath(e, def.payKept.gives) : e));
   const d = def.drawUndrawn;
   if (d) {
@@ -1833,7 +1834,7 @@ function drawGains(r: Run, def: HandlerDef, rand: () => number): Amount[] {
 
 function drawChanges(r: Run, def: HandlerDef, rand: () => number): void {
   const k = def.drawKept;
-  if (k && !keptOf(r, k.at).length) keepDraw(r, k, rand);
+  if (k && (!keptOf(r, k.at).length || keptStale(r, k))) keepDraw(r, k, rand);
   if (def.payKept) {
     const p = r.slot(def.payKept.at);
     if (p) p.at[p.field] = [];
@@ -1857,6 +1858,7 @@ function keepDraw(r: Run, k: DrawKept, rand: () => number): void {
   const drawn: unknown[] = [];
   const rewards = (e: Body): unknown[] => (k.keep ? [readPath(e, k.keep)].flat() : [e]);
   const pity = k.pity && pityOf(r, k.pity);
+  const drawnFrom = pity && { left: pity.left, got: pity.got };
   const isPrize = (e: Body) => !!pity && toAmounts(rewards(e)).some((a) => a.id === pity.prize.id && (a.type ?? 1) === (pity.prize.type ?? 1));
   for (let n = Math.max(1, Number(r.val(k.n ?? 1)) || 1); n > 0; n--) {
     let hit: Body | undefined;
@@ -1873,7 +1875,18 @@ function keepDraw(r: Run, k: DrawKept, rand: () => number): void {
   }
   s.at[s.field] = drawn;
   const kept = k.pity && r.slot(k.pity.keep);
-  if (kept && pity) kept.at[kept.field] = { left: pity.left, got: pity.got };
+  if (kept && pity) kept.at[kept.field] = { left: pity.left, got: pity.got, from: drawnFrom };
+}
+
+/**
+ * Whether a kept draw was drawn from pity counters that a payment (of another kind of draw) has moved since: its
+ * prize, and the counters it would set, no longer follow from them, so it is drawn again.
+ */
+function keptStale(r: Run, k: DrawKept): boolean {
+  const kept = k.pity && r.slot(k.pity.keep);
+  const from = (kept?.at[kept.field] as { from?: { left?: unknown; got?: unknown } } | undefined)?.from;
+  const now = k.pity && pityOf(r, k.pity);
+  return !!from && !!now && (Number(from.left) !== now.left || Number(from.got) !== now.got);
 }
 
 /** The pity's counters as they stand, and its prize; none without a prize to give. */

@@ -177,7 +177,14 @@ const RENAME_CARD = 20112;
 /** The most characters the name inputs take. */
 const NAME_MOST = 12;
 const NAME_TAKEN = 201;
+const NAME_BAD = 202;
 const NAME_LENGTH = 203;
+/**
+ * Characters a name may not hold: controls and format characters (zero-width ones, direction overrides and
+ * isolates, the byte-order mark), line breaks, and those that draw as nothing (the Hangul fillers, the blank
+ * braille cell, variation selectors), so a name is all seen and none passes for another's.
+ */
+const NAME_UNSEEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\u034F\u115F\u1160\u17B4\u17B5\u180B-\u180F\u2800\u3164\uFE00-\uFE0F\uFFA0\u{E0100}-\u{E01EF}]/u;
 
 /**
  * Every name another role holds in the player's own records: the login push and the scenario's own replies. The
@@ -200,9 +207,10 @@ function namesTaken(st: PlayerState): Set<string> {
 }
 
 /**
- * The trainer's name: refused when empty, longer than the inputs take or another role's, else paid (a rename
- * card, or the table's price) and kept, so the role entry of every later login carries it. The first naming of a
- * role that still holds the name it was made with (the guide's) is free, whatever the pay type.
+ * The trainer's name: refused when empty, longer than the inputs take, holding a character nobody sees or
+ * another role's, else paid (a rename card, or the table's price) and kept, so the role entry of every later
+ * login carries it. The first naming of a role that still holds the name it was made with (the guide's) is free,
+ * whatever the pay type, and goes through the same checks.
  */
 function rename(st: PlayerState): OwnAnswer {
   let named = false;
@@ -211,6 +219,7 @@ function rename(st: PlayerState): OwnAnswer {
     const name = String(req.name ?? "").trim();
     const chars = [...name].length;
     if (!chars || chars > NAME_MOST) return refuse(NAME_LENGTH);
+    if (NAME_UNSEEN.test(name)) return refuse(NAME_BAD);
     // The name held already (a naming card tapped twice) is done, and nothing is paid for it.
     if (name === st.scenario.role.name) return [{ id: MsgType.CHANGE_NAME, body: { result: 0, name } }];
     if (namesTaken(st).has(name)) return refuse(NAME_TAKEN);

@@ -561,11 +561,14 @@ export class LocalServer {
 
   /**
    * A request for the record of an activity told by its uid (its info, or a claim reaching it) naming an activity
-   * the login's headers do not list: no such activity is the player's, so nothing is made for it or paid from it.
+   * the login's headers do not list as one of that record's kind: no such activity is the player's, so nothing is
+   * made for it or paid from it.
    */
   private _unoffered(id: number, req: DecodedRecord): boolean {
-    if (!this.state.keptByActivity(id) && !reachesActivity(this.scenario.handlers?.[String(id)], (doc) => this.state.keptByActivity(doc))) return false;
-    return !this.state.offersActivity(Number(req.uid));
+    const kept = (doc: number) => this.state.keptByActivity(doc);
+    const docs = new Set(activityDocs(this.scenario.handlers?.[String(id)], kept));
+    if (kept(id)) docs.add(id);
+    return [...docs].some((doc) => !this.state.offersActivity(Number(req.uid), doc));
   }
 
   /**
@@ -829,10 +832,13 @@ export class LocalServer {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
-/** Whether a handler, or any of its cases, reads a record that `kept` tells. */
-function reachesActivity(def: HandlerDef | undefined, kept: (doc: number) => boolean): boolean {
-  if (!def) return false;
-  return Object.values(def.rows ?? {}).some((r) => kept(r.doc)) || Object.values(def.cases ?? {}).some((c) => reachesActivity(c as HandlerDef, kept));
+/** The records a handler, or any of its cases, reads of those that `kept` tells. */
+function activityDocs(def: HandlerDef | undefined, kept: (doc: number) => boolean): number[] {
+  if (!def) return [];
+  const own = Object.values(def.rows ?? {})
+    .map((r) => r.doc)
+    .filter(kept);
+  return [...own, ...Object.values(def.cases ?? {}).flatMap((c) => activityDocs(c as HandlerDef, kept))];
 }
 
 /** The config tables are read once per process: every server reads the same. */

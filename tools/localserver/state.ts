@@ -27,6 +27,20 @@ const PIECES: Record<number, Body> = {
 
 const hasOwn = Object.prototype.hasOwnProperty;
 
+/**
+ * The kinds of activity (a header's `act_type`) whose pages ask for each record kept per activity, and so every
+ * request reaching it: a uid listed for another kind of activity has no such record, and a claim on it pays nothing.
+ */
+export const ACTIVITY_KINDS: Readonly<Record<number, readonly number[]>> = {
+  // Its claim and its diamond buy too; the shop's pack window asks every header of the type.
+  [MsgType.ACT_DIRECT_CHARGE_INFO]: [2],
+  [MsgType.LOGIN_GIFT_INFO]: [7],
+  // Its draws, previews, score chests and refresh.
+  [MsgType.DIAL_INFO]: [15],
+  [MsgType.ACT_FORTUNE_CAT_INFO]: [6],
+  [MsgType.ACT_FASHION_SELL_INFO]: [64],
+};
+
 /** A whole number at least `least` (a price from 0, a count from 1); a text of digits counts, as the request's fields may come as text. */
 export function wholeFrom(v: unknown, least: number): boolean {
   const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
@@ -242,9 +256,13 @@ export class PlayerState {
     return !!this._docKeys.get(id)?.includes("uid");
   }
 
-  /** Whether the login's headers list the activity of this uid. */
-  offersActivity(uid: number): boolean {
-    return this.activityHeaders().some((h) => Number(h.uid) === uid);
+  /**
+   * Whether the login's headers list the activity of this uid, and, for a record kept per activity, list it as an
+   * activity of that record's kind.
+   */
+  offersActivity(uid: number, doc?: number): boolean {
+    const kinds = doc === undefined ? undefined : ownEntry(ACTIVITY_KINDS, doc);
+    return this.activityHeaders().some((h) => Number(h.uid) === uid && (!kinds || kinds.includes(Number(h.act_type))));
   }
 
   /**
@@ -254,7 +272,7 @@ export class PlayerState {
   private _formFor(id: number, paths: string[], where: Record<string, unknown>): Body | undefined {
     const r = this.scenario.replies[String(id)];
     if (!paths.length || r === undefined || !isScriptedReply(r) || !r.reply) return undefined;
-    if (paths.includes("uid") && !this.offersActivity(Number(where.uid))) return undefined;
+    if (paths.includes("uid") && !this.offersActivity(Number(where.uid), id)) return undefined;
     const copied = Object.keys(r.copy ?? {});
     if (!paths.every((p) => copied.includes(p))) return undefined;
     const first = [r.reply].flat()[0];
@@ -279,7 +297,7 @@ export class PlayerState {
     const held = this._docs.get(k);
     if (held) return structuredClone(held);
     // An activity's record is kept only for an activity the player is shown.
-    if (this.keptByActivity(id) && !this.offersActivity(Number(body.uid))) return body;
+    if (this.keptByActivity(id) && !this.offersActivity(Number(body.uid), id)) return body;
     this._docs.set(k, structuredClone(body));
     return body;
   }
