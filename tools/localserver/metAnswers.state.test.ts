@@ -27,3 +27,14 @@ describe("a paid shop refresh is bounded by the VIP allowance", () => {
     expect(seen).toEqual(tries);
   });
 });
+
+describe("a creature made from its fragments counts as a creature owned", () => {
+  it("demo: 炎尾狐 composed from 30 of its 40 fragments moves 大收藏家 from 11 to 12 of 20, as a draw's creature does, and the count stays", async () => {
+    const { c, relogin } = await play("demo");
+    const collector = (achs: Rec | undefined) => (achs?.ach_list as Rec[] | undefined)?.find((a) => a.ach_id === 2 && a.index === 2);
+    const got = await request(c, MsgType.ITEM_COMPOSE, { item_id: 10123, target_num: 1 });
+    expect(lastOf(got, MsgType.ITEM_COMPOSE)!.result).toBe(0);
+    expect(collector(lastOf(got, MsgType.ACH_INFO_PUSH))).toMatchObject({ finish_num: 12, need_num: 20, status: 0 });
+    expect(collector(lastOf((await relogin()).got, MsgType.ACH_LIST))?.finish_num).toBe(12);
+  });
+});
