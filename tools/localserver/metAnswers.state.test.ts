@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MsgType } from "../../src/net/MsgType";
-import { attrIn, changes, lastOf, play, type Rec, request } from "./playTest";
+import { attrIn, changes, lastOf, play, type Rec, request, scenarios } from "./playTest";
+import type { RawClient } from "./rawClient";
 
 const shopOf = (msgs: { id: number; body: unknown }[], type: number): Rec | undefined =>
   msgs
@@ -13,7 +14,15 @@ describe("a paid shop refresh is bounded by the VIP allowance", () => {
   // Returning stands at VIP 0 with 300 diamonds. Each case: the shop, then what each paid refresh brings in turn
   // (its result, the diamonds after it, the refreshes counted), the last one past the allowance.
   it.each([
-    { what: "the guild shop: two a day, for 30 then 60 diamonds", type: 10, tries: [[0, 270, 1], [0, 210, 2], [8, undefined, 2]] },
+    {
+      what: "the guild shop: two a day, for 30 then 60 diamonds",
+      type: 10,
+      tries: [
+        [0, 270, 1],
+        [0, 210, 2],
+        [8, undefined, 2],
+      ],
+    },
     { what: "the ladder shop: its one a day at VIP 0 made already, though a second is priced", type: 34, tries: [[8, undefined, 1]] },
     { what: "the arena shop: none at VIP 0 though two are priced", type: 7, tries: [[8, undefined, 0]] },
   ])("returning: $what; one past the allowance is refused and costs nothing", async ({ type, tries }) => {
@@ -36,5 +45,39 @@ describe("a creature made from its fragments counts as a creature owned", () => 
     expect(lastOf(got, MsgType.ITEM_COMPOSE)!.result).toBe(0);
     expect(collector(lastOf(got, MsgType.ACH_INFO_PUSH))).toMatchObject({ finish_num: 12, need_num: 20, status: 0 });
     expect(collector(lastOf((await relogin()).got, MsgType.ACH_LIST))?.finish_num).toBe(12);
+  });
+});
+
+describe("the arena's reports are the fights played", () => {
+  const T = 1_800_000_000;
+  const fight = async (c: RawClient, roleID: number) => {
+    const start = lastOf(await request(c, MsgType.MY_BATTLE, { roleID }), MsgType.MY_BATTLE)!;
+    await request(c, MsgType.BATTLE_END_REWARD, { battle_id: start.battle_result.battle_id });
+    return start.battle_result.result as number;
+  };
+  const reports = async (c: RawClient) =>
+    (lastOf(await request(c, MsgType.WARFARE_REPORT, {}), MsgType.WARFARE_REPORT)!.warfareReports as Rec[]).map((r) => [r.time, r.isWin, r.rank, r.rankVar, r.scoreVar, r.roleName, r.lev, r.power]);
+  // The two fights the player had before the server started, a day and two days back.
+  const earlier = [
+    [T - 86400, 1, 15, 3, 12, "小建", 40, 21000],
+    [T - 172800, 0, 18, 0, 0, "小次郎", 44, 26000],
+  ];
+
+  it("returning: a win over 小遥 joins the earlier two with its 30 points, the rank held at 15, and a relogin still lists it", async () => {
+    const { c, relogin } = await play("returning");
+    expect(await fight(c, 20011)).toBe(1);
+    const now = [...earlier, [T, 1, 15, 0, 30, "小遥", 49, 34500]];
+    expect(await reports(c)).toEqual(now);
+    expect(await reports(await relogin())).toEqual(now);
+  });
+
+  it("returning, the foes' defence fielded strong: two losses, to 小霞 and then 竹兰, are listed as fought, gaining nothing", async () => {
+    const sc = structuredClone(scenarios.returning);
+    for (const h of (sc.replies[String(MsgType.CHALLENGE_ROLE)] as Rec).reply.challengeRole.hero_list as Rec[]) for (const a of h.attr as Rec[]) if (a.key === 34) a.value = 9_000_000;
+    const { c, clock } = await play(sc);
+    expect(await fight(c, 20012)).toBe(2);
+    clock.t = T + 60;
+    expect(await fight(c, 20013)).toBe(2);
+    expect(await reports(c)).toEqual([...earlier, [T, 0, 15, 0, 0, "小霞", 48, 34000], [T + 60, 0, 15, 0, 0, "竹兰", 47, 33500]]);
   });
 });
