@@ -1,7 +1,13 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { UserCfg } from "../../src/config/UserCfg";
 import { MsgType } from "../../src/net/MsgType";
 import { attrIn, changes, lastOf, play, type Rec, request, scenarios } from "./playTest";
 import type { RawClient } from "./rawClient";
+import { Tables } from "./tables";
+
+const tables = new Tables();
 
 const shopOf = (msgs: { id: number; body: unknown }[], type: number): Rec | undefined =>
   msgs
@@ -79,5 +85,21 @@ describe("the arena's reports are the fights played", () => {
     clock.t = T + 60;
     expect(await fight(c, 20013)).toBe(2);
     expect(await reports(c)).toEqual([...earlier, [T, 0, 15, 0, 0, "小霞", 48, 34000], [T + 60, 0, 15, 0, 0, "竹兰", 47, 33500]]);
+  });
+});
+
+describe("the town's achievement-point rewards", () => {
+  it("returning at 10 points: the 10-point reward claimed, the next one shown is the 30-point reward, whose title the title table holds and whose picture the game has", async () => {
+    const { c } = await play("returning");
+    expect((await c.ask(MsgType.BUILD_ACH_VALUE_REWARD_DRAW, { target_achieve_point: 10 })).result).toBe(0);
+    const drawn = (await c.ask(MsgType.BUILD_ACH_LIST, {})).draw_ach_value_list as number[];
+    const next = Object.keys(tables.table("building_ach_reward_json") as Rec)
+      .map(Number)
+      .sort((a, b) => a - b)
+      .find((p) => !drawn.includes(p));
+    expect(next).toBe(30);
+    const title = Number((tables.row("building_ach_reward_json", 30) as Rec).title_display);
+    expect(tables.row("title_basic_json", title)).toMatchObject({ id: title });
+    expect(existsSync(join(import.meta.dirname, "../../", UserCfg.getIcon("title", title)))).toBe(true);
   });
 });
