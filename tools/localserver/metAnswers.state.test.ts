@@ -103,3 +103,40 @@ describe("the town's achievement-point rewards", () => {
     expect(existsSync(join(import.meta.dirname, "../../", UserCfg.getIcon("title", title)))).toBe(true);
   });
 });
+
+describe("the tier challenge's foes are the teams they are listed with", () => {
+  it("demo: each foe offered answers a team of its own, three camps of three whose power is the power listed; a fight with 喵喵 plays her camps", async () => {
+    const { c } = await play("demo");
+    const offered = ((await c.ask(MsgType.CROSS_ATK_MATCH_FRESH, {})).match_role as Rec[]).sort((a, b) => a.role_id - b.role_id);
+    const teams = [];
+    for (const foe of offered) {
+      const camp = await c.ask(MsgType.CROSS_ATK_OTHER_CAMP, { role_id: foe.role_id });
+      const power = (camp.hero_list as Rec[]).reduce((n, h) => n + (h.attr as Rec[]).find((a) => a.key === 34)!.value, 0);
+      teams.push([foe.role_id, foe.power, camp.targe_role_id, power, (camp.camp_group_list as Rec[]).map((g) => g.hero_list.length)]);
+    }
+    expect(teams).toEqual([
+      [7001, 92000, 7001, 92000, [3, 3, 3]],
+      [7002, 81000, 7002, 81000, [3, 3, 3]],
+      [7003, 70000, 7003, 70000, [3, 3, 3]],
+    ]);
+    const fought = (await c.ask(MsgType.CROSS_ATK_BEGIN_FIGHT, { role_id: 7002 })).battle_result as Rec;
+    const foes = (fought.battles as Rec[]).map((b) => (b.actors as Rec[]).filter((a) => a.camp === 2).map((a) => [a.id, a.lv]));
+    expect(foes).toEqual([
+      [
+        [2050107, 42],
+        [1230105, 42],
+        [1180104, 41],
+      ],
+      [
+        [4120113, 42],
+        [1230104, 40],
+        [2050105, 40],
+      ],
+      [
+        [1180104, 42],
+        [2050107, 41],
+        [1230105, 41],
+      ],
+    ]);
+  });
+});
