@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { UserCfg } from "../../src/config/UserCfg";
 import { MsgType } from "../../src/net/MsgType";
-import { attrIn, changes, lastOf, play, type Rec, request, scenarios } from "./playTest";
+import { attrIn, changes, lastOf, play, type Rec, request, roleAttr, scenarios } from "./playTest";
 import type { RawClient } from "./rawClient";
 import { Tables } from "./tables";
 
@@ -138,5 +138,26 @@ describe("the tier challenge's foes are the teams they are listed with", () => {
         [1230105, 41],
       ],
     ]);
+  });
+});
+
+describe("the cards' status attributes follow the cards", () => {
+  // A card's kind is its record's type: 1 the week card (attribute 23), 4 the month card (24), 3 the half-year card (25).
+  const CARD_ATTR: Record<number, number> = { 1: 23, 4: 24, 3: 25 };
+
+  it("returning: at login the month and half-year cards running 12 and 100 days read active and the week card not; buying the week card pushes it active, and a relogin keeps it", async () => {
+    const { c, relogin } = await play("returning");
+    const cards = (await c.ask(MsgType.ACT_MONTH_CARD_INFO, { uid: 741 })).item_list as Rec[];
+    expect(cards.map((k) => [k.name, k.rest_day, roleAttr(c, CARD_ATTR[k.type]!)])).toEqual([
+      ["周卡", 0, 0],
+      ["月卡", 12, 1],
+      ["半年卡", 100, 1],
+    ]);
+    const from = c.got.length;
+    c.send(MsgType.CHARGE_ORDER, { id: 8903 });
+    await c.until(() => c.got.slice(from).some((m) => m.id === MsgType.CHARGE_SUCCESS));
+    expect(attrIn(c.got.slice(from), 23)).toBe(1);
+    const later = await relogin();
+    expect([23, 24, 25].map((k) => roleAttr(later, k))).toEqual([1, 1, 1]);
   });
 });
