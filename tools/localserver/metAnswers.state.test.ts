@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { UserCfg } from "../../src/config/UserCfg";
 import { MsgType } from "../../src/net/MsgType";
-import { attrIn, changes, lastOf, play, type Rec, request, roleAttr, scenarios } from "./playTest";
+import { attrIn, lastOf, play, type Rec, request, roleAttr, scenarios } from "./playTest";
 import type { RawClient } from "./rawClient";
 import { Tables } from "./tables";
 
