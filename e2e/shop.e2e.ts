@@ -26,7 +26,7 @@ describe("shop and VIP in Chromium: returning player", () => {
     await waitPart("ShopPage", "_listItem");
     await page.waitForFunction(() => ((window as any).qvo.ViewMgr.getPanel("ShopPage")._listItem.dataProvider?.length ?? 0) > 0, null, { timeout: 10_000 });
     const tabs = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("ShopPanel")._dataForTab.map((t: any) => t.tabItemData.name));
-    expect(tabs).toEqual(["金币商店", "神秘商店", "竞技商店", "公会商店", "跨服商店", "海岛商店"]);
+    expect(tabs).toEqual(["金币商店", "神秘商店", "竞技商店", "迷宫商店", "公会商店", "萌宠商店", "跨服商店", "海岛商店"]);
     await w.shot("1-window", 12);
 
     await tap({ panel: "ShopPage", part: "_listItem", cell: { index: 0 } });

@@ -169,6 +169,15 @@ const ticket =
     c.shape(segment(44, 44, 44, 37, 2), shade(col, 0.6));
     c.shape(segment(44, 44, 50, 44, 2), shade(col, 0.6));
   };
+// A subscription card: its face, a stripe and a gold chip, in the card's colour.
+const card =
+  (col: RGBA): Draw =>
+  (c) => {
+    c.shape(roundRect(14, 18, 74, 72, 7), shade(col, 0.7));
+    c.shape(roundRect(17, 21, 71, 69, 5), col);
+    c.shape(roundRect(17, 30, 71, 38, 0), shade(col, 0.55));
+    c.shape(roundRect(24, 50, 44, 62, 3), [255, 230, 120, 255]);
+  };
 const chest =
   (body: RGBA, band: RGBA): Draw =>
   (c) => {
@@ -298,6 +307,10 @@ const towerScore: Draw = (c) => {
   shine(c, 32, 30, 5);
 };
 const ITEM_ICONS: Record<string, Draw> = {
+  // the week, month and half-year cards' status attributes
+  "23": card([90, 170, 230, 255]),
+  "24": card([230, 170, 60, 255]),
+  "25": card([170, 100, 220, 255]),
   "120": towerScore,
   "101": potion,
   "103": log,

@@ -1055,7 +1055,7 @@ function settleFight(st: PlayerState, def: HandlerDef, req: Body, rand: () => nu
     // What a win changed goes out again.
     if (lost) r.apply(f.def.settle?.lose);
     const own = f.def.settle?.own;
-    if (own && Object.hasOwn(OWN_CHANGES, own)) grantAll(st, OWN_CHANGES[own]!(st, r.ctx.was as Record<string, unknown>, { rows: r.ctx, count: 1 }));
+    if (own && Object.hasOwn(OWN_CHANGES, own)) grantAll(st, OWN_CHANGES[own]!(st, r.ctx.was as Record<string, unknown>, { rows: r.ctx, count: 1, won: !lost }));
     // What the end changed goes out again: a win's progress, a loss's own change.
     after = lost && !f.def.settle?.lose ? [] : pushes(r, f.def.settle?.push);
   }

@@ -5,10 +5,11 @@ import type { Amount, Body, PlayerState } from "./state";
 /** Raises that take a berry's slot from nothing to its stage's maximum. */
 const RAISES_TO_FULL = 10;
 
-/** The rows as they are now, to change in place, and the request's count. */
+/** The rows as they are now, to change in place, and the request's count; after a fight, whether it was won. */
 export interface OwnNow {
   rows: Record<string, unknown>;
   count: number;
+  won?: boolean;
 }
 
 /**
@@ -17,9 +18,35 @@ export interface OwnNow {
  * amounts it grants.
  */
 export const OWN_CHANGES: Record<string, (st: PlayerState, rows: Record<string, unknown>, now: OwnNow) => Amount[]> = {
-  /** The arena's ladder ranked by points once a fight has ended (`arenaByPoints`). */
-  arenaRanked(st) {
+  /**
+   * The arena's ladder ranked by points once a fight has ended (`arenaByPoints`), and the fight added to the
+   * player's reports (12016): its time, outcome, the player's rank after it and how rank and points moved, and the
+   * foe challenged as the batch showed it.
+   */
+  arenaRanked(st, was, now) {
+    const before = (was.arena as Body | undefined)?.baseInfo as Body | undefined;
     arenaByPoints(st);
+    const after = st.doc(MsgType.ARENA_BASE)?.baseInfo as Body | undefined;
+    const foe = ((was.opp as Body | undefined)?.simple_role ?? {}) as Body;
+    const icon = (foe.role_icon ?? {}) as Body;
+    // The reports the player had are stamped before this one joins them.
+    st.fixStampsOf(MsgType.WARFARE_REPORT);
+    const log = st.doc(MsgType.WARFARE_REPORT, {}, { warfareReports: [] });
+    if (log && after) {
+      if (!Array.isArray(log.warfareReports)) log.warfareReports = [];
+      (log.warfareReports as Body[]).push({
+        time: st.now(),
+        isWin: now.won ? 1 : 0,
+        rank: Number(after.rank) || 0,
+        rankVar: (Number(before?.rank) || 0) - (Number(after.rank) || 0),
+        scoreVar: (Number(after.score) || 0) - (Number(before?.score) || 0),
+        roleName: String(foe.name ?? ""),
+        lev: Number(foe.lev) || 0,
+        power: Number(foe.power) || 0,
+        faceID: Number(icon.face_id) || 0,
+        faceFrameID: Number(icon.frame_id) || 0,
+      });
+    }
     return [];
   },
 

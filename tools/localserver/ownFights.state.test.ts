@@ -61,15 +61,36 @@ const cases: Case[] = [
     ],
   },
   {
-    what: "the tier match: the main line-up against each of the three one-hero camps of the foe challenged, all won",
+    what: "the tier match: the main line-up against each of the three camps of the foe challenged, all won",
     sc: "demo",
     id: MsgType.CROSS_ATK_BEGIN_FIGHT,
     req: { role_id: 7001 },
     at: "battle_result",
     want: [
-      [MAIN, [[1230104, 40, 1]]],
-      [MAIN, [[2050105, 20, 2]]],
-      [MAIN, [[4120113, 20, 4]]],
+      [
+        MAIN,
+        [
+          [1230105, 45, 1],
+          [2050107, 44, 2],
+          [1180104, 43, 4],
+        ],
+      ],
+      [
+        MAIN,
+        [
+          [4120113, 45, 1],
+          [1230104, 40, 2],
+          [2050105, 42, 4],
+        ],
+      ],
+      [
+        MAIN,
+        [
+          [4120113, 45, 1],
+          [2050107, 45, 2],
+          [1230105, 44, 4],
+        ],
+      ],
     ],
   },
   {

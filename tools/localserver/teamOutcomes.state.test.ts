@@ -4,17 +4,17 @@ import { lastOf, play, request, type Rec } from "./playTest";
 import { battles, camp, reportOf } from "./reportRead";
 
 describe("a fight's outcome is the teams'", () => {
-  it("the tier challenge: 炎尾狐 Lv 20 (power 2100) alone loses each 场 to 7001's camps of power 9000, 9000 and 12000, and the loss pays no win", async () => {
+  it("the tier challenge: 炎尾狐 Lv 20 (power 2100) alone loses each 场 to 7001's camps of three, of power 30000, 30000 and 32000, and the loss pays no win", async () => {
     const { c } = await play("demo");
     await request(c, MsgType.HERO_CAMP, { lineup_type: 107, camp_group_list: [camp(1, [[100004, 1]])] });
     const got = await request(c, MsgType.CROSS_ATK_BEGIN_FIGHT, { role_id: 7001 });
     const report = reportOf(got, MsgType.CROSS_ATK_BEGIN_FIGHT, "battle_result");
     expect([report.result, report.battles.map((b: Rec) => b.result)]).toEqual([2, [2, 2, 2]]);
-    // Each 场 ends with the lone hero down and the foe standing.
+    // Each 场 ends with the lone hero down and the foe's three standing.
     expect(battles(report).map((b) => [b.own, b.ownLeft, b.foeLeft])).toEqual([
-      [[[1500102, 20, 1]], [0], [1]],
-      [[[1500102, 20, 1]], [0], [1]],
-      [[[1500102, 20, 1]], [0], [1]],
+      [[[1500102, 20, 1]], [0], [1, 1, 1]],
+      [[[1500102, 20, 1]], [0], [1, 1, 1]],
+      [[[1500102, 20, 1]], [0], [1, 1, 1]],
     ]);
     await request(c, MsgType.BATTLE_END_REWARD, { battle_id: report.battle_id });
     expect(await c.ask(MsgType.CROSS_ATK_ENTRANCE, {})).toMatchObject({ day_win_count: 1 });

@@ -28,10 +28,10 @@ const cells = <T extends { itemIndex: number; data: any }>(key: string, part: st
 
 describe("the tier challenge over the real socket", () => {
   it("returning: the main panel, a daily target claimed, a fight against an offered opponent, the ranks asked again; the shop's goods", async () => {
-    // 7001's third camp, 影牙狼 at power 900000, outweighs any team the player seats: its other two camps do not.
+    // 7001's third camp, led by 影牙狼 at power 900000, outweighs any team the player seats: its other two camps do not.
     const sc = loadScenario(join(scenarios, "returning.json"));
-    const foe = sc.replies[String(MsgType.CROSS_ATK_OTHER_CAMP)] as { reply: { hero_list: { uid: number; attr: { key: number; value: number }[] }[] } };
-    foe.reply.hero_list.find((h) => h.uid === 880103)!.attr.find((a) => a.key === 34)!.value = 900000;
+    const foe = sc.replies[String(MsgType.CROSS_ATK_OTHER_CAMP)] as { cases: Record<string, { hero_list: { uid: number; attr: { key: number; value: number }[] }[] }> };
+    foe.cases["7001"]!.hero_list.find((h) => h.uid === 880107)!.attr.find((a) => a.key === 34)!.value = 900000;
     const b = (c = await bootToHome(sc, "duan_atk_returning"));
     qvo.ViewMgr!.open("DuanAtkPanel");
     await b.untilShown(
