@@ -16,9 +16,8 @@ export interface Told {
  */
 export function catchUp(st: PlayerState): Told[] {
   const now = st.now();
-  // The times the scenario stamps on these records are theirs from now on: what changes them shows. An activity's
-  // end is the activity's own, fixed with the login's headers rather than when its page is first opened.
-  for (const id of [MsgType.BUILDING_INFO, MsgType.ACT_TRAINER_GIFT_INFO, MsgType.COUNT_CHARGE_INFO, MsgType.SEVEN_DAY_LIST]) st.fixStampsOf(id);
+  // The times the scenario stamps on these records are theirs from now on: what changes them shows.
+  for (const id of [MsgType.BUILDING_INFO, MsgType.ACT_TRAINER_GIFT_INFO]) st.fixStampsOf(id);
   const told: Told[] = [];
   for (const town of st.docsOf(MsgType.BUILDING_INFO)) told.push(...townUpToDate(st, town, now));
   for (const info of st.docsOf(MsgType.ACT_TRAINER_GIFT_INFO)) if (trainerDaysOpen(info, now)) told.push({ id: MsgType.ACT_TRAINER_GIFT_INFO, body: info });

@@ -740,6 +740,7 @@ export class LocalServer {
   }
 
   private _pushState(s: Session): void {
+    this.state.fixActivityTimes((id) => this._activityRecord(id));
     // The push carries what the clock finished: nothing to tell besides.
     catchUp(this.state);
     for (const p of this.scenario.push) {
@@ -748,6 +749,14 @@ export class LocalServer {
       this.sendTo(s, p.id, body);
     }
     this.sendTo(s, MsgType.SERVER_PUSH_FINISH, {});
+  }
+
+  /**
+   * An activity's own record: a read among the activities' messages (the 9000s after the headers' 9000–9007) that the
+   * client asks by the activity's uid. Pops and tips an activity pushes when something happens are not among them.
+   */
+  private _activityRecord(id: number): boolean {
+    return id > MsgType.ACT_GET_INFO && id < 10000 && !changesState(id) && !!this.codec.fields(id, "c")?.some((f) => f[0] === "uid");
   }
 
   private _builtin(s: Session, id: number, r: DecodedRecord): void {

@@ -183,6 +183,28 @@ export class PlayerState {
 
   private readonly _stampsFixedOf = new Set<number>();
 
+  /**
+   * Sets the times the scenario stamps on every activity's own records once, at the first login, with the headers
+   * that list the activities: an activity's end is set with the activity, not when its page is first opened. A
+   * record the store holds carries them from then on; `isActivity` tells the records.
+   */
+  fixActivityTimes(isActivity: (id: number) => boolean): void {
+    if (this._activityTimesFixed) return;
+    this._activityTimesFixed = true;
+    const stamped: { id: number; fromNow?: Record<string, number> }[] = [...this.scenario.push];
+    for (const [id, r] of Object.entries(this.scenario.replies)) {
+      if (isCaseReply(r) && !r.cases) continue;
+      for (const leaf of replyLeaves(r)) if (isScriptedReply(leaf)) stamped.push({ id: Number(id), fromNow: leaf.fromNow }, ...(leaf.before ?? []), ...(leaf.after ?? []));
+    }
+    for (const { id, fromNow } of stamped) {
+      if (!fromNow || !isActivity(id)) continue;
+      for (const [path, secs] of Object.entries(fromNow)) if (secs !== 0) this.keptTime(id, path, secs);
+      if (this.isDoc(id)) this.fixStampsOf(id);
+    }
+  }
+
+  private _activityTimesFixed = false;
+
   // ---- records -------------------------------------------------------------
 
   isDoc(id: number): boolean {
