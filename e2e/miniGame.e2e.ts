@@ -330,10 +330,16 @@ describe("memory flip in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingGameOverPanel")._groupBtns.visible, null, { timeout: 5000 });
     const over = await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingGameOverPanel");
-      return { point: p._labelFinishPoint.text, target: p._labelTarget.text, tips: p._labelTips.text, rewards: p._sclItem.getViewList().numChildren };
+      return {
+        point: p._labelFinishPoint.text,
+        target: p._labelTarget.text,
+        tips: p._labelTips.text,
+        rewards: p._sclItem.getViewList().getShownRenderers().length,
+        none: p._labelRewardMaxTips.visible,
+      };
     });
     // One sort scores far below the target of 100: the round pays nothing and spends no rewarded play.
-    expect(over).toEqual({ point: "得分：" + score, target: "目标得分：100", tips: "今日还可以获得2次奖励", rewards: 0 });
+    expect(over).toEqual({ point: "得分：" + score, target: "目标得分：100", tips: "今日还可以获得2次奖励", rewards: 0, none: true });
     await w.settle(800);
     await shot("12-clothes-result", 20);
 
