@@ -1,8 +1,9 @@
 // The memory flip in Chromium: a returning player opens the game building from its key, sees the rewards and
-// the plays left, plays until the cards turn down, leaves through the pause panel's confirm and gets the
-// result with score, target and rewards; confirm brings the enter panel back with a fresh info request.
-// Then the river crossing (a jump onto the first row, leaving by the pause confirm), pick clothes (a sort,
-// the quit, the score drawn and its result) and the knife throw (eight knives aimed clear of the stuck ones,
+// the plays left, plays until the cards turn down, leaves through the pause panel's confirm (暂停 in the end
+// animation then opens nothing) and gets the result with score, target and rewards; confirm brings the enter
+// panel back with a fresh info request and no pause panel. Then the river crossing (a jump onto the first row,
+// leaving by the pause confirm), pick clothes (a sort, the quit, 暂停 in the end animation, the score drawn,
+// its result and the town with nothing of the game over it) and the knife throw (eight knives aimed clear of the stuck ones,
 // and the log breaking apart). Each game starts from the town with no game open, so one that fails leaves
 // the next its own start.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -46,6 +47,43 @@ describe("memory flip in Chromium: returning player", () => {
     );
     await w.page.evaluate(() => void ((window as any).__townFrames = 0));
   };
+  /**
+   * 暂停 tapped while the round's end animation plays, the finger going down in a frame that shows it, through
+   * the stage's touch handler, so a busy machine cannot let the animation end first. From then on the page
+   * notes, frame by frame, whether a pause panel ever shows.
+   */
+  const pauseInEndAnimation = async (panel: string, bones: string, id: number) => {
+    await w.page.waitForFunction(
+      ([k, b, touchId]) => {
+        const win = window as any;
+        const q = win.qvo;
+        const p = q.ViewMgr.isOpen(k) ? q.ViewMgr.getPanel(k) : null;
+        const btn = p?._btnPause;
+        if (!p?.[b]?.visible || !btn?.visible || q.ViewMgr.isOpen("BuildingMiniGamePausePanel")) return false;
+        const r = btn.getTransformedBounds(null);
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        if (!win.__walkReaches(btn, x, y)) return false;
+        q.StageMgr.stage.touch.onTouchBegin(x, y, touchId);
+        q.StageMgr.stage.touch.onTouchEnd(x, y, touchId);
+        const seen = (win.__pauseSeen = { open: false, watching: true });
+        const look = (): void => {
+          seen.open ||= q.ViewMgr.isOpen("BuildingMiniGamePausePanel");
+          if (seen.watching) requestAnimationFrame(look);
+        };
+        look();
+        return true;
+      },
+      [panel, bones, id] as const,
+      { timeout: 10_000, polling: "raf" },
+    );
+  };
+  /** Whether a pause panel showed since the tap in the end animation; the watch stops. */
+  const pauseShown = () =>
+    w.page.evaluate(() => {
+      const seen = (window as any).__pauseSeen;
+      seen.watching = false;
+      return seen.open || (window as any).qvo.ViewMgr.isOpen("BuildingMiniGamePausePanel");
+    });
 
   it("enter panel, a dealt board, pause and leave, the result, and the enter panel again", async () => {
     const { page, server, shot } = w;
@@ -159,6 +197,8 @@ describe("memory flip in Chromium: returning player", () => {
     await w.tap("BuildingMiniGamePausePanel", "_btnExitGame");
     await w.waitPart("BuildingMiniGameTipsPanel", "_btnComfirm", 10_000);
     await w.tap("BuildingMiniGameTipsPanel", "_btnComfirm");
+    // The round is over: 暂停 in its end animation opens nothing.
+    await pauseInEndAnimation("BuildingFlipMainPanel", "_uiBonesView", 7300);
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_MEMORY_FLOP_DRAW).map((m) => m.record), { timeout: 10_000 }).toEqual([{ score }]);
     await w.waitPart("BuildingGameOverPanel", "_btnComfirm", 10_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingGameOverPanel")._groupBtns.visible, null, { timeout: 5000 });
@@ -174,6 +214,7 @@ describe("memory flip in Chromium: returning player", () => {
     await w.tap("BuildingGameOverPanel", "_btnComfirm");
     await w.waitPart("BuildingFlipEnterPanel", "_btnStart", 10_000);
     expect(await w.isOpen("BuildingFlipMainPanel")).toBe(false);
+    expect(await pauseShown(), "a pause panel after 暂停 in the end animation").toBe(false);
     await expect.poll(infos, { timeout: 5000 }).toBe(2);
     await shot("5-enter-again", 20);
     await w.tap("BuildingFlipEnterPanel", "_btnExit");
@@ -283,20 +324,32 @@ describe("memory flip in Chromium: returning player", () => {
     await w.tap("BuildingMiniGamePausePanel", "_btnExitGame");
     await w.waitPart("BuildingMiniGameTipsPanel", "_btnComfirm", 10_000);
     await w.tap("BuildingMiniGameTipsPanel", "_btnComfirm");
+    await pauseInEndAnimation("BuildingMiniGamePickClothesPanel", "_bonesStartOrEnd", 7301);
     await expect.poll(() => server.received.filter((m) => m.id === MsgType.BUILD_PICK_CLOTHES_DRAW).map((m) => m.record), { timeout: 10_000 }).toEqual([{ score }]);
     await w.waitPart("BuildingGameOverPanel", "_btnComfirm", 10_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingGameOverPanel")._groupBtns.visible, null, { timeout: 5000 });
     const over = await page.evaluate(() => {
       const p = (window as any).qvo.ViewMgr.getPanel("BuildingGameOverPanel");
-      return { point: p._labelFinishPoint.text, target: p._labelTarget.text, tips: p._labelTips.text, rewards: p._sclItem.getViewList().numChildren };
+      return {
+        point: p._labelFinishPoint.text,
+        target: p._labelTarget.text,
+        tips: p._labelTips.text,
+        rewards: p._sclItem.getViewList().getShownRenderers().length,
+        none: p._labelRewardMaxTips.visible,
+      };
     });
-    expect(over).toEqual({ point: "得分：" + score, target: "目标得分：100", tips: "今日还可以获得2次奖励", rewards: 3 });
+    // One sort scores far below the target of 100: the round pays nothing and spends no rewarded play.
+    expect(over).toEqual({ point: "得分：" + score, target: "目标得分：100", tips: "今日还可以获得2次奖励", rewards: 0, none: true });
     await w.settle(800);
     await shot("12-clothes-result", 20);
 
     await w.tap("BuildingGameOverPanel", "_btnComfirm");
     await expect.poll(() => w.isOpen("BuildingMiniGamePickClothesPanel"), { timeout: 5000 }).toBe(false);
     expect(await w.isOpen("BuildingMiniGamePickClothesEntrancePanel")).toBe(false);
+    // Nothing of the game over the town: no pause panel from the tap in the end animation.
+    expect(await pauseShown(), "a pause panel after 暂停 in the end animation").toBe(false);
+    await w.settle(600);
+    await shot("12b-clothes-town-again", 20);
   });
   it("knife throw: eight knives aimed into gaps clear the first level and the log breaks into wedges", async () => {
     const { page, shot } = w;

@@ -642,6 +642,62 @@ describe("VersionSwitch", () => {
     }
   });
 
+  it.each([
+    ["to layer 12", false],
+    ["to layer 12, alone", true],
+  ])("a screen open at the switch whose row moved from layer 6 %s gives up its old slot once it closes, so a layer 6 screen leaves it open after it reopens", async (_to, alone) => {
+    onRunningPlatform = true;
+    qvo.GameCfg = GameCfg;
+    const viewMgr = createViewMgr();
+    initPanel();
+    class Screen implements IViewPanel {
+      parent = null;
+      visible = false;
+      parseSkinName(): void {}
+      setPanelCfg(): void {}
+      viewOpen(): void {}
+      viewClose(): void {}
+      viewDestroy(): void {}
+      getLastOpenStamp(): number {
+        return 0;
+      }
+    }
+    class RunningAttrPanel extends Screen {}
+    class MovedPanel extends Screen {}
+    class LayerSixPanel extends Screen {}
+    qvo.Panel!.HeroAttrPanel = { cls: RunningAttrPanel, layer: 6, name: "HeroAttrPanel" };
+    vi.doMock("../ui/PanelTable", async (load) => {
+      const built = await load<typeof import("../ui/PanelTable")>();
+      return {
+        ...built,
+        initPanel: () => {
+          built.initPanel();
+          built.Panel.HeroAttrPanel = { cls: MovedPanel, layer: 12, name: "HeroAttrPanel", ...(alone ? { alone } : {}) };
+          built.Panel.LayerSixPanel = { cls: LayerSixPanel, layer: 6, name: "LayerSixPanel" };
+        },
+      };
+    });
+    try {
+      expect(viewMgr.open("HeroAttrPanel")).toBeInstanceOf(RunningAttrPanel);
+      h.http.get(/versionAutoGen/, { body: table });
+      h.http.get(/manifest/, { body: manifest });
+      enterWhileSwitchDue();
+      await newBuild!;
+      clock.advance(50);
+      expect(launcher.entered).toEqual({ code: "v2", name: "Ash", pushes: 0 });
+      viewMgr.close("HeroAttrPanel");
+      expect(viewMgr.getPanelByLayer(6)).toBeNull();
+      expect(viewMgr.open("HeroAttrPanel")).toBeInstanceOf(MovedPanel);
+      expect(viewMgr.open("LayerSixPanel")).toBeInstanceOf(LayerSixPanel);
+      viewMgr.closePanelByLayer(6);
+      expect(viewMgr.openKeys()).toEqual(["HeroAttrPanel"]);
+      viewMgr.close("HeroAttrPanel");
+    } finally {
+      vi.doUnmock("../ui/PanelTable");
+      delete qvo.ViewMgr;
+    }
+  });
+
   describe("a new build's code for the carried managers", () => {
     /** Each carried manager: the module that makes it, the binding its module exports (none: read on the root), the class or object of its code and its file. */
     const CARRIED: [name: CarriedName, module: string, binding: string | null, cls: string, file: string][] = [

@@ -139,7 +139,8 @@ export class ViewManagerCls {
     }
     const inst = this._openingPanels.get(key);
     if (inst) {
-      if (entry && !entry.alone && entry.layer && this._layersPanel.get(entry.layer) === key) this._layersPanel.delete(entry.layer);
+      // Every slot naming it, not only its row's: a version switch may have moved the row while it was open.
+      for (const [layer, holder] of this._layersPanel) if (holder === key) this._layersPanel.delete(layer);
       inst.parent?.removeChild(inst);
       this._openingPanels.delete(key);
       try {

@@ -50,6 +50,8 @@ export class ChestRecruitItemRender extends UIItemRenderer {
   private _callback: (() => void) | null = null;
   /** A turn-over asked for before the skin came: it plays once the skin is there. */
   private _flipWaiting = false;
+  /** The skin could not be had: a turn then ends at once rather than wait for it. */
+  private _skinMissing = false;
   private _hero: Player | null = null;
   private _glow: Player | null = null;
   private _aura: Player | null = null;
@@ -62,13 +64,19 @@ export class ChestRecruitItemRender extends UIItemRenderer {
     this.addEventListener(Event.REMOVED_FROM_STAGE, this._onRemoved, this);
     UIHelper.noCache(this);
     this.addEventListener(UIEvent.SKIN_COMPLETE, this._onSkinned, this);
-    this.addEventListener(UIEvent.SKIN_ERROR, this._playWaitingFlip, this);
+    this.addEventListener(UIEvent.SKIN_ERROR, this._onSkinFailed, this);
   }
 
   // The skin comes a turn later on a card's first use: what was filled and turned before it is drawn again.
   private _onSkinned(): void {
+    this._skinMissing = false;
     for (const p of [this._groupFace, this._imgBack]) UIHelper.noCache(p);
     this.fill(this.entry);
+    this._playWaitingFlip();
+  }
+
+  private _onSkinFailed(): void {
+    this._skinMissing = true;
     this._playWaitingFlip();
   }
 
@@ -181,7 +189,7 @@ export class ChestRecruitItemRender extends UIItemRenderer {
       cb?.();
     };
     if (!back || !face) {
-      if (!this.skin && !!this.skinName) this._flipWaiting = true;
+      if (!this.skin && !!this.skinName && !this._skinMissing) this._flipWaiting = true;
       else end();
       return;
     }

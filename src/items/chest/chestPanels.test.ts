@@ -385,6 +385,41 @@ describe("results with fewer or more entries than cards", () => {
   });
 });
 
+describe("results whose card skin fails", () => {
+  beforeEach(() => {
+    Store.set("chestJump", 1);
+    world.dispose();
+    world = installPanelWorld(SKINS.filter((n) => n !== "chest/ChestRecruitItemRender"));
+  });
+
+  it("a ten-draw still turns every card and shows its buttons", () => {
+    const p = world.open<ChestRecruitTenPanel>(
+      "ChestRecruitTenPanel",
+      result(
+        2,
+        2,
+        Array.from({ length: 10 }, () => hero(105)),
+      ),
+    );
+    for (let i = 0; i < 5; i++) world.clock.frame();
+    world.clock.advance(100 * 9 + 400);
+    expect(p.cards().every((c) => !c.skin)).toBe(true);
+    expect([p._groupAction.visible, p._btnRecruit.touchEnabled]).toEqual([true, true]);
+  });
+
+  it("a five-draw still turns every card and shows its buttons", () => {
+    const p = world.open<ChestRecruitFivePanel>("ChestRecruitFivePanel", result(5, 2, [hero(105), hero(205), hero(305), hero(105), hero(205)]));
+    for (let i = 0; i < 5; i++) world.clock.frame();
+    FakeBones.played("m0023")[0]!.finish();
+    world.clock.advance(66 * 4);
+    for (let i = 0; i < 5; i++) world.clock.frame();
+    FakeBones.finishAll();
+    world.clock.advance(400);
+    expect(p.cards().every((c) => !c.skin)).toBe(true);
+    expect([p._groupAction.visible, p._btnRecruit.touchEnabled]).toEqual([true, true]);
+  });
+});
+
 describe("the pool help and odds", () => {
   it("titles the pool, lists its help lines and each card once with its first row's odds, heroes first, rows without odds left out", () => {
     standIn("HelpCfg", { getHelpContent: (key: string) => (key === "chest_high" ? ["第一行", "第二行"] : []) } as never);

@@ -478,6 +478,66 @@ describe("memory flip", () => {
     expect([isOpen("BuildingFlipMainPanel"), isOpen("BuildingFlipEnterPanel")]).toEqual([false, true]);
   });
 
+  it.each([
+    ["the time runs out", () => world.clock.advance(45_000)],
+    [
+      "the pause panel's quit is confirmed",
+      () => {
+        touch(p._btnPause);
+        settle();
+        touch(panel<BuildingMiniGamePausePanel>("BuildingMiniGamePausePanel")._btnExitGame);
+        settle();
+        touch(panel<any>("BuildingMiniGameTipsPanel")._btnComfirm);
+        settle();
+      },
+    ],
+  ])("once %s, 暂停 opens nothing in the end animation or while the result is on the way, and 确定 leaves only the enter panel", (_route, end) => {
+    start(1);
+    play();
+    end();
+    const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
+    expect(startBones().calls.at(-1)).toBe("play m0400 animation_2 1");
+    touch(p._btnPause);
+    settle();
+    expect(isOpen("BuildingMiniGamePausePanel")).toBe(false);
+    startBones().finish();
+    settle();
+    expect(sent(MsgType.BUILD_MEMORY_FLOP_DRAW).length).toBe(1);
+    touch(p._btnPause);
+    settle();
+    expect(isOpen("BuildingMiniGamePausePanel")).toBe(false);
+    expect(warn.mock.calls).toEqual([["游戏还未开始，不能暂停"], ["游戏还未开始，不能暂停"]]);
+    wire.push(MsgType.BUILD_MEMORY_FLOP_DRAW, { result: 0, reward: REWARDS, score: 40 });
+    settle();
+    world.clock.advance(130);
+    touch(panel<BuildingGameOverPanel>("BuildingGameOverPanel")._btnComfirm);
+    settle();
+    expect(world.vm.getOpenKeys().filter((k: string) => /^Building(Flip|MiniGame|GameOver)/.test(k))).toEqual(["BuildingFlipEnterPanel"]);
+  });
+
+  it("the last pair judged under the pause panel ends the round and takes the pause panel with it", () => {
+    loadTables((t) => (t.building_miniGame_flip_cfg_json[1].limit = 10));
+    start(0);
+    play();
+    for (let i = 0; i < 9; i++) tapPair(true);
+    const [a, b] = pair(true);
+    touch(a);
+    touch(b);
+    touch(p._btnPause);
+    settle();
+    expect(isOpen("BuildingMiniGamePausePanel")).toBe(true);
+    world.clock.advance(600);
+    settle();
+    expect(startBones().calls.at(-1)).toBe("play m0400 animation_2 1");
+    expect(isOpen("BuildingMiniGamePausePanel")).toBe(false);
+    startBones().finish();
+    settle();
+    world.clock.advance(130);
+    touch(panel<BuildingGameOverPanel>("BuildingGameOverPanel")._btnComfirm);
+    settle();
+    expect(world.vm.getOpenKeys().filter((k: string) => /^Building(Flip|MiniGame|GameOver)/.test(k))).toEqual(["BuildingFlipEnterPanel"]);
+  });
+
   it("removing all twenty cards ends the game at once", () => {
     loadTables((t) => (t.building_miniGame_flip_cfg_json[1].limit = 10));
     start(0);

@@ -618,12 +618,22 @@ describe("pick clothes", () => {
     expect(Number(p._labelTime.text)).toBe(Number(left) - 1);
   });
 
-  it("a 暂停 tap from the end animation on only warns, and the result's 确定 leaves nothing over the town", () => {
+  it.each([
+    ["the time runs out", () => world.clock.advance(60_000)],
+    [
+      "the pause panel's quit is confirmed",
+      () => {
+        tapOn(p._btnPause);
+        settle();
+        confirmPause("_btnExitGame");
+      },
+    ],
+  ])("once %s, a 暂停 tap only warns, and the result's 确定 leaves nothing over the town", (_route, end) => {
     info(2);
     start();
     play();
+    end();
     const warn = vi.spyOn(Logger, "warn").mockImplementation(() => {});
-    world.clock.advance(60_000);
     expect(bones().calls.at(-1)).toBe("play m0400 animation_2 1");
     tap(p._btnPause as DisplayObject);
     settle();

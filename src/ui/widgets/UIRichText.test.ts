@@ -8,7 +8,7 @@ import { ItemCfg } from "../../config/ItemCfg";
 import { setHostBackend, HeadlessHostBackend } from "../../platform/host/Host";
 import { Stage } from "../../platform/display/Stage";
 import type { DisplayObject } from "../../platform/display/DisplayObject";
-import type { Group } from "../../platform/ui/Group";
+import { Group } from "../../platform/ui/Group";
 import { TextEvent } from "../../platform/text/TextEvent";
 import { res } from "../../platform/res/ResourceManager";
 import { registerSkinText } from "../../platform/ui/SkinLoader";
@@ -348,6 +348,37 @@ describe("a rich text its skin gives no width", () => {
     r.validateNow();
     const l = r._labelText!;
     expect([l.textFlow.map((t) => t.text).join(""), l.textHeight < 2 * l.size]).toEqual(["10成就点奖励：", true]);
+  });
+
+  it("plain: a longer text after a shorter one is not broken at the shorter one's width", () => {
+    const r = unsized();
+    r.setRichText("<font color=0xde7b52>10</font>成就点奖励：");
+    r.validateNow();
+    r.setRichText("奖励已经全部领完");
+    r.validateNow();
+    const l = r._labelText!;
+    expect([l.textFlow.map((t) => t.text).join(""), l.textHeight < 2 * l.size]).toEqual(["奖励已经全部领完", true]);
+  });
+
+  it("block: a longer text after a shorter one stays on one line", () => {
+    const r = unsized();
+    r.setRichText("<img scale=0 height=1 >p</img>10成就点奖励：");
+    r.validateNow();
+    r.setRichText("<img scale=0 height=1 >p</img>奖励已经全部领完，明日再来");
+    expect(lines(r).map(lineText).filter(Boolean)).toEqual(["[img]奖励已经全部领完，明日再来"]);
+  });
+
+  it("a width its parent's layout gives by its edges still breaks its lines", () => {
+    const box = new Group();
+    box.width = 120;
+    const r = new UIRichText();
+    r.left = r.right = 0;
+    box.addChild(r);
+    stage.addChild(box);
+    box.validateNow();
+    r.setRichText("奖励已经全部领完奖励已经全部领完");
+    r.validateNow();
+    expect(r._labelText!.textHeight).toBeGreaterThanOrEqual(2 * r._labelText!.size);
   });
 
   it.each([

@@ -452,9 +452,20 @@ export class UIRichText extends Component {
     this._placeNext(this._generation);
   }
 
-  /** The width lines break at; none (one line) for a text whose component no width was given, rather than one character a line. */
+  /** The width the parent's layout last gave this component (by its edges or a percent), NaN when it gave none. */
+  private _layoutGivenWidth = NaN;
+
+  override setLayoutBoundsSize(w: number, h: number): void {
+    super.setLayoutBoundsSize(w, h);
+    this._layoutGivenWidth = w / (Math.abs(this.scaleX) || 1);
+  }
+
+  /**
+   * The width lines break at: one it was given, never the one it measured for its last text (a longer text
+   * would break there). None (one line) for a component no width was given, rather than one character a line.
+   */
   private _compWidth(): number {
-    const w = this.width;
+    const w = Number.isNaN(this.explicitWidth) ? this._layoutGivenWidth : this.explicitWidth;
     return Number.isFinite(w) && w > 0 ? w : Infinity;
   }
   private _fontSize(): number {

@@ -1,6 +1,8 @@
 import { GameTime } from "../../../core/GameTime";
 import { Logger } from "../../../core/Logger";
 import { NotifyType } from "../../../core/NotifyType";
+import { qvo } from "../../../core/qvo";
+import { MsgType } from "../../../net/MsgType";
 import { Event } from "../../../platform/events/Event";
 import { random } from "../../../platform/Random";
 import { ticker } from "../../../platform/time/Ticker";
@@ -14,7 +16,7 @@ import { BuildingCfg } from "../../building/BuildingCfg";
 import { openPanel } from "../../building/neighbours";
 import { list, num } from "../../building/rows";
 import { afterResult, gameOpenArgs, isOpen, model, playsLeftLine, proxy, sendJoin, SKIN_DIR, type GameOverArgs, type GameDraw, type PauseArgs } from "../minigames/MiniGameFrame";
-import type { NoticeEvent } from "../../../net/wire";
+import type { NoticeEvent, ReplyEvent } from "../../../net/wire";
 
 type Rec = Record<string, any>;
 
@@ -178,8 +180,9 @@ export class BuildingFlipMainPanel extends PanelBase {
   _touchTime = 0;
   _gameTime = 0;
   _sorceItems: BuildingFlipSorceItem[] = [];
-  /** Set once a game has ended, until the next deal: the pause button then still leads off the board. */
-  _ended = false;
+  /** Set when the server refused this board's score, until the next deal: the pause button then leads off the board. */
+  _drawRefused = false;
+  private _awaitingDraw = false;
   /** Bumped at every deal and close, so timers of an earlier board do nothing. */
   _round = 0;
 
@@ -218,7 +221,8 @@ export class BuildingFlipMainPanel extends PanelBase {
     this._checkItem = [];
     this._checkIng = false;
     this._startTime = 0;
-    this._ended = false;
+    this._drawRefused = false;
+    this._stopAwaitingDraw();
     if (this._imgCombo) Tween.removeTweens(this._imgCombo);
   }
 
@@ -252,7 +256,8 @@ export class BuildingFlipMainPanel extends PanelBase {
 
   _resetGame(): void {
     this._startTime = 0;
-    this._ended = false;
+    this._drawRefused = false;
+    this._stopAwaitingDraw();
     setText(this._labelSeconds, "0");
     if (this._pbrTime) this._pbrTime.value = 0;
     this._comboTime = 0;
@@ -382,7 +387,7 @@ export class BuildingFlipMainPanel extends PanelBase {
   _onTouchedBtnPause(fromHost: boolean): void {
     if (isOpen("BuildingMiniGamePausePanel")) return;
     if (!this._startTime) {
-      if (!fromHost && this._ended) this._openPause();
+      if (!fromHost && this._drawRefused) this._openPause();
       else Logger.warn("游戏还未开始，不能暂停");
       return;
     }
@@ -412,15 +417,36 @@ export class BuildingFlipMainPanel extends PanelBase {
     this._comboTime = 0;
     this._comboStartTime = 0;
     this._stopGame = false;
-    this._ended = true;
     if (this._imgCombo) Tween.removeTweens(this._imgCombo);
+    // The last pair may be judged under an open pause panel; with the round over it has nothing left to pause.
+    if (isOpen("BuildingMiniGamePausePanel")) qvo.ViewMgr?.close("BuildingMiniGamePausePanel");
     const round = this._round;
     show(this._uiBonesView, true);
     this._uiBonesView?.loadAndPlay("m0400", "animation_2", 1, () => {
       if (round !== this._round) return;
-      if (num(this._remainNum) > 0) proxy()?.reqBuildMemoryFlopDraw(this._point);
+      if (num(this._remainNum) > 0) this._askDraw();
       else this._showReward();
     });
+  }
+
+  private readonly _drawReplies = { [MsgType.BUILD_MEMORY_FLOP_DRAW]: (e: ReplyEvent<"BUILD_MEMORY_FLOP_DRAW">) => this._onDrawReply(e) };
+
+  /** Sends the score and hears its answer, a refusal included, which the town's notice leaves out. */
+  private _askDraw(): void {
+    if (!this._awaitingDraw) qvo.NetCenter?.addEventListenerList(this._drawReplies, this);
+    this._awaitingDraw = true;
+    proxy()?.reqBuildMemoryFlopDraw(this._point);
+  }
+
+  private _onDrawReply(e: ReplyEvent<"BUILD_MEMORY_FLOP_DRAW">): void {
+    this._stopAwaitingDraw();
+    if (num(e.data?.result) !== 0) this._drawRefused = true;
+  }
+
+  private _stopAwaitingDraw(): void {
+    if (!this._awaitingDraw) return;
+    this._awaitingDraw = false;
+    qvo.NetCenter?.removeEventListenerList(this._drawReplies, this);
   }
 
   _showReward(reply?: GameDraw): void {

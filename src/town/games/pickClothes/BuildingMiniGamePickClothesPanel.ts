@@ -428,8 +428,9 @@ export class BuildingMiniGamePickClothesPanel extends PanelBase {
   _onTouchedBtnPause(): void {
     if (isOpen("BuildingMiniGamePausePanel")) return;
     const mgr = this._mgr;
-    // From the end animation on the round is over: a pause panel then would outlive the result and the game.
-    if (!mgr?.checkGameIsStart()) {
+    // From the end animation on the round is over, by time, by the empty line or by a quit that leaves the rule
+    // object only paused: a pause panel then would outlive the result and the game.
+    if (this._ended || !mgr?.checkGameIsStart()) {
       Logger.warn("游戏还未开始，不能暂停");
       return;
     }
