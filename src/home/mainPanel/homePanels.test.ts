@@ -1,4 +1,4 @@
-import { standIn, actHeader, clearNames, fakeRoleModel } from "../../../test/fakes";
+import { standIn, actHeader, clearNames, fakeRoleModel, keepNames } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useHomeWorld, type HomeWorld } from "../../../test/homeWorld";
 import { tap } from "../../../test/touch";
@@ -148,6 +148,19 @@ describe("home square", () => {
     w.vm.close("HomePanel");
     expect(w.vm.isOpen("ScenePanel")).toBe(true);
     expect([w.vm.isOpen("IconPanel"), w.vm.isOpen("TopResourcePanel"), w.vm.isOpen("ChampionRoadIconPanel")]).toEqual([false, false, false]);
+  });
+
+  it("its first opening with isCenter shows the middle across and 0.6 down once laid out", () => {
+    const back = keepNames("guide");
+    standIn("guide", { GuideManager: { getInstance: () => ({ hasTask: () => false, isGroupTaskFinished: () => true }) } });
+    try {
+      const home = w.open<HomePanel>("HomePanel", { isCenter: true });
+      w.clock.frame();
+      w.clock.frame();
+      expect([home._groupView!.scrollH, home._groupView!.scrollV].map((v) => Math.round(v * 10) / 10)).toEqual([155.7, 51]);
+    } finally {
+      back();
+    }
   });
 
   it("labels the buildings and marks the locked ones; a locked building toasts its hint", () => {
