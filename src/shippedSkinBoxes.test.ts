@@ -608,7 +608,7 @@ const PLACED_BY_DESIGN: Record<string, string> = {
   "resource/qvo_skins/undergroundNew/UndergroundNewItemDetailPanel.exml _scrollListGetItem": "as the item detail's",
   "resource/qvo_skins/celesticaTrial/CelesticaTrialChapterPanel.exml _scroller": "the page arrows stand at the strip's two ends, over its edge cells, as page arrows do",
   "resource/qvo_skins/act/actChestNew/ActChestNewPage.exml _scrollListRewards":
-    "the board is laid out for the scale the code gives it by its box count (0.8 to 0.4, on every page of 1068 or less, which the hub's page always is): drawn, it is about 435 square, left of the page's edge and above the button",
+    "the board is laid out for the scale the code gives it by its box count (0.8 to 0.4 on a page of 1068 or less, which the hub's page always is): drawn, it is about 435 square, left of the page's edge and above the button; on a taller page it is unscaled and the code narrows its view to the page above the button, the boxes past it scrolling",
   "resource/qvo_skins/act/actFightToken/ActFightTokenLevelItem.exml _listBasic":
     "the claim area lies over the reward it claims and shows only once the level is reached; before that a tap on the reward opens its preview",
   "resource/qvo_skins/act/actFightToken/ActFightTokenLevelItem.exml _listAdv": "as _listBasic, spanning two rewards when the level has more than one paid reward",

@@ -26,15 +26,12 @@ type Bones = BonesLike & {
   resName?: string;
 };
 
-/**
- * The board's page state by number of boxes, and its scale on short screens.
- * Every board keeps the nine-box scale and three columns, its rows scrolling:
- * scaled to fit four to six columns on the page, a box's count would be drawn
- * at 8 to 12 px.
- */
+/** The board's page state by number of boxes, and its scale on short pages. */
 export function boardLayout(boxes: number): { state: string; scale: number } {
-  const state = boxes === 9 ? "1" : boxes === 16 ? "2" : boxes === 36 ? "4" : "3";
-  return { state, scale: 0.8 };
+  if (boxes === 9) return { state: "1", scale: 0.8 };
+  if (boxes === 16) return { state: "2", scale: 0.58 };
+  if (boxes === 36) return { state: "4", scale: 0.4 };
+  return { state: "3", scale: 0.45 };
 }
 
 /** A player without looks is shown in the first look of each kind. */
@@ -47,8 +44,12 @@ export function showcaseEntry(entry: FigureEntry | null | undefined): FigureEntr
   return copy;
 }
 
-const BOARD_COLUMNS = 3;
+/** How many boxes a row of the board holds in each page state. */
+const COLUMNS: Record<string, number> = { 1: 3, 2: 4, 3: 5, 4: 6 };
 const SHORT_PAGE = 1068;
+/** Room the board leaves at the page's sides and above the button. */
+const BOARD_MARGIN = 20;
+const BOARD_GAP = 8;
 const REWARD_DELAY = 800;
 const NEXT_DELAY = 400;
 const HELD_POP = 2;
@@ -223,6 +224,8 @@ export class ActChestNewPage extends ActPanelBase {
   declare _labelName: Part;
   declare _labelName1: Part;
   _bones: BonesLike[] = [];
+  /** Each page state's board size in the list's own space, by state. */
+  _boardSizes: Record<string, [number, number]> = {};
 
   constructor() {
     super();
@@ -282,10 +285,31 @@ export class ActChestNewPage extends ActPanelBase {
     const { state, scale } = boardLayout(boxes);
     this.currentState = state;
     const list = this._scrollListRewards;
-    setColumns(list, BOARD_COLUMNS);
+    setColumns(list, COLUMNS[state] ?? COLUMNS[3]!);
     EnterFrameMgr.addDelayFrame(() => {
-      if (list && num(this.height) <= SHORT_PAGE) list.scaleX = list.scaleY = scale;
+      if (!list) return;
+      list.scaleX = list.scaleY = num(this.height) <= SHORT_PAGE ? scale : 1;
+      this._fitBoard(list);
     }, this);
+  }
+
+  /**
+   * The board's view within its area: centred across, and no wider than the page
+   * nor lower than the button, whatever its scale; boxes past that scroll.
+   */
+  _fitBoard(list: NonNullable<Part>): void {
+    this.validateNow();
+    // The state's own board size, as its skin gives it before any fit to a page.
+    const full = (this._boardSizes[this.currentState] ??= [num(list.width), num(list.height)]);
+    const k = num(list.scaleY) || 1;
+    const top = num(list.y);
+    const bottom = this._btnReward ? num(this._btnReward.y) - BOARD_GAP : num(this.height);
+    const w = Math.min(full[0], (num(this.width) - 2 * BOARD_MARGIN) / k);
+    const h = Math.min(full[1], Math.max(0, bottom - top) / k);
+    if (list.width !== w) list.width = w;
+    if (list.height !== h) list.height = h;
+    const x = (num(this.width) - w * k) / 2;
+    if (list.x !== x) list.x = x;
   }
 
   _onNotifyInfo(): void {

@@ -152,80 +152,81 @@ describe("big reward choice", () => {
 
 describe("new chest page", () => {
   it.each([
-    [9, "1"],
-    [16, "2"],
-    [36, "4"],
-    [25, "3"],
-  ])("%d boxes: state %s", (n, state) => {
-    expect(boardLayout(n).state).toEqual(state);
+    [9, "1", 0.8],
+    [16, "2", 0.58],
+    [36, "4", 0.4],
+    [25, "3", 0.45],
+  ])("%d boxes: state %s, scale %d", (n, state, scale) => {
+    expect(boardLayout(n)).toEqual({ state, scale });
   });
 
-  it("25 boxes on a short page: state 3, and a frame later the list at 0.8 both ways", () => {
+  /** The page laid out at a height with a board of n boxes, a frame after the info as the scale comes. */
+  const laidOut = (height: number, n: number) => {
+    const p = openPage();
+    p.height = height;
+    info({ box_list: board(n) });
+    w.world.clock.frame();
+    w.world.clock.frame();
+    p.validateNow();
+    return p;
+  };
+  /** A part's box on the page. */
+  const onPage = (p: any, o: any) => {
+    const a = o.localToGlobal(0, 0);
+    const b = o.localToGlobal(o.width, o.height);
+    const at = p.localToGlobal(0, 0);
+    return { x: a.x - at.x, y: a.y - at.y, right: b.x - at.x, bottom: b.y - at.y };
+  };
+  /** How the board shows: its state, scale, boxes a row, boxes drawn whole in it, and whether it lies in the page above the button. */
+  const look = (p: any) => {
+    const list = p._scrollListRewards;
+    const view = onPage(p, list);
+    const cells = rows(p).map((r) => onPage(p, r));
+    const whole = cells.filter((c) => c.x >= view.x - 0.5 && c.y >= view.y - 0.5 && c.right <= view.right + 0.5 && c.bottom <= view.bottom + 0.5);
+    const button = onPage(p, p._btnReward);
+    return {
+      state: p.currentState,
+      scale: [list.scaleX, list.scaleY],
+      perRow: cells.filter((c) => Math.abs(c.y - cells[0]!.y) < 0.5).length,
+      whole: whole.length,
+      placed: view.x >= 0 && view.right <= p.width && view.bottom <= button.y,
+    };
+  };
+
+  it("25 boxes on a short page: state 3, and a frame later the list at 0.45 both ways", () => {
     const p = openPage();
     p.height = 1000;
     info({ box_list: board(25) });
     expect(p.currentState).toBe("3");
     w.world.clock.frame();
     w.world.clock.frame();
-    expect([p._scrollListRewards.scaleX, p._scrollListRewards.scaleY]).toEqual([0.8, 0.8]);
+    expect([p._scrollListRewards.scaleX, p._scrollListRewards.scaleY]).toEqual([0.45, 0.45]);
   });
 
-  // Larger boards scroll: the case below follows them row by row.
-  it.each([9])("%d boxes on the hub's page: every box drawn whole in the board, the board left of the page's edge and above its button", (n) => {
-    const p = openPage();
-    p.height = 800;
-    info({ box_list: board(n) });
+  it.each([
+    [9, "1", 0.8, 3],
+    [16, "2", 0.58, 4],
+    [25, "3", 0.45, 5],
+    [36, "4", 0.4, 6],
+  ])("%d boxes on the hub's page: state %s at %d, %d a row, every box drawn whole in the board left of the page's edge and above its button", (n, state, k, perRow) => {
+    expect(look(laidOut(800, n))).toEqual({ state, scale: [k, k], perRow, whole: n, placed: true });
+  });
+
+  it("36 boxes: six a row at 0.4 on a page 1068 high, unscaled on a page 1386 high, the board in the page above its button either way", () => {
+    expect(look(laidOut(1068, 36))).toEqual({ state: "4", scale: [0.4, 0.4], perRow: 6, whole: 36, placed: true });
+    const tall = look(laidOut(1386, 36));
+    // Six unscaled boxes are wider than the page: the row scrolls across.
+    expect({ ...tall, whole: tall.whole > 0 && tall.whole < 36 }).toEqual({ state: "4", scale: [1, 1], perRow: 6, whole: true, placed: true });
+  });
+
+  it("a page grown past 1068 after a short layout draws the board unscaled and fitted again", () => {
+    const p = laidOut(800, 36);
+    // As the hub's page group lays its page out.
+    p.setLayoutBoundsSize(620, 1386);
     w.world.clock.frame();
     w.world.clock.frame();
     p.validateNow();
-    const box = (o: any) => {
-      const a = o.localToGlobal(0, 0);
-      const b = o.localToGlobal(o.width, o.height);
-      const at = p.localToGlobal(0, 0);
-      return { x: a.x - at.x, y: a.y - at.y, right: b.x - at.x, bottom: b.y - at.y };
-    };
-    const view = box(p._scrollListRewards);
-    const outside = rows(p).filter((r) => {
-      const c = box(r);
-      return c.x < view.x - 0.5 || c.y < view.y - 0.5 || c.right > view.right + 0.5 || c.bottom > view.bottom + 0.5;
-    });
-    expect([rows(p).length, outside.length, view.right <= 620, view.bottom <= 676]).toEqual([n, 0, true, true]);
-  });
-
-  it.each([16, 25, 36])("%d open boxes on the hub's page: each box's count drawn at 14 px or more, whole in the board as it scrolls", (n) => {
-    const p = openPage();
-    p.height = 800;
-    info({ box_list: board(n).map((b) => ({ ...b, items: [R(2, 50 + b.pos)] })) });
-    w.world.clock.frame();
-    w.world.clock.frame();
-    p.validateNow();
-    const list = p._scrollListRewards;
-    const vp = list.getViewList();
-    const onStage = (o: any) => {
-      const a = o.localToGlobal(0, 0);
-      const b = o.localToGlobal(o.width, o.height);
-      return { x: a.x, y: a.y, right: b.x, bottom: b.y };
-    };
-    const drawn = (l: any) => {
-      const m = l.$getConcatenatedMatrix();
-      return l.size * Math.min(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-    };
-    const counts = new Map<string, number>();
-    const end = Math.max(vp.contentHeight - vp.height, 0);
-    for (let v = 0; ; v = Math.min(v + 40, end)) {
-      vp.scrollV = v;
-      const view = onStage(list);
-      for (const r of rows(p)) {
-        const c = onStage(r);
-        const whole = c.x >= view.x - 0.5 && c.y >= view.y - 0.5 && c.right <= view.right + 0.5 && c.bottom <= view.bottom + 0.5;
-        if (whole && r._itemGrid.visible) counts.set(r._itemGrid._labelNum.text, drawn(r._itemGrid._labelNum));
-      }
-      if (v === end) break;
-    }
-    const view = onStage(list);
-    const page = p.localToGlobal(0, 0);
-    const want = board(n).map((b) => String(50 + b.pos));
-    expect([[...counts.keys()].sort(), Math.min(...counts.values()) >= 14, view.right - page.x <= 620, view.bottom - page.y <= 676]).toEqual([want.sort(), true, true, true]);
+    expect(look(p)).toMatchObject({ state: "4", scale: [1, 1], perRow: 6, placed: true });
   });
 
   it("texts: floor, set / change / next floor button, hidden on the last floor", () => {

@@ -192,6 +192,8 @@ export class HomePanel extends PanelBase {
     // Before its first layout the panel is as high as the stage.
     this._scale = homeScale(this._panelHeight());
     if (this._groupRoot) this._groupRoot.scaleX = this._groupRoot.scaleY = this._scale;
+    // The scaled picture measured first: a scroll set past what the view last measured is clamped back to its edge.
+    sc?.validateNow();
     if (target) this.setHorizonal(1);
     else {
       this.setHorizonal(0.5);

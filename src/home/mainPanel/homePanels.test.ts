@@ -1,4 +1,4 @@
-import { standIn, actHeader, clearNames, fakeRoleModel } from "../../../test/fakes";
+import { standIn, actHeader, clearNames, fakeRoleModel, keepNames } from "../../../test/fakes";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useHomeWorld, type HomeWorld } from "../../../test/homeWorld";
 import { tap } from "../../../test/touch";
@@ -12,7 +12,9 @@ import { Panel } from "../../ui/PanelTable";
 import { createRedMgr } from "../../ui/RedMgr";
 import { redirect } from "../../ui/redirect/redirect";
 import type { BottomPanel } from "./BottomPanel";
-import { homeScale, type HomePanel } from "./HomePanel";
+import { HOME_BUILDINGS, homeScale, type HomePanel } from "./HomePanel";
+import { StageScaleMode } from "../../platform/display/Stage";
+import { SkinHost } from "../../../test/shippedSkinWorld";
 import { chatLineText, sortChatLines, type ChatLine } from "./IconChatItem";
 import type { IconPanel } from "./IconPanel";
 import { MainPanelModelCls } from "./MainPanelModel";
@@ -27,7 +29,7 @@ let open: Set<number>;
 let bag: Record<number, number>;
 
 function installWorld(settings: Record<string, unknown> = {}): void {
-  w = useHomeWorld(["mainPanel", "explore", "cells"], settings);
+  w = useHomeWorld(["mainPanel", "explore", "cells", "championRoad"], settings);
   createRedMgr().init();
   open = new Set([7, 10, 15, 23, 42, 46, 48, 49, 50, 58, 91]);
   bag = { 1: 5000, 2: 300 };
@@ -148,6 +150,19 @@ describe("home square", () => {
     w.vm.close("HomePanel");
     expect(w.vm.isOpen("ScenePanel")).toBe(true);
     expect([w.vm.isOpen("IconPanel"), w.vm.isOpen("TopResourcePanel"), w.vm.isOpen("ChampionRoadIconPanel")]).toEqual([false, false, false]);
+  });
+
+  it("its first opening with isCenter shows the middle across and 0.6 down once laid out", () => {
+    const back = keepNames("guide");
+    standIn("guide", { GuideManager: { getInstance: () => ({ hasTask: () => false, isGroupTaskFinished: () => true }) } });
+    try {
+      const home = w.open<HomePanel>("HomePanel", { isCenter: true });
+      w.clock.frame();
+      w.clock.frame();
+      expect([home._groupView!.scrollH, home._groupView!.scrollV].map((v) => Math.round(v * 10) / 10)).toEqual([155.7, 51]);
+    } finally {
+      back();
+    }
   });
 
   it("labels the buildings and marks the locked ones; a locked building toasts its hint", () => {
@@ -403,5 +418,46 @@ describe("top bars", () => {
     expect([chest._groupItem1!.visible, chest._groupItem1!.scaleX]).toEqual([false, 0.0001]);
     w.vm.close("TopResourcePanelForChest");
     expect(w.vm.isOpen("TopResourcePanel")).toBe(true);
+  });
+});
+
+describe("the champion road's figure on the square", () => {
+  beforeEach(() => installWorld());
+
+  /** A part's box on the stage. */
+  const box = (o: any) => {
+    const a = o.localToGlobal(0, 0);
+    const b = o.localToGlobal(o.width, o.height);
+    return { x: a.x, y: a.y, right: b.x, bottom: b.y };
+  };
+  const overlap = (a: ReturnType<typeof box>, b: ReturnType<typeof box>) => Math.min(a.right, b.right) > Math.max(a.x, b.x) && Math.min(a.bottom, b.bottom) > Math.max(a.y, b.y);
+
+  it.each([1138, 1386])("on a page 640 × %i, centred, it stands on the page clear of every building's picture and name", (h) => {
+    const stage = qvo.StageMgr!.stage!;
+    stage.scaleMode = StageScaleMode.FIXED_WIDTH;
+    stage.setScreenSize(640, h);
+    const back = keepNames("guide");
+    standIn("guide", { GuideManager: { getInstance: () => ({ hasTask: () => false, isGroupTaskFinished: () => true }) } });
+    try {
+      const home = w.open<HomePanel>("HomePanel", { isCenter: true });
+      home.width = 640;
+      home.height = h;
+      home.setHomeCenter();
+      home.validateNow();
+      const icon = new SkinHost();
+      icon.skinName = "resource/qvo_skins/championRoad/ChampionRoadIconPanel.exml";
+      icon.width = 640;
+      icon.height = h;
+      stage.addChild(icon);
+      w.clock.frame();
+      icon.currentState = "home";
+      icon.validateNow();
+      const figure = box(icon.skin!.parts._groupRoot);
+      const parts = HOME_BUILDINGS.flatMap((b) => [b.btn, `${b.btn}Icon`] as const);
+      const under = parts.filter((p) => overlap(figure, box((home as any)[p])));
+      expect([figure.x >= 0 && figure.y >= 0 && figure.right <= 640 && figure.bottom <= h, under]).toEqual([true, []]);
+    } finally {
+      back();
+    }
   });
 });
