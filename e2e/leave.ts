@@ -1,5 +1,5 @@
 // Leaving a screen the way a player does: its X (or another part that closes it), or a tap on the dim ground.
-import type { Target, Walk } from "./walk";
+import { tapOnRoot, type Target, type Walk } from "./walk";
 
 async function gone(w: Walk, panel: string, how: string): Promise<void> {
   await w.page
@@ -14,6 +14,12 @@ export async function leaveBy(w: Walk, panel: string, part: string | Target = "_
   const t = typeof part === "string" ? { panel, part } : part;
   await w.tap(t);
   await gone(w, panel, `a tap on ${JSON.stringify(t)}`);
+}
+
+/** Taps the X of the shared frame the panel's skin places around its content, and waits until the panel is gone. */
+export async function leaveByFrame(w: Walk, panel: string, frame = "_panelBg"): Promise<void> {
+  await tapOnRoot(w, `q.ViewMgr.getPanel(${JSON.stringify(panel)})`, `p.${frame}._btnClose`);
+  await gone(w, panel, `a tap on the X of its ${frame}`);
 }
 
 /**
