@@ -23,11 +23,31 @@ export async function leaveByFrame(w: Walk, panel: string, frame = "_panelBg"): 
 }
 
 /**
- * Taps the dim ground at the foot of the screen, below a pop-up's frame, and waits until the pop-up is gone.
- * The spot is the screen's, not the frame's: a pop-up drawn down to the bottom edge meets the finger there.
+ * Taps the dim ground just below a pop-up's frame (what the panel draws, short of a backdrop over all of it), and
+ * waits until the pop-up is gone. A frame drawn down to the foot of the screen meets the finger at the foot.
  */
 export async function tapGroundBelow(w: Walk, panel: string): Promise<void> {
-  const c = await w.page.evaluate(() => document.querySelector("canvas")!.getBoundingClientRect().toJSON() as DOMRect);
-  await w.page.mouse.click(c.left + c.width / 2, c.bottom - c.height * 0.03);
-  await gone(w, panel, "a tap on the ground below it");
+  const at = await w.page.evaluate((k) => {
+    const q = (window as any).qvo;
+    const p = q.ViewMgr.getPanel(k);
+    const stage = q.StageMgr.stage;
+    const c = document.querySelector("canvas")!.getBoundingClientRect();
+    const sy = c.height / stage.stageHeight;
+    const area = p.getTransformedBounds(null);
+    let bottom = -Infinity;
+    const reach = (o: any): void => {
+      if (o === p.touchMask || !o.visible || !(o.alpha > 0)) return;
+      const b = o.getTransformedBounds(null);
+      if (b.width <= 0 || b.height <= 0) return;
+      const spans = b.x <= area.x && b.y <= area.y && b.right >= area.right && b.bottom >= area.bottom;
+      if (!spans) bottom = Math.max(bottom, b.bottom);
+      else if (o.$children) for (const k2 of o.$children) reach(k2);
+    };
+    for (const o of p.$children) reach(o);
+    const foot = stage.stageHeight * 0.97;
+    const y = bottom > -Infinity && bottom + 24 < stage.stageHeight ? bottom + Math.min(24, (stage.stageHeight - bottom) / 2) : foot;
+    return { x: c.left + c.width / 2, y: c.top + y * sy };
+  }, panel);
+  await w.page.mouse.click(at.x, at.y);
+  await gone(w, panel, `a tap on the ground below it at ${Math.round(at.x)},${Math.round(at.y)}`);
 }
