@@ -27,6 +27,9 @@ export async function leaveByFrame(w: Walk, panel: string, frame = "_panelBg"): 
  * waits until the pop-up is gone. A frame drawn down to the foot of the screen meets the finger at the foot.
  */
 export async function tapGroundBelow(w: Walk, panel: string): Promise<void> {
+  // The frame is found where it comes to rest: a pop-up still opening is smaller, or not shown yet.
+  await w.page.waitForFunction((k) => !!(window as any).qvo.ViewMgr.isOpen(k) && !!(window as any).qvo.ViewMgr.getPanel(k)?.stage, panel, { timeout: 20_000 });
+  await w.settle(2000, panel);
   const at = await w.page.evaluate((k) => {
     const q = (window as any).qvo;
     const p = q.ViewMgr.getPanel(k);
