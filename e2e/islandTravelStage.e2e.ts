@@ -3,6 +3,7 @@
 // the group stage (reorder and confirm) → with status 4 match 3 → stake → "竞猜成功".
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { atRest, startWalk, type Walk } from "./walk";
 
 describe("the island trip's skills, task levels, ranking and group stage in Chromium: returning player", () => {
@@ -57,7 +58,7 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
     await w.settle(600);
     await w.shot("2-task-claimed", 12);
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.isOpen("IslandTravelTaskLevUpgradePanel"))).toBe(false);
-    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.close("IslandTravelTaskLevPanel"));
+    await tapGroundBelow(w, "IslandTravelTaskLevPanel");
   }, 60_000);
 
   it("the ranking podium → worship all", async () => {
