@@ -2,6 +2,7 @@
 // activity hub from its entrance icon on the square, each tab tapped and its page shown, and two claims.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RETURNING_HUBS } from "../test/returningActs";
+import { leaveBy } from "./leave";
 import { countOffersAtOnce, homeSquare } from "./activitiesKit";
 import { openColumnIcon, startWalk, tapTab, type Walk } from "./walk";
 
@@ -45,7 +46,7 @@ describe("activities in Chromium: returning player", () => {
     await until(`window.qvo.ViewMgr.isOpen("RewardDrawPanel")`);
     await w.settle(900);
     await w.shot(step, 20);
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await leaveBy(w, "RewardDrawPanel", "_groupClose");
     await until(`(() => { const q = window.qvo; return !q.ViewMgr.isOpen("RewardDrawPanel") && ${done}; })()`);
     expect(await read<string>(`String(q.RoleModel.getRoleInfo().gold)`)).toBe(diamonds);
   }

@@ -2,6 +2,7 @@
 // dial, the recycle window's roll-back tabs, the recruit screen's miracle dial, the VIP panel's SVIP gift.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RETURNING_ICONS } from "../test/returningActs";
+import { leaveBy } from "./leave";
 import { countOffersAtOnce, homeSquare } from "./activitiesKit";
 import { openColumnIcon, startWalk, tapTab, type Walk } from "./walk";
 
@@ -52,7 +53,7 @@ describe("activities of their own entrance in Chromium: returning player", () =>
       await w.settle(700);
       await shot(`6-roll-back-${i}-${tab}`, 8);
     }
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RecyclePanel"));
+    await leaveBy(w, "RecyclePanel");
 
     // The recruit screen's miracle dial button; the VIP panel's SVIP gift tab, from a hub's gold.
     await page.evaluate(() => (window as any).qvo.redirect.open("chest"));

@@ -4,6 +4,7 @@
 // the reports and the reward panel, where the reached achievement is claimed; then the cross-server arena by its redirect key: the three type cards, the junior card's entry and its chests.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy, tapGroundBelow } from "./leave";
 import { skipFight } from "./session";
 import { startWalk, tapPickerHero, tapVenueCard, type Walk } from "./walk";
 
@@ -93,8 +94,9 @@ describe("the server arena in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaRankSportPage")?._listRank?.getDataProvider().length === 10, null, { timeout: 10_000 });
     await w.settle(800);
     await w.shot("4b-rankings", 12);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaRankPanel"));
-    await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ArenaRankPanel"), null, { timeout: 10_000 });
+    // No X: the dim ground below the frame is the way out.
+    await tapGroundBelow(w, "ArenaRankPanel");
+    expect(await w.isOpen("ArenaPanel")).toBe(true);
   });
 
   it("reports, then rewards: the reached achievement is claimed", async () => {
@@ -103,7 +105,7 @@ describe("the server arena in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaReportPanel")?._listReports?.getDataProvider().length === 2, null, { timeout: 10_000 });
     await w.settle(800);
     await w.shot("4c-reports", 12);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaReportPanel"));
+    await leaveBy(w, "ArenaReportPanel");
     await tap("ArenaPanel", "_btnReward");
     await waitPart("ArenaRewardPanel", "_listAchievement");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaRewardPanel")._listAchievement.getDataProvider().length === 3, null, { timeout: 10_000 });
@@ -121,12 +123,12 @@ describe("the server arena in Chromium: returning player", () => {
     expect(server.received.filter((m) => m.id === MsgType.DRAWED_INDEX).map((m) => m.record)).toEqual([{ index: 2 }]);
     await w.settle(600);
     await w.shot("4e-reward-claimed", 12);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaRewardPanel"));
+    await leaveBy(w, "ArenaRewardPanel");
   });
 
   it("cross-server arena: the type cards, then the player's own type with its chests and opponents", async () => {
     const { page, server, waitPart } = w;
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ArenaPanel"));
+    await leaveBy(w, "ArenaPanel");
     await page.evaluate(() => (window as any).qvo.redirect.open("cross_arena"));
     await waitPart("CrossArenaMainPanel", "_junior");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaMainPanel")._junior.currentState === "open", null, { timeout: 10_000 });
@@ -174,13 +176,13 @@ describe("the server arena in Chromium: returning player", () => {
     expect(server.received.filter((m) => m.id === MsgType.CROSS_TARGET_CAMP).map((m) => m.record)).toEqual([{ dun_type: 102, role_id: 30001 }]);
     await w.settle(1000);
     await w.shot("8-cross-lineup", 12);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("CrossArenaHeroListPanel"));
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("CrossArenaRankPanel"));
+    await leaveBy(w, "CrossArenaHeroListPanel");
+    await leaveBy(w, "CrossArenaRankPanel");
     await tap("CrossArenaPanel", "_btnReport");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaReportPanel")?._listReports?.getDataProvider().length > 0, null, { timeout: 10_000 });
     await w.settle(800);
     await w.shot("9-cross-reports", 12);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("CrossArenaReportPanel"));
+    await leaveBy(w, "CrossArenaReportPanel");
     await tap("CrossArenaPanel", "_btnReward");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("CrossArenaRewardPanel")?._listRank?.getDataProvider().length > 0, null, { timeout: 10_000 });
     await w.settle(800);

@@ -2,6 +2,7 @@
 // the linkage result.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 const AWAKENED = 100030;
@@ -40,7 +41,7 @@ describe("awakened talents and linkage partners in Chromium", () => {
     await w.tap("HeroExTalentPanel", "_groupNode2");
     await expect.poll(() => panelText("HeroExTalentPanel", "_labelCur"), { timeout: 10_000 }).toBe("当前(lv.0)");
     await w.shot("3-weapon-node");
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroExTalentPanel"));
+    await tapGroundBelow(w, "HeroExTalentPanel");
 
     await page.evaluate((uid) => {
       const q = (window as any).qvo;

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { join } from "node:path";
 import { MsgType } from "../src/net/MsgType";
 import { loadScenario } from "../tools/localserver/scenario";
+import { tapGroundBelow } from "./leave";
 import { startWalk, tapOnRoot, type Walk } from "./walk";
 
 const scenario = loadScenario(join(import.meta.dirname, "../tools/localserver/scenarios/returning.json"));
@@ -119,7 +120,7 @@ describe("the champion road in Chromium: returning player", () => {
     await w.page.waitForTimeout(1000);
     await w.expectLabelGlyphs("ChampionRoadPreviewPanel", "_labelCondition");
     await w.shot("9-tier-preview");
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("ChampionRoadPreviewPanel"));
+    await tapGroundBelow(w, "ChampionRoadPreviewPanel");
 
     // No control opens the main page: the walk opens it by its key, over the entry panel.
     await w.page.evaluate(() => {

@@ -2,6 +2,7 @@
 // the carousel stop to the draw result, then looks at the theme choice and the egg shop.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { shownToasts, startWalk, type Walk, watchShownToasts } from "./walk";
 
 describe("trainer egg draw in Chromium: returning player", () => {
@@ -50,14 +51,14 @@ describe("trainer egg draw in Chromium: returning player", () => {
     await page.waitForTimeout(700);
     await w.shot("3c-again-result", 12);
     expect(await shownToasts(w)).toEqual([]);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EggDrawPanel").close());
+    await tapGroundBelow(w, "EggDrawPanel");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("EggNewPanel").step === 0, null, { timeout: 10_000 });
 
     await tap("EggNewPanel", "_btnChange");
     await waitPart("EggThemePanel", "_btnChange");
     await w.settle(600);
     await w.shot("4-theme", 12);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("EggThemePanel").close());
+    await tapGroundBelow(w, "EggThemePanel");
     await tap("EggNewPanel", "_btnShop");
     await waitPart("EggShopPanel", "_listShop");
     await w.settle(600);
@@ -66,7 +67,7 @@ describe("trainer egg draw in Chromium: returning player", () => {
 
   it("the golden-egg event by its panel key → a free smash → the reward popup; ranking and milestones", async () => {
     const { page, server, tap, waitPart } = w;
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("EggShopPanel"));
+    await tapGroundBelow(w, "EggShopPanel");
     await page.evaluate(() => (window as any).qvo.ViewMgr.close("EggNewPanel"));
     await page.evaluate(() => void (window as any).qvo.ViewMgr.open("EggPanel"));
     await waitPart("EggPanel", "_btnHammer1");
@@ -84,7 +85,7 @@ describe("trainer egg draw in Chromium: returning player", () => {
     await waitPart("EggRankSportPage", "_list");
     await w.settle(700);
     await w.shot("8-golden-rank", 12);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("EggRankPanel"));
+    await tapGroundBelow(w, "EggRankPanel");
     await tap("EggPanel", "_btnReward");
     await waitPart("EggRewardPanel", "_list");
     await w.settle(600);

@@ -3,6 +3,7 @@
 // panel, then opens the claw panel by key.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 describe("the trainer exam in Chromium: returning player", () => {
@@ -83,7 +84,7 @@ describe("the trainer exam in Chromium: returning player", () => {
     await w.tap("ExamPanel", "_btnPrivilege");
     await w.waitPart("ExamPrivilegePanel", "_listPriv", 10_000);
     await w.shot("4-privileges");
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("ExamPrivilegePanel"));
+    await leaveBy(w, "ExamPrivilegePanel");
 
     await w.tap("ExamPanel", "_btnTarCamp");
     await w.page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("LineupLookOnPanel"), null, { timeout: 10_000 });

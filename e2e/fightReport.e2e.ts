@@ -2,6 +2,7 @@
 // reads its text log, watches its replay to the PvP result and confirms.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 describe("battle log in Chromium: returning player", () => {
@@ -41,7 +42,7 @@ describe("battle log in Chromium: returning player", () => {
     });
     // One row per own hero that dealt damage in the logged battle.
     expect(stats).toEqual(["我方造成伤害", "5", 3, false]);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("FightReportDataPanel"));
+    await tapGroundBelow(w, "FightReportDataPanel");
 
     await w.tap({ ...row, sub: "_btnReportWord" });
     await w.waitPart("FightReportWordPanel", "_slistContent");
@@ -49,7 +50,7 @@ describe("battle log in Chromium: returning player", () => {
     await shot("3-text-log", 20);
     const first = await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("FightReportWordPanel")._slistContent.getDataProvider().getItemAt(0));
     expect(first).toBe("战斗开始: ");
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("FightReportWordPanel"));
+    await tapGroundBelow(w, "FightReportWordPanel");
 
     // The text log fetched the report; watching asks again and plays it as a replay.
     await w.tap({ ...row, sub: "_btnReportWatch" });

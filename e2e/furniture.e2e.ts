@@ -4,6 +4,7 @@
 // spare pieces for sale and the sold ones to buy back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { atRest, startWalk, type Walk } from "./walk";
 
 /**
@@ -66,7 +67,7 @@ describe("furniture factory and lucky draw in Chromium: returning player", () =>
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingFurnitureProdutionPage")._labelQueue.text === "2/3", null, { timeout: 5000 });
     await w.settle(600);
     await shot("4-ordered", 20);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("BuildingFurnitureFactoryMainPanel"));
+    await tapGroundBelow(w, "BuildingFurnitureFactoryMainPanel");
     await page.waitForTimeout(600);
 
     await page.evaluate(() => {

@@ -4,6 +4,7 @@
 // and picks an orb to merge.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 const HERO = 100001;
@@ -111,7 +112,7 @@ describe("god equipment in Chromium", () => {
       },
     ]);
     await w.shot("3e-strengthened");
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroGodEqmStrenPanel"));
+    await leaveBy(w, "HeroGodEqmStrenPanel");
   });
 
   it("orb tab → an empty socket → dress an orb", async () => {
@@ -192,7 +193,7 @@ describe("equipment compound in Chromium", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 5_000 });
     expect(w.server.received.filter((m) => m.id === MsgType.GOD_COMPOSE).map((m) => m.record)).toEqual([{ item_id: 90100, num: 6 }]);
     await w.shot("11-composed");
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await leaveBy(w, "RewardDrawPanel", "_groupClose");
 
     await w.tap({ panel: "EqmCompoundPanel", part: "_tab", cell: { index: 1 } });
     await w.waitPart("OrbCompoundPage", "_listOrb");

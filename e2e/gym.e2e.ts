@@ -3,6 +3,7 @@
 // four, by its icon below: its area entry, then the second opponent's card, the locks and the time left.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy } from "./leave";
 import { skipFight } from "./session";
 import { openColumnIcon, startWalk, tapPickerHero, type Walk } from "./walk";
 
@@ -113,7 +114,7 @@ describe("gym challenge and elite four in Chromium: returning player", () => {
     });
     expect(await page.evaluate(() => String((window as any).qvo.ViewMgr.getPanel("GymChallengePanel")._labelMedalNum.text))).toBe("（1/2）");
     await shot("2-gym-2", 20);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("GymChallengePanel"));
+    await leaveBy(w, "GymChallengePanel");
   });
 
   it("the elite four: the area entry, then the second opponent's card, its locks and the time left", async () => {

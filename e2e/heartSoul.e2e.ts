@@ -3,6 +3,7 @@
 // the new piece is then starred up with the one-key choice.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { startWalk, tapTab, type Walk } from "./walk";
 
 const HERO = 100001;
@@ -47,7 +48,7 @@ describe("heart souls in Chromium: returning player", () => {
     await w.waitPart("HeroHeartSoulSuitArchivePanel", "_slistSuit", 10_000);
     await expect.poll(() => w.page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("HeroHeartSoulSuitArchivePanel")._slistSuit.getDataProvider().length), { timeout: 10_000 }).toBe(2);
     await w.shot("1b-suit-archive");
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroHeartSoulSuitArchivePanel"));
+    await tapGroundBelow(w, "HeroHeartSoulSuitArchivePanel");
     await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("HeroHeartSoulSuitArchivePanel"), null, { timeout: 5_000 });
   });
 

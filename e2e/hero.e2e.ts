@@ -2,6 +2,7 @@
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { expectGlyphs } from "./browser";
 import { wireHero } from "../test/wireHero";
 import { outDir, startWalk, type Walk } from "./walk";
@@ -73,7 +74,7 @@ describe("heroes in Chromium", () => {
     });
     await expectGlyphs(page, name, font);
     await shot("2-attribute-sheet");
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroAttrPanel"));
+    await tapGroundBelow(w, "HeroAttrPanel");
 
     // An upgrade's result: the attributes after, with their gains.
     await page.evaluate(
@@ -93,7 +94,7 @@ describe("heroes in Chromium", () => {
     await waitOpen("HeroCommonSuccessPanel", "_scrollAttr1");
     await w.settle(800);
     await shot("3-success");
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroCommonSuccessPanel"));
+    await tapGroundBelow(w, "HeroCommonSuccessPanel");
 
     // The power tip shows its numbers after half a second, then closes by itself.
     await page.evaluate(() => void (window as any).qvo.ViewMgr.open("HeroPowerTipsPanel", { power: 123456, addPower: 2500000, needConvert: true }));

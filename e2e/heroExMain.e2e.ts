@@ -3,6 +3,7 @@
 // equipment tab.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 const HERO = 100030;
@@ -58,7 +59,7 @@ describe("awakened hero panel in Chromium: returning player", () => {
     expect(w.server.received.filter((m) => m.id === MsgType.ORIGIN_UPLEVEL_SKILL).map((m) => m.record)).toEqual([{ hero_uid: HERO, type: 1 }]);
     await w.settle(500);
     await w.shot("3-skill-raised");
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroExSkillUpPanel"));
+    await tapGroundBelow(w, "HeroExSkillUpPanel");
   });
 
   it("a skill icon → its description with the level steps; the equipment tab shows the sockets and the god-equipment positions", async () => {
@@ -75,7 +76,7 @@ describe("awakened hero panel in Chromium: returning player", () => {
       )
       .toEqual(["被动技能", [2, 3]]);
     await w.shot("4-skill-desc");
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroExSkillDescPanel"));
+    await tapGroundBelow(w, "HeroExSkillDescPanel");
     await w.tap({ panel: "HeroExMainPanel", part: "_tab", cell: { index: 3 } });
     await w.waitPart("HeroExEqmPage", "_listEqmPos", 10_000);
     await expect

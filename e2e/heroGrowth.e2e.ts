@@ -2,6 +2,7 @@
 // dialog, sees the success panel, then activates a stone, raises its level and gains its first stage.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 describe("hero evolution and stone in Chromium: returning player", () => {
@@ -50,7 +51,7 @@ describe("hero evolution and stone in Chromium: returning player", () => {
     // The card swap of the effect comes at 900 ms.
     await w.settle(1200);
     await w.shot("4-success");
-    await evaluate(() => (window as any).qvo.ViewMgr.close("HeroEvolutionSuccessPanel"));
+    await tapGroundBelow(w, "HeroEvolutionSuccessPanel");
 
     await evaluate(() => {
       const q = (window as any).qvo;

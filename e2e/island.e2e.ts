@@ -2,6 +2,7 @@
 // guardian island opens its detail, the challenge goes through the line-up editor into a fight whose result closes;
 // the reward claim opens the reward pop-up; the rankings list the leaders; the plunder list shows its candidates; the shop opened by its redirect key shows its two tabs, and its close button closes it with the second tab's link shown.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { leaveBy, leaveByFrame } from "./leave";
 import { skipFight } from "./session";
 import { startWalk, tapPickerHero, type Walk } from "./walk";
 
@@ -78,7 +79,7 @@ describe("island occupation in Chromium: returning player", () => {
     await w.waitPart("IslandRankPanel", "_tab", 10_000);
     await page.waitForFunction(() => !!(window as any).qvo.ViewMgr.getPanel("IslandRankPanel")._tab.getPageInstance(0)?._scrollListRank?.getViewList()?.numChildren, null, { timeout: 10_000 });
     await shot("5-rank", 20);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("IslandRankPanel"));
+    await leaveBy(w, "IslandRankPanel");
   });
 
   it("the plunder list: candidates by rank and the player's heroes", async () => {
@@ -87,7 +88,7 @@ describe("island occupation in Chromium: returning player", () => {
     await w.waitPart("IslandPlunderPanel", "_btnPlunderRecord", 10_000);
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("IslandPlunderPanel")._scrollListRole.getViewList().numChildren === 3, null, { timeout: 10_000 });
     await shot("6-plunder", 20);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("IslandPlunderPanel"));
+    await leaveByFrame(w, "IslandPlunderPanel", "_bgComponent");
   });
 
   it("the shop by its redirect key: two shop tabs, event price struck", async () => {

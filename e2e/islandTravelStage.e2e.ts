@@ -3,6 +3,7 @@
 // the group stage (reorder and confirm) → with status 4 match 3 → stake → "竞猜成功".
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy, tapGroundBelow } from "./leave";
 import { atRest, startWalk, type Walk } from "./walk";
 
 describe("the island trip's skills, task levels, ranking and group stage in Chromium: returning player", () => {
@@ -42,7 +43,7 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
     await until(`${panel("IslandTravelSkillPanel")}._comEffect.visible === true`);
     expect(sent(MsgType.ISLAND_TRAVEL_PVE_SKILL_ACTIVE)).toEqual([{ skill_index: 2 }]);
     await until(`${panel("IslandTravelSkillPanel")}._comEffect.visible === false && ${panel("IslandTravelSkillPanel")}._skillItemList[1].data.cfg.index === 3`);
-    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.close("IslandTravelSkillPanel"));
+    await leaveBy(w, "IslandTravelSkillPanel");
   }, 120_000);
 
   it("task levels → claim → the task shows claimed", async () => {
@@ -57,7 +58,7 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
     await w.settle(600);
     await w.shot("2-task-claimed", 12);
     expect(await w.page.evaluate(() => (window as any).qvo.ViewMgr.isOpen("IslandTravelTaskLevUpgradePanel"))).toBe(false);
-    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.close("IslandTravelTaskLevPanel"));
+    await tapGroundBelow(w, "IslandTravelTaskLevPanel");
   }, 60_000);
 
   it("the ranking podium → worship all", async () => {
@@ -69,7 +70,7 @@ describe("the island trip's skills, task levels, ranking and group stage in Chro
     await w.tap("IslandTravelRankPanel", "_btnOneKeyWorship");
     await until(`${panel("IslandTravelRankPanel")}._pre5RankInfoList[1].is_support === 1`);
     expect(sent(MsgType.ISLAND_TRAVEL_GROUP_SUPPORT)).toEqual([{ role_id: 10021 }, { role_id: 10023 }]);
-    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.close("IslandTravelRankPanel"));
+    await leaveBy(w, "IslandTravelRankPanel");
   }, 60_000);
 
   it("status 3: the group stage → reorder and confirm; status 4: match 3 → stake → 竞猜成功", async () => {

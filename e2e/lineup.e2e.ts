@@ -2,6 +2,7 @@
 // picked, a drag from seat 1 onto seat 4, the save that closes it, and the saved seats when it opens again.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy } from "./leave";
 import { startWalk, type Rect, type Walk } from "./walk";
 
 describe("line-up editor in Chromium: returning player", () => {
@@ -87,7 +88,7 @@ describe("line-up editor in Chromium: returning player", () => {
     await openEditor();
     expect(await seats()).toEqual(after);
     await shot("5-reopened", 20);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("LineupPanel"));
+    await leaveBy(w, "LineupPanel");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("LineupPanel"), null, { timeout: 10_000 });
     expect(w.b.pageErrors).toEqual([]);
   });

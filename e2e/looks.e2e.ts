@@ -2,6 +2,7 @@
 // and later dresses a suit once the pet's star reaches the suit's fire-tail.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { startWalk, toasts as toastsOf, watchToasts, type Walk } from "./walk";
 
 describe("trainer looks in Chromium: returning player", () => {
@@ -61,7 +62,7 @@ describe("trainer looks in Chromium: returning player", () => {
   });
 
   it("suits and the wristband from the trainer screen: a suit with its parts, a race crystal raised", async () => {
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroFusionActivedSucessPanel"));
+    await tapGroundBelow(w, "HeroFusionActivedSucessPanel");
     await w.tap("HeroFusionPanel", "_btnClose");
     await w.waitPart("RolePanel", "_btnSuit");
     await w.tap("RolePanel", "_btnSuit");
@@ -110,7 +111,7 @@ describe("trainer looks in Chromium: returning player", () => {
     await w.tap("FashionUpgradePage", "_btnUpStar");
     await w.page.waitForFunction(() => (window as any).qvo.FashionModel.getFashionInfo().getInfoByType(2)?.star_info.star === 5, null, { timeout: 10_000 });
     expect(await petStar()).toEqual({ star: 5, star_exp: 0 });
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroCommonSuccessPanel"));
+    await tapGroundBelow(w, "HeroCommonSuccessPanel");
     await w.tap("FashionPanel", "_btnClose");
     await w.page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("FashionPanel"), null, { timeout: 5_000 });
 

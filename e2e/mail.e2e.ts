@@ -3,6 +3,7 @@
 // page and visits the friend circle with its unseen notice; then opens the leaderboards by redirect.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy, tapGroundBelow } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 describe("mail, phone and leaderboards in Chromium: returning player", () => {
@@ -99,7 +100,7 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
 
   it("redirect rank shows the first tab's champion with avatars and the rows", async () => {
     const { page, waitPart } = w;
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("PhonePanel"));
+    await tapGroundBelow(w, "PhonePanel");
     await page.waitForTimeout(300);
     await page.evaluate(() => (window as any).qvo.redirect.open("rank"));
     await waitPart("RankPage", "_list");
@@ -115,7 +116,7 @@ describe("mail, phone and leaderboards in Chromium: returning player", () => {
 
   it("the shared result of a logged battle: the banner, a row per match with both line-ups", async () => {
     const { page, server, waitPart } = w;
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RankPanel"));
+    await leaveBy(w, "RankPanel");
     await page.waitForTimeout(300);
     await page.evaluate(() => (window as any).qvo.FightReportProxy.reqBattleLogData(1, 900201));
     await expect.poll(() => server.sent(MsgType.BATTLE_LOG_DATA).length, { timeout: 10_000 }).toBe(1);

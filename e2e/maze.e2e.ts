@@ -2,6 +2,7 @@
 // it, wins, takes a rune, places it by the quick assembly and finds it on the seat in the inscription assembly.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { skipFight } from "./session";
 import { startWalk, type Walk } from "./walk";
 
@@ -70,7 +71,7 @@ describe("the maze in Chromium: returning player", () => {
     await until(`window.qvo.ViewMgr.getPanel("MazeBuyItemPanel")._labelName.text === "森之铭文·岩"`);
     await w.settle(600);
     await w.shot("buy", 12);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("MazeBuyItemPanel"));
+    await tapGroundBelow(w, "MazeBuyItemPanel");
     await w.tap("MazeShopPanel", "_btnMid");
     await until(`!window.qvo.ViewMgr.isOpen("MazeShopPanel")`);
     expect(w.server.received.filter((m) => m.id === MsgType.DUN_MAZE_SHOP_BUY)).toEqual([]);

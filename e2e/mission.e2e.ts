@@ -2,6 +2,7 @@
 // lines up in one go and starts it.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy } from "./leave";
 import { startWalk, toastFloated, type Walk, watchShownToasts } from "./walk";
 
 describe("adventure missions in Chromium: returning player", () => {
@@ -56,7 +57,7 @@ describe("adventure missions in Chromium: returning player", () => {
     await waitPart("MissionLevelDetailPanel", "_listPrivilege", 20_000);
     await expect.poll(() => page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("MissionLevelDetailPanel").currentState), { timeout: 10_000 }).toBe("canUp");
     await w.shot("5-level", 8);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("MissionLevelDetailPanel"));
+    await leaveBy(w, "MissionLevelDetailPanel");
 
     await tap("MissionPanel", "_btnHigh");
     await waitPart("MsgBox3", "rightBtn", 20_000);

@@ -42,13 +42,14 @@ describe("a new player named in the guide comes back named after a reload", () =
     await expect.poll(() => vm<string>(`String(vm.getPanel("GuideChooseNamePanel")._inputText.text)`), { timeout: 5000 }).toBe(NAME);
     await w.settle(600, "GuideChooseNamePanel");
     await shot("1-name-typed");
-    // A double tap: the name goes out twice before the first answer closes the panel. The guide's first name is
-    // free and the second names it again, so the 300 diamonds stay.
+    // A double tap: the second may land before the first answer closes the panel or after, so the name goes out
+    // once or twice. The guide's first name is free and a second names it again: either way the 300 diamonds stay.
     await w.tapInTurn({ panel: "GuideChooseNamePanel", part: "_btnOk" }, { panel: "GuideChooseNamePanel", part: "_btnOk" });
-    const sent = { pay_type: 2, name: NAME };
-    await expect.poll(() => server.sent(MsgType.CHANGE_NAME).map((m) => m.record), { timeout: 10_000 }).toEqual([sent, sent]);
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("GuideChooseNamePanel"), null, { timeout: 10_000 });
-    expect(await vm<string[]>(`[String(q.RoleModel.getRoleInfo().name), String(q.RoleModel.getRoleInfo().gold)]`)).toEqual([NAME, "300"]);
+    const sends = server.sent(MsgType.CHANGE_NAME).map((m) => m.record);
+    expect(sends.length === 1 || sends.length === 2, `${sends.length} sends`).toBe(true);
+    expect(new Set(sends.map((r) => JSON.stringify(r)))).toEqual(new Set([JSON.stringify({ pay_type: 2, name: NAME })]));
+    await expect.poll(() => vm<string[]>(`[String(q.RoleModel.getRoleInfo().name), String(q.RoleModel.getRoleInfo().gold)]`), { timeout: 5000 }).toEqual([NAME, "300"]);
 
     // Group 2: the finger on the shop; group 12: the last line over the goods ends the guide.
     await page.waitForFunction(

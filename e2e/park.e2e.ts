@@ -3,6 +3,7 @@
 // tour of the idle area (its marker turns to touring) and opens the events on the raid tab.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { startWalk, tapPickerHero, type Walk } from "./walk";
 
 describe("the park in Chromium: returning player", () => {
@@ -67,7 +68,7 @@ describe("the park in Chromium: returning player", () => {
     await w.tap("ParkPlusTourPanel", "_btnTour");
     await until(`window.qvo.ViewMgr.getPanel("ParkPlusPanel")._targets[0].currentState === "4"`);
     expect(w.server.sent(MsgType.PARK2_AREA_SEARCH).map((m) => m.record)).toEqual([{ area_id: 1, hero_list: [100001, 100002, 100003, 100006, 100030], vip_hero_list: [], friend_hero_list: [] }]);
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("ParkPlusTourPanel"));
+    await tapGroundBelow(w, "ParkPlusTourPanel");
     await until(`!window.qvo.ViewMgr.isOpen("ParkPlusTourPanel")`);
   });
 

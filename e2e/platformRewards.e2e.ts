@@ -3,6 +3,7 @@
 // dot gone; then opens the channel share reward from its icon, shares and gets the claim button with its dot.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy, tapGroundBelow } from "./leave";
 import { startWalk, tapTab, type Walk } from "./walk";
 
 const FOLLOW = 2161;
@@ -47,11 +48,11 @@ describe("platform rewards in Chromium", () => {
     await until(`window.qvo.ViewMgr.isOpen("RewardDrawPanel")`);
     await w.settle(600);
     await shot("3-reward-popup", 20);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await leaveBy(w, "RewardDrawPanel", "_groupClose");
     await until(`(() => { const b = window.qvo.ViewMgr.getPanel("ActDrumelFocusPanel")._btnDraw; return b.visible && !b.enabled && b.label === "已领取"; })()`);
     expect(await get<boolean>(`window.qvo.RedMgr.getNodeRedValue("HomeIcon", [46, ${FOLLOW}])`)).toBe(false);
     await shot("4-claimed", 20);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("ActDrumelFocusPanel"));
+    await tapGroundBelow(w, "ActDrumelFocusPanel");
 
     if (!(await w.isOpen("IconPanel"))) await tap("BottomPanel", "_btnHome");
     await w.waitPart("IconPanel", "_listArea2", 20_000);

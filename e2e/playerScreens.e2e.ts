@@ -5,6 +5,7 @@
 // states keep the same buttons in view.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { homeSquare } from "./activitiesKit";
 import { startWalk, tapMakeButton, tapPickerHero, tapTab, toasts, watchToasts, type Rect, type Walk } from "./walk";
 
@@ -99,7 +100,7 @@ describe("screens a player can use: returning player at 360×640", () => {
         return [p._labelLocation.text, cells.map((c: any) => c._labelSkillDesc.text)];
       }),
     ).toEqual(["定   位：控制敌方后排", ["对单个敌人造成伤害", "对一排敌人造成大量伤害", "普攻后追加一次60点伤害"]]);
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("HeroDetailPanel"));
+    await tapGroundBelow(w, "HeroDetailPanel");
 
     await w.tap("HeroUpgradePage", "_btnLineupRecommend");
     await w.waitPart("HeroRecommendPanelForHero", "_scrollListRecommend", 10_000);

@@ -3,6 +3,7 @@
 // its order comes back as "开始生产".
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 describe("academy and factory in Chromium: returning player", () => {
@@ -77,4 +78,14 @@ describe("academy and factory in Chromium: returning player", () => {
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("BuildingBoxFactoryProductionPanel")._falseNum === 0, null, { timeout: 5000 });
     await shot("3-ordered", 20);
   }, 240_000);
+
+  it("the hero-career browser, which only its key opens, stands in a frame that a tap below closes", async () => {
+    const { page, shot } = w;
+    await page.evaluate(() => void (window as any).qvo.ViewMgr.open("BuildingHeroCareerPanel"));
+    await w.waitPart("BuildingHeroCareerPanel", "_tab", 20_000);
+    await w.waitPart("BuildingHeroCareerPanel", "_groupChoose", 20_000);
+    await w.settle(1500, "BuildingHeroCareerPanel");
+    await shot("4-hero-careers", 20);
+    await tapGroundBelow(w, "BuildingHeroCareerPanel");
+  }, 120_000);
 });

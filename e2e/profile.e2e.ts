@@ -1,6 +1,7 @@
 // The real-name form and the role notice board in Chromium: a returning player at home types an identity number and a name, and reads the notices.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 describe("profile dialogs in Chromium: returning player", () => {
@@ -37,7 +38,7 @@ describe("profile dialogs in Chromium: returning player", () => {
     await w.tap("RoleCertificationPanel", "_btnConfirm");
     await expect.poll(() => server.sent(MsgType.SERVER_PLAYER_ANTHENTICATE).map((m) => m.record), { timeout: 10_000 }).toEqual([{ identify_id: "11010519900731123X", real_name: "李四" }]);
     await shot("certification-sent");
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RoleCertificationPanel"));
+    await leaveBy(w, "RoleCertificationPanel");
 
     await page.evaluate(() => void (window as any).qvo.ViewMgr.open("RoleAnnouncementPanel"));
     await w.waitPart("RoleAnnouncementPanel", "_listTitle");

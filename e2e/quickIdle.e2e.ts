@@ -3,6 +3,7 @@
 // preview and comes back to the box.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy, tapGroundBelow } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 describe("quick idle in Chromium: returning player", () => {
@@ -46,10 +47,10 @@ describe("quick idle in Chromium: returning player", () => {
     await w.settle(800);
     await shot("4-progress-reward", 20);
     expect(received(MsgType.AFK_QUICK_AFK_PROGRESS_REWARD).map((m) => m.record)).toEqual([{ id: 1 }]);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await leaveBy(w, "RewardDrawPanel", "_groupClose");
     await w.tap("FightAfkQuickBoxPanel", "_btnClose");
     await w.waitPart("FightAfkQuickPanel", "_btnQuickFight");
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("FightAfkQuickPanel"));
+    await tapGroundBelow(w, "FightAfkQuickPanel");
 
     await w.tap("FightAfkHudPanel", "_groupBox");
     await w.waitPart("FightAfkOutputPanel", "_btnPreview");

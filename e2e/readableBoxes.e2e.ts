@@ -2,6 +2,7 @@
 // prosperity, achievement and task rows, the worthy investment page and the grid wheel's milestones, each with its
 // counts drawn at a size the player reads and inside the box that holds them.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { tapGroundBelow } from "./leave";
 import { homeSquare } from "./activitiesKit";
 import { openColumnIcon, startWalk, tapTab, type Walk } from "./walk";
 
@@ -88,7 +89,7 @@ describe("reward strips in Chromium: returning player", () => {
     await tapTab(w, "BuildingTownPanel", "BuildingTownAchievePage");
     await w.waitPart("BuildingTownAchievePage", "_listReward", 10_000);
     await looked("5-town-achievements", "BuildingTownAchievePage");
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("BuildingTownPanel"));
+    await tapGroundBelow(w, "BuildingTownPanel");
   }, 120_000);
 
   it("the welfare hub's worthy investment, then the events hub's grid wheel milestones", async () => {

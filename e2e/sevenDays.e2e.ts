@@ -2,6 +2,7 @@
 // and days 4–7 locked, is told day 5 is not open yet, claims a task and opens the first score chest.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy } from "./leave";
 import { rewardItems, startWalk, toasts as toastsOf, watchToasts, type Walk } from "./walk";
 
 describe("the seven-day event in Chromium: returning player", () => {
@@ -76,7 +77,7 @@ describe("the seven-day event in Chromium: returning player", () => {
     await w.settle(800);
     await shot("2-reward");
 
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await leaveBy(w, "RewardDrawPanel", "_groupClose");
     await tap(panel, "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActSevenDaysPanel") && !(window as any).qvo.ViewMgr.isOpen("TopResourcePanel2"), null, { timeout: 10_000 });
   });

@@ -2,6 +2,7 @@
 // activity task, a claimed task moves to the end; the growth plan tab shows its chests; a happy egg task is claimed and its reward pops up.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 describe("task events in Chromium", () => {
@@ -54,7 +55,7 @@ describe("task events in Chromium", () => {
     // The claim's 40 diamonds come in the reward pop-up, closed before the next tab.
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
     await shot("1-task-claimed", 20);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await leaveBy(w, "RewardDrawPanel", "_groupClose");
 
     await tap({ panel: "ActPanel", part: "_tab", cell: { index: 3 } });
     await w.waitPart("ActGrowthPlanPage", "_groupBox", 20_000);
@@ -85,7 +86,7 @@ describe("task events in Chromium", () => {
     // The task's 30 diamonds come with the server's reward pop-up.
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.isOpen("RewardDrawPanel"), null, { timeout: 10_000 });
     await shot("3-happy-egg", 20);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await leaveBy(w, "RewardDrawPanel", "_groupClose");
 
     await tap("ActPanel", "_btnClose");
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("ActPanel") && (window as any).qvo.ViewMgr.isOpen("HomePanel"), null, { timeout: 10_000 });

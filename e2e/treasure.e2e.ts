@@ -2,6 +2,7 @@
 // material compound, composes once and comes back to the refine tab; the other pop-ups; a line-up picks a treasure.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy, tapGroundBelow } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 describe("trainer treasures in Chromium: returning player", () => {
@@ -31,7 +32,7 @@ describe("trainer treasures in Chromium: returning player", () => {
     await expect.poll(() => server.sent(MsgType.TRAINER_TREASURE_LEV_UP).map((m) => m.record), { timeout: 10_000 }).toEqual([{ type: 1 }]);
     await w.waitPart("TrainerTreasureNewCongratulationsPanel", "_listAttr");
     await shot("2-levelled");
-    await evaluate(() => (window as any).qvo.ViewMgr.close("TrainerTreasureNewCongratulationsPanel"));
+    await tapGroundBelow(w, "TrainerTreasureNewCongratulationsPanel");
     expect(await evaluate(() => (window as any).qvo.ViewMgr.getPanel("TrainerTreasureNewLevUpPage")._labelLev.text)).toBe("Lv.4");
 
     await w.tap({ panel: "TrainerTreasureNewPanel", part: "_tab", cell: { index: 1 } });
@@ -120,7 +121,7 @@ describe("trainer treasures in Chromium: returning player", () => {
     await page.waitForFunction(() => !(window as any).qvo.ViewMgr.isOpen("TrainerTreasureNewChoosePanel"), null, { timeout: 10_000 });
     expect(await page.evaluate(() => (window as any).qvo.ViewMgr.getPanel("LineupPanel")._trainerTreasureList.get(1)?.type)).toBe(1);
     await shot("12-lineup-with-treasure");
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("LineupPanel"));
+    await leaveBy(w, "LineupPanel");
     expect(w.b.pageErrors).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // equipment tab raises, stars up and rerolls it.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 describe("tree berry pop-ups in Chromium: returning player", () => {
@@ -24,7 +25,7 @@ describe("tree berry pop-ups in Chromium: returning player", () => {
     await w.shot("1-decompose");
     await w.tap("TreeBerryDecomposePanel", "_btnDecompose");
     await expect.poll(() => w.server.received.filter((m) => m.id === MsgType.BERRY_DECOMPOSE).map((m) => m.record), { timeout: 10_000 }).toEqual([{ uid_list: [1015] }]);
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("TreeBerryDecomposePanel"));
+    await tapGroundBelow(w, "TreeBerryDecomposePanel");
   });
 
   it("the dress panel for a hero lists its own berry first, then the others after the toggle", async () => {
@@ -42,7 +43,7 @@ describe("tree berry pop-ups in Chromium: returning player", () => {
       );
     expect((await uids())[0]).toBe(1014);
     await w.shot("2-dress");
-    await w.page.evaluate(() => (window as any).qvo.ViewMgr.close("TreeBerryDressPanel"));
+    await tapGroundBelow(w, "TreeBerryDressPanel");
     expect(w.b.pageErrors).toEqual([]);
   });
 

@@ -2,6 +2,7 @@
 // with the ladder), sees floor 12, hires a hero, develops a step and saves it, fights floor 12 from the PVE
 // line-up editor (its enemy list shows the server's berry stars), and the screen rebuilds on floor 13.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { leaveByFrame, tapGroundBelow } from "./leave";
 import { tapSkip } from "./session";
 import { startWalk, type Walk } from "./walk";
 
@@ -50,10 +51,8 @@ describe("the new arena's PVE run in Chromium: returning player", () => {
     await until(`!!window.qvo.UndergroundNewModel.getPveInfo().getHire(700102)`);
     await until(`window.qvo.ViewMgr.isOpen("UndergroundNewHireSucessPanel")`);
     await expect.poll(() => w.page.evaluate(listed), { timeout: 10_000 }).toEqual(["20", [false]]);
-    await w.page.evaluate(() => {
-      (window as any).qvo.ViewMgr.close("UndergroundNewHireSucessPanel");
-      (window as any).qvo.ViewMgr.close("UndergroundNewHirePanel");
-    });
+    await tapGroundBelow(w, "UndergroundNewHireSucessPanel");
+    await leaveByFrame(w, "UndergroundNewHirePanel");
     await w.tap("UndergroundNewPveMainPanel", "_btnHireStrengthen");
     await w.waitPart("UndergroundNewAddPointPanel", "_btnSave");
     await until(`window.qvo.ViewMgr.getPanel("UndergroundNewAddPointPanel")._scrollListHero.getDataProvider().length === 2`);
@@ -75,7 +74,7 @@ describe("the new arena's PVE run in Chromium: returning player", () => {
     expect(await text("UndergroundNewAddPointPanel", "_labelPoint")).toBe("15");
     await w.settle(1200);
     await w.shot("1b-developed", 12);
-    await w.page.evaluate(() => void (window as any).qvo.ViewMgr.close("UndergroundNewAddPointPanel"));
+    await leaveByFrame(w, "UndergroundNewAddPointPanel");
     await until(`!window.qvo.ViewMgr.isOpen("UndergroundNewAddPointPanel")`);
   });
 
@@ -93,7 +92,7 @@ describe("the new arena's PVE run in Chromium: returning player", () => {
     );
     await w.settle(1200);
     await w.shot("2-enemies", 12);
-    await page.evaluate(() => void (window as any).qvo.ViewMgr.close("UndergroundNewEnemyPanel"));
+    await leaveByFrame(w, "UndergroundNewEnemyPanel");
     // The editor's own start: the stored team goes out, then its fight callback.
     await page.evaluate(() => {
       const editor = (window as any).qvo.ViewMgr.getPanel("LineupPanelProForUndergroundNewPve");

@@ -3,6 +3,7 @@
 // closes it, then opens the gold dial from its home icon and draws its one charge draw.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { leaveBy } from "./leave";
 import { startWalk, type Walk } from "./walk";
 
 describe("the wheels in Chromium", () => {
@@ -36,7 +37,7 @@ describe("the wheels in Chromium", () => {
     expect(server.received.filter((m) => m.id === MsgType.DIAL_AWARD).map((m) => m.record)).toEqual([{ uid: 2061, type: 1, draw_type: 1 }]);
     await w.settle(600);
     await shot("2-rest-on-sector-5", 40);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await leaveBy(w, "RewardDrawPanel", "_groupClose");
 
     await tap("ActDialPage", "_btnHigh");
     await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ActDialPage")._curType === 2, null, { timeout: 10_000 });
@@ -57,7 +58,7 @@ describe("the wheels in Chromium", () => {
       timeout: 20_000,
     });
     expect(server.received.filter((m) => m.id === MsgType.ACT_MONEY_DIAL_DRAW).map((m) => m.record)).toEqual([{ uid: 2063 }]);
-    await page.evaluate(() => (window as any).qvo.ViewMgr.close("RewardDrawPanel"));
+    await leaveBy(w, "RewardDrawPanel", "_groupClose");
     await w.settle(600);
     await shot("4-gold-dial-after-draw", 40);
     await tap("ActDialGoldPanel", "_btnClose");

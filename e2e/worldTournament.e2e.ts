@@ -3,6 +3,7 @@
 // and its summary lists two floors; then a pushed knockout info: the knockout entry opens the main panel with two figures.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { tapGroundBelow } from "./leave";
 import { atRest, startWalk, tapVenueCard, vipTipTappedAway, type Walk } from "./walk";
 
 describe("the world tournament in Chromium: returning player", () => {
@@ -38,6 +39,13 @@ describe("the world tournament in Chromium: returning player", () => {
     await w.settle(800);
     await w.shot("1-entrance", 10);
     await w.expectLabelGlyphs("WorldTournamentEntrancePanel", "_labelCurGroup");
+    // The rankings, left by the dim ground below their frame.
+    await tap("WorldTournamentEntrancePanel", "_btnRank");
+    await waitPart("WorldTournamentRankPanel", "_tab");
+    await w.settle(800, "WorldTournamentChallengeRankPage");
+    await w.shot("1a-rankings", 10);
+    await tapGroundBelow(w, "WorldTournamentRankPanel");
+    expect(await w.isOpen("WorldTournamentEntrancePanel")).toBe(true);
 
     // A run that ended while the player was away cleared floors 3-1 and 3-2: the tower opens on its summary, read
     // and put away, and the server forgets it.

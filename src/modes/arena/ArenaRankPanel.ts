@@ -28,6 +28,11 @@ function drawBadge(label: Part, img: Part, rank: number): void {
 
 /** The arena's rankings: the top ten and the lucky ranks. */
 export class ArenaRankPanel extends CommonMainPanelBase {
+  constructor() {
+    super();
+    this.skinName = "resource/qvo_skins/arena/ArenaRankPanel.exml";
+  }
+
   protected override onFirstOpened(args: unknown): void {
     super.onFirstOpened(args);
     this.enableCloseOnTouchedOutside();

@@ -125,6 +125,10 @@ export class WorldTournamentKnockoutRankPage extends PanelBase {
 /** The tournament's two rankings; a report fetched from here plays as a tournament replay. */
 export class WorldTournamentRankPanel extends CommonMainPanelBase {
   [part: string]: unknown;
+  constructor() {
+    super();
+    this.skinName = SKIN("WorldTournamentRankPanel");
+  }
   override createDataForTab(): TabEntry[] {
     return [
       { pageClassName: "WorldTournamentChallengeRankPage", pageData: {}, tabItemData: { name: Lang.WORLDTOURNAMENT_RANK_1 } },

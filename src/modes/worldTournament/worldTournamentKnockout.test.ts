@@ -45,6 +45,7 @@ const WT = [
   "WorldTournamentFightPreparePanel",
   "WorldTournamentBattleRoundItem",
   "WorldTournamentFightBannerPanel",
+  "WorldTournamentRankPanel",
 ];
 const SKINS = [
   ...WT.map((n) => "worldTournament/" + n),
