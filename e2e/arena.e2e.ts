@@ -102,8 +102,16 @@ describe("the server arena in Chromium: returning player", () => {
   it("reports, then rewards: the reached achievement is claimed", async () => {
     const { page, server, tap, waitPart } = w;
     await tap("ArenaPanel", "_btnReport");
-    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaReportPanel")?._listReports?.getDataProvider().length === 2, null, { timeout: 10_000 });
+    // The two fights from before this login and the one just won against 小遥.
+    await page.waitForFunction(() => (window as any).qvo.ViewMgr.getPanel("ArenaReportPanel")?._listReports?.getDataProvider().length === 3, null, { timeout: 10_000 });
     await w.settle(800);
+    const names = await page.evaluate(() =>
+      (window as any).qvo.ViewMgr.getPanel("ArenaReportPanel")
+        ._listReports.getShownRenderers()
+        .map((r: any) => r._labelName.text)
+        .sort(),
+    );
+    expect(names).toEqual(["小建", "小次郎", "小遥"].sort());
     await w.shot("4c-reports", 12);
     await leaveBy(w, "ArenaReportPanel");
     await tap("ArenaPanel", "_btnReward");
