@@ -3,6 +3,7 @@
 // raised to Lv 5; 萤光虫 goes on to Lv 30, evolves on the creature the claim brought, and the task is claimed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { closeIfShown } from "./leave";
 import { atRest, startWalk, tapTab, toasts, watchToasts, type Walk } from "./walk";
 
 // 萤光虫 (card 1500102) at Lv 20, and 火苗兽 (1180102) at Lv 4, the weakest of the three sources.
@@ -23,19 +24,6 @@ describe("the new player's evolution task in Chromium", () => {
     const vm = <T>(fn: string): Promise<T> => page.evaluate(`(() => { const q = window.qvo; const vm = q.ViewMgr; return ${fn}; })()`) as Promise<T>;
     const opened = (panel: string, timeout = 20_000) => page.waitForFunction((p) => (window as any).qvo.ViewMgr.isOpen(p), panel, { timeout });
     const closed = (panel: string, timeout = 20_000) => page.waitForFunction((p) => !(window as any).qvo.ViewMgr.isOpen(p), panel, { timeout });
-    const closeIfShown = async (panel: string, part: string, ms = 1500): Promise<void> => {
-      if (
-        !(await opened(panel, ms).then(
-          () => true,
-          () => false,
-        ))
-      )
-        return;
-      await w.waitPart(panel, part, 10_000);
-      await w.settle(600, panel);
-      await w.tap(panel, part);
-      await closed(panel, 10_000);
-    };
     const barLabel = (): Promise<string> => vm<string>(`String(vm.getPanel("TipTaskPanel")?._groupTip?.visible ? vm.getPanel("TipTaskPanel")._labelTip.text : "")`);
     const claimed = (): number[] => server.sent(MsgType.GUIDE_TASK_REWARD).map((m) => Number(m.record?.id));
     const claim = async (text: string, id: number, name: string): Promise<void> => {
@@ -77,7 +65,7 @@ describe("the new player's evolution task in Chromium", () => {
           await w.tap("HeroUnLockSkillTipPanel", "_btnConfirm");
         }
         await expect.poll(async () => (await hero(uid)).lev, { timeout: 10_000 }).toBe(lev + 1);
-        await closeIfShown("HeroCommonSuccessPanel", "_btnClose", 600);
+        await closeIfShown(w, "HeroCommonSuccessPanel", "_btnClose", 600);
       }
       expect((await hero(uid)).lev).toBe(to);
     };

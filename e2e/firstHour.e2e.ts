@@ -5,6 +5,7 @@
 // counting the tasks left.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { MsgType } from "../src/net/MsgType";
+import { closeIfShown } from "./leave";
 import { atRest, startWalk, toasts, watchToasts, type Rect, type Walk } from "./walk";
 import { forcedFingerUp, tapGuideLine, tapThroughStory } from "./guideSteps";
 
@@ -319,27 +320,13 @@ describe("a new player's first hour in Chromium", () => {
     const claimedIds = (): number[] => server.sent(MsgType.GUIDE_TASK_REWARD).map((m) => Number(m.record?.id));
     const closed = (panel: string, timeout = 20_000) => page.waitForFunction((p) => !(window as any).qvo.ViewMgr.isOpen(p), panel, { timeout });
     const opened = (panel: string, timeout = 20_000) => page.waitForFunction((p) => (window as any).qvo.ViewMgr.isOpen(p), panel, { timeout });
-    /** A pop-up that may come after a step (the idle income raised, a new system) is closed as a player would. */
-    const closeIfShown = async (panel: string, part: string, ms = 1500): Promise<void> => {
-      if (
-        !(await opened(panel, ms).then(
-          () => true,
-          () => false,
-        ))
-      )
-        return;
-      await w.waitPart(panel, part, 10_000);
-      await w.settle(600, panel);
-      await w.tap(panel, part);
-      await closed(panel, 10_000);
-    };
     const claimNext = async (text: string, id: number, name?: string): Promise<void> => {
       await expect.poll(barLabel, { timeout: 15_000 }).toBe(text);
       const before = claimedIds().length;
       await w.tap(await bar(), "_groupTip");
       await expect.poll(() => claimedIds().slice(before), { timeout: 10_000 }).toEqual([id]);
       await closeReward(name);
-      await closeIfShown("SystemOpenNewPanel", "_btnClose");
+      await closeIfShown(w, "SystemOpenNewPanel", "_btnClose");
     };
     /** The bar's go tap: the screen opens with the finger on a control that is shown and in reach, which is tapped. */
     const goByFinger = async (text: string, screen: string, name: string): Promise<void> => {
@@ -391,8 +378,8 @@ describe("a new player's first hour in Chromium", () => {
       const uses = server.sent(MsgType.ITEM_USE).length;
       await w.tap("ItemUsePanel", "_btnUse");
       await expect.poll(() => server.sent(MsgType.ITEM_USE).length, { timeout: 10_000 }).toBe(uses + 1);
-      await closeIfShown("RewardDrawPanel", "_groupClose", 5000);
-      await closeIfShown("ItemUsePanel", "_btnClose", 500);
+      await closeIfShown(w, "RewardDrawPanel", "_groupClose", 5000);
+      await closeIfShown(w, "ItemUsePanel", "_btnClose", 500);
       // Back to the creature: the bag's return, the bottom bar's creatures, the first of the list.
       await w.tap("BagPanel", "_btnReturnHome");
       await closed("BagPanel");
@@ -430,7 +417,7 @@ describe("a new player's first hour in Chromium", () => {
           .poll(async () => ((await heroLev()) > lev ? "up" : (await toasts(w)).slice(told).includes("道具不足") ? "short" : ""), { timeout: 10_000 })
           .not.toBe("")
           .then(async () => (await heroLev()) === lev);
-        await closeIfShown("HeroCommonSuccessPanel", "_btnClose", 800);
+        await closeIfShown(w, "HeroCommonSuccessPanel", "_btnClose", 800);
         if (short) {
           await usePotions(potionsShot);
           potionsShot = undefined;
@@ -445,8 +432,8 @@ describe("a new player's first hour in Chromium", () => {
       await fightNext(dunId, undefined, true);
       if (chapter) await playChapter(chapter, chapter);
       // A system the stage opens (recruiting at 1-4) announces itself over the idle income's notice.
-      await closeIfShown("SystemOpenNewPanel", "_btnClose");
-      await closeIfShown("FightAfkOutputUpPanel", "_btnClose");
+      await closeIfShown(w, "SystemOpenNewPanel", "_btnClose");
+      await closeIfShown(w, "FightAfkOutputUpPanel", "_btnClose");
     };
 
     // 将精灵升到5级: the finger on the first creature of the list; four level-ups from the 40 经验药水 the last claim gave.
@@ -470,8 +457,8 @@ describe("a new player's first hour in Chromium", () => {
     await w.settle(800, "FightAfkOutputPanel");
     await w.tap("FightAfkOutputPanel", "_btnGetReward");
     await expect.poll(() => server.sent(MsgType.AFK_DUN_GUAJI_REWARD).length, { timeout: 10_000 }).toBe(1);
-    await closeIfShown("RewardDrawPanel", "_groupClose", 5000);
-    await closeIfShown("FightAfkOutputPanel", "_btnClose", 1000);
+    await closeIfShown(w, "RewardDrawPanel", "_groupClose", 5000);
+    await closeIfShown(w, "FightAfkOutputPanel", "_btnClose", 1000);
     await claimNext("领取一次挂机收益(1/1)", 10007, "27-third-creature");
     await claimNext("拥有3只精灵(3/3)", 10013);
     await fightByFinger("通关主线1-4(0/1)", 100104, "28-finger-stage-1-4", "29-fourth-chapter-unlocked");
@@ -483,7 +470,7 @@ describe("a new player's first hour in Chromium", () => {
     // 完成1次每日任务: the tasks panel opens on the daily tasks, the finger on the first one's claim.
     await goByFinger("完成1次每日任务(0/1)", "TasksPanel", "32-finger-daily-claim");
     await expect.poll(() => server.sent(MsgType.GET_DAILY_TASK_REWARD).map((m) => m.record?.task_id), { timeout: 10_000 }).toEqual([1]);
-    await closeIfShown("RewardDrawPanel", "_groupClose", 5000);
+    await closeIfShown(w, "RewardDrawPanel", "_groupClose", 5000);
     await toBar();
     await claimNext("完成1次每日任务(1/1)", 10011);
     await fightByFinger("通关主线1-5(0/1)", 100105, "33-finger-stage-1-5");

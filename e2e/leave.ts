@@ -54,3 +54,21 @@ export async function tapGroundBelow(w: Walk, panel: string): Promise<void> {
   await w.page.mouse.click(at.x, at.y);
   await gone(w, panel, `a tap on the ground below it at ${Math.round(at.x)},${Math.round(at.y)}`);
 }
+
+/**
+ * A pop-up that may come after a step (a new system, the idle income raised, a reward) is closed by its part
+ * as a player would, when it shows within `ms`; otherwise nothing happens.
+ */
+export async function closeIfShown(w: Walk, panel: string, part: string, ms = 1500): Promise<void> {
+  const shown = await w.page
+    .waitForFunction((p) => (window as any).qvo.ViewMgr.isOpen(p), panel, { timeout: ms })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!shown) return;
+  await w.waitPart(panel, part, 10_000);
+  await w.settle(600, panel);
+  await w.tap(panel, part);
+  await gone(w, panel, `a tap on its ${part}`);
+}
