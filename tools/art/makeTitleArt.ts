@@ -63,8 +63,6 @@ for (const [icon, layer, gems] of [
   ["102", 1, 2],
   ["201", 2, 2],
   ["301", 3, 3],
-  // The town achievements' 30-point reward shows this one.
-  ["1001", 2, 1],
 ] as const)
   writeFileSync(join(titleDir, icon + ".png"), badge(layer, gems));
 for (const [id, layer] of [
@@ -73,4 +71,4 @@ for (const [id, layer] of [
   [96003, 3],
 ] as const)
   writeFileSync(join(itemDir, id + ".png"), item(layer));
-console.log("wrote 5 title badges and 3 title item icons");
+console.log("wrote 4 title badges and 3 title item icons");

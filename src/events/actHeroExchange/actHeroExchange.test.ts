@@ -46,6 +46,18 @@ const kinds = (e: HeroExchangeEntry) =>
   cellsOf(e).map((c) => (c.type === 4 ? `img:${c.imgExtra}:${c.width}` : c.type === 3 ? `cost:${c.heroId}/${c.career}/${c.quaStar}x${c.num}` : `${c.type}:${c.id}x${c.num}`));
 const pick = (cell: Record<string, any>, ...uids: number[]) => void (cell.curSelHeros = uids.map((uid) => ({ uid })));
 
+/** The page opened on the stage from its header, drawn a few frames on. */
+function openPage(): { p: ActHeroExchangePage; frames: () => void } {
+  const holder = new Group();
+  qvo.StageMgr?.stage?.addChild(holder);
+  const p = w.world.vm.open("ActHeroExchangePage", { header: w.model.getHeader(U) }, null, null, holder) as ActHeroExchangePage;
+  const frames = () => {
+    for (let i = 0; i < 3; i++) w.world.clock.frame();
+  };
+  frames();
+  return { p, frames };
+}
+
 describe("hero exchange", () => {
   it("cells: card cost, hero cost, plus, items, arrow, gains; the request puts the card's hero at 0 and the hero cost's at its position", () => {
     const e = entry({ cost_card: [6100110], cost_heros: [{ pos: 1, career: 2, star: 10, num: 2 }], cost_items: [{ id: 38, num: 50 }] });
@@ -85,13 +97,7 @@ describe("hero exchange", () => {
   });
 
   it("an exchange pops its gains and rebuilds on the first group with one use fewer and no choices", () => {
-    const holder = new Group();
-    qvo.StageMgr?.stage?.addChild(holder);
-    const p = w.world.vm.open("ActHeroExchangePage", { header: w.model.getHeader(U) }, null, null, holder) as ActHeroExchangePage;
-    const frames = () => {
-      for (let i = 0; i < 3; i++) w.world.clock.frame();
-    };
-    frames();
+    const { p, frames } = openPage();
     w.wire.push(MsgType.ACT_HERO_EXCHANGE_INFO, {
       result: 0,
       uid: U,
@@ -118,13 +124,7 @@ describe("hero exchange", () => {
     ).toEqual([1, 3]);
   });
   it("after an exchange on the second tab, the first tab's row draws each cell at its own size with its own caption", () => {
-    const holder = new Group();
-    qvo.StageMgr?.stage?.addChild(holder);
-    const p = w.world.vm.open("ActHeroExchangePage", { header: w.model.getHeader(U) }, null, null, holder) as ActHeroExchangePage;
-    const frames = () => {
-      for (let i = 0; i < 3; i++) w.world.clock.frame();
-    };
-    frames();
+    const { p, frames } = openPage();
     bag = { 2: 50 };
     w.wire.push(MsgType.ACT_HERO_EXCHANGE_INFO, {
       result: 0,
